@@ -1,0 +1,30 @@
+import { resolve } from 'node:path';
+import { build } from 'vite';
+
+// Builds the simulated host's start script (a classic script the emulator puts first in the
+// module's page) and the host panel page, into dist-sim/.
+const root = resolve(import.meta.dirname, '..');
+const outDir = resolve(root, 'dist-sim');
+
+export async function buildSim(): Promise<void> {
+  await build({
+    configFile: false,
+    logLevel: 'warn',
+    build: {
+      outDir,
+      emptyOutDir: true,
+      lib: { entry: resolve(root, 'sim/host/hostShim.ts'), formats: ['iife'], name: 'TarvioSimHost', fileName: () => 'host-shim.js' },
+    },
+  });
+  await build({
+    configFile: false,
+    logLevel: 'warn',
+    root: resolve(root, 'sim/panel'),
+    base: '/__sim/',
+    build: { outDir, emptyOutDir: false, rollupOptions: { input: { panel: resolve(root, 'sim/panel/panel.html') } } },
+  });
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
+  await buildSim();
+}

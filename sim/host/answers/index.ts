@@ -1,0 +1,3 @@
+import type { AnswerTable } from '../types';
+
+export const defaultAnswers: AnswerTable = {};

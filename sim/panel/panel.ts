@@ -1,0 +1,123 @@
+import type { SimHost } from '../host/SimHost';
+import type { HostUi } from '../host/types';
+
+// The desk beside the phone: host messages to send, the module's calls to watch, and the
+// host's own sheets (file chooser, payment result, share contents).
+
+const $ = <T extends HTMLElement>(id: string): T => document.getElementById(id) as T;
+const frame = $<HTMLIFrameElement>('module');
+const prompt = $<HTMLDivElement>('prompt');
+let host: SimHost | null = null;
+let shown = 0;
+
+const SYSTEM_INFO = JSON.stringify({ appVersion: '5.2.0', systemVersion: '13', phoneName: 'Sim Phone', buildVersion: '520' });
+const PREFIX = 'tarvio.flutter.io/';
+const presets: Record<string, [string, string | null]> = {
+  back: [PREFIX + 'ToFlutterAndroidSystemBack', ''],
+  sysinfo: [PREFIX + 'ToFlutterSystemInfo', SYSTEM_INFO],
+  background: [PREFIX + 'ToFlutterAppWillEnterBackground', '1'],
+  purchase: [PREFIX + 'ToFlutterAppPurchaseSuccess', ''],
+};
+
+function card(title: string): HTMLDivElement {
+  prompt.replaceChildren();
+  const h = document.createElement('h3');
+  h.textContent = title;
+  prompt.appendChild(h);
+  return prompt;
+}
+
+function button(parent: HTMLElement, label: string, onClick: () => void, secondary = false): void {
+  const b = document.createElement('button');
+  b.textContent = label;
+  if (secondary) b.className = 'secondary';
+  b.onclick = onClick;
+  parent.appendChild(b);
+}
+
+const ui: HostUi = {
+  pickFiles(accept, multiple) {
+    return new Promise((resolve) => {
+      const c = card(`选择文件（${accept || '任意'}）`);
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = accept;
+      input.multiple = multiple;
+      input.onchange = () => {
+        prompt.replaceChildren();
+        resolve(input.files && input.files.length ? Array.from(input.files) : null);
+      };
+      c.appendChild(input);
+      button(c, '取消', () => {
+        prompt.replaceChildren();
+        resolve(null);
+      }, true);
+    });
+  },
+  choose(question, choices) {
+    return new Promise((resolve) => {
+      const c = card(question);
+      for (const label of choices) {
+        button(c, label, () => {
+          prompt.replaceChildren();
+          resolve(label);
+        });
+      }
+    });
+  },
+  show(title, detail) {
+    const c = card(title);
+    const pre = document.createElement('pre');
+    pre.textContent = typeof detail === 'string' ? detail : JSON.stringify(detail, null, 2);
+    c.appendChild(pre);
+    button(c, '关闭', () => prompt.replaceChildren(), true);
+  },
+  send: (channel, data) => host?.send(channel, data) ?? Promise.resolve(null),
+};
+
+window.__simPanel = {
+  ui,
+  onHost(h) {
+    host = h;
+    shown = 0;
+    $('calls').replaceChildren();
+  },
+};
+
+async function send(channel: string, data: string | null): Promise<void> {
+  const reply = await ui.send(channel, data);
+  $('reply').textContent = `${channel.replace(PREFIX, '')} → ${reply === null ? '（无应答）' : JSON.stringify(reply)}`;
+}
+
+document.querySelectorAll<HTMLButtonElement>('[data-send]').forEach((b) => {
+  b.onclick = () => {
+    const p = presets[b.dataset.send ?? ''];
+    if (p) void send(p[0], p[1]);
+  };
+});
+$('sendCustom').onclick = () => {
+  const data = $<HTMLTextAreaElement>('data').value;
+  void send($<HTMLInputElement>('channel').value.trim(), data);
+};
+$('reload').onclick = () => frame.contentWindow?.location.reload();
+$('clear').onclick = () => {
+  frame.contentWindow?.localStorage.clear();
+  frame.contentWindow?.location.reload();
+};
+$('clearCalls').onclick = () => {
+  $('calls').replaceChildren();
+  shown = host?.calls.length ?? 0;
+};
+
+setInterval(() => {
+  if (!host) return;
+  const list = $('calls');
+  for (; shown < host.calls.length; shown++) {
+    const c = host.calls[shown]!;
+    const row = document.createElement('div');
+    row.textContent = `${c.channel.replace(PREFIX, '')} · ${c.method} ${JSON.stringify(c.args)}`;
+    list.prepend(row);
+  }
+}, 300);
+
+frame.src = '/index.html' + window.location.search;

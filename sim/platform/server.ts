@@ -1,0 +1,117 @@
+import { readdirSync, readFileSync, existsSync } from 'node:fs';
+import { join, resolve, extname } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import type { AddressInfo } from 'node:net';
+import { serve, type ServerType } from '@hono/node-server';
+import { createEmulator, type Emulator } from './emulator';
+
+const ROOT = resolve(import.meta.dirname, '../..');
+const ROUTES_DIR = join(import.meta.dirname, 'routes');
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.webp': 'image/webp',
+  '.mp3': 'audio/mpeg',
+  '.mp4': 'video/mp4',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+  '.xml': 'application/xml',
+};
+
+export interface RunningEmulator {
+  url: string;
+  port: number;
+  emulator: Emulator;
+  close(): Promise<void>;
+}
+
+export interface EmulatorOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  distDir?: string;
+  simDistDir?: string;
+}
+
+/** Loads every route file of routes/: each default-exports register(emulator). */
+async function loadRoutes(emu: Emulator): Promise<void> {
+  if (!existsSync(ROUTES_DIR)) return;
+  const files = readdirSync(ROUTES_DIR)
+    .filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f))
+    .sort();
+  for (const f of files) {
+    const mod = (await import(pathToFileURL(join(ROUTES_DIR, f)).href)) as {
+      default?: (e: Emulator) => void;
+    };
+    if (typeof mod.default === 'function') mod.default(emu);
+  }
+}
+
+function fileResponse(path: string): Response | null {
+  if (!existsSync(path)) return null;
+  try {
+    const body = readFileSync(path);
+    return new Response(body, {
+      headers: {
+        'content-type': TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream',
+        'cache-control': 'no-cache',
+      },
+    });
+  } catch {
+    return null;
+  }
+}
+
+/** The module's page as the host's web view sees it: the host's start script runs first. */
+function modulePage(distDir: string, withHost: boolean): Response | null {
+  const path = join(distDir, 'index.html');
+  if (!existsSync(path)) return null;
+  let html = readFileSync(path, 'utf8');
+  if (withHost) html = html.replace('<head>', '<head>\n<script src="/__sim/host-shim.js"></script>');
+  return new Response(html, { headers: { 'content-type': TYPES['.html']!, 'cache-control': 'no-cache' } });
+}
+
+function safeJoin(base: string, rel: string): string | null {
+  const p = resolve(base, '.' + decodeURIComponent(rel));
+  return p.startsWith(resolve(base)) ? p : null;
+}
+
+export async function startEmulator(options: EmulatorOptions = {}): Promise<RunningEmulator> {
+  const distDir = options.distDir ?? join(ROOT, 'dist');
+  const simDistDir = options.simDistDir ?? join(ROOT, 'dist-sim');
+  const emu = createEmulator();
+  await loadRoutes(emu);
+  const { app } = emu;
+
+  app.get('/__sim/*', (c) => {
+    const rel = c.req.path.slice('/__sim'.length) || '/index.html';
+    const p = safeJoin(simDistDir, rel.endsWith('/') ? rel + 'index.html' : rel);
+    return (p ? fileResponse(p) : null) ?? c.notFound();
+  });
+  app.get('/sim', (c) => c.redirect('/__sim/panel.html'));
+  app.get('/', (c) => modulePage(distDir, c.req.query('nohost') === undefined) ?? c.text('run npm run build first', 500));
+  app.get('/index.html', (c) => modulePage(distDir, c.req.query('nohost') === undefined) ?? c.notFound());
+  app.get('*', (c) => {
+    const p = safeJoin(distDir, c.req.path);
+    return (p ? fileResponse(p) : null) ?? c.notFound();
+  });
+
+  const server: ServerType = await new Promise((res) => {
+    const s = serve({ fetch: app.fetch, port: options.port ?? 0, hostname: '127.0.0.1' }, () => res(s));
+  });
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    port,
+    emulator: emu,
+    close: () => new Promise<void>((res) => server.close(() => res())),
+  };
+}

@@ -1,0 +1,48 @@
+// Process-wide values of one run. Each has exactly one setter; nothing here is persisted.
+
+export enum PanoTarvAppEntrance {
+  main = 'main',
+  memberPurchaseChoosePage = 'memberPurchaseChoosePage',
+}
+
+export let isTestEnvironment = false;
+export let entrance: PanoTarvAppEntrance = PanoTarvAppEntrance.main;
+export let isTeamApi = false;
+export let userToken = '';
+export let userAgent = 'Tarvio/0.0.0(Android;;)';
+export let zq3dToken = '';
+export let documentsPath: string | null = null;
+export let currentRouteName: string | null = null;
+export let purchaseSucceeded = false;
+export let previewLocked = false;
+export let windowAdShowing = false;
+export let api401NeedInterception = false;
+
+export const setIsTestEnvironment = (v: boolean): void => void (isTestEnvironment = v);
+export const setEntrance = (v: PanoTarvAppEntrance): void => void (entrance = v);
+export const setIsTeamApi = (v: boolean): void => void (isTeamApi = v);
+export const setUserToken = (v: string): void => void (userToken = v);
+export const setUserAgent = (v: string): void => void (userAgent = v);
+export const setZq3dToken = (v: string): void => void (zq3dToken = v);
+export const setDocumentsPath = (v: string | null): void => void (documentsPath = v);
+export const setCurrentRouteName = (v: string | null): void => void (currentRouteName = v);
+export const setPurchaseSucceeded = (v: boolean): void => void (purchaseSucceeded = v);
+export const setPreviewLocked = (v: boolean): void => void (previewLocked = v);
+export const setWindowAdShowing = (v: boolean): void => void (windowAdShowing = v);
+export const setApi401NeedInterception = (v: boolean): void => void (api401NeedInterception = v);
+
+/** For tests: every global back to its start value. */
+export function resetGlobalsForTesting(): void {
+  isTestEnvironment = false;
+  entrance = PanoTarvAppEntrance.main;
+  isTeamApi = false;
+  userToken = '';
+  userAgent = 'Tarvio/0.0.0(Android;;)';
+  zq3dToken = '';
+  documentsPath = null;
+  currentRouteName = null;
+  purchaseSucceeded = false;
+  previewLocked = false;
+  windowAdShowing = false;
+  api401NeedInterception = false;
+}

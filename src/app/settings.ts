@@ -1,0 +1,74 @@
+// Deployment settings. The host may set window.tarvioConfig before the module starts; every key,
+// host and secret the module needs is read here and nowhere else in src/.
+
+export interface HostPair {
+  test: string;
+  production: string;
+}
+
+export interface TarvioConfig {
+  /** Overrides any host of the endpoint table (both environments) by its getter name. */
+  hosts?: Record<string, string>;
+  appKey?: string;
+  sessionCookie?: string;
+  playerToken?: string;
+  sessionSalt?: string;
+  amapAndroidKey?: string;
+  amapIosKey?: string;
+  [key: string]: unknown;
+}
+
+declare global {
+  interface Window {
+    tarvioConfig?: TarvioConfig;
+  }
+}
+
+function config(): TarvioConfig {
+  if (typeof window === 'undefined') return {};
+  const c = window.tarvioConfig;
+  return c && typeof c === 'object' ? c : {};
+}
+
+/** Default hosts by getter name; production and test values. */
+export const DEFAULT_HOSTS: Record<string, HostPair> = {
+  host: { test: 'https://test-api.tarvio.cn', production: 'https://api.tarvio.cn' },
+  omsHost: { test: 'https://test-oms.tarvio.cn', production: 'https://oms.tarvio.cn' },
+  bbsHost: { test: 'https://test-bbs-api.tarvio.cn', production: 'https://bbs-api.tarvio.cn' },
+  searchHost: { test: 'https://test-search.tarvio.cn', production: 'https://search.tarvio.cn' },
+  zq3dHost: { test: 'https://test-api.tarvio3d.cn', production: 'https://api.tarvio3d.cn' },
+  origin: { test: 'https://test.tarvio.cn', production: 'https://www.tarvio.cn' },
+  zq3dReferer: { test: 'https://test.tarvio3d.cn', production: 'https://www.tarvio3d.cn' },
+  personalMediaURL: { test: 'https://test-media.tarvio.cn', production: 'https://media.tarvio.cn' },
+  playerStaticUrl: { test: 'https://test-static.tarvio.cn', production: 'https://static.tarvio.cn' },
+  systemMediaURL: { test: 'https://sys-media.tarvio.cn', production: 'https://sys-media.tarvio.cn' },
+  officalOrigin: { test: 'https://official.tarvio.cn', production: 'https://official.tarvio.cn' },
+  avatarDomain: { test: 'https://test-avatar.tarvio.cn', production: 'https://avatar.tarvio.cn' },
+  thumbDomain: { test: 'https://test-thumb.tarvio.cn', production: 'https://thumb.tarvio.cn' },
+  bbsOrigin: { test: 'https://test-bbs.tarvio.cn', production: 'https://bbs.tarvio.cn' },
+  socketUrl: { test: 'wss://test-tile.tarvio.cn', production: 'wss://tile.tarvio.cn' },
+};
+
+/** The host of getter `name` for the environment: the setting when given, else the default pair. */
+export function hostSetting(name: string, test: boolean): string {
+  const override = config().hosts?.[name];
+  if (typeof override === 'string' && override.length > 0) return override;
+  const pair = DEFAULT_HOSTS[name];
+  if (!pair) throw new Error(`unknown host ${name}`);
+  return test ? pair.test : pair.production;
+}
+
+/** A text setting, or its default. */
+export function textSetting(key: string, fallback: string): string {
+  const v = config()[key];
+  return typeof v === 'string' && v.length > 0 ? v : fallback;
+}
+
+export const Settings = {
+  appKey: (): string => textSetting('appKey', 'TarvioAppKey0000000000000000000A'),
+  sessionCookie: (): string => textSetting('sessionCookie', ''),
+  playerToken: (): string => textSetting('playerToken', ''),
+  sessionSalt: (): string => textSetting('sessionSalt', 'tarvio-session'),
+  amapAndroidKey: (): string => textSetting('amapAndroidKey', ''),
+  amapIosKey: (): string => textSetting('amapIosKey', ''),
+};
