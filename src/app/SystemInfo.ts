@@ -14,7 +14,11 @@ export class SystemInfo {
     if (typeof json !== 'object' || json === null || Array.isArray(json)) return null;
     const j = json as Record<string, unknown>;
     const { appVersion, systemVersion, buildVersion, phoneName } = j;
-    if (typeof appVersion !== 'string' || typeof systemVersion !== 'string' || typeof buildVersion !== 'string') {
+    if (
+      typeof appVersion !== 'string' ||
+      typeof systemVersion !== 'string' ||
+      typeof buildVersion !== 'string'
+    ) {
       return null;
     }
     if (phoneName !== undefined && phoneName !== null && typeof phoneName !== 'string') return null;

@@ -119,8 +119,13 @@ export class HostBridge {
   private post(message: unknown): boolean {
     const port = this.port();
     if (!port) return false;
-    port.postMessage(JSON.stringify(message));
-    return true;
+    try {
+      port.postMessage(JSON.stringify(message));
+      return true;
+    } catch {
+      // A host port that throws is as good as none.
+      return false;
+    }
   }
 
   /** Tells the host that start-up has installed its handlers. */
@@ -128,13 +133,23 @@ export class HostBridge {
     this.post({ t: 'ready' });
   }
 
-  call(channel: string, method: string, args: unknown, timeoutMs = DEFAULT_CALL_TIMEOUT_MS): Promise<unknown> {
+  call(
+    channel: string,
+    method: string,
+    args: unknown,
+    timeoutMs = DEFAULT_CALL_TIMEOUT_MS,
+  ): Promise<unknown> {
     const id = `m${this.nextId++}`;
     return new Promise<unknown>((resolve, reject) => {
-      const timer = setTimeout(() => {
-        this.pending.delete(id);
-        reject(new PlatformException(HOST_ERROR_TIMEOUT, `host did not answer ${channel}#${method}`));
-      }, Math.min(timeoutMs, MAX_TIMER_MS));
+      const timer = setTimeout(
+        () => {
+          this.pending.delete(id);
+          reject(
+            new PlatformException(HOST_ERROR_TIMEOUT, `host did not answer ${channel}#${method}`),
+          );
+        },
+        Math.min(timeoutMs, MAX_TIMER_MS),
+      );
       this.pending.set(id, { resolve, reject, timer });
       const sent = this.post({ t: 'call', id, channel, method, args: args ?? null });
       if (!sent) {
@@ -201,7 +216,11 @@ export class MethodChannel {
     private readonly bridge: () => HostBridge = hostBridge,
   ) {}
 
-  invokeMethod<T = unknown>(method: string, args?: unknown, options?: { timeoutMs?: number }): Promise<T> {
+  invokeMethod<T = unknown>(
+    method: string,
+    args?: unknown,
+    options?: { timeoutMs?: number },
+  ): Promise<T> {
     return this.bridge().call(this.name, method, args ?? null, options?.timeoutMs) as Promise<T>;
   }
 }

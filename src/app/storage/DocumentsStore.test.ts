@@ -1,0 +1,64 @@
+import { describe, expect, test } from 'vitest';
+import { DocumentsStore, normalizePath } from './DocumentsStore';
+
+let n = 0;
+const fresh = (): DocumentsStore => new DocumentsStore('/documents', `docs-test-${++n}`);
+
+describe('DocumentsStore', () => {
+  test('text and bytes round trip; absent files read as null', async () => {
+    const s = fresh();
+    expect(await s.readText('/documents/a.conf')).toEqual({ ok: true, value: null });
+    expect((await s.writeText('/documents/a.conf', '[1]')).ok).toBe(true);
+    expect(await s.readText('/documents/a.conf')).toEqual({ ok: true, value: '[1]' });
+    await s.writeBytes('/documents/img/x.jpg', new Uint8Array([1, 2, 3]));
+    const r = await s.readBytes('/documents/img/x.jpg');
+    expect(r.ok && Array.from(r.value ?? [])).toEqual([1, 2, 3]);
+    expect(await s.exists('/documents/img')).toEqual({ ok: true, value: true });
+    expect(await s.list('/documents/img')).toEqual({ ok: true, value: ['/documents/img/x.jpg'] });
+  });
+
+  test('paths outside the root are refused, also through ..', async () => {
+    const s = fresh();
+    for (const p of ['/etc/passwd', '/documents/../secret', 'relative.txt']) {
+      expect((await s.writeText(p, 'x')).ok).toBe(false);
+    }
+    expect(normalizePath('/documents//a/./b/../c/')).toBe('/documents/a/c');
+  });
+
+  test('concurrent read-modify-writes on one path never lose an update', async () => {
+    const s = fresh();
+    const path = '/documents/list.conf';
+    await s.writeText(path, '[]');
+    await Promise.all(
+      Array.from({ length: 20 }, (_, i) =>
+        s.updateText(path, (cur) => JSON.stringify([...(JSON.parse(cur ?? '[]') as number[]), i])),
+      ),
+    );
+    const r = await s.readText(path);
+    expect(r.ok && (JSON.parse(r.value ?? '[]') as number[]).sort((a, b) => a - b)).toEqual(
+      Array.from({ length: 20 }, (_, i) => i),
+    );
+  });
+
+  test('a failing change leaves the file as it was and later operations still run', async () => {
+    const s = fresh();
+    const path = '/documents/keep.conf';
+    await s.writeText(path, 'old');
+    const failed = await s.updateText(path, () => {
+      throw new Error('boom');
+    });
+    expect(failed).toEqual({ ok: false, error: 'boom' });
+    expect(await s.readText(path)).toEqual({ ok: true, value: 'old' });
+  });
+
+  test('copy inside the directory and from a data address', async () => {
+    const s = fresh();
+    await s.writeText('/documents/a.txt', 'hello');
+    expect((await s.copy('/documents/a.txt', '/documents/b.txt')).ok).toBe(true);
+    expect(await s.readText('/documents/b.txt')).toEqual({ ok: true, value: 'hello' });
+    expect((await s.copy('data:text/plain,hi', '/documents/c.txt')).ok).toBe(true);
+    expect(await s.readText('/documents/c.txt')).toEqual({ ok: true, value: 'hi' });
+    expect((await s.copy('/documents/missing', '/documents/d.txt')).ok).toBe(false);
+    expect((await s.copy('file:///etc/passwd', '/documents/e.txt')).ok).toBe(false);
+  });
+});
