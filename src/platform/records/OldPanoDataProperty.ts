@@ -1,0 +1,86 @@
+import { HomeIndexChannel } from './HomeIndexChannel';
+import { readRecord, type JsonObject } from './jsonFields';
+
+export interface OldPanoDataPropertyFields {
+  name: string | null;
+  remark: string | null;
+  thumbUrl: string | null;
+  id: number | null;
+  originAuthor: string | null;
+  updateDate: number | null;
+  keywords: string | null;
+  pid: string | null;
+  templateId: number | null;
+  selected: number | null;
+  createDate: number | null;
+  channel: HomeIndexChannel | null;
+}
+
+/** The property block of a first-generation panorama product in discovery data. */
+export class OldPanoDataProperty implements OldPanoDataPropertyFields {
+  name: string | null;
+  remark: string | null;
+  thumbUrl: string | null;
+  id: number | null;
+  originAuthor: string | null;
+  updateDate: number | null;
+  keywords: string | null;
+  pid: string | null;
+  templateId: number | null;
+  selected: number | null;
+  createDate: number | null;
+  channel: HomeIndexChannel | null;
+
+  constructor(init: Partial<OldPanoDataPropertyFields> = {}) {
+    this.name = init.name ?? null;
+    this.remark = init.remark ?? null;
+    this.thumbUrl = init.thumbUrl ?? null;
+    this.id = init.id ?? null;
+    this.originAuthor = init.originAuthor ?? null;
+    this.updateDate = init.updateDate ?? null;
+    this.keywords = init.keywords ?? null;
+    this.pid = init.pid ?? null;
+    this.templateId = init.templateId ?? null;
+    this.selected = init.selected ?? null;
+    this.createDate = init.createDate ?? null;
+    this.channel = init.channel ?? null;
+  }
+
+  static fromJson(json: unknown): OldPanoDataProperty | null {
+    return readRecord(
+      json,
+      (f) =>
+        new OldPanoDataProperty({
+          name: f.text('name'),
+          remark: f.text('remark'),
+          thumbUrl: f.text('thumbUrl'),
+          id: f.int('id'),
+          originAuthor: f.text('originAuthor'),
+          updateDate: f.int('updateDate'),
+          keywords: f.text('keywords'),
+          pid: f.text('pid'),
+          templateId: f.int('templateId'),
+          selected: f.int('selected'),
+          createDate: f.int('createDate'),
+          channel: f.record('channel', (j) => HomeIndexChannel.fromJson(j)),
+        }),
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      name: this.name,
+      remark: this.remark,
+      thumbUrl: this.thumbUrl,
+      id: this.id,
+      originAuthor: this.originAuthor,
+      updateDate: this.updateDate,
+      keywords: this.keywords,
+      pid: this.pid,
+      templateId: this.templateId,
+      selected: this.selected,
+      createDate: this.createDate,
+      channel: this.channel?.toJson() ?? null,
+    };
+  }
+}

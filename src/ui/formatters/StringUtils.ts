@@ -1,0 +1,5 @@
+import { getFormatDoubleToIntStringWithDigits } from './texts';
+
+export class StringUtils {
+  static readonly getFormatDoubleToIntStringWithDigits = getFormatDoubleToIntStringWithDigits;
+}
