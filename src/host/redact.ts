@@ -9,6 +9,7 @@ export const SECRET_KEYS = [
   'newPassword',
   'token',
   'App-Authorization',
+  'Authorization',
   'ticket',
   'randstr',
   'secret',
@@ -29,16 +30,21 @@ export const SECRET_KEYS = [
 
 const MASK = '***';
 const keyAlt = SECRET_KEYS.map((k) => k.replace(/[-_]/g, '[-_]?')).join('|');
-// "key": "value"  /  'key': 'value'
-const quoted = new RegExp(`(["'](?:[\\w-]*?)(?:${keyAlt})["']\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|'[^']*'|[^,}\\s]+)`, 'gi');
+// "key": "value"  /  'key': 'value'  /  \"key\": \"value\" (JSON text inside a JSON string)
+const quoted = new RegExp(
+  `(\\\\?["'](?:[\\w-]*?)(?:${keyAlt})\\\\?["']\\s*:\\s*)(\\\\"(?:(?!\\\\").)*\\\\"|"(?:[^"\\\\]|\\\\.)*"|'[^']*'|[^,}\\s]+)`,
+  'gi',
+);
 // key=value (query strings, form bodies)
 const assigned = new RegExp(`((?:^|[?&\\s;,{])(?:[\\w-]*?)(?:${keyAlt})=)([^&\\s;,}]*)`, 'gi');
 // key: value (header maps printed as text)
-const colon = new RegExp(`((?:^|[\\s{,])(?:${keyAlt})\\s*:\\s*)([^,}\\s]+)`, 'gi');
+const colon = new RegExp(`((?:^|[\\s{,])(?:${keyAlt})\\s*:\\s*)((?:Bearer\\s+)?[^,}\\s]+)`, 'gi');
 
 export function redact(line: string): string {
   return line
-    .replace(quoted, (_m, k: string) => `${k}"${MASK}"`)
+    .replace(quoted, (_m, k: string, v: string) =>
+      v.startsWith('\\"') ? `${k}\\"${MASK}\\"` : `${k}"${MASK}"`,
+    )
     .replace(assigned, (_m, k: string) => `${k}${MASK}`)
     .replace(colon, (_m, k: string) => `${k}${MASK}`);
 }
@@ -54,7 +60,10 @@ export function redactValue(value: unknown, depth = 0): unknown {
   if (Array.isArray(value)) return value.map((v) => redactValue(v, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-    out[k] = isSecretKey(k) && v !== null && v !== undefined && v !== '' ? MASK : redactValue(v, depth + 1);
+    out[k] =
+      isSecretKey(k) && v !== null && v !== undefined && v !== ''
+        ? MASK
+        : redactValue(v, depth + 1);
   }
   return out;
 }

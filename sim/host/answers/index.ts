@@ -1,3 +1,15 @@
 import type { AnswerTable } from '../types';
+import { nativeRouterAnswers } from './nativeRouter';
+import { nativeServiceAnswers } from './nativeService';
+import { photoWithMediaAnswers } from './photoWithMedia';
+import { tarvAppPluginsAnswers } from './tarvAppPlugins';
+import { tipHUDAnswers } from './tipHUD';
 
-export const defaultAnswers: AnswerTable = {};
+/** The simulated host's answer to every method of every channel, by channel name. */
+export const defaultAnswers: AnswerTable = {
+  ...nativeRouterAnswers,
+  ...photoWithMediaAnswers,
+  ...tipHUDAnswers,
+  ...nativeServiceAnswers,
+  ...tarvAppPluginsAnswers,
+};

@@ -1,0 +1,69 @@
+import { afterEach, beforeEach, expect, test } from 'vitest';
+import { HostChannels } from './channels';
+import { createScriptedHost, type ScriptedHost } from './ScriptedHost';
+import {
+  MethodChannelTarvAppPlugins,
+  TarvAppPlugins,
+  TarvAppPluginsPlatform,
+} from './TarvAppPlugins';
+
+const P = HostChannels.tarvAppPlugins;
+let host: ScriptedHost;
+
+beforeEach(() => {
+  host = createScriptedHost();
+});
+
+afterEach(() => {
+  host.dispose();
+  TarvAppPluginsPlatform.instance = new MethodChannelTarvAppPlugins();
+});
+
+test('facades created twice forward to the same platform instance', async () => {
+  const asked: string[] = [];
+  class Recording extends MethodChannelTarvAppPlugins {
+    override getLocalImageMetaData(filePath: string): Promise<string | null> {
+      asked.push(filePath);
+      return Promise.resolve('{"width":1,"height":1}');
+    }
+  }
+  TarvAppPluginsPlatform.instance = new Recording();
+  await new TarvAppPlugins().getLocalImageMetaData('/a.jpg');
+  await new TarvAppPlugins().getLocalImageMetaData('/b.jpg');
+  expect(asked).toEqual(['/a.jpg', '/b.jpg']);
+  expect(TarvAppPluginsPlatform.instance).toBe(TarvAppPluginsPlatform.instance);
+});
+
+test('generateThumbnail always sends time 1.0 and the empty directory', async () => {
+  host.answer(P, 'generateThumbnail', '/tmp/t.jpg');
+  await expect(
+    new TarvAppPlugins().generateThumbnail('https://v/a.mp4', { h: '1' }, 7, '/elsewhere'),
+  ).resolves.toBe('/tmp/t.jpg');
+  expect(host.calls.at(-1)?.args).toEqual({
+    urlString: 'https://v/a.mp4',
+    headers: { h: '1' },
+    time: 1,
+    directory: '',
+  });
+});
+
+test.each([
+  { method: 'getLocalVideoMetaData', reply: { width: 1 }, result: null },
+  { method: 'getLocalVideoMetaData', reply: '{"width":1}', result: '{"width":1}' },
+  { method: 'getOnlineVideoDuration', reply: '12.5', result: null },
+  { method: 'getOnlineVideoDuration', reply: 12.5, result: 12.5 },
+])('$method reply $reply reads as $result', async ({ method, reply, result }) => {
+  host.answer(P, method, reply);
+  const plugins = new TarvAppPlugins();
+  const value =
+    method === 'getOnlineVideoDuration'
+      ? plugins.getOnlineVideoDuration({}, 'https://v')
+      : plugins.getLocalVideoMetaData('/v');
+  await expect(value).resolves.toEqual(result);
+});
+
+test('a missing host implementation fails the operation', async () => {
+  await expect(new TarvAppPlugins().getLocalAudioMetaData('/a.m4a')).rejects.toMatchObject({
+    code: 'NOT_IMPLEMENTED',
+  });
+});
