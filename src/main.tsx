@@ -1,13 +1,43 @@
 import { createRoot } from 'react-dom/client';
+import { Entrance, type PanoTarvAppEntrance } from './app/entrance';
+import { setIsTestEnvironment } from './app/globals';
+import { PanoTarvApp } from './app/PanoTarvApp';
+import { PanoTarvAppState } from './app/PanoTarvAppState';
+import { ProcessExit } from './app/platformLayer';
 import { hostBridge } from './host/HostBridge';
 
-// Placeholder first screen until the root view lands.
-function main(): void {
+/** Builds the root, runs its start-up steps, draws it and tells the host it is ready. */
+function runApp(entrance: PanoTarvAppEntrance | null): void {
   const bridge = hostBridge();
   bridge.install();
+  const state = new PanoTarvAppState(entrance);
+  state.initState();
   const el = document.getElementById('root');
-  if (el) createRoot(el).render(<div data-first-frame="home" style={{ padding: 24, fontSize: 18 }}>全景漫游</div>);
+  if (!el) throw new Error('index.html has no #root');
+  const root = createRoot(el);
+  root.render(<PanoTarvApp state={state} />);
+  // Ending the module: stop drawing and answering.
+  ProcessExit.onExit(() => {
+    state.dispose();
+    root.unmount();
+  });
   bridge.ready();
 }
 
-main();
+/** The normal start: personal or enterprise edition by the stored role. */
+export function main(): void {
+  setIsTestEnvironment(false);
+  runApp(null);
+}
+
+/** The membership purchase page alone. */
+export function memberPurchaseChoosePageWithNativeEmbed(): void {
+  setIsTestEnvironment(false);
+  runApp(Entrance.memberPurchaseChoosePage);
+}
+
+if (new URLSearchParams(window.location.search).get('entrance') === 'memberPurchaseChoosePage') {
+  memberPurchaseChoosePageWithNativeEmbed();
+} else {
+  main();
+}

@@ -2,6 +2,7 @@
 
 export enum PanoTarvAppEntrance {
   main = 'main',
+  teamApp = 'teamApp',
   memberPurchaseChoosePage = 'memberPurchaseChoosePage',
 }
 

@@ -1,0 +1,48 @@
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { Provider, useSelector } from 'react-redux';
+import type { PanoTarvAppEntrance } from './entrance';
+import { NavigatorView } from './navigator/NavigatorView';
+import type { PanoTarvAppState } from './PanoTarvAppState';
+import type { AppState } from './store/AppState';
+import { themeVariables } from './theme';
+import './theme.css';
+
+export const LAUNCH_IMAGE = 'images/lanuch/lanuch.png';
+
+/** The root view: the launch image until the edition is known, then the application. */
+export function PanoTarvApp({ state }: { state: PanoTarvAppState }): ReactNode {
+  const entrance = useSyncExternalStore(state.subscribe, state.getEntrance);
+  if (entrance === null) {
+    return (
+      <div className="pano-tarv-app">
+        <img className="launch-image" src={LAUNCH_IMAGE} alt="" />
+      </div>
+    );
+  }
+  return (
+    <Provider store={state.store}>
+      <Application state={state} entrance={entrance} />
+    </Provider>
+  );
+}
+
+function Application({
+  state,
+  entrance,
+}: {
+  state: PanoTarvAppState;
+  entrance: PanoTarvAppEntrance;
+}): ReactNode {
+  const theme = useSelector((s: AppState) => s.themeData);
+  const navigator = state.navigatorFor(entrance);
+
+  useEffect(() => {
+    state.recordStore();
+  });
+
+  return (
+    <div className="pano-tarv-app" style={themeVariables(theme)}>
+      <NavigatorView navigator={navigator} overlay={state.overlay} />
+    </div>
+  );
+}

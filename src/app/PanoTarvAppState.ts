@@ -1,0 +1,349 @@
+import { NativeChannel } from '../host/NativeChannel';
+import {
+  installAndroidSystemBackHandler,
+  installPanoramaCameraResultHandler,
+  installPurchaseSuccessHandler,
+  installSystemInfoHandler,
+} from '../host/hostMessages';
+import { Entrance, type PanoTarvAppEntrance } from './entrance';
+import { eventBus, type Disposer, type EventBus } from './EventBus';
+import { AppEvents } from './events';
+import {
+  currentRouteName,
+  previewLocked,
+  setDocumentsPath,
+  setEntrance,
+  setIsTeamApi,
+  setUserToken,
+} from './globals';
+import { LocalStorage, PrefKeys } from './LocalStorage';
+import { AppNavigator, AppRoute } from './navigator/AppNavigator';
+import { AppNavigationService } from './navigator/AppNavigationService';
+import { AppNavigatorObserver } from './navigator/AppNavigatorObserver';
+import { AppOverlay } from './navigator/AppOverlay';
+import { ProcessExit, SystemChrome } from './platformLayer';
+import {
+  buildAppMainNavigationPage,
+  buildAppTeamNavigationPage,
+  getRoutes,
+  initialRouteOf,
+  RouteNames,
+  type PageBuilder,
+} from './routes';
+import { startupHooks, type StartupHooks } from './startupHooks';
+import { DOCUMENTS_ROOT } from './storage/DocumentsStore';
+import { UpdateLoginStateAction } from './store/actions';
+import { createAppStore, type AppStore } from './store/appStore';
+
+export const EXIT_SNACK_BAR_TEXT = '再次点击返回退出应用';
+/** Two back presses with nothing to pop at most this far apart end the module. */
+export const DOUBLE_BACK_EXIT_MS = 2000;
+export const SNACK_BAR_MS = 2000;
+/** The system bars are switched on at these times after start. */
+export const SYSTEM_BAR_DELAYS_MS = [300, 800] as const;
+
+/** Top routes on which the Android back key does nothing. */
+export const BACK_KEY_PROTECTED_ROUTES: readonly string[] = [
+  '/WindowAdPopPage',
+  '/create_tour_home_page',
+  '/pano_edit',
+  '/marketPaySuccessPage',
+  '/UploadLoadingView',
+  '/riskUploadInfoHomePage',
+  '/CreateV1ProductPage',
+  '/AdVipPopView',
+  '/AdNoVipPopView',
+];
+export const PREVIEW_ROUTE = '/panoDataPreviewPage';
+
+/** The preferences start-up reads and writes. */
+export interface StartupPrefs {
+  getInt(key: string): Promise<number | null>;
+  getString(key: string): Promise<string | null>;
+  isContainKey(key: string): Promise<boolean>;
+  saveBool(key: string, value: boolean): Promise<boolean>;
+  remove(key: string): void;
+}
+
+/** The host as the root uses it. */
+export interface RootHost {
+  sendAppToken(token: string): Promise<void>;
+  installSystemInfoHandler(): Disposer;
+  installPurchaseSuccessHandler(): Disposer;
+  installPanoramaCameraResultHandler(): Disposer;
+  /** `apply` tells whether a page was popped. */
+  installAndroidSystemBackHandler(apply: () => boolean): Disposer;
+  enableSystemBars(): void;
+  exit(code: number): void;
+}
+
+export interface PanoTarvAppDeps {
+  bus: EventBus;
+  prefs: StartupPrefs;
+  host: RootHost;
+  hooks: StartupHooks;
+  now: () => number;
+  documentsRoot: string;
+  log: (line: string) => void;
+}
+
+export const defaultRootHost: RootHost = {
+  sendAppToken: (token) => NativeChannel.sendAppToken(token),
+  installSystemInfoHandler,
+  installPurchaseSuccessHandler,
+  installPanoramaCameraResultHandler,
+  installAndroidSystemBackHandler,
+  enableSystemBars: () => SystemChrome.setEnabledSystemUIMode(['top', 'bottom']),
+  exit: (code) => ProcessExit.exit(code),
+};
+
+export function defaultAppDeps(): PanoTarvAppDeps {
+  return {
+    bus: eventBus(),
+    prefs: LocalStorage,
+    host: defaultRootHost,
+    hooks: startupHooks(),
+    now: () => Date.now(),
+    documentsRoot: DOCUMENTS_ROOT,
+    log: (line) => NativeChannel.log(line),
+  };
+}
+
+const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+
+/**
+ * The root's state and its start-up configuration: creates the store, decides the edition,
+ * restores the login, answers the root's host messages, switches editions on bus commands and
+ * applies the Android back-key rules. The view (`PanoTarvApp`) only draws it.
+ */
+export class PanoTarvAppState {
+  readonly store: AppStore;
+  readonly observer = new AppNavigatorObserver();
+  readonly overlay = new AppOverlay();
+  private entranceValue: PanoTarvAppEntrance | null = null;
+  private navigatorValue: AppNavigator | null = null;
+  private lastBackPress: number | null = null;
+  private readonly listeners = new Set<() => void>();
+  private readonly disposers: Disposer[] = [];
+  private busSubscription: Disposer | null = null;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(
+    /** The entrance the root view was started with; null for the normal start. */
+    readonly widgetEntrance: PanoTarvAppEntrance | null,
+    private readonly deps: PanoTarvAppDeps = defaultAppDeps(),
+  ) {
+    this.store = createAppStore();
+  }
+
+  // ---- observable entrance (the view rebuilds on changes)
+
+  get entrance(): PanoTarvAppEntrance | null {
+    return this.entranceValue;
+  }
+
+  getEntrance = (): PanoTarvAppEntrance | null => this.entranceValue;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+
+  private setEntranceState(entrance: PanoTarvAppEntrance): void {
+    this.entranceValue = entrance;
+    if (this.navigatorValue) this.navigatorValue.routes = getRoutes(entrance);
+    for (const l of [...this.listeners]) l();
+  }
+
+  // ---- start-up
+
+  /** The start-up steps, in this order; none of the asynchronous ones is awaited. */
+  initState(): void {
+    this.deps.hooks.httpErrorListener?.initState(this.store);
+    this.checkAppRole();
+    this.deps.hooks.configPlatformAppkey();
+    this.checkLoginState();
+    this.getSystemInfoFromNative();
+    this.receiveAppPurchaseSuccessFromNative();
+    this.receivePickPanoramaCameraFromNative();
+    this.thirdLibConfig();
+    this.appConfigEventBus();
+    this.configAndroidNeeds();
+  }
+
+  checkAppRole(): void {
+    const role = this.deps.prefs.getInt(PrefKeys.userRole);
+    if (this.widgetEntrance !== null) {
+      this.setEntranceState(this.widgetEntrance);
+      setEntrance(this.widgetEntrance);
+    }
+    role.then(
+      (value) => {
+        if (this.widgetEntrance === Entrance.memberPurchaseChoosePage) return;
+        this.deps.log(value === null ? '用户角色: 未知' : `用户角色: ${value}`);
+        const entrance = value !== null && value !== 0 ? Entrance.teamApp : Entrance.main;
+        this.setEntranceState(entrance);
+        setEntrance(entrance);
+      },
+      (e: unknown) => this.deps.log(`checkAppRole failed: ${errorText(e)}`),
+    );
+  }
+
+  checkLoginState(): void {
+    this.deps.prefs.getString(PrefKeys.token).then(
+      (token) => {
+        if (!token) return;
+        setUserToken(token);
+        this.store.dispatch(UpdateLoginStateAction(true));
+        this.deps.bus.fire(AppEvents.getTokenSuccess);
+        this.deps.host
+          .sendAppToken(token)
+          .catch((e: unknown) => this.deps.log(`sendAppToken failed: ${errorText(e)}`));
+      },
+      (e: unknown) => this.deps.log(`checkLoginState failed: ${errorText(e)}`),
+    );
+    this.deps.prefs.remove(PrefKeys.hasGetMyIdentity);
+    void this.deps.prefs.isContainKey(PrefKeys.isShowSplashAd).then((present) => {
+      if (!present) return this.deps.prefs.saveBool(PrefKeys.isShowSplashAd, true);
+    });
+  }
+
+  getSystemInfoFromNative(): void {
+    this.disposers.push(this.deps.host.installSystemInfoHandler());
+  }
+
+  receiveAppPurchaseSuccessFromNative(): void {
+    this.disposers.push(this.deps.host.installPurchaseSuccessHandler());
+  }
+
+  receivePickPanoramaCameraFromNative(): void {
+    this.disposers.push(this.deps.host.installPanoramaCameraResultHandler());
+  }
+
+  thirdLibConfig(): void {
+    this.deps.hooks.configAdaptiveAlertStyle();
+    setDocumentsPath(this.deps.documentsRoot);
+    this.deps.log(`documentDirectory: ${this.deps.documentsRoot}`);
+  }
+
+  appConfigEventBus(): void {
+    this.busSubscription = this.deps.bus.onText((event) => {
+      this.deps.log(`appConfigEventBus: ${event}`);
+      if (event === AppEvents.goTeamApp) this.goTeamApp();
+      else if (event === AppEvents.goMainApp) this.goMainApp();
+      else if (event === AppEvents.appMainLogout) this.removeCurrentAllRouterAndGoMainApp();
+    });
+  }
+
+  configAndroidNeeds(): void {
+    // The back-key handler stays for the whole run.
+    this.deps.host.installAndroidSystemBackHandler(() => this.receiveAndroidSystemBackFromNative());
+    for (const ms of SYSTEM_BAR_DELAYS_MS) {
+      const t = setTimeout(() => {
+        this.timers.delete(t);
+        this.deps.host.enableSystemBars();
+        this.deps.log('android system 设置状态栏高度');
+      }, ms);
+      this.timers.add(t);
+    }
+  }
+
+  // ---- back key
+
+  /** The back-key rules; true when a page was popped. */
+  receiveAndroidSystemBackFromNative(): boolean {
+    const navigator = AppNavigationService.navigator;
+    if (navigator && navigator.canPop()) {
+      this.deps.log(
+        `receiveAndroidSystemBackFromNative canPop view == ${String(currentRouteName)}`,
+      );
+      const name = currentRouteName;
+      const refused =
+        (name !== null && BACK_KEY_PROTECTED_ROUTES.includes(name)) ||
+        (name === PREVIEW_ROUTE && previewLocked);
+      if (refused) {
+        this.deps.log('receiveAndroidSystemBackFromNative 自定义页面不允许物理返回');
+        return false;
+      }
+      AppNavigationService.goBack();
+      return true;
+    }
+    this.deps.log('receiveAndroidSystemBackFromNative 没有可以返回的页面，监听双击退出 app');
+    const now = this.deps.now();
+    if (this.lastBackPress !== null && now - this.lastBackPress <= DOUBLE_BACK_EXIT_MS) {
+      this.deps.log('receiveAndroidSystemBackFromNative 检测到连续点击退出app');
+      this.deps.host.exit(0);
+      return false;
+    }
+    this.lastBackPress = now;
+    if (navigator) AppNavigationService.showSnackBar(EXIT_SNACK_BAR_TEXT, SNACK_BAR_MS);
+    return false;
+  }
+
+  // ---- edition commands
+
+  goTeamApp(): void {
+    this.setEntranceState(Entrance.teamApp);
+    setEntrance(Entrance.teamApp);
+    setIsTeamApi(true);
+    this.deps.log('goTeamApp 切换到企业版');
+    void AppNavigationService.navigator?.pushAndRemoveAll(
+      this.pageRoute(RouteNames.appTeam, buildAppTeamNavigationPage),
+    );
+  }
+
+  goMainApp(): void {
+    const navigator = AppNavigationService.navigator;
+    if (this.entranceValue === Entrance.main) {
+      if (!navigator) return;
+      // Never past the home: with no login page in the stack this stops at the bottom route.
+      navigator.popUntil((route) => route.name === RouteNames.appLoginPage);
+      if (navigator.canPop()) navigator.pop();
+      return;
+    }
+    this.setEntranceState(Entrance.main);
+    setEntrance(Entrance.main);
+    this.deps.log('goMainApp 企业版切换到个人版');
+    this.removeCurrentAllRouterAndGoMainApp();
+  }
+
+  removeCurrentAllRouterAndGoMainApp(): void {
+    void AppNavigationService.navigator?.pushAndRemoveAll(
+      this.pageRoute(RouteNames.appMain, buildAppMainNavigationPage),
+    );
+  }
+
+  private pageRoute(name: string, build: PageBuilder): AppRoute {
+    return new AppRoute({ name, kind: 'page', build });
+  }
+
+  // ---- application
+
+  /** The navigator of the application, made at its first build with the entrance's start route. */
+  navigatorFor(entrance: PanoTarvAppEntrance): AppNavigator {
+    if (this.navigatorValue) return this.navigatorValue;
+    const navigator = new AppNavigator([this.observer]);
+    navigator.routes = getRoutes(entrance);
+    const name = initialRouteOf(entrance);
+    const build = navigator.routes[name] ?? buildAppMainNavigationPage;
+    navigator.start(this.pageRoute(name, build));
+    this.navigatorValue = navigator;
+    return navigator;
+  }
+
+  /** Each build hands the store to the request-failure listener. */
+  recordStore(): void {
+    this.deps.hooks.httpErrorListener?.recordStore(this.store);
+  }
+
+  dispose(): void {
+    for (const d of this.disposers.splice(0)) d();
+    this.busSubscription?.();
+    this.busSubscription = null;
+    this.deps.hooks.httpErrorListener?.dispose();
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    this.navigatorValue?.dispose();
+    this.listeners.clear();
+  }
+}

@@ -1,0 +1,260 @@
+import {
+  Suspense,
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type CSSProperties,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
+import type { AppNavigator, AppRoute, SheetHeight } from './AppNavigator';
+import { AppNavigationService } from './AppNavigationService';
+import type { AppOverlay } from './AppOverlay';
+import { RouteContext } from './RouteContext';
+import './navigator.css';
+
+/** Draws every route of the navigator, covered pages kept mounted but hidden, and the overlay. */
+export function NavigatorView({
+  navigator,
+  overlay,
+}: {
+  navigator: AppNavigator;
+  overlay: AppOverlay;
+}): ReactNode {
+  const layers = useSyncExternalStore(navigator.subscribe, navigator.layers);
+  const rootRef = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => AppNavigationService.attach(navigator, overlay), [navigator, overlay]);
+  useKeyboardInset(rootRef);
+
+  const live = layers.filter((r) => !r.exiting);
+  const top = live[live.length - 1];
+  return (
+    <div className="navigator" ref={rootRef}>
+      {layers.map((route, i) => (
+        <RouteLayer
+          key={route.id}
+          navigator={navigator}
+          route={route}
+          hidden={layers.slice(i + 1).some((r) => r.opaque && !r.exiting && r.entered)}
+          isTop={route === top}
+          exiting={route.exiting && !route.holdOnExit}
+          entered={route.entered}
+        />
+      ))}
+      <OverlayView overlay={overlay} />
+    </div>
+  );
+}
+
+function OverlayView({ overlay }: { overlay: AppOverlay }): ReactNode {
+  const entries = useSyncExternalStore(overlay.subscribe, overlay.entries);
+  return (
+    <div className="app-overlay">
+      {entries.map((e) => (
+        <div key={e.id} className="app-overlay__entry">
+          {e.build()}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+interface LayerProps {
+  navigator: AppNavigator;
+  route: AppRoute;
+  hidden: boolean;
+  isTop: boolean;
+  exiting: boolean;
+  entered: boolean;
+}
+
+const RouteLayer = memo(function RouteLayer(props: LayerProps): ReactNode {
+  const { navigator, route, hidden, isTop, exiting, entered } = props;
+  const layerRef = useRef<HTMLDivElement>(null);
+  const scope = useMemo(() => ({ navigator, route }), [navigator, route]);
+
+  // Covered and leaving routes take no input; covered ones keep their state and scroll position.
+  useLayoutEffect(() => {
+    const el = layerRef.current;
+    if (!el) return;
+    el.toggleAttribute('inert', hidden || exiting);
+    el.setAttribute('aria-hidden', String(hidden || exiting));
+  }, [hidden, exiting]);
+
+  const phase = exiting ? ' route--exiting' : entered ? '' : ' route--entering';
+  const onPanelAnimationEnd = (e: React.AnimationEvent): void => {
+    if (e.target !== e.currentTarget) return;
+    if (exiting) navigator.finishExit(route);
+    else navigator.finishEnter(route);
+  };
+  // Pages load lazily; until a page's code is there its route stays blank.
+  const content = (
+    <RouteContext.Provider value={scope}>
+      <Suspense fallback={null}>{route.build()}</Suspense>
+    </RouteContext.Provider>
+  );
+  const barrierTap = (): void => {
+    if (isTop && route.barrierDismissible) navigator.maybeRemove(route);
+  };
+
+  const className = `route route--${route.kind}${phase}${hidden ? ' route--hidden' : ''}`;
+  const dataName = route.name ?? undefined;
+
+  if (route.opaque) {
+    return (
+      <div
+        ref={layerRef}
+        className={className}
+        data-route={dataName}
+        onAnimationEnd={onPanelAnimationEnd}
+      >
+        {content}
+      </div>
+    );
+  }
+
+  const barrierStyle: CSSProperties = {
+    background: `rgba(0, 0, 0, ${route.kind === 'popup' ? 0.2 : route.barrierOpacity})`,
+  };
+  return (
+    <div ref={layerRef} className={className} data-route={dataName}>
+      <div className="route__barrier" style={barrierStyle} onClick={barrierTap} />
+      {route.kind === 'sheet' ? (
+        <SheetPanel navigator={navigator} route={route} onAnimationEnd={onPanelAnimationEnd}>
+          {content}
+        </SheetPanel>
+      ) : (
+        <div
+          className={route.kind === 'popup' ? 'route__popup' : 'route__dialog'}
+          onAnimationEnd={onPanelAnimationEnd}
+        >
+          {content}
+        </div>
+      )}
+    </div>
+  );
+});
+
+function sheetStyle(height: SheetHeight, radius: number, scrollControlled: boolean): CSSProperties {
+  const style: CSSProperties = {
+    borderTopLeftRadius: radius,
+    borderTopRightRadius: radius,
+    maxHeight: scrollControlled ? '100%' : 'calc(100% * 9 / 16)',
+  };
+  switch (height.kind) {
+    case 'fraction':
+      style.height = `${height.f * 100}%`;
+      break;
+    case 'bottomViewPadding':
+      style.height = `calc(${height.n}px + env(safe-area-inset-bottom, 0px))`;
+      break;
+    case 'bottomPadding':
+      style.height = `calc(${height.n}px + max(0px, env(safe-area-inset-bottom, 0px) - var(--keyboard-inset, 0px)))`;
+      break;
+    case 'fixed':
+      style.height = `${height.n}px`;
+      break;
+    case 'keyboard':
+      style.paddingBottom = 'var(--keyboard-inset, 0px)';
+      break;
+    case 'own':
+      break;
+  }
+  return style;
+}
+
+/** Fraction of the sheet's height, or a flick speed in px/ms, past which a drag closes it. */
+const DRAG_CLOSE_FRACTION = 0.35;
+const DRAG_CLOSE_VELOCITY = 0.7;
+
+function SheetPanel({
+  navigator,
+  route,
+  onAnimationEnd,
+  children,
+}: {
+  navigator: AppNavigator;
+  route: AppRoute;
+  onAnimationEnd: (e: React.AnimationEvent) => void;
+  children: ReactNode;
+}): ReactNode {
+  const panelRef = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ y: number; t: number; dy: number; id: number } | null>(null);
+  const height = route.sheetHeight;
+
+  const scrolledAncestor = (target: EventTarget | null): boolean => {
+    for (
+      let el = target as HTMLElement | null;
+      el && el !== panelRef.current;
+      el = el.parentElement
+    ) {
+      if (el.scrollTop > 0) return true;
+    }
+    return false;
+  };
+  const move = (dy: number, animate: boolean): void => {
+    const el = panelRef.current;
+    if (!el) return;
+    el.style.transition = animate ? 'transform 150ms ease-out' : 'none';
+    el.style.transform = dy > 0 ? `translateY(${dy}px)` : '';
+  };
+  const onPointerDown = (e: ReactPointerEvent): void => {
+    if (scrolledAncestor(e.target)) return;
+    drag.current = { y: e.clientY, t: e.timeStamp, dy: 0, id: e.pointerId };
+  };
+  const onPointerMove = (e: ReactPointerEvent): void => {
+    const d = drag.current;
+    if (!d || d.id !== e.pointerId) return;
+    d.dy = Math.max(0, e.clientY - d.y);
+    if (d.dy > 4) move(d.dy, false);
+  };
+  const onPointerEnd = (e: ReactPointerEvent): void => {
+    const d = drag.current;
+    drag.current = null;
+    if (!d || d.id !== e.pointerId || d.dy <= 4) return;
+    const h = panelRef.current?.offsetHeight ?? 0;
+    const speed = d.dy / Math.max(1, e.timeStamp - d.t);
+    const closes = d.dy > h * DRAG_CLOSE_FRACTION || speed > DRAG_CLOSE_VELOCITY;
+    if (!(closes && navigator.maybeRemove(route))) move(0, true);
+  };
+
+  return (
+    <div
+      ref={panelRef}
+      className="route__sheet"
+      style={sheetStyle(height, route.sheetRadius, route.scrollControlled)}
+      onAnimationEnd={onAnimationEnd}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+    >
+      {height.kind === 'keyboard' ? (
+        <div className="route__sheet-keyboard-box" style={{ height: height.n }}>
+          {children}
+        </div>
+      ) : (
+        children
+      )}
+    </div>
+  );
+}
+
+/** Publishes the height the soft keyboard covers as --keyboard-inset on the navigator. */
+function useKeyboardInset(ref: React.RefObject<HTMLDivElement | null>): void {
+  useEffect(() => {
+    const vv = window.visualViewport;
+    const el = ref.current;
+    if (!vv || !el) return;
+    const update = (): void => {
+      const inset = Math.max(0, window.innerHeight - vv.height - vv.offsetTop);
+      el.style.setProperty('--keyboard-inset', `${Math.round(inset)}px`);
+    };
+    update();
+    vv.addEventListener('resize', update);
+    return () => vv.removeEventListener('resize', update);
+  }, [ref]);
+}

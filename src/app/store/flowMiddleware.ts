@@ -1,0 +1,63 @@
+import { createListenerMiddleware, type UnknownAction } from '@reduxjs/toolkit';
+import { NativeChannel } from '../../host/NativeChannel';
+import type { AppState } from './AppState';
+
+/** The store as a flow sees it. */
+export interface EpicStore {
+  dispatch(action: UnknownAction): void;
+  getState(): AppState;
+}
+
+/**
+ * An asynchronous flow over one kind of action. Each such action starts a new run; a newer
+ * action supersedes the running one, which still finishes its steps but whose final action is
+ * dropped. A run answers the action to dispatch at its end, or null.
+ */
+export interface Epic<A extends UnknownAction = UnknownAction> {
+  readonly name: string;
+  accepts(action: UnknownAction): action is A;
+  run(action: A, store: EpicStore): Promise<UnknownAction | null>;
+}
+
+export function epic<A extends UnknownAction>(
+  name: string,
+  creator: { match(action: unknown): action is A },
+  run: (action: A, store: EpicStore) => Promise<UnknownAction | null>,
+): Epic<A> {
+  return { name, accepts: (action): action is A => creator.match(action), run };
+}
+
+/**
+ * The flow middleware: reducers run inside dispatch; every action reaches the flows one turn of
+ * the event loop later (a zero-length timer), after the reducers have applied it.
+ */
+export function createFlowMiddleware(epics: readonly Epic<UnknownAction>[]) {
+  const listener = createListenerMiddleware();
+  const generation = new Map<Epic<UnknownAction>, number>();
+
+  const start = (flow: Epic<UnknownAction>, action: UnknownAction, store: EpicStore): void => {
+    const run = (generation.get(flow) ?? 0) + 1;
+    generation.set(flow, run);
+    flow.run(action, store).then(
+      (emitted) => {
+        if (emitted && generation.get(flow) === run) store.dispatch(emitted);
+      },
+      (e: unknown) =>
+        NativeChannel.log(`${flow.name} failed: ${e instanceof Error ? e.message : String(e)}`),
+    );
+  };
+
+  listener.startListening({
+    predicate: () => true,
+    effect: (action, api) => {
+      const store: EpicStore = {
+        dispatch: (a) => void api.dispatch(a),
+        getState: () => api.getState() as AppState,
+      };
+      setTimeout(() => {
+        for (const flow of epics) if (flow.accepts(action)) start(flow, action, store);
+      }, 0);
+    },
+  });
+  return listener.middleware;
+}

@@ -1,0 +1,126 @@
+import { getThemeData, type AppThemeData } from '../../app/theme';
+import { NavigatorUtils, type RouteHandle } from '../../app/navigator/NavigatorUtils';
+import {
+  HudDialogView,
+  LoadingDialogView,
+  ShowAlertAppDialog,
+  type ShowHUDDialogType,
+} from './FeedbackDialogs';
+
+export const DialogRouteNames = {
+  hud: 'HudDialog',
+  loading: 'LoadingAlertDialogRouter',
+  okAlert: 'OkAlertDialogRouter',
+  okCancelAlert: 'OkCancelAlertDialogRouter',
+} as const;
+
+/** How long a HUD stays. */
+export const HUD_DURATION_MS = 2000;
+export const OK_CANCEL_DEFAULT_CONFIRM = '我知道了';
+
+const nothing = (): void => undefined;
+
+/** The app's feedback dialogs. Each returns the handle of its route. */
+export class CommonUtils {
+  private constructor() {}
+
+  static getThemeData(): AppThemeData {
+    return getThemeData();
+  }
+
+  /**
+   * A toast box that closes itself after 2 s, then runs `closeCallback`. It closes its own
+   * route, also when another route was pushed over it meanwhile.
+   */
+  static showHUDDialog(
+    style: ShowHUDDialogType,
+    message: string,
+    options: { closeCallback?: () => void } = {},
+  ): RouteHandle<unknown> {
+    let handle: RouteHandle<unknown> | null = null;
+    setTimeout(() => {
+      handle?.close();
+      options.closeCallback?.();
+    }, HUD_DURATION_MS);
+    handle = NavigatorUtils.showAppDialog(() => <HudDialogView style={style} message={message} />, {
+      routeSettings: { name: DialogRouteNames.hud },
+    });
+    return handle;
+  }
+
+  /** A blocking loading box; whoever opened it closes it through the handle. */
+  static showLoadingDialog(options: { title?: string | null } = {}): RouteHandle<unknown> {
+    return NavigatorUtils.showAppDialog(() => <LoadingDialogView title={options.title} />, {
+      routeSettings: { name: DialogRouteNames.loading },
+    });
+  }
+
+  /** A one-button alert; `action` runs after the button closed it. */
+  static presentSystemOkAlert(
+    title: string,
+    message: string | null,
+    buttonText: string,
+    action: () => void,
+  ): RouteHandle<unknown> {
+    return NavigatorUtils.showAppDialog(
+      () => (
+        <ShowAlertAppDialog
+          title={title}
+          message={message}
+          confirmText={buttonText}
+          cancelText={null}
+          confirmAction={action}
+          cancelAction={nothing}
+        />
+      ),
+      { routeSettings: { name: DialogRouteNames.okAlert } },
+    );
+  }
+
+  /** A two-button alert; the confirm text defaults to "我知道了". */
+  static presentSystemOkCancelAlert(
+    title: string,
+    message: string | null,
+    confirmText: string | null,
+    cancelText: string | null,
+    confirmAction: (() => void) | null,
+    options: { cancelCallback?: () => void } = {},
+  ): RouteHandle<unknown> {
+    return NavigatorUtils.showAppDialog(
+      () => (
+        <ShowAlertAppDialog
+          title={title}
+          message={message}
+          confirmText={confirmText ?? OK_CANCEL_DEFAULT_CONFIRM}
+          cancelText={cancelText}
+          confirmAction={() => confirmAction?.()}
+          cancelAction={() => options.cancelCallback?.()}
+        />
+      ),
+      { routeSettings: { name: DialogRouteNames.okCancelAlert } },
+    );
+  }
+
+  /** The two-button alert whose cancel only closes it. */
+  static presentAndroidSystemOkCancelAlert(
+    title: string,
+    message: string | null,
+    confirmText: string,
+    cancelText: string | null,
+    confirmAction: () => void,
+  ): RouteHandle<unknown> {
+    return NavigatorUtils.showAppDialog(
+      () => (
+        <ShowAlertAppDialog
+          title={title}
+          message={message}
+          confirmText={confirmText}
+          cancelText={cancelText}
+          confirmAction={confirmAction}
+          cancelAction={nothing}
+        />
+      ),
+      { routeSettings: { name: DialogRouteNames.okCancelAlert } },
+    );
+  }
+}
