@@ -6,7 +6,7 @@ import globals from 'globals';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-sim', 'dist-bench', 'node_modules', 'public', 'e2e/artifacts'] },
+  { ignores: ['dist', 'dist-sim', 'dist-bench', 'dist-gallery', 'node_modules', 'public', 'e2e/artifacts'] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {

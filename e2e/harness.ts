@@ -1,3 +1,4 @@
+import { resolve } from 'node:path';
 import { inject } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startEmulator, type RunningEmulator } from '../sim/platform/server';
@@ -6,6 +7,8 @@ import type { HostCall } from '../sim/host/types';
 
 // Opens the built module in a phone-sized touch viewport against its own emulator,
 // with the simulated host injected as the native host would.
+
+const GALLERY_DIR = resolve(import.meta.dirname, '../dist-gallery');
 
 let browser: Promise<Browser> | null = null;
 const connect = (): Promise<Browser> => (browser ??= chromium.connect(inject('browserWs')));
@@ -19,6 +22,8 @@ export interface OpenOptions {
   emulator?: RunningEmulator;
   /** Wait for the module's ready message (default true). */
   waitReady?: boolean;
+  /** Open a widget of e2e/gallery/widgets/ instead of the module. */
+  gallery?: string;
 }
 
 export interface SimHostHandle {
@@ -41,7 +46,9 @@ export interface OpenModule {
 }
 
 export async function openModule(options: OpenOptions = {}): Promise<OpenModule> {
-  const emulator = options.emulator ?? (await startEmulator({ port: 0 }));
+  const emulator =
+    options.emulator ??
+    (await startEmulator(options.gallery ? { port: 0, distDir: GALLERY_DIR } : { port: 0 }));
   const context = await (await connect()).newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -62,7 +69,8 @@ export async function openModule(options: OpenOptions = {}): Promise<OpenModule>
   const logs: string[] = [];
   page.on('console', (m) => logs.push(m.text()));
   page.on('pageerror', (e) => logs.push(`pageerror: ${e.message}`));
-  await page.goto(`${emulator.url}/${options.query ?? ''}`);
+  const query = options.gallery ? `?widget=${encodeURIComponent(options.gallery)}` : (options.query ?? '');
+  await page.goto(`${emulator.url}/${query}`);
   if (options.waitReady !== false) {
     await page.waitForFunction(() => window.__simHost?.ready === true, null, { timeout: 20_000 });
   }

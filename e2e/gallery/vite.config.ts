@@ -1,0 +1,14 @@
+import { resolve } from 'node:path';
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// The widget gallery of the browser tests; served by the emulator like the module, from dist-gallery/.
+const root = resolve(import.meta.dirname, '../..');
+export default defineConfig({
+  root: resolve(root, 'e2e/gallery'),
+  base: './',
+  publicDir: resolve(root, 'public'),
+  plugins: [react()],
+  logLevel: 'warn',
+  build: { outDir: resolve(root, 'dist-gallery'), emptyOutDir: true, target: 'es2022' },
+});
