@@ -5,11 +5,13 @@ import { PanoTarvApp } from './app/PanoTarvApp';
 import { PanoTarvAppState } from './app/PanoTarvAppState';
 import { ProcessExit } from './app/platformLayer';
 import { hostBridge } from './host/HostBridge';
+import { installNetworkStartupHooks } from './net/rootHttpErrorListener';
 
 /** Builds the root, runs its start-up steps, draws it and tells the host it is ready. */
 function runApp(entrance: PanoTarvAppEntrance | null): void {
   const bridge = hostBridge();
   bridge.install();
+  installNetworkStartupHooks();
   const state = new PanoTarvAppState(entrance);
   state.initState();
   const el = document.getElementById('root');

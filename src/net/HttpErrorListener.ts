@@ -1,0 +1,136 @@
+import type { Disposer, HttpErrorEvent } from '../app/EventBus';
+import { AppEvents } from '../app/events';
+import { setApi401NeedInterception, setWindowAdShowing } from '../app/globals';
+import type { AppStringBase } from '../app/localization';
+import { Code } from './Code';
+
+// Turns request failures into one error toast each, and a 401 into a forced logout at most once
+// in 16 s. The root holds one listener for its whole life.
+
+export const NETWORK_FAILED_TEXT = '网络连接失败';
+export const LOADING_ROUTE_NAME = 'LoadingAlertDialogRouter';
+
+/** While set, the request path refuses authorised requests locally. */
+export const INTERCEPTION_WINDOW_MS = 3_000;
+/** Further 401s and time-outs are ignored this long after a forced logout. */
+export const LOGOUT_LOCK_MS = 16_000;
+/** After an error toast has closed, a loading box left on top closes this much later. */
+export const LOADING_CLOSE_DELAY_MS = 500;
+
+export interface Clock {
+  setTimeout(fn: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+const realClock: Clock = {
+  setTimeout: (fn, ms) => setTimeout(fn, ms),
+  clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
+};
+
+export interface HttpErrorListenerDeps {
+  /** Subscribes to the failure events of the bus. */
+  onHttpError(listener: (event: HttpErrorEvent) => void): Disposer;
+  /** Posts a text event on the bus. */
+  fire(event: string): void;
+  /** False while there is no navigator with its overlay: events are then dropped. */
+  hasNavigator(): boolean;
+  /** The string table of the application's locale; null leaves the toast out. */
+  strings(): AppStringBase | null;
+  /** The self-closing error toast; `onClosed` runs after it has closed. */
+  showErrorToast(text: string, onClosed: () => void): void;
+  /** Dispatches the logout (without the server logout) to the store. */
+  logout(): void;
+  /** The store's login flag, for the log line. */
+  isLoggedIn(): boolean;
+  /** Asks the host to show its "登录已失效" tip. */
+  showHostError(): void;
+  /** Tells the host that the user is logged out. */
+  hostLogout(): void;
+  /** The name of the route on top. */
+  currentRouteName(): string | null;
+  /** Closes the loading box on top through its own route, never whatever else is on top. */
+  closeLoadingBox(): void;
+  log(line: string): void;
+  clock?: Clock;
+}
+
+export class HttpErrorListener {
+  private subscription: Disposer | null = null;
+  private logoutLocked = false;
+  private readonly clock: Clock;
+  private readonly pendingCloses = new Set<unknown>();
+
+  constructor(private readonly deps: HttpErrorListenerDeps) {
+    this.clock = deps.clock ?? realClock;
+  }
+
+  /** Subscribes to the bus; only the event's code matters here. */
+  initState(): void {
+    if (this.subscription) return;
+    this.subscription = this.deps.onHttpError((event) =>
+      this.errorHandleFunction(event.statusCode),
+    );
+  }
+
+  dispose(): void {
+    if (!this.subscription) return;
+    this.deps.log('HttpErrorListener dispose');
+    this.subscription();
+    this.subscription = null;
+    for (const h of this.pendingCloses) this.clock.clearTimeout(h);
+    this.pendingCloses.clear();
+    // The 3 s and 16 s timers keep running: they restore process-wide state.
+  }
+
+  errorHandleFunction(code: number): void {
+    if (!this.deps.hasNavigator()) return;
+    const strings = this.deps.strings();
+    switch (code) {
+      case 401:
+        this.forceLogout();
+        return;
+      case 403:
+        return this.showToast(strings?.http403);
+      case 404:
+        return this.showToast(strings?.http404);
+      case 422:
+        return this.showToast(strings?.http422);
+      case Code.CONNECTION_REFUSED:
+        return this.showToast(strings?.connectionRefused);
+      case Code.NETWORK_TIMEOUT:
+        if (this.logoutLocked) return;
+        return this.showToast(strings?.timeout);
+      case Code.NETWORK_ERROR:
+        this.deps.log('network_error');
+        setWindowAdShowing(false);
+        this.deps.fire(AppEvents.netRequestError);
+        return this.showToast(NETWORK_FAILED_TEXT);
+      default:
+        return this.showToast(strings?.otherError);
+    }
+  }
+
+  /** The error toast; 500 ms after it closes, a loading box left on top closes too. */
+  showToast(text: string | undefined): void {
+    if (text === undefined) return;
+    this.deps.showErrorToast(text, () => {
+      const handle = this.clock.setTimeout(() => {
+        this.pendingCloses.delete(handle);
+        if (this.deps.currentRouteName() === LOADING_ROUTE_NAME) this.deps.closeLoadingBox();
+      }, LOADING_CLOSE_DELAY_MS);
+      this.pendingCloses.add(handle);
+    });
+  }
+
+  private forceLogout(): void {
+    if (this.logoutLocked) return;
+    this.logoutLocked = true;
+    setApi401NeedInterception(true);
+    this.deps.logout();
+    this.deps.showHostError();
+    this.deps.hostLogout();
+    this.deps.log(`network_error_401, store state login: ${this.deps.isLoggedIn()}`);
+    this.clock.setTimeout(() => setApi401NeedInterception(false), INTERCEPTION_WINDOW_MS);
+    this.clock.setTimeout(() => (this.logoutLocked = false), LOGOUT_LOCK_MS);
+  }
+}

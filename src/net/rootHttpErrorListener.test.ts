@@ -1,0 +1,86 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { eventBus, HttpErrorEvent } from '../app/EventBus';
+import { resetGlobalsForTesting } from '../app/globals';
+import { AppNavigator, AppRoute } from '../app/navigator/AppNavigator';
+import { AppNavigationService } from '../app/navigator/AppNavigationService';
+import { AppNavigatorObserver } from '../app/navigator/AppNavigatorObserver';
+import { AppOverlay } from '../app/navigator/AppOverlay';
+import { NavigatorUtils } from '../app/navigator/NavigatorUtils';
+import { LogoutAction } from '../app/store/actions';
+import type { AppStore } from '../app/store/appStore';
+import { HostChannels } from '../host/channels';
+import { createScriptedHost, type ScriptedHost } from '../host/ScriptedHost';
+import { CommonUtils } from '../ui/dialogs/CommonUtils';
+import { createRootHttpErrorListener } from './rootHttpErrorListener';
+
+// The listener over the real navigator, dialogs and host bridge.
+
+let navigator: AppNavigator;
+let detach: () => void;
+let host: ScriptedHost;
+let dispatched: unknown[];
+let root: ReturnType<typeof createRootHttpErrorListener>;
+
+const names = (): (string | null)[] => navigator.stack.map((r) => r.name);
+const post = async (code: number): Promise<void> => {
+  eventBus().fire(new HttpErrorEvent(code, ''));
+  await vi.advanceTimersByTimeAsync(0);
+};
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  resetGlobalsForTesting();
+  host = createScriptedHost();
+  host.answer(HostChannels.tipHUD, 'showError', null);
+  host.answer(HostChannels.nativeRouter, 'logout', null);
+  navigator = new AppNavigator([new AppNavigatorObserver()]);
+  navigator.start(new AppRoute({ name: '/', kind: 'page', build: () => null }));
+  detach = AppNavigationService.attach(navigator, new AppOverlay());
+  dispatched = [];
+  const store = { dispatch: (a: unknown) => dispatched.push(a), getState: () => ({ login: true }) };
+  root = createRootHttpErrorListener();
+  root.initState(store as unknown as AppStore);
+});
+
+afterEach(() => {
+  root.dispose();
+  detach();
+  host.dispose();
+  eventBus().reset();
+  resetGlobalsForTesting();
+  vi.useRealTimers();
+});
+
+describe('in the running module', () => {
+  test('a 403 toast shows for 2 s and the loading box its page left open closes 500 ms later', async () => {
+    CommonUtils.showLoadingDialog();
+    await post(403);
+    expect(names()).toEqual(['/', 'LoadingAlertDialogRouter', 'HudDialog']);
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(names()).toEqual(['/', 'LoadingAlertDialogRouter']);
+    await vi.advanceTimersByTimeAsync(499);
+    expect(names()).toEqual(['/', 'LoadingAlertDialogRouter']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(names()).toEqual(['/']);
+  });
+
+  test('a page opened over the toast is never closed in place of the loading box', async () => {
+    CommonUtils.showLoadingDialog();
+    await post(404);
+    NavigatorUtils.pushPage('/NextPage', () => null);
+    await vi.advanceTimersByTimeAsync(2_500);
+    expect(names()).toEqual(['/', 'LoadingAlertDialogRouter', '/NextPage']);
+  });
+
+  test('a 401 logs out through the store and asks the host to show its tip and log out', async () => {
+    await post(401);
+    await post(401);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(dispatched).toEqual([LogoutAction(false)]);
+    expect(host.calls.map((c) => [c.channel, c.method, c.args])).toEqual([
+      [HostChannels.tipHUD, 'showError', '登录已失效'],
+      [HostChannels.nativeRouter, 'logout', null],
+    ]);
+    expect(names()).toEqual(['/']);
+  });
+});

@@ -1,0 +1,69 @@
+import { eventBus } from '../app/EventBus';
+import { currentRouteName } from '../app/globals';
+import { AppLocalizations } from '../app/localization';
+import { AppNavigationService } from '../app/navigator/AppNavigationService';
+import { installStartupHooks, type RootHttpErrorListener } from '../app/startupHooks';
+import { LogoutAction } from '../app/store/actions';
+import type { AppStore } from '../app/store/appStore';
+import { NativeChannel } from '../host/NativeChannel';
+import { CommonUtils } from '../ui/dialogs/CommonUtils';
+import { ShowHUDDialogType } from '../ui/dialogs/FeedbackDialogs';
+import { API } from './API';
+import {
+  HttpErrorListener,
+  LOADING_ROUTE_NAME,
+  type HttpErrorListenerDeps,
+} from './HttpErrorListener';
+
+/** The listener's collaborators in the running module; `store` is the one the root last built with. */
+export function realHttpErrorListenerDeps(store: () => AppStore | null): HttpErrorListenerDeps {
+  return {
+    onHttpError: (fn) => eventBus().onHttpError(fn),
+    fire: (e) => eventBus().fire(e),
+    hasNavigator: () =>
+      AppNavigationService.navigator !== null && AppNavigationService.overlay !== null,
+    strings: () => AppLocalizations.instance(),
+    showErrorToast: (text, onClosed) => {
+      CommonUtils.showHUDDialog(ShowHUDDialogType.error, text, { closeCallback: onClosed });
+    },
+    logout: () => {
+      store()?.dispatch(LogoutAction(false));
+    },
+    isLoggedIn: () => store()?.getState().login ?? false,
+    showHostError: () => void NativeChannel.showNativeError().catch(() => undefined),
+    hostLogout: () => void NativeChannel.nativeLogout().catch(() => undefined),
+    currentRouteName: () => currentRouteName,
+    closeLoadingBox: () => {
+      // Only the loading box itself, taken out by its own route.
+      const navigator = AppNavigationService.navigator;
+      const top = navigator?.top;
+      if (navigator && top?.name === LOADING_ROUTE_NAME && navigator.canPop())
+        navigator.removeRoute(top);
+    },
+    log: (line) => NativeChannel.log(line),
+  };
+}
+
+/** The root's request-failure listener over the real navigator, dialogs, store and host. */
+export function createRootHttpErrorListener(): RootHttpErrorListener {
+  let store: AppStore | null = null;
+  const listener = new HttpErrorListener(realHttpErrorListenerDeps(() => store));
+  return {
+    initState: (s) => {
+      store = s;
+      listener.initState();
+    },
+    recordStore: (s) => {
+      store = s;
+    },
+    dispose: () => listener.dispose(),
+  };
+}
+
+/** Gives the root its failure listener and the App-Key step; call once before the root starts. */
+export function installNetworkStartupHooks(): void {
+  installStartupHooks({
+    httpErrorListener: createRootHttpErrorListener(),
+    configPlatformAppkey: () => API.configPlatformAppkey(),
+  });
+}
