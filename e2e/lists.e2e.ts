@@ -1,0 +1,172 @@
+import { resolve } from 'node:path';
+import type { CDPSession } from 'playwright-core';
+import { build, type Rollup } from 'vite';
+import { afterEach, beforeAll, expect, test } from 'vitest';
+import { openModule, type OpenModule } from './harness';
+
+// The refresh list against the emulator's paged list. No page of the module shows a list
+// yet, so the test bundles a small mount of the list and puts it over the module's page.
+
+const ROOT = resolve(import.meta.dirname, '..');
+const ENTRY = 'virtual:lists-demo';
+
+const demoSource = `
+import { createElement as h } from 'react';
+import { createRoot } from 'react-dom/client';
+import { RefreshList, useRefreshListLogic } from ${JSON.stringify(resolve(ROOT, 'src/ui/lists/RefreshList.tsx'))};
+
+async function loadPage(page) {
+  try {
+    const res = await fetch('/api/demoList?page=' + page + '&pageSize=20');
+    const body = await res.json();
+    if (body.success !== 1) return { ok: false, message: body.message };
+    const d = body.data;
+    return { ok: true, items: d.list, hasMore: d.page * d.pageSize < d.total };
+  } catch (e) {
+    return { ok: false, message: String(e) };
+  }
+}
+
+function Demo() {
+  const logic = useRefreshListLogic(loadPage);
+  return h(RefreshList, {
+    logic,
+    rowHeight: 64,
+    rowKey: (it) => it.id,
+    renderRow: (it) => h('div', { style: { height: 64, lineHeight: '64px', padding: '0 16px', borderBottom: '1px solid #eee' } }, it.title),
+  });
+}
+
+const el = document.createElement('div');
+el.id = 'lists-demo';
+el.style.cssText = 'position:fixed;inset:0;z-index:99999;background:#fff';
+document.body.appendChild(el);
+createRoot(el).render(h(Demo));
+`;
+
+let bundle = '';
+
+beforeAll(async () => {
+  const out = await build({
+    configFile: false,
+    mode: 'production',
+    root: ROOT,
+    logLevel: 'silent',
+    // Production JSX (the test runner's NODE_ENV would otherwise ask for the development form).
+    oxc: { jsx: { runtime: 'automatic', development: false } },
+    plugins: [
+      {
+        name: 'lists-demo',
+        // The library entry arrives resolved against the root.
+        resolveId: (id) => (id.endsWith(ENTRY) ? '\0' + ENTRY : null),
+        load: (id) => (id === '\0' + ENTRY ? demoSource : null),
+      },
+    ],
+    define: { 'process.env.NODE_ENV': JSON.stringify('production') },
+    build: {
+      write: false,
+      minify: false,
+      lib: { entry: ENTRY, formats: ['iife'], name: 'ListsDemo', fileName: () => 'lists-demo.js' },
+    },
+  });
+  const outputs = (Array.isArray(out) ? out : [out]) as Rollup.RollupOutput[];
+  const chunk = outputs
+    .flatMap((o) => o.output)
+    .find((o): o is Rollup.OutputChunk => o.type === 'chunk');
+  if (!chunk) throw new Error('no demo bundle');
+  bundle = chunk.code;
+});
+
+let m: OpenModule | null = null;
+afterEach(async () => {
+  await m?.close();
+  m = null;
+});
+
+/** A real touch drag through the browser's input pipeline. */
+async function touchDrag(cdp: CDPSession, x: number, fromY: number, toY: number): Promise<void> {
+  const point = (y: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
+  const steps = 20;
+  for (let i = 1; i <= steps; i++) {
+    const y = fromY + ((toY - fromY) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
+  }
+}
+
+const endTouch = (cdp: CDPSession) =>
+  cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+test('pull to refresh and load more on a paged list, a failed page retried with its number', async () => {
+  m = await openModule();
+  const { page } = m;
+  await page.addScriptTag({ content: bundle });
+  const list = page.getByTestId('refresh-list');
+  /** The pull-down header: its status, its text and whether any of it is pulled into view. */
+  const header = () =>
+    page.getByTestId('refresh-header').evaluate((el) => ({
+      status: el.getAttribute('data-status'),
+      text: el.textContent,
+      open: (el.parentElement?.getBoundingClientRect().height ?? 0) > 1,
+    }));
+  const pagesAsked = () =>
+    m!
+      .requests()
+      .filter((r) => r.method === 'GET' && r.path === '/api/demoList')
+      .map((r) => Number(r.query.page));
+
+  await expect.poll(() => page.getByText('第1轮 条目1', { exact: true }).isVisible()).toBe(true);
+  expect(pagesAsked()).toEqual([1]);
+  // Only the rows on screen are drawn.
+  expect(await page.locator('[data-row]').count()).toBeLessThan(20);
+
+  // The next page fails once: the footer offers a retry, which asks for the same page.
+  const arm = await fetch(`${m.emulatorUrl}/api/demoList/failOnce`, {
+    method: 'POST',
+    body: new URLSearchParams({ page: '2' }),
+  });
+  expect(arm.ok).toBe(true);
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const retry = page.getByText('加载失败！点击重试！');
+  await retry.waitFor();
+  expect(pagesAsked()).toEqual([1, 2]);
+  await retry.tap();
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(() => page.getByText('第1轮 条目40', { exact: true }).isVisible()).toBe(true);
+  expect(pagesAsked().slice(0, 3)).toEqual([1, 2, 2]);
+
+  // Scrolled to the end of the last page, the footer says there is no more.
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return page.getByText('没有更多数据了!').isVisible();
+    })
+    .toBe(true);
+  expect(pagesAsked()).toEqual([1, 2, 2, 3, 4, 5]);
+  expect(await page.locator('[data-row]').count()).toBeLessThan(30);
+
+  // Back at the top, a pull far enough arms the header; releasing refreshes from page 1.
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  // A pull counts only once the first refresh's result has gone.
+  await expect.poll(header).toMatchObject({ status: 'idle', open: false });
+  const cdp = await m.context.newCDPSession(page);
+  await touchDrag(cdp, 195, 200, 440);
+  await expect
+    .poll(header)
+    .toMatchObject({ status: 'canRefresh', text: '松开立即刷新', open: true });
+  await endTouch(cdp);
+  await expect.poll(() => page.getByText('第2轮 条目1', { exact: true }).isVisible()).toBe(true);
+  expect((await header()).status).toMatch(/refreshing|completed/);
+  await expect.poll(header).toMatchObject({ status: 'idle', open: false });
+  expect(pagesAsked()).toEqual([1, 2, 2, 3, 4, 5, 1]);
+  // The refreshed list starts over with one page.
+  expect(await list.evaluate((el) => el.scrollHeight)).toBeLessThan(20 * 64 + 200);
+
+  // A short pull shows the pull text and springs back without a refresh.
+  await touchDrag(cdp, 195, 200, 260);
+  await expect.poll(header).toMatchObject({ status: 'idle', text: '下拉可以刷新', open: true });
+  await endTouch(cdp);
+  await expect.poll(header).toMatchObject({ status: 'idle', open: false });
+  expect(pagesAsked()).toHaveLength(7);
+  expect(m.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+});

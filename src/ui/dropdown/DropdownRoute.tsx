@@ -1,0 +1,246 @@
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+} from 'react';
+import { DropdownRouteResult, MenuItemStyleData, type DropdownItem } from './dropdownRecords';
+import {
+  MENU_VERTICAL_PADDING,
+  addSeparatorsHeights,
+  getConstraintsForChild,
+  getMenuLimits,
+  getPositionForChild,
+  type Rect,
+} from './menuGeometry';
+import type { Observable } from './Observable';
+import { onViewportChange, pageFrameOf, toPage, type PageFrame } from './viewportMetrics';
+
+/** Length of the opening and closing animation. */
+export const DROPDOWN_TRANSITION_MS = 300;
+
+export const DropdownRouteTexts = {
+  /** Read out for the transparent barrier that closes the menu. */
+  dismiss: '关闭',
+  popupMenu: '弹出菜单',
+} as const;
+
+export interface DropdownRouteProps<T> {
+  items: readonly DropdownItem<T>[];
+  /** The button's rectangle in the page; the open menu follows it. */
+  buttonRect: Observable<Rect>;
+  /** The button's index, or 0 when nothing is selected. */
+  selectedIndex: number;
+  isNoSelectedItem: boolean;
+  textStyle?: CSSProperties;
+  direction?: 'ltr' | 'rtl';
+  /** Set by the opener after `onClose`: the menu fades out before it is removed. */
+  closing?: boolean;
+  /** A tapped entry closes with its value; the barrier or the back key close with null. */
+  onClose: (result: DropdownRouteResult<T> | null) => void;
+}
+
+const ELEVATION_8 =
+  '0 5px 5px -3px rgba(0,0,0,0.2), 0 8px 10px 1px rgba(0,0,0,0.14), 0 3px 14px 2px rgba(0,0,0,0.12)';
+
+/** Seconds of the route's animation as CSS delay and duration for the interval [a, b]. */
+function interval(a: number, b: number): { delay: number; duration: number } {
+  return {
+    delay: a * DROPDOWN_TRANSITION_MS,
+    duration: Math.max(0, b - a) * DROPDOWN_TRANSITION_MS,
+  };
+}
+
+/** Fade-in interval of entry k of n: one after another once the box has grown. */
+export function entryFadeInterval(k: number, n: number): { begin: number; end: number } {
+  const unit = 0.5 / (n + 1.5);
+  const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
+  const begin = clamp01(0.5 + (k + 1) * unit);
+  return { begin, end: clamp01(begin + 1.5 * unit) };
+}
+
+/**
+ * The menu of a drop-down button as a pop-up over the page: directly below the button, as wide
+ * as it, at most 200 high, with the selected entry centred when the list scrolls.
+ */
+export function DropdownRoute<T>(props: DropdownRouteProps<T>) {
+  const {
+    items,
+    buttonRect,
+    selectedIndex,
+    isNoSelectedItem,
+    textStyle,
+    direction = 'ltr',
+    closing,
+    onClose,
+  } = props;
+  const viewportRect = useSyncExternalStore(buttonRect.subscribe, buttonRect.get);
+  const rootRef = useRef<HTMLDivElement>(null);
+  const [frame, setFrame] = useState<PageFrame | null>(null);
+  const [shown, setShown] = useState(false);
+  const listRef = useRef<HTMLDivElement>(null);
+  const entryRefs = useRef<(HTMLButtonElement | null)[]>([]);
+  const scrolled = useRef(false);
+  const heights = addSeparatorsHeights(items.map((i) => i.height));
+
+  // The page is the area this route covers: the navigator's, or the window's.
+  useLayoutEffect(() => {
+    const measureFrame = () => {
+      const el = rootRef.current;
+      if (el) setFrame(pageFrameOf(el));
+    };
+    measureFrame();
+    return onViewportChange(measureFrame);
+  }, []);
+
+  const rect = frame ? toPage(viewportRect, frame) : viewportRect;
+  const H = frame?.height ?? 0;
+  const padding = frame?.padding ?? { top: 0, right: 0, bottom: 0, left: 0 };
+  const pageWidth = frame?.width ?? 0;
+
+  // The initial scroll offset is taken once per route, from the first layout.
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!frame || !list || scrolled.current) return;
+    scrolled.current = true;
+    list.scrollTop = getMenuLimits(rect, padding, selectedIndex, H, heights).scrollOffset;
+  });
+
+  useEffect(() => {
+    const raf = requestAnimationFrame(() => {
+      setShown(true);
+      if (!isNoSelectedItem) entryRefs.current[selectedIndex]?.focus({ preventScroll: true });
+    });
+    return () => cancelAnimationFrame(raf);
+  }, [isNoSelectedItem, selectedIndex]);
+
+  useEffect(() => {
+    if (closing) return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') onClose(null);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [closing, onClose]);
+
+  const limits = getMenuLimits(rect, padding, selectedIndex, H, heights);
+  const constraints = getConstraintsForChild(rect, pageWidth, H, padding);
+  const menuHeight = Math.min(
+    constraints.maxHeight,
+    2 * MENU_VERTICAL_PADDING + heights.reduce((a, h) => a + h, 0),
+  );
+  const left = getPositionForChild(rect, constraints.width, pageWidth, direction);
+  const open = shown && !closing;
+
+  // Opening fades over 0 to 0.25 of the animation; closing, which runs it backwards, over 1 to 0.75.
+  const fade = interval(0, 0.25);
+  const grow = interval(0.25, 0.5);
+  const boxHeight = open || closing ? menuHeight : Math.min(40, menuHeight);
+
+  const scrollToEntry = (k: number, el: HTMLElement) => {
+    // Keyboard focus brings the entry to the middle; a touch leaves the list where it is.
+    if (!el.matches(':focus-visible')) return;
+    const offset = getMenuLimits(rect, padding, k, H, heights).scrollOffset;
+    listRef.current?.scrollTo({ top: offset, behavior: 'smooth' });
+  };
+
+  return (
+    <div
+      ref={rootRef}
+      style={{ position: 'absolute', inset: 0, pointerEvents: 'auto' }}
+      data-testid="dropdown-route"
+    >
+      <div
+        aria-label={DropdownRouteTexts.dismiss}
+        data-testid="dropdown-barrier"
+        onClick={() => {
+          if (!closing) onClose(null);
+        }}
+        style={{ position: 'absolute', inset: 0, background: 'transparent' }}
+      />
+      <div
+        role="dialog"
+        aria-label={DropdownRouteTexts.popupMenu}
+        data-testid="dropdown-menu"
+        style={{
+          position: 'absolute',
+          left,
+          top: limits.top,
+          visibility: frame ? undefined : 'hidden',
+          width: constraints.width,
+          height: menuHeight,
+          opacity: open ? 1 : 0,
+          transition: `opacity ${fade.duration}ms linear`,
+          pointerEvents: closing ? 'none' : undefined,
+          ...textStyle,
+        }}
+      >
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: 0,
+            height: boxHeight,
+            background: '#fff',
+            borderRadius: 2,
+            boxShadow: ELEVATION_8,
+            transition: closing ? 'none' : `height ${grow.duration}ms linear ${grow.delay}ms`,
+          }}
+        />
+        <div
+          ref={listRef}
+          role="listbox"
+          style={{
+            position: 'relative',
+            maxHeight: constraints.maxHeight,
+            height: menuHeight,
+            boxSizing: 'border-box',
+            overflowY: 'scroll',
+            overscrollBehavior: 'none',
+            padding: `${MENU_VERTICAL_PADDING}px 0`,
+          }}
+        >
+          {items.map((item, k) => {
+            const f = entryFadeInterval(k, items.length);
+            const t = interval(f.begin, f.end);
+            return (
+              <button
+                key={k}
+                type="button"
+                role="option"
+                aria-selected={!isNoSelectedItem && k === selectedIndex}
+                ref={(el) => {
+                  entryRefs.current[k] = el;
+                }}
+                onFocus={(e) => scrollToEntry(k, e.currentTarget)}
+                onClick={() => {
+                  if (!closing) onClose(new DropdownRouteResult(item.value));
+                }}
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  width: '100%',
+                  height: item.height,
+                  padding: `0 ${MenuItemStyleData.paddingX}px`,
+                  border: 'none',
+                  background: 'transparent',
+                  font: 'inherit',
+                  color: 'inherit',
+                  textAlign: 'start',
+                  cursor: 'pointer',
+                  opacity: open || closing ? 1 : 0,
+                  transition: closing ? 'none' : `opacity ${t.duration}ms linear ${t.delay}ms`,
+                }}
+              >
+                {item.child}
+              </button>
+            );
+          })}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,167 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { setLogSink } from '../../host/debugLog';
+import { AppNavigator, AppRoute } from '../../app/navigator/AppNavigator';
+import { AppOverlay } from '../../app/navigator/AppOverlay';
+import { NavigatorView } from '../../app/navigator/NavigatorView';
+import { SIMPLE_PICS_WIPER_ROUTE, goImageSlidePage } from './goImageSlidePage';
+import { SimplePicsWiper } from './SimplePicsWiper';
+
+beforeEach(() => setLogSink(() => undefined));
+afterEach(() => {
+  cleanup();
+  setLogSink(null);
+  vi.useRealTimers();
+});
+
+const URLS = ['https://img/a.jpg', 'https://img/b.jpg', 'https://img/c.jpg'];
+
+function viewer(urls = URLS, currentUrl = urls[0]!) {
+  const onClose = vi.fn();
+  const view = render(<SimplePicsWiper currentUrl={currentUrl} urls={urls} onClose={onClose} />);
+  const root = screen.getByTestId('image-slide-page');
+  let id = 1;
+  const drag = (dx: number, dy: number) => {
+    const pointerId = id++;
+    // A calm drag: 100 ms between the samples, so it is no flick.
+    const pause = () => (vi.isFakeTimers() ? vi.advanceTimersByTime(100) : undefined);
+    fireEvent.pointerDown(root, { pointerId, clientX: 200, clientY: 400 });
+    pause();
+    fireEvent.pointerMove(root, { pointerId, clientX: 200 + dx / 2, clientY: 400 + dy / 2 });
+    pause();
+    fireEvent.pointerMove(root, { pointerId, clientX: 200 + dx, clientY: 400 + dy });
+    fireEvent.pointerUp(root, { pointerId, clientX: 200 + dx, clientY: 400 + dy });
+  };
+  const tap = () => {
+    const pointerId = id++;
+    fireEvent.pointerDown(root, { pointerId, clientX: 100, clientY: 100 });
+    fireEvent.pointerUp(root, { pointerId, clientX: 101, clientY: 100 });
+  };
+  /** The page in front: the one not hidden from assistive technology. */
+  const current = () =>
+    Number(
+      view.container.querySelector('[data-page][aria-hidden=false]')?.getAttribute('data-page'),
+    );
+  return { ...view, onClose, drag, tap, current, root };
+}
+
+const settle = () => act(() => vi.advanceTimersByTimeAsync(600));
+
+describe('image slide page', () => {
+  test('starts at the first occurrence of the current URL and pages by swiping', async () => {
+    vi.useFakeTimers();
+    const v = viewer(
+      ['https://img/a.jpg', 'https://img/b.jpg', 'https://img/b.jpg'],
+      'https://img/b.jpg',
+    );
+    expect(v.current()).toBe(1);
+    v.drag(-200, 0);
+    await settle();
+    expect(v.current()).toBe(2);
+    v.drag(-200, 0); // the last page
+    await settle();
+    expect(v.current()).toBe(2);
+    v.drag(200, 5);
+    await settle();
+    expect(v.current()).toBe(1);
+    expect(v.onClose).not.toHaveBeenCalled();
+  });
+
+  test('one image: swiping does nothing, a tap closes the viewer', async () => {
+    vi.useFakeTimers();
+    const v = viewer(['https://img/a.jpg']);
+    v.drag(-250, 0);
+    v.drag(250, 0);
+    await settle();
+    expect(v.current()).toBe(0);
+    expect(v.onClose).not.toHaveBeenCalled();
+    v.tap();
+    await settle();
+    expect(v.onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test('an image dragged far away closes the viewer, a short drag springs back', async () => {
+    vi.useFakeTimers();
+    const v = viewer();
+    v.drag(10, 60);
+    await settle();
+    expect(v.onClose).not.toHaveBeenCalled();
+    v.drag(10, 300);
+    await settle();
+    expect(v.onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test('an image that cannot be loaded shows the error area, the others still load', async () => {
+    const v = viewer();
+    await act(() => Promise.resolve());
+    const imgs = v.container.querySelectorAll('img');
+    expect(screen.getAllByTestId('image-loading').length).toBe(2); // the first page and its neighbour
+    fireEvent.error(imgs[0]!);
+    fireEvent.load(imgs[1]!);
+    expect(screen.getAllByTestId('image-failed')).toHaveLength(1);
+    expect(
+      v.container.querySelector('[data-page="1"] [data-load]')?.getAttribute('data-load'),
+    ).toBe('loaded');
+  });
+
+  test.each([
+    [8, 'scale(6)', 'scale(5)'],
+    [0.25, 'scale(0.64)', 'scale(0.8)'],
+  ])('a pinch by %d× overshoots to %s and settles at %s', (factor, during, after) => {
+    const v = viewer();
+    const zoomLayer = () => v.container.querySelector('[data-page="0"] > div > div') as HTMLElement;
+    fireEvent.pointerDown(v.root, { pointerId: 1, clientX: 150, clientY: 400 });
+    fireEvent.pointerDown(v.root, { pointerId: 2, clientX: 250, clientY: 400 });
+    fireEvent.pointerMove(v.root, { pointerId: 2, clientX: 150 + 100 * factor, clientY: 400 });
+    expect(zoomLayer().style.transform).toContain(during);
+    fireEvent.pointerUp(v.root, { pointerId: 2, clientX: 150 + 100 * factor, clientY: 400 });
+    fireEvent.pointerUp(v.root, { pointerId: 1, clientX: 150, clientY: 400 });
+    expect(zoomLayer().style.transform).toContain(after);
+    expect(v.onClose).not.toHaveBeenCalled();
+  });
+
+  test('closing writes one line to the debug log', () => {
+    const lines: string[] = [];
+    setLogSink((l) => lines.push(l));
+    const v = viewer();
+    v.unmount();
+    expect(lines).toEqual(['SimplePicsWiper dispose']);
+  });
+});
+
+describe('opening the image slide page', () => {
+  function app() {
+    const navigator = new AppNavigator();
+    navigator.start(new AppRoute({ name: '/', kind: 'page', build: () => <p>home</p> }));
+    render(<NavigatorView navigator={navigator} overlay={new AppOverlay()} />);
+    return navigator;
+  }
+
+  test('with no images nothing opens', () => {
+    const navigator = app();
+    expect(goImageSlidePage([])).toBeNull();
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  test('opens as a dialog that a barrier tap does not close, and a tap on the image does', async () => {
+    vi.useFakeTimers();
+    const navigator = app();
+    act(() => {
+      goImageSlidePage(['https://img/a.jpg', 'https://img/b.jpg']);
+    });
+    expect(navigator.top?.name).toBe(SIMPLE_PICS_WIPER_ROUTE);
+    expect(navigator.top?.kind).toBe('dialog');
+    expect(navigator.maybePop()).toBe(true); // the back key still pops it
+    await settle();
+    expect(navigator.stack).toHaveLength(1);
+
+    act(() => {
+      goImageSlidePage(['https://img/a.jpg']);
+    });
+    const root = screen.getByTestId('image-slide-page');
+    fireEvent.pointerDown(root, { pointerId: 9, clientX: 50, clientY: 50 });
+    fireEvent.pointerUp(root, { pointerId: 9, clientX: 50, clientY: 50 });
+    await settle();
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/']);
+  });
+});

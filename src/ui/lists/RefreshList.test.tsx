@@ -1,0 +1,62 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, expect, test } from 'vitest';
+import { RefreshList } from './RefreshList';
+import { RefreshListLogic, type PageResult } from './RefreshListLogic';
+
+afterEach(cleanup);
+
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+
+test('a list of 10,000 rows renders only the rows on screen', async () => {
+  const items = Array.from({ length: 10_000 }, (_, i) => `item ${i}`);
+  const logic = new RefreshListLogic<string>({
+    loadPage: () => Promise.resolve({ ok: true, items, hasMore: false }),
+  });
+  const { container } = render(
+    <RefreshList logic={logic} rowHeight={80} renderRow={(s) => <span>{s}</span>} />,
+  );
+  await flush();
+  const rows = container.querySelectorAll('[data-row]');
+  expect(rows.length).toBeGreaterThan(0);
+  expect(rows.length).toBeLessThan(40);
+  expect(screen.getByText('item 0')).toBeTruthy();
+  expect(screen.getByText('没有更多数据了!')).toBeTruthy();
+});
+
+test('the footer loads the next page when in view and retries a failed page by a tap', async () => {
+  const asked: number[] = [];
+  let failNext = true;
+  const loadPage = (page: number): Promise<PageResult<string>> => {
+    asked.push(page);
+    if (page === 2 && failNext) {
+      failNext = false;
+      return Promise.resolve({ ok: false, message: 'x' });
+    }
+    return Promise.resolve({ ok: true, items: [`p${page}`], hasMore: page < 3 });
+  };
+  const logic = new RefreshListLogic<string>({ loadPage });
+  render(<RefreshList logic={logic} rowHeight={50} renderRow={(s) => <span>{s}</span>} />);
+  await flush();
+  // One short row leaves the footer on screen: page 2 is asked for at once, and fails.
+  expect(asked).toEqual([1, 2]);
+  fireEvent.click(screen.getByText('加载失败！点击重试！'));
+  await flush();
+  expect(asked.slice(0, 3)).toEqual([1, 2, 2]);
+  await flush();
+  expect(asked).toEqual([1, 2, 2, 3]);
+  expect(screen.getByText('p3')).toBeTruthy();
+  expect(screen.getByText('没有更多数据了!')).toBeTruthy();
+});
+
+test('an empty answer shows the empty view instead of rows and footer', async () => {
+  const logic = new RefreshListLogic<string>({
+    loadPage: () => Promise.resolve({ ok: true, items: [], hasMore: false }),
+  });
+  render(<RefreshList logic={logic} rowHeight={50} renderRow={(s) => s} empty={<p>暂无数据</p>} />);
+  await flush();
+  expect(screen.getByText('暂无数据')).toBeTruthy();
+  expect(screen.queryByTestId('load-footer')).toBeNull();
+});

@@ -1,0 +1,164 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { RefreshListLogic, type PageResult } from './RefreshListLogic';
+
+/** A loader whose answers the test releases one by one. */
+function pagedLoader() {
+  const calls: number[] = [];
+  const pending: ((r: PageResult<string>) => void)[] = [];
+  const loadPage = (page: number) => {
+    calls.push(page);
+    return new Promise<PageResult<string>>((res) => pending.push(res));
+  };
+  const answer = async (r: PageResult<string>) => {
+    pending.shift()?.(r);
+    await Promise.resolve();
+    await Promise.resolve();
+  };
+  return { calls, loadPage, answer, pending };
+}
+
+const page = (n: number, hasMore = true): PageResult<string> => ({
+  ok: true,
+  items: [`${n}a`, `${n}b`],
+  hasMore,
+});
+const failure: PageResult<string> = { ok: false, message: '网络异常' };
+
+describe('RefreshListLogic', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  test('refresh loads the first page, then pages follow one after another', async () => {
+    const l = pagedLoader();
+    const logic = new RefreshListLogic({ loadPage: l.loadPage });
+    void logic.refresh();
+    expect(logic.getState().header).toBe('refreshing');
+    await l.answer(page(1));
+    expect(logic.getState()).toMatchObject({
+      items: ['1a', '1b'],
+      header: 'completed',
+      footer: 'idle',
+      nextPage: 2,
+    });
+
+    void logic.endReached();
+    void logic.endReached(); // a second sighting while loading asks for nothing more
+    expect(logic.getState().footer).toBe('loading');
+    await l.answer(page(2, false));
+    expect(logic.getState()).toMatchObject({
+      items: ['1a', '1b', '2a', '2b'],
+      footer: 'noMore',
+      nextPage: 3,
+    });
+
+    void logic.endReached();
+    expect(l.calls).toEqual([1, 2]);
+  });
+
+  test('a failed page is asked for again with the same number, only after a tap', async () => {
+    const l = pagedLoader();
+    const logic = new RefreshListLogic({ loadPage: l.loadPage });
+    void logic.refresh();
+    await l.answer(page(1));
+    void logic.endReached();
+    await l.answer(failure);
+    expect(logic.getState()).toMatchObject({ footer: 'failed', nextPage: 2, error: '网络异常' });
+    expect(logic.getState().items).toHaveLength(2);
+
+    void logic.endReached(); // scrolling alone does not retry
+    expect(l.calls).toEqual([1, 2]);
+
+    void logic.retry();
+    expect(logic.getState().footer).toBe('loading');
+    await l.answer(page(2));
+    expect(l.calls).toEqual([1, 2, 2]);
+    expect(logic.getState()).toMatchObject({ footer: 'idle', nextPage: 3, error: null });
+    expect(logic.getState().items).toEqual(['1a', '1b', '2a', '2b']);
+  });
+
+  test('the header shows its result for 600 ms, a failed refresh keeps the items', async () => {
+    const l = pagedLoader();
+    const logic = new RefreshListLogic({ loadPage: l.loadPage });
+    void logic.refresh();
+    await l.answer(page(1));
+    vi.advanceTimersByTime(599);
+    expect(logic.getState().header).toBe('completed');
+    vi.advanceTimersByTime(1);
+    expect(logic.getState().header).toBe('idle');
+
+    void logic.refresh();
+    await l.answer(failure);
+    expect(logic.getState()).toMatchObject({
+      header: 'failed',
+      items: ['1a', '1b'],
+      error: '网络异常',
+    });
+    vi.advanceTimersByTime(600);
+    expect(logic.getState().header).toBe('idle');
+  });
+
+  test('a refresh drops the page that was loading and starts over at the first page', async () => {
+    const l = pagedLoader();
+    const logic = new RefreshListLogic({ loadPage: l.loadPage });
+    void logic.refresh();
+    await l.answer(page(1));
+    void logic.endReached();
+    expect(logic.getState().footer).toBe('loading');
+    void logic.refresh();
+    expect(logic.getState().footer).toBe('idle');
+    await l.answer(page(2)); // the late load-more answer
+    expect(logic.getState().items).toEqual(['1a', '1b']);
+    await l.answer({ ok: true, items: ['new'], hasMore: true });
+    expect(logic.getState()).toMatchObject({ items: ['new'], nextPage: 2, footer: 'idle' });
+    expect(l.calls).toEqual([1, 2, 1]);
+  });
+
+  test('refreshing restores a footer that had run out of pages', async () => {
+    const l = pagedLoader();
+    const logic = new RefreshListLogic({ loadPage: l.loadPage });
+    void logic.refresh();
+    await l.answer(page(1, false));
+    expect(logic.getState().footer).toBe('noMore');
+    vi.advanceTimersByTime(600);
+    void logic.refresh();
+    await l.answer(page(1, true));
+    expect(logic.getState().footer).toBe('idle');
+  });
+
+  test('nothing loads more before a first page arrived, and a throwing loader still ends', async () => {
+    const loadPage = vi.fn((): Promise<PageResult<string>> => Promise.reject(new Error('boom')));
+    const logic = new RefreshListLogic({ loadPage });
+    await logic.endReached();
+    expect(loadPage).not.toHaveBeenCalled();
+    await logic.refresh();
+    expect(logic.getState()).toMatchObject({ header: 'failed', loaded: true, error: 'boom' });
+    await logic.endReached();
+    expect(loadPage).toHaveBeenCalledTimes(1);
+  });
+
+  test('pulling up past the end arms the footer, releasing loads', async () => {
+    const l = pagedLoader();
+    const logic = new RefreshListLogic({ loadPage: l.loadPage }, { firstPage: 0 });
+    void logic.refresh();
+    await l.answer(page(0));
+    logic.setPulledUp(true);
+    expect(logic.getState().footer).toBe('canLoading');
+    logic.setPulledUp(false);
+    expect(logic.getState().footer).toBe('idle');
+    logic.setPulledUp(true);
+    void logic.releasePullUp();
+    expect(logic.getState().footer).toBe('loading');
+    expect(l.calls).toEqual([0, 1]);
+  });
+
+  test('closing the list drops answers on their way and clears the spinners', async () => {
+    const l = pagedLoader();
+    const logic = new RefreshListLogic({ loadPage: l.loadPage });
+    void logic.refresh();
+    logic.dispose();
+    expect(logic.getState().header).toBe('idle');
+    await l.answer(page(1));
+    expect(logic.getState().items).toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,201 @@
+import { nextLoadStatus, type LoadEvent, type LoadStatus } from './loadStatus';
+import { REFRESH_RESULT_MS, type RefreshStatus } from './refreshStatus';
+
+/** One loaded page: its items and whether a later page exists. */
+export type PageResult<T> =
+  { ok: true; items: T[]; hasMore: boolean } | { ok: false; message: string };
+
+export interface RefreshListDeps<T> {
+  /** Loads one page by its number; never throws (a failure is a result). */
+  loadPage: (page: number) => Promise<PageResult<T>>;
+  setTimeout?: (fn: () => void, ms: number) => unknown;
+  clearTimeout?: (handle: unknown) => void;
+  now?: () => Date;
+}
+
+export interface RefreshListOptions {
+  /** Number of the first page (the platform counts from 1). */
+  firstPage?: number;
+}
+
+export interface RefreshListState<T> {
+  items: readonly T[];
+  header: RefreshStatus;
+  footer: LoadStatus;
+  /** The page the next load-more asks for; it advances only when a page arrives. */
+  nextPage: number;
+  /** True once the first page (or its failure) has arrived. */
+  loaded: boolean;
+  /** The text of the last failed load, null after a success. */
+  error: string | null;
+  /** When the list was last refreshed successfully. */
+  refreshedAt: Date | null;
+}
+
+/**
+ * Paged loading behind a refresh list: a refresh loads the first page again and replaces the
+ * items, a load-more appends the next page, and a failed page keeps its number so that the
+ * retry asks for the same page.
+ */
+export class RefreshListLogic<T> {
+  private state: RefreshListState<T>;
+  private readonly listeners = new Set<() => void>();
+  private readonly firstPage: number;
+  private readonly setTimer: (fn: () => void, ms: number) => unknown;
+  private readonly clearTimer: (handle: unknown) => void;
+  private readonly now: () => Date;
+  /** Bumped by every refresh and by dispose: answers of an older generation are dropped. */
+  private generation = 0;
+  private headerTimer: unknown = null;
+
+  private loader: (page: number) => Promise<PageResult<T>>;
+
+  constructor(deps: RefreshListDeps<T>, options: RefreshListOptions = {}) {
+    this.loader = deps.loadPage;
+    this.firstPage = options.firstPage ?? 1;
+    this.setTimer = deps.setTimeout ?? ((fn, ms) => setTimeout(fn, ms));
+    this.clearTimer =
+      deps.clearTimeout ?? ((h) => clearTimeout(h as ReturnType<typeof setTimeout>));
+    this.now = deps.now ?? (() => new Date());
+    this.state = {
+      items: [],
+      header: 'idle',
+      footer: 'idle',
+      nextPage: this.firstPage,
+      loaded: false,
+      error: null,
+      refreshedAt: null,
+    };
+  }
+
+  getState = (): RefreshListState<T> => this.state;
+
+  subscribe = (fn: () => void): (() => void) => {
+    this.listeners.add(fn);
+    return () => this.listeners.delete(fn);
+  };
+
+  /** A page's loader may be a new function after each render; the latest one is used. */
+  setLoader(loadPage: (page: number) => Promise<PageResult<T>>): void {
+    this.loader = loadPage;
+  }
+
+  /** The pull gesture armed or disarmed the header. */
+  setArmed(armed: boolean): void {
+    const h = this.state.header;
+    if (armed && h === 'idle') this.set({ header: 'canRefresh' });
+    else if (!armed && h === 'canRefresh') this.set({ header: 'idle' });
+  }
+
+  /** Loads the first page again; an unfinished load-more is forgotten. */
+  async refresh(): Promise<void> {
+    if (this.state.header === 'refreshing') return;
+    this.cancelHeaderTimer();
+    const gen = ++this.generation;
+    // A load-more in flight is dropped; its footer must not stay on the spinner.
+    this.set({
+      header: 'refreshing',
+      footer: this.state.footer === 'loading' ? 'idle' : this.state.footer,
+    });
+    const result = await this.load(this.firstPage);
+    if (gen !== this.generation) return;
+    if (result.ok) {
+      this.set({
+        items: result.items,
+        header: 'completed',
+        footer: nextLoadStatus(this.state.footer, result.hasMore ? 'refreshed' : 'refreshedAll'),
+        nextPage: this.firstPage + 1,
+        loaded: true,
+        error: null,
+        refreshedAt: this.now(),
+      });
+    } else {
+      this.set({ header: 'failed', loaded: true, error: result.message });
+    }
+    this.headerTimer = this.setTimer(() => {
+      this.headerTimer = null;
+      this.set({ header: 'idle' });
+    }, REFRESH_RESULT_MS);
+  }
+
+  /** The footer came into view. */
+  endReached(): Promise<void> {
+    return this.footerEvent('endReached');
+  }
+
+  /** The footer was tapped: a failed page is asked for again. */
+  retry(): Promise<void> {
+    return this.footerEvent('tapped');
+  }
+
+  /** The list is pulled up beyond its end: past or back under the trigger. */
+  setPulledUp(past: boolean): void {
+    this.footerEvent(past ? 'pulledPast' : 'pulledBack').catch(() => undefined);
+  }
+
+  /** The finger left while the list was pulled up. */
+  releasePullUp(): Promise<void> {
+    return this.footerEvent('released');
+  }
+
+  /**
+   * Stops what is under way when the list closes: answers still on their way are dropped and
+   * the result timer is cancelled. The items stay, and the list can be used again afterwards.
+   */
+  dispose(): void {
+    this.generation++;
+    this.cancelHeaderTimer();
+    const { header, footer } = this.state;
+    const transient = header === 'refreshing' || header === 'completed' || header === 'failed';
+    this.set({
+      header: transient || header === 'canRefresh' ? 'idle' : header,
+      footer: footer === 'loading' ? 'idle' : footer,
+    });
+  }
+
+  private async footerEvent(event: LoadEvent): Promise<void> {
+    // Nothing to continue before a first page has arrived.
+    if (this.state.refreshedAt === null || this.state.header === 'refreshing') return;
+    const before = this.state.footer;
+    const after = nextLoadStatus(before, event);
+    if (after === before) return;
+    this.set({ footer: after });
+    if (after === 'loading') await this.loadNext();
+  }
+
+  private async loadNext(): Promise<void> {
+    const gen = this.generation;
+    const page = this.state.nextPage;
+    const result = await this.load(page);
+    if (gen !== this.generation) return;
+    if (result.ok) {
+      this.set({
+        items: [...this.state.items, ...result.items],
+        footer: nextLoadStatus(this.state.footer, result.hasMore ? 'loaded' : 'loadedAll'),
+        nextPage: page + 1,
+        error: null,
+      });
+    } else {
+      this.set({ footer: nextLoadStatus(this.state.footer, 'loadFailed'), error: result.message });
+    }
+  }
+
+  /** A loader that throws after all still ends the spinner. */
+  private async load(page: number): Promise<PageResult<T>> {
+    try {
+      return await this.loader(page);
+    } catch (e) {
+      return { ok: false, message: e instanceof Error ? e.message : String(e) };
+    }
+  }
+
+  private cancelHeaderTimer(): void {
+    if (this.headerTimer !== null) this.clearTimer(this.headerTimer);
+    this.headerTimer = null;
+  }
+
+  private set(patch: Partial<RefreshListState<T>>): void {
+    this.state = { ...this.state, ...patch };
+    for (const fn of [...this.listeners]) fn();
+  }
+}
