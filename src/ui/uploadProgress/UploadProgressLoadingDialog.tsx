@@ -1,0 +1,38 @@
+import { eventBus } from '../../app/EventBus';
+import { NavigatorUtils, type RouteHandle } from '../../app/navigator/NavigatorUtils';
+import { UploadLoadingView } from './UploadLoadingView';
+import { UploadLoadingViewMsg } from './UploadLoadingViewMsg';
+
+export const UPLOAD_LOADING_ROUTE = '/UploadLoadingView';
+/** The title the pages open the card with. */
+export const UPLOAD_START_TITLE = '开始同步作品';
+
+/** Opens the upload card and turns upload reports into its bus messages. */
+export class UploadProgressLoadingDialog {
+  private constructor() {}
+
+  /**
+   * Opens the card; its opener closes it by popping the navigator when the upload has ended.
+   * The handle closes exactly this card, also under a route pushed over it meanwhile.
+   */
+  static showUploadLoadingView(title: string): RouteHandle<unknown> {
+    return NavigatorUtils.showAppDialog(() => <UploadLoadingView title={title} />, {
+      barrierDismissible: false,
+      barrierColorWithOpacity: 0.5,
+      routeSettings: { name: UPLOAD_LOADING_ROUTE },
+    });
+  }
+
+  static updateProgress(
+    progress: number | null,
+    title: string | null,
+    message: string | null,
+    tip: string | null,
+  ): void {
+    eventBus().fire(new UploadLoadingViewMsg({ progress, title, message, tip }));
+  }
+
+  static updatePanoMakeProgress(processingTitle: string, processingDetail: string): void {
+    eventBus().fire(new UploadLoadingViewMsg({ processingTitle, processingDetail }));
+  }
+}

@@ -1,0 +1,4 @@
+/** The app's accent colour. */
+export const ACCENT_COLOR = '#286EFA';
+/** The off track of a switch. */
+export const SWITCH_OFF_TRACK = '#767676';
