@@ -2,6 +2,7 @@ import type { AnswerTable } from '../types';
 import { nativeRouterAnswers } from './nativeRouter';
 import { nativeServiceAnswers } from './nativeService';
 import { photoWithMediaAnswers } from './photoWithMedia';
+import { platformAnswers } from './platform';
 import { tarvAppPluginsAnswers } from './tarvAppPlugins';
 import { tipHUDAnswers } from './tipHUD';
 
@@ -12,4 +13,5 @@ export const defaultAnswers: AnswerTable = {
   ...tipHUDAnswers,
   ...nativeServiceAnswers,
   ...tarvAppPluginsAnswers,
+  ...platformAnswers,
 };
