@@ -4,7 +4,7 @@ import type { AnswerTable } from '../types';
 export const platformAnswers: AnswerTable = {
   'tarvio.flutter.io/platform': {
     exitApp: (args, ui) => {
-      ui.show('模块已退出', { exitCode: Array.isArray(args) ? args[0] : null });
+      ui.show('模块已退出', { exitCode: Array.isArray(args) ? (args[0] as unknown) : null });
       return null;
     },
     setEnabledSystemUIMode: () => null,
