@@ -1,3 +1,4 @@
+import { cpSync, existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { build } from 'vite';
 
@@ -23,6 +24,9 @@ export async function buildSim(): Promise<void> {
     base: '/__sim/',
     build: { outDir, emptyOutDir: false, rollupOptions: { input: { panel: resolve(root, 'sim/panel/panel.html') } } },
   });
+  // Stand-in pages are served as they are, under /__sim/pages/.
+  const pages = resolve(root, 'sim/pages');
+  if (existsSync(pages)) cpSync(pages, resolve(outDir, 'pages'), { recursive: true });
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {

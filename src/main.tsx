@@ -6,12 +6,15 @@ import { PanoTarvAppState } from './app/PanoTarvAppState';
 import { ProcessExit } from './app/platformLayer';
 import { hostBridge } from './host/HostBridge';
 import { installNetworkStartupHooks } from './net/rootHttpErrorListener';
+import { installStartupHooks } from './app/startupHooks';
+import { AdaptiveDialog } from './ui/inputDialogs/AdaptiveDialog';
 
 /** Builds the root, runs its start-up steps, draws it and tells the host it is ready. */
 function runApp(entrance: PanoTarvAppEntrance | null): void {
   const bridge = hostBridge();
   bridge.install();
   installNetworkStartupHooks();
+  installStartupHooks({ configAdaptiveAlertStyle: () => AdaptiveDialog.instance.updateConfiguration() });
   const state = new PanoTarvAppState(entrance);
   state.initState();
   const el = document.getElementById('root');

@@ -1,0 +1,123 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Frame } from 'playwright-core';
+import { afterEach, expect, test, vi } from 'vitest';
+import { handleCaptchaMessage, INSTALL_CAPTCHA_BRIDGE } from '../src/ui/captcha/captureVerify';
+import { openModule, type OpenModule } from './harness';
+
+// The slider-captcha page in a sandboxed frame, hosted by a small test page that plays the
+// module's side of the frame protocol; what the page posts goes through the module's handler.
+
+const HOST_PAGE = readFileSync(
+  resolve(import.meta.dirname, '../sim/pages/captchaHost.html'),
+  'utf8',
+);
+
+interface HostState {
+  calls: { name: string; args: unknown[] }[];
+  loads: number;
+  evals: { ok: boolean }[];
+}
+
+let m: OpenModule | null = null;
+afterEach(async () => {
+  await m?.close();
+  m = null;
+});
+
+async function openCaptcha(): Promise<{
+  mod: OpenModule;
+  frame: Frame;
+  state: () => Promise<HostState>;
+}> {
+  const mod = (m = await openModule({ waitReady: false }));
+  const url = `${mod.emulatorUrl}/__sim/pages/captchaHost.html`;
+  await mod.context.route(url, (r) =>
+    r.fulfill({ body: HOST_PAGE, contentType: 'text/html; charset=utf-8' }),
+  );
+  await mod.context.addInitScript((script: string) => {
+    if (window.top === window)
+      (window as unknown as { captchaInstallScript: string }).captchaInstallScript = script;
+  }, INSTALL_CAPTCHA_BRIDGE);
+  await mod.page.goto(url);
+  const state = () =>
+    mod.page.evaluate(() => (window as unknown as { captchaHost: HostState }).captchaHost);
+  await vi.waitUntil(async () => (await state()).evals.length === 1, { timeout: 10_000 });
+  const frame = mod.page.frames().find((f) => f.url().endsWith('/assets/tencentCaptcha.html'));
+  if (!frame) throw new Error('no captcha frame');
+  return { mod, frame, state };
+}
+
+/** Drags the slider handle by dx page pixels. */
+async function drag(mod: OpenModule, frame: Frame, dx: number): Promise<void> {
+  const handle = (await frame.locator('#handle').boundingBox())!;
+  const y = handle.y + handle.height / 2;
+  const x = handle.x + handle.width / 2;
+  await mod.page.mouse.move(x, y);
+  await mod.page.mouse.down();
+  await mod.page.mouse.move(x + dx / 2, y, { steps: 5 });
+  await mod.page.mouse.move(x + dx, y, { steps: 5 });
+  await mod.page.mouse.up();
+}
+
+const deliver = (args: unknown[]) => {
+  const close = vi.fn();
+  const onSuccess = vi.fn();
+  return { answer: handleCaptchaMessage(args, { close, onSuccess }), close, onSuccess };
+};
+
+test('dragging the piece onto the gap posts a ticket and randstr to FlutterJSBridge', async () => {
+  const { mod, frame, state } = await openCaptcha();
+  expect((await state()).evals).toEqual([expect.objectContaining({ ok: true })]);
+  // The page runs in an opaque origin: it cannot reach the page that hosts it.
+  const reach = await frame.evaluate(() => {
+    try {
+      return String(window.parent.document.title);
+    } catch {
+      return 'blocked';
+    }
+  });
+  expect(reach).toBe('blocked');
+
+  const gap = (await frame.locator('#gap').boundingBox())!;
+  const piece = (await frame.locator('#piece').boundingBox())!;
+  await drag(mod, frame, gap.x - piece.x);
+  await vi.waitUntil(async () => (await state()).calls.length === 1, { timeout: 5_000 });
+
+  const [call] = (await state()).calls;
+  expect(call!.name).toBe('FlutterJSBridge');
+  const message = JSON.parse(call!.args[0] as string) as Record<string, unknown>;
+  expect(Object.keys(message)).toEqual(['ret', 'ticket', 'randstr']);
+  expect(message.ret).toBe(0);
+  expect(message.ticket).toMatch(/^\S+$/);
+  expect(message.randstr).toMatch(/^\S+$/);
+  const { answer, close, onSuccess } = deliver(call!.args);
+  expect(answer).toEqual({ status: 'ok' });
+  expect(close).toHaveBeenCalledTimes(1);
+  expect(onSuccess).toHaveBeenCalledWith(message.ticket, message.randstr);
+  expect(mod.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+});
+
+test('a drag that misses posts nothing; closing the captcha posts ret -1', async () => {
+  const { mod, frame, state } = await openCaptcha();
+  await drag(mod, frame, 20);
+  await frame.getByText('请控制拼图块对齐缺口').waitFor();
+  expect((await state()).calls).toEqual([]);
+
+  await frame.getByRole('button', { name: '关闭' }).click();
+  await vi.waitUntil(async () => (await state()).calls.length === 1, { timeout: 5_000 });
+  const { answer, onSuccess } = deliver((await state()).calls[0]!.args);
+  expect(answer).toEqual({ status: 'closed' });
+  expect(onSuccess).not.toHaveBeenCalled();
+});
+
+test('the emulator draws a captcha image the browser decodes', async () => {
+  const mod = (m = await openModule({ waitReady: false }));
+  const size = await mod.page.evaluate(async (src) => {
+    const img = new Image();
+    img.src = src;
+    await img.decode();
+    return [img.naturalWidth, img.naturalHeight];
+  }, `${mod.emulatorUrl}/api/captcha?time=${Date.now()}`);
+  expect(size).toEqual([90, 30]);
+});

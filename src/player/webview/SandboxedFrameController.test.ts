@@ -1,0 +1,239 @@
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { CONNECT, HELLO } from './frameProtocol';
+import {
+  SandboxedFrameController,
+  withBase,
+  type FrameElement,
+  type MessageTarget,
+} from './SandboxedFrameController';
+
+/** The module's window: the test delivers its messages. */
+class FakeHost implements MessageTarget {
+  private readonly listeners = new Set<(e: MessageEvent) => void>();
+  addEventListener(_t: 'message', l: (e: MessageEvent) => void): void {
+    this.listeners.add(l);
+  }
+  removeEventListener(_t: 'message', l: (e: MessageEvent) => void): void {
+    this.listeners.delete(l);
+  }
+  deliver(data: unknown, source: unknown): void {
+    for (const l of [...this.listeners]) l({ data, source } as MessageEvent);
+  }
+  get listening(): number {
+    return this.listeners.size;
+  }
+}
+
+/** The frame's window: keeps what the module posts to it, with the transferred ports. */
+class FakeFrameWindow {
+  readonly received: { data: unknown; ports: MessagePort[] }[] = [];
+  postMessage(data: unknown, _origin: string, ports: MessagePort[] = []): void {
+    this.received.push({ data, ports });
+  }
+}
+
+function fakeFrame(win: unknown): FrameElement & { attrs: Record<string, string> } {
+  const attrs: Record<string, string> = {};
+  return {
+    attrs,
+    contentWindow: win,
+    src: '',
+    srcdoc: '',
+    setAttribute: (n, v) => void (attrs[n] = v),
+    removeAttribute: (n) => void delete attrs[n],
+  };
+}
+
+const opened: MessagePort[] = [];
+afterEach(() => {
+  for (const p of opened.splice(0)) p.close();
+});
+
+function setup() {
+  const host = new FakeHost();
+  const win = new FakeFrameWindow();
+  const frame = fakeFrame(win);
+  const log = vi.fn();
+  const controller = new SandboxedFrameController({
+    host,
+    createChannel: () => {
+      const ch = new MessageChannel();
+      opened.push(ch.port1, ch.port2);
+      return ch;
+    },
+    baseUrl: 'http://127.0.0.1:5000/index.html',
+    log,
+  });
+  controller.attach(frame);
+  /** Plays the frame's bridge: hello, then the port from the module's answer. */
+  const connect = (): FramePort => {
+    host.deliver({ t: HELLO }, win);
+    const answer = win.received[win.received.length - 1]!;
+    expect(answer.data).toEqual({ t: CONNECT });
+    return new FramePort(answer.ports[0]!);
+  };
+  return { host, win, frame, controller, connect, log };
+}
+
+/** The frame's end of the private channel. */
+class FramePort {
+  private readonly inbox: unknown[] = [];
+  private waiting: ((m: unknown) => void) | null = null;
+  constructor(readonly port: MessagePort) {
+    port.onmessage = (e: MessageEvent) => {
+      if (this.waiting) {
+        const w = this.waiting;
+        this.waiting = null;
+        w(e.data);
+      } else this.inbox.push(e.data);
+    };
+  }
+  send(m: unknown): void {
+    this.port.postMessage(m);
+  }
+  next(): Promise<unknown> {
+    if (this.inbox.length) return Promise.resolve(this.inbox.shift());
+    return new Promise((r) => (this.waiting = r));
+  }
+}
+
+const tick = (): Promise<void> => new Promise((r) => setTimeout(r, 10));
+
+describe('loading', () => {
+  test('the frame is sandboxed to scripts; relative pages resolve against the module', () => {
+    const { frame, controller } = setup();
+    controller.loadUrl('assets/tencentCaptcha.html');
+    expect(frame.attrs.sandbox).toBe('allow-scripts');
+    expect(frame.src).toBe('http://127.0.0.1:5000/assets/tencentCaptcha.html');
+  });
+
+  test.each(['javascript:alert(1)', 'data:text/html,<script>1</script>', 'blob:x'])(
+    'refuses to load %s',
+    (url) => {
+      const { frame, controller } = setup();
+      controller.loadUrl(url);
+      expect(frame.src).toBe('');
+    },
+  );
+
+  test.each([
+    [
+      '<html><head><title>x</title></head></html>',
+      '<html><head><base href="https://a/b?x=1&amp;y=&quot;"><title>x</title></head></html>',
+    ],
+    ['<p>x</p>', '<base href="https://a/b?x=1&amp;y=&quot;"><p>x</p>'],
+  ])('page text gets its base address first in its head', (html, expected) => {
+    expect(withBase(html, 'https://a/b?x=1&y="')).toBe(expected);
+  });
+});
+
+describe('the handshake', () => {
+  test.each([
+    ['another window', {}],
+    ['the module window itself', 'self'],
+    ['nobody', null],
+  ])('a hello from %s gets no port', (_name, source) => {
+    const { host, win } = setup();
+    host.deliver({ t: HELLO }, source === 'self' ? host : source);
+    expect(win.received).toEqual([]);
+  });
+
+  test('anything but a hello from the frame window gets no port', () => {
+    const { host, win } = setup();
+    host.deliver({ t: 'call', id: 1, name: 'FlutterJSBridge', args: ['{}'] }, win);
+    host.deliver('tarvio-webview-hello', win);
+    expect(win.received).toEqual([]);
+  });
+
+  test('handler calls arrive only over the frame port, never as window messages', async () => {
+    const { host, win, controller, connect } = setup();
+    const handler = vi.fn(() => ({ status: 'ok' }));
+    controller.addJavaScriptHandler('FlutterJSBridge', handler);
+    const port = connect();
+    host.deliver({ t: 'call', id: 9, name: 'FlutterJSBridge', args: ['forged'] }, win);
+    host.deliver({ t: 'call', id: 9, name: 'FlutterJSBridge', args: ['forged'] }, {});
+    await tick();
+    expect(handler).not.toHaveBeenCalled();
+
+    port.send({ t: 'call', id: 1, name: 'FlutterJSBridge', args: ['{"ret":0}'] });
+    await expect(port.next()).resolves.toEqual({
+      t: 'callResult',
+      id: 1,
+      ok: true,
+      value: { status: 'ok' },
+    });
+    expect(handler).toHaveBeenCalledExactlyOnceWith(['{"ret":0}']);
+  });
+});
+
+describe('over the port', () => {
+  test.each([
+    ['an unknown handler', 'other', undefined, { ok: false, error: 'no handler other' }],
+    [
+      'a throwing handler',
+      'h',
+      () => {
+        throw new Error('bad');
+      },
+      { ok: false, error: 'bad' },
+    ],
+    ['an async handler', 'h', () => Promise.resolve(3), { ok: true, value: 3 }],
+    [
+      'an answer that cannot be copied',
+      'h',
+      () => () => 1,
+      { ok: false, error: 'answer not copyable' },
+    ],
+  ])('%s answers the page', async (_name, name, handler, reply) => {
+    const { controller, connect } = setup();
+    if (handler) controller.addJavaScriptHandler('h', handler);
+    const port = connect();
+    port.send({ t: 'call', id: 4, name, args: [] });
+    await expect(port.next()).resolves.toEqual({ t: 'callResult', id: 4, ...reply });
+  });
+
+  test('a finished load is reported with the loaded address; evaluation runs in the frame', async () => {
+    const { controller, connect } = setup();
+    const loads: string[] = [];
+    controller.onLoadStop((u) => loads.push(u));
+    controller.loadUrl('assets/page.html');
+    const port = connect();
+    port.send({ t: 'loadStop' });
+    await tick();
+    expect(loads).toEqual(['http://127.0.0.1:5000/assets/page.html']);
+
+    const result = controller.evaluateJavascript('1 + 1');
+    const asked = (await port.next()) as { id: number };
+    expect(asked).toEqual({ t: 'eval', id: asked.id, source: '1 + 1' });
+    port.send({ t: 'evalResult', id: asked.id, ok: true, value: 2 });
+    await expect(result).resolves.toEqual({ ok: true, value: 2 });
+  });
+
+  test('evaluation without a page, or cut off by a new page, fails', async () => {
+    const { controller, connect } = setup();
+    await expect(controller.evaluateJavascript('1')).resolves.toEqual({
+      ok: false,
+      error: 'no page is connected',
+    });
+    const old = connect();
+    const pending = controller.evaluateJavascript('1');
+    const fresh = connect();
+    await expect(pending).resolves.toMatchObject({ ok: false });
+    // The old document's port is closed: its calls reach nothing.
+    const handler = vi.fn();
+    controller.addJavaScriptHandler('h', handler);
+    old.send({ t: 'call', id: 1, name: 'h', args: [] });
+    fresh.send({ t: 'call', id: 2, name: 'h', args: [] });
+    await fresh.next();
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+
+  test('dispose stops listening and ends pending evaluations', async () => {
+    const { host, controller, connect } = setup();
+    connect();
+    const pending = controller.evaluateJavascript('1');
+    controller.dispose();
+    expect(host.listening).toBe(0);
+    await expect(pending).resolves.toMatchObject({ ok: false });
+  });
+});

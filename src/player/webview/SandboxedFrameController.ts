@@ -1,0 +1,235 @@
+import { debugLog } from '../../host/debugLog';
+import { CONNECT, isHello, readFrameMessage, type HostMessage } from './frameProtocol';
+import type { Disposer, EvalResult, JavaScriptHandler, WebViewPort } from './WebViewPort';
+
+/** What the controller needs of the iframe element. */
+export interface FrameElement {
+  readonly contentWindow: unknown;
+  src: string;
+  srcdoc: string;
+  setAttribute(name: string, value: string): void;
+  removeAttribute(name: string): void;
+}
+
+/** Where messages posted to the module's window arrive. */
+export interface MessageTarget {
+  addEventListener(type: 'message', listener: (e: MessageEvent) => void): void;
+  removeEventListener(type: 'message', listener: (e: MessageEvent) => void): void;
+}
+
+export interface SandboxedFrameDeps {
+  host: MessageTarget;
+  createChannel: () => MessageChannel;
+  /** The module page's address, against which relative addresses resolve. */
+  baseUrl: string;
+  log: (line: string) => void;
+}
+
+export const browserFrameDeps = (): SandboxedFrameDeps => ({
+  host: window,
+  createChannel: () => new MessageChannel(),
+  baseUrl: document.baseURI,
+  log: debugLog,
+});
+
+export const FRAME_SANDBOX = 'allow-scripts';
+const NO_PAGE = 'no page is connected';
+
+type PendingLoad = { kind: 'url'; url: string } | { kind: 'data'; html: string; baseUrl: string };
+
+/**
+ * The web view of the pages the module ships: an iframe sandboxed to scripts only, so the page
+ * runs in an opaque origin and cannot reach the module. The page's bridge says hello; only a
+ * hello from this frame's own window is answered, with a private port, and after that nothing
+ * but that port is listened to.
+ */
+export class SandboxedFrameController implements WebViewPort {
+  private frame: FrameElement | null = null;
+  private port: MessagePort | null = null;
+  private url = '';
+  private pending: PendingLoad | null = null;
+  private nextEvalId = 1;
+  private disposed = false;
+  private readonly evals = new Map<number, (r: EvalResult) => void>();
+  private readonly handlers = new Map<string, JavaScriptHandler>();
+  private readonly loadStops = new Set<(url: string) => void>();
+
+  constructor(private readonly deps: SandboxedFrameDeps = browserFrameDeps()) {}
+
+  attach(frame: FrameElement): void {
+    if (this.disposed) return;
+    frame.setAttribute('sandbox', FRAME_SANDBOX);
+    this.frame = frame;
+    this.deps.host.addEventListener('message', this.onWindowMessage);
+    const pending = this.pending;
+    this.pending = null;
+    if (pending?.kind === 'url') this.loadUrl(pending.url);
+    else if (pending) this.loadData(pending.html, pending.baseUrl);
+  }
+
+  /** A frame cannot send request headers; the pages we ship need none. */
+  loadUrl(url: string, _headers?: Record<string, string>): void {
+    if (this.disposed) return;
+    let absolute: URL;
+    try {
+      absolute = new URL(url, this.deps.baseUrl);
+    } catch {
+      this.deps.log(`web view: not an address: ${url}`);
+      return;
+    }
+    if (absolute.protocol !== 'http:' && absolute.protocol !== 'https:') {
+      this.deps.log(`web view: refused to load ${absolute.protocol} address`);
+      return;
+    }
+    if (!this.frame) {
+      this.pending = { kind: 'url', url };
+      return;
+    }
+    this.disconnect();
+    this.url = absolute.href;
+    this.frame.removeAttribute('srcdoc');
+    this.frame.src = absolute.href;
+  }
+
+  loadData(html: string, baseUrl: string): void {
+    if (this.disposed) return;
+    if (!this.frame) {
+      this.pending = { kind: 'data', html, baseUrl };
+      return;
+    }
+    this.disconnect();
+    this.url = baseUrl;
+    this.frame.srcdoc = withBase(html, baseUrl);
+  }
+
+  evaluateJavascript(source: string): Promise<EvalResult> {
+    const port = this.port;
+    if (!port) return Promise.resolve({ ok: false, error: NO_PAGE });
+    const id = this.nextEvalId++;
+    return new Promise<EvalResult>((resolve) => {
+      this.evals.set(id, resolve);
+      this.send({ t: 'eval', id, source });
+    });
+  }
+
+  addJavaScriptHandler(name: string, handler: JavaScriptHandler): void {
+    this.handlers.set(name, handler);
+  }
+
+  removeJavaScriptHandler(name: string): void {
+    this.handlers.delete(name);
+  }
+
+  onLoadStop(listener: (url: string) => void): Disposer {
+    this.loadStops.add(listener);
+    return () => void this.loadStops.delete(listener);
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.deps.host.removeEventListener('message', this.onWindowMessage);
+    this.disconnect();
+    this.handlers.clear();
+    this.loadStops.clear();
+    this.frame = null;
+  }
+
+  // ---- internals
+
+  private readonly onWindowMessage = (e: MessageEvent): void => {
+    const own = this.frame?.contentWindow;
+    if (!own || e.source !== own || !isHello(e.data)) return;
+    // A new hello means a new document in our frame: the old port is done.
+    this.disconnect();
+    const channel = this.deps.createChannel();
+    this.port = channel.port1;
+    channel.port1.onmessage = (m: MessageEvent) => void this.onPortMessage(m.data);
+    // An opaque origin cannot be named as the target; the window itself is the check.
+    (own as Window).postMessage({ t: CONNECT }, '*', [channel.port2]);
+  };
+
+  private async onPortMessage(data: unknown): Promise<void> {
+    const message = readFrameMessage(data);
+    if (!message) return;
+    switch (message.t) {
+      case 'loadStop':
+        for (const l of [...this.loadStops]) l(this.url);
+        return;
+      case 'evalResult': {
+        const resolve = this.evals.get(message.id);
+        this.evals.delete(message.id);
+        resolve?.(
+          message.ok ? { ok: true, value: message.value } : { ok: false, error: message.error },
+        );
+        return;
+      }
+      case 'call': {
+        const port = this.port;
+        const handler = this.handlers.get(message.name);
+        if (!handler) {
+          this.send({
+            t: 'callResult',
+            id: message.id,
+            ok: false,
+            error: `no handler ${message.name}`,
+          });
+          return;
+        }
+        let reply: HostMessage;
+        try {
+          reply = { t: 'callResult', id: message.id, ok: true, value: await handler(message.args) };
+        } catch (e) {
+          reply = { t: 'callResult', id: message.id, ok: false, error: errorText(e) };
+        }
+        // The answer goes only to the page that asked.
+        if (this.port === port) this.send(reply);
+        return;
+      }
+    }
+  }
+
+  private send(message: HostMessage): void {
+    const port = this.port;
+    if (!port) return;
+    try {
+      port.postMessage(message);
+    } catch (e) {
+      // A value that cannot be copied to the page.
+      this.deps.log(`web view: cannot send ${message.t}: ${errorText(e)}`);
+      if (message.t === 'callResult' && message.ok) {
+        port.postMessage({
+          t: 'callResult',
+          id: message.id,
+          ok: false,
+          error: 'answer not copyable',
+        });
+      }
+    }
+  }
+
+  private disconnect(): void {
+    this.port?.close();
+    this.port = null;
+    for (const resolve of this.evals.values()) resolve({ ok: false, error: NO_PAGE });
+    this.evals.clear();
+  }
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+const escapeAttribute = (s: string): string =>
+  s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/** Page text with a base address, placed first in its head. */
+export function withBase(html: string, baseUrl: string): string {
+  const base = `<base href="${escapeAttribute(baseUrl)}">`;
+  const head = /<head(\s[^>]*)?>/i.exec(html);
+  if (head) {
+    const at = head.index + head[0].length;
+    return html.slice(0, at) + base + html.slice(at);
+  }
+  return base + html;
+}

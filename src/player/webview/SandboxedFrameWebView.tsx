@@ -1,0 +1,70 @@
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import {
+  browserFrameDeps,
+  FRAME_SANDBOX,
+  SandboxedFrameController,
+  type SandboxedFrameDeps,
+} from './SandboxedFrameController';
+import type { WebViewPort } from './WebViewPort';
+
+export interface SandboxedFrameWebViewProps {
+  /** A page the module ships, e.g. "assets/tencentCaptcha.html". */
+  initialUrl: string;
+  /** Once, before the first load: the place to register handlers. */
+  onWebViewCreated?: (webView: WebViewPort) => void;
+  /** After every finished load. */
+  onLoadStop?: (webView: WebViewPort, url: string) => void;
+  transparentBackground?: boolean;
+  title?: string;
+  style?: CSSProperties;
+  /** For tests. */
+  deps?: SandboxedFrameDeps;
+}
+
+/** A page the module ships, in a frame sandboxed to scripts only. */
+export function SandboxedFrameWebView({
+  initialUrl,
+  onWebViewCreated,
+  onLoadStop,
+  transparentBackground = false,
+  title,
+  style,
+  deps,
+}: SandboxedFrameWebViewProps): ReactNode {
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  const callbacks = useRef({ onWebViewCreated, onLoadStop });
+  useEffect(() => {
+    callbacks.current = { onWebViewCreated, onLoadStop };
+  });
+
+  useEffect(() => {
+    const frame = frameRef.current;
+    if (!frame) return;
+    const controller = new SandboxedFrameController(deps ?? browserFrameDeps());
+    controller.attach(frame);
+    const off = controller.onLoadStop((url) => callbacks.current.onLoadStop?.(controller, url));
+    callbacks.current.onWebViewCreated?.(controller);
+    controller.loadUrl(initialUrl);
+    return () => {
+      off();
+      controller.dispose();
+    };
+  }, [initialUrl, deps]);
+
+  return (
+    <iframe
+      ref={frameRef}
+      sandbox={FRAME_SANDBOX}
+      title={title}
+      style={{
+        display: 'block',
+        width: '100%',
+        height: '100%',
+        border: 0,
+        background: transparentBackground ? 'transparent' : '#fff',
+        colorScheme: 'normal',
+        ...style,
+      }}
+    />
+  );
+}

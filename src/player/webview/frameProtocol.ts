@@ -1,0 +1,54 @@
+// Messages between the module and a page it ships, hosted in a sandboxed frame. Only the two
+// handshake messages travel through window.postMessage; everything else goes over the private
+// MessageChannel the module hands the frame in its connect message.
+//
+//   frame → window:  { t: "tarvio-webview-hello" }            the frame's bridge has started
+//   window → frame:  { t: "tarvio-webview-connect" } + port    answer to the frame's own window only
+//   frame → port:    { t: "loadStop" }
+//                    { t: "call", id, name, args }              a named handler called by the page
+//                    { t: "evalResult", id, ok, value | error }
+//   port → frame:    { t: "eval", id, source }
+//                    { t: "callResult", id, ok, value | error }
+//
+// The page side lives in each shipped page as its first script (see assets/tencentCaptcha.html).
+
+export const HELLO = 'tarvio-webview-hello';
+export const CONNECT = 'tarvio-webview-connect';
+
+export type FrameMessage =
+  | { t: 'loadStop' }
+  | { t: 'call'; id: number; name: string; args: unknown[] }
+  | { t: 'evalResult'; id: number; ok: true; value: unknown }
+  | { t: 'evalResult'; id: number; ok: false; error: string };
+
+export type HostMessage =
+  | { t: 'eval'; id: number; source: string }
+  | { t: 'callResult'; id: number; ok: true; value: unknown }
+  | { t: 'callResult'; id: number; ok: false; error: string };
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
+
+export function isHello(data: unknown): boolean {
+  return isRecord(data) && data.t === HELLO;
+}
+
+/** A message of the frame's port, or null for anything else. */
+export function readFrameMessage(data: unknown): FrameMessage | null {
+  if (!isRecord(data)) return null;
+  const id = data.id;
+  switch (data.t) {
+    case 'loadStop':
+      return { t: 'loadStop' };
+    case 'call':
+      if (!Number.isInteger(id) || typeof data.name !== 'string' || !Array.isArray(data.args))
+        return null;
+      return { t: 'call', id: id as number, name: data.name, args: data.args as unknown[] };
+    case 'evalResult':
+      if (!Number.isInteger(id)) return null;
+      return data.ok === true
+        ? { t: 'evalResult', id: id as number, ok: true, value: data.value }
+        : { t: 'evalResult', id: id as number, ok: false, error: String(data.error) };
+    default:
+      return null;
+  }
+}

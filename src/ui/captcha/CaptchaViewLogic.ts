@@ -1,0 +1,89 @@
+import { eventBus, type Disposer } from '../../app/EventBus';
+import { AppEvents } from '../../app/events';
+import { documentsStore } from '../../app/storage/DocumentsStore';
+import { NativeChannel } from '../../host/NativeChannel';
+import { TeamManagerService } from '../../team/services/TeamManagerService';
+import type { CaptchaType } from './CaptchaType';
+
+export interface CaptchaViewDeps {
+  /** Stores a new image of the kind; its path, or null when none came. */
+  download: (type: CaptchaType) => Promise<string | null>;
+  readBytes: (path: string) => Promise<Uint8Array | null>;
+  onText: (listener: (event: string) => void) => Disposer;
+  createObjectURL: (blob: Blob) => string;
+  revokeObjectURL: (url: string) => void;
+  log: (line: string) => void;
+}
+
+export const defaultCaptchaViewDeps = (): CaptchaViewDeps => ({
+  download: (type) => TeamManagerService.downloadTeamSeatsReduceCaptcha(type),
+  readBytes: async (path) => {
+    const r = await documentsStore().readBytes(path);
+    return r.ok ? r.value : null;
+  },
+  onText: (l) => eventBus().onText(l),
+  createObjectURL: (blob) => URL.createObjectURL(blob),
+  revokeObjectURL: (url) => URL.revokeObjectURL(url),
+  log: (line) => NativeChannel.log(line),
+});
+
+/**
+ * State of an image captcha: the picture's address, replaced after each successful download.
+ * The stored file is read again for every new picture, since every download reuses its path.
+ */
+export class CaptchaViewLogic {
+  private url: string | null = null;
+  private unsubscribe: Disposer | null = null;
+  private disposed = false;
+  /** Reads are numbered so that an older read never replaces a newer picture. */
+  private readSeq = 0;
+  private shownSeq = 0;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    private readonly captchaType: CaptchaType,
+    private readonly deps: CaptchaViewDeps = defaultCaptchaViewDeps(),
+  ) {}
+
+  /** The picture to show; null until the first image has arrived. */
+  get imageUrl(): string | null {
+    return this.url;
+  }
+
+  subscribe(fn: () => void): Disposer {
+    this.listeners.add(fn);
+    return () => void this.listeners.delete(fn);
+  }
+
+  /** Subscribes to the bus and fetches the first image. */
+  start(): void {
+    this.unsubscribe = this.deps.onText((event) => {
+      if (event === AppEvents.refreshCaptchaCode) void this.download();
+    });
+    void this.download();
+  }
+
+  /** A tap, a refresh event, or the start: fetch a new image. A failure keeps the old one. */
+  async download(): Promise<void> {
+    if (this.disposed) return;
+    const path = await this.deps.download(this.captchaType);
+    if (this.disposed || path === null) return;
+    const seq = ++this.readSeq;
+    const bytes = await this.deps.readBytes(path);
+    if (this.disposed || bytes === null || seq < this.shownSeq) return;
+    this.shownSeq = seq;
+    const previous = this.url;
+    this.url = this.deps.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/gif' }));
+    if (previous) this.deps.revokeObjectURL(previous);
+    for (const fn of [...this.listeners]) fn();
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.unsubscribe?.();
+    if (this.url) this.deps.revokeObjectURL(this.url);
+    this.listeners.clear();
+    this.deps.log('dispose CaptchaView');
+  }
+}

@@ -1,0 +1,43 @@
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, expect, test } from 'vitest';
+import { mountNavigator } from '../../app/shellTestkit';
+import { setLogSink } from '../../host/debugLog';
+import { CAPTURE_VERIFY_ROUTE, goCaptureVerifyPage } from './goCaptureVerifyPage';
+
+// The test DOM loads no frame pages (and complains on the console when asked): keep the address.
+const srcDescriptor = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'src')!;
+const addresses = new WeakMap<object, string>();
+const dom = (window as unknown as { happyDOM: { settings: { enableIframePageLoading: boolean } } })
+  .happyDOM.settings;
+beforeEach(() => {
+  setLogSink(() => undefined);
+  dom.enableIframePageLoading = true;
+  Object.defineProperty(HTMLIFrameElement.prototype, 'src', {
+    configurable: true,
+    get(this: object) {
+      return addresses.get(this) ?? '';
+    },
+    set(this: object, v: string) {
+      addresses.set(this, v);
+    },
+  });
+});
+afterEach(() => {
+  cleanup();
+  setLogSink(null);
+  Object.defineProperty(HTMLIFrameElement.prototype, 'src', srcDescriptor);
+  dom.enableIframePageLoading = false;
+});
+
+test('the slider captcha opens centred in a dialog that a tap beside it does not close', async () => {
+  const { navigator } = mountNavigator();
+  act(() => void goCaptureVerifyPage(() => undefined));
+  expect(navigator.top?.name).toBe(CAPTURE_VERIFY_ROUTE);
+  const frame = await screen.findByTitle<HTMLIFrameElement>('安全验证');
+  expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
+  await waitFor(() => expect(frame.src).toMatch(/\/assets\/tencentCaptcha\.html$/));
+  const barrier = document.querySelector<HTMLElement>('.route--dialog .route__barrier')!;
+  expect(barrier.style.background).toContain('0.5');
+  act(() => void fireEvent.click(barrier));
+  expect(navigator.top?.name).toBe(CAPTURE_VERIFY_ROUTE);
+});
