@@ -1,6 +1,10 @@
 // The signed-in member's rights in the three product lines, and the level gates over them.
+import { setIsTeamApi, userToken } from '../../app/globals';
 import { NativeChannel } from '../../host/NativeChannel';
-import { MemberRight, type MemberRightRoot } from '../records/MemberRight';
+import { API } from '../../net/API';
+import { HttpManager } from '../../net/HttpManager';
+import { MemberRight, MemberRightRoot } from '../records/MemberRight';
+import { bodyOf } from './answerReadings';
 
 /** The three product lines. */
 export type RightsLine = 'tour' | 'threeD' | 'zq3D';
@@ -20,6 +24,15 @@ function highestValid(rights: readonly MemberRight[]): MemberRight {
   }
   return best ?? new MemberRight({ level: 0, expired: 0 });
 }
+
+const ENDPOINT: Record<RightsLine, () => string> = {
+  tour: () => API.getTourRights(),
+  threeD: () => API.get3dmodelRights(),
+  zq3D: () => API.getzq3dRights(),
+};
+
+/** A fetch that failed, or whose answer came too late to count. */
+const NOT_APPLIED = Symbol('not applied');
 
 const UPDATE_LOG: Record<RightsLine, string> = {
   tour: '外部更新 Tarvio tourRights: ',
@@ -46,6 +59,61 @@ export class MemberToolRightsService {
 
   private lists: Record<RightsLine, readonly MemberRight[]> = { tour: [], threeD: [], zq3D: [] };
   private clears = 0;
+  private memberUid: string | null = null;
+
+  /**
+   * Tour rights from the platform. With `decideEdition`, a successful fetch also decides the
+   * edition: a valid team right turns the team endpoints on (and tells the host), anything else
+   * turns them off. A failed fetch gives null and keeps the list.
+   */
+  async getTourRight(decideEdition: boolean): Promise<MemberRight[] | null> {
+    const data = await this.fetchLine('tour');
+    if (data === NOT_APPLIED) return null;
+    if (decideEdition) {
+      if (this.isTarvioTourRightTeam()) {
+        setIsTeamApi(true);
+        NativeChannel.nativeSendIsTeamApiToNative(1).catch(() => undefined);
+      } else {
+        setIsTeamApi(false);
+      }
+    }
+    return data;
+  }
+
+  async get3DRight(): Promise<MemberRight[] | null> {
+    const data = await this.fetchLine('threeD');
+    return data === NOT_APPLIED ? null : data;
+  }
+
+  async getZq3DRight(): Promise<MemberRight[] | null> {
+    const data = await this.fetchLine('zq3D');
+    return data === NOT_APPLIED ? null : data;
+  }
+
+  private async fetchLine(line: RightsLine): Promise<MemberRight[] | null | typeof NOT_APPLIED> {
+    const stamp = this.fetchStamp;
+    const res = await HttpManager.netFetch(ENDPOINT[line](), null, null, {
+      'App-Authorization': userToken,
+    });
+    const body = bodyOf(res);
+    // An answer without success or message, or with a right lacking expired or level, is unread.
+    const root = body === null ? null : MemberRightRoot.fromJson(body);
+    if (!root || stamp !== this.clears) return NOT_APPLIED;
+    return this.applyFetchedRights(line, root, stamp);
+  }
+
+  /**
+   * The uid of the member whose rights these are, as the member's own account answer gave it;
+   * only that member's author record may update the lists.
+   */
+  setMemberUid(uid: string | null): void {
+    this.memberUid = uid === '' ? null : uid;
+  }
+
+  /** True when `uid` is the signed-in member's, as last set. */
+  isMemberUid(uid: string): boolean {
+    return this.memberUid !== null && uid === this.memberUid;
+  }
 
   get tourRights(): readonly MemberRight[] {
     return this.lists.tour;
@@ -88,9 +156,10 @@ export class MemberToolRightsService {
     return root.data;
   }
 
-  /** Logout: all three lists empty. */
+  /** Logout: all three lists empty, and nobody's uid is held. */
   clear(): void {
     this.clears++;
+    this.memberUid = null;
     this.lists = { tour: [], threeD: [], zq3D: [] };
   }
 

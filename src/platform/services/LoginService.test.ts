@@ -1,0 +1,79 @@
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { eventBus, HttpErrorEvent } from '../../app/EventBus';
+import { UNKNOWN_ERROR } from '../../net/DataResult';
+import { setHttpManagerForTesting } from '../../net/HttpManager';
+import { FakeTransport, installFakeHttp, type FakeHttp } from '../../net/transports/FakeTransport';
+import { UserInfoRoot } from '../records/UserInfoRoot';
+import { LoginService } from './LoginService';
+
+// The login service's readings of answers the emulator does not give.
+
+let http: FakeHttp;
+let events: HttpErrorEvent[];
+let dispose: () => void;
+beforeEach(() => {
+  http = installFakeHttp();
+  events = [];
+  dispose = eventBus().onHttpError((e) => events.push(e));
+});
+afterEach(() => {
+  dispose();
+  setHttpManagerForTesting(null);
+});
+
+test('a timed-out password login gives no record and raises no toast of its own', async () => {
+  http.transport.respondWith(() => FakeTransport.failure('connectTimeout', 'Connecting timed out'));
+  expect(await LoginService.login('13800000000', 'p', 't', 'r', 's')).toBeNull();
+  await new Promise((r) => setTimeout(r, 0));
+  // Only the chain's own report; the request path stays quiet for the login.
+  expect(events).toEqual([new HttpErrorEvent(-1, '请求异常')]);
+});
+
+describe('sign-up answers', () => {
+  test.each<[string, unknown, [string | null, string | null]]>([
+    ['success with a token', { success: 1, data: { token: 'tk' } }, ['tk', null]],
+    // Neither is a success a page could go on with.
+    ['success without a token', { success: 1, data: {} }, [null, UNKNOWN_ERROR]],
+    ['a refusal without a message', { success: 0 }, [null, UNKNOWN_ERROR]],
+    ['a refusal', { success: 0, message: '验证码错误' }, [null, '验证码错误']],
+  ])('%s', async (_name, body, expected) => {
+    http.transport.respondWith(() => FakeTransport.answer(200, body));
+    const r = await LoginService.signUp('1', 'n', 'p', 'c');
+    expect([r.data, r.message]).toEqual(expected);
+  });
+});
+
+test.each<[string, () => ReturnType<typeof FakeTransport.answer>, string | null]>([
+  [
+    'refused with a message',
+    () => FakeTransport.answer(200, { success: 0, message: '邮箱错误' }),
+    '邮箱错误',
+  ],
+  ['accepted', () => FakeTransport.answer(200, { success: 1 }), null],
+  ['a 500', () => FakeTransport.answer(500, 'oops'), UNKNOWN_ERROR],
+])('an e-mail code %s', async (_name, respond, expected) => {
+  http.transport.respondWith(respond);
+  expect(await LoginService.sendEmailCode(1, 'a@b.cn')).toBe(expected);
+});
+
+test('the stored login answer keeps everything but the token', () => {
+  const root = UserInfoRoot.fromJson({
+    success: 1,
+    message: '',
+    data: { token: 'secret-token', member: { cert: 1 }, needCaptcha: 0 },
+  })!;
+  const stored = JSON.parse(LoginService.storedLoginAnswer(root)) as Record<string, unknown>;
+  expect(stored).toEqual({ ...root.toJson(), data: { ...root.data!.toJson(), token: null } });
+  expect(root.data?.token).toBe('secret-token');
+});
+
+test.each<[string, unknown, unknown]>([
+  ['a new WeChat account', { success: 1, data: { isNew: 1 } }, { isNew: 1, token: null }],
+  ['a success without data', { success: 1 }, UNKNOWN_ERROR],
+  ['a refusal without a text', { success: 0 }, UNKNOWN_ERROR],
+])('a WeChat login answered with %s', async (_name, body, expected) => {
+  http.transport.respondWith(() => FakeTransport.answer(200, body));
+  const r = await LoginService.wechatLogin('u');
+  if (typeof expected === 'string') expect([r.data, r.message]).toEqual([null, expected]);
+  else expect(r.data).toMatchObject(expected as object);
+});

@@ -1,0 +1,17 @@
+// The member's unread messages.
+import { isTeamApi } from '../../app/globals';
+import { API } from '../../net/API';
+import { HttpManager } from '../../net/HttpManager';
+import { UserUnreadMessage } from '../records/UserUnreadMessage';
+import { listOf, MALFORMED, successEnvelope } from './answerReadings';
+
+export class MessageService {
+  /** One entry per kind with unread messages; empty on any failure. */
+  static async getMemberMyUnreadMessage(): Promise<UserUnreadMessage[]> {
+    const url = isTeamApi ? API.getUnreadTeamMessage() : API.getUnreadMemberMyMessage();
+    const env = successEnvelope(await HttpManager.netFetch(url));
+    if (!env) return [];
+    const list = listOf(env.data, (j) => UserUnreadMessage.fromJson(j));
+    return list === MALFORMED ? [] : list;
+  }
+}

@@ -1,0 +1,132 @@
+import { EventBus } from '../../app/EventBus';
+import { DocumentsStore, type FsResult } from '../../app/storage/DocumentsStore';
+import type { JsonObject } from '../records/jsonRead';
+import type { TourDataModel } from '../records/TourDataModel';
+import { TourJson } from '../TourJson';
+import { WanderDataService } from '../WanderDataService';
+
+// Helpers for the tour store's tests: a documents directory whose writes can be made to fail,
+// a store on it with a hand-set clock, and small tour fixtures.
+
+export const ROOT = '/documents';
+export const START_MS = 1_700_000_000_000;
+
+/** A documents directory that counts writes and fails those a test picks. */
+export class FlakyDocuments extends DocumentsStore {
+  /** Paths written (writeText and updateText), in order. */
+  readonly written: string[] = [];
+  failWrites: ((path: string) => boolean) | null = null;
+  failReads: ((path: string) => boolean) | null = null;
+
+  override writeText(path: string, text: string): Promise<FsResult<void>> {
+    this.written.push(path);
+    if (this.failWrites?.(path)) return Promise.resolve({ ok: false, error: 'disk full' });
+    return super.writeText(path, text);
+  }
+
+  override updateText(
+    path: string,
+    change: (current: string | null) => string | null,
+  ): Promise<FsResult<string | null>> {
+    this.written.push(path);
+    if (this.failWrites?.(path)) return Promise.resolve({ ok: false, error: 'disk full' });
+    return super.updateText(path, change);
+  }
+
+  override readText(path: string): Promise<FsResult<string | null>> {
+    if (this.failReads?.(path)) return Promise.resolve({ ok: false, error: 'read failed' });
+    return super.readText(path);
+  }
+}
+
+let dbCount = 0;
+
+export function freshDocuments(): FlakyDocuments {
+  dbCount++;
+  return new FlakyDocuments(ROOT, `wander-test-${dbCount}-${Date.now()}`);
+}
+
+export interface StoreKit {
+  store: WanderDataService;
+  docs: FlakyDocuments;
+  /** The store's clock; tests move it by hand. */
+  clock: { ms: number };
+  lines: string[];
+  /** Everything fired on the store's bus, once delivered. */
+  events: unknown[];
+  /** Lets the bus deliver. */
+  settle(): Promise<void>;
+}
+
+export function storeKit(random: () => number = () => 0.5): StoreKit {
+  const docs = freshDocuments();
+  const clock = { ms: START_MS };
+  const lines: string[] = [];
+  const events: unknown[] = [];
+  const bus = new EventBus();
+  bus.on((e) => events.push(e));
+  const store = new WanderDataService({
+    documents: docs,
+    documentsDirectory: ROOT,
+    now: () => clock.ms,
+    random,
+    bus,
+    log: (l) => lines.push(l),
+  });
+  const settle = () => new Promise<void>((r) => setTimeout(r, 0));
+  return { store, docs, clock, lines, events, settle };
+}
+
+/** A scene's JSON. */
+export function sceneJson(id: number, extra: JsonObject = {}): JsonObject {
+  return { id, name: `场景${id}`, categoryId: 1, sort: id, ...extra };
+}
+
+/** A tour's JSON with the given scenes. */
+export function tourJson(
+  tid: string,
+  scenes: JsonObject[] = [],
+  extra: JsonObject = {},
+): JsonObject {
+  return { id: Number(tid.replace(/\D/g, '')) || 1, tid, name: `作品${tid}`, scenes, ...extra };
+}
+
+export function tour(
+  tid: string,
+  scenes: JsonObject[] = [],
+  extra: JsonObject = {},
+): TourDataModel {
+  const r = TourJson.readObject(tourJson(tid, scenes, extra));
+  if (!r.ok) throw new Error(r.error);
+  return r.value;
+}
+
+/** Writes a drafts file directly, as an earlier run left it. */
+export async function seedDrafts(
+  docs: DocumentsStore,
+  path: string,
+  tours: JsonObject[] | string,
+): Promise<void> {
+  const text = typeof tours === 'string' ? tours : JSON.stringify(tours);
+  const r = await docs.writeText(path, text);
+  if (!r.ok) throw new Error(r.error);
+}
+
+/** The text of a file, null when missing. */
+export async function fileText(docs: DocumentsStore, path: string): Promise<string | null> {
+  const r = await docs.readText(path);
+  if (!r.ok) throw new Error(r.error);
+  return r.value;
+}
+
+/** The decoded array of a JSON list file, null when missing. */
+export async function fileList(docs: DocumentsStore, path: string): Promise<JsonObject[] | null> {
+  const text = await fileText(docs, path);
+  return text === null ? null : (JSON.parse(text) as JsonObject[]);
+}
+
+/** The tids of the drafts file, in file order. */
+export async function draftTids(docs: DocumentsStore, path: string): Promise<string[] | null> {
+  const list = await fileList(docs, path);
+  return list === null ? null : list.map((t) => (typeof t.tid === 'string' ? t.tid : '?'));
+}
