@@ -121,3 +121,28 @@ test('the emulator draws a captcha image the browser decodes', async () => {
   }, `${mod.emulatorUrl}/api/captcha?time=${Date.now()}`);
   expect(size).toEqual([90, 30]);
 });
+
+test('inside the module: the captcha dialog hands the dragged ticket to its page and closes', async () => {
+  const mod = (m = await openModule({ gallery: 'captcha' }));
+  await mod.page.getByTestId('verify').tap();
+  let frame: Frame | undefined;
+  await vi.waitUntil(
+    () => (frame = mod.page.frames().find((f) => f.url().endsWith('/assets/tencentCaptcha.html'))),
+    { timeout: 10_000 },
+  );
+  await frame!.locator('#gap').waitFor();
+  // The frame's slider needs its start-up script to have placed the gap.
+  await vi.waitUntil(async () => (await frame!.locator('#gap').boundingBox())!.x > 0, {
+    timeout: 5_000,
+  });
+  const gap = (await frame!.locator('#gap').boundingBox())!;
+  const piece = (await frame!.locator('#piece').boundingBox())!;
+  await drag(mod, frame!, gap.x - piece.x);
+  await expect
+    .poll(() => mod.page.getByTestId('result').innerText(), { timeout: 5_000 })
+    .toMatch(/^验证成功 \S+ \S+$/);
+  await expect
+    .poll(() => mod.page.frames().some((f) => f.url().endsWith('/assets/tencentCaptcha.html')))
+    .toBe(false);
+  expect(mod.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+});

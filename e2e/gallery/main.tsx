@@ -17,7 +17,9 @@ async function start(): Promise<void> {
   bridge.install();
   const name = new URLSearchParams(location.search).get('widget') ?? '';
   const load = widgets[`./widgets/${name}.tsx`];
-  const Widget: ComponentType = load ? (await load()).default : () => <div>没有这个部件：{name}</div>;
+  const Widget: ComponentType = load
+    ? (await load()).default
+    : () => <div>没有这个部件：{name}</div>;
   const navigator = new AppNavigator();
   navigator.start(new AppRoute({ name: '/', kind: 'page', build: () => <Widget /> }));
   const el = document.getElementById('root')!;

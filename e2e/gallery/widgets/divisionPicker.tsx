@@ -14,7 +14,11 @@ export default function DivisionPickerDemo(): ReactNode {
   };
   return (
     <div style={{ padding: 16 }}>
-      <button data-testid="region" onClick={open} style={{ width: '100%', padding: 12, fontSize: 16 }}>
+      <button
+        data-testid="region"
+        onClick={open}
+        style={{ width: '100%', padding: 12, fontSize: 16 }}
+      >
         {names.filter(Boolean).join(' ') || '所在地区'}
       </button>
     </div>

@@ -1,0 +1,76 @@
+import type { Page } from 'playwright-core';
+import { afterEach, expect, test } from 'vitest';
+import { DEMO_MEMBER, EMU_PASSWORD } from '../sim/platform/fixtures/accounts';
+import { openModule, type OpenModule } from './harness';
+
+// A newcomer signs in with a fixture account through the login stand-in and the slider
+// captcha, lands on the personal home signed in, and signs out again.
+
+let m: OpenModule | null = null;
+afterEach(async () => {
+  await m?.close();
+  m = null;
+});
+
+const pref = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
+
+/** Drags the captcha's piece onto its gap. */
+async function solveCaptcha(page: Page): Promise<void> {
+  const frame = page.frameLocator('iframe[title="安全验证"]');
+  const handle = frame.locator('#handle');
+  await handle.waitFor();
+  const gapX = await frame
+    .locator('#gap')
+    .evaluate((el) => parseFloat((el as HTMLElement).style.left));
+  const box = (await handle.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (gapX * i) / 10, y);
+  await page.mouse.up();
+}
+
+test('sign in with a fixture account, then sign out', async () => {
+  m = await openModule();
+  const { page } = m;
+  await page.getByText('个人版首页').waitFor();
+  await page.getByText('未登录').waitFor();
+
+  await page.getByRole('button', { name: '登录' }).click();
+  await page.locator('[data-route="/appLoginPage"]').waitFor();
+  await page.getByLabel('账号').fill(DEMO_MEMBER.mobile!);
+  await page.getByLabel('密码').fill(EMU_PASSWORD);
+  await page.locator('[data-route="/appLoginPage"] button[type="submit"]').click();
+  await solveCaptcha(page);
+
+  await page.getByText('登录成功').waitFor();
+  // The toast closes by itself and takes the login page with it.
+  await page.locator('[data-route="/appLoginPage"]').waitFor({ state: 'detached' });
+  await page.getByText('已登录').waitFor();
+
+  const login = m.requests().find((r) => r.path === '/api/login/v2');
+  expect(login?.method).toBe('POST');
+  expect(login?.body).toMatchObject({ mobile: DEMO_MEMBER.mobile, captchaType: '9' });
+  expect(m.requests().some((r) => r.path === '/api/member/my/teams')).toBe(true);
+  const tokens = (await m.host.calls()).filter((c) => c.method === 'sendAppToken');
+  expect(tokens.map((c) => c.args)).toEqual([[DEMO_MEMBER.token]]);
+  expect(await pref(page, 'token')).toBe(JSON.stringify(DEMO_MEMBER.token));
+  expect(await pref(page, 'user-role')).toBe('0');
+
+  await page.getByRole('button', { name: '退出登录' }).click();
+  // The route stack is replaced by a fresh personal home.
+  await expect.poll(() => page.getByText('未登录').count()).toBe(1);
+  await expect.poll(() => page.getByText('已登录').count()).toBe(0);
+  expect(
+    m
+      .requests()
+      .filter((r) => r.path === '/api/logout')
+      .map((r) => r.method),
+  ).toEqual(['POST']);
+  expect((await m.host.calls()).some((c) => c.method === 'logout')).toBe(true);
+  expect(await pref(page, 'token')).toBeNull();
+  expect(await pref(page, 'user-role')).toBeNull();
+  expect(m.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+  expect(m.logs.some((l) => l.includes(EMU_PASSWORD))).toBe(false);
+});
