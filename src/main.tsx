@@ -8,12 +8,15 @@ import { hostBridge } from './host/HostBridge';
 import { installNetworkStartupHooks } from './net/rootHttpErrorListener';
 import { installStartupHooks } from './app/startupHooks';
 import { AdaptiveDialog } from './ui/inputDialogs/AdaptiveDialog';
+import { DocumentsStore } from './app/storage/DocumentsStore';
 
 /** Builds the root, runs its start-up steps, draws it and tells the host it is ready. */
 function runApp(entrance: PanoTarvAppEntrance | null): void {
   const bridge = hostBridge();
   bridge.install();
   installNetworkStartupHooks();
+  // Drafts live in the documents directory: ask the browser not to evict it under pressure.
+  void DocumentsStore.persist();
   installStartupHooks({ configAdaptiveAlertStyle: () => AdaptiveDialog.instance.updateConfiguration() });
   const state = new PanoTarvAppState(entrance);
   state.initState();
