@@ -19,9 +19,9 @@ const callsOf = async (mod: OpenModule, method: string) =>
 
 describe('start-up', () => {
   test('stored role 1 and a token: the enterprise home, the token handed to the host', async () => {
-    m = await openModule({ prefs: { token: 'abc', 'user-role': 1 } });
+    m = await openModule({ prefs: { token: 'emu-token-10001', 'user-role': 1 } });
     await m.page.getByText('企业版首页').waitFor();
-    expect((await callsOf(m, 'sendAppToken')).map((c) => c.args)).toEqual([['abc']]);
+    expect((await callsOf(m, 'sendAppToken')).map((c) => c.args)).toEqual([['emu-token-10001']]);
     expect(await m.host.events()).toContainEqual({ t: 'ready' });
     expect(m.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
   });

@@ -1,63 +1,292 @@
-import type { ReactNode } from 'react';
+import { useContext, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import type { MemberPurchaseChoosePageNativeData } from '../../commerce/records/MemberPurchaseChoosePageNativeData';
+import { SessionHelper } from '../../platform/services/SessionHelper';
+import { LocationNumber } from '../../ui/regionList/LocationNumber';
+import { eventBus } from '../EventBus';
+import { AppActions } from '../events';
+import type { RouteKind } from '../navigator/AppNavigator';
+import { NavigatorUtils } from '../navigator/NavigatorUtils';
+import { RouteContext } from '../navigator/RouteContext';
+import { LoginAction, LogoutAction } from '../store/actions';
+import type { AppState } from '../store/AppState';
 
-// Stand-ins for the pages the route table names, until their features draw them.
+// Stand-ins for the pages the route table and the openers name, until their features draw
+// them. Each shows its page name, its route name and what it was opened with.
+
+export const PlaceholderTexts = {
+  back: '返回',
+  close: '关闭',
+  login: '登录',
+  logout: '退出登录',
+  loggedIn: '已登录',
+  loggedOut: '未登录',
+  account: '账号',
+  password: '密码',
+  accountHint: '手机号或邮箱',
+  noRouteName: '（无路由名）',
+  none: '无',
+  callback: '回调',
+  placeholderNote: '占位页面',
+} as const;
+
+const surface = (kind: RouteKind | undefined): CSSProperties => {
+  switch (kind) {
+    case 'dialog':
+      return {
+        pointerEvents: 'auto',
+        position: 'absolute',
+        left: 24,
+        right: 24,
+        top: '50%',
+        transform: 'translateY(-50%)',
+        background: '#fff',
+        borderRadius: 10,
+        maxHeight: '80%',
+        overflow: 'auto',
+      };
+    case 'sheet':
+    case 'popup':
+      return { background: '#fff', height: '100%', overflow: 'auto' };
+    default:
+      return { flex: '1 1 auto', overflow: 'auto' };
+  }
+};
 
 function PlaceholderPage({
   title,
   page,
-  route,
+  children,
 }: {
   title: string;
   page: string;
-  route: string;
+  children?: ReactNode;
 }): ReactNode {
+  const scope = useContext(RouteContext);
+  const kind = scope?.route.kind;
+  const closable = scope !== null && scope.navigator.stack[0] !== scope.route;
+  const close = (): void => void scope?.navigator.removeRoute(scope.route);
   return (
-    <main className="placeholder-page" data-page={page} data-first-frame={page}>
+    <main
+      className="placeholder-page"
+      data-page={page}
+      data-first-frame={page}
+      style={surface(kind)}
+    >
+      {closable ? (
+        <button type="button" onClick={close} style={{ alignSelf: 'flex-start' }}>
+          {kind === 'page' ? PlaceholderTexts.back : PlaceholderTexts.close}
+        </button>
+      ) : null}
       <h1 style={{ fontSize: 18, fontWeight: 600, margin: 0 }}>{title}</h1>
       <div>{page}</div>
-      <div className="placeholder-page__route">{route}</div>
+      <div className="placeholder-page__route">
+        {scope ? (scope.route.name ?? PlaceholderTexts.noRouteName) : null}
+      </div>
+      {children}
     </main>
   );
 }
 
+/** Signs in (through the login page) or out, until the home frames do. */
+function SessionControls(): ReactNode {
+  const login = useSelector((s: AppState) => s.login);
+  const dispatch = useDispatch();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 8, alignItems: 'center' }}>
+      <div>{login ? PlaceholderTexts.loggedIn : PlaceholderTexts.loggedOut}</div>
+      {login ? (
+        <button type="button" onClick={() => dispatch(LogoutAction(true))}>
+          {PlaceholderTexts.logout}
+        </button>
+      ) : (
+        <button type="button" onClick={() => void NavigatorUtils.goLogin()}>
+          {PlaceholderTexts.login}
+        </button>
+      )}
+    </div>
+  );
+}
+
 export function AppMainNavigationPage(): ReactNode {
-  return <PlaceholderPage title="个人版首页" page="AppMainNavigationPage" route="/" />;
+  return (
+    <PlaceholderPage title="个人版首页" page="AppMainNavigationPage">
+      <SessionControls />
+    </PlaceholderPage>
+  );
 }
 
 export function AppTeamNavigationPage(): ReactNode {
   return (
-    <PlaceholderPage
-      title="企业版首页"
-      page="AppTeamNavigationPage"
-      route="/AppTeamNavigationPage"
-    />
+    <PlaceholderPage title="企业版首页" page="AppTeamNavigationPage">
+      <SessionControls />
+    </PlaceholderPage>
   );
 }
 
 export function MyTeamListPage(): ReactNode {
-  return <PlaceholderPage title="我的团队" page="MyTeamListPage" route="/MyTeamListPage" />;
+  return <PlaceholderPage title="我的团队" page="MyTeamListPage" />;
 }
 
 export function MyAccountInfoPage(): ReactNode {
-  return <PlaceholderPage title="账号信息" page="MyAccountInfoPage" route="/MyAccountInfo" />;
+  return <PlaceholderPage title="账号信息" page="MyAccountInfoPage" />;
 }
 
 export function MemberPurchaseCustomerTipPage({ level }: { level: number }): ReactNode {
   return (
-    <PlaceholderPage
-      title={`会员购买提示（等级 ${level}）`}
-      page="MemberPurchaseCustomerTipPage"
-      route="/MemberPurchaseCustomerTipPage"
-    />
+    <PlaceholderPage title={`会员购买提示（等级 ${level}）`} page="MemberPurchaseCustomerTipPage" />
   );
 }
 
-export function MemberPurchaseChooseRootPage(): ReactNode {
+export function MemberPurchaseChooseRootPage({
+  nativeData = null,
+}: {
+  nativeData?: MemberPurchaseChoosePageNativeData | null;
+}): ReactNode {
   return (
-    <PlaceholderPage
-      title="会员购买"
-      page="MemberPurchaseChooseRootPage"
-      route="/MemberPurchaseChooseRootPage"
-    />
+    <PlaceholderPage title="会员购买" page="MemberPurchaseChooseRootPage">
+      {nativeData ? <ArgumentList args={{ nativeData }} /> : null}
+    </PlaceholderPage>
+  );
+}
+
+const MAX_ARGUMENT_TEXT = 300;
+
+function jsonText(value: unknown): string {
+  try {
+    const json: unknown =
+      typeof value === 'object' &&
+      value !== null &&
+      'toJson' in value &&
+      typeof value.toJson === 'function'
+        ? (value.toJson as () => unknown).call(value)
+        : value;
+    return JSON.stringify(json) ?? typeof value;
+  } catch {
+    return Object.prototype.toString.call(value);
+  }
+}
+
+/** A short text of one value an opener handed over. */
+export function describeArgument(value: unknown): string {
+  if (value === null || value === undefined) return PlaceholderTexts.none;
+  if (typeof value === 'function') return PlaceholderTexts.callback;
+  if (value instanceof Uint8Array) return `${value.length} bytes`;
+  if (Array.isArray(value)) return `[${value.map(describeArgument).join(', ')}]`;
+  const text = typeof value === 'string' ? value : jsonText(value);
+  return text.length > MAX_ARGUMENT_TEXT ? `${text.slice(0, MAX_ARGUMENT_TEXT)}…` : text;
+}
+
+function ArgumentList({ args }: { args: Record<string, unknown> }): ReactNode {
+  const entries = Object.entries(args);
+  if (entries.length === 0) return null;
+  return (
+    <dl className="placeholder-page__arguments" style={{ margin: 0, fontSize: 13, width: '100%' }}>
+      {entries.map(([name, value]) => (
+        <div key={name} style={{ display: 'flex', gap: 8, textAlign: 'left' }}>
+          <dt style={{ color: '#666', flex: 'none' }}>{name}</dt>
+          <dd style={{ margin: 0, wordBreak: 'break-all' }}>{describeArgument(value)}</dd>
+        </div>
+      ))}
+    </dl>
+  );
+}
+
+/** Any page an opener shows before its feature draws it. */
+export function OpenerPlaceholderPage({
+  page,
+  args,
+}: {
+  page: string;
+  args: Record<string, unknown>;
+}): ReactNode {
+  return (
+    <PlaceholderPage title={page} page={page}>
+      <div style={{ color: '#999', fontSize: 12 }}>{PlaceholderTexts.placeholderNote}</div>
+      <ArgumentList args={args} />
+    </PlaceholderPage>
+  );
+}
+
+/**
+ * The login page's stand-in: account and password, then the slider captcha, then the store's
+ * login flow. The sign-in pages replace it.
+ */
+export function LogInPlaceholderPage(): ReactNode {
+  const dispatch = useDispatch();
+  const [account, setAccount] = useState('');
+  const [password, setPassword] = useState('');
+  const [error, setError] = useState<string | null>(null);
+
+  useEffect(
+    () =>
+      eventBus().onAction((a) => {
+        if (a.action === AppActions.loginRequestError) {
+          setError(typeof a.data === 'string' ? a.data : null);
+        }
+      }),
+    [],
+  );
+
+  const submit = (): void => {
+    setError(null);
+    const typed = account.trim();
+    void NavigatorUtils.goCaptureVerifyPage((ticket, randstr) => {
+      void SessionHelper.initSession().then((sessionKey) =>
+        dispatch(
+          LoginAction(
+            typed,
+            password,
+            ticket,
+            randstr,
+            sessionKey,
+            LocationNumber.defaultRegion.toJson(),
+          ),
+        ),
+      );
+    });
+  };
+
+  const field: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 4, width: '100%' };
+  return (
+    <PlaceholderPage title={PlaceholderTexts.login} page="LogInPage">
+      <div style={{ color: '#999', fontSize: 12 }}>{PlaceholderTexts.placeholderNote}</div>
+      <form
+        style={{ display: 'flex', flexDirection: 'column', gap: 12, width: '100%', maxWidth: 320 }}
+        onSubmit={(e) => {
+          e.preventDefault();
+          submit();
+        }}
+      >
+        <label style={field}>
+          {PlaceholderTexts.account}
+          <input
+            name="account"
+            autoComplete="username"
+            placeholder={PlaceholderTexts.accountHint}
+            value={account}
+            onChange={(e) => setAccount(e.target.value)}
+          />
+        </label>
+        <label style={field}>
+          {PlaceholderTexts.password}
+          <input
+            name="password"
+            type="password"
+            autoComplete="current-password"
+            value={password}
+            onChange={(e) => setPassword(e.target.value)}
+          />
+        </label>
+        <button type="submit" disabled={account.trim() === '' || password === ''}>
+          {PlaceholderTexts.login}
+        </button>
+        {error ? (
+          <div role="alert" style={{ color: '#E53935', fontSize: 13 }}>
+            {error}
+          </div>
+        ) : null}
+      </form>
+    </PlaceholderPage>
   );
 }

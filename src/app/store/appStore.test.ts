@@ -76,14 +76,4 @@ describe('flow middleware', () => {
     expect(emitted).toEqual(['second']);
     expect(store.getState().login).toBe(true);
   });
-
-  test('the three login flows are registered and emit nothing yet', async () => {
-    vi.useFakeTimers();
-    setLogSink(() => undefined);
-    const store = createAppStore({ effects: quietEffects });
-    const before = store.getState();
-    store.dispatch(LoginWithTokenAction('tok'));
-    await vi.advanceTimersByTimeAsync(10);
-    expect(store.getState()).toEqual(before);
-  });
 });

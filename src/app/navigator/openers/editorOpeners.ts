@@ -1,0 +1,129 @@
+import type { PanoPreviewData } from '../../../tour/records/PanoPreviewData';
+import type { TourDataModel } from '../../../tour/records/TourDataModel';
+import type { TourSceneView } from '../../../tour/records/TourSceneView';
+import type { Callback, TemplatePageType } from './pageArguments';
+import { openerPage } from './openerPages';
+import { Height, logged, pushPage, showAppDialog, showModalBottomSheet } from './presentation';
+
+// Openers of the tour editor's pages and sheets.
+
+type Settings = Record<string, unknown> | null;
+
+export const editorOpeners = {
+  /** `isCloudTour`: true from the cloud list and the tour search, false from drafts and the enterprise home. */
+  goTourEditPage(
+    isCloudTour: boolean,
+    previewData: PanoPreviewData,
+    tourData: TourDataModel,
+  ): Promise<void> {
+    return logged(
+      pushPage('/pano_edit', () =>
+        openerPage('PanoEditPage', { tourData, isCloudTour, previewData }),
+      ),
+    );
+  },
+
+  /** `expired`: the tour's expiry value (the new-tour information page passes 1). */
+  goPanoEditTemplatePage(
+    expired: number,
+    first: Callback,
+    second: Callback,
+    third: Callback,
+    currentTemplateId: number,
+    pageType: TemplatePageType,
+  ): void {
+    pushPage('/pano_edit_template_page', () =>
+      openerPage('PanoEditTemplatePage', {
+        currentTemplateId,
+        expired,
+        pageType,
+        callbacks: [first, second, third],
+      }),
+    );
+  },
+
+  presentTourEditInitialViewSettingPage(
+    fov: number | null,
+    fovMax: number | null,
+    fovMin: number | null,
+    first: Callback,
+    second: Callback,
+  ): Promise<unknown> {
+    return showModalBottomSheet(
+      '/pano_edit_initial_view',
+      () => openerPage('PanoEditInitialView', { fov, fovMax, fovMin, callbacks: [first, second] }),
+      { height: Height.fixed(200) },
+    ).result;
+  },
+
+  presentTourEditLimitViewSettingPage(
+    first: Callback,
+    second: Callback,
+    view: TourSceneView,
+    third: Callback,
+  ): Promise<unknown> {
+    return showModalBottomSheet(
+      '/pano_edit_limit_view',
+      () => openerPage('PanoEditLimitView', { view, callbacks: [first, second, third] }),
+      { height: Height.fixed(350) },
+    ).result;
+  },
+
+  /** Completes with "backEditPage" when the sheet closes itself, nothing after a dismissal. */
+  presentPanoEditGlobalLanguagePage(
+    settings: Settings,
+    callback: Callback,
+  ): Promise<string | undefined> {
+    return showModalBottomSheet<string>(
+      '/PanoEditGlobalLanguagePage',
+      () => openerPage('PanoEditGlobalLanguagePage', { settings, callback }),
+      { height: Height.bottomPadding(180) },
+    ).result;
+  },
+
+  presentPanoEditGlobalLogoPage(
+    settings: Settings,
+    callback: Callback,
+  ): Promise<string | undefined> {
+    return showModalBottomSheet<string>(
+      '/pano_edit_global_logo_page',
+      () => openerPage('PanoEditGlobalLogoPage', { settings, callback }),
+      { height: Height.bottomPadding(200) },
+    ).result;
+  },
+
+  presentTourCategoryConfigPage(settings: Settings, callback: Callback): Promise<unknown> {
+    return showModalBottomSheet(
+      '/PanoEditGlobalCategoryConfigPage',
+      () => openerPage('PanoEditGlobalCategoryConfigPage', { settings, callback }),
+      { height: Height.bottomPadding(330) },
+    ).result;
+  },
+
+  presentPanoEditGlobalOptionsPage(settings: Settings, callback: Callback): Promise<unknown> {
+    return showModalBottomSheet(
+      '/PanoEditGlobalOptionsPage',
+      () => openerPage('PanoEditGlobalOptionsPage', { settings, callback }),
+      { height: Height.screen(0.75) },
+    ).result;
+  },
+
+  presentPanoEditGlobalSatrtAnimationPage(
+    settings: Settings,
+    callback: Callback,
+  ): Promise<string | undefined> {
+    return showModalBottomSheet<string>(
+      '/PanoEditGlobalStartAnimationPage',
+      () => openerPage('PanoEditGlobalStartAnimationPage', { settings, callback }),
+      { height: Height.bottomViewPadding(580) },
+    ).result;
+  },
+
+  presentPanoEditRenameAlertPage(name: string, callback: Callback): void {
+    showAppDialog(() => openerPage('PanoEditRenameAlertPage', { name, callback }), {
+      barrierColorWithOpacity: 0.5,
+      barrierDismissible: false,
+      routeSettings: { name: '/PanoEditRenameAlertPage' },
+    });
+  },
+};

@@ -1,0 +1,176 @@
+import { Suspense, lazy, type CSSProperties, type ReactNode } from 'react';
+import { NativeChannel } from '../../../host/NativeChannel';
+import { eventBus } from '../../EventBus';
+import { AppEvents } from '../../events';
+import { entrance, PanoTarvAppEntrance, setUserToken } from '../../globals';
+import { LocalStorage, PrefKeys } from '../../LocalStorage';
+import { AppNavigationService } from '../AppNavigationService';
+import type { OverlayEntry } from '../AppOverlay';
+import { useRoute } from '../RouteContext';
+import { showModalPopup } from './presentation';
+
+// The picker popup, the tip bubble and the edition switches.
+
+/** The initial tab of the tour product page; the edition switches start it at 0 again. */
+export let productTourTabIndex = 0;
+export const setProductTourTabIndex = (v: number): void => void (productTourTabIndex = v);
+
+/** The tip bubble now shown, or null. */
+export let tooltipBubbleEntry: OverlayEntry | null = null;
+
+export const TOOLTIP_BUBBLE_MS = 5000;
+export const TOOLTIP_BUBBLE_TOP = 100;
+/** After goAppMain's switch, the bus's "getTokenSuccess" follows this much later. */
+export const GO_APP_MAIN_TOKEN_EVENT_MS = 300;
+
+export const PickerPopupTexts = { cancel: '取消', confirm: '确定' } as const;
+
+const TooltipBubble = lazy(() =>
+  import('../../../ui/widgets/TooltipBubble').then((m) => ({ default: m.TooltipBubble })),
+);
+
+function PickerPopup({
+  picker,
+  onCancel,
+  onConfirm,
+}: {
+  picker: ReactNode;
+  onCancel: () => void;
+  onConfirm: () => void;
+}): ReactNode {
+  const { navigator, route } = useRoute();
+  const closeThen = (action: () => void) => () => {
+    navigator.removeRoute(route);
+    action();
+  };
+  const button = (color: string): CSSProperties => ({
+    border: 0,
+    background: 'none',
+    padding: '0 16px',
+    height: '100%',
+    fontSize: 14,
+    fontWeight: 600,
+    color,
+  });
+  return (
+    <div
+      className="picker-popup"
+      style={{
+        height: 240,
+        paddingTop: 6,
+        marginBottom: 'var(--keyboard-inset, 0px)',
+        background: 'var(--system-background, #fff)',
+        display: 'flex',
+        flexDirection: 'column',
+        boxSizing: 'border-box',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+      }}
+    >
+      <div style={{ height: 50, display: 'flex', justifyContent: 'space-between', flex: 'none' }}>
+        <button type="button" style={button('#1A1A1A')} onClick={closeThen(onCancel)}>
+          {PickerPopupTexts.cancel}
+        </button>
+        <button type="button" style={button('#286EFA')} onClick={closeThen(onConfirm)}>
+          {PickerPopupTexts.confirm}
+        </button>
+      </div>
+      <div style={{ height: 1, background: '#D8D8D8', flex: 'none' }} />
+      <div style={{ flex: '1 1 auto', minHeight: 0 }}>{picker}</div>
+    </div>
+  );
+}
+
+function removeTooltipBubble(): void {
+  tooltipBubbleEntry?.remove();
+  tooltipBubbleEntry = null;
+}
+
+/** The user-token switch of the account service, loaded with it when a switch first runs. */
+const initUserToken = async (token: string, role: number): Promise<void> => {
+  const { UserService } = await import('../../../platform/services/UserService');
+  UserService.initUserToken(token, role);
+};
+
+const failed = (what: string) => (e: unknown) =>
+  NativeChannel.log(`${what} failed: ${e instanceof Error ? e.message : String(e)}`);
+
+export const generalOperations = {
+  /** An iOS-style popup holding `picker` under a row of "取消" and "确定"; each closes it first. */
+  popCupertinoDialog(
+    onCancel: () => void,
+    picker: ReactNode,
+    onConfirm: () => void,
+    routeSettings: { name: string } | null = null,
+  ): void {
+    showModalPopup(
+      () => <PickerPopup picker={picker} onCancel={onCancel} onConfirm={onConfirm} />,
+      {
+        routeSettings,
+      },
+    );
+  },
+
+  /** A tip bubble 100 below the top for 5 s; a newer one replaces it at once. */
+  showTooltipBubble(
+    text: string,
+    options: { leftAndRight?: number; textAlign?: CSSProperties['textAlign'] } = {},
+  ): void {
+    removeTooltipBubble();
+    const overlay = AppNavigationService.overlay;
+    if (!overlay) {
+      NativeChannel.log('showTooltipBubble: no overlay yet');
+      return;
+    }
+    const inset = options.leftAndRight ?? 0;
+    tooltipBubbleEntry = overlay.insert(() => (
+      <div
+        className="tooltip-bubble-entry"
+        style={{
+          position: 'absolute',
+          top: TOOLTIP_BUBBLE_TOP,
+          left: inset,
+          right: inset,
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
+        <Suspense fallback={null}>
+          <TooltipBubble
+            message={text}
+            displayTimeMs={TOOLTIP_BUBBLE_MS}
+            backgroundColor="#333333"
+            textColor="#FFFFFF"
+            textAlign={options.textAlign}
+            onDismiss={removeTooltipBubble}
+          />
+        </Suspense>
+      </div>
+    ));
+  },
+
+  /** Into the enterprise edition with the chosen team's token. */
+  goTeamAppMain(token: string): void {
+    productTourTabIndex = 0;
+    initUserToken(token, 1).then(() => {
+      LocalStorage.remove(PrefKeys.hasGetMyIdentity);
+      eventBus().fire(AppEvents.goTeamApp);
+    }, failed('goTeamAppMain'));
+  },
+
+  /** Into the personal edition with the personal token. */
+  goAppMain(token: string): void {
+    productTourTabIndex = 0;
+    initUserToken(token, 0).then(() => {
+      LocalStorage.remove(PrefKeys.hasGetMyIdentity);
+      eventBus().fire(AppEvents.goMainApp);
+      setTimeout(() => eventBus().fire(AppEvents.getTokenSuccess), GO_APP_MAIN_TOKEN_EVENT_MS);
+    }, failed('goAppMain'));
+  },
+
+  /** Empties the token and sends the member to the personal home (nothing at the purchase entrance). */
+  logoutReset(): void {
+    setUserToken('');
+    if (entrance === PanoTarvAppEntrance.main) eventBus().fire(AppEvents.appMainLogout);
+    else if (entrance === PanoTarvAppEntrance.teamApp) eventBus().fire(AppEvents.goMainApp);
+  },
+};

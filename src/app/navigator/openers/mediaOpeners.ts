@@ -1,0 +1,102 @@
+import type {
+  Callback,
+  HotspotIconSelectorType,
+  PanoMaterialSearchType,
+  VideoPlayerScreenType,
+} from './pageArguments';
+import type { TourDataModel } from '../../../tour/records/TourDataModel';
+import { openerPage } from './openerPages';
+import { Height, logged, pushPage, showAppDialog, showModalBottomSheet } from './presentation';
+
+// Openers of the material library, media and video maker pages.
+
+export const mediaOpeners = {
+  goPanoMaterialLibraryPage(
+    addedIds: readonly number[],
+    onSelected: Callback,
+    options: { isBlockAddedMaterial?: boolean; onDisposeAction?: Callback | null } = {},
+  ): void {
+    const isBlockAddedMaterial = options.isBlockAddedMaterial ?? true;
+    const onDisposeAction = options.onDisposeAction ?? null;
+    pushPage('/panoMaterialLibraryPage', () =>
+      openerPage('PanoMaterialLibraryPage', {
+        onSelected,
+        onDisposeAction,
+        addedIds,
+        isBlockAddedMaterial,
+      }),
+    );
+  },
+
+  goTourMaterialSearchPage(
+    addedIds: readonly number[],
+    isBlockAddedMaterial: boolean,
+    first: Callback,
+    second: Callback,
+    searchType: PanoMaterialSearchType,
+  ): void {
+    pushPage('/panoMaterialSearchPage', () =>
+      openerPage('PanoMaterialSearchPage', {
+        searchType,
+        isBlockAddedMaterial,
+        addedIds,
+        callbacks: [first, second],
+      }),
+    );
+  },
+
+  presentTourPersonalMaterialPage(
+    isMultipleSelection: boolean,
+    callback: Callback,
+    selectorType: HotspotIconSelectorType,
+  ): Promise<unknown> {
+    return showModalBottomSheet(
+      '/TourPersonalMaterialHomePage',
+      () =>
+        openerPage('TourPersonalMaterialHomePage', { isMultipleSelection, callback, selectorType }),
+      { height: Height.screen(0.85) },
+    ).result;
+  },
+
+  /** `musicGate`: the tour's expiry value from the editor, 0 from the audio hotspot editor. */
+  presentTourMusicPage(onSelected: Callback, musicGate: number): Promise<unknown> {
+    return showModalBottomSheet(
+      '/TourMusicHomePage',
+      () => openerPage('TourMusicHomePage', { onSelected, musicGate }),
+      { height: Height.screen(0.75) },
+    ).result;
+  },
+
+  presentVideoScreenPage(
+    showDeleteButton: boolean,
+    onDelete: Callback,
+    name: string,
+    path: string,
+    type: VideoPlayerScreenType,
+  ): void {
+    pushPage('/videoPlayerScreen', () =>
+      openerPage('VideoPlayerScreen', {
+        path,
+        type,
+        name,
+        otherFlag: false,
+        showDeleteButton,
+        onDelete,
+      }),
+    );
+  },
+
+  goTourVideoEditPage(scenes: readonly unknown[], tourData: TourDataModel): Promise<void> {
+    return logged(
+      pushPage('/tourVideoEditPage', () => openerPage('TourVideoEditPage', { scenes, tourData })),
+    );
+  },
+
+  presentVideoSavedSharePage(): void {
+    showAppDialog(() => openerPage('VideoSavedSharePage', {}), {
+      barrierColorWithOpacity: 0.5,
+      barrierDismissible: false,
+      routeSettings: { name: '/VideoSavedSharePage' },
+    });
+  },
+};

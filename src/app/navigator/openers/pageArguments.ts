@@ -1,0 +1,113 @@
+// Values that openers hand to pages of features that are not drawn yet: their enumerations
+// (some openers choose a member themselves) and the records they pass on unchanged. A feature
+// that defines one of these records takes the alias's place with its own class.
+
+/** Any callback of a page; the page that calls it fixes its arguments. */
+export type Callback = (...args: never[]) => unknown;
+
+// ---- records passed on unchanged
+
+export type Album = object;
+export type MarketInfoProductService = object;
+export type MarketPage = object;
+export type MarketPackage = object;
+export type MarketPageInfo = object;
+export type PayPackageInfo = object;
+export type PackageRealTimePrice = object;
+export type MemberLevelUpgradeInfo = object;
+export type MarketUserAddress = object;
+export type WindowAd = object;
+export type TourListChannel = object;
+export type MyAccountStateGetController = object;
+
+/** Share information of a product or page. */
+export class TourProductShareInfo {
+  constructor(
+    readonly title: string,
+    readonly desc: string,
+    readonly imgUrl: string,
+  ) {}
+
+  toJson(): { title: string; desc: string; imgUrl: string } {
+    return { title: this.title, desc: this.desc, imgUrl: this.imgUrl };
+  }
+}
+
+/** Options of the in-app web page. */
+export class WebPreviewPageConfig {
+  constructor(
+    readonly isFullScreenMode = false,
+    readonly isShowShareButton = true,
+  ) {}
+}
+
+// ---- enumerations
+
+export enum PanoDataPreviewPageFunctionType {
+  common,
+  templatePreview,
+}
+
+export enum PanoEditMode {
+  cloudTour,
+  draftTour,
+}
+
+export enum TemplatePageType {
+  createTour,
+  panoEdit,
+}
+
+export enum TourSceneLibraryFunctionType {
+  selectScene,
+  selectSceneAndGoTourVideoEdit,
+}
+
+export enum PanoScenesLibrarySelectedPageType {
+  singleSelectedAndApply,
+  mulitSelectedAndApply,
+}
+
+/** Media and icon kinds of the hotspot pickers; the personal material sheet takes these two. */
+export enum HotspotIconSelectorType {
+  images,
+  video,
+}
+
+export enum PanoMaterialSearchType {
+  panoImage,
+  panoVideo,
+  matrixImage,
+}
+
+export enum VideoPlayerScreenType {
+  network,
+  file,
+}
+
+export enum ProductListType {
+  tour,
+  threeDModel,
+}
+
+export enum MemberAddProductHomePageFunnc {
+  addAuthorProduct,
+  authorCover,
+}
+
+export enum PackagePurchaseType {
+  newPurchase,
+  upgrade,
+  realTimePrice,
+  realTimePriceExpandSeats,
+}
+
+export enum MarketUserAddressManagerPageType {
+  normal,
+  popup,
+}
+
+export enum TourPublishCommunityType {
+  cloudTourEdit,
+  draftUpload,
+}

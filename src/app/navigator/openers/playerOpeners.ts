@@ -1,0 +1,84 @@
+import type { AccountInfoData } from '../../../platform/records/AccountInfoData';
+import type { PanoV1 } from '../../../spaces/records/PanoV1';
+import type { PanoPreviewData } from '../../../tour/records/PanoPreviewData';
+import type { TourDataModel } from '../../../tour/records/TourDataModel';
+import { TourSceneType } from '../../../tour/records/TourSceneModel';
+import type { CreateTourSceneData } from '../../../upload/records/CreateTourSceneData';
+import {
+  WebPreviewPageConfig,
+  type Callback,
+  type PanoDataPreviewPageFunctionType,
+  type PanoEditMode,
+  type TourProductShareInfo,
+} from './pageArguments';
+import { openerPage } from './openerPages';
+import { logged, pushPage } from './presentation';
+
+// Openers of the player and preview pages.
+
+export const playerOpeners = {
+  goWebPreviewPage(
+    url: string,
+    title: string,
+    options: {
+      isFullScreenMode?: boolean;
+      isShowShareButton?: boolean;
+      tourProductShareInfo?: TourProductShareInfo | null;
+    } = {},
+  ): Promise<unknown> {
+    const config = new WebPreviewPageConfig(
+      options.isFullScreenMode ?? false,
+      options.isShowShareButton ?? true,
+    );
+    const tourProductShareInfo = options.tourProductShareInfo ?? null;
+    return pushPage('/webPreviewPage', () =>
+      openerPage('WebPreviewPage', { url, title, config, tourProductShareInfo }),
+    ).result;
+  },
+
+  goPanoViewPage(sceneData: CreateTourSceneData, callback: Callback): void {
+    pushPage('/panoViewPage', () => openerPage('PanoViewPage', { sceneData, callback }));
+  },
+
+  /** `accountInfoData`: the store's record (none from the draft list). */
+  goTourPreviewDataCallPage(
+    accountInfoData: AccountInfoData | null,
+    functionType: PanoDataPreviewPageFunctionType,
+    hasUnsavedChanges: boolean,
+    editMode: PanoEditMode,
+    previewData: PanoPreviewData,
+    tourData: TourDataModel,
+    options: {
+      currentTemplateId?: number | null;
+      validTemplateIds?: readonly number[] | null;
+    } = {},
+  ): Promise<void> {
+    const currentTemplateId = options.currentTemplateId ?? null;
+    const validTemplateIds = options.validTemplateIds ?? null;
+    return logged(
+      pushPage('/panoDataPreviewPage', () =>
+        openerPage('PanoDataPreviewPage', {
+          accountInfoData,
+          functionType,
+          hasUnsavedChanges,
+          editMode,
+          previewData,
+          tourData,
+          currentTemplateId,
+          validTemplateIds,
+        }),
+      ),
+    );
+  },
+
+  /** A published tour or first-generation product; always shown as a panorama image. */
+  goPanoPreviewPage(previewData: PanoPreviewData, panoV1: PanoV1): Promise<unknown> {
+    return pushPage('/PanoPreviewPage', () =>
+      openerPage('PanoPreviewPage', {
+        sceneType: TourSceneType.panoramaImage,
+        previewData,
+        panoV1,
+      }),
+    ).result;
+  },
+};

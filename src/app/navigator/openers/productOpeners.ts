@@ -1,0 +1,35 @@
+import { ProductListType, type Album } from './pageArguments';
+import { openerPage } from './openerPages';
+import { logged, pushPage, showAppDialog } from './presentation';
+
+// Openers of the product management pages.
+
+export const productOpeners = {
+  goTourAlbumListPage(onChoose: (album: Album) => void): void {
+    pushPage('/tour_album_list_page', () => openerPage('TourAlbumListPage', { onChoose }));
+  },
+
+  goTourSearch(listType: ProductListType): Promise<unknown> {
+    return pushPage('/ProductSearchPage', () => openerPage('ProductTourSearchPage', { listType }))
+      .result;
+  },
+
+  /** Moves a 3D-model folder or a 3D model. */
+  goProductMoveChoosePage(folderId: number | null, productId: number | null): Promise<void> {
+    return logged(
+      pushPage('/productMoveChoosePage', () =>
+        openerPage('ProductTourMoveChoosePage', {
+          folderId,
+          productId,
+          listType: ProductListType.threeDModel,
+        }),
+      ),
+    );
+  },
+
+  presentDeleteTourSmsPage(onCode: (code: string) => void): void {
+    showAppDialog(() => openerPage('VipProductDeletePage', { onCode }), {
+      routeSettings: { name: '/vipProductDeletePage' },
+    });
+  },
+};

@@ -1,0 +1,102 @@
+import type { TourDataModel } from '../../../tour/records/TourDataModel';
+import {
+  PanoScenesLibrarySelectedPageType,
+  TourSceneLibraryFunctionType,
+  type Callback,
+} from './pageArguments';
+import { openerPage } from './openerPages';
+import { Height, logged, pushPage, showModalBottomSheet } from './presentation';
+
+// Openers of the compass, effect and scene library pages.
+
+type Compass = Record<string, unknown> | null;
+
+export const sceneOpeners = {
+  /** Shares its route name with the global switches sheet. */
+  presentPanoEditCompassEditView(
+    compass: Compass,
+    callback: (compass: Compass) => void,
+  ): Promise<unknown> {
+    return showModalBottomSheet(
+      '/PanoEditGlobalOptionsPage',
+      () =>
+        openerPage('PanoEditCompassEditView', {
+          compass,
+          callback: (edited) => callback(edited),
+        }),
+      { height: Height.own },
+    ).result;
+  },
+
+  presentAddEffectTypeChoosePage(first: Callback, second: Callback): Promise<unknown> {
+    return showModalBottomSheet(
+      '/effectAddTypePage',
+      () => openerPage('EffectAddTypeChoosePage', { callbacks: [first, second] }),
+      { height: Height.fixed(200) },
+    ).result;
+  },
+
+  presentTourScenesSelectedLibrary(
+    callback: Callback,
+    selectedType: PanoScenesLibrarySelectedPageType,
+    tourData: TourDataModel,
+  ): Promise<unknown> {
+    return showModalBottomSheet(
+      '/tourSceneLibrarySelectedPage',
+      () =>
+        openerPage('TourSceneLibrarySelectedPage', {
+          tourData,
+          functionType: TourSceneLibraryFunctionType.selectScene,
+          selectedType,
+          selectedScenes: null,
+          callback,
+        }),
+      { height: Height.screen(0.9) },
+    ).result;
+  },
+
+  /** As a sheet it completes at once; as a page when the page is closed. */
+  presnetTourSceneLibrarySelectedPage(
+    selectedScenes: readonly unknown[] | null,
+    asSheet: boolean,
+    callback: Callback,
+    tourData: TourDataModel,
+  ): Promise<void> {
+    const build = () =>
+      openerPage('TourSceneLibrarySelectedPage', {
+        tourData,
+        functionType: TourSceneLibraryFunctionType.selectSceneAndGoTourVideoEdit,
+        selectedType: PanoScenesLibrarySelectedPageType.mulitSelectedAndApply,
+        selectedScenes,
+        callback,
+      });
+    if (asSheet) {
+      showModalBottomSheet('/tourSceneLibrarySelectedPage', build, {
+        height: Height.screen(0.8),
+      });
+      return Promise.resolve();
+    }
+    return logged(pushPage('/tourSceneLibrarySelectedPage', build));
+  },
+
+  goTourSceneLibraryManagerPage(
+    tourData: TourDataModel,
+    isCloudTour: boolean,
+    c1: Callback,
+    c2: Callback,
+    c3: Callback,
+    c4: Callback,
+    c5: Callback,
+    c6: Callback,
+  ): Promise<void> {
+    return logged(
+      pushPage('/tourSceneLibraryPage', () =>
+        openerPage('TourSceneLibraryManagerPage', {
+          tourData,
+          isCloudTour,
+          callbacks: [c1, c2, c3, c4, c5, c6],
+        }),
+      ),
+    );
+  },
+};

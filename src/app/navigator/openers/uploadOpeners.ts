@@ -1,0 +1,87 @@
+import type { Album, Callback } from './pageArguments';
+import { openerPage } from './openerPages';
+import { logged, pushPage, showAppDialog } from './presentation';
+
+// Openers of the tour creation and upload pages.
+
+export const CreateTourAlertTexts = {
+  firstLink: '了解全景素材规范 >',
+  secondLink: '下载官方全景样张 >',
+  close: '关闭',
+} as const;
+
+export const uploadOpeners = {
+  goTourCreatePage(): Promise<void> {
+    return logged(pushPage('/create_tour_home_page', () => openerPage('CreateTourHomePage', {})));
+  },
+
+  goCreateTourDownloadPanoPage(): Promise<void> {
+    return logged(
+      pushPage('/create_tour_download_pano_page', () =>
+        openerPage('CreateTourDownloadPanoPage', {}),
+      ),
+    );
+  },
+
+  presentCreateTourNetworkErrorPage(action: Callback): void {
+    showAppDialog(() => openerPage('CreateTourNetErrorWidget', { action }), {
+      barrierColorWithOpacity: 0.5,
+      barrierDismissible: false,
+      routeSettings: { name: '/create_tour_net_error_widget' },
+    });
+  },
+
+  /** Shown under the window ad's route name, so the back key leaves it open as it leaves the ad. */
+  presentCreateTourAlertPage(
+    onFirstLink: Callback,
+    onSecondLink: Callback,
+    onClose: Callback,
+    message: string,
+    title: string,
+  ): void {
+    showAppDialog(
+      () =>
+        openerPage('CreateTourAlertView', {
+          title,
+          message,
+          firstLinkText: CreateTourAlertTexts.firstLink,
+          secondLinkText: CreateTourAlertTexts.secondLink,
+          closeText: CreateTourAlertTexts.close,
+          onFirstLink,
+          onSecondLink,
+          onClose,
+        }),
+      {
+        barrierColorWithOpacity: 0.5,
+        barrierDismissible: false,
+        routeSettings: { name: '/WindowAdPopPage' },
+      },
+    );
+  },
+
+  /** `dataType`: 0 a new tour, 1 a first-generation product. */
+  presentRiskInfoUploadPage(callback: Callback, dataType: number): void {
+    showAppDialog(() => openerPage('RiskUploadINfoHomePage', { dataType, callback }), {
+      routeSettings: { name: '/riskUploadInfoHomePage' },
+    });
+  },
+
+  goRiskInfoProtocolPage(onConfirm: Callback): void {
+    pushPage('/riskInfoProtocolPage', () => openerPage('RiskInfoProtocolPage', { onConfirm }));
+  },
+
+  goCreateTourInfoEditPage(
+    album: Album | null,
+    callback: Callback,
+    templateId: number,
+    tourName: string,
+  ): void {
+    pushPage('/createTourInfoEditPage', () =>
+      openerPage('CreateTourInfoEditPage', { tourName, templateId, album, callback }),
+    );
+  },
+
+  goCreatePrductV1Page(callback: Callback): void {
+    pushPage('/CreateV1ProductPage', () => openerPage('CreateV1ProductPage', { callback }));
+  },
+};

@@ -1,0 +1,51 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { setLogSink } from '../../host/debugLog';
+import { NavigatorUtils } from '../navigator/NavigatorUtils';
+import { installOpenerPages } from '../navigator/openers/openerPages';
+import { TourProductShareInfo } from '../navigator/openers/pageArguments';
+import { openerPageTable } from '../routes';
+import { mountNavigator } from '../shellTestkit';
+import { describeArgument } from './PlaceholderPages';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  setLogSink(() => undefined);
+  installOpenerPages(openerPageTable);
+});
+afterEach(() => {
+  cleanup();
+  setLogSink(null);
+  vi.useRealTimers();
+});
+
+const loaded = () =>
+  act(async () => {
+    await vi.dynamicImportSettled();
+    await vi.advanceTimersByTimeAsync(0);
+  });
+
+test('a page not drawn yet shows its name, its route name and its arguments, and goes back', async () => {
+  const { navigator } = mountNavigator();
+  act(() => void NavigatorUtils.goOtherAccountHomePage('tv42'));
+  await loaded();
+  expect(screen.getByRole('heading', { name: 'MyAccountHomePage' })).toBeTruthy();
+  expect(screen.getByText('/MyAccountHomePage')).toBeTruthy();
+  expect(screen.getByText('tv42')).toBeTruthy();
+  expect(screen.getByText('false')).toBeTruthy();
+
+  fireEvent.click(screen.getByText('返回'));
+  expect(navigator.stack.map((r) => r.name)).toEqual(['/']);
+});
+
+test.each([
+  [null, '无'],
+  [() => undefined, '回调'],
+  [new Uint8Array(3), '3 bytes'],
+  [[1, () => undefined], '[1, 回调]'],
+  [new TourProductShareInfo('标题', '说明', ''), '{"title":"标题","desc":"说明","imgUrl":""}'],
+  ['tv42', 'tv42'],
+  ['x'.repeat(400), `${'x'.repeat(300)}…`],
+])('argument %# is shown as %s', (value, text) => {
+  expect(describeArgument(value)).toBe(text);
+});

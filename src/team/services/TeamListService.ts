@@ -1,0 +1,90 @@
+import { userToken } from '../../app/globals';
+import { SystemInfoConfig } from '../../app/SystemInfo';
+import { API } from '../../net/API';
+import { HttpManager } from '../../net/HttpManager';
+import { readRecord, type JsonObject } from '../../platform/records/jsonFields';
+import { bodyOf } from '../../platform/services/answerReadings';
+
+/** One team of the member's team list. */
+export class MemberMyTeam {
+  constructor(
+    readonly ownerId: number | null = null,
+    readonly ownerUid: string | null = null,
+    readonly ownerName: string | null = null,
+    readonly ownerAvatar: string | null = null,
+  ) {}
+
+  static fromJson(json: unknown): MemberMyTeam | null {
+    return readRecord(
+      json,
+      (f) =>
+        new MemberMyTeam(
+          f.int('ownerId'),
+          f.text('ownerUid'),
+          f.text('ownerName'),
+          f.text('ownerAvatar'),
+        ),
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      ownerId: this.ownerId,
+      ownerUid: this.ownerUid,
+      ownerName: this.ownerName,
+      ownerAvatar: this.ownerAvatar,
+    };
+  }
+}
+
+/** The whole answer of the team list. */
+export class MemberMyTeamRoot {
+  constructor(
+    readonly message: string | null = null,
+    readonly success: number | null = null,
+    readonly data: readonly MemberMyTeam[] | null = null,
+  ) {}
+
+  /** How many teams the member has; a missing list counts as none. */
+  get teamCount(): number {
+    return this.data?.length ?? 0;
+  }
+
+  static fromJson(json: unknown): MemberMyTeamRoot | null {
+    return readRecord(
+      json,
+      (f) =>
+        new MemberMyTeamRoot(
+          f.text('message'),
+          f.int('success'),
+          f.list('data', (j) => MemberMyTeam.fromJson(j)),
+        ),
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      message: this.message,
+      success: this.success,
+      data: this.data?.map((t) => t.toJson()) ?? null,
+    };
+  }
+}
+
+/** The member's team list, which the login flows count. */
+export class TeamListService {
+  private constructor() {}
+
+  /** Null when the request failed, brought no body, or the body is not a team list. */
+  static async getMyTeam(): Promise<MemberMyTeamRoot | null> {
+    const res = await HttpManager.netFetch(
+      API.getMyTeamList(),
+      null,
+      null,
+      { 'App-Authorization': userToken, ...SystemInfoConfig.getUserAgent() },
+      { method: 'get' },
+    );
+    const body = bodyOf(res);
+    return body === null ? null : MemberMyTeamRoot.fromJson(body);
+  }
+}
