@@ -21,6 +21,8 @@ test('an address is picked level by level down to the street, loading tables onl
     await page.locator('.city-picker__list').getByText(name, { exact: true }).tap();
   }
   await page.getByText('选择收货地址：').waitFor({ state: 'detached' });
-  await expect.poll(() => page.getByTestId('region').innerText()).toBe('北京市 北京市 东城区 景山街道');
+  await expect
+    .poll(() => page.getByTestId('region').innerText())
+    .toBe('北京市 北京市 东城区 景山街道');
   expect(fetched).toEqual(['regions.json', 'streets-11.json']);
 });

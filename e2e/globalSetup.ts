@@ -10,9 +10,14 @@ let server: BrowserServer | null = null;
 export async function setup(project: TestProject): Promise<void> {
   const root = resolve(import.meta.dirname, '..');
   for (const f of ['dist/index.html', 'dist-sim/host-shim.js']) {
-    if (!existsSync(resolve(root, f))) throw new Error(`${f} missing: run npm run build && npm run build:sim`);
+    if (!existsSync(resolve(root, f)))
+      throw new Error(`${f} missing: run npm run build && npm run build:sim`);
   }
-  server = await chromium.launchServer({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+  server = await chromium.launchServer({
+    executablePath: findChromium(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
   project.provide('browserWs', server.wsEndpoint());
 }
 

@@ -49,7 +49,9 @@ export async function openModule(options: OpenOptions = {}): Promise<OpenModule>
   const emulator =
     options.emulator ??
     (await startEmulator(options.gallery ? { port: 0, distDir: GALLERY_DIR } : { port: 0 }));
-  const context = await (await connect()).newContext({
+  const context = await (
+    await connect()
+  ).newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -69,7 +71,9 @@ export async function openModule(options: OpenOptions = {}): Promise<OpenModule>
   const logs: string[] = [];
   page.on('console', (m) => logs.push(m.text()));
   page.on('pageerror', (e) => logs.push(`pageerror: ${e.message}`));
-  const query = options.gallery ? `?widget=${encodeURIComponent(options.gallery)}` : (options.query ?? '');
+  const query = options.gallery
+    ? `?widget=${encodeURIComponent(options.gallery)}`
+    : (options.query ?? '');
   await page.goto(`${emulator.url}/${query}`);
   if (options.waitReady !== false) {
     await page.waitForFunction(() => window.__simHost?.ready === true, null, { timeout: 20_000 });
@@ -77,9 +81,14 @@ export async function openModule(options: OpenOptions = {}): Promise<OpenModule>
   const host: SimHostHandle = {
     calls: () => page.evaluate(() => window.__simHost!.calls.slice()),
     events: () => page.evaluate(() => window.__simHost!.events.map((e) => e.message)),
-    send: (channel, data) => page.evaluate(([c, d]) => window.__simHost!.send(c, d ?? null), [channel, data] as const),
+    send: (channel, data) =>
+      page.evaluate(([c, d]) => window.__simHost!.send(c, d ?? null), [channel, data] as const),
     setAnswer: (channel, method, value) =>
-      page.evaluate(([c, m, v]) => window.__simHost!.setAnswer(c, m, v), [channel, method, value] as const),
+      page.evaluate(([c, m, v]) => window.__simHost!.setAnswer(c, m, v), [
+        channel,
+        method,
+        value,
+      ] as const),
   };
   return {
     page,

@@ -1,81 +1,8 @@
-import { resolve } from 'node:path';
 import type { CDPSession } from 'playwright-core';
-import { build, type Rollup } from 'vite';
-import { afterEach, beforeAll, expect, test } from 'vitest';
+import { afterEach, expect, test } from 'vitest';
 import { openModule, type OpenModule } from './harness';
 
-// The refresh list against the emulator's paged list. No page of the module shows a list
-// yet, so the test bundles a small mount of the list and puts it over the module's page.
-
-const ROOT = resolve(import.meta.dirname, '..');
-const ENTRY = 'virtual:lists-demo';
-
-const demoSource = `
-import { createElement as h } from 'react';
-import { createRoot } from 'react-dom/client';
-import { RefreshList, useRefreshListLogic } from ${JSON.stringify(resolve(ROOT, 'src/ui/lists/RefreshList.tsx'))};
-
-async function loadPage(page) {
-  try {
-    const res = await fetch('/api/demoList?page=' + page + '&pageSize=20');
-    const body = await res.json();
-    if (body.success !== 1) return { ok: false, message: body.message };
-    const d = body.data;
-    return { ok: true, items: d.list, hasMore: d.page * d.pageSize < d.total };
-  } catch (e) {
-    return { ok: false, message: String(e) };
-  }
-}
-
-function Demo() {
-  const logic = useRefreshListLogic(loadPage);
-  return h(RefreshList, {
-    logic,
-    rowHeight: 64,
-    rowKey: (it) => it.id,
-    renderRow: (it) => h('div', { style: { height: 64, lineHeight: '64px', padding: '0 16px', borderBottom: '1px solid #eee' } }, it.title),
-  });
-}
-
-const el = document.createElement('div');
-el.id = 'lists-demo';
-el.style.cssText = 'position:fixed;inset:0;z-index:99999;background:#fff';
-document.body.appendChild(el);
-createRoot(el).render(h(Demo));
-`;
-
-let bundle = '';
-
-beforeAll(async () => {
-  const out = await build({
-    configFile: false,
-    mode: 'production',
-    root: ROOT,
-    logLevel: 'silent',
-    // Production JSX (the test runner's NODE_ENV would otherwise ask for the development form).
-    oxc: { jsx: { runtime: 'automatic', development: false } },
-    plugins: [
-      {
-        name: 'lists-demo',
-        // The library entry arrives resolved against the root.
-        resolveId: (id) => (id.endsWith(ENTRY) ? '\0' + ENTRY : null),
-        load: (id) => (id === '\0' + ENTRY ? demoSource : null),
-      },
-    ],
-    define: { 'process.env.NODE_ENV': JSON.stringify('production') },
-    build: {
-      write: false,
-      minify: false,
-      lib: { entry: ENTRY, formats: ['iife'], name: 'ListsDemo', fileName: () => 'lists-demo.js' },
-    },
-  });
-  const outputs = (Array.isArray(out) ? out : [out]) as Rollup.RollupOutput[];
-  const chunk = outputs
-    .flatMap((o) => o.output)
-    .find((o): o is Rollup.OutputChunk => o.type === 'chunk');
-  if (!chunk) throw new Error('no demo bundle');
-  bundle = chunk.code;
-});
+// The refresh list against the emulator's paged list, on a gallery page.
 
 let m: OpenModule | null = null;
 afterEach(async () => {
@@ -98,9 +25,8 @@ const endTouch = (cdp: CDPSession) =>
   cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 
 test('pull to refresh and load more on a paged list, a failed page retried with its number', async () => {
-  m = await openModule();
+  m = await openModule({ gallery: 'refreshList' });
   const { page } = m;
-  await page.addScriptTag({ content: bundle });
   const list = page.getByTestId('refresh-list');
   /** The pull-down header: its status, its text and whether any of it is pulled into view. */
   const header = () =>

@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import type { ComponentType } from 'react';
 import { AppNavigator, AppRoute } from '../../src/app/navigator/AppNavigator';
+import { AppNavigatorObserver } from '../../src/app/navigator/AppNavigatorObserver';
 import { AppOverlay } from '../../src/app/navigator/AppOverlay';
 import { NavigatorView } from '../../src/app/navigator/NavigatorView';
 import { hostBridge } from '../../src/host/HostBridge';
@@ -20,7 +21,7 @@ async function start(): Promise<void> {
   const Widget: ComponentType = load
     ? (await load()).default
     : () => <div>没有这个部件：{name}</div>;
-  const navigator = new AppNavigator();
+  const navigator = new AppNavigator([new AppNavigatorObserver()]);
   navigator.start(new AppRoute({ name: '/', kind: 'page', build: () => <Widget /> }));
   const el = document.getElementById('root')!;
   createRoot(el).render(
