@@ -25,25 +25,9 @@ import { readTourSceneMultires, type TourSceneMultires } from './TourSceneMultir
 import { readTourSceneSound, TourSceneSound } from './TourSceneSound';
 import { readTourSceneView, TourSceneView } from './TourSceneView';
 
-/** Kinds of scene (0 to 7 by a scene's type) and of product (the last three, no scene type). */
-export enum TourSceneType {
-  panoramaVideo,
-  panoramaImage,
-  matrixImage,
-  normalImage,
-  normalVideo,
-  wander,
-  threedDModel,
-  threedDWander,
-  aricle,
-  baike,
-  vrZhan,
-}
+import { TourSceneType } from './TourSceneType';
 
-/** Debug text of a member: "TourSceneType.panoramaImage". */
-export function tourSceneTypeText(type: TourSceneType): string {
-  return `TourSceneType.${TourSceneType[type]}`;
-}
+export { TourSceneType, tourSceneTypeText } from './TourSceneType';
 
 export interface TourSceneModelFields {
   id?: number;

@@ -2,7 +2,7 @@ import type { AccountInfoData } from '../../../platform/records/AccountInfoData'
 import type { PanoV1 } from '../../../spaces/records/PanoV1';
 import type { PanoPreviewData } from '../../../tour/records/PanoPreviewData';
 import type { TourDataModel } from '../../../tour/records/TourDataModel';
-import { TourSceneType } from '../../../tour/records/TourSceneModel';
+import { TourSceneType } from '../../../tour/records/TourSceneType';
 import type { CreateTourSceneData } from '../../../upload/records/CreateTourSceneData';
 import {
   WebPreviewPageConfig,
