@@ -34,10 +34,13 @@ async function solveCaptcha(page: Page): Promise<void> {
 test('sign in with a fixture account, then sign out', async () => {
   m = await openModule();
   const { page } = m;
+  const tab = (title: string) =>
+    page.locator('.home-bottom-bar').getByRole('button', { name: title, exact: true });
+  const shownTab = () => page.locator('.home-bottom-bar [aria-current="page"]').innerText();
   await page.getByText('个人版首页').waitFor();
-  await page.getByText('未登录').waitFor();
 
-  await page.getByRole('button', { name: '登录' }).click();
+  // Signed out, 我的 asks for the login first.
+  await tab('我的').click();
   await page.locator('[data-route="/appLoginPage"]').waitFor();
   await page.getByLabel('账号').fill(DEMO_MEMBER.mobile!);
   await page.getByLabel('密码').fill(EMU_PASSWORD);
@@ -47,7 +50,8 @@ test('sign in with a fixture account, then sign out', async () => {
   await page.getByText('登录成功').waitFor();
   // The toast closes by itself and takes the login page with it.
   await page.locator('[data-route="/appLoginPage"]').waitFor({ state: 'detached' });
-  await page.getByText('已登录').waitFor();
+  // After the login the home shows the tab that was asked for.
+  await expect.poll(shownTab).toBe('我的');
 
   const login = m.requests().find((r) => r.path === '/api/login/v2');
   expect(login?.method).toBe('POST');
@@ -58,10 +62,16 @@ test('sign in with a fixture account, then sign out', async () => {
   expect(await pref(page, 'token')).toBe(JSON.stringify(DEMO_MEMBER.token));
   expect(await pref(page, 'user-role')).toBe('0');
 
+  // Signing out from the drawer, pulled out from the left edge of 我的.
+  await page.mouse.move(6, 420);
+  await page.mouse.down();
+  for (let x = 30; x <= 240; x += 30) await page.mouse.move(x, 424, { steps: 2 });
+  await page.mouse.up();
   await page.getByRole('button', { name: '退出登录' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
   // The route stack is replaced by a fresh personal home.
-  await expect.poll(() => page.getByText('未登录').count()).toBe(1);
-  await expect.poll(() => page.getByText('已登录').count()).toBe(0);
+  await expect.poll(shownTab).toBe('发现');
+  await expect.poll(() => pref(page, 'token')).toBeNull();
   expect(
     m
       .requests()

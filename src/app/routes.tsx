@@ -1,5 +1,8 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
 import { Entrance, type PanoTarvAppEntrance } from './entrance';
+// The home frames are the first frame of the module: part of the start-up code, not loaded later.
+import { AppMainNavigationPage } from './home/AppMainNavigationPage';
+import { AppTeamNavigationPage } from './home/AppTeamNavigationPage';
 import {
   installOpenerPages,
   type OpenerPageName,
@@ -23,12 +26,6 @@ export const RouteNames = {
 } as const;
 
 const pages = () => import('./pages/PlaceholderPages');
-const AppMainNavigationPage = lazy(() =>
-  pages().then((m) => ({ default: m.AppMainNavigationPage })),
-);
-const AppTeamNavigationPage = lazy(() =>
-  pages().then((m) => ({ default: m.AppTeamNavigationPage })),
-);
 const MyTeamListPage = lazy(() => pages().then((m) => ({ default: m.MyTeamListPage })));
 const MyAccountInfoPage = lazy(() => pages().then((m) => ({ default: m.MyAccountInfoPage })));
 const MemberPurchaseCustomerTipPage = lazy(() =>

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import type { MemberPurchaseChoosePageNativeData } from '../../commerce/records/MemberPurchaseChoosePageNativeData';
 import { SessionHelper } from '../../platform/services/SessionHelper';
 import { LocationNumber } from '../../ui/regionList/LocationNumber';
@@ -8,8 +8,7 @@ import { AppActions } from '../events';
 import type { RouteKind } from '../navigator/AppNavigator';
 import { NavigatorUtils } from '../navigator/NavigatorUtils';
 import { RouteContext } from '../navigator/RouteContext';
-import { LoginAction, LogoutAction } from '../store/actions';
-import type { AppState } from '../store/AppState';
+import { LoginAction } from '../store/actions';
 
 // Stand-ins for the pages the route table and the openers name, until their features draw
 // them. Each shows its page name, its route name and what it was opened with.
@@ -85,42 +84,6 @@ function PlaceholderPage({
       </div>
       {children}
     </main>
-  );
-}
-
-/** Signs in (through the login page) or out, until the home frames do. */
-function SessionControls(): ReactNode {
-  const login = useSelector((s: AppState) => s.login);
-  const dispatch = useDispatch();
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 8, alignItems: 'center' }}>
-      <div>{login ? PlaceholderTexts.loggedIn : PlaceholderTexts.loggedOut}</div>
-      {login ? (
-        <button type="button" onClick={() => dispatch(LogoutAction(true))}>
-          {PlaceholderTexts.logout}
-        </button>
-      ) : (
-        <button type="button" onClick={() => void NavigatorUtils.goLogin()}>
-          {PlaceholderTexts.login}
-        </button>
-      )}
-    </div>
-  );
-}
-
-export function AppMainNavigationPage(): ReactNode {
-  return (
-    <PlaceholderPage title="个人版首页" page="AppMainNavigationPage">
-      <SessionControls />
-    </PlaceholderPage>
-  );
-}
-
-export function AppTeamNavigationPage(): ReactNode {
-  return (
-    <PlaceholderPage title="企业版首页" page="AppTeamNavigationPage">
-      <SessionControls />
-    </PlaceholderPage>
   );
 }
 

@@ -1,0 +1,125 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterEach, expect, test } from 'vitest';
+import { openModule, type OpenModule } from './harness';
+
+// The personal home on a phone: tabs, the drawer pulled from the edge or opened from the works
+// page, its re-read of the team data, and signing out from it.
+
+const ARTIFACTS = resolve(import.meta.dirname, 'artifacts');
+const MEMBER = { ownerId: 10001, memberId: 1, memberName: '演示成员', memberAvatar: '', role: 0 };
+
+mkdirSync(ARTIFACTS, { recursive: true });
+
+let m: OpenModule | null = null;
+afterEach(async () => {
+  await m?.close();
+  m = null;
+});
+
+const barItem = (page: Page, title: string) =>
+  page.locator('.home-bottom-bar').getByRole('button', { name: title, exact: true });
+const selectedTab = (page: Page) =>
+  page.locator('.home-bottom-bar [aria-current="page"]').innerText();
+const panel = (page: Page) => page.locator('.home-drawer__panel');
+const pref = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
+
+/** Waits until the drawer has slid all the way in. */
+async function drawerFullyOpen(page: Page): Promise<void> {
+  await panel(page).waitFor();
+  await expect
+    .poll(() => panel(page).evaluate((el) => Math.round(el.getBoundingClientRect().left)))
+    .toBe(0);
+}
+
+test('tabs, the drawer from the works page and the edge, and signing out from it', async () => {
+  m = await openModule({ prefs: { token: 'emu-token-10001', 'user-role': 0 } });
+  const { page } = m;
+  let teamDataReads = 0;
+  // The platform's team member data, until the emulator serves it.
+  await page.route('**/api/team/member/data', (route) => {
+    teamDataReads++;
+    return route.fulfill({ json: { success: 1, message: '', data: MEMBER } });
+  });
+  await page.locator('[data-first-frame="home"]').waitFor();
+  expect(await selectedTab(page)).toBe('发现');
+
+  // Once the page is in, the bar stays at the bottom while the tabs change.
+  const bar = () => page.locator('.home-bottom-bar').boundingBox();
+  await expect.poll(bar).toEqual({ x: 0, y: 844 - 56, width: 390, height: 56 });
+  const barBox = await bar();
+  for (const title of ['商城', '作品', '我的', '发现', '作品']) {
+    await barItem(page, title).click();
+    expect(await selectedTab(page)).toBe(title);
+    expect(await bar()).toEqual(barBox);
+  }
+
+  // The works page's control opens the drawer; fully shown, it reads the team data once.
+  await page.getByRole('button', { name: '打开侧边栏' }).click();
+  await drawerFullyOpen(page);
+  await page.getByText(MEMBER.memberName).waitFor();
+  expect(teamDataReads).toBe(1);
+  expect(await panel(page).evaluate((el) => el.getBoundingClientRect().width)).toBeCloseTo(
+    390 * 0.65,
+    0,
+  );
+  await page.screenshot({ path: resolve(ARTIFACTS, 'home-drawer.png') });
+
+  // A tap beside it closes it; the edge drag is off on the works page.
+  await page.mouse.click(360, 400);
+  await panel(page).waitFor({ state: 'detached' });
+  expect(await page.locator('.home-frame__edge').count()).toBe(0);
+
+  // On 我的 a drag from the left edge pulls it out again and it re-reads.
+  await barItem(page, '我的').click();
+  await page.mouse.move(6, 420);
+  await page.mouse.down();
+  for (let x = 30; x <= 240; x += 30) await page.mouse.move(x, 424, { steps: 2 });
+  await page.mouse.up();
+  await drawerFullyOpen(page);
+  await expect.poll(() => teamDataReads).toBe(2);
+
+  // Signing out: the alert, then drawer and alert gone, the platform told, a fresh home.
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await page.getByText('是否退出登录？').waitFor();
+  await page.getByRole('button', { name: '确定' }).click();
+  await panel(page).waitFor({ state: 'detached' });
+  await expect.poll(() => pref(page, 'token')).toBeNull();
+  expect(
+    m
+      .requests()
+      .filter((r) => r.path === '/api/logout')
+      .map((r) => r.method),
+  ).toEqual(['POST']);
+  expect((await m.host.calls()).some((c) => c.method === 'logout')).toBe(true);
+  await expect.poll(() => selectedTab(page)).toBe('发现');
+
+  // Signed out, 我的 asks for the login first.
+  await barItem(page, '我的').click();
+  await page.locator('[data-route="/appLoginPage"]').waitFor();
+  expect(await selectedTab(page)).toBe('发现');
+  expect(m.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+});
+
+test('the enterprise home: 作品 and 消息, and the drawer answers the host while it is open', async () => {
+  m = await openModule({ prefs: { token: 'emu-token-10002', 'user-role': 1 } });
+  const { page } = m;
+  await page.route('**/api/team/member/data', (route) =>
+    route.fulfill({ json: { success: 1, message: '', data: { ...MEMBER, role: 2 } } }),
+  );
+  await page.locator('[data-home="team"]').waitFor();
+  const channel = 'tarvio.flutter.io/ToFlutterEditTeamMemberDataNeedUpdate';
+  expect(await m.host.send(channel, null)).toBeNull();
+
+  await barItem(page, '消息').click();
+  expect(await selectedTab(page)).toBe('消息');
+  await barItem(page, '作品').click();
+  await page.getByRole('button', { name: '打开侧边栏' }).click();
+  await drawerFullyOpen(page);
+  // Role 2 from the re-read brings the back-office row.
+  await page.getByText('管理后台').waitFor();
+  expect(await page.getByText('订单管理').count()).toBe(0);
+  expect(await m.host.send(channel, null)).toBe('1');
+  await page.screenshot({ path: resolve(ARTIFACTS, 'team-drawer.png') });
+});

@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+
+/** One item of a home frame's bottom bar: icon (with an optional red dot) over its title. */
+export function AppBottomBarItem({
+  onTap,
+  title,
+  icon,
+  titleColor,
+  redDot,
+  selected = false,
+}: {
+  onTap: () => void;
+  title: string;
+  icon: string;
+  titleColor: string;
+  redDot: boolean;
+  /** Only for assistive technology; the colours show the selection. */
+  selected?: boolean;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      className="app-bottom-bar-item"
+      aria-current={selected ? 'page' : undefined}
+      onClick={onTap}
+    >
+      <span className="app-bottom-bar-item__icon">
+        <img src={icon} alt="" draggable={false} />
+        {redDot ? <span className="app-bottom-bar-item__dot" data-testid="red-dot" /> : null}
+      </span>
+      <span className="app-bottom-bar-item__title" style={{ color: titleColor }}>
+        {title}
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,163 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { setLogSink } from '../../host/debugLog';
+import { setHttpManagerForTesting } from '../../net/HttpManager';
+import { FakeTransport, installFakeHttp, type FakeHttp } from '../../net/transports/FakeTransport';
+import { eventBus } from '../EventBus';
+import { currentRouteName, resetGlobalsForTesting } from '../globals';
+import { AppNavigationService } from '../navigator/AppNavigationService';
+import { AppNavigator, AppRoute } from '../navigator/AppNavigator';
+import { AppNavigatorObserver } from '../navigator/AppNavigatorObserver';
+import { AppOverlay } from '../navigator/AppOverlay';
+import { NavigatorView } from '../navigator/NavigatorView';
+import { installFakeHost } from '../shellTestkit';
+import { UpdateUnreadMessageAction } from '../store/actions';
+import { createAppStore } from '../store/appStore';
+import { initialAppState, type AppState } from '../store/AppState';
+import { AppMainNavigationPage } from './AppMainNavigationPage';
+import { AppTeamNavigationPage } from './AppTeamNavigationPage';
+import { CREATE_BUTTON_LABEL } from './HomeBottomAppBar';
+import { OPEN_DRAWER_LABEL } from './homePages';
+
+// The frames drawn on the real navigator and store: the bar, the login redirect, and the
+// drawer that comes as a route of its own and re-reads the team data once fully shown.
+
+let http: FakeHttp;
+let lines: string[];
+beforeEach(() => {
+  resetGlobalsForTesting();
+  installFakeHost();
+  lines = [];
+  setLogSink((l) => lines.push(l));
+  http = installFakeHttp(() =>
+    FakeTransport.envelope({ memberName: '小王', memberAvatar: 'm/1.png', role: 1 }),
+  );
+});
+afterEach(() => {
+  cleanup();
+  eventBus().reset();
+  setHttpManagerForTesting(null);
+  setLogSink(null);
+});
+
+function mount(page: () => ReactNode, name: string, state: Partial<AppState> = {}) {
+  const store = createAppStore({ preloadedState: { ...initialAppState(), ...state } });
+  const navigator = new AppNavigator([new AppNavigatorObserver()]);
+  navigator.start(new AppRoute({ name, kind: 'page', build: page }));
+  render(
+    <Provider store={store}>
+      <NavigatorView navigator={navigator} overlay={new AppOverlay()} />
+    </Provider>,
+  );
+  const stack = () => navigator.stack.map((r) => r.name);
+  return { store, navigator, stack };
+}
+
+const tab = (title: string) => screen.getByRole('button', { name: title });
+const drawerPanel = () => document.querySelector<HTMLElement>('.home-drawer__panel');
+const teamDataRequests = () =>
+  http.transport.requests.filter((r) => r.url.endsWith('/team/member/data')).length;
+
+/** The panel's slide-in ends. */
+async function slideInEnds(): Promise<void> {
+  const panel = await waitFor(() => {
+    const p = drawerPanel();
+    if (!p) throw new Error('no drawer');
+    return p;
+  });
+  act(() => void fireEvent.transitionEnd(panel));
+}
+
+describe('personal home', () => {
+  test('the red dot on 我的 follows the store', () => {
+    const { store } = mount(() => <AppMainNavigationPage />, '/');
+    const dot = () => tab('我的').querySelector('[data-testid="red-dot"]');
+    expect(dot()).toBeNull();
+    act(() => void store.dispatch(UpdateUnreadMessageAction(true)));
+    expect(dot()).not.toBeNull();
+    act(() => void store.dispatch(UpdateUnreadMessageAction(false)));
+    expect(dot()).toBeNull();
+  });
+
+  test.each(['作品', '我的'])('signed out, %s opens the login page and 发现 stays', (title) => {
+    const { stack } = mount(() => <AppMainNavigationPage />, '/');
+    fireEvent.click(tab(title));
+    expect(stack()).toEqual(['/', '/appLoginPage']);
+    expect(tab('发现').getAttribute('aria-current')).toBe('page');
+    expect(lines).toContain('未登录,回调原生登录接口');
+  });
+
+  test('signed out, the create button opens the login page', async () => {
+    const { stack } = mount(() => <AppMainNavigationPage />, '/');
+    fireEvent.click(screen.getByRole('button', { name: CREATE_BUTTON_LABEL }));
+    await waitFor(() => expect(stack()).toEqual(['/', '/appLoginPage']));
+  });
+
+  test('the drawer: a route under the home name, one re-read when fully shown, closed by back', async () => {
+    const { stack, store } = mount(() => <AppMainNavigationPage />, '/', {
+      login: true,
+      teamInfo: { ownerName: '星河团队' },
+    });
+    fireEvent.click(tab('作品'));
+    fireEvent.click(screen.getByRole('button', { name: OPEN_DRAWER_LABEL }));
+    expect(stack()).toEqual(['/', '/']);
+    expect(currentRouteName).toBe('/');
+    await screen.findByText('个人资料');
+    expect(teamDataRequests()).toBe(0);
+
+    await slideInEnds();
+    await screen.findByText('小王');
+    expect(screen.getByText('星河团队')).toBeTruthy();
+    expect(teamDataRequests()).toBe(1);
+    expect(store.getState().teamMemberDataInfo).toMatchObject({ memberName: '小王' });
+    expect(lines).toContain('AppMainHomeDrawer Widget完全可见');
+
+    act(() => AppNavigationService.goBack());
+    expect(stack()).toEqual(['/']);
+    await waitFor(() => expect(lines).toContain('dispose AppMainMyDrawer'));
+  });
+
+  test('a tap on the scrim closes the drawer', async () => {
+    const { stack } = mount(() => <AppMainNavigationPage />, '/', { login: true });
+    fireEvent.click(tab('作品'));
+    fireEvent.click(screen.getByRole('button', { name: OPEN_DRAWER_LABEL }));
+    await screen.findByText('兑换码');
+    fireEvent.click(document.querySelector('.home-drawer__scrim')!);
+    expect(stack()).toEqual(['/']);
+  });
+});
+
+describe('enterprise home', () => {
+  test.each([
+    [{ role: 3 }, { valid: 1, access: 1 }, true],
+    [{ role: 0 }, { valid: 1, access: 1 }, false],
+    [{ role: 3 }, { valid: 1, access: 3 }, false],
+  ])('member %j with rights %j: create button %s', (member, rights, shown) => {
+    mount(() => <AppTeamNavigationPage />, '/AppTeamNavigationPage', {
+      login: true,
+      teamMemberDataInfo: member,
+      teamMemberTourRights: rights,
+    });
+    expect(screen.queryByRole('button', { name: CREATE_BUTTON_LABEL }) !== null).toBe(shown);
+    expect(screen.getByText('企业版首页')).toBeTruthy();
+  });
+
+  test('the team drawer shows 管理后台 for role 1 and answers the host while open', async () => {
+    const host = installFakeHost();
+    mount(() => <AppTeamNavigationPage />, '/AppTeamNavigationPage', {
+      login: true,
+      teamMemberDataInfo: { role: 1, memberName: '旧名' },
+    });
+    fireEvent.click(screen.getByRole('button', { name: OPEN_DRAWER_LABEL }));
+    await screen.findByText('管理后台');
+    await waitFor(async () =>
+      expect(await host.send('tarvio.flutter.io/ToFlutterEditTeamMemberDataNeedUpdate', null)).toBe(
+        '1',
+      ),
+    );
+    await screen.findByText('小王');
+    expect(screen.queryByText('订单管理')).toBeNull();
+  });
+});

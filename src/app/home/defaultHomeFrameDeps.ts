@@ -1,0 +1,50 @@
+import { NativeChannel } from '../../host/NativeChannel';
+import { browserConnectivity } from '../../net/Connectivity';
+import { CommonUtils } from '../../ui/dialogs/CommonUtils';
+import { ShowHUDDialogType } from '../../ui/dialogs/FeedbackDialogs';
+import { Constant } from '../Constant';
+import { eventBus } from '../EventBus';
+import { windowAdShowing } from '../globals';
+import { NavigatorUtils } from '../navigator/NavigatorUtils';
+import type { AppState } from '../store/AppState';
+import type { HomeFrameDeps } from './homeFrameDeps';
+import { setHomeTabIndex } from './homeTabIndex';
+
+const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+
+/** The home frames' collaborators in the running module. */
+export function defaultHomeFrameDeps(
+  store: { getState(): AppState },
+  presentDrawer: HomeFrameDeps['presentDrawer'],
+): HomeFrameDeps {
+  const log = (line: string): void => NativeChannel.log(line);
+  return {
+    bus: eventBus(),
+    getState: () => store.getState(),
+    log,
+    goLogin: () => void NavigatorUtils.goLogin(),
+    goTourCreatePage: () => void NavigatorUtils.goTourCreatePage(),
+    presentCreateTourNetworkErrorPage: (action) =>
+      NavigatorUtils.presentCreateTourNetworkErrorPage(action),
+    offlineGoPanoCameraPage: () =>
+      void NativeChannel.offlineGoPanoCameraPageMethod().catch((e: unknown) =>
+        log(`offlineGoPanoCameraPage failed: ${errorText(e)}`),
+      ),
+    goTourEditPage: (isCloudTour, previewData, tourData) =>
+      void NavigatorUtils.goTourEditPage(isCloudTour, previewData, tourData),
+    showLoading: () => CommonUtils.showLoadingDialog(),
+    showErrorToast: (text) => void CommonUtils.showHUDDialog(ShowHUDDialogType.error, text),
+    showOkAlert: (title, message, buttonText) =>
+      void CommonUtils.presentSystemOkAlert(title, message, buttonText, () => undefined),
+    checkConnectivity: () => browserConnectivity.check(),
+    // The tour store loads with the first draft that is opened, not at start.
+    findDraft: async (tid) => {
+      const { WanderDataService } = await import('../../tour/WanderDataService');
+      return WanderDataService.instance.getTourDataModelByTid(tid);
+    },
+    entrance: () => Constant.entrance,
+    windowAdShowing: () => windowAdShowing,
+    setHomeTabIndex,
+    presentDrawer,
+  };
+}

@@ -1,0 +1,109 @@
+import type { ReactNode } from 'react';
+import { Constant } from '../../Constant';
+import {
+  memberAvatarOf,
+  memberNameOf,
+  teamOwnerNameOf,
+  type DrawerData,
+} from '../homeStoreReaders';
+import { BOTTOM_BUTTONS, type DrawerRow } from './HomeDrawerState';
+
+/** The avatar's address: the avatar host and the file's path, each segment encoded. */
+export function avatarUrl(memberAvatar: string): string {
+  const path = memberAvatar
+    .replace(/^\/+/, '')
+    .split('/')
+    .map((s) => encodeURIComponent(safeDecode(s)))
+    .join('/');
+  return `${Constant.avatarDomain.replace(/\/+$/, '')}/${path}`;
+}
+
+function safeDecode(s: string): string {
+  try {
+    return decodeURIComponent(s);
+  } catch {
+    return s;
+  }
+}
+
+/** The header: the member's avatar, name in the team and the team owner's name. */
+export function DrawerHeader({
+  data,
+  fullWidth,
+}: {
+  data: DrawerData;
+  fullWidth: boolean;
+}): ReactNode {
+  const avatar = memberAvatarOf(data);
+  return (
+    <div className={`home-drawer__header${fullWidth ? ' home-drawer__header--full' : ''}`}>
+      <span className="home-drawer__avatar">
+        {avatar ? (
+          <img
+            key={avatar}
+            src={avatarUrl(avatar)}
+            alt=""
+            draggable={false}
+            // A missing picture leaves the white circle, not a broken-image sign.
+            onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
+          />
+        ) : null}
+      </span>
+      <span className="home-drawer__names">
+        <span className="home-drawer__member-name">{memberNameOf(data) ?? ''}</span>
+        <span className="home-drawer__owner-name">{teamOwnerNameOf(data) ?? ''}</span>
+      </span>
+    </div>
+  );
+}
+
+export function DrawerRows({ rows }: { rows: readonly DrawerRow[] }): ReactNode {
+  return (
+    <div className="home-drawer__rows">
+      {rows.map((row) =>
+        row.shown ? (
+          <button key={row.title} type="button" className="home-drawer__row" onClick={row.action}>
+            <img className="home-drawer__row-icon" src={row.icon} alt="" draggable={false} />
+            <span className="home-drawer__row-title">{row.title}</span>
+            <svg className="home-drawer__row-arrow" viewBox="0 0 16 16" aria-hidden="true">
+              <path
+                d="M6 3l5 5-5 5"
+                fill="none"
+                stroke="#9E9E9E"
+                strokeWidth="1.6"
+                strokeLinecap="round"
+                strokeLinejoin="round"
+              />
+            </svg>
+          </button>
+        ) : (
+          <span key={row.title} className="home-drawer__row-empty" />
+        ),
+      )}
+    </div>
+  );
+}
+
+/** The bottom area: "切换企业" and "退出登录", side by side. */
+export function DrawerBottomButtons({
+  onSwitchTeam,
+  onLogout,
+}: {
+  onSwitchTeam: () => void;
+  onLogout: () => void;
+}): ReactNode {
+  return (
+    <div className="home-drawer__bottom">
+      <button type="button" className="home-drawer__bottom-button" onClick={onSwitchTeam}>
+        {BOTTOM_BUTTONS.switchTeam}
+      </button>
+      <button
+        type="button"
+        className="home-drawer__bottom-button home-drawer__bottom-button--logout"
+        onClick={onLogout}
+      >
+        {BOTTOM_BUTTONS.logout}
+      </button>
+    </div>
+  );
+}

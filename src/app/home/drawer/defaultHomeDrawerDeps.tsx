@@ -1,0 +1,62 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { installEditTeamMemberDataNeedUpdateHandler } from '../../../host/hostMessages';
+import { NativeChannel } from '../../../host/NativeChannel';
+import { CommonUtils } from '../../../ui/dialogs/CommonUtils';
+import { ShowHUDDialogType } from '../../../ui/dialogs/FeedbackDialogs';
+import { AppNavigationService } from '../../navigator/AppNavigationService';
+import { NavigatorUtils } from '../../navigator/NavigatorUtils';
+import { TourProductShareInfo } from '../../navigator/openers/pageArguments';
+import { MyBackStageManagementListPage } from '../homePages';
+import { helpCenterUrl } from './helpCenter';
+import type { TeamDrawerDeps } from './AppTeamHomeDrawerState';
+import { getTeamMemeberData } from './teamMemberDataRequest';
+
+/** The team switch page, in the root's route table of both editions. */
+export const MY_TEAM_LIST_ROUTE = '/MyTeamListPage';
+export const BACK_STAGE_ROUTE = '/myBackStageManagement';
+
+const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+
+/** The drawers' collaborators in the running module. */
+export function defaultHomeDrawerDeps(
+  dispatch: (action: UnknownAction) => void,
+  closeDrawer: () => void,
+): TeamDrawerDeps {
+  const log = (line: string): void => NativeChannel.log(line);
+  return {
+    getTeamMemeberData,
+    dispatch,
+    showErrorToast: (text) => void CommonUtils.showHUDDialog(ShowHUDDialogType.error, text),
+    showOkCancelAlert: (title, message, confirm, cancel, onConfirm) =>
+      void CommonUtils.presentSystemOkCancelAlert(title, message, confirm, cancel, onConfirm),
+    closeDrawer,
+    log,
+    helpCenterUrl,
+    installNeedUpdateHandler: installEditTeamMemberDataNeedUpdateHandler,
+    openers: {
+      goPersonalInfoHomePage: () => void NavigatorUtils.goPersonalInfoHomePage(),
+      goCashOrderListPage: () => NavigatorUtils.goCashOrderListPage(),
+      goMarketUserAddressManagerPage: (first, second) =>
+        NavigatorUtils.goMarketUserAddressManagerPage(first, second),
+      goMineHomeConfigPage: () => NavigatorUtils.goMineHomeConfigPage(),
+      goOtherSettingPage: (listType, phone) =>
+        void NavigatorUtils.goOtherSettingPage(listType, phone),
+      goWebPreviewPage: (url, title, share) =>
+        void NavigatorUtils.goWebPreviewPage(url, title, {
+          tourProductShareInfo: new TourProductShareInfo(share.title, share.desc, share.imgUrl),
+        }),
+      goMyConsumeExchangeHomePage: () => NavigatorUtils.goMyConsumeExchangeHomePage(),
+      nativeOpenWebview: (url, title) =>
+        void NativeChannel.nativeOpenWebview(url, title).catch((e: unknown) =>
+          log(`openWebview failed: ${errorText(e)}`),
+        ),
+      pushMyTeamListPage: () =>
+        AppNavigationService.navigator?.pushNamed<unknown>(MY_TEAM_LIST_ROUTE) ??
+        Promise.resolve(undefined),
+      pushBackStageManagement: (role) =>
+        NavigatorUtils.pushPage<string>(BACK_STAGE_ROUTE, () => (
+          <MyBackStageManagementListPage role={role} />
+        )).result,
+    },
+  };
+}

@@ -1,0 +1,61 @@
+import type { ConnectivityKind } from '../../net/Connectivity';
+import type { PanoPreviewData } from '../../tour/records/PanoPreviewData';
+import type { TourDataModel } from '../../tour/records/TourDataModel';
+import type { PanoTarvAppEntrance } from '../entrance';
+import type { EventBus } from '../EventBus';
+import type { AppState } from '../store/AppState';
+import type { DrawerDrag } from './DrawerDrag';
+
+// What the two home frames' logic uses of the rest of the module, as one argument, so that
+// tests hand in fakes. The defaults are in defaultHomeFrameDeps.ts.
+
+/** A route the frame opened and may close again (the loading box). */
+export interface ClosableRoute {
+  close(): void;
+}
+
+/** The drawer while it is on screen. */
+export interface DrawerHandle {
+  /** Completes when the drawer has closed, however it was closed. */
+  readonly result: Promise<unknown>;
+  close(): void;
+}
+
+export interface PresentDrawerOptions {
+  /** The edge drag that pulls the drawer out; null opens it at once. */
+  drag: DrawerDrag | null;
+  /** The drawer settles open (at once without a drag; after a drag released far enough). */
+  onOpened: () => void;
+}
+
+export interface HomeFrameDeps {
+  bus: EventBus;
+  getState(): AppState;
+  log(line: string): void;
+  goLogin(): void;
+  goTourCreatePage(): void;
+  presentCreateTourNetworkErrorPage(action: () => void): void;
+  offlineGoPanoCameraPage(): void;
+  goTourEditPage(isCloudTour: boolean, previewData: PanoPreviewData, tourData: TourDataModel): void;
+  showLoading(): ClosableRoute;
+  showErrorToast(text: string): void;
+  showOkAlert(title: string, message: string, buttonText: string): void;
+  checkConnectivity(): Promise<readonly ConnectivityKind[]>;
+  /** The draft of that tour id from the tour store, or null. */
+  findDraft(tid: string): Promise<TourDataModel | null>;
+  entrance(): PanoTarvAppEntrance;
+  windowAdShowing(): boolean;
+  setHomeTabIndex(index: number): void;
+  presentDrawer(options: PresentDrawerOptions): DrawerHandle;
+}
+
+/** Any connection other than none counts as online; a failed check counts as offline. */
+export async function checkOnline(
+  deps: Pick<HomeFrameDeps, 'checkConnectivity'>,
+): Promise<boolean> {
+  try {
+    return (await deps.checkConnectivity()).some((k) => k !== 'none');
+  } catch {
+    return false;
+  }
+}

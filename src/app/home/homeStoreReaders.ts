@@ -1,0 +1,83 @@
+import type { AppState } from '../store/AppState';
+
+// What the home frames and drawers read of the records the store only holds. The records
+// belong to other features; these readers take their fields by name and never throw, so a
+// missing record or field reads as null.
+
+function fieldOf(record: object | null | undefined, key: string): unknown {
+  if (record === null || record === undefined || typeof record !== 'object') return undefined;
+  return (record as Record<string, unknown>)[key];
+}
+
+const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+const int = (v: unknown): number | null =>
+  typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : null;
+
+/** The member's role in the current team: 0 owner, 1 and 2 the roles with a back office. */
+export function memberRoleOf(state: Pick<AppState, 'teamMemberDataInfo'>): number | null {
+  return int(fieldOf(state.teamMemberDataInfo, 'role'));
+}
+
+export function memberNameOf(state: Pick<AppState, 'teamMemberDataInfo'>): string | null {
+  return text(fieldOf(state.teamMemberDataInfo, 'memberName'));
+}
+
+export function memberAvatarOf(state: Pick<AppState, 'teamMemberDataInfo'>): string | null {
+  return text(fieldOf(state.teamMemberDataInfo, 'memberAvatar'));
+}
+
+export function teamOwnerNameOf(state: Pick<AppState, 'teamInfo'>): string | null {
+  return text(fieldOf(state.teamInfo, 'ownerName'));
+}
+
+/** The bound mobile number of the member-me record; null without the record. */
+export function accountMobileOf(state: Pick<AppState, 'accountInfoData'>): string | null {
+  const property = fieldOf(state.accountInfoData, 'property');
+  return text(fieldOf(property as object | null, 'mobile'));
+}
+
+/** The member's access to the team's tours. */
+export enum TourAccessType {
+  owner = 'owner',
+  edit = 'edit',
+  manager = 'manager',
+  maintain = 'maintain',
+  preview = 'preview',
+  notAllow = 'notAllow',
+}
+
+/**
+ * Owner for role 0; no access without a tour-rights record in force (valid 1); otherwise by
+ * the record's access value.
+ */
+export function getAccessType(
+  state: Pick<AppState, 'teamMemberDataInfo' | 'teamMemberTourRights'>,
+): TourAccessType {
+  if (memberRoleOf(state) === 0) return TourAccessType.owner;
+  const rights = state.teamMemberTourRights;
+  if (!rights || int(fieldOf(rights, 'valid')) !== 1) return TourAccessType.notAllow;
+  switch (int(fieldOf(rights, 'access'))) {
+    case 1:
+      return TourAccessType.edit;
+    case 2:
+      return TourAccessType.manager;
+    case 3:
+      return TourAccessType.maintain;
+    default:
+      return TourAccessType.preview;
+  }
+}
+
+/** Only members who edit or manage the team's tours may create one. */
+export function mayCreateTour(access: TourAccessType): boolean {
+  return access === TourAccessType.edit || access === TourAccessType.manager;
+}
+
+/** What a drawer draws from the store. */
+export type DrawerData = Pick<AppState, 'teamMemberDataInfo' | 'teamInfo' | 'accountInfoData'>;
+
+export const selectDrawerData = (s: AppState): DrawerData => ({
+  teamMemberDataInfo: s.teamMemberDataInfo,
+  teamInfo: s.teamInfo,
+  accountInfoData: s.accountInfoData,
+});

@@ -1,0 +1,122 @@
+import type { ConnectivityKind } from '../../net/Connectivity';
+import type { TourDataModel } from '../../tour/records/TourDataModel';
+import { Entrance, type PanoTarvAppEntrance } from '../entrance';
+import { EventBus } from '../EventBus';
+import { initialAppState, type AppState } from '../store/AppState';
+import type { DrawerHandle, HomeFrameDeps, PresentDrawerOptions } from './homeFrameDeps';
+
+// Fakes for the home frames' logic tests: every collaborator records what it was asked.
+
+export interface FakeDrawer {
+  options: PresentDrawerOptions;
+  handle: DrawerHandle;
+  /** The drawer closes (any way). */
+  closed(): Promise<void>;
+}
+
+export interface FakeFrame {
+  deps: HomeFrameDeps;
+  bus: EventBus;
+  state: AppState;
+  lines: string[];
+  drawers: FakeDrawer[];
+  loadingClosed: number;
+  drafts: Map<string, TourDataModel>;
+  setState(patch: Partial<AppState>): void;
+  connectivity: readonly ConnectivityKind[];
+  entrance: PanoTarvAppEntrance;
+  windowAd: boolean;
+  homeTabIndex: number | null;
+  calls: Record<
+    | 'goLogin'
+    | 'goTourCreatePage'
+    | 'offlineDialog'
+    | 'offlineCamera'
+    | 'goTourEditPage'
+    | 'showLoading'
+    | 'errorToast'
+    | 'okAlert',
+    unknown[][]
+  >;
+}
+
+export function fakeFrame(initial: Partial<AppState> = {}): FakeFrame {
+  const bus = new EventBus();
+  const f: FakeFrame = {
+    deps: null as unknown as HomeFrameDeps,
+    bus,
+    state: { ...initialAppState(), ...initial },
+    lines: [],
+    drawers: [],
+    loadingClosed: 0,
+    drafts: new Map(),
+    connectivity: ['wifi'],
+    entrance: Entrance.main,
+    windowAd: false,
+    homeTabIndex: null,
+    setState: (patch) => void (f.state = { ...f.state, ...patch }),
+    calls: {
+      goLogin: [],
+      goTourCreatePage: [],
+      offlineDialog: [],
+      offlineCamera: [],
+      goTourEditPage: [],
+      showLoading: [],
+      errorToast: [],
+      okAlert: [],
+    },
+  };
+  const record =
+    (name: keyof FakeFrame['calls']) =>
+    (...args: unknown[]): void =>
+      void f.calls[name].push(args);
+  f.deps = {
+    bus,
+    getState: () => f.state,
+    log: (line) => void f.lines.push(line),
+    goLogin: record('goLogin'),
+    goTourCreatePage: record('goTourCreatePage'),
+    presentCreateTourNetworkErrorPage: (action) => {
+      f.calls.offlineDialog.push([action]);
+    },
+    offlineGoPanoCameraPage: record('offlineCamera'),
+    goTourEditPage: record('goTourEditPage'),
+    showLoading: () => {
+      f.calls.showLoading.push([]);
+      return { close: () => void f.loadingClosed++ };
+    },
+    showErrorToast: record('errorToast'),
+    showOkAlert: record('okAlert'),
+    checkConnectivity: () => Promise.resolve(f.connectivity),
+    findDraft: (tid) => Promise.resolve(f.drafts.get(tid) ?? null),
+    entrance: () => f.entrance,
+    windowAdShowing: () => f.windowAd,
+    setHomeTabIndex: (i) => void (f.homeTabIndex = i),
+    presentDrawer: (options) => {
+      let resolve!: () => void;
+      const result = new Promise<void>((r) => (resolve = r));
+      const handle: DrawerHandle = { result, close: () => resolve() };
+      f.drawers.push({
+        options,
+        handle,
+        closed: async () => {
+          resolve();
+          await result;
+          await Promise.resolve();
+        },
+      });
+      return handle;
+    },
+  };
+  return f;
+}
+
+/** Lets the bus deliver (it delivers one microtask later) and pending promises settle. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+}
+
+/** A member-me record as the store holds it, with a bound mobile or none. */
+export const accountWithMobile = (mobile: string | null): object => ({ property: { mobile } });
+
+export const fakeTour = (tid: string): TourDataModel => ({ tid }) as unknown as TourDataModel;

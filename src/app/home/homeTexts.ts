@@ -1,0 +1,28 @@
+// Texts and log lines shared by both home frames.
+
+export const NOT_LOGGED_IN_TAB_LOG = '未登录,回调原生登录接口';
+export const NO_MOBILE_ALERT = {
+  title: '未绑定手机号',
+  message: '请先绑定手机号才可以上传作品，可以到个人资料进行绑定',
+  button: '我知道了',
+} as const;
+export const HOME_BOTTOM_ADD_ICON = 'images/icons/home_bottom_add.png';
+
+/** A bar tab: title and its two icons. */
+export interface HomeTab {
+  readonly title: string;
+  readonly selectedIcon: string;
+  readonly unselectedIcon: string;
+}
+
+const icon = (name: string, selected: boolean): string =>
+  `images/icons/home_bottom_${name}_${selected ? 'selected' : 'unselected'}.png`;
+
+export const homeTab = (title: string, name: string): HomeTab => ({
+  title,
+  selectedIcon: icon(name, true),
+  unselectedIcon: icon(name, false),
+});
+
+export const SELECTED_TAB_COLOR = '#286EFA';
+export const UNSELECTED_TAB_COLOR = '#1A1A1A';
