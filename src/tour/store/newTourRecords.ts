@@ -58,34 +58,6 @@ const NEW_TOUR_LOGO = {
   turnOffBgVoiceWhenLayerOpen: 1,
 };
 
-const NEW_TOUR_FLAG = {
-  checkCommentByAuthor: 0,
-  defaultEnabledGyro: 0,
-  dragMode: 1,
-  enableBouncing: 1,
-  showAuthorName: 1,
-  showAutoRotateBtn: 1,
-  showComment: 1,
-  showCommentBtn: 1,
-  showCommentBtnV2: 1,
-  showFullscreenBtn: 1,
-  showGyroBtn: 1,
-  showHotspotBtn: 0,
-  showLikeBtn: 1,
-  showMap: 0,
-  showRemarkBtn: 1,
-  showSceneName: 1,
-  showShareBtn: 1,
-  showTourPV: 1,
-  showTourRemark: 1,
-  showVRBtn: 1,
-  showViewSwitchBtn: 1,
-  forceLandscape: 0,
-  compareMode: 0,
-  showDrawingTool: 0,
-  showTourTip: 1,
-};
-
 /** A new draft made at time t (ms) from its scenes; the scene list is taken as it is given. */
 export function buildDraftTour(
   t: number,
@@ -131,7 +103,8 @@ export function buildDraftTour(
     startAnime: new TourDataStartAnime({ pano: 1, video: 1, matrix: 1 }),
     enterCover: {},
     customButton: [],
-    flag: new TourFlag(NEW_TOUR_FLAG),
+    // A new draft's switches are the record's defaults.
+    flag: new TourFlag(),
     remark: '',
   });
 }
