@@ -8,7 +8,7 @@ import { hostBridge } from './host/HostBridge';
 import { installNetworkStartupHooks } from './net/rootHttpErrorListener';
 import { installStartupHooks } from './app/startupHooks';
 import { AdaptiveDialog } from './ui/inputDialogs/AdaptiveDialog';
-import { DocumentsStore } from './app/storage/DocumentsStore';
+import { persistDocuments } from './app/storage/documentsRoot';
 
 /** Builds the root, runs its start-up steps, draws it and tells the host it is ready. */
 function runApp(entrance: PanoTarvAppEntrance | null): void {
@@ -16,8 +16,10 @@ function runApp(entrance: PanoTarvAppEntrance | null): void {
   bridge.install();
   installNetworkStartupHooks();
   // Drafts live in the documents directory: ask the browser not to evict it under pressure.
-  void DocumentsStore.persist();
-  installStartupHooks({ configAdaptiveAlertStyle: () => AdaptiveDialog.instance.updateConfiguration() });
+  void persistDocuments();
+  installStartupHooks({
+    configAdaptiveAlertStyle: () => AdaptiveDialog.instance.updateConfiguration(),
+  });
   const state = new PanoTarvAppState(entrance);
   state.initState();
   const el = document.getElementById('root');

@@ -31,7 +31,7 @@ import {
   type PageBuilder,
 } from './routes';
 import { startupHooks, type StartupHooks } from './startupHooks';
-import { DOCUMENTS_ROOT } from './storage/DocumentsStore';
+import { DOCUMENTS_ROOT } from './storage/documentsRoot';
 import { UpdateLoginStateAction } from './store/actions';
 import { createAppStore, type AppStore } from './store/appStore';
 

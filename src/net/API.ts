@@ -1,6 +1,10 @@
 import { isTeamApi, isTestEnvironment } from '../app/globals';
-import { hostSetting, Settings } from '../app/settings';
-import { debugLog } from '../host/debugLog';
+import { hostSetting } from '../app/settings';
+import {
+  configPlatformAppkey,
+  platformAppKey,
+  resetPlatformAppKeyForTesting,
+} from './platformAppKey';
 
 // Every address of the platform. Hosts come from the settings (test or production by the test
 // switch) and are fixed at their first use; ids and texts placed into a path or a query are
@@ -12,7 +16,6 @@ export type PathValue = string | number;
 const hosts = new Map<string, string>();
 let headerMap: Record<string, string> | null = null;
 let zq3dHeaderMap: Record<string, string> | null = null;
-let appKey: string | null = null;
 
 function hostOf(name: string): string {
   let value = hosts.get(name);
@@ -93,13 +96,12 @@ export class API {
 
   /** Fixes the platform App-Key for the run; called at start-up before the first request. */
   static configPlatformAppkey(): void {
-    appKey = Settings.appKey();
-    debugLog('config android appkey');
+    configPlatformAppkey();
   }
 
   /** The App-Key fixed at start-up (the setting when start-up has not fixed it yet). */
   static get appKey(): string {
-    return appKey ?? Settings.appKey();
+    return platformAppKey();
   }
 
   /** The platform headers of every request. */
@@ -416,5 +418,5 @@ export function resetApiForTesting(): void {
   hosts.clear();
   headerMap = null;
   zq3dHeaderMap = null;
-  appKey = null;
+  resetPlatformAppKeyForTesting();
 }

@@ -8,7 +8,7 @@ import type { AppStore } from '../app/store/appStore';
 import { NativeChannel } from '../host/NativeChannel';
 import { CommonUtils } from '../ui/dialogs/CommonUtils';
 import { ShowHUDDialogType } from '../ui/dialogs/FeedbackDialogs';
-import { API } from './API';
+import { configPlatformAppkey } from './platformAppKey';
 import {
   HttpErrorListener,
   LOADING_ROUTE_NAME,
@@ -64,6 +64,6 @@ export function createRootHttpErrorListener(): RootHttpErrorListener {
 export function installNetworkStartupHooks(): void {
   installStartupHooks({
     httpErrorListener: createRootHttpErrorListener(),
-    configPlatformAppkey: () => API.configPlatformAppkey(),
+    configPlatformAppkey: () => configPlatformAppkey(),
   });
 }

@@ -1,10 +1,11 @@
 import { openDB, type IDBPDatabase } from 'idb';
+import { DOCUMENTS_ROOT, persistDocuments } from './documentsRoot';
 
 // The application documents directory, kept in IndexedDB under a virtual root path. Each write is
 // one awaited transaction, and every operation on a path waits for the earlier ones on that path,
 // so a read-modify-write never interleaves with another.
 
-export const DOCUMENTS_ROOT = '/documents';
+export { DOCUMENTS_ROOT };
 
 export type FsResult<T> = { ok: true; value: T } | { ok: false; error: string };
 
@@ -126,7 +127,10 @@ export class DocumentsStore {
    * Reads, transforms and writes one text file with no other operation on it in between.
    * `change` gets the current text (null when absent) and answers the new text, or null to leave it.
    */
-  updateText(path: string, change: (current: string | null) => string | null): Promise<FsResult<string | null>> {
+  updateText(
+    path: string,
+    change: (current: string | null) => string | null,
+  ): Promise<FsResult<string | null>> {
     return this.guarded(path, async (p) => {
       const e = await this.get(p);
       if (e && e.kind !== 'text') return failResult(`not a text file: ${p}`);
@@ -138,7 +142,9 @@ export class DocumentsStore {
   }
 
   exists(path: string): Promise<FsResult<boolean>> {
-    return this.guarded(path, async (p) => okResult((await this.get(p)) !== undefined || (await this.hasChildren(p))));
+    return this.guarded(path, async (p) =>
+      okResult((await this.get(p)) !== undefined || (await this.hasChildren(p))),
+    );
   }
 
   private async hasChildren(dir: string): Promise<boolean> {
@@ -202,12 +208,8 @@ export class DocumentsStore {
   }
 
   /** Asks the browser to keep the directory under storage pressure. */
-  static async persist(): Promise<boolean> {
-    try {
-      return (await navigator.storage?.persist?.()) ?? false;
-    } catch {
-      return false;
-    }
+  static persist(): Promise<boolean> {
+    return persistDocuments();
   }
 }
 
