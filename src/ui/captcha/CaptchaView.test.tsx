@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { eventBus } from '../../app/EventBus';
 import { AppEvents } from '../../app/events';
@@ -53,12 +53,10 @@ describe('CaptchaViewLogic', () => {
     const f = fixture();
     const logic = new CaptchaViewLogic(CaptchaType.logOff, f.deps);
     logic.start();
-    await settle();
-    expect(logic.imageUrl).toBe('blob:1');
+    await vi.waitFor(() => expect(logic.imageUrl).toBe('blob:1'));
     f.state.next = [2];
     eventBus().fire(AppEvents.refreshCaptchaCode);
-    await settle();
-    expect(logic.imageUrl).toBe('blob:2');
+    await vi.waitFor(() => expect(logic.imageUrl).toBe('blob:2'));
     expect(f.deps.revokeObjectURL).toHaveBeenCalledWith('blob:1');
     expect(f.deps.download).toHaveBeenCalledWith(CaptchaType.logOff);
     logic.dispose();
@@ -68,7 +66,7 @@ describe('CaptchaViewLogic', () => {
     const f = fixture();
     const logic = new CaptchaViewLogic(CaptchaType.login, f.deps);
     logic.start();
-    await settle();
+    await vi.waitFor(() => expect(logic.imageUrl).toBe('blob:1'));
     f.state.next = null;
     await logic.download();
     expect(logic.imageUrl).toBe('blob:1');
@@ -83,8 +81,7 @@ describe('CaptchaViewLogic', () => {
     f.state.next = [8];
     const second = logic.download();
     await Promise.all([first, second]);
-    await settle();
-    expect(f.shown[f.shown.length - 1]).toBe(`${logic.imageUrl}=8`);
+    await vi.waitFor(() => expect(f.shown[f.shown.length - 1]).toBe(`${logic.imageUrl}=8`));
     logic.dispose();
   });
 
@@ -116,11 +113,9 @@ describe('CaptchaView', () => {
     expect(box.style.width).toBe('80px');
     expect(box.style.height).toBe('30px');
     expect(box.querySelector('img')).toBeNull();
-    await act(settle);
-    expect(box.querySelector('img')!.getAttribute('src')).toBe('blob:1');
+    await waitFor(() => expect(box.querySelector('img')?.getAttribute('src')).toBe('blob:1'));
     f.state.next = [5];
     fireEvent.click(box);
-    await act(settle);
-    expect(box.querySelector('img')!.getAttribute('src')).toBe('blob:2');
+    await waitFor(() => expect(box.querySelector('img')?.getAttribute('src')).toBe('blob:2'));
   });
 });
