@@ -5,8 +5,57 @@ import { importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
+// Layers from the ground up; each may import only those before it. Features sit between ui and
+// app and read each other's records and services only.
+const LAYERS = ['core', 'host', 'net', 'platform', 'ui'];
+const FEATURES = [
+  'tour',
+  'player',
+  'editor',
+  'hotspots',
+  'scenes',
+  'signin',
+  'upload',
+  'media',
+  'products',
+  'spaces',
+  'team',
+  'account',
+  'commerce',
+  'discovery',
+];
+const above = (i) => [...LAYERS.slice(i + 1), ...FEATURES, 'app'];
+const layerZones = [
+  ...LAYERS.map((layer, i) => ({
+    target: `./src/${layer}`,
+    from: above(i).map((f) => `./src/${f}`),
+    message: `${layer}/ may import only ${LAYERS.slice(0, i).join(', ') || 'nothing in src'}.`,
+  })),
+  ...FEATURES.flatMap((feature) => [
+    { target: `./src/${feature}`, from: './src/app', message: 'features never import app/.' },
+    ...FEATURES.filter((other) => other !== feature).map((other) => ({
+      target: `./src/${feature}`,
+      from: `./src/${other}`,
+      except: ['./records', './services'],
+      message: 'a feature reads another feature only through its records/ and services/.',
+    })),
+  ]),
+  { target: './src', from: './src/testing', message: 'product code never imports src/testing/.' },
+];
+
 export default tseslint.config(
-  { ignores: ['dist', 'dist-sim', 'dist-bench', 'dist-gallery', 'node_modules', 'public', 'e2e/artifacts'] },
+  {
+    ignores: [
+      'dist',
+      'dist-sim',
+      'dist-bench',
+      'dist-gallery',
+      'node_modules',
+      'public',
+      'e2e/artifacts',
+      '**/*.fixture.ts',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
@@ -32,6 +81,12 @@ export default tseslint.config(
         { patterns: [{ group: ['**/sim/**', '../sim/*', 'sim/*'], message: 'src/ never imports sim/.' }] },
       ],
     },
+  },
+  {
+    // The layer order, for product code (tests may reach any test kit).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/testSetup.ts'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     files: ['**/*.js'],

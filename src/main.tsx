@@ -1,14 +1,14 @@
 import { createRoot } from 'react-dom/client';
 import { Entrance, type PanoTarvAppEntrance } from './app/entrance';
-import { setIsTestEnvironment } from './app/globals';
+import { setIsTestEnvironment } from './core/globals';
 import { PanoTarvApp } from './app/PanoTarvApp';
 import { PanoTarvAppState } from './app/PanoTarvAppState';
-import { ProcessExit } from './app/platformLayer';
+import { ProcessExit } from './host/platformLayer';
 import { hostBridge } from './host/HostBridge';
-import { installNetworkStartupHooks } from './net/rootHttpErrorListener';
+import { installNetworkStartupHooks } from './app/rootHttpErrorListener';
 import { installStartupHooks } from './app/startupHooks';
 import { AdaptiveDialog } from './ui/inputDialogs/AdaptiveDialog';
-import { persistDocuments } from './app/storage/documentsRoot';
+import { persistDocuments } from './core/storage/documentsRoot';
 
 /** Builds the root, runs its start-up steps, draws it and tells the host it is ready. */
 function runApp(entrance: PanoTarvAppEntrance | null): void {

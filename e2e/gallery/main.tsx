@@ -1,11 +1,11 @@
 import { createRoot } from 'react-dom/client';
 import type { ComponentType } from 'react';
-import { AppNavigator, AppRoute } from '../../src/app/navigator/AppNavigator';
-import { AppNavigatorObserver } from '../../src/app/navigator/AppNavigatorObserver';
-import { AppOverlay } from '../../src/app/navigator/AppOverlay';
-import { NavigatorView } from '../../src/app/navigator/NavigatorView';
+import { AppNavigator, AppRoute } from '../../src/core/navigator/AppNavigator';
+import { AppNavigatorObserver } from '../../src/core/navigator/AppNavigatorObserver';
+import { AppOverlay } from '../../src/core/navigator/AppOverlay';
+import { NavigatorView } from '../../src/core/navigator/NavigatorView';
 import { hostBridge } from '../../src/host/HostBridge';
-import '../../src/app/theme.css';
+import '../../src/core/theme.css';
 
 // Browser-test scaffolding, never shipped: mounts one shared widget as the root page of a real
 // navigator, so a browser test can drive widgets that no page of the module shows yet.

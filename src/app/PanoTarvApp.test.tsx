@@ -1,12 +1,12 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { setLogSink } from '../host/debugLog';
+import { setLogSink } from '../core/debugLog';
 import { HostMessageChannels } from '../host/channels';
 import { setHostBridgeForTesting } from '../host/HostBridge';
-import { Constant } from './Constant';
+import { Constant } from '../core/Constant';
 import { Entrance, type PanoTarvAppEntrance } from './entrance';
-import { eventBus, isAction, type TarvAppEventAction } from './EventBus';
-import { AppActions, AppEvents } from './events';
+import { eventBus, isAction, type TarvAppEventAction } from '../core/EventBus';
+import { AppActions, AppEvents } from '../core/events';
 import {
   currentRouteName,
   isTeamApi,
@@ -15,14 +15,14 @@ import {
   setPreviewLocked,
   userAgent,
   userToken,
-} from './globals';
-import { AppNavigationService } from './navigator/AppNavigationService';
+} from '../core/globals';
+import { AppNavigationService } from '../core/navigator/AppNavigationService';
 import { PanoTarvApp } from './PanoTarvApp';
 import { defaultAppDeps, EXIT_SNACK_BAR_TEXT, PanoTarvAppState } from './PanoTarvAppState';
 import './pages/PlaceholderPages';
-import { ProcessExit } from './platformLayer';
+import { ProcessExit } from '../host/platformLayer';
 import { installFakeHost, pageRoute } from './shellTestkit';
-import { SystemInfo, SystemInfoConfig } from './SystemInfo';
+import { SystemInfo, SystemInfoConfig } from '../core/SystemInfo';
 
 let lines: string[] = [];
 beforeEach(() => {

@@ -1,11 +1,11 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { Provider, useSelector } from 'react-redux';
 import type { PanoTarvAppEntrance } from './entrance';
-import { NavigatorView } from './navigator/NavigatorView';
+import { NavigatorView } from '../core/navigator/NavigatorView';
 import type { PanoTarvAppState } from './PanoTarvAppState';
 import type { AppState } from './store/AppState';
-import { themeVariables } from './theme';
-import './theme.css';
+import { themeVariables } from '../core/theme';
+import '../core/theme.css';
 
 export const LAUNCH_IMAGE = 'images/lanuch/lanuch.png';
 

@@ -1,3 +1,4 @@
+import { BACK_KEY_PROTECTED_ROUTES, PREVIEW_ROUTE } from '../core/navigator/routeNames';
 import { NativeChannel } from '../host/NativeChannel';
 import {
   installAndroidSystemBackHandler,
@@ -6,8 +7,8 @@ import {
   installSystemInfoHandler,
 } from '../host/hostMessages';
 import { Entrance, type PanoTarvAppEntrance } from './entrance';
-import { eventBus, type Disposer, type EventBus } from './EventBus';
-import { AppEvents } from './events';
+import { eventBus, type Disposer, type EventBus } from '../core/EventBus';
+import { AppEvents } from '../core/events';
 import {
   currentRouteName,
   previewLocked,
@@ -15,13 +16,13 @@ import {
   setEntrance,
   setIsTeamApi,
   setUserToken,
-} from './globals';
-import { LocalStorage, PrefKeys } from './LocalStorage';
-import { AppNavigator, AppRoute } from './navigator/AppNavigator';
-import { AppNavigationService } from './navigator/AppNavigationService';
-import { AppNavigatorObserver } from './navigator/AppNavigatorObserver';
-import { AppOverlay } from './navigator/AppOverlay';
-import { ProcessExit, SystemChrome } from './platformLayer';
+} from '../core/globals';
+import { LocalStorage, PrefKeys } from '../core/LocalStorage';
+import { AppNavigator, AppRoute } from '../core/navigator/AppNavigator';
+import { AppNavigationService } from '../core/navigator/AppNavigationService';
+import { AppNavigatorObserver } from '../core/navigator/AppNavigatorObserver';
+import { AppOverlay } from '../core/navigator/AppOverlay';
+import { ProcessExit, SystemChrome } from '../host/platformLayer';
 import {
   buildAppMainNavigationPage,
   buildAppTeamNavigationPage,
@@ -31,7 +32,7 @@ import {
   type PageBuilder,
 } from './routes';
 import { startupHooks, type StartupHooks } from './startupHooks';
-import { DOCUMENTS_ROOT } from './storage/documentsRoot';
+import { DOCUMENTS_ROOT } from '../core/storage/documentsRoot';
 import { UpdateLoginStateAction } from './store/actions';
 import { createAppStore, type AppStore } from './store/appStore';
 
@@ -42,19 +43,7 @@ export const SNACK_BAR_MS = 2000;
 /** The system bars are switched on at these times after start. */
 export const SYSTEM_BAR_DELAYS_MS = [300, 800] as const;
 
-/** Top routes on which the Android back key does nothing. */
-export const BACK_KEY_PROTECTED_ROUTES: readonly string[] = [
-  '/WindowAdPopPage',
-  '/create_tour_home_page',
-  '/pano_edit',
-  '/marketPaySuccessPage',
-  '/UploadLoadingView',
-  '/riskUploadInfoHomePage',
-  '/CreateV1ProductPage',
-  '/AdVipPopView',
-  '/AdNoVipPopView',
-];
-export const PREVIEW_ROUTE = '/panoDataPreviewPage';
+export { BACK_KEY_PROTECTED_ROUTES, PREVIEW_ROUTE };
 
 /** The preferences start-up reads and writes. */
 export interface StartupPrefs {

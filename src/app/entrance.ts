@@ -1,4 +1,4 @@
-import { PanoTarvAppEntrance } from './globals';
+import { PanoTarvAppEntrance } from '../core/globals';
 
 // The entrances in their order: personal edition, enterprise edition, purchase page alone.
 export const Entrance = PanoTarvAppEntrance;

@@ -9,8 +9,6 @@ import {
   type OpenerPageProps,
   type OpenerPageTable,
 } from './navigator/openers/openerPages';
-import type { SimplePicsWiperProps } from '../ui/imageSlide/SimplePicsWiper';
-import { useRoute } from './navigator/RouteContext';
 
 // The named routes of the application, by entrance. Every other page is opened by its
 // opener in NavigatorUtils, never by name.
@@ -97,15 +95,9 @@ const UploadProductStorageUnlessAlertView = lazy(() =>
     default: m.UploadProductStorageUnlessAlertView,
   })),
 );
-const SimplePicsWiper = lazy(() =>
-  import('../ui/imageSlide/SimplePicsWiper').then((m) => ({ default: m.SimplePicsWiper })),
+const SimplePicsWiperPage = lazy(() =>
+  import('./pages/SimplePicsWiperPage').then((m) => ({ default: m.SimplePicsWiperPage })),
 );
-
-/** The image pager closes its own route. */
-function SimplePicsWiperPage(props: Omit<SimplePicsWiperProps, 'onClose'>): ReactNode {
-  const { navigator, route } = useRoute();
-  return <SimplePicsWiper {...props} onClose={() => void navigator.removeRoute(route)} />;
-}
 
 /** Every page of the openers; a feature replaces its placeholder with its page. */
 export const openerPageTable: OpenerPageTable = {

@@ -1,9 +1,9 @@
 import { render, type RenderResult } from '@testing-library/react';
 import { HostBridge, setHostBridgeForTesting } from '../host/HostBridge';
-import { AppNavigator, AppRoute } from './navigator/AppNavigator';
-import { AppNavigatorObserver } from './navigator/AppNavigatorObserver';
-import { AppOverlay } from './navigator/AppOverlay';
-import { NavigatorView } from './navigator/NavigatorView';
+import { AppNavigator, AppRoute } from '../core/navigator/AppNavigator';
+import { AppNavigatorObserver } from '../core/navigator/AppNavigatorObserver';
+import { AppOverlay } from '../core/navigator/AppOverlay';
+import { NavigatorView } from '../core/navigator/NavigatorView';
 
 // Helpers for the shell's and the dialogs' tests: a fake native host behind the real bridge,
 // and a mounted navigator.

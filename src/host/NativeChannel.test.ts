@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { HostChannels } from './channels';
-import { setLogSink } from './debugLog';
+import { setLogSink } from '../core/debugLog';
 import { NativeChannel, ANDROID_CARD_SHARE_LOG_PREFIX } from './NativeChannel';
 import { NativeServiceNetwork } from './NativeServiceNetwork';
 import { createScriptedHost, ScriptedHostError, type ScriptedHost } from './ScriptedHost';

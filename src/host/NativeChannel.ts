@@ -1,15 +1,14 @@
-import type { PanoV1 } from '../spaces/records/PanoV1';
-import { AppXFile } from '../upload/records/AppXFile';
-import { AudioXFile } from '../upload/records/AudioXFile';
+import { AppXFile } from './records/AppXFile';
+import { AudioXFile } from './records/AudioXFile';
 import { bytesToBase64, isStandardBase64 } from './base64';
 import { HostChannels, MEMBER_WAIT_TIMEOUT_MS } from './channels';
-import { debugLog } from './debugLog';
+import { debugLog } from '../core/debugLog';
 import { MethodChannel } from './HostBridge';
 import type { NativeServiceNetwork } from './NativeServiceNetwork';
 import type { ShareType } from './ShareType';
 
-/** Anything that writes itself as the tour's JSON object (the tour record). */
-export interface TourJsonWriter {
+/** Anything that writes itself as a JSON object (a tour or product record). */
+export interface JsonWriter {
   toJson(): unknown;
 }
 
@@ -260,7 +259,7 @@ export class NativeChannel {
   static androidCardShareV2(
     author: string,
     sceneId: number,
-    tour: TourJsonWriter,
+    tour: JsonWriter,
   ): Promise<unknown> {
     const json = JSON.stringify({ tourData: tour.toJson(), sceneId, author });
     NativeChannel.log(ANDROID_CARD_SHARE_LOG_PREFIX + json);
@@ -268,7 +267,7 @@ export class NativeChannel {
   }
 
   static requestProductV1CardAndVideoShare(
-    pano: PanoV1,
+    pano: JsonWriter,
     sceneIndex: number,
     shareType: 'card' | 'video',
   ): Promise<unknown> {

@@ -7,6 +7,8 @@ export const HostChannels = {
   tipHUD: 'tarvio.flutter.io/tipHUD',
   nativeService: 'tarvio.flutter.io/nativeService',
   tarvAppPlugins: 'tarv_app_plugins',
+  /** What a web page cannot do itself: end the process, switch the system bars. */
+  platform: 'tarvio.flutter.io/platform',
 } as const;
 
 /** String channels: the host sends a text, the module answers a text (or nothing). */

@@ -1,10 +1,10 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { eventBus, isAction, TarvAppEventAction } from '../app/EventBus';
-import * as globals from '../app/globals';
-import { SystemInfo, SystemInfoConfig } from '../app/SystemInfo';
+import { eventBus, isAction, TarvAppEventAction } from '../core/EventBus';
+import * as globals from '../core/globals';
+import { SystemInfo, SystemInfoConfig } from '../core/SystemInfo';
 import { HostMessageChannels as C } from './channels';
-import { setLogSink } from './debugLog';
+import { setLogSink } from '../core/debugLog';
 import { HostBridge, setHostBridgeForTesting } from './HostBridge';
 import {
   installAndroidSystemBackHandler,
@@ -18,7 +18,10 @@ import {
   STOP_RECORD_LOG_PREFIX,
   type Disposer,
 } from './hostMessages';
+import { MemberPurchaseChoosePageNativeData } from '../commerce/records/MemberPurchaseChoosePageNativeData';
 import { createScriptedHost, type ScriptedHost } from './ScriptedHost';
+
+const readPurchase = (json: unknown) => MemberPurchaseChoosePageNativeData.fromJson(json);
 
 let host: ScriptedHost;
 let lines: string[];
@@ -172,7 +175,7 @@ describe('membership purchase start data', () => {
     },
   ])('$case answers "0" and changes nothing', async ({ data }) => {
     const onData = vi.fn();
-    use(installMemberPurchaseInfoHandler(onData));
+    use(installMemberPurchaseInfoHandler(readPurchase, onData));
     await expect(host.send(C.memberPurchaseInfo, data)).resolves.toBe('0');
     expect(onData).not.toHaveBeenCalled();
     expect(globals.userToken).toBe('');
@@ -183,7 +186,7 @@ describe('membership purchase start data', () => {
       expect(globals.userToken).toBe('host-token');
       return Promise.resolve();
     });
-    use(installMemberPurchaseInfoHandler(onData));
+    use(installMemberPurchaseInfoHandler(readPurchase, onData));
     await expect(host.send(C.memberPurchaseInfo, JSON.stringify(valid))).resolves.toBe('1');
     expect(onData).toHaveBeenCalledWith(
       expect.objectContaining({
@@ -197,7 +200,7 @@ describe('membership purchase start data', () => {
   });
 
   test('a page that fails to initialise answers "0"', async () => {
-    use(installMemberPurchaseInfoHandler(() => Promise.reject(new Error('boom'))));
+    use(installMemberPurchaseInfoHandler(readPurchase, () => Promise.reject(new Error('boom'))));
     await expect(host.send(C.memberPurchaseInfo, JSON.stringify(valid))).resolves.toBe('0');
   });
 });
@@ -256,7 +259,7 @@ test('no payload on any channel makes a handler throw, and each answers only its
   use(installPanoramaCameraResultHandler());
   use(installAndroidSystemBackHandler(() => false));
   use(installEditTeamMemberDataNeedUpdateHandler(() => undefined));
-  use(installMemberPurchaseInfoHandler(() => undefined));
+  use(installMemberPurchaseInfoHandler(readPurchase, () => undefined));
   use(installAppWillEnterBackgroundHandler(() => undefined));
   use(installAppStopRecordWithOtherHandler(() => undefined));
   const allowed: Record<string, (string | null)[]> = {

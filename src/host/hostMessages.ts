@@ -3,11 +3,10 @@
 // Host messages arrive only through window.tarvioModule.receive (the bridge); nothing here
 // listens to window message events.
 
-import { MemberPurchaseChoosePageNativeData } from '../commerce/records/MemberPurchaseChoosePageNativeData';
-import { eventBus, TarvAppEventAction } from '../app/EventBus';
-import { AppActions, AppEvents } from '../app/events';
-import { setPurchaseSucceeded, setUserToken } from '../app/globals';
-import { SystemInfo, SystemInfoConfig } from '../app/SystemInfo';
+import { eventBus, TarvAppEventAction } from '../core/EventBus';
+import { AppActions, AppEvents } from '../core/events';
+import { setPurchaseSucceeded, setUserToken } from '../core/globals';
+import { SystemInfo, SystemInfoConfig } from '../core/SystemInfo';
 import { HOST_DONE, HOST_REFUSED, HostMessageChannels } from './channels';
 import { StringMessageChannel, type StringMessageHandler } from './HostBridge';
 import { NativeChannel } from './NativeChannel';
@@ -113,14 +112,15 @@ export function installEditTeamMemberDataNeedUpdateHandler(onNeedUpdate: () => u
  * Start data for the purchase page: takes its token as the in-memory `userToken`, then lets
  * `onData` re-initialise the page. "0" for an empty or unreadable payload, which changes nothing.
  */
-export function installMemberPurchaseInfoHandler(
-  onData: (data: MemberPurchaseChoosePageNativeData) => void | Promise<void>,
+export function installMemberPurchaseInfoHandler<T extends { readonly token: string }>(
+  read: (json: unknown) => T | null,
+  onData: (data: T) => void | Promise<void>,
 ): Disposer {
   return install(HostMessageChannels.memberPurchaseInfo, async (text) => {
     if (!text) return HOST_REFUSED;
-    let data: MemberPurchaseChoosePageNativeData | null;
+    let data: T | null;
     try {
-      data = MemberPurchaseChoosePageNativeData.fromJson(JSON.parse(text));
+      data = read(JSON.parse(text));
     } catch {
       data = null;
     }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { resetGlobalsForTesting, setIsTeamApi, setIsTestEnvironment } from '../app/globals';
-import { DEFAULT_HOSTS } from '../app/settings';
+import { resetGlobalsForTesting, setIsTeamApi, setIsTestEnvironment } from '../core/globals';
+import { DEFAULT_HOSTS } from '../core/settings';
 import { API, resetApiForTesting } from './API';
 
 type HostName = keyof typeof DEFAULT_HOSTS;

@@ -1,5 +1,5 @@
-import { isTeamApi, isTestEnvironment } from '../app/globals';
-import { hostSetting } from '../app/settings';
+import { isTeamApi, isTestEnvironment } from '../core/globals';
+import { hostSetting } from '../core/settings';
 import {
   configPlatformAppkey,
   platformAppKey,

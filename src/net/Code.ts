@@ -1,4 +1,4 @@
-import { eventBus, HttpErrorEvent } from '../app/EventBus';
+import { eventBus, HttpErrorEvent } from '../core/EventBus';
 
 /** Failure codes of the request path besides HTTP statuses. */
 export const Code = {

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { eventBus, HttpErrorEvent } from '../app/EventBus';
-import { AppEvents } from '../app/events';
+import { eventBus, HttpErrorEvent } from '../core/EventBus';
+import { AppEvents } from '../core/events';
 import {
   api401NeedInterception,
   resetGlobalsForTesting,
   setWindowAdShowing,
   windowAdShowing,
-} from '../app/globals';
-import { AppStringZh } from '../app/localization';
+} from '../core/globals';
+import { AppStringZh } from '../core/localization';
 import { HttpErrorListener, LOADING_ROUTE_NAME } from './HttpErrorListener';
 import { listenerFake, type ListenerFake } from './testFakes';
 

@@ -1,14 +1,15 @@
-import type { Disposer, HttpErrorEvent } from '../app/EventBus';
-import { AppEvents } from '../app/events';
-import { setApi401NeedInterception, setWindowAdShowing } from '../app/globals';
-import type { AppStringBase } from '../app/localization';
+import { LOADING_ROUTE_NAME } from '../core/navigator/routeNames';
+import type { Disposer, HttpErrorEvent } from '../core/EventBus';
+import { AppEvents } from '../core/events';
+import { setApi401NeedInterception, setWindowAdShowing } from '../core/globals';
+import type { AppStringBase } from '../core/localization';
 import { Code } from './Code';
 
 // Turns request failures into one error toast each, and a 401 into a forced logout at most once
 // in 16 s. The root holds one listener for its whole life.
 
 export const NETWORK_FAILED_TEXT = '网络连接失败';
-export const LOADING_ROUTE_NAME = 'LoadingAlertDialogRouter';
+export { LOADING_ROUTE_NAME };
 
 /** While set, the request path refuses authorised requests locally. */
 export const INTERCEPTION_WINDOW_MS = 3_000;

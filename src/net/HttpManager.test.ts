@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { AppEvents } from '../app/events';
-import { eventBus } from '../app/EventBus';
+import { AppEvents } from '../core/events';
+import { eventBus } from '../core/EventBus';
 import {
   api401NeedInterception,
   resetGlobalsForTesting,
   setUserToken,
   setWindowAdShowing,
   windowAdShowing,
-} from '../app/globals';
-import { AppStringZh } from '../app/localization';
-import { DEFAULT_HOSTS } from '../app/settings';
+} from '../core/globals';
+import { AppStringZh } from '../core/localization';
+import { DEFAULT_HOSTS } from '../core/settings';
 import { API, resetApiForTesting } from './API';
 import { HttpErrorListener } from './HttpErrorListener';
 import { HttpFormData, MultipartFile } from './HttpFormData';

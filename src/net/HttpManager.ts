@@ -1,5 +1,5 @@
-import { api401NeedInterception, userToken } from '../app/globals';
-import { debugLog } from '../host/debugLog';
+import { api401NeedInterception, userToken } from '../core/globals';
+import { debugLog } from '../core/debugLog';
 import { API } from './API';
 import { Code } from './Code';
 import { browserConnectivity, type Connectivity } from './Connectivity';

@@ -1,4 +1,4 @@
-import { redact, redactValue, SECRET_KEYS } from '../host/redact';
+import { redact, redactValue, SECRET_KEYS } from '../core/redact';
 import { HttpFormData } from './HttpFormData';
 
 // What the request log and the kept records may show. The shared redaction list covers the

@@ -1,5 +1,5 @@
-import { Settings } from '../app/settings';
-import { debugLog } from '../host/debugLog';
+import { Settings } from '../core/settings';
+import { debugLog } from '../core/debugLog';
 
 // The App-Key fixed at start-up, kept apart from the endpoint table so start-up can fix it
 // without loading every endpoint.

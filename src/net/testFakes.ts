@@ -1,5 +1,5 @@
-import { eventBus } from '../app/EventBus';
-import { AppStringZh } from '../app/localization';
+import { eventBus } from '../core/EventBus';
+import { AppStringZh } from '../core/localization';
 import type { Clock, HttpErrorListenerDeps } from './HttpErrorListener';
 
 // Recording stand-ins for the listener's collaborators, shared by the unit tests of src/net.

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { hostSetting } from '../app/settings';
+import { hostSetting } from '../core/settings';
 import { PanoUtilService } from './PanoUtilService';
 import { TourPreviewDataService } from './TourPreviewDataService';
 

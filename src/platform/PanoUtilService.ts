@@ -1,6 +1,6 @@
 // Public web addresses of published products.
-import { isTestEnvironment } from '../app/globals';
-import { hostSetting } from '../app/settings';
+import { isTestEnvironment } from '../core/globals';
+import { hostSetting } from '../core/settings';
 
 /**
  * Index of a product kind in `TourSceneType` (panoramaVideo 0, panoramaImage 1, matrixImage 2,

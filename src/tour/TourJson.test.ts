@@ -4,7 +4,7 @@ import fullText from './records/fixtures/fullTour.json?raw';
 import minimalText from './records/fixtures/minimalTour.json?raw';
 import oddText from './records/fixtures/oddTour.json?raw';
 import oddWrittenText from './records/fixtures/oddTour.written.json?raw';
-import type { JsonObject, JsonValue } from './records/jsonRead';
+import type { JsonObject, JsonValue } from '../core/jsonRead';
 import { TourSceneType } from './records/TourSceneModel';
 import { HotDataCode } from './records/TourSceneHotSpot';
 import { TourDataModel } from './records/TourDataModel';

@@ -1,4 +1,4 @@
-import { readResult, type ReadResult } from './records/jsonRead';
+import { readResult, type ReadResult } from '../core/jsonRead';
 import { readTourDataModel, type TourDataModel } from './records/TourDataModel';
 
 /** A tour read from outside input, or the reason it could not be read. */

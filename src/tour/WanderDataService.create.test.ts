@@ -1,11 +1,11 @@
 import { describe, expect, test } from 'vitest';
-import { LocalStorage, tourUploadAlbumKey } from '../app/LocalStorage';
+import { LocalStorage, tourUploadAlbumKey } from '../core/LocalStorage';
 import { ToursPanos } from '../media/records/ToursPanos';
-import { AppXFile } from '../upload/records/AppXFile';
+import { AppXFile } from '../host/records/AppXFile';
 import { CreateTourSceneData } from '../upload/records/CreateTourSceneData';
 import { PanoMaterialMetaData } from '../upload/records/PanoMaterialMetaData';
 import { RiskTourCommitment } from '../platform/records/RiskTourCommitment';
-import type { JsonObject } from './records/jsonRead';
+import type { JsonObject } from '../core/jsonRead';
 import { TourFlag } from './records/TourFlag';
 import { HotDataCode, HotSpotIconType } from './records/TourSceneHotSpot';
 import { TourSceneModel } from './records/TourSceneModel';

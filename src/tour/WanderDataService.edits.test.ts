@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import type { JsonObject } from './records/jsonRead';
+import type { JsonObject } from '../core/jsonRead';
 import { TourCategoryConfig } from './records/TourCategoryConfig';
 import type { TourDataModel } from './records/TourDataModel';
 import { TourDataStartAnime } from './records/TourDataStartAnime';

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { TarvAppEventAction } from '../app/EventBus';
-import type { JsonObject } from './records/jsonRead';
+import { TarvAppEventAction } from '../core/EventBus';
+import type { JsonObject } from '../core/jsonRead';
 import { SceneDeleteRefusal } from './store/sceneReferences';
 import {
   fileList,

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { AppXFile } from '../upload/records/AppXFile';
+import { AppXFile } from '../host/records/AppXFile';
 import { PanoMaterialMetaData } from '../upload/records/PanoMaterialMetaData';
 import { RiskTourCommitment } from '../platform/records/RiskTourCommitment';
 import { TourSceneModel } from './records/TourSceneModel';

@@ -1,17 +1,17 @@
-import { eventBus, TarvAppEventAction, type EventBus } from '../app/EventBus';
-import { AppActions, AppEvents } from '../app/events';
-import { documentsPath } from '../app/globals';
-import { LocalStorage, tourUploadAlbumKey } from '../app/LocalStorage';
-import { documentsStore, type DocumentsStore, type FsResult } from '../app/storage/DocumentsStore';
+import { eventBus, TarvAppEventAction, type EventBus } from '../core/EventBus';
+import { AppActions, AppEvents } from '../core/events';
+import { documentsPath } from '../core/globals';
+import { LocalStorage, tourUploadAlbumKey } from '../core/LocalStorage';
+import { documentsStore, type DocumentsStore, type FsResult } from '../core/storage/DocumentsStore';
 import { NativeChannel } from '../host/NativeChannel';
-import type { AppXFile } from '../upload/records/AppXFile';
+import type { AppXFile } from '../host/records/AppXFile';
 import type { CreateTourSceneData } from '../upload/records/CreateTourSceneData';
 import { PanoMaterialMetaData } from '../upload/records/PanoMaterialMetaData';
 import {
   RiskTourCommitmentRoot,
   type RiskTourCommitment,
 } from '../platform/records/RiskTourCommitment';
-import type { JsonObject } from './records/jsonRead';
+import type { JsonObject } from '../core/jsonRead';
 import type { TourCategoryConfig } from './records/TourCategoryConfig';
 import type { TourDataModel } from './records/TourDataModel';
 import type { TourDataStartAnime } from './records/TourDataStartAnime';

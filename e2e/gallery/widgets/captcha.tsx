@@ -1,11 +1,16 @@
 import { useState, type ReactNode } from 'react';
-import { goCaptureVerifyPage } from '../../../src/ui/captcha/goCaptureVerifyPage';
+import { NavigatorUtils } from '../../../src/app/navigator/NavigatorUtils';
+import { installOpenerPages } from '../../../src/app/navigator/openers/openerPages';
+import { openerPageTable } from '../../../src/app/routes';
+
+// The captcha opens through its page opener, as the login page opens it.
+installOpenerPages(openerPageTable);
 
 // A page that asks for the slider captcha as the login page does, and shows what came back.
 export default function CaptchaDemo(): ReactNode {
   const [result, setResult] = useState('');
   const open = (): void => {
-    void goCaptureVerifyPage((ticket, randstr) => setResult(`验证成功 ${ticket} ${randstr}`)).then(
+    void NavigatorUtils.goCaptureVerifyPage((ticket, randstr) => setResult(`验证成功 ${ticket} ${randstr}`)).then(
       () => setResult((r) => r || '已关闭'),
     );
   };

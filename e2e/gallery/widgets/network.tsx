@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { API } from '../../../src/net/API';
 import { HttpManager } from '../../../src/net/HttpManager';
-import { createRootHttpErrorListener } from '../../../src/net/rootHttpErrorListener';
+import { createRootHttpErrorListener } from '../../../src/app/rootHttpErrorListener';
 import type { AppStore } from '../../../src/app/store/appStore';
 
 // One request through the module's client with the root's failure listener in place.

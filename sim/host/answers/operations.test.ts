@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi, type MockInstance } from 'vitest';
 import { utf8ToBase64 } from '../../../src/host/base64';
 import { HostChannels, MEMBER_WAIT_TIMEOUT_MS } from '../../../src/host/channels';
-import { setLogSink } from '../../../src/host/debugLog';
+import { setLogSink } from '../../../src/core/debugLog';
 import { HostBridge, setHostBridgeForTesting } from '../../../src/host/HostBridge';
 import { NativeChannel } from '../../../src/host/NativeChannel';
 import { NativeServiceNetwork } from '../../../src/host/NativeServiceNetwork';

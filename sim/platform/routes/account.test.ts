@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { HttpErrorEvent } from '../../../src/app/EventBus';
-import { isTeamApi, setIsTeamApi } from '../../../src/app/globals';
+import { HttpErrorEvent } from '../../../src/core/EventBus';
+import { isTeamApi, setIsTeamApi } from '../../../src/core/globals';
 import { HostChannels } from '../../../src/host/channels';
 import { createScriptedHost, type ScriptedHost } from '../../../src/host/ScriptedHost';
 import { UNKNOWN_ERROR, type DataResult } from '../../../src/net/DataResult';

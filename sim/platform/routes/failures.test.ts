@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { eventBus } from '../../../src/app/EventBus';
-import { resetGlobalsForTesting } from '../../../src/app/globals';
+import { eventBus } from '../../../src/core/EventBus';
+import { resetGlobalsForTesting } from '../../../src/core/globals';
 import { API, resetApiForTesting } from '../../../src/net/API';
 import { HttpManager } from '../../../src/net/HttpManager';
 import { BrowserTransport } from '../../../src/net/transports/BrowserTransport';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { userToken } from '../../../src/app/globals';
+import { userToken } from '../../../src/core/globals';
 import { UNKNOWN_ERROR } from '../../../src/net/DataResult';
 import { MemberRight } from '../../../src/platform/records/MemberRight';
 import { LoginService } from '../../../src/platform/services/LoginService';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { HttpErrorEvent } from '../../../src/app/EventBus';
-import { setIsTeamApi } from '../../../src/app/globals';
+import { HttpErrorEvent } from '../../../src/core/EventBus';
+import { setIsTeamApi } from '../../../src/core/globals';
 import { UNKNOWN_ERROR } from '../../../src/net/DataResult';
 import { MemberMessage } from '../../../src/platform/records/MemberMessage';
 import { MessageService } from '../../../src/platform/services/MessageService';

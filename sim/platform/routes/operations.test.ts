@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { HttpErrorEvent } from '../../../src/app/EventBus';
-import { setIsTeamApi } from '../../../src/app/globals';
+import { HttpErrorEvent } from '../../../src/core/EventBus';
+import { setIsTeamApi } from '../../../src/core/globals';
 import { UNKNOWN_ERROR } from '../../../src/net/DataResult';
 import { SelectedDate } from '../../../src/platform/records/SelectedDate';
 import { TenXunYunAuthorization } from '../../../src/platform/records/TenXunYunAuthorization';

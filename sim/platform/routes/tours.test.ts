@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { setIsTeamApi } from '../../../src/app/globals';
+import { setIsTeamApi } from '../../../src/core/globals';
 import { TourDataRoot } from '../../../src/tour/records/TourDataRoot';
 import { TourAddSceneData, type TourAddSceneCb } from '../../../src/tour/records/TourAddSceneData';
 import { TourEditFailure, TourEditService } from '../../../src/tour/services/TourEditService';

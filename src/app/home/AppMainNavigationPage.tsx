@@ -1,6 +1,7 @@
+import { RouteNames } from '../../core/navigator/routeNames';
 import { lazy, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useSelector, useStore } from 'react-redux';
-import { usePopGuard } from '../navigator/RouteContext';
+import { usePopGuard } from '../../core/navigator/RouteContext';
 import type { AppState } from '../store/AppState';
 import { AppBottomBarItem } from './AppBottomBarItem';
 import {
@@ -20,7 +21,7 @@ import { SELECTED_TAB_COLOR, UNSELECTED_TAB_COLOR } from './homeTexts';
 import { HomeTabStack } from './HomeTabStack';
 import './home.css';
 
-export const MAIN_HOME_ROUTE = '/';
+export const MAIN_HOME_ROUTE = RouteNames.home.main;
 /** The page's name for assistive technology (and its tests). */
 export const MAIN_HOME_TITLE = '个人版首页';
 

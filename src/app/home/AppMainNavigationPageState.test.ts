@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { PanoPreviewData } from '../../tour/records/PanoPreviewData';
 import { Entrance } from '../entrance';
-import { AppEvents } from '../events';
+import { AppEvents } from '../../core/events';
 import {
   AppMainNavigationPageState,
   CREATE_AFTER_LOGIN_MS,

@@ -1,6 +1,6 @@
-import { withValue, type Disposer } from '../EventBus';
+import { withValue, type Disposer } from '../../core/EventBus';
 import { Entrance } from '../entrance';
-import { AppEvents } from '../events';
+import { AppEvents } from '../../core/events';
 import { DraftOpening, SWITCH_TO_DRAFT_LIST_LOG } from './DraftOpening';
 import type { DrawerDrag } from './DrawerDrag';
 import { accountMobileOf } from './homeStoreReaders';

@@ -1,6 +1,7 @@
+import { RouteNames } from '../../core/navigator/routeNames';
 import { lazy, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { useSelector, useStore } from 'react-redux';
-import { usePopGuard } from '../navigator/RouteContext';
+import { usePopGuard } from '../../core/navigator/RouteContext';
 import type { AppState } from '../store/AppState';
 import { AppBottomBarItem } from './AppBottomBarItem';
 import {
@@ -21,7 +22,7 @@ import { SELECTED_TAB_COLOR, UNSELECTED_TAB_COLOR } from './homeTexts';
 import { HomeTabStack } from './HomeTabStack';
 import './home.css';
 
-export const TEAM_HOME_ROUTE = '/AppTeamNavigationPage';
+export const TEAM_HOME_ROUTE = RouteNames.home.team;
 /** The page's name for assistive technology (and its tests). */
 export const TEAM_HOME_TITLE = '企业版首页';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { AppEvents } from '../events';
+import { AppEvents } from '../../core/events';
 import {
   AppTeamNavigationPageState,
   LOGIN_STATE_ERROR_TEXT,

@@ -1,5 +1,5 @@
-import type { Disposer } from '../EventBus';
-import { AppEvents } from '../events';
+import type { Disposer } from '../../core/EventBus';
+import { AppEvents } from '../../core/events';
 import { DraftOpening, SWITCH_TO_DRAFT_LIST_LOG } from './DraftOpening';
 import type { DrawerDrag } from './DrawerDrag';
 import { accountMobileOf, mayCreateTour, type TourAccessType } from './homeStoreReaders';

@@ -8,9 +8,9 @@ import {
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
-import type { AppNavigator, AppRoute } from '../navigator/AppNavigator';
+import type { AppNavigator, AppRoute } from '../../core/navigator/AppNavigator';
 import { NavigatorUtils, type RouteHandle } from '../navigator/NavigatorUtils';
-import { useRoute } from '../navigator/RouteContext';
+import { useRoute } from '../../core/navigator/RouteContext';
 import { DrawerDrag, settlesOpen } from './DrawerDrag';
 import { DrawerVisibility, HomeDrawerContext, type HomeDrawerScope } from './DrawerVisibility';
 import type { DrawerHandle, PresentDrawerOptions } from './homeFrameDeps';

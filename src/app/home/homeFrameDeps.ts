@@ -2,7 +2,7 @@ import type { ConnectivityKind } from '../../net/Connectivity';
 import type { PanoPreviewData } from '../../tour/records/PanoPreviewData';
 import type { TourDataModel } from '../../tour/records/TourDataModel';
 import type { PanoTarvAppEntrance } from '../entrance';
-import type { EventBus } from '../EventBus';
+import type { EventBus } from '../../core/EventBus';
 import type { AppState } from '../store/AppState';
 import type { DrawerDrag } from './DrawerDrag';
 

@@ -1,7 +1,7 @@
 import type { ConnectivityKind } from '../../net/Connectivity';
 import type { TourDataModel } from '../../tour/records/TourDataModel';
 import { Entrance, type PanoTarvAppEntrance } from '../entrance';
-import { EventBus } from '../EventBus';
+import { EventBus } from '../../core/EventBus';
 import { initialAppState, type AppState } from '../store/AppState';
 import type { DrawerHandle, HomeFrameDeps, PresentDrawerOptions } from './homeFrameDeps';
 

@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { ComponentType, ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { setLogSink } from '../../host/debugLog';
+import { setLogSink } from '../../core/debugLog';
 import { setHostBridgeForTesting } from '../../host/HostBridge';
 import { TourSceneType } from '../../tour/records/TourSceneModel';
-import { eventBus } from '../EventBus';
-import { AppEvents } from '../events';
+import { eventBus } from '../../core/EventBus';
+import { AppEvents } from '../../core/events';
 import {
   currentRouteName,
   PanoTarvAppEntrance,
@@ -13,9 +13,9 @@ import {
   setEntrance,
   setUserToken,
   userToken,
-} from '../globals';
+} from '../../core/globals';
 import { installFakeHost, mountNavigator } from '../shellTestkit';
-import type { AppNavigator, SheetHeight } from './AppNavigator';
+import type { AppNavigator, SheetHeight } from '../../core/navigator/AppNavigator';
 import { NavigatorUtils } from './NavigatorUtils';
 import {
   productTourTabIndex,
@@ -1096,7 +1096,7 @@ describe('dialogs that stay open', () => {
   });
 
   test('an empty image list opens nothing', () => {
-    act(() => NavigatorUtils.goImageSlidePage([]));
+    act(() => void NavigatorUtils.goImageSlidePage([]));
     expect(stackNames()).toEqual(['/']);
   });
 

@@ -12,14 +12,14 @@ import {
   showAppDialog,
   showModalBottomSheet,
   showModalPopup,
-} from './openers/presentation';
+} from '../../core/navigator/presentation';
 import { productOpeners } from './openers/productOpeners';
 import { sceneOpeners } from './openers/sceneOpeners';
 import { signinOpeners } from './openers/signinOpeners';
 import { spacesOpeners } from './openers/spacesOpeners';
 import { uploadOpeners } from './openers/uploadOpeners';
 
-export type { RouteHandle, SheetOptions, ShowAppDialogOptions } from './openers/presentation';
+export type { RouteHandle, SheetOptions, ShowAppDialogOptions } from '../../core/navigator/presentation';
 
 /**
  * Static page openers and the presentation kinds under them. Every page besides the home frames

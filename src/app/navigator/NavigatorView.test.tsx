@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { setLogSink } from '../../host/debugLog';
+import { setLogSink } from '../../core/debugLog';
 import { mountNavigator, pageRoute } from '../shellTestkit';
-import { AppRoute, ENTER_FALLBACK_MS, EXIT_FALLBACK_MS } from './AppNavigator';
-import { AppNavigationService } from './AppNavigationService';
+import { AppRoute, ENTER_FALLBACK_MS, EXIT_FALLBACK_MS } from '../../core/navigator/AppNavigator';
+import { AppNavigationService } from '../../core/navigator/AppNavigationService';
 import { NavigatorUtils } from './NavigatorUtils';
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import { setLogSink } from '../../host/debugLog';
+import { setLogSink } from '../../core/debugLog';
 import { NavigatorUtils } from '../navigator/NavigatorUtils';
 import { installOpenerPages } from '../navigator/openers/openerPages';
 import { TourProductShareInfo } from '../navigator/openers/pageArguments';

@@ -3,11 +3,11 @@ import { useDispatch } from 'react-redux';
 import type { MemberPurchaseChoosePageNativeData } from '../../commerce/records/MemberPurchaseChoosePageNativeData';
 import { SessionHelper } from '../../platform/services/SessionHelper';
 import { LocationNumber } from '../../ui/regionList/LocationNumber';
-import { eventBus } from '../EventBus';
-import { AppActions } from '../events';
-import type { RouteKind } from '../navigator/AppNavigator';
+import { eventBus } from '../../core/EventBus';
+import { AppActions } from '../../core/events';
+import type { RouteKind } from '../../core/navigator/AppNavigator';
 import { NavigatorUtils } from '../navigator/NavigatorUtils';
-import { RouteContext } from '../navigator/RouteContext';
+import { RouteContext } from '../../core/navigator/RouteContext';
 import { LoginAction } from '../store/actions';
 
 // Stand-ins for the pages the route table and the openers name, until their features draw

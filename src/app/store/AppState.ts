@@ -1,5 +1,5 @@
-import { APP_LOCALE, type AppLocale } from '../localization';
-import { getThemeData, type AppThemeData } from '../theme';
+import { APP_LOCALE, type AppLocale } from '../../core/localization';
+import { getThemeData, type AppThemeData } from '../../core/theme';
 
 // Records of other features that the store only holds. Their features define the full
 // classes; these are the parts the shell relies on, so the real records fit as they are.

@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
-import type { AppLocale } from '../localization';
-import type { AppThemeData } from '../theme';
+import type { AppLocale } from '../../core/localization';
+import type { AppThemeData } from '../../core/theme';
 import type {
   AccountInfoDataLike,
   AppVersionLike,

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { setLogSink } from '../../host/debugLog';
+import { setLogSink } from '../../core/debugLog';
 import { LoginWithTokenAction, UpdateLoginStateAction, UpdateTeamInfoAction } from './actions';
 import { createAppStore } from './appStore';
 import { epic, type Epic } from './flowMiddleware';

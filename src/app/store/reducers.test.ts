@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { setLogSink } from '../../host/debugLog';
-import { getThemeData } from '../theme';
+import { setLogSink } from '../../core/debugLog';
+import { getThemeData } from '../../core/theme';
 import {
   LoginAction,
   LoginWithTokenAction,

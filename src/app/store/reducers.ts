@@ -1,10 +1,10 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { NativeChannel } from '../../host/NativeChannel';
-import { eventBus, TarvAppEventAction } from '../EventBus';
-import { AppActions } from '../events';
-import { LocalStorage, PrefKeys } from '../LocalStorage';
-import type { AppLocale } from '../localization';
-import type { AppThemeData } from '../theme';
+import { eventBus, TarvAppEventAction } from '../../core/EventBus';
+import { AppActions } from '../../core/events';
+import { LocalStorage, PrefKeys } from '../../core/LocalStorage';
+import type { AppLocale } from '../../core/localization';
+import type { AppThemeData } from '../../core/theme';
 import {
   LogoutAction,
   RefreshThemeDataAction,

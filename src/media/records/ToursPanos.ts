@@ -1,4 +1,4 @@
-import { readResult, type ReadResult, type RecordReader } from '../../tour/records/jsonRead';
+import { readResult, type ReadResult, type RecordReader } from '../../core/jsonRead';
 import {
   readTourDataSceneTranscodeTrack,
   type TourDataSceneTranscodeTrack,

@@ -1,5 +1,5 @@
-import { eventBus, HttpErrorEvent } from '../../app/EventBus';
-import { debugLog } from '../../host/debugLog';
+import { eventBus, HttpErrorEvent } from '../../core/EventBus';
+import { debugLog } from '../../core/debugLog';
 import { HttpFormData } from '../HttpFormData';
 import {
   fullUrl,

@@ -1,4 +1,4 @@
-import { Settings } from '../../app/settings';
+import { Settings } from '../../core/settings';
 import { setHeader, type HttpRequest, type Interceptor } from '../HttpTypes';
 
 export const SESSION_COOKIE_NAME = 'Tarvio_v8_session';

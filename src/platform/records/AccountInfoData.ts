@@ -1,4 +1,4 @@
-import { parseNullableInt } from '../../ui/formatters/jsonNumbers';
+import { parseNullableInt } from '../../core/formatters/jsonNumbers';
 import { isJsonObject, readRecord, type FieldReader, type JsonObject } from './jsonFields';
 import { MemberRight } from './MemberRight';
 

@@ -1,4 +1,4 @@
-import { MemeberExtData } from '../../tour/records/MemeberExtData';
+import { MemeberExtData } from '../../core/records/MemeberExtData';
 import { readRecord, type JsonObject } from './jsonFields';
 
 /** One province with its cities. */

@@ -1,4 +1,4 @@
-import { parseNullableInt } from '../../ui/formatters/jsonNumbers';
+import { parseNullableInt } from '../../core/formatters/jsonNumbers';
 import { readRecord, type JsonObject } from './jsonFields';
 
 export interface MemberRightFields {

@@ -1,4 +1,4 @@
-import { MemeberExtData } from '../../tour/records/MemeberExtData';
+import { MemeberExtData } from '../../core/records/MemeberExtData';
 import { readRecord, type FieldReader, type JsonObject } from './jsonFields';
 
 const options = (f: FieldReader, key: string): MemeberExtData[] | null =>

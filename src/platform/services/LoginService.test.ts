@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { eventBus, HttpErrorEvent } from '../../app/EventBus';
+import { eventBus, HttpErrorEvent } from '../../core/EventBus';
 import { UNKNOWN_ERROR } from '../../net/DataResult';
 import { setHttpManagerForTesting } from '../../net/HttpManager';
 import { FakeTransport, installFakeHttp, type FakeHttp } from '../../net/transports/FakeTransport';

@@ -6,7 +6,7 @@ import { HttpFormData, type FormValue } from '../../net/HttpFormData';
 import { HttpManager } from '../../net/HttpManager';
 import { envelopeOf } from '../../net/PlatformEnvelope';
 import type { ResultData } from '../../net/ResultData';
-import { isEmail } from '../../ui/validators/validators';
+import { isEmail } from '../../core/validators/validators';
 import type { JsonObject } from '../records/jsonFields';
 import { UserInfoRoot } from '../records/UserInfoRoot';
 import { WeChatLoginData } from '../records/WeChatLoginData';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import { isTeamApi, resetGlobalsForTesting, setIsTeamApi, setUserToken } from '../../app/globals';
+import { isTeamApi, resetGlobalsForTesting, setIsTeamApi, setUserToken } from '../../core/globals';
 import { setHttpManagerForTesting } from '../../net/HttpManager';
 import type { TransportResult } from '../../net/HttpTypes';
 import { FakeTransport, installFakeHttp, type FakeHttp } from '../../net/transports/FakeTransport';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { setLogSink } from '../../host/debugLog';
+import { setLogSink } from '../../core/debugLog';
 import { MemberRight, MemberRightRoot } from '../records/MemberRight';
 import { MemberToolRightsService, type RightsLine } from './MemberToolRightsService';
 

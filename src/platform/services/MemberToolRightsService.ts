@@ -1,5 +1,5 @@
 // The signed-in member's rights in the three product lines, and the level gates over them.
-import { setIsTeamApi, userToken } from '../../app/globals';
+import { setIsTeamApi, userToken } from '../../core/globals';
 import { NativeChannel } from '../../host/NativeChannel';
 import { API } from '../../net/API';
 import { HttpManager } from '../../net/HttpManager';

@@ -1,5 +1,5 @@
 // The member's unread messages.
-import { isTeamApi } from '../../app/globals';
+import { isTeamApi } from '../../core/globals';
 import { API } from '../../net/API';
 import { HttpManager } from '../../net/HttpManager';
 import { UserUnreadMessage } from '../records/UserUnreadMessage';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { HttpErrorEvent } from '../../app/EventBus';
+import { HttpErrorEvent } from '../../core/EventBus';
 import { setHttpManagerForTesting } from '../../net/HttpManager';
 import { FakeTransport, installFakeHttp, type FakeHttp } from '../../net/transports/FakeTransport';
 import { MessageService } from './MessageService';

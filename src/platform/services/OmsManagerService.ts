@@ -1,6 +1,6 @@
 // Featured-work requests on the operations host.
-import { HttpErrorEvent } from '../../app/EventBus';
-import { isTeamApi, userToken } from '../../app/globals';
+import { HttpErrorEvent } from '../../core/EventBus';
+import { isTeamApi, userToken } from '../../core/globals';
 import { API } from '../../net/API';
 import { HttpFormData } from '../../net/HttpFormData';
 import { HttpManager } from '../../net/HttpManager';

@@ -1,7 +1,7 @@
 import Hashids from 'hashids';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { PrefKeys } from '../../app/LocalStorage';
-import { Settings } from '../../app/settings';
+import { PrefKeys } from '../../core/LocalStorage';
+import { Settings } from '../../core/settings';
 import { makeSessionKey, SESSION_LIFETIME_MS, SessionHelper } from './SessionHelper';
 
 const T0 = 1_700_000_000_000;

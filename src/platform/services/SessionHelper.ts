@@ -1,8 +1,8 @@
 // The login session key: one opaque key serves every password login for 24 hours.
 import Hashids from 'hashids';
-import { LocalStorage, PrefKeys } from '../../app/LocalStorage';
-import { Settings } from '../../app/settings';
-import { randomUuid } from '../../ui/formatters/ids';
+import { LocalStorage, PrefKeys } from '../../core/LocalStorage';
+import { Settings } from '../../core/settings';
+import { randomUuid } from '../../core/formatters/ids';
 
 export const SESSION_LIFETIME_MS = 86_400_000;
 const MIN_KEY_LENGTH = 64;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { resetGlobalsForTesting, userToken } from '../../app/globals';
-import { PrefKeys } from '../../app/LocalStorage';
+import { resetGlobalsForTesting, userToken } from '../../core/globals';
+import { PrefKeys } from '../../core/LocalStorage';
 import { HostChannels } from '../../host/channels';
-import { setLogSink } from '../../host/debugLog';
+import { setLogSink } from '../../core/debugLog';
 import { createScriptedHost, type ScriptedHost } from '../../host/ScriptedHost';
 import { UNKNOWN_ERROR, type DataResult } from '../../net/DataResult';
 import { setHttpManagerForTesting } from '../../net/HttpManager';

@@ -1,9 +1,9 @@
 // The member's account service: sign-in bookkeeping, account and profile, identities, security,
 // homepage products, quotas, messages, templates, redeem codes, content-risk checks and the
 // object-store credentials of uploads.
-import { HttpErrorEvent } from '../../app/EventBus';
-import { isTeamApi, setUserToken, userToken } from '../../app/globals';
-import { LocalStorage, PrefKeys } from '../../app/LocalStorage';
+import { HttpErrorEvent } from '../../core/EventBus';
+import { isTeamApi, setUserToken, userToken } from '../../core/globals';
+import { LocalStorage, PrefKeys } from '../../core/LocalStorage';
 import { NativeChannel } from '../../host/NativeChannel';
 import { API } from '../../net/API';
 import { Code } from '../../net/Code';
@@ -13,7 +13,7 @@ import { HttpManager, type NetFetchFlags } from '../../net/HttpManager';
 import type { QueryParameters } from '../../net/HttpTypes';
 import { envelopeOf } from '../../net/PlatformEnvelope';
 import type { ResultData } from '../../net/ResultData';
-import { isValidPhoneNumber } from '../../ui/validators/validators';
+import { isValidPhoneNumber } from '../../core/validators/validators';
 import { AccountInfoData } from '../records/AccountInfoData';
 import {
   AccountProductListData,

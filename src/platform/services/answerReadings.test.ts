@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { HttpErrorEvent } from '../../app/EventBus';
+import { HttpErrorEvent } from '../../core/EventBus';
 import { UNKNOWN_ERROR } from '../../net/DataResult';
 import { ResultData } from '../../net/ResultData';
 import {

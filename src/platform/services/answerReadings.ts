@@ -1,6 +1,6 @@
 // The ways the account services read an answer. Every reading first asks whether the request
 // failed or brought no body, and only then reads the platform envelope.
-import { HttpErrorEvent } from '../../app/EventBus';
+import { HttpErrorEvent } from '../../core/EventBus';
 import { DataResult, UNKNOWN_ERROR } from '../../net/DataResult';
 import { envelopeOf, type PlatformEnvelope } from '../../net/PlatformEnvelope';
 import type { ResultData } from '../../net/ResultData';

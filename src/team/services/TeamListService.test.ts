@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { resetGlobalsForTesting, setUserToken } from '../../app/globals';
-import { setLogSink } from '../../host/debugLog';
+import { resetGlobalsForTesting, setUserToken } from '../../core/globals';
+import { setLogSink } from '../../core/debugLog';
 import { resetApiForTesting } from '../../net/API';
 import { setHttpManagerForTesting } from '../../net/HttpManager';
 import { FakeTransport, installFakeHttp, type FakeHttp } from '../../net/transports/FakeTransport';

@@ -1,5 +1,5 @@
-import { userToken } from '../../app/globals';
-import { SystemInfoConfig } from '../../app/SystemInfo';
+import { userToken } from '../../core/globals';
+import { SystemInfoConfig } from '../../core/SystemInfo';
 import { API } from '../../net/API';
 import { HttpManager } from '../../net/HttpManager';
 import { readRecord, type JsonObject } from '../../platform/records/jsonFields';

@@ -1,33 +1,11 @@
-import { userToken } from '../../app/globals';
-import { documentsStore } from '../../app/storage/DocumentsStore';
-import { HttpManager } from '../../net/HttpManager';
-import { captchaImageUrl, type CaptchaType } from '../../ui/captcha/CaptchaType';
-
-/** One captcha image file for every kind; each download replaces it. */
-export const CAPTCHA_IMAGE_FILE = 'reduceCaptcha.gif';
+import type { CaptchaType } from '../../platform/records/CaptchaType';
+import { CaptchaService } from '../../platform/services/CaptchaService';
 
 export class TeamManagerService {
   private constructor() {}
 
-  /**
-   * Fetches the captcha image of a kind and stores it in the documents directory. Answers the
-   * stored file's path, or null for `none` and on any failure (nothing is written then).
-   */
-  static async downloadTeamSeatsReduceCaptcha(type: CaptchaType): Promise<string | null> {
-    const url = captchaImageUrl(type);
-    if (url === null) return null;
-    const answer = await HttpManager.netFetch(
-      url,
-      null,
-      null,
-      { 'App-Authorization': userToken, 'Content-Type': 'image/gif' },
-      { method: 'get', responseType: 'bytes' },
-    );
-    const bytes = answer.data;
-    if (!answer.result || !(bytes instanceof Uint8Array) || bytes.length === 0) return null;
-    const store = documentsStore();
-    const path = `${store.root}/${CAPTCHA_IMAGE_FILE}`;
-    const written = await store.writeBytes(path, bytes);
-    return written.ok ? path : null;
+  /** The captcha image of a kind, stored in the documents directory (see `CaptchaService`). */
+  static downloadTeamSeatsReduceCaptcha(type: CaptchaType): Promise<string | null> {
+    return CaptchaService.downloadCaptchaImage(type);
   }
 }

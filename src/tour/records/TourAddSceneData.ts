@@ -1,4 +1,4 @@
-import { requiredNumToInt, tryRead, type JsonObject } from './jsonRead';
+import { requiredNumToInt, tryRead, type JsonObject } from '../../core/jsonRead';
 
 export interface TourAddSceneDataFields {
   type: number;

@@ -1,4 +1,4 @@
-import { numToInt, text, tryRead, type JsonObject } from './jsonRead';
+import { numToInt, text, tryRead, type JsonObject } from '../../core/jsonRead';
 
 export interface TourCategoryConfigFields {
   enabledButton?: number;

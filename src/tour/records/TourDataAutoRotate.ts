@@ -1,4 +1,4 @@
-import { numToInt, raw, tryRead, type JsonObject, type JsonPresent } from './jsonRead';
+import { numToInt, raw, tryRead, type JsonObject, type JsonPresent } from '../../core/jsonRead';
 
 export interface TourDataAutoRotateFields {
   enabled?: number;

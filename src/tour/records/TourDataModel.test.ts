@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import type { JsonValue } from './jsonRead';
+import type { JsonValue } from '../../core/jsonRead';
 import { TourCategoryConfig } from './TourCategoryConfig';
 import { TourDataModel } from './TourDataModel';
 import { TourDataRoot } from './TourDataRoot';

@@ -11,7 +11,7 @@ import {
   tryRead,
   type JsonObject,
   type JsonPresent,
-} from './jsonRead';
+} from '../../core/jsonRead';
 import { readTourCategoryConfig, TourCategoryConfig } from './TourCategoryConfig';
 import { readTourDataAutoRotate, type TourDataAutoRotate } from './TourDataAutoRotate';
 import { readTourDataStartAnime, TourDataStartAnime } from './TourDataStartAnime';

@@ -1,4 +1,4 @@
-import { record, text, tryRead, type JsonObject } from './jsonRead';
+import { record, text, tryRead, type JsonObject } from '../../core/jsonRead';
 
 export interface TourDataSceneTranscodeTrackValueFields {
   Status?: string;

@@ -1,4 +1,4 @@
-import { numToInt, tryRead, type JsonObject } from './jsonRead';
+import { numToInt, tryRead, type JsonObject } from '../../core/jsonRead';
 
 export interface TourDataStartAnimeFields {
   pano?: number;

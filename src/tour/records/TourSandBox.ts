@@ -8,7 +8,7 @@ import {
   tolerantInt,
   tryRead,
   type JsonObject,
-} from './jsonRead';
+} from '../../core/jsonRead';
 
 export interface TourSandBoxFields {
   type?: number;

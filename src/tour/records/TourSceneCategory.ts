@@ -1,5 +1,5 @@
-import { numToInt, recordList, text, tryRead, type JsonObject } from './jsonRead';
-import { readMemeberExtData, type MemeberExtData } from './MemeberExtData';
+import { numToInt, recordList, text, tryRead, type JsonObject } from '../../core/jsonRead';
+import { readMemeberExtData, type MemeberExtData } from '../../core/records/MemeberExtData';
 
 export interface TourSceneCategoryFields {
   id?: number;

@@ -14,7 +14,7 @@ import {
   tryRead,
   type JsonObject,
   type JsonPresent,
-} from './jsonRead';
+} from '../../core/jsonRead';
 
 /** A keyframe of a guided rotation; every key is required and always written. */
 export class TourSceneConfigAutoRotateTourData {

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import type { JsonValue } from './jsonRead';
+import type { JsonValue } from '../../core/jsonRead';
 import { EffectPreinstallType, newEffectId, TourSceneEffect } from './TourSceneEffect';
 import { TourSceneMask } from './TourSceneMask';
 import { TourSceneSound } from './TourSceneSound';

@@ -6,7 +6,7 @@ import {
   text,
   tryRead,
   type JsonObject,
-} from './jsonRead';
+} from '../../core/jsonRead';
 
 /** The size presets of a particle effect. */
 export enum EffectPreinstallType {

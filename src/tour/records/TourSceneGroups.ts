@@ -10,7 +10,7 @@ import {
   tryRead,
   type JsonObject,
   type JsonValue,
-} from './jsonRead';
+} from '../../core/jsonRead';
 
 export interface TourSceneGroupListHotspotFields {
   type?: number;

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import type { JsonObject, JsonValue } from './jsonRead';
+import type { JsonObject, JsonValue } from '../../core/jsonRead';
 import { TourSceneGroupList, TourSceneGroups } from './TourSceneGroups';
 import {
   HotDataCode,

@@ -8,7 +8,7 @@ import {
   tolerantFloat,
   tryRead,
   type JsonObject,
-} from './jsonRead';
+} from '../../core/jsonRead';
 
 /** What a hotspot, a layer component or a custom-button child does; a member's value is its code. */
 export enum HotDataCode {

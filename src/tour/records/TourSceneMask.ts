@@ -1,4 +1,4 @@
-import { float, numToInt, record, text, tryRead, type JsonObject } from './jsonRead';
+import { float, numToInt, record, text, tryRead, type JsonObject } from '../../core/jsonRead';
 
 export interface TourSceneMaskDataFields {
   enabled?: number;

@@ -1,4 +1,4 @@
-import { text, tryRead, type JsonObject } from './jsonRead';
+import { text, tryRead, type JsonObject } from '../../core/jsonRead';
 
 export interface TourSceneMatrixFovFields {
   voffset?: string;

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import type { JsonValue } from './jsonRead';
+import type { JsonValue } from '../../core/jsonRead';
 import { TourSceneCategory } from './TourSceneCategory';
 import { TourSceneConfig, TourSceneConfigAutoRotate } from './TourSceneConfig';
 import { TourSceneGroups } from './TourSceneGroups';

@@ -10,7 +10,7 @@ import {
   tolerantInt,
   tryRead,
   type JsonObject,
-} from './jsonRead';
+} from '../../core/jsonRead';
 import {
   readTourDataSceneTranscodeTrack,
   type TourDataSceneTranscodeTrack,

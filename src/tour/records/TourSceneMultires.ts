@@ -1,4 +1,4 @@
-import { freeMapList, tolerantInt, tryRead, type JsonObject } from './jsonRead';
+import { freeMapList, tolerantInt, tryRead, type JsonObject } from '../../core/jsonRead';
 
 export interface TourSceneMultiresFields {
   tiledimage?: JsonObject[];

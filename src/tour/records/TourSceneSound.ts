@@ -5,7 +5,7 @@ import {
   tolerantInt,
   tryRead,
   type JsonObject,
-} from './jsonRead';
+} from '../../core/jsonRead';
 
 export interface TourSceneSoundFields {
   volume?: number;

@@ -1,4 +1,4 @@
-import { float, numToInt, text, tryRead, type JsonObject } from './jsonRead';
+import { float, numToInt, text, tryRead, type JsonObject } from '../../core/jsonRead';
 
 export interface TourSceneViewFields {
   fovMax?: number;

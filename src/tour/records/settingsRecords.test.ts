@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import type { JsonValue } from './jsonRead';
-import { MemeberExtData } from './MemeberExtData';
+import type { JsonValue } from '../../core/jsonRead';
+import { MemeberExtData } from '../../core/records/MemeberExtData';
 import { TourAddSceneCb, TourAddSceneData } from './TourAddSceneData';
 import { TourCategoryConfig } from './TourCategoryConfig';
 import { TourDataAutoRotate } from './TourDataAutoRotate';

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { eventBus } from '../../app/EventBus';
+import { eventBus } from '../../core/EventBus';
 import {
   resetGlobalsForTesting,
   setIsTeamApi,
   setUserAgent,
   setUserToken,
-} from '../../app/globals';
-import { setLogSink } from '../../host/debugLog';
+} from '../../core/globals';
+import { setLogSink } from '../../core/debugLog';
 import { resetApiForTesting } from '../../net/API';
 import { HttpFormData } from '../../net/HttpFormData';
 import { setHttpManagerForTesting } from '../../net/HttpManager';

@@ -1,5 +1,5 @@
-import { isTeamApi, userToken } from '../../app/globals';
-import { SystemInfoConfig } from '../../app/SystemInfo';
+import { isTeamApi, userToken } from '../../core/globals';
+import { SystemInfoConfig } from '../../core/SystemInfo';
 import { NativeChannel } from '../../host/NativeChannel';
 import { API } from '../../net/API';
 import { DataResult } from '../../net/DataResult';

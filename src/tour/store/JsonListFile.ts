@@ -1,4 +1,4 @@
-import type { DocumentsStore, FsResult } from '../../app/storage/DocumentsStore';
+import type { DocumentsStore, FsResult } from '../../core/storage/DocumentsStore';
 
 // Files that hold one JSON array. The append-only ones are read and written in one step of the
 // documents directory's queue, so two appends at once both land; a file whose text is not an

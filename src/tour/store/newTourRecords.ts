@@ -1,5 +1,5 @@
 import type { ToursPanos } from '../../media/records/ToursPanos';
-import type { JsonObject } from '../records/jsonRead';
+import type { JsonObject } from '../../core/jsonRead';
 import { TourCategoryConfig } from '../records/TourCategoryConfig';
 import { TourDataAutoRotate } from '../records/TourDataAutoRotate';
 import { TourDataModel } from '../records/TourDataModel';

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, type JsonValue } from '../records/jsonRead';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../core/jsonRead';
 import type { TourDataModel } from '../records/TourDataModel';
 import type { TourSceneHotSpot } from '../records/TourSceneHotSpot';
 import type { TourSceneModel } from '../records/TourSceneModel';

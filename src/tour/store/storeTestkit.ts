@@ -1,6 +1,6 @@
-import { EventBus } from '../../app/EventBus';
-import { DocumentsStore, type FsResult } from '../../app/storage/DocumentsStore';
-import type { JsonObject } from '../records/jsonRead';
+import { EventBus } from '../../core/EventBus';
+import { DocumentsStore, type FsResult } from '../../core/storage/DocumentsStore';
+import type { JsonObject } from '../../core/jsonRead';
 import type { TourDataModel } from '../records/TourDataModel';
 import { TourJson } from '../TourJson';
 import { WanderDataService } from '../WanderDataService';

@@ -1,9 +1,9 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { eventBus } from '../../app/EventBus';
-import { AppEvents } from '../../app/events';
-import { DocumentsStore } from '../../app/storage/DocumentsStore';
-import { CaptchaType } from './CaptchaType';
+import { eventBus } from '../../core/EventBus';
+import { AppEvents } from '../../core/events';
+import { DocumentsStore } from '../../core/storage/DocumentsStore';
+import { CaptchaType } from '../../platform/records/CaptchaType';
 import { CaptchaView } from './CaptchaView';
 import { CaptchaViewLogic, type CaptchaViewDeps } from './CaptchaViewLogic';
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { CaptchaType } from './CaptchaType';
+import type { CaptchaType } from '../../platform/records/CaptchaType';
 import { CaptchaViewLogic, type CaptchaViewDeps } from './CaptchaViewLogic';
 import './captcha.css';
 

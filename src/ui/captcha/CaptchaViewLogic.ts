@@ -1,9 +1,9 @@
-import { eventBus, type Disposer } from '../../app/EventBus';
-import { AppEvents } from '../../app/events';
-import { documentsStore } from '../../app/storage/DocumentsStore';
+import { eventBus, type Disposer } from '../../core/EventBus';
+import { AppEvents } from '../../core/events';
+import { documentsStore } from '../../core/storage/DocumentsStore';
 import { NativeChannel } from '../../host/NativeChannel';
-import { TeamManagerService } from '../../team/services/TeamManagerService';
-import type { CaptchaType } from './CaptchaType';
+import { CaptchaService } from '../../platform/services/CaptchaService';
+import type { CaptchaType } from '../../platform/records/CaptchaType';
 
 export interface CaptchaViewDeps {
   /** Stores a new image of the kind; its path, or null when none came. */
@@ -16,7 +16,7 @@ export interface CaptchaViewDeps {
 }
 
 export const defaultCaptchaViewDeps = (): CaptchaViewDeps => ({
-  download: (type) => TeamManagerService.downloadTeamSeatsReduceCaptcha(type),
+  download: (type) => CaptchaService.downloadCaptchaImage(type),
   readBytes: async (path) => {
     const r = await documentsStore().readBytes(path);
     return r.ok ? r.value : null;

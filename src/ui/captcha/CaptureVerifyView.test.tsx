@@ -1,8 +1,14 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { mountNavigator } from '../../app/shellTestkit';
-import { setLogSink } from '../../host/debugLog';
-import { CAPTURE_VERIFY_ROUTE, goCaptureVerifyPage } from './goCaptureVerifyPage';
+import { setLogSink } from '../../core/debugLog';
+import { NavigatorUtils } from '../../app/navigator/NavigatorUtils';
+import { installOpenerPages } from '../../app/navigator/openers/openerPages';
+import { openerPageTable } from '../../app/routes';
+import { RouteNames } from '../../core/navigator/routeNames';
+
+const CAPTURE_VERIFY_ROUTE = RouteNames.common.goCaptureVerifyPage;
+const goCaptureVerifyPage = NavigatorUtils.goCaptureVerifyPage;
 
 // The test DOM loads no frame pages (and complains on the console when asked): keep the address.
 const srcDescriptor = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'src')!;
@@ -11,6 +17,7 @@ const dom = (window as unknown as { happyDOM: { settings: { enableIframePageLoad
   .happyDOM.settings;
 beforeEach(() => {
   setLogSink(() => undefined);
+  installOpenerPages(openerPageTable);
   dom.enableIframePageLoading = true;
   Object.defineProperty(HTMLIFrameElement.prototype, 'src', {
     configurable: true,
@@ -24,6 +31,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  installOpenerPages(null);
   setLogSink(null);
   Object.defineProperty(HTMLIFrameElement.prototype, 'src', srcDescriptor);
   dom.enableIframePageLoading = false;

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { useRoute } from '../../app/navigator/RouteContext';
-import { SandboxedFrameWebView } from '../../player/webview/SandboxedFrameWebView';
+import { useRoute } from '../../core/navigator/RouteContext';
+import { SandboxedFrameWebView } from '../webview/SandboxedFrameWebView';
 import { CAPTCHA_PAGE, captureVerifyCallbacks } from './captureVerify';
 import './captcha.css';
 

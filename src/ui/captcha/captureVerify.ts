@@ -1,4 +1,4 @@
-import type { WebViewPort } from '../../player/webview/WebViewPort';
+import type { WebViewPort } from '../webview/WebViewPort';
 
 /** The slider-captcha page delivered beside the module. */
 export const CAPTCHA_PAGE = 'assets/tencentCaptcha.html';

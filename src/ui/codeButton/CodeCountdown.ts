@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { eventBus, type Disposer } from '../../app/EventBus';
-import { AppEvents } from '../../app/events';
+import { eventBus, type Disposer } from '../../core/EventBus';
+import { AppEvents } from '../../core/events';
 
 /** Length of the wait after a code was sent. */
 export const CODE_COUNT_SECONDS = 60;

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { eventBus } from '../../app/EventBus';
-import { AppEvents } from '../../app/events';
-import { setLogSink } from '../../host/debugLog';
+import { eventBus } from '../../core/EventBus';
+import { AppEvents } from '../../core/events';
+import { setLogSink } from '../../core/debugLog';
 import { IconTitleCountNumTextField } from '../fields/IconTitleCountNumTextField';
 import { TextEditingController } from '../fields/TextEditingController';
 import { CountdownButton } from './CountdownButton';

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { setLogSink } from '../../host/debugLog';
-import { currentRouteName, resetGlobalsForTesting } from '../../app/globals';
+import { setLogSink } from '../../core/debugLog';
+import { currentRouteName, resetGlobalsForTesting } from '../../core/globals';
 import { mountNavigator, pageRoute } from '../../app/shellTestkit';
 import { CommonUtils } from './CommonUtils';
 import { HUD_ERROR_ICON, HUD_SUCCESS_ICON, ShowHUDDialogType } from './FeedbackDialogs';

@@ -1,5 +1,7 @@
-import { getThemeData, type AppThemeData } from '../../app/theme';
-import { NavigatorUtils, type RouteHandle } from '../../app/navigator/NavigatorUtils';
+import { RouteNames } from '../../core/navigator/routeNames';
+import { getThemeData, type AppThemeData } from '../../core/theme';
+import * as Presentation from '../../core/navigator/presentation';
+import type { RouteHandle } from '../../core/navigator/presentation';
 import {
   HudDialogView,
   LoadingDialogView,
@@ -8,10 +10,10 @@ import {
 } from './FeedbackDialogs';
 
 export const DialogRouteNames = {
-  hud: 'HudDialog',
-  loading: 'LoadingAlertDialogRouter',
-  okAlert: 'OkAlertDialogRouter',
-  okCancelAlert: 'OkCancelAlertDialogRouter',
+  hud: RouteNames.dialogs.hud,
+  loading: RouteNames.dialogs.loading,
+  okAlert: RouteNames.dialogs.okAlert,
+  okCancelAlert: RouteNames.dialogs.okCancelAlert,
 } as const;
 
 /** How long a HUD stays. */
@@ -42,7 +44,7 @@ export class CommonUtils {
       handle?.close();
       options.closeCallback?.();
     }, HUD_DURATION_MS);
-    handle = NavigatorUtils.showAppDialog(() => <HudDialogView style={style} message={message} />, {
+    handle = Presentation.showAppDialog(() => <HudDialogView style={style} message={message} />, {
       routeSettings: { name: DialogRouteNames.hud },
     });
     return handle;
@@ -50,7 +52,7 @@ export class CommonUtils {
 
   /** A blocking loading box; whoever opened it closes it through the handle. */
   static showLoadingDialog(options: { title?: string | null } = {}): RouteHandle<unknown> {
-    return NavigatorUtils.showAppDialog(() => <LoadingDialogView title={options.title} />, {
+    return Presentation.showAppDialog(() => <LoadingDialogView title={options.title} />, {
       routeSettings: { name: DialogRouteNames.loading },
     });
   }
@@ -62,7 +64,7 @@ export class CommonUtils {
     buttonText: string,
     action: () => void,
   ): RouteHandle<unknown> {
-    return NavigatorUtils.showAppDialog(
+    return Presentation.showAppDialog(
       () => (
         <ShowAlertAppDialog
           title={title}
@@ -86,7 +88,7 @@ export class CommonUtils {
     confirmAction: (() => void) | null,
     options: { cancelCallback?: () => void } = {},
   ): RouteHandle<unknown> {
-    return NavigatorUtils.showAppDialog(
+    return Presentation.showAppDialog(
       () => (
         <ShowAlertAppDialog
           title={title}
@@ -109,7 +111,7 @@ export class CommonUtils {
     cancelText: string | null,
     confirmAction: () => void,
   ): RouteHandle<unknown> {
-    return NavigatorUtils.showAppDialog(
+    return Presentation.showAppDialog(
       () => (
         <ShowAlertAppDialog
           title={title}

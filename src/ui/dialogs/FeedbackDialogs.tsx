@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { usePopGuard, useRoute } from '../../app/navigator/RouteContext';
+import { usePopGuard, useRoute } from '../../core/navigator/RouteContext';
 import { ImageSequenceAnimator } from './ImageSequenceAnimator';
 import { LOADER_SEQUENCE } from './ImageSequencePlayer';
 import './dialogs.css';

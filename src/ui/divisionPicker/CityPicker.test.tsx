@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { AppNavigationService } from '../../app/navigator/AppNavigationService';
+import { AppNavigationService } from '../../core/navigator/AppNavigationService';
 import { mountNavigator } from '../../app/shellTestkit';
 import { CityPicker, type CityPickerProps } from './CityPicker';
 import { CHOOSE_TAB, CITY_PICKER_TITLE } from './CityPickerState';

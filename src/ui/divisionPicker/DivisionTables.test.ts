@@ -1,7 +1,7 @@
 import { readdir } from 'node:fs/promises';
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { setLogSink } from '../../host/debugLog';
+import { setLogSink } from '../../core/debugLog';
 import { DivisionTables, parseRegions, parseStreets, type DivisionItem } from './DivisionTables';
 import { DIVISION_DATA_DIR, diskLoader, diskTables } from './divisionTestData';
 

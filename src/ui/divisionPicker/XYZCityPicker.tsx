@@ -1,10 +1,12 @@
-import { NavigatorUtils, type RouteHandle } from '../../app/navigator/NavigatorUtils';
+import { RouteNames } from '../../core/navigator/routeNames';
+import * as Presentation from '../../core/navigator/presentation';
+import type { RouteHandle } from '../../core/navigator/presentation';
 import { CityPicker } from './CityPicker';
 import type { DivisionChoice, DivisionLevel } from './CityPickerState';
 import type { DivisionItem } from './DivisionTables';
 
 /** Route name of the picker's sheet. */
-export const CITY_PICKER_ROUTE = 'CityPicker';
+export const CITY_PICKER_ROUTE = RouteNames.dialogs.cityPicker;
 /** The sheet covers this share of the screen height. */
 export const CITY_PICKER_HEIGHT = 11 / 16;
 
@@ -20,7 +22,7 @@ export const XYZCityPicker = {
     street: DivisionChoice,
     onChecked: (level: DivisionLevel, item: DivisionItem) => void,
   ): void {
-    const handle: RouteHandle<void> = NavigatorUtils.showModalBottomSheet<void>(
+    const handle: RouteHandle<void> = Presentation.showModalBottomSheet<void>(
       CITY_PICKER_ROUTE,
       () => (
         <CityPicker

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { AppNavigator, AppRoute } from '../../app/navigator/AppNavigator';
-import { AppOverlay } from '../../app/navigator/AppOverlay';
-import { NavigatorView } from '../../app/navigator/NavigatorView';
+import { AppNavigator, AppRoute } from '../../core/navigator/AppNavigator';
+import { AppOverlay } from '../../core/navigator/AppOverlay';
+import { NavigatorView } from '../../core/navigator/NavigatorView';
 import { DropdownButton2, selectedIndexOf } from './DropdownButton2';
 import { DropdownItem } from './dropdownRecords';
 

@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
-import { AppRoute } from '../../app/navigator/AppNavigator';
-import { AppNavigationService } from '../../app/navigator/AppNavigationService';
+import { AppRoute } from '../../core/navigator/AppNavigator';
+import { AppNavigationService } from '../../core/navigator/AppNavigationService';
 import { DropdownRoute, DROPDOWN_TRANSITION_MS, type DropdownRouteProps } from './DropdownRoute';
 import type { DropdownRouteResult } from './dropdownRecords';
 

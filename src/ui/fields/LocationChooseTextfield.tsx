@@ -1,5 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import { goLocationChoosePage } from '../regionList/goLocationChoosePage';
 import { LocationNumber } from '../regionList/LocationNumber';
 import type { FocusNode } from './FocusNode';
 import { TextEditingController } from './TextEditingController';
@@ -28,7 +27,8 @@ export interface LocationChooseTextfieldProps {
   /** Done when none. */
   textInputAction?: TextInputAction | null;
   /** How the region list is opened (the list page by default). */
-  openRegionList?: (onChoose: (region: LocationNumber) => void) => unknown;
+  /** Opens the region list (the page opener `goLocationChoosePage`). */
+  openRegionList: (onChoose: (region: LocationNumber) => void) => unknown;
 }
 
 const UNTOUCHED_OUTLINE: FieldBorder = { width: 1, color: '#000000', radius: 5 };
@@ -46,7 +46,7 @@ export function LocationChooseTextfield({
   onTapClear = null,
   showUntouchedBorder = false,
   textInputAction = null,
-  openRegionList = goLocationChoosePage,
+  openRegionList,
 }: LocationChooseTextfieldProps): ReactNode {
   const [own] = useState(() => new TextEditingController());
   const textController = controller ?? own;

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { setLogSink } from '../../host/debugLog';
+import { setLogSink } from '../../core/debugLog';
 import { LocationNumber } from '../regionList/LocationNumber';
 import { IconTitleNumLimitTextField } from './IconTitleNumLimitTextField';
 import { IconTitleTextField } from './IconTitleTextField';
@@ -200,6 +200,7 @@ describe('LocationChooseTextfield', () => {
         onChanged={() => undefined}
         controller={new TextEditingController('138')}
         onTapClear={onTapClear}
+        openRegionList={() => undefined}
       />,
     );
     expect(screen.queryByRole('button', { name: '清除' })).toBeNull();

@@ -1,5 +1,5 @@
 import { useContext, useReducer, useState, type ReactNode } from 'react';
-import type { FilterBean } from '../../team/records/FilterBean';
+import type { FilterBean } from './FilterBean';
 import { PanelHeightContext } from './DropDownMenu';
 import { MenuListType } from './MenuController';
 import {

@@ -1,4 +1,4 @@
-import type { FilterBean } from '../../team/records/FilterBean';
+import type { FilterBean } from './FilterBean';
 import { MenuListType, type MenuController } from './MenuController';
 
 export const RESET_TEXT = '重置';

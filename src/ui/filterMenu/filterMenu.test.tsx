@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { FilterBean } from '../../team/records/FilterBean';
+import { FilterBean } from './FilterBean';
 import { DropDownMenu, MENU_ANIMATION_MS, PanelHeightContext } from './DropDownMenu';
 import { DROP_DOWN_ARROW, DROP_UP_ARROW, DropDownMenuHeader } from './DropDownMenuHeader';
 import { MenuController, MenuListType } from './MenuController';

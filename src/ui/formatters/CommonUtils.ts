@@ -1,9 +1,9 @@
 // The validators and formatters that pages call as CommonUtils.<name>.
-import { isEmail, isValidPhoneNumber } from '../validators/validators';
-import { formatTimestamp, formatDuration, getTodayTimeStamp } from './dates';
-import { isTablet } from './device';
-import { generateRandomHgId, getIntId } from './ids';
-import { breakWord, formatBytes, hideMiddleDigits } from './texts';
+import { isEmail, isValidPhoneNumber } from '../../core/validators/validators';
+import { formatTimestamp, formatDuration, getTodayTimeStamp } from '../../core/formatters/dates';
+import { isTablet } from '../../core/formatters/device';
+import { generateRandomHgId, getIntId } from '../../core/formatters/ids';
+import { breakWord, formatBytes, hideMiddleDigits } from '../../core/formatters/texts';
 
 export class CommonUtils {
   static readonly isValidPhoneNumber = isValidPhoneNumber;

@@ -1,6 +1,6 @@
-import { getFormatSecondsTime, secondsToHoursMinutesSeconds } from './dates';
-import { getRandom, getRandomString } from './ids';
-import { decodeValueWithDouble } from './jsonNumbers';
+import { getFormatSecondsTime, secondsToHoursMinutesSeconds } from '../../core/formatters/dates';
+import { getRandom, getRandomString } from '../../core/formatters/ids';
+import { decodeValueWithDouble } from '../../core/formatters/jsonNumbers';
 import { getThumbData } from './thumbData';
 
 export class CommonUtilsFunction {

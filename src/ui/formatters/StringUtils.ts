@@ -1,4 +1,4 @@
-import { getFormatDoubleToIntStringWithDigits } from './texts';
+import { getFormatDoubleToIntStringWithDigits } from '../../core/formatters/texts';
 
 export class StringUtils {
   static readonly getFormatDoubleToIntStringWithDigits = getFormatDoubleToIntStringWithDigits;

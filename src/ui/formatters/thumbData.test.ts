@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { setLogSink } from '../../host/debugLog';
+import { setLogSink } from '../../core/debugLog';
 import { getThumbData } from './thumbData';
 
 describe('getThumbData', () => {

@@ -1,10 +1,16 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { setLogSink } from '../../host/debugLog';
-import { AppNavigator, AppRoute } from '../../app/navigator/AppNavigator';
-import { AppOverlay } from '../../app/navigator/AppOverlay';
-import { NavigatorView } from '../../app/navigator/NavigatorView';
-import { SIMPLE_PICS_WIPER_ROUTE, goImageSlidePage } from './goImageSlidePage';
+import { setLogSink } from '../../core/debugLog';
+import { AppNavigator, AppRoute } from '../../core/navigator/AppNavigator';
+import { AppOverlay } from '../../core/navigator/AppOverlay';
+import { NavigatorView } from '../../core/navigator/NavigatorView';
+import { NavigatorUtils } from '../../app/navigator/NavigatorUtils';
+import { installOpenerPages } from '../../app/navigator/openers/openerPages';
+import { openerPageTable } from '../../app/routes';
+import { RouteNames } from '../../core/navigator/routeNames';
+
+const SIMPLE_PICS_WIPER_ROUTE = RouteNames.common.goImageSlidePage;
+const goImageSlidePage = (urls: string[]) => NavigatorUtils.goImageSlidePage(urls);
 import { SimplePicsWiper } from './SimplePicsWiper';
 
 beforeEach(() => setLogSink(() => undefined));
@@ -130,6 +136,9 @@ describe('image slide page', () => {
 });
 
 describe('opening the image slide page', () => {
+  beforeEach(() => installOpenerPages(openerPageTable));
+  afterEach(() => installOpenerPages(null));
+
   function app() {
     const navigator = new AppNavigator();
     navigator.start(new AppRoute({ name: '/', kind: 'page', build: () => <p>home</p> }));
@@ -158,6 +167,7 @@ describe('opening the image slide page', () => {
     act(() => {
       goImageSlidePage(['https://img/a.jpg']);
     });
+    await act(() => vi.dynamicImportSettled());
     const root = screen.getByTestId('image-slide-page');
     fireEvent.pointerDown(root, { pointerId: 9, clientX: 50, clientY: 50 });
     fireEvent.pointerUp(root, { pointerId: 9, clientX: 50, clientY: 50 });

@@ -1,4 +1,4 @@
-import { getThemeData } from '../../app/theme';
+import { getThemeData } from '../../core/theme';
 
 /** Styles of the text-input dialog. */
 export enum AdaptiveStyle {

@@ -1,11 +1,12 @@
+import { RouteNames } from '../../core/navigator/routeNames';
 import type { ReactNode } from 'react';
-import { NavigatorUtils } from '../../app/navigator/NavigatorUtils';
-import { useRoute } from '../../app/navigator/RouteContext';
+import * as Presentation from '../../core/navigator/presentation';
+import { useRoute } from '../../core/navigator/RouteContext';
 import { NativeChannel } from '../../host/NativeChannel';
 import type { SheetAction } from './SheetAction';
 import './inputDialogs.css';
 
-export const LIST_DIALOG_ROUTE = 'AdaptiveAlertRouter';
+export const LIST_DIALOG_ROUTE = RouteNames.dialogs.listDialog;
 
 type ListLook = 'list' | 'checkBox';
 
@@ -54,7 +55,7 @@ function ListDialogView<K>({
 
 async function showList<K>(actions: readonly SheetAction<K>[], look: ListLook): Promise<K | null> {
   // The key travels boxed, so that a key that is itself empty is still a choice.
-  const handle = NavigatorUtils.showAppDialog<{ key: K }>(
+  const handle = Presentation.showAppDialog<{ key: K }>(
     () => <ListDialogView actions={actions} look={look} />,
     { barrierColorWithOpacity: 0.54, routeSettings: { name: LIST_DIALOG_ROUTE } },
   );

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { usePopGuard, useRoute } from '../../app/navigator/RouteContext';
+import { usePopGuard, useRoute } from '../../core/navigator/RouteContext';
 import { keepFocus, onActionKey, useControllerText } from '../fields/fieldParts';
 import { TextEditingController } from '../fields/TextEditingController';
 import type { DialogTextField } from './DialogTextField';

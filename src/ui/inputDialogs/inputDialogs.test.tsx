@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { mountNavigator } from '../../app/shellTestkit';
-import { setLogSink } from '../../host/debugLog';
+import { setLogSink } from '../../core/debugLog';
 import { AdaptiveDialog, AdaptiveStyle } from './AdaptiveDialog';
 import { DialogTextField } from './DialogTextField';
 import { SheetAction } from './SheetAction';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { NavigatorUtils } from '../../app/navigator/NavigatorUtils';
+import * as Presentation from '../../core/navigator/presentation';
 import { AdaptiveDialog, AdaptiveStyle } from './AdaptiveDialog';
 import type { DialogTextField } from './DialogTextField';
 import { IOSTextInputDialog, MaterialTextInputDialog } from './TextInputDialogs';
@@ -43,11 +43,11 @@ export async function showTextInputDialog(
   const style = AdaptiveDialog.instance.effectiveStyle();
   const handle =
     style === AdaptiveStyle.material
-      ? NavigatorUtils.showAppDialog<string[]>(
+      ? Presentation.showAppDialog<string[]>(
           () => builder(<MaterialTextInputDialog textFields={textFields} title={title} />),
           { barrierColorWithOpacity: 0.54, barrierDismissible: true },
         )
-      : NavigatorUtils.showAppDialog<string[]>(
+      : Presentation.showAppDialog<string[]>(
           () => builder(<IOSTextInputDialog textFields={textFields} title={title} />),
           { barrierColorWithOpacity: 0.2, barrierDismissible: false },
         );

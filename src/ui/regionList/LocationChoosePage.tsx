@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { useRoute } from '../../app/navigator/RouteContext';
+import { useRoute } from '../../core/navigator/RouteContext';
 import { sortedRegions, type LocationNumber } from './LocationNumber';
 import './regionList.css';
 

@@ -1,15 +1,24 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import { setLogSink } from '../../host/debugLog';
+import { setLogSink } from '../../core/debugLog';
 import { mountNavigator } from '../../app/shellTestkit';
 import { LocationChooseTextfield } from '../fields/LocationChooseTextfield';
 import { LocationNumber, sortedRegions } from './LocationNumber';
-import { LOCATION_CHOOSE_ROUTE } from './goLocationChoosePage';
-import { AppRoute } from '../../app/navigator/AppNavigator';
+import { NavigatorUtils } from '../../app/navigator/NavigatorUtils';
+import { installOpenerPages } from '../../app/navigator/openers/openerPages';
+import { openerPageTable } from '../../app/routes';
+import { RouteNames } from '../../core/navigator/routeNames';
 
-beforeEach(() => setLogSink(() => undefined));
+const LOCATION_CHOOSE_ROUTE = RouteNames.common.goLocationChoosePage;
+import { AppRoute } from '../../core/navigator/AppNavigator';
+
+beforeEach(() => {
+  setLogSink(() => undefined);
+  installOpenerPages(openerPageTable);
+});
 afterEach(() => {
   cleanup();
+  installOpenerPages(null);
   setLogSink(null);
 });
 
@@ -55,6 +64,7 @@ function mountPhoneField(onLocationChanged: (r: LocationNumber) => void) {
             hint="请输入手机号"
             onLocationChanged={onLocationChanged}
             onChanged={() => undefined}
+            openRegionList={(onChoose) => NavigatorUtils.goLocationChoosePage(onChoose)}
           />
         ),
       }),

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { eventBus } from '../../app/EventBus';
-import { currentRouteName, resetGlobalsForTesting } from '../../app/globals';
+import { eventBus } from '../../core/EventBus';
+import { currentRouteName, resetGlobalsForTesting } from '../../core/globals';
 import { mountNavigator } from '../../app/shellTestkit';
-import { setLogSink } from '../../host/debugLog';
+import { setLogSink } from '../../core/debugLog';
 import { UPLOAD_LOADING_DEFAULT_TIP } from './UploadLoadingView';
 import { UploadLoadingViewMsg } from './UploadLoadingViewMsg';
 import {

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { eventBus } from '../../app/EventBus';
-import { usePopGuard } from '../../app/navigator/RouteContext';
+import { eventBus } from '../../core/EventBus';
+import { usePopGuard } from '../../core/navigator/RouteContext';
 import { NativeChannel } from '../../host/NativeChannel';
 import { ImageSequenceAnimator } from '../dialogs/ImageSequenceAnimator';
 import { LOADER_SEQUENCE } from '../dialogs/ImageSequencePlayer';

@@ -1,4 +1,4 @@
-import { parseNullableDouble } from '../formatters/jsonNumbers';
+import { parseNullableDouble } from '../../core/formatters/jsonNumbers';
 
 export interface UploadLoadingViewMsgFields {
   /** Carried along; the card does not show it. */

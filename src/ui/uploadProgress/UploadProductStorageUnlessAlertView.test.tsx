@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { resetGlobalsForTesting } from '../../app/globals';
+import { resetGlobalsForTesting } from '../../core/globals';
 import { NavigatorUtils } from '../../app/navigator/NavigatorUtils';
 import { mountNavigator } from '../../app/shellTestkit';
-import { setLogSink } from '../../host/debugLog';
+import { setLogSink } from '../../core/debugLog';
 import { MemberRight } from '../../platform/records/MemberRight';
 import { MemberToolRightsService } from '../../platform/services/MemberToolRightsService';
 import {

@@ -1,11 +1,13 @@
+import { RouteNames } from '../../core/navigator/routeNames';
 import type { ReactNode } from 'react';
-import { usePopGuard, useRoute } from '../../app/navigator/RouteContext';
+import { usePopGuard, useRoute } from '../../core/navigator/RouteContext';
 import { MemberToolRightsService } from '../../platform/services/MemberToolRightsService';
 import { RoundedCustomButton } from '../widgets/RoundedCustomButton';
 import { ACCENT_COLOR } from '../widgets/widgetColors';
 import './uploadProgress.css';
 
-export const UPLOAD_STORAGE_ALERT_ROUTE = '/uploadProductStorageUnlessAlertView';
+export const UPLOAD_STORAGE_ALERT_ROUTE =
+  RouteNames.common.presentUploadProductStorageUnlessAlertView;
 
 export const StorageAlertTexts = {
   title: '空间容量不足',

@@ -1,9 +1,11 @@
-import { eventBus } from '../../app/EventBus';
-import { NavigatorUtils, type RouteHandle } from '../../app/navigator/NavigatorUtils';
+import { UPLOAD_LOADING_ROUTE } from '../../core/navigator/routeNames';
+import { eventBus } from '../../core/EventBus';
+import * as Presentation from '../../core/navigator/presentation';
+import type { RouteHandle } from '../../core/navigator/presentation';
 import { UploadLoadingView } from './UploadLoadingView';
 import { UploadLoadingViewMsg } from './UploadLoadingViewMsg';
 
-export const UPLOAD_LOADING_ROUTE = '/UploadLoadingView';
+export { UPLOAD_LOADING_ROUTE };
 /** The title the pages open the card with. */
 export const UPLOAD_START_TITLE = '开始同步作品';
 
@@ -16,7 +18,7 @@ export class UploadProgressLoadingDialog {
    * The handle closes exactly this card, also under a route pushed over it meanwhile.
    */
   static showUploadLoadingView(title: string): RouteHandle<unknown> {
-    return NavigatorUtils.showAppDialog(() => <UploadLoadingView title={title} />, {
+    return Presentation.showAppDialog(() => <UploadLoadingView title={title} />, {
       barrierDismissible: false,
       barrierColorWithOpacity: 0.5,
       routeSettings: { name: UPLOAD_LOADING_ROUTE },

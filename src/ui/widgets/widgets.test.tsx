@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { setLogSink } from '../../host/debugLog';
+import { setLogSink } from '../../core/debugLog';
 import { FocusNode } from '../fields/FocusNode';
 import { AdaptiveLabel, cutLabelText } from './AdaptiveLabel';
 import { DashLine, dashCount } from './DashLine';

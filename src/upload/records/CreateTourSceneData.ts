@@ -1,5 +1,5 @@
 import type { ToursPanos } from '../../media/records/ToursPanos';
-import type { AppXFile } from './AppXFile';
+import type { AppXFile } from '../../host/records/AppXFile';
 
 /** Kinds of a picked item. */
 export const CreateTourSceneType = { panoVideo: 0, panoImage: 1, matrixImage: 2 } as const;

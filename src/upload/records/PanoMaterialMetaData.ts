@@ -1,4 +1,4 @@
-import { AppXFile } from './AppXFile';
+import { AppXFile } from '../../host/records/AppXFile';
 
 /** What was picked on the device for one local scene; the id names the copied media and the scene. */
 export class PanoMaterialMetaData {

@@ -1,4 +1,4 @@
-import type { Disposer } from '../../EventBus';
+import type { Disposer } from '../../../core/EventBus';
 import { accountMobileOf, memberRoleOf, type DrawerData } from '../homeStoreReaders';
 import {
   DrawerIcons,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Constant } from '../../Constant';
+import { Constant } from '../../../core/Constant';
 import {
   memberAvatarOf,
   memberNameOf,

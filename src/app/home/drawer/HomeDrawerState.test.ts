@@ -6,7 +6,7 @@ import { installEditTeamMemberDataNeedUpdateHandler } from '../../../host/hostMe
 import { DataResult } from '../../../net/DataResult';
 import { setHttpManagerForTesting } from '../../../net/HttpManager';
 import { FakeTransport, installFakeHttp } from '../../../net/transports/FakeTransport';
-import { resetGlobalsForTesting, setUserToken } from '../../globals';
+import { resetGlobalsForTesting, setUserToken } from '../../../core/globals';
 import { installFakeHost } from '../../shellTestkit';
 import { LogoutAction, UpdateTeamMemberDataAction } from '../../store/actions';
 import { accountWithMobile, settle } from '../homeTestkit';

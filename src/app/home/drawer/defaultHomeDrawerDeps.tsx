@@ -1,9 +1,10 @@
+import { MY_TEAM_LIST_ROUTE, RouteNames } from '../../../core/navigator/routeNames';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { installEditTeamMemberDataNeedUpdateHandler } from '../../../host/hostMessages';
 import { NativeChannel } from '../../../host/NativeChannel';
 import { CommonUtils } from '../../../ui/dialogs/CommonUtils';
 import { ShowHUDDialogType } from '../../../ui/dialogs/FeedbackDialogs';
-import { AppNavigationService } from '../../navigator/AppNavigationService';
+import { AppNavigationService } from '../../../core/navigator/AppNavigationService';
 import { NavigatorUtils } from '../../navigator/NavigatorUtils';
 import { TourProductShareInfo } from '../../navigator/openers/pageArguments';
 import { MyBackStageManagementListPage } from '../homePages';
@@ -12,8 +13,8 @@ import type { TeamDrawerDeps } from './AppTeamHomeDrawerState';
 import { getTeamMemeberData } from './teamMemberDataRequest';
 
 /** The team switch page, in the root's route table of both editions. */
-export const MY_TEAM_LIST_ROUTE = '/MyTeamListPage';
-export const BACK_STAGE_ROUTE = '/myBackStageManagement';
+export { MY_TEAM_LIST_ROUTE };
+export const BACK_STAGE_ROUTE = RouteNames.drawer.backStage;
 
 const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 

@@ -1,8 +1,8 @@
 import { API } from '../../../net/API';
 import { DataResult } from '../../../net/DataResult';
 import { HttpManager } from '../../../net/HttpManager';
-import { userToken } from '../../globals';
-import { SystemInfoConfig } from '../../SystemInfo';
+import { userToken } from '../../../core/globals';
+import { SystemInfoConfig } from '../../../core/SystemInfo';
 
 // The drawers' re-read of the member's data in the current team. The team feature owns the
 // full records; until its service is in, the drawers read the envelope here and keep the

@@ -1,3 +1,4 @@
+import { RouteNames } from '../../../core/navigator/routeNames';
 import { NativeChannel } from '../../../host/NativeChannel';
 import type {
   AccountInfoPropertyConfig,
@@ -5,14 +6,14 @@ import type {
 } from '../../../platform/records/AccountInfoData';
 import type { MyAccountStateGetController } from './pageArguments';
 import { openerPage } from './openerPages';
-import { Height, logged, pushPage, showAppDialog, showModalBottomSheet } from './presentation';
+import { Height, logged, pushPage, showAppDialog, showModalBottomSheet } from '../../../core/navigator/presentation';
 
 // Openers of the team choice, account and message pages.
 
 export const teamOpeners = {
   /** The team choice after a login with two teams or more. */
   goLoginTeamListPage(): Promise<unknown> {
-    return pushPage('/loginTeamListPage', () => openerPage('LoginTeamListPage', {})).result;
+    return pushPage(RouteNames.account.goLoginTeamListPage, () => openerPage('LoginTeamListPage', {})).result;
   },
 };
 
@@ -21,16 +22,16 @@ export const accountOpeners = {
   goOtherAccountHomePage(uid: string): Promise<void> {
     NativeChannel.log(`uid: ${uid}`);
     return logged(
-      pushPage('/MyAccountHomePage', () => openerPage('MyAccountHomePage', { isMine: false, uid })),
+      pushPage(RouteNames.account.goOtherAccountHomePage, () => openerPage('MyAccountHomePage', { isMine: false, uid })),
     );
   },
 
   goMyAccountInfo(): Promise<void> {
-    return logged(pushPage('/MyAccountInfo', () => openerPage('MyAccountInfoPage', {})));
+    return logged(pushPage(RouteNames.account.goMyAccountInfo, () => openerPage('MyAccountInfoPage', {})));
   },
 
   goContactInfoConfigPage(config: AccountInfoPropertyConfig, uid: string): void {
-    pushPage('/contact_info_config_home_page', () =>
+    pushPage(RouteNames.account.goContactInfoConfigPage, () =>
       openerPage('ContactInfoConfigHomePage', { config, uid }),
     );
   },
@@ -42,7 +43,7 @@ export const accountOpeners = {
 
   presentAccountWechatContactInfoPage(contactInfo: AccountInfoPropertyConfigContactInfo): void {
     showModalBottomSheet(
-      '/ContactInfoWechatPage',
+      RouteNames.account.presentAccountWechatContactInfoPage,
       () => openerPage('ContactInfoWechatPage', { contactInfo }),
       { height: Height.screen(0.55) },
     );
@@ -51,25 +52,25 @@ export const accountOpeners = {
   /** Its route name has no leading slash. */
   presentFullRemarkPage(nickname: string, cityAndJob: string, remark: string): void {
     showModalBottomSheet(
-      'MyAccountRemarkPage',
+      RouteNames.account.presentFullRemarkPage,
       () => openerPage('MyAccountRemarkPage', { nickname, cityAndJob, remark }),
       { height: Height.screen(0.75) },
     );
   },
 
   goMessageHomePage(controller: MyAccountStateGetController): void {
-    pushPage('/messageHomePage', () => openerPage('MessageHomePage', { controller, tabForm: 0 }));
+    pushPage(RouteNames.account.goMessageHomePage, () => openerPage('MessageHomePage', { controller, tabForm: 0 }));
   },
 
   goMessageLikePage(): void {
-    pushPage('/MessageLikePage', () => openerPage('MessageLikePage', {}));
+    pushPage(RouteNames.account.goMessageLikePage, () => openerPage('MessageLikePage', {}));
   },
 
   goMessageSystemPage(): void {
-    pushPage('/MessageSystemPage', () => openerPage('MessageSystemPage', {}));
+    pushPage(RouteNames.account.goMessageSystemPage, () => openerPage('MessageSystemPage', {}));
   },
 
   goMessageCommentPage(): void {
-    pushPage('/MessageCommentPage', () => openerPage('MessageCommentPage', {}));
+    pushPage(RouteNames.account.goMessageCommentPage, () => openerPage('MessageCommentPage', {}));
   },
 };

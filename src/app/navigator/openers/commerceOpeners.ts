@@ -1,3 +1,4 @@
+import { RouteNames } from '../../../core/navigator/routeNames';
 import type { MemberPurchaseChoosePageNativeData } from '../../../commerce/records/MemberPurchaseChoosePageNativeData';
 import {
   MarketUserAddressManagerPageType,
@@ -13,14 +14,14 @@ import {
   type PayPackageInfo,
 } from './pageArguments';
 import { openerPage } from './openerPages';
-import { Height, pushPage, showModalBottomSheet } from './presentation';
+import { Height, pushPage, showModalBottomSheet } from '../../../core/navigator/presentation';
 
 // Openers of the commerce pages.
 
 export const commerceOpeners = {
   presnetMemberPurchaseChoosePage(nativeData: MemberPurchaseChoosePageNativeData): void {
     showModalBottomSheet(
-      '/MemberPurchaseChooseRootPage',
+      RouteNames.commerce.presnetMemberPurchaseChoosePage,
       () => openerPage('MemberPurchaseChooseRootPage', { nativeData }),
       { height: Height.screen(0.75) },
     );
@@ -28,7 +29,7 @@ export const commerceOpeners = {
 
   presentCustomerServicePage(level: number): void {
     showModalBottomSheet(
-      '/MemberPurchaseCustomerTipPage',
+      RouteNames.commerce.presentCustomerServicePage,
       () => openerPage('MemberPurchaseCustomerTipPage', { level }),
       { height: Height.screen(0.75) },
     );
@@ -38,13 +39,13 @@ export const commerceOpeners = {
     categories: readonly MarketInfoProductService[],
     selected: MarketInfoProductService | null,
   ): void {
-    pushPage('/marketCategoryPage', () =>
+    pushPage(RouteNames.commerce.goMarketCategoryPage, () =>
       openerPage('MarketCategoryPage', { categories, selected }),
     );
   },
 
   goMarketProductDetailPage(pageId: number, packageId: number): void {
-    pushPage('/marketPackageDetailPage', () =>
+    pushPage(RouteNames.commerce.goMarketProductDetailPage, () =>
       openerPage('MarketPackageDetailPage', { pageId, packageId }),
     );
   },
@@ -56,7 +57,7 @@ export const commerceOpeners = {
     callback: Callback,
   ): void {
     showModalBottomSheet(
-      '/MarketPackageChoosePage',
+      RouteNames.commerce.presentMarketPackageChoosePage,
       () => openerPage('MarketPackageChoosePage', { packages, page, selectedId, callback }),
       { height: Height.bottomViewPadding(540) },
     );
@@ -71,7 +72,7 @@ export const commerceOpeners = {
     realTimePrice: PackageRealTimePrice | null,
     upgradeInfo: MemberLevelUpgradeInfo | null,
   ): void {
-    pushPage('/MarketPackagePayPage', () =>
+    pushPage(RouteNames.commerce.goMarketPackagePayPage, () =>
       openerPage('MarketPackagePayPage', {
         code,
         memberRightsLevel,
@@ -85,19 +86,19 @@ export const commerceOpeners = {
   },
 
   goMarketPaySuccessPage(orderNo: string): void {
-    pushPage('/marketPaySuccessPage', () => openerPage('MarketPaySuccessPage', { orderNo }));
+    pushPage(RouteNames.commerce.goMarketPaySuccessPage, () => openerPage('MarketPaySuccessPage', { orderNo }));
   },
 
   goCashOrderListPage(): void {
-    pushPage('/CashOrderListPage', () => openerPage('CashOrderListPage', {}));
+    pushPage(RouteNames.commerce.goCashOrderListPage, () => openerPage('CashOrderListPage', {}));
   },
 
   goCashOrderDetailPage(orderNo: string): void {
-    pushPage('/CashOrderDetailPage', () => openerPage('CashOrderDetailPage', { orderNo }));
+    pushPage(RouteNames.commerce.goCashOrderDetailPage, () => openerPage('CashOrderDetailPage', { orderNo }));
   },
 
   goMarketUserAddressManagerPage(first: Callback, second: Callback): void {
-    pushPage('/MarketUserAddressManagerPage', () =>
+    pushPage(RouteNames.commerce.goMarketUserAddressManagerPage, () =>
       openerPage('MarketUserAddressManagerPage', {
         type: MarketUserAddressManagerPageType.normal,
         selected: null,
@@ -113,7 +114,7 @@ export const commerceOpeners = {
     second: Callback,
   ): void {
     showModalBottomSheet(
-      '/MarketUserAddressManagerPage',
+      RouteNames.commerce.goMarketUserAddressManagerPage,
       () =>
         openerPage('MarketUserAddressManagerPage', {
           type: MarketUserAddressManagerPageType.popup,
@@ -125,16 +126,16 @@ export const commerceOpeners = {
   },
 
   goAddAddressPage(onSaved: Callback): void {
-    pushPage('/MarketUserAddAddressPage', () =>
+    pushPage(RouteNames.commerce.goAddAddressPage, () =>
       openerPage('MarketUserAddAddressPage', { onSaved }),
     );
   },
 
   goMyConsumeExchangeHomePage(): void {
-    pushPage('/myConsumeExchangeHomePage', () => openerPage('MyConsumeExchangeHomePage', {}));
+    pushPage(RouteNames.commerce.goMyConsumeExchangeHomePage, () => openerPage('MyConsumeExchangeHomePage', {}));
   },
 
   goMyConsumeExchangeRecords(): void {
-    pushPage('/myConsumeExchangeRecords', () => openerPage('MyConsumeExchangeRecords', {}));
+    pushPage(RouteNames.commerce.goMyConsumeExchangeRecords, () => openerPage('MyConsumeExchangeRecords', {}));
   },
 };

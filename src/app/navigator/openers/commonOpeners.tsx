@@ -1,7 +1,8 @@
+import { RouteNames } from '../../../core/navigator/routeNames';
 import { NativeChannel } from '../../../host/NativeChannel';
 import type { LocationNumber } from '../../../ui/regionList/LocationNumber';
 import { openerPage } from './openerPages';
-import { pushPage, showAppDialog } from './presentation';
+import { pushPage, showAppDialog, type RouteHandle } from '../../../core/navigator/presentation';
 
 // Openers of the shared widgets' pages.
 
@@ -11,27 +12,27 @@ export const commonOpeners = {
     return showAppDialog(() => openerPage('CaptureVerifyView', { onSuccess }), {
       barrierColorWithOpacity: 0.5,
       barrierDismissible: false,
-      routeSettings: { name: '/capture_verify_view' },
+      routeSettings: { name: RouteNames.common.goCaptureVerifyPage },
     }).result;
   },
 
   goLocationChoosePage(onChoose: (region: LocationNumber) => void): Promise<unknown> {
-    return pushPage('/LocationChoosePage', () => openerPage('LocationChoosePage', { onChoose }))
+    return pushPage(RouteNames.common.goLocationChoosePage, () => openerPage('LocationChoosePage', { onChoose }))
       .result;
   },
 
   /** The image pager at the first of `urls`; with no image there is nothing to show. */
-  goImageSlidePage(urls: readonly string[]): void {
+  goImageSlidePage(urls: readonly string[]): RouteHandle<void> | null {
     const first = urls[0];
     if (first === undefined) {
       NativeChannel.log('goImageSlidePage: no image to show');
-      return;
+      return null;
     }
     const list = [...urls];
-    showAppDialog(() => openerPage('SimplePicsWiper', { currentUrl: first, urls: list }), {
+    return showAppDialog<void>(() => openerPage('SimplePicsWiper', { currentUrl: first, urls: list }), {
       barrierColorWithOpacity: 0,
       barrierDismissible: false,
-      routeSettings: { name: '/simple_pics_wiper' },
+      routeSettings: { name: RouteNames.common.goImageSlidePage },
     });
   },
 
@@ -39,7 +40,7 @@ export const commonOpeners = {
     showAppDialog(() => openerPage('UploadProductStorageUnlessAlertView', { upgrade, expand }), {
       barrierColorWithOpacity: 0.5,
       barrierDismissible: false,
-      routeSettings: { name: '/uploadProductStorageUnlessAlertView' },
+      routeSettings: { name: RouteNames.common.presentUploadProductStorageUnlessAlertView },
     });
   },
 };

@@ -1,9 +1,10 @@
+import { RouteNames } from '../../../core/navigator/routeNames';
 import type { ReactNode } from 'react';
 import type { PanoV1 } from '../../../spaces/records/PanoV1';
 import type { PanoPreviewData } from '../../../tour/records/PanoPreviewData';
 import type { TourDataModel } from '../../../tour/records/TourDataModel';
 import type { TourSceneType } from '../../../tour/records/TourSceneModel';
-import { usePopGuard } from '../RouteContext';
+import { usePopGuard } from '../../../core/navigator/RouteContext';
 import type {
   Callback,
   TourListChannel,
@@ -12,7 +13,7 @@ import type {
   WindowAd,
 } from './pageArguments';
 import { openerPage } from './openerPages';
-import { Height, logged, pushPage, showAppDialog, showModalBottomSheet } from './presentation';
+import { Height, logged, pushPage, showAppDialog, showModalBottomSheet } from '../../../core/navigator/presentation';
 
 // Openers of the discovery, search, community and sharing pages.
 
@@ -24,42 +25,42 @@ function RefusePops({ children }: { children: ReactNode }): ReactNode {
 
 // Touches on these sheets cannot reach a web view beneath them: the sheet lies above the frame
 // in the page, so no separate interception layer is needed.
-const SHARE_ROUTE = '/MarketPackageChoosePage';
+const SHARE_ROUTE = RouteNames.commerce.presentMarketPackageChoosePage;
 
 export const discoveryOpeners = {
   presentWindowAdPage(windowAd: WindowAd, onClose: Callback): void {
     showAppDialog(() => openerPage('WindowAdPopPage', { windowAd, onClose }), {
       barrierColorWithOpacity: 0.5,
       barrierDismissible: false,
-      routeSettings: { name: '/WindowAdPopPage' },
+      routeSettings: { name: RouteNames.discovery.presentWindowAdPage },
     });
   },
 
   showAdNoVipPopViewDialog(callback: Callback): void {
     showAppDialog(() => <RefusePops>{openerPage('AdNoVipPopView', { callback })}</RefusePops>, {
       barrierColorWithOpacity: 0.7,
-      routeSettings: { name: '/AdNoVipPopView' },
+      routeSettings: { name: RouteNames.discovery.showAdNoVipPopViewDialog },
     });
   },
 
   showAdVipPopViewDialog(): void {
     showAppDialog(() => <RefusePops>{openerPage('AdVipPopView', {})}</RefusePops>, {
       barrierColorWithOpacity: 0.7,
-      routeSettings: { name: '/AdVipPopView' },
+      routeSettings: { name: RouteNames.discovery.showAdVipPopViewDialog },
     });
   },
 
   goAdManagerPage(): Promise<void> {
-    return logged(pushPage('/AdManagerPage', () => openerPage('AdManagerPage', {})));
+    return logged(pushPage(RouteNames.discovery.goAdManagerPage, () => openerPage('AdManagerPage', {})));
   },
 
   goSearchFindPage(): Promise<void> {
-    return logged(pushPage('/searchFindPage', () => openerPage('SearchFindPage', {})));
+    return logged(pushPage(RouteNames.discovery.goSearchFindPage, () => openerPage('SearchFindPage', {})));
   },
 
   goToSearchPage(initialText: string, onSearch: Callback): Promise<void> {
     return logged(
-      pushPage('/searchHomePage', () => openerPage('SearchHomePage', { onSearch, initialText })),
+      pushPage(RouteNames.discovery.goToSearchPage, () => openerPage('SearchHomePage', { onSearch, initialText })),
     );
   },
 
@@ -75,7 +76,7 @@ export const discoveryOpeners = {
     type: TourPublishCommunityType,
   ): Promise<void> {
     return logged(
-      pushPage('/tourPublishCommunityPage', () =>
+      pushPage(RouteNames.discovery.goTourPublishCommunityPage, () =>
         openerPage('TourPublishCommunityPage', { tourId, channel, keywords, subChannel, type }),
       ),
     );
@@ -87,7 +88,7 @@ export const discoveryOpeners = {
     callback: Callback,
   ): Promise<void> {
     return logged(
-      pushPage('/tourPublishInputPage', () =>
+      pushPage(RouteNames.discovery.goChannelSuggesetPage, () =>
         openerPage('TourPublishInputPage', { dictionaryType, inputName, callback }),
       ),
     );

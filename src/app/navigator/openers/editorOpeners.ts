@@ -1,9 +1,10 @@
+import { RouteNames } from '../../../core/navigator/routeNames';
 import type { PanoPreviewData } from '../../../tour/records/PanoPreviewData';
 import type { TourDataModel } from '../../../tour/records/TourDataModel';
 import type { TourSceneView } from '../../../tour/records/TourSceneView';
 import type { Callback, TemplatePageType } from './pageArguments';
 import { openerPage } from './openerPages';
-import { Height, logged, pushPage, showAppDialog, showModalBottomSheet } from './presentation';
+import { Height, logged, pushPage, showAppDialog, showModalBottomSheet } from '../../../core/navigator/presentation';
 
 // Openers of the tour editor's pages and sheets.
 
@@ -17,7 +18,7 @@ export const editorOpeners = {
     tourData: TourDataModel,
   ): Promise<void> {
     return logged(
-      pushPage('/pano_edit', () =>
+      pushPage(RouteNames.editor.goTourEditPage, () =>
         openerPage('PanoEditPage', { tourData, isCloudTour, previewData }),
       ),
     );
@@ -32,7 +33,7 @@ export const editorOpeners = {
     currentTemplateId: number,
     pageType: TemplatePageType,
   ): void {
-    pushPage('/pano_edit_template_page', () =>
+    pushPage(RouteNames.editor.goPanoEditTemplatePage, () =>
       openerPage('PanoEditTemplatePage', {
         currentTemplateId,
         expired,
@@ -50,7 +51,7 @@ export const editorOpeners = {
     second: Callback,
   ): Promise<unknown> {
     return showModalBottomSheet(
-      '/pano_edit_initial_view',
+      RouteNames.editor.presentTourEditInitialViewSettingPage,
       () => openerPage('PanoEditInitialView', { fov, fovMax, fovMin, callbacks: [first, second] }),
       { height: Height.fixed(200) },
     ).result;
@@ -63,7 +64,7 @@ export const editorOpeners = {
     third: Callback,
   ): Promise<unknown> {
     return showModalBottomSheet(
-      '/pano_edit_limit_view',
+      RouteNames.editor.presentTourEditLimitViewSettingPage,
       () => openerPage('PanoEditLimitView', { view, callbacks: [first, second, third] }),
       { height: Height.fixed(350) },
     ).result;
@@ -75,7 +76,7 @@ export const editorOpeners = {
     callback: Callback,
   ): Promise<string | undefined> {
     return showModalBottomSheet<string>(
-      '/PanoEditGlobalLanguagePage',
+      RouteNames.editor.presentPanoEditGlobalLanguagePage,
       () => openerPage('PanoEditGlobalLanguagePage', { settings, callback }),
       { height: Height.bottomPadding(180) },
     ).result;
@@ -86,7 +87,7 @@ export const editorOpeners = {
     callback: Callback,
   ): Promise<string | undefined> {
     return showModalBottomSheet<string>(
-      '/pano_edit_global_logo_page',
+      RouteNames.editor.presentPanoEditGlobalLogoPage,
       () => openerPage('PanoEditGlobalLogoPage', { settings, callback }),
       { height: Height.bottomPadding(200) },
     ).result;
@@ -94,7 +95,7 @@ export const editorOpeners = {
 
   presentTourCategoryConfigPage(settings: Settings, callback: Callback): Promise<unknown> {
     return showModalBottomSheet(
-      '/PanoEditGlobalCategoryConfigPage',
+      RouteNames.editor.presentTourCategoryConfigPage,
       () => openerPage('PanoEditGlobalCategoryConfigPage', { settings, callback }),
       { height: Height.bottomPadding(330) },
     ).result;
@@ -102,7 +103,7 @@ export const editorOpeners = {
 
   presentPanoEditGlobalOptionsPage(settings: Settings, callback: Callback): Promise<unknown> {
     return showModalBottomSheet(
-      '/PanoEditGlobalOptionsPage',
+      RouteNames.editor.presentPanoEditGlobalOptionsPage,
       () => openerPage('PanoEditGlobalOptionsPage', { settings, callback }),
       { height: Height.screen(0.75) },
     ).result;
@@ -113,7 +114,7 @@ export const editorOpeners = {
     callback: Callback,
   ): Promise<string | undefined> {
     return showModalBottomSheet<string>(
-      '/PanoEditGlobalStartAnimationPage',
+      RouteNames.editor.presentPanoEditGlobalSatrtAnimationPage,
       () => openerPage('PanoEditGlobalStartAnimationPage', { settings, callback }),
       { height: Height.bottomViewPadding(580) },
     ).result;
@@ -123,7 +124,7 @@ export const editorOpeners = {
     showAppDialog(() => openerPage('PanoEditRenameAlertPage', { name, callback }), {
       barrierColorWithOpacity: 0.5,
       barrierDismissible: false,
-      routeSettings: { name: '/PanoEditRenameAlertPage' },
+      routeSettings: { name: RouteNames.editor.presentPanoEditRenameAlertPage },
     });
   },
 };

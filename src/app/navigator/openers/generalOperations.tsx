@@ -1,13 +1,13 @@
 import { Suspense, lazy, type CSSProperties, type ReactNode } from 'react';
 import { NativeChannel } from '../../../host/NativeChannel';
-import { eventBus } from '../../EventBus';
-import { AppEvents } from '../../events';
-import { entrance, PanoTarvAppEntrance, setUserToken } from '../../globals';
-import { LocalStorage, PrefKeys } from '../../LocalStorage';
-import { AppNavigationService } from '../AppNavigationService';
-import type { OverlayEntry } from '../AppOverlay';
-import { useRoute } from '../RouteContext';
-import { showModalPopup } from './presentation';
+import { eventBus } from '../../../core/EventBus';
+import { AppEvents } from '../../../core/events';
+import { entrance, PanoTarvAppEntrance, setUserToken } from '../../../core/globals';
+import { LocalStorage, PrefKeys } from '../../../core/LocalStorage';
+import { AppNavigationService } from '../../../core/navigator/AppNavigationService';
+import type { OverlayEntry } from '../../../core/navigator/AppOverlay';
+import { useRoute } from '../../../core/navigator/RouteContext';
+import { showModalPopup } from '../../../core/navigator/presentation';
 
 // The picker popup, the tip bubble and the edition switches.
 

@@ -1,7 +1,8 @@
+import { RouteNames } from '../../../core/navigator/routeNames';
 import type { TourSceneHotspotMobile } from '../../../tour/records/TourSceneHotSpot';
 import type { Callback } from './pageArguments';
 import { openerPage } from './openerPages';
-import { Height, pushPage, showModalBottomSheet } from './presentation';
+import { Height, pushPage, showModalBottomSheet } from '../../../core/navigator/presentation';
 
 // Openers of the hotspot editing pages and sheets.
 
@@ -10,7 +11,7 @@ type Caption = Record<string, unknown> | null;
 export const hotspotOpeners = {
   presentTourEditHotSpotAddTypeChoosePage(callback: Callback): Promise<unknown> {
     return showModalBottomSheet(
-      '/hotSpotAddTypeChoosePage',
+      RouteNames.hotspot.presentTourEditHotSpotAddTypeChoosePage,
       () => openerPage('HotSpotAddTypeChoosePage', { callback }),
       { height: Height.bottomViewPadding(260) },
     ).result;
@@ -18,14 +19,14 @@ export const hotspotOpeners = {
 
   presentAddGroupViewPage(callback: Callback): Promise<unknown> {
     return showModalBottomSheet(
-      '/addHotspotGroupsView',
+      RouteNames.hotspot.presentAddGroupViewPage,
       () => openerPage('AddHotspotGroupsView', { callback }),
       { height: Height.keyboard(220), radius: 8 },
     ).result;
   },
 
   presentHotspotImageViewPage(images: readonly unknown[], index: number, callback: Callback): void {
-    pushPage('/imageViewScreenPage', () =>
+    pushPage(RouteNames.hotspot.presentHotspotImageViewPage, () =>
       openerPage('HotspotImageViewScreenPage', { images, index, callback }),
     );
   },
@@ -36,7 +37,7 @@ export const hotspotOpeners = {
     callback: Callback,
   ): Promise<unknown> {
     return showModalBottomSheet(
-      '/hotSpotImageViewTextEdit',
+      RouteNames.hotspot.presentHotspotImageTextEditPage,
       () => openerPage('HotSpotImageViewTextEditPage', { caption, index, callback }),
       { height: Height.keyboard(350), radius: 8 },
     ).result;
@@ -48,7 +49,7 @@ export const hotspotOpeners = {
     callback: Callback,
   ): Promise<unknown> {
     return showModalBottomSheet(
-      '/hotspotPhoneEdit',
+      RouteNames.hotspot.presentHotspotAddMobileViewPage,
       () => openerPage('HotspotPhoneEditView', { mobile, callback }),
       { height: Height.keyboard(327), radius: 8 },
     ).result;

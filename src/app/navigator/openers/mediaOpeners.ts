@@ -1,3 +1,4 @@
+import { RouteNames } from '../../../core/navigator/routeNames';
 import type {
   Callback,
   HotspotIconSelectorType,
@@ -6,7 +7,7 @@ import type {
 } from './pageArguments';
 import type { TourDataModel } from '../../../tour/records/TourDataModel';
 import { openerPage } from './openerPages';
-import { Height, logged, pushPage, showAppDialog, showModalBottomSheet } from './presentation';
+import { Height, logged, pushPage, showAppDialog, showModalBottomSheet } from '../../../core/navigator/presentation';
 
 // Openers of the material library, media and video maker pages.
 
@@ -18,7 +19,7 @@ export const mediaOpeners = {
   ): void {
     const isBlockAddedMaterial = options.isBlockAddedMaterial ?? true;
     const onDisposeAction = options.onDisposeAction ?? null;
-    pushPage('/panoMaterialLibraryPage', () =>
+    pushPage(RouteNames.media.goPanoMaterialLibraryPage, () =>
       openerPage('PanoMaterialLibraryPage', {
         onSelected,
         onDisposeAction,
@@ -35,7 +36,7 @@ export const mediaOpeners = {
     second: Callback,
     searchType: PanoMaterialSearchType,
   ): void {
-    pushPage('/panoMaterialSearchPage', () =>
+    pushPage(RouteNames.media.goTourMaterialSearchPage, () =>
       openerPage('PanoMaterialSearchPage', {
         searchType,
         isBlockAddedMaterial,
@@ -51,7 +52,7 @@ export const mediaOpeners = {
     selectorType: HotspotIconSelectorType,
   ): Promise<unknown> {
     return showModalBottomSheet(
-      '/TourPersonalMaterialHomePage',
+      RouteNames.media.presentTourPersonalMaterialPage,
       () =>
         openerPage('TourPersonalMaterialHomePage', { isMultipleSelection, callback, selectorType }),
       { height: Height.screen(0.85) },
@@ -61,7 +62,7 @@ export const mediaOpeners = {
   /** `musicGate`: the tour's expiry value from the editor, 0 from the audio hotspot editor. */
   presentTourMusicPage(onSelected: Callback, musicGate: number): Promise<unknown> {
     return showModalBottomSheet(
-      '/TourMusicHomePage',
+      RouteNames.media.presentTourMusicPage,
       () => openerPage('TourMusicHomePage', { onSelected, musicGate }),
       { height: Height.screen(0.75) },
     ).result;
@@ -74,7 +75,7 @@ export const mediaOpeners = {
     path: string,
     type: VideoPlayerScreenType,
   ): void {
-    pushPage('/videoPlayerScreen', () =>
+    pushPage(RouteNames.media.presentVideoScreenPage, () =>
       openerPage('VideoPlayerScreen', {
         path,
         type,
@@ -88,7 +89,7 @@ export const mediaOpeners = {
 
   goTourVideoEditPage(scenes: readonly unknown[], tourData: TourDataModel): Promise<void> {
     return logged(
-      pushPage('/tourVideoEditPage', () => openerPage('TourVideoEditPage', { scenes, tourData })),
+      pushPage(RouteNames.media.goTourVideoEditPage, () => openerPage('TourVideoEditPage', { scenes, tourData })),
     );
   },
 
@@ -96,7 +97,7 @@ export const mediaOpeners = {
     showAppDialog(() => openerPage('VideoSavedSharePage', {}), {
       barrierColorWithOpacity: 0.5,
       barrierDismissible: false,
-      routeSettings: { name: '/VideoSavedSharePage' },
+      routeSettings: { name: RouteNames.media.presentVideoSavedSharePage },
     });
   },
 };

@@ -1,3 +1,4 @@
+import { RouteNames } from '../../../core/navigator/routeNames';
 import type { AccountInfoData } from '../../../platform/records/AccountInfoData';
 import type { PanoV1 } from '../../../spaces/records/PanoV1';
 import type { PanoPreviewData } from '../../../tour/records/PanoPreviewData';
@@ -12,7 +13,7 @@ import {
   type TourProductShareInfo,
 } from './pageArguments';
 import { openerPage } from './openerPages';
-import { logged, pushPage } from './presentation';
+import { logged, pushPage } from '../../../core/navigator/presentation';
 
 // Openers of the player and preview pages.
 
@@ -31,13 +32,13 @@ export const playerOpeners = {
       options.isShowShareButton ?? true,
     );
     const tourProductShareInfo = options.tourProductShareInfo ?? null;
-    return pushPage('/webPreviewPage', () =>
+    return pushPage(RouteNames.player.goWebPreviewPage, () =>
       openerPage('WebPreviewPage', { url, title, config, tourProductShareInfo }),
     ).result;
   },
 
   goPanoViewPage(sceneData: CreateTourSceneData, callback: Callback): void {
-    pushPage('/panoViewPage', () => openerPage('PanoViewPage', { sceneData, callback }));
+    pushPage(RouteNames.player.goPanoViewPage, () => openerPage('PanoViewPage', { sceneData, callback }));
   },
 
   /** `accountInfoData`: the store's record (none from the draft list). */
@@ -56,7 +57,7 @@ export const playerOpeners = {
     const currentTemplateId = options.currentTemplateId ?? null;
     const validTemplateIds = options.validTemplateIds ?? null;
     return logged(
-      pushPage('/panoDataPreviewPage', () =>
+      pushPage(RouteNames.player.goTourPreviewDataCallPage, () =>
         openerPage('PanoDataPreviewPage', {
           accountInfoData,
           functionType,
@@ -73,7 +74,7 @@ export const playerOpeners = {
 
   /** A published tour or first-generation product; always shown as a panorama image. */
   goPanoPreviewPage(previewData: PanoPreviewData, panoV1: PanoV1): Promise<unknown> {
-    return pushPage('/PanoPreviewPage', () =>
+    return pushPage(RouteNames.player.goPanoPreviewPage, () =>
       openerPage('PanoPreviewPage', {
         sceneType: TourSceneType.panoramaImage,
         previewData,

@@ -1,23 +1,24 @@
+import { RouteNames } from '../../../core/navigator/routeNames';
 import { ProductListType, type Album } from './pageArguments';
 import { openerPage } from './openerPages';
-import { logged, pushPage, showAppDialog } from './presentation';
+import { logged, pushPage, showAppDialog } from '../../../core/navigator/presentation';
 
 // Openers of the product management pages.
 
 export const productOpeners = {
   goTourAlbumListPage(onChoose: (album: Album) => void): void {
-    pushPage('/tour_album_list_page', () => openerPage('TourAlbumListPage', { onChoose }));
+    pushPage(RouteNames.product.goTourAlbumListPage, () => openerPage('TourAlbumListPage', { onChoose }));
   },
 
   goTourSearch(listType: ProductListType): Promise<unknown> {
-    return pushPage('/ProductSearchPage', () => openerPage('ProductTourSearchPage', { listType }))
+    return pushPage(RouteNames.product.goTourSearch, () => openerPage('ProductTourSearchPage', { listType }))
       .result;
   },
 
   /** Moves a 3D-model folder or a 3D model. */
   goProductMoveChoosePage(folderId: number | null, productId: number | null): Promise<void> {
     return logged(
-      pushPage('/productMoveChoosePage', () =>
+      pushPage(RouteNames.product.goProductMoveChoosePage, () =>
         openerPage('ProductTourMoveChoosePage', {
           folderId,
           productId,
@@ -29,7 +30,7 @@ export const productOpeners = {
 
   presentDeleteTourSmsPage(onCode: (code: string) => void): void {
     showAppDialog(() => openerPage('VipProductDeletePage', { onCode }), {
-      routeSettings: { name: '/vipProductDeletePage' },
+      routeSettings: { name: RouteNames.product.presentDeleteTourSmsPage },
     });
   },
 };

@@ -1,3 +1,4 @@
+import { RouteNames } from '../../../core/navigator/routeNames';
 import type { TourDataModel } from '../../../tour/records/TourDataModel';
 import {
   PanoScenesLibrarySelectedPageType,
@@ -5,7 +6,7 @@ import {
   type Callback,
 } from './pageArguments';
 import { openerPage } from './openerPages';
-import { Height, logged, pushPage, showModalBottomSheet } from './presentation';
+import { Height, logged, pushPage, showModalBottomSheet } from '../../../core/navigator/presentation';
 
 // Openers of the compass, effect and scene library pages.
 
@@ -18,7 +19,7 @@ export const sceneOpeners = {
     callback: (compass: Compass) => void,
   ): Promise<unknown> {
     return showModalBottomSheet(
-      '/PanoEditGlobalOptionsPage',
+      RouteNames.editor.presentPanoEditGlobalOptionsPage,
       () =>
         openerPage('PanoEditCompassEditView', {
           compass,
@@ -30,7 +31,7 @@ export const sceneOpeners = {
 
   presentAddEffectTypeChoosePage(first: Callback, second: Callback): Promise<unknown> {
     return showModalBottomSheet(
-      '/effectAddTypePage',
+      RouteNames.scene.presentAddEffectTypeChoosePage,
       () => openerPage('EffectAddTypeChoosePage', { callbacks: [first, second] }),
       { height: Height.fixed(200) },
     ).result;
@@ -42,7 +43,7 @@ export const sceneOpeners = {
     tourData: TourDataModel,
   ): Promise<unknown> {
     return showModalBottomSheet(
-      '/tourSceneLibrarySelectedPage',
+      RouteNames.scene.presentTourScenesSelectedLibrary,
       () =>
         openerPage('TourSceneLibrarySelectedPage', {
           tourData,
@@ -71,12 +72,12 @@ export const sceneOpeners = {
         callback,
       });
     if (asSheet) {
-      showModalBottomSheet('/tourSceneLibrarySelectedPage', build, {
+      showModalBottomSheet(RouteNames.scene.presentTourScenesSelectedLibrary, build, {
         height: Height.screen(0.8),
       });
       return Promise.resolve();
     }
-    return logged(pushPage('/tourSceneLibrarySelectedPage', build));
+    return logged(pushPage(RouteNames.scene.presentTourScenesSelectedLibrary, build));
   },
 
   goTourSceneLibraryManagerPage(
@@ -90,7 +91,7 @@ export const sceneOpeners = {
     c6: Callback,
   ): Promise<void> {
     return logged(
-      pushPage('/tourSceneLibraryPage', () =>
+      pushPage(RouteNames.scene.goTourSceneLibraryManagerPage, () =>
         openerPage('TourSceneLibraryManagerPage', {
           tourData,
           isCloudTour,

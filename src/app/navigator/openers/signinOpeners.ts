@@ -1,6 +1,7 @@
+import { RouteNames } from '../../../core/navigator/routeNames';
 import type { SignUpCommonType } from '../../../platform/records/SignUpCommonType';
 import { openerPage } from './openerPages';
-import { logged, loggedResult, pushPage } from './presentation';
+import { logged, loggedResult, pushPage } from '../../../core/navigator/presentation';
 
 // Openers of the sign-in and account security pages.
 
@@ -9,96 +10,96 @@ const page = pushPage;
 export const signinOpeners = {
   /** The login page as a full-screen dialog page. */
   goLogin(): Promise<unknown> {
-    return pushPage('/appLoginPage', () => openerPage('LogInPage', {}), { fullscreenDialog: true })
+    return pushPage(RouteNames.signin.goLogin, () => openerPage('LogInPage', {}), { fullscreenDialog: true })
       .result;
   },
 
   goSignUpPage(type: SignUpCommonType): Promise<unknown> {
-    return page('/signUpPage', () => openerPage('SignupPage', { type })).result;
+    return page(RouteNames.signin.goSignUpPage, () => openerPage('SignupPage', { type })).result;
   },
 
   goFindPasswordPage(): Promise<unknown> {
-    return page('/findPasswordPage', () => openerPage('FindPasswordPage', {})).result;
+    return page(RouteNames.signin.goFindPasswordPage, () => openerPage('FindPasswordPage', {})).result;
   },
 
   goBindPhonePage(type: SignUpCommonType): Promise<void> {
-    return logged(page('/bindPhonePage', () => openerPage('BindPhonePage', { type })));
+    return logged(page(RouteNames.signin.goBindPhonePage, () => openerPage('BindPhonePage', { type })));
   },
 
   goPersonalInfoHomePage(): Promise<void> {
-    return logged(page('/personalInfoHomePage', () => openerPage('PersonalInfoHomePage', {})));
+    return logged(page(RouteNames.signin.goPersonalInfoHomePage, () => openerPage('PersonalInfoHomePage', {})));
   },
 
   goModifyPassword(): Promise<void> {
     return logged(
-      page('/personalInfoModifyPassword', () => openerPage('PersonalInfoModifyPassword', {})),
+      page(RouteNames.signin.goModifyPassword, () => openerPage('PersonalInfoModifyPassword', {})),
     );
   },
 
   goBindEmailFirstPage(): Promise<void> {
-    return logged(page('/bindEmailFirstPage', () => openerPage('BindEmailFirstPage', {})));
+    return logged(page(RouteNames.signin.goBindEmailFirstPage, () => openerPage('BindEmailFirstPage', {})));
   },
 
   goBindEmailSecondPage(email: string): Promise<void> {
-    return logged(page('/bindEmailSecondPage', () => openerPage('BindEmailSecondPage', { email })));
+    return logged(page(RouteNames.signin.goBindEmailSecondPage, () => openerPage('BindEmailSecondPage', { email })));
   },
 
   goUnbindEmailFirstPage(email: string): Promise<void> {
     return logged(
-      page('/unbindEmailFirstPage', () => openerPage('UnbindEmailFirstPage', { email })),
+      page(RouteNames.signin.goUnbindEmailFirstPage, () => openerPage('UnbindEmailFirstPage', { email })),
     );
   },
 
   goUnbindEmailSecondPage(email: string): Promise<void> {
     return logged(
-      page('/unbindEmailSecondPage', () => openerPage('UnbindEmailSecondPage', { email })),
+      page(RouteNames.signin.goUnbindEmailSecondPage, () => openerPage('UnbindEmailSecondPage', { email })),
     );
   },
 
   goChangePhoneFirstPage(phone: string): Promise<void> {
     return logged(
-      page('/changePhoneFirstPage', () => openerPage('ChangePhoneFirstPage', { phone })),
+      page(RouteNames.signin.goChangePhoneFirstPage, () => openerPage('ChangePhoneFirstPage', { phone })),
     );
   },
 
   goChangePhoneSecondPage(phone: string): Promise<void> {
     return logged(
-      page('/changePhoneSecondPage', () => openerPage('ChangePhoneSecondPage', { phone })),
+      page(RouteNames.signin.goChangePhoneSecondPage, () => openerPage('ChangePhoneSecondPage', { phone })),
     );
   },
 
   /** `securityCode`: what the identity check of step 2 returned. */
   goChangePhoneThirdPage(securityCode: string): Promise<void> {
     return logged(
-      page('/changePhoneThirdPage', () => openerPage('ChangePhoneThirdPage', { securityCode })),
+      page(RouteNames.signin.goChangePhoneThirdPage, () => openerPage('ChangePhoneThirdPage', { securityCode })),
     );
   },
 
   /** `listType`: 0 from the personal drawer, 1 from the team drawer. */
   goOtherSettingPage(listType: number, phone: string): Promise<void> {
     return logged(
-      page('/other_setting', () => openerPage('OtherSettingPage', { listType, phone })),
+      page(RouteNames.signin.goOtherSettingPage, () => openerPage('OtherSettingPage', { listType, phone })),
     );
   },
 
   goRecommendPage(): Promise<void> {
-    return logged(page('/recommendPage', () => openerPage('RecommendPage', {})));
+    return logged(page(RouteNames.signin.goRecommendPage, () => openerPage('RecommendPage', {})));
   },
 
   goLogOffFirstPage(phone: string): Promise<void> {
-    return logged(page('/logOffFirstPage', () => openerPage('LogOffFirstPage', { phone })));
+    return logged(page(RouteNames.signin.goLogOffFirstPage, () => openerPage('LogOffFirstPage', { phone })));
   },
 
   /** Completes with the page's closing text ("return" from its own back control). */
   goLogOffSecondPage(phone: string): Promise<string | undefined> {
     return loggedResult(
-      page<string>('/logOffSecondPage', () => openerPage('LogOffSecondPage', { phone })),
+      page<string>(RouteNames.signin.goLogOffSecondPage, () => openerPage('LogOffSecondPage', { phone })),
     );
   },
 
   goLogOffThirdPage(phone: string): Promise<string | undefined> {
     return loggedResult(
-      page<string>('/logOffThirdPage', () => openerPage('LogOffThirdPage', { phone })),
+      page<string>(RouteNames.signin.goLogOffThirdPage, () => openerPage('LogOffThirdPage', { phone })),
     );
   },
 };

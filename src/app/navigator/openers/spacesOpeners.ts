@@ -1,16 +1,17 @@
+import { RouteNames } from '../../../core/navigator/routeNames';
 import type { MemberAddProductHomePageFunnc } from './pageArguments';
 import { openerPage } from './openerPages';
-import { logged, pushPage } from './presentation';
+import { logged, pushPage } from '../../../core/navigator/presentation';
 
 // Openers of the 3D-space, first-generation product and homepage settings pages.
 
 export const spacesOpeners = {
   goMineHomeConfigPage(): void {
-    pushPage('/mineConfigHomePage', () => openerPage('MineConfigHomePage', {}));
+    pushPage(RouteNames.spaces.goMineHomeConfigPage, () => openerPage('MineConfigHomePage', {}));
   },
 
   goHomeConfigAuthorProductsPage(userId: number): void {
-    pushPage('/MineConfigAuthorProductsPage', () =>
+    pushPage(RouteNames.spaces.goHomeConfigAuthorProductsPage, () =>
       openerPage('MineConfigAuthorProductsManagerPage', { userId }),
     );
   },
@@ -23,34 +24,34 @@ export const spacesOpeners = {
     func: MemberAddProductHomePageFunnc,
     cover: unknown = null,
   ): Promise<unknown> {
-    return pushPage('/memberProductLibraryHomePage', () =>
+    return pushPage(RouteNames.spaces.goMemberProductLibraryHomePage, () =>
       openerPage('MemberProductLibraryHomePage', { func, cover }),
     ).result;
   },
 
   goProductV1CloudManagerPage(): void {
-    pushPage('/product_v1_cloud_manager', () => openerPage('ProductV1CloudManagerPage', {}));
+    pushPage(RouteNames.spaces.goProductV1CloudManagerPage, () => openerPage('ProductV1CloudManagerPage', {}));
   },
 
   goProductV1SearchPage(): void {
-    pushPage('/product_v1_search_manager', () => openerPage('ProductV1SearchPage', {}));
+    pushPage(RouteNames.spaces.goProductV1SearchPage, () => openerPage('ProductV1SearchPage', {}));
   },
 
   goProductV1MoveChoosePage(folderId: number | null, productId: number | null): Promise<void> {
     return logged(
-      pushPage('/productV1MoveChoosePage', () =>
+      pushPage(RouteNames.spaces.goProductV1MoveChoosePage, () =>
         openerPage('ProductV1MoveChoosePage', { folderId, productId }),
       ),
     );
   },
 
   goZq3dSearchPage(): Promise<void> {
-    return logged(pushPage('/Zq3dSearchPage', () => openerPage('Zq3dSearchPage', {})));
+    return logged(pushPage(RouteNames.spaces.goZq3dSearchPage, () => openerPage('Zq3dSearchPage', {})));
   },
 
   goZq3dProductMoveChoosePage(ids: readonly string[]): Promise<void> {
     return logged(
-      pushPage('/Zq3dTourMoveChoosePage', () => openerPage('Zq3dTourMoveChoosePage', { ids })),
+      pushPage(RouteNames.spaces.goZq3dProductMoveChoosePage, () => openerPage('Zq3dTourMoveChoosePage', { ids })),
     );
   },
 };

@@ -1,6 +1,7 @@
+import { RouteNames } from '../../../core/navigator/routeNames';
 import type { Album, Callback } from './pageArguments';
 import { openerPage } from './openerPages';
-import { logged, pushPage, showAppDialog } from './presentation';
+import { logged, pushPage, showAppDialog } from '../../../core/navigator/presentation';
 
 // Openers of the tour creation and upload pages.
 
@@ -12,12 +13,12 @@ export const CreateTourAlertTexts = {
 
 export const uploadOpeners = {
   goTourCreatePage(): Promise<void> {
-    return logged(pushPage('/create_tour_home_page', () => openerPage('CreateTourHomePage', {})));
+    return logged(pushPage(RouteNames.upload.goTourCreatePage, () => openerPage('CreateTourHomePage', {})));
   },
 
   goCreateTourDownloadPanoPage(): Promise<void> {
     return logged(
-      pushPage('/create_tour_download_pano_page', () =>
+      pushPage(RouteNames.upload.goCreateTourDownloadPanoPage, () =>
         openerPage('CreateTourDownloadPanoPage', {}),
       ),
     );
@@ -27,7 +28,7 @@ export const uploadOpeners = {
     showAppDialog(() => openerPage('CreateTourNetErrorWidget', { action }), {
       barrierColorWithOpacity: 0.5,
       barrierDismissible: false,
-      routeSettings: { name: '/create_tour_net_error_widget' },
+      routeSettings: { name: RouteNames.upload.presentCreateTourNetworkErrorPage },
     });
   },
 
@@ -54,7 +55,7 @@ export const uploadOpeners = {
       {
         barrierColorWithOpacity: 0.5,
         barrierDismissible: false,
-        routeSettings: { name: '/WindowAdPopPage' },
+        routeSettings: { name: RouteNames.discovery.presentWindowAdPage },
       },
     );
   },
@@ -62,12 +63,12 @@ export const uploadOpeners = {
   /** `dataType`: 0 a new tour, 1 a first-generation product. */
   presentRiskInfoUploadPage(callback: Callback, dataType: number): void {
     showAppDialog(() => openerPage('RiskUploadINfoHomePage', { dataType, callback }), {
-      routeSettings: { name: '/riskUploadInfoHomePage' },
+      routeSettings: { name: RouteNames.upload.presentRiskInfoUploadPage },
     });
   },
 
   goRiskInfoProtocolPage(onConfirm: Callback): void {
-    pushPage('/riskInfoProtocolPage', () => openerPage('RiskInfoProtocolPage', { onConfirm }));
+    pushPage(RouteNames.upload.goRiskInfoProtocolPage, () => openerPage('RiskInfoProtocolPage', { onConfirm }));
   },
 
   goCreateTourInfoEditPage(
@@ -76,12 +77,12 @@ export const uploadOpeners = {
     templateId: number,
     tourName: string,
   ): void {
-    pushPage('/createTourInfoEditPage', () =>
+    pushPage(RouteNames.upload.goCreateTourInfoEditPage, () =>
       openerPage('CreateTourInfoEditPage', { tourName, templateId, album, callback }),
     );
   },
 
   goCreatePrductV1Page(callback: Callback): void {
-    pushPage('/CreateV1ProductPage', () => openerPage('CreateV1ProductPage', { callback }));
+    pushPage(RouteNames.upload.goCreatePrductV1Page, () => openerPage('CreateV1ProductPage', { callback }));
   },
 };

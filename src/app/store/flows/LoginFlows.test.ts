@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { setLogSink } from '../../../host/debugLog';
+import { setLogSink } from '../../../core/debugLog';
 import { UserInfoRoot } from '../../../platform/records/UserInfoRoot';
 import { MemberMyTeamRoot } from '../../../team/services/TeamListService';
-import { isAction, type TarvAppEventAction } from '../../EventBus';
-import { AppActions, AppEvents } from '../../events';
+import { isAction, type TarvAppEventAction } from '../../../core/EventBus';
+import { AppActions, AppEvents } from '../../../core/events';
 import {
   LoginAction,
   LoginWithTokenAction,

@@ -1,9 +1,10 @@
+import { LOGIN_PAGE_ROUTE } from '../../../core/navigator/routeNames';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { UserInfoRoot } from '../../../platform/records/UserInfoRoot';
 import type { MemberMyTeamRoot } from '../../../team/services/TeamListService';
-import { TarvAppEventAction } from '../../EventBus';
-import { AppActions, AppEvents } from '../../events';
-import { PrefKeys } from '../../LocalStorage';
+import { TarvAppEventAction } from '../../../core/EventBus';
+import { AppActions, AppEvents } from '../../../core/events';
+import { PrefKeys } from '../../../core/LocalStorage';
 import {
   UpdateLoginStateAction,
   UpdateMyIdentifyAction,
@@ -23,7 +24,7 @@ import type { EpicStore } from '../flowMiddleware';
 
 export const LOGIN_SUCCESS_TEXT = '登录成功';
 export const LOGIN_UNKNOWN_ERROR = '未知异常';
-export const LOGIN_PAGE_ROUTE = '/appLoginPage';
+export { LOGIN_PAGE_ROUTE };
 /** From the close of the "登录成功" toast to "getTokenSuccess". */
 export const TOKEN_EVENT_DELAY_MS = 100;
 /** Phone numbers of this calling code are sent as typed; others as code + "-" + number. */

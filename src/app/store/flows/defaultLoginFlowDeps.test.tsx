@@ -1,6 +1,6 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { setLogSink } from '../../../host/debugLog';
+import { setLogSink } from '../../../core/debugLog';
 import { setHostBridgeForTesting } from '../../../host/HostBridge';
 import { resetApiForTesting } from '../../../net/API';
 import { setHttpManagerForTesting } from '../../../net/HttpManager';
@@ -12,10 +12,10 @@ import {
 } from '../../../net/transports/FakeTransport';
 import { MemberToolRightsService } from '../../../platform/services/MemberToolRightsService';
 import { WanderDataService } from '../../../tour/WanderDataService';
-import { eventBus, isHttpError, type HttpErrorEvent } from '../../EventBus';
-import { AppEvents } from '../../events';
-import { isTeamApi, resetGlobalsForTesting, setIsTeamApi, userToken } from '../../globals';
-import { AppRoute } from '../../navigator/AppNavigator';
+import { eventBus, isHttpError, type HttpErrorEvent } from '../../../core/EventBus';
+import { AppEvents } from '../../../core/events';
+import { isTeamApi, resetGlobalsForTesting, setIsTeamApi, userToken } from '../../../core/globals';
+import { AppRoute } from '../../../core/navigator/AppNavigator';
 import { installFakeHost, mountNavigator, type FakeHost } from '../../shellTestkit';
 import { LoginAction, LogoutAction } from '../actions';
 import { createAppStore } from '../appStore';

@@ -10,10 +10,10 @@ import { LoginService } from '../../../platform/services/LoginService';
 import { MemberToolRightsService } from '../../../platform/services/MemberToolRightsService';
 import { UserService } from '../../../platform/services/UserService';
 import { TeamListService } from '../../../team/services/TeamListService';
-import { eventBus } from '../../EventBus';
-import { currentRouteName, setIsTeamApi, setUserToken, setZq3dToken } from '../../globals';
-import { LocalStorage } from '../../LocalStorage';
-import { AppNavigationService } from '../../navigator/AppNavigationService';
+import { eventBus } from '../../../core/EventBus';
+import { currentRouteName, setIsTeamApi, setUserToken, setZq3dToken } from '../../../core/globals';
+import { LocalStorage } from '../../../core/LocalStorage';
+import { AppNavigationService } from '../../../core/navigator/AppNavigationService';
 import { NavigatorUtils } from '../../navigator/NavigatorUtils';
 import type { LoginFlowDeps, ServerLogoutResult } from './LoginFlows';
 

@@ -1,10 +1,11 @@
-import { MethodChannel } from '../host/HostBridge';
-import { NativeChannel } from '../host/NativeChannel';
+import { HostChannels } from './channels';
+import { MethodChannel } from './HostBridge';
+import { NativeChannel } from './NativeChannel';
 
 // What a web page cannot do itself (end the process, switch the system bars) goes to the host
 // on this channel; tests and the simulated host observe the calls.
 
-export const PLATFORM_CHANNEL = 'tarvio.flutter.io/platform';
+export const PLATFORM_CHANNEL = HostChannels.platform;
 
 const platform = new MethodChannel(PLATFORM_CHANNEL);
 const ignore = (p: Promise<unknown>): void => void p.catch(() => undefined);

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, test } from 'vitest';
-import { setLogSink } from '../host/debugLog';
+import { setLogSink } from './debugLog';
 import {
   LocalStorage,
   PrefKeys,

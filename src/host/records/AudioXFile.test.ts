@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
-import { AudioXFile } from './AudioXFile';
+import { AudioXFile } from '../../host/records/AudioXFile';
 
 describe('AudioXFile', () => {
   test.each([

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { NativeChannel } from '../../../host/NativeChannel';
-import { AppRoute, type RouteKind, type RouteOptions, type SheetHeight } from '../AppNavigator';
-import { AppNavigationService } from '../AppNavigationService';
+import { debugLog } from '../debugLog';
+import { AppRoute, type RouteKind, type RouteOptions, type SheetHeight } from './AppNavigator';
+import { AppNavigationService } from './AppNavigationService';
 
 // The presentation kinds under every opener: page routes, dialogs, bottom sheets and popups
 // on the one navigator, each handing back a handle of its route.
@@ -41,7 +41,7 @@ function present<T>(
 ): RouteHandle<T> {
   const navigator = AppNavigationService.navigator;
   if (!navigator) {
-    NativeChannel.log(`no navigator yet, cannot show ${name ?? kind}`);
+    debugLog(`no navigator yet, cannot show ${name ?? kind}`);
     return { route: null, result: Promise.resolve(undefined), close: () => undefined };
   }
   const route = new AppRoute<T>({ ...extra, name, kind, build });
@@ -109,7 +109,7 @@ export async function logged(handle: RouteHandle<unknown>): Promise<void> {
 /** *→ log, result*: as `logged`, and completes with the closing value. */
 export async function loggedResult<T>(handle: RouteHandle<T>): Promise<T | undefined> {
   const value = await handle.result;
-  NativeChannel.log(`${handle.route?.name ?? 'route'} closed with: ${describeValue(value)}`);
+  debugLog(`${handle.route?.name ?? 'route'} closed with: ${describeValue(value)}`);
   return value;
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { setLogSink } from '../../host/debugLog';
+import { setLogSink } from '../debugLog';
 import { currentRouteName, resetGlobalsForTesting } from '../globals';
 import { AppNavigator, AppRoute, type NavigatorObserver, type RouteKind } from './AppNavigator';
 import { AppNavigatorObserver } from './AppNavigatorObserver';

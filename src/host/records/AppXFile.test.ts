@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
-import { AppXFile } from './AppXFile';
+import { AppXFile } from '../../host/records/AppXFile';
 
 const FILE = { path: '/p/a.jpg', length: 10, name: 'a.jpg', type: 1, width: 4096, height: 2048 };
 

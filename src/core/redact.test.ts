@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import { setLogSink } from './debugLog';
-import { NativeChannel } from './NativeChannel';
+import { debugLog } from './debugLog';
 import { redactValue } from './redact';
 
 // Every debug line goes through NativeChannel.log; none may carry a secret, in any of the
@@ -32,7 +32,7 @@ test.each([
 ])('%s', (_shape, line) => {
   const out: string[] = [];
   setLogSink((l) => out.push(l));
-  NativeChannel.log(line);
+  debugLog(line);
   expect(out).toHaveLength(1);
   expect(out[0]).not.toContain(SECRET);
   expect(out[0]).not.toMatch(/987654/);
@@ -42,7 +42,7 @@ test('lines without secrets stay as they are', () => {
   const out: string[] = [];
   setLogSink((l) => out.push(l));
   const line = '{"appVersion":"2.3.0","code":"0","unionid":"u1","keywords":"tokens of love"}';
-  NativeChannel.log(line);
+  debugLog(line);
   expect(out).toEqual([line]);
 });
 

@@ -1,4 +1,4 @@
-import { debugLog } from '../../host/debugLog';
+import { debugLog } from '../../core/debugLog';
 import { CONNECT, isHello, readFrameMessage, type HostMessage } from './frameProtocol';
 import type { Disposer, EvalResult, JavaScriptHandler, WebViewPort } from './WebViewPort';
 

@@ -1,19 +1,19 @@
-import { eventBus } from '../app/EventBus';
-import { currentRouteName } from '../app/globals';
-import { AppLocalizations } from '../app/localization';
-import { AppNavigationService } from '../app/navigator/AppNavigationService';
-import { installStartupHooks, type RootHttpErrorListener } from '../app/startupHooks';
-import { LogoutAction } from '../app/store/actions';
-import type { AppStore } from '../app/store/appStore';
+import { eventBus } from '../core/EventBus';
+import { currentRouteName } from '../core/globals';
+import { AppLocalizations } from '../core/localization';
+import { AppNavigationService } from '../core/navigator/AppNavigationService';
+import { installStartupHooks, type RootHttpErrorListener } from './startupHooks';
+import { LogoutAction } from './store/actions';
+import type { AppStore } from './store/appStore';
 import { NativeChannel } from '../host/NativeChannel';
 import { CommonUtils } from '../ui/dialogs/CommonUtils';
 import { ShowHUDDialogType } from '../ui/dialogs/FeedbackDialogs';
-import { configPlatformAppkey } from './platformAppKey';
+import { configPlatformAppkey } from '../net/platformAppKey';
 import {
   HttpErrorListener,
   LOADING_ROUTE_NAME,
   type HttpErrorListenerDeps,
-} from './HttpErrorListener';
+} from '../net/HttpErrorListener';
 
 /** The listener's collaborators in the running module; `store` is the one the root last built with. */
 export function realHttpErrorListenerDeps(store: () => AppStore | null): HttpErrorListenerDeps {

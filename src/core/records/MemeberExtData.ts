@@ -1,4 +1,4 @@
-import { requiredNumToInt, requiredText, tryRead, type JsonObject } from './jsonRead';
+import { requiredNumToInt, requiredText, tryRead, type JsonObject } from '../jsonRead';
 
 /** The generic {id, name} option record. */
 export class MemeberExtData {

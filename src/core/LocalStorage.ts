@@ -1,4 +1,4 @@
-import { NativeChannel } from '../host/NativeChannel';
+import { debugLog } from './debugLog';
 
 // Preference keys of the module. Values live in window.localStorage under the key itself, as JSON text.
 export const PrefKeys = {
@@ -77,7 +77,7 @@ function readRaw(key: string): unknown {
 
 function write(key: string, value: PrefValue): boolean {
   const shown = UNLOGGED_VALUES.has(key) ? key : `${key} ${String(value)}`;
-  NativeChannel.log(`save Preferences ${shown}`);
+  debugLog(`save Preferences ${shown}`);
   try {
     backing().setItem(key, JSON.stringify(value));
     return true;
@@ -134,7 +134,7 @@ export class LocalStorage {
   }
 
   static remove(key: string): void {
-    NativeChannel.log(`remove Preferences ${key}`);
+    debugLog(`remove Preferences ${key}`);
     try {
       backing().removeItem(key);
     } catch {

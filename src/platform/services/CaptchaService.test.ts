@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { resetGlobalsForTesting, setUserToken } from '../../app/globals';
-import { DocumentsStore, setDocumentsStoreForTesting } from '../../app/storage/DocumentsStore';
-import { setLogSink } from '../../host/debugLog';
+import { resetGlobalsForTesting, setUserToken } from '../../core/globals';
+import { DocumentsStore, setDocumentsStoreForTesting } from '../../core/storage/DocumentsStore';
+import { setLogSink } from '../../core/debugLog';
 import { setHttpManagerForTesting } from '../../net/HttpManager';
 import { API } from '../../net/API';
 import { FakeTransport, installFakeHttp, type FakeHttp } from '../../net/transports/FakeTransport';
-import { CaptchaType, captchaTypeText } from '../../ui/captcha/CaptchaType';
-import { CAPTCHA_IMAGE_FILE, TeamManagerService } from './TeamManagerService';
+import { CaptchaType, captchaTypeText } from '../records/CaptchaType';
+import { CAPTCHA_IMAGE_FILE, CaptchaService } from './CaptchaService';
 
 const GIF = Uint8Array.from([0x47, 0x49, 0x46, 0x38, 0x39, 0x61, 1, 2, 3]);
 const PATH = `/documents/${CAPTCHA_IMAGE_FILE}`;
@@ -33,7 +33,7 @@ const stored = async (): Promise<number[] | null> => {
   return r.ok && r.value ? [...r.value] : null;
 };
 
-describe('downloadTeamSeatsReduceCaptcha', () => {
+describe('downloadCaptchaImage', () => {
   test.each([
     [CaptchaType.signUp, '/captcha/signup/'],
     [CaptchaType.login, '/captcha'],
@@ -41,7 +41,7 @@ describe('downloadTeamSeatsReduceCaptcha', () => {
     [CaptchaType.logOff, '/member/my/logoff/captcha'],
   ])('%s fetches %s as bytes and stores them in the one captcha file', async (type, path) => {
     const before = Date.now();
-    await expect(TeamManagerService.downloadTeamSeatsReduceCaptcha(type)).resolves.toBe(PATH);
+    await expect(CaptchaService.downloadCaptchaImage(type)).resolves.toBe(PATH);
     const req = http.transport.last!;
     const [base, query] = req.url.split('?time=');
     expect(base).toBe(API.host + path);
@@ -55,7 +55,7 @@ describe('downloadTeamSeatsReduceCaptcha', () => {
 
   test('none fetches and writes nothing', async () => {
     await expect(
-      TeamManagerService.downloadTeamSeatsReduceCaptcha(CaptchaType.none),
+      CaptchaService.downloadCaptchaImage(CaptchaType.none),
     ).resolves.toBeNull();
     expect(http.transport.requests).toEqual([]);
     expect(await stored()).toBeNull();
@@ -67,18 +67,18 @@ describe('downloadTeamSeatsReduceCaptcha', () => {
     ['a body that is not bytes', () => FakeTransport.answer(200, { success: 0 })],
     ['no answer', () => FakeTransport.failure('connectionError', 'Connection refused')],
   ])('%s gives none and keeps the earlier image', async (_name, failing) => {
-    await TeamManagerService.downloadTeamSeatsReduceCaptcha(CaptchaType.login);
+    await CaptchaService.downloadCaptchaImage(CaptchaType.login);
     http.transport.respondWith(failing);
     await expect(
-      TeamManagerService.downloadTeamSeatsReduceCaptcha(CaptchaType.login),
+      CaptchaService.downloadCaptchaImage(CaptchaType.login),
     ).resolves.toBeNull();
     expect(await stored()).toEqual([...GIF]);
   });
 
   test('a new image replaces the old one, whatever the kind', async () => {
-    await TeamManagerService.downloadTeamSeatsReduceCaptcha(CaptchaType.login);
+    await CaptchaService.downloadCaptchaImage(CaptchaType.login);
     http.transport.respondWith(() => FakeTransport.answer(200, Uint8Array.from([9, 9])));
-    await TeamManagerService.downloadTeamSeatsReduceCaptcha(CaptchaType.logOff);
+    await CaptchaService.downloadCaptchaImage(CaptchaType.logOff);
     expect(await stored()).toEqual([9, 9]);
   });
 });
