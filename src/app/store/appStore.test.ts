@@ -4,7 +4,7 @@ import { setLogSink } from '../../core/debugLog';
 import { LoginWithTokenAction, UpdateLoginStateAction, UpdateTeamInfoAction } from './actions';
 import { createAppStore } from './appStore';
 import { epic, type Epic } from './flowMiddleware';
-import type { LoginStateEffects } from './reducers';
+import type { LoginStateEffects } from './storeEffects';
 
 const quietEffects: LoginStateEffects = {
   removePreference: () => undefined,
@@ -12,6 +12,7 @@ const quietEffects: LoginStateEffects = {
   hostShowSplashAd: () => undefined,
   fireLoginRequestError: () => undefined,
   hostLogout: () => undefined,
+  log: () => undefined,
 };
 
 afterEach(() => {

@@ -21,7 +21,9 @@ import {
   UpdateUserAction,
 } from './actions';
 import { emptyUserMember, initialAppState, type AppState } from './AppState';
-import { createAppReducer, type LoginStateEffects } from './reducers';
+import { createAppStore } from './appStore';
+import { createReducer } from './reducers';
+import type { LoginStateEffects } from './storeEffects';
 
 let lines: string[] = [];
 beforeEach(() => {
@@ -38,6 +40,7 @@ function recordingEffects() {
     hostShowSplashAd: () => void calls.push('host isShowSplashAd [true]'),
     fireLoginRequestError: (m) => void calls.push(`loginRequestError ${m}`),
     hostLogout: () => void calls.push('host logout'),
+    log: (line) => void lines.push(line),
   };
   return { calls, effects };
 }
@@ -128,11 +131,48 @@ describe('appReducer: one field per action, every other field as it was', () => 
   ];
 
   test.each(cases)('%s', (_name, before, action, changed) => {
-    const reduce = createAppReducer(recordingEffects().effects);
-    const after = reduce(before, action);
+    const after = createReducer()(before, action);
     expect(after).toEqual({ ...before, ...changed });
     expect(after).not.toBe(before);
     expect(Object.keys(after)).toEqual(Object.keys(initialAppState()));
+  });
+
+  test.each(cases)(
+    '%s: reducing twice gives the same state and causes no effect',
+    (_n, before, action) => {
+      window.localStorage.setItem('token', '"t"');
+      window.localStorage.setItem('user-info', '"u"');
+      const reduce = createReducer();
+      expect(reduce(before, action)).toEqual(reduce(before, action));
+      expect(lines).toEqual([]);
+      expect(window.localStorage.getItem('token')).toBe('"t"');
+      expect(window.localStorage.getItem('user-info')).toBe('"u"');
+    },
+  );
+});
+
+describe('the effects of an action, once per dispatch', () => {
+  test.each([
+    ['user', UpdateUserAction(member), '*********** _updateUser *********** 小明'],
+    [
+      'team info',
+      UpdateTeamInfoAction(team),
+      `*********** _updateTeamInfo *********** ${JSON.stringify(team)}`,
+    ],
+    [
+      'review status',
+      UpdateIosReviewVersionStatusAction(1),
+      '*********** _updateIosReviewVersionStatusLoaded *********** 1',
+    ],
+    [
+      'owner identify',
+      UpdateTeamOwnerIdentifyAction(null),
+      '*********** _updateMyIdentifyLoaded ***********',
+    ],
+  ])('%s logs its line once', (_n, action, line) => {
+    const { effects } = recordingEffects();
+    createAppStore({ effects, epics: [] }).dispatch(action);
+    expect(lines).toEqual([line]);
   });
 });
 
@@ -142,8 +182,9 @@ describe('turning the login off', () => {
     ['with the platform message', filled, '账号已冻结', '账号已冻结'],
   ])('%s: clears the stored login and tells the host', (_n, before, message, shown) => {
     const { calls, effects } = recordingEffects();
-    const after = createAppReducer(effects)(before, UpdateLoginStateAction(false, message));
-    expect(after.login).toBe(false);
+    const store = createAppStore({ effects, epics: [], preloadedState: before });
+    store.dispatch(UpdateLoginStateAction(false, message));
+    expect(store.getState().login).toBe(false);
     expect(calls).toEqual([
       'remove user-info',
       'remove token',
@@ -157,7 +198,7 @@ describe('turning the login off', () => {
 
   test('turning it on has none of these effects', () => {
     const { calls, effects } = recordingEffects();
-    createAppReducer(effects)(initialAppState(), UpdateLoginStateAction(true));
+    createAppStore({ effects, epics: [] }).dispatch(UpdateLoginStateAction(true));
     expect(calls).toEqual([]);
     expect(lines).toContain('登录成功');
   });

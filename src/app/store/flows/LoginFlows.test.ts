@@ -21,7 +21,7 @@ import {
 import { emptyUserMember } from '../AppState';
 import { createAppStore } from '../appStore';
 import { createLoginEpics } from '../epics';
-import type { LoginStateEffects } from '../reducers';
+import type { LoginStateEffects } from '../storeEffects';
 import {
   LOGIN_SUCCESS_TEXT,
   LOGIN_UNKNOWN_ERROR,
@@ -73,6 +73,7 @@ function harness(scenario: Scenario = {}) {
     hostShowSplashAd: () => undefined,
     fireLoginRequestError: (m) => void fired.push(`reducer loginRequestError ${m}`),
     hostLogout: () => void calls.push('host logout'),
+    log: () => undefined,
   };
   const deps: LoginFlowDeps = {
     login: (account, password, ticket, randstr, sessionKey) => {
