@@ -16,7 +16,7 @@ export const LocalMediaMarker = {
 
 const MARKERS: readonly string[] = Object.values(LocalMediaMarker);
 
-/** Whether a media name is a local medium rather than a platform path. */
+/** Whether a media name is a local medium rather than a platform path; the player's scene commands need it. */
 export function isLocalMedia(name: string | null | undefined): boolean {
   return typeof name === 'string' && MARKERS.some((m) => name.includes(m));
 }

@@ -20,8 +20,6 @@ export interface IconTitleNumLimitTextFieldProps {
   onTapClear: () => void;
   onChanged: (text: string) => void;
   border?: FieldBorder;
-  /** Kept for callers that pass it (or none); the focused outline shows the focus. */
-  focusColor?: string | null;
   focusNode?: FocusNode | null;
   focusedBorder?: FieldBorder;
   showUntouchedBorder?: boolean;

@@ -25,8 +25,6 @@ export interface IconTitleTextFieldProps {
   textInputAction: TextInputAction;
   border?: FieldBorder;
   fillColor?: string;
-  /** Kept for callers that pass it; the focused outline shows the focus. */
-  focusColor?: string;
   focusNode?: FocusNode | null;
   focusedBorder?: FieldBorder;
   isShowPrefixIcon?: boolean;

@@ -51,7 +51,7 @@ export function SimpleRefreshFooter(props: RefreshFooterProps) {
   return <FooterBox {...props} spinnerSize={25} />;
 }
 
-/** The same footer with a spinner of a given size (the product search lists give 25). */
+/** The same footer with a spinner of a given size; the coming tour and 3D-model search lists give 25. */
 export function CustomRefreshFooter({ size, ...props }: RefreshFooterProps & { size: number }) {
   return <FooterBox {...props} spinnerSize={size} />;
 }
