@@ -67,7 +67,10 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       'import-x/no-cycle': ['error', { maxDepth: 12 }],
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       '@typescript-eslint/consistent-type-imports': 'error',
     },
     settings: { 'import-x/resolver-next': [createTypeScriptImportResolver()] },
@@ -78,7 +81,11 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/sim/**', '../sim/*', 'sim/*'], message: 'src/ never imports sim/.' }] },
+        {
+          patterns: [
+            { group: ['**/sim/**', '../sim/*', 'sim/*'], message: 'src/ never imports sim/.' },
+          ],
+        },
       ],
     },
   },

@@ -45,7 +45,11 @@ interface Load {
 }
 
 async function loadOnce(browser: Browser, url: string): Promise<Load> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
   // The first frame: the animation frame after the page's first-frame marker is in the document.
   // A string, not a function: the bench runs under a transform that renames functions.
   await context.addInitScript(`(() => {
@@ -84,7 +88,11 @@ async function startupRows(): Promise<Row[]> {
   const bareDir = await buildBare();
   const moduleServer = await startEmulator({ port: 0 });
   const bareServer = await startEmulator({ port: 0, distDir: bareDir });
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
   try {
     const bare: Load[] = [];
     const mod: Load[] = [];
@@ -97,7 +105,10 @@ async function startupRows(): Promise<Row[]> {
     const m = median(mod.map((l) => l.firstFrame));
     const gz = mod[0]!.scriptGzip;
     return [
-      { name: `first frame, bare React page (median of ${RUNS}, 4x CPU)`, value: `${b.toFixed(0)} ms` },
+      {
+        name: `first frame, bare React page (median of ${RUNS}, 4x CPU)`,
+        value: `${b.toFixed(0)} ms`,
+      },
       { name: `first frame, module home (median of ${RUNS}, 4x CPU)`, value: `${m.toFixed(0)} ms` },
       { name: 'first frame ratio module / bare (budget 1.5)', value: (m / b).toFixed(2) },
       { name: 'JavaScript at start, raw', value: `${(mod[0]!.scriptBytes / 1024).toFixed(1)} kB` },

@@ -14,7 +14,12 @@ export async function buildSim(): Promise<void> {
     build: {
       outDir,
       emptyOutDir: true,
-      lib: { entry: resolve(root, 'sim/host/hostShim.ts'), formats: ['iife'], name: 'TarvioSimHost', fileName: () => 'host-shim.js' },
+      lib: {
+        entry: resolve(root, 'sim/host/hostShim.ts'),
+        formats: ['iife'],
+        name: 'TarvioSimHost',
+        fileName: () => 'host-shim.js',
+      },
     },
   });
   await build({
@@ -22,7 +27,11 @@ export async function buildSim(): Promise<void> {
     logLevel: 'warn',
     root: resolve(root, 'sim/panel'),
     base: '/__sim/',
-    build: { outDir, emptyOutDir: false, rollupOptions: { input: { panel: resolve(root, 'sim/panel/panel.html') } } },
+    build: {
+      outDir,
+      emptyOutDir: false,
+      rollupOptions: { input: { panel: resolve(root, 'sim/panel/panel.html') } },
+    },
   });
   // Stand-in pages are served as they are, under /__sim/pages/.
   const pages = resolve(root, 'sim/pages');

@@ -12,4 +12,6 @@ if (!process.argv.includes('--no-build')) {
   await buildSim();
 }
 const running = await startEmulator({ port });
-console.log(`\n  模拟宿主与平台模拟器已启动：${running.url}/sim\n  （模块单独打开：${running.url}/ ）\n`);
+console.log(
+  `\n  模拟宿主与平台模拟器已启动：${running.url}/sim\n  （模块单独打开：${running.url}/ ）\n`,
+);

@@ -1,4 +1,10 @@
-import { HostAnswerError, type AnswerTable, type HostCall, type HostUi, type MethodAnswer } from './types';
+import {
+  HostAnswerError,
+  type AnswerTable,
+  type HostCall,
+  type HostUi,
+  type MethodAnswer,
+} from './types';
 
 // The simulated native host: speaks the bridge protocol with the module in the same window,
 // records every call and message, and answers from a table that tests can override.
@@ -59,17 +65,29 @@ export class SimHost {
   }
 
   private async answer(call: HostCall): Promise<void> {
-    const fn = this.overrides.get(`${call.channel}#${call.method}`) ?? this.table[call.channel]?.[call.method];
+    const fn =
+      this.overrides.get(`${call.channel}#${call.method}`) ??
+      this.table[call.channel]?.[call.method];
     let reply: unknown;
     if (!fn) {
-      reply = { t: 'result', id: call.id, ok: false, error: { code: 'NOT_IMPLEMENTED', message: call.method } };
+      reply = {
+        t: 'result',
+        id: call.id,
+        ok: false,
+        error: { code: 'NOT_IMPLEMENTED', message: call.method },
+      };
     } else {
       try {
         const value: unknown = await fn(call.args, this.ui, call);
         reply = { t: 'result', id: call.id, ok: true, value: value ?? null };
       } catch (e) {
         const code = e instanceof HostAnswerError ? e.code : 'ERROR';
-        reply = { t: 'result', id: call.id, ok: false, error: { code, message: String((e as Error).message) } };
+        reply = {
+          t: 'result',
+          id: call.id,
+          ok: false,
+          error: { code, message: String((e as Error).message) },
+        };
       }
     }
     this.toModule(reply);

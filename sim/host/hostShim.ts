@@ -25,7 +25,8 @@ win.tarvioConfig = {
 };
 
 const hostRef: { current: SimHost | null } = { current: null };
-const send: HostUi['send'] = (channel, data) => hostRef.current?.send(channel, data) ?? Promise.resolve(null);
+const send: HostUi['send'] = (channel, data) =>
+  hostRef.current?.send(channel, data) ?? Promise.resolve(null);
 
 function panel(): Window['__simPanel'] {
   try {

@@ -35,7 +35,12 @@ export function createOverlayUi(doc: Document, send: HostUi['send']): HostUi {
     return { el, close: () => el.remove() };
   };
 
-  const button = (parent: HTMLElement, label: string, onClick: () => void, secondary = false): void => {
+  const button = (
+    parent: HTMLElement,
+    label: string,
+    onClick: () => void,
+    secondary = false,
+  ): void => {
     const b = doc.createElement('button');
     b.textContent = label;
     if (secondary) b.className = 'secondary';
@@ -57,10 +62,15 @@ export function createOverlayUi(doc: Document, send: HostUi['send']): HostUi {
         });
         s.el.appendChild(input);
         doc.createElement('br');
-        button(s.el, '取消', () => {
-          s.close();
-          resolve(null);
-        }, true);
+        button(
+          s.el,
+          '取消',
+          () => {
+            s.close();
+            resolve(null);
+          },
+          true,
+        );
       });
     },
     choose(question, choices) {

@@ -10,7 +10,12 @@ const prompt = $<HTMLDivElement>('prompt');
 let host: SimHost | null = null;
 let shown = 0;
 
-const SYSTEM_INFO = JSON.stringify({ appVersion: '5.2.0', systemVersion: '13', phoneName: 'Sim Phone', buildVersion: '520' });
+const SYSTEM_INFO = JSON.stringify({
+  appVersion: '5.2.0',
+  systemVersion: '13',
+  phoneName: 'Sim Phone',
+  buildVersion: '520',
+});
 const PREFIX = 'tarvio.flutter.io/';
 const presets: Record<string, [string, string | null]> = {
   back: [PREFIX + 'ToFlutterAndroidSystemBack', ''],
@@ -48,10 +53,15 @@ const ui: HostUi = {
         resolve(input.files && input.files.length ? Array.from(input.files) : null);
       };
       c.appendChild(input);
-      button(c, '取消', () => {
-        prompt.replaceChildren();
-        resolve(null);
-      }, true);
+      button(
+        c,
+        '取消',
+        () => {
+          prompt.replaceChildren();
+          resolve(null);
+        },
+        true,
+      );
     });
   },
   choose(question, choices) {
@@ -86,7 +96,8 @@ window.__simPanel = {
 
 async function send(channel: string, data: string | null): Promise<void> {
   const reply = await ui.send(channel, data);
-  $('reply').textContent = `${channel.replace(PREFIX, '')} → ${reply === null ? '（无应答）' : JSON.stringify(reply)}`;
+  $('reply').textContent =
+    `${channel.replace(PREFIX, '')} → ${reply === null ? '（无应答）' : JSON.stringify(reply)}`;
 }
 
 document.querySelectorAll<HTMLButtonElement>('[data-send]').forEach((b) => {

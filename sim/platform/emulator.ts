@@ -42,7 +42,8 @@ export async function params(c: Context): Promise<Record<string, string>> {
     if (type.includes('application/json')) {
       const j: unknown = await c.req.json().catch(() => ({}));
       if (j && typeof j === 'object') {
-        for (const [k, v] of Object.entries(j)) out[k] = typeof v === 'string' ? v : JSON.stringify(v);
+        for (const [k, v] of Object.entries(j))
+          out[k] = typeof v === 'string' ? v : JSON.stringify(v);
       }
     } else if (type.includes('form')) {
       const body = await c.req.parseBody();
@@ -55,14 +56,19 @@ export async function params(c: Context): Promise<Record<string, string>> {
 /** The login token the module sent, or null. */
 export const tokenOf = (c: Context): string | null => c.req.header('App-Authorization') ?? null;
 
-const PLATFORM_PREFIXES = Object.values(HOST_PREFIX).filter((p) => p !== '/site' && p !== '/zq3d-site');
+const PLATFORM_PREFIXES = Object.values(HOST_PREFIX).filter(
+  (p) => p !== '/site' && p !== '/zq3d-site',
+);
 
 export function createEmulator(): Emulator {
   const app = new Hono();
   const requests: RequestRecord[] = [];
   const resets: (() => void)[] = [];
 
-  app.use('*', cors({ origin: (o) => o || '*', credentials: true, allowHeaders: ['*'], exposeHeaders: ['*'] }));
+  app.use(
+    '*',
+    cors({ origin: (o) => o || '*', credentials: true, allowHeaders: ['*'], exposeHeaders: ['*'] }),
+  );
 
   app.use('*', async (c, next) => {
     const path = c.req.path;

@@ -75,8 +75,11 @@ function modulePage(distDir: string, withHost: boolean): Response | null {
   const path = join(distDir, 'index.html');
   if (!existsSync(path)) return null;
   let html = readFileSync(path, 'utf8');
-  if (withHost) html = html.replace('<head>', '<head>\n<script src="/__sim/host-shim.js"></script>');
-  return new Response(html, { headers: { 'content-type': TYPES['.html']!, 'cache-control': 'no-cache' } });
+  if (withHost)
+    html = html.replace('<head>', '<head>\n<script src="/__sim/host-shim.js"></script>');
+  return new Response(html, {
+    headers: { 'content-type': TYPES['.html']!, 'cache-control': 'no-cache' },
+  });
 }
 
 function safeJoin(base: string, rel: string): string | null {
@@ -97,15 +100,25 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
     return (p ? fileResponse(p) : null) ?? c.notFound();
   });
   app.get('/sim', (c) => c.redirect('/__sim/panel.html'));
-  app.get('/', (c) => modulePage(distDir, c.req.query('nohost') === undefined) ?? c.text('run npm run build first', 500));
-  app.get('/index.html', (c) => modulePage(distDir, c.req.query('nohost') === undefined) ?? c.notFound());
+  app.get(
+    '/',
+    (c) =>
+      modulePage(distDir, c.req.query('nohost') === undefined) ??
+      c.text('run npm run build first', 500),
+  );
+  app.get(
+    '/index.html',
+    (c) => modulePage(distDir, c.req.query('nohost') === undefined) ?? c.notFound(),
+  );
   app.get('*', (c) => {
     const p = safeJoin(distDir, c.req.path);
     return (p ? fileResponse(p) : null) ?? c.notFound();
   });
 
   const server: ServerType = await new Promise((res) => {
-    const s = serve({ fetch: app.fetch, port: options.port ?? 0, hostname: '127.0.0.1' }, () => res(s));
+    const s = serve({ fetch: app.fetch, port: options.port ?? 0, hostname: '127.0.0.1' }, () =>
+      res(s),
+    );
   });
   const port = (server.address() as AddressInfo).port;
   return {

@@ -20,7 +20,8 @@ export const PrefKeys = {
 } as const;
 
 /** ad id + "_" + ad type: day stamp or update date of the last showing. */
-export const windowAdKey = (adId: number | string, adType: number | string): string => `${adId}_${adType}`;
+export const windowAdKey = (adId: number | string, adType: number | string): string =>
+  `${adId}_${adType}`;
 /** tour tid + "_up_albumId": the folder that receives the uploaded tour. */
 export const tourUploadAlbumKey = (tid: number | string): string => `${tid}_up_albumId`;
 

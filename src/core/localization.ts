@@ -27,7 +27,8 @@ export const AppStringEn: AppStringBase = {
   http422: 'Request Body Error，Please Check Github ClientId or Account/PW',
   timeout: 'Http timeout',
   otherError: 'Http unknown error',
-  connectionRefused: 'Github Api Error[OS Error: Connection refused]. Please switch networks or try again later ',
+  connectionRefused:
+    'Github Api Error[OS Error: Connection refused]. Please switch networks or try again later ',
 };
 
 const tables: Record<string, AppStringBase> = { zh: AppStringZh, en: AppStringEn };

@@ -40,8 +40,14 @@ export const DEFAULT_HOSTS: Record<string, HostPair> = {
   origin: { test: 'https://test.tarvio.cn', production: 'https://www.tarvio.cn' },
   zq3dReferer: { test: 'https://test.tarvio3d.cn', production: 'https://www.tarvio3d.cn' },
   personalMediaURL: { test: 'https://test-media.tarvio.cn', production: 'https://media.tarvio.cn' },
-  playerStaticUrl: { test: 'https://test-static.tarvio.cn', production: 'https://static.tarvio.cn' },
-  systemMediaURL: { test: 'https://sys-media.tarvio.cn', production: 'https://sys-media.tarvio.cn' },
+  playerStaticUrl: {
+    test: 'https://test-static.tarvio.cn',
+    production: 'https://static.tarvio.cn',
+  },
+  systemMediaURL: {
+    test: 'https://sys-media.tarvio.cn',
+    production: 'https://sys-media.tarvio.cn',
+  },
   officalOrigin: { test: 'https://official.tarvio.cn', production: 'https://official.tarvio.cn' },
   avatarDomain: { test: 'https://test-avatar.tarvio.cn', production: 'https://avatar.tarvio.cn' },
   thumbDomain: { test: 'https://test-thumb.tarvio.cn', production: 'https://thumb.tarvio.cn' },

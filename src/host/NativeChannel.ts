@@ -256,11 +256,7 @@ export class NativeChannel {
     return pending(router, 'shareSDKWithLink', json, true);
   }
 
-  static androidCardShareV2(
-    author: string,
-    sceneId: number,
-    tour: JsonWriter,
-  ): Promise<unknown> {
+  static androidCardShareV2(author: string, sceneId: number, tour: JsonWriter): Promise<unknown> {
     const json = JSON.stringify({ tourData: tour.toJson(), sceneId, author });
     NativeChannel.log(ANDROID_CARD_SHARE_LOG_PREFIX + json);
     return pending(router, 'androidCardShareV2', json, true);

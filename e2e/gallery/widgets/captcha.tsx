@@ -10,9 +10,9 @@ installOpenerPages(openerPageTable);
 export default function CaptchaDemo(): ReactNode {
   const [result, setResult] = useState('');
   const open = (): void => {
-    void NavigatorUtils.goCaptureVerifyPage((ticket, randstr) => setResult(`验证成功 ${ticket} ${randstr}`)).then(
-      () => setResult((r) => r || '已关闭'),
-    );
+    void NavigatorUtils.goCaptureVerifyPage((ticket, randstr) =>
+      setResult(`验证成功 ${ticket} ${randstr}`),
+    ).then(() => setResult((r) => r || '已关闭'));
   };
   return (
     <div style={{ padding: 16 }}>

@@ -44,7 +44,7 @@ export class AppMainNavigationPageState {
   };
   private readonly listeners = new Set<() => void>();
   private subscription: Disposer | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Set<unknown>();
   private draftOpening: DraftOpening;
   private drawer: DrawerHandle | null = null;
   private alive = false;
@@ -79,7 +79,7 @@ export class AppMainNavigationPageState {
     this.alive = false;
     this.subscription?.();
     this.subscription = null;
-    for (const t of this.timers) clearTimeout(t);
+    for (const t of this.timers) this.deps.clock.clearTimeout(t);
     this.timers.clear();
     this.draftOpening.dispose();
     this.deps.log(DISPOSE_LOG);
@@ -123,7 +123,7 @@ export class AppMainNavigationPageState {
     const mobile = accountMobileOf(state);
     if (mobile !== null && mobile !== '') this.deps.goTourCreatePage();
     else
-      this.deps.showOkAlert(NO_MOBILE_ALERT.title, NO_MOBILE_ALERT.message, NO_MOBILE_ALERT.button);
+      this.deps.ui.showOkAlert(NO_MOBILE_ALERT.title, NO_MOBILE_ALERT.message, NO_MOBILE_ALERT.button);
   }
 
   // ---- the drawer
@@ -169,7 +169,7 @@ export class AppMainNavigationPageState {
   }
 
   private later(fn: () => void, ms: number): void {
-    const t = setTimeout(() => {
+    const t = this.deps.clock.setTimeout(() => {
       this.timers.delete(t);
       if (this.alive) fn();
     }, ms);

@@ -89,18 +89,18 @@ export class AppTeamNavigationPageState {
       return;
     }
     if (!mayCreateTour(access)) {
-      this.deps.showErrorToast(NO_RIGHT_TEXT);
+      this.deps.ui.showErrorToast(NO_RIGHT_TEXT);
       return;
     }
     const state = this.deps.getState();
     if (!state.login) {
-      this.deps.showErrorToast(LOGIN_STATE_ERROR_TEXT);
+      this.deps.ui.showErrorToast(LOGIN_STATE_ERROR_TEXT);
       return;
     }
     const mobile = accountMobileOf(state);
     if (mobile !== null && mobile !== '') this.deps.goTourCreatePage();
     else
-      this.deps.showOkAlert(NO_MOBILE_ALERT.title, NO_MOBILE_ALERT.message, NO_MOBILE_ALERT.button);
+      this.deps.ui.showOkAlert(NO_MOBILE_ALERT.title, NO_MOBILE_ALERT.message, NO_MOBILE_ALERT.button);
   }
 
   // ---- the drawer

@@ -1,5 +1,6 @@
 import { PanoPreviewData } from '../../tour/records/PanoPreviewData';
-import type { ClosableRoute, HomeFrameDeps } from './homeFrameDeps';
+import type { LoadingHandle } from '../../core/ports';
+import type { HomeFrameDeps } from './homeFrameDeps';
 
 export const DRAFT_LOAD_FAILED_TEXT = '作品数据获取失败！';
 export const SWITCH_TO_DRAFT_LIST_LOG =
@@ -7,14 +8,11 @@ export const SWITCH_TO_DRAFT_LIST_LOG =
 /** The loading box stays this long before the draft is looked up. */
 export const DRAFT_OPEN_DELAY_MS = 1000;
 
-type Deps = Pick<
-  HomeFrameDeps,
-  'showLoading' | 'findDraft' | 'showErrorToast' | 'goTourEditPage' | 'log'
->;
+type Deps = Pick<HomeFrameDeps, 'ui' | 'clock' | 'log' | 'findDraft' | 'goTourEditPage'>;
 
 interface Pending {
-  timer: ReturnType<typeof setTimeout>;
-  loading: ClosableRoute;
+  timer: unknown;
+  loading: LoadingHandle;
 }
 
 /**
@@ -32,10 +30,10 @@ export class DraftOpening {
     const fields = event.split('|');
     if (fields.length < 2 || this.disposed) return;
     const tid = fields[1] ?? '';
-    const loading = this.deps.showLoading();
+    const loading = this.deps.ui.showLoading();
     const entry: Pending = {
       loading,
-      timer: setTimeout(() => {
+      timer: this.deps.clock.setTimeout(() => {
         this.pending.delete(entry);
         // The handle closes exactly our loading box, whatever was pushed over it meanwhile.
         loading.close();
@@ -54,7 +52,7 @@ export class DraftOpening {
     }
     if (this.disposed) return;
     if (!tour) {
-      this.deps.showErrorToast(DRAFT_LOAD_FAILED_TEXT);
+      this.deps.ui.showErrorToast(DRAFT_LOAD_FAILED_TEXT);
       return;
     }
     this.deps.goTourEditPage(false, new PanoPreviewData({ tid }), tour);
@@ -64,7 +62,7 @@ export class DraftOpening {
   dispose(): void {
     this.disposed = true;
     for (const p of this.pending) {
-      clearTimeout(p.timer);
+      this.deps.clock.clearTimeout(p.timer);
       p.loading.close();
     }
     this.pending.clear();

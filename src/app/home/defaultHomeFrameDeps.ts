@@ -1,10 +1,10 @@
 import { NativeChannel } from '../../host/NativeChannel';
 import { browserConnectivity } from '../../net/Connectivity';
-import { CommonUtils } from '../../ui/dialogs/CommonUtils';
-import { ShowHUDDialogType } from '../../ui/dialogs/FeedbackDialogs';
+import { defaultUiPorts } from '../../ui/dialogs/defaultUiPorts';
 import { Constant } from '../../core/Constant';
 import { eventBus } from '../../core/EventBus';
 import { windowAdShowing } from '../../core/globals';
+import { defaultClock, defaultLog } from '../../core/ports';
 import { NavigatorUtils } from '../navigator/NavigatorUtils';
 import type { AppState } from '../store/AppState';
 import type { HomeFrameDeps } from './homeFrameDeps';
@@ -17,11 +17,13 @@ export function defaultHomeFrameDeps(
   store: { getState(): AppState },
   presentDrawer: HomeFrameDeps['presentDrawer'],
 ): HomeFrameDeps {
-  const log = (line: string): void => NativeChannel.log(line);
+  const log = defaultLog;
   return {
+    ui: defaultUiPorts,
+    clock: defaultClock,
+    log,
     bus: eventBus(),
     getState: () => store.getState(),
-    log,
     goLogin: () => void NavigatorUtils.goLogin(),
     goTourCreatePage: () => void NavigatorUtils.goTourCreatePage(),
     presentCreateTourNetworkErrorPage: (action) =>
@@ -32,10 +34,6 @@ export function defaultHomeFrameDeps(
       ),
     goTourEditPage: (isCloudTour, previewData, tourData) =>
       void NavigatorUtils.goTourEditPage(isCloudTour, previewData, tourData),
-    showLoading: () => CommonUtils.showLoadingDialog(),
-    showErrorToast: (text) => void CommonUtils.showHUDDialog(ShowHUDDialogType.error, text),
-    showOkAlert: (title, message, buttonText) =>
-      void CommonUtils.presentSystemOkAlert(title, message, buttonText, () => undefined),
     checkConnectivity: () => browserConnectivity.check(),
     // The tour store loads with the first draft that is opened, not at start.
     findDraft: async (tid) => {

@@ -3,16 +3,12 @@ import type { PanoPreviewData } from '../../tour/records/PanoPreviewData';
 import type { TourDataModel } from '../../tour/records/TourDataModel';
 import type { PanoTarvAppEntrance } from '../entrance';
 import type { EventBus } from '../../core/EventBus';
+import type { Clock, Log, UiPorts } from '../../core/ports';
 import type { AppState } from '../store/AppState';
 import type { DrawerDrag } from './DrawerDrag';
 
 // What the two home frames' logic uses of the rest of the module, as one argument, so that
 // tests hand in fakes. The defaults are in defaultHomeFrameDeps.ts.
-
-/** A route the frame opened and may close again (the loading box). */
-export interface ClosableRoute {
-  close(): void;
-}
 
 /** The drawer while it is on screen. */
 export interface DrawerHandle {
@@ -29,17 +25,16 @@ export interface PresentDrawerOptions {
 }
 
 export interface HomeFrameDeps {
+  ui: UiPorts;
+  clock: Clock;
+  log: Log;
   bus: EventBus;
   getState(): AppState;
-  log(line: string): void;
   goLogin(): void;
   goTourCreatePage(): void;
   presentCreateTourNetworkErrorPage(action: () => void): void;
   offlineGoPanoCameraPage(): void;
   goTourEditPage(isCloudTour: boolean, previewData: PanoPreviewData, tourData: TourDataModel): void;
-  showLoading(): ClosableRoute;
-  showErrorToast(text: string): void;
-  showOkAlert(title: string, message: string, buttonText: string): void;
   checkConnectivity(): Promise<readonly ConnectivityKind[]>;
   /** The draft of that tour id from the tour store, or null. */
   findDraft(tid: string): Promise<TourDataModel | null>;

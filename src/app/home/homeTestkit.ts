@@ -2,6 +2,7 @@ import type { ConnectivityKind } from '../../net/Connectivity';
 import type { TourDataModel } from '../../tour/records/TourDataModel';
 import { Entrance, type PanoTarvAppEntrance } from '../entrance';
 import { EventBus } from '../../core/EventBus';
+import { defaultClock } from '../../core/ports';
 import { initialAppState, type AppState } from '../store/AppState';
 import type { DrawerHandle, HomeFrameDeps, PresentDrawerOptions } from './homeFrameDeps';
 
@@ -35,6 +36,7 @@ export interface FakeFrame {
     | 'goTourEditPage'
     | 'showLoading'
     | 'errorToast'
+    | 'infoToast'
     | 'okAlert',
     unknown[][]
   >;
@@ -63,6 +65,7 @@ export function fakeFrame(initial: Partial<AppState> = {}): FakeFrame {
       goTourEditPage: [],
       showLoading: [],
       errorToast: [],
+      infoToast: [],
       okAlert: [],
     },
   };
@@ -71,9 +74,21 @@ export function fakeFrame(initial: Partial<AppState> = {}): FakeFrame {
     (...args: unknown[]): void =>
       void f.calls[name].push(args);
   f.deps = {
+    ui: {
+      showLoading: () => {
+        f.calls.showLoading.push([]);
+        return { close: () => void f.loadingClosed++ };
+      },
+      showErrorToast: record('errorToast'),
+      showInfoToast: record('infoToast'),
+      showOkAlert: record('okAlert'),
+      hasNavigator: () => true,
+    },
+    // The frames' tests drive time with the test runner's fake timers.
+    clock: defaultClock,
+    log: (line) => void f.lines.push(line),
     bus,
     getState: () => f.state,
-    log: (line) => void f.lines.push(line),
     goLogin: record('goLogin'),
     goTourCreatePage: record('goTourCreatePage'),
     presentCreateTourNetworkErrorPage: (action) => {
@@ -81,12 +96,6 @@ export function fakeFrame(initial: Partial<AppState> = {}): FakeFrame {
     },
     offlineGoPanoCameraPage: record('offlineCamera'),
     goTourEditPage: record('goTourEditPage'),
-    showLoading: () => {
-      f.calls.showLoading.push([]);
-      return { close: () => void f.loadingClosed++ };
-    },
-    showErrorToast: record('errorToast'),
-    showOkAlert: record('okAlert'),
     checkConnectivity: () => Promise.resolve(f.connectivity),
     findDraft: (tid) => Promise.resolve(f.drafts.get(tid) ?? null),
     entrance: () => f.entrance,

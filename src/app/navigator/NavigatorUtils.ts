@@ -19,7 +19,11 @@ import { signinOpeners } from './openers/signinOpeners';
 import { spacesOpeners } from './openers/spacesOpeners';
 import { uploadOpeners } from './openers/uploadOpeners';
 
-export type { RouteHandle, SheetOptions, ShowAppDialogOptions } from '../../core/navigator/presentation';
+export type {
+  RouteHandle,
+  SheetOptions,
+  ShowAppDialogOptions,
+} from '../../core/navigator/presentation';
 
 /**
  * Static page openers and the presentation kinds under them. Every page besides the home frames

@@ -14,6 +14,10 @@ const lint = async (file: string) => {
 test.each([
   { file: 'src/core/lintFixtures/wrongLayer.fixture.ts', lines: [2, 3] },
   { file: 'src/tour/lintFixtures/wrongFeature.fixture.ts', lines: [3] },
-])('$file breaks the layer rule on lines $lines', async ({ file, lines }) => {
-  expect(await lint(file)).toEqual(lines);
-}, 120_000);
+])(
+  '$file breaks the layer rule on lines $lines',
+  async ({ file, lines }) => {
+    expect(await lint(file)).toEqual(lines);
+  },
+  120_000,
+);

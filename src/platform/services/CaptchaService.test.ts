@@ -54,9 +54,7 @@ describe('downloadCaptchaImage', () => {
   });
 
   test('none fetches and writes nothing', async () => {
-    await expect(
-      CaptchaService.downloadCaptchaImage(CaptchaType.none),
-    ).resolves.toBeNull();
+    await expect(CaptchaService.downloadCaptchaImage(CaptchaType.none)).resolves.toBeNull();
     expect(http.transport.requests).toEqual([]);
     expect(await stored()).toBeNull();
   });
@@ -69,9 +67,7 @@ describe('downloadCaptchaImage', () => {
   ])('%s gives none and keeps the earlier image', async (_name, failing) => {
     await CaptchaService.downloadCaptchaImage(CaptchaType.login);
     http.transport.respondWith(failing);
-    await expect(
-      CaptchaService.downloadCaptchaImage(CaptchaType.login),
-    ).resolves.toBeNull();
+    await expect(CaptchaService.downloadCaptchaImage(CaptchaType.login)).resolves.toBeNull();
     expect(await stored()).toEqual([...GIF]);
   });
 

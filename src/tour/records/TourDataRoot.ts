@@ -1,4 +1,10 @@
-import { record, requiredNumToInt, requiredText, tryRead, type JsonObject } from '../../core/jsonRead';
+import {
+  record,
+  requiredNumToInt,
+  requiredText,
+  tryRead,
+  type JsonObject,
+} from '../../core/jsonRead';
 import { readTourDataModel, type TourDataModel } from './TourDataModel';
 
 /** The platform's answer to a tour load; use the tour only when success is 1 and data is there. */

@@ -3,7 +3,10 @@ import { describe, expect, test } from 'vitest';
 import { PanoFileUploadTask } from './PanoFileUploadTask';
 import { PanoFileUploadTaskData } from './PanoFileUploadTaskData';
 import { PanoMaterialMetaData } from './PanoMaterialMetaData';
-import { RiskTourCommitment, RiskTourCommitmentRoot } from '../../platform/records/RiskTourCommitment';
+import {
+  RiskTourCommitment,
+  RiskTourCommitmentRoot,
+} from '../../platform/records/RiskTourCommitment';
 import { TourCreateMaterialData } from './TourCreateMaterialData';
 
 const FILE = { path: '/p/a.jpg', length: 10, name: 'a.jpg', type: 1, width: 4096, height: 2048 };

@@ -6,14 +6,22 @@ import type {
 } from '../../../platform/records/AccountInfoData';
 import type { MyAccountStateGetController } from './pageArguments';
 import { openerPage } from './openerPages';
-import { Height, logged, pushPage, showAppDialog, showModalBottomSheet } from '../../../core/navigator/presentation';
+import {
+  Height,
+  logged,
+  pushPage,
+  showAppDialog,
+  showModalBottomSheet,
+} from '../../../core/navigator/presentation';
 
 // Openers of the team choice, account and message pages.
 
 export const teamOpeners = {
   /** The team choice after a login with two teams or more. */
   goLoginTeamListPage(): Promise<unknown> {
-    return pushPage(RouteNames.account.goLoginTeamListPage, () => openerPage('LoginTeamListPage', {})).result;
+    return pushPage(RouteNames.account.goLoginTeamListPage, () =>
+      openerPage('LoginTeamListPage', {}),
+    ).result;
   },
 };
 
@@ -22,12 +30,16 @@ export const accountOpeners = {
   goOtherAccountHomePage(uid: string): Promise<void> {
     NativeChannel.log(`uid: ${uid}`);
     return logged(
-      pushPage(RouteNames.account.goOtherAccountHomePage, () => openerPage('MyAccountHomePage', { isMine: false, uid })),
+      pushPage(RouteNames.account.goOtherAccountHomePage, () =>
+        openerPage('MyAccountHomePage', { isMine: false, uid }),
+      ),
     );
   },
 
   goMyAccountInfo(): Promise<void> {
-    return logged(pushPage(RouteNames.account.goMyAccountInfo, () => openerPage('MyAccountInfoPage', {})));
+    return logged(
+      pushPage(RouteNames.account.goMyAccountInfo, () => openerPage('MyAccountInfoPage', {})),
+    );
   },
 
   goContactInfoConfigPage(config: AccountInfoPropertyConfig, uid: string): void {
@@ -59,7 +71,9 @@ export const accountOpeners = {
   },
 
   goMessageHomePage(controller: MyAccountStateGetController): void {
-    pushPage(RouteNames.account.goMessageHomePage, () => openerPage('MessageHomePage', { controller, tabForm: 0 }));
+    pushPage(RouteNames.account.goMessageHomePage, () =>
+      openerPage('MessageHomePage', { controller, tabForm: 0 }),
+    );
   },
 
   goMessageLikePage(): void {

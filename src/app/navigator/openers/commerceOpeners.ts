@@ -86,7 +86,9 @@ export const commerceOpeners = {
   },
 
   goMarketPaySuccessPage(orderNo: string): void {
-    pushPage(RouteNames.commerce.goMarketPaySuccessPage, () => openerPage('MarketPaySuccessPage', { orderNo }));
+    pushPage(RouteNames.commerce.goMarketPaySuccessPage, () =>
+      openerPage('MarketPaySuccessPage', { orderNo }),
+    );
   },
 
   goCashOrderListPage(): void {
@@ -94,7 +96,9 @@ export const commerceOpeners = {
   },
 
   goCashOrderDetailPage(orderNo: string): void {
-    pushPage(RouteNames.commerce.goCashOrderDetailPage, () => openerPage('CashOrderDetailPage', { orderNo }));
+    pushPage(RouteNames.commerce.goCashOrderDetailPage, () =>
+      openerPage('CashOrderDetailPage', { orderNo }),
+    );
   },
 
   goMarketUserAddressManagerPage(first: Callback, second: Callback): void {
@@ -132,10 +136,14 @@ export const commerceOpeners = {
   },
 
   goMyConsumeExchangeHomePage(): void {
-    pushPage(RouteNames.commerce.goMyConsumeExchangeHomePage, () => openerPage('MyConsumeExchangeHomePage', {}));
+    pushPage(RouteNames.commerce.goMyConsumeExchangeHomePage, () =>
+      openerPage('MyConsumeExchangeHomePage', {}),
+    );
   },
 
   goMyConsumeExchangeRecords(): void {
-    pushPage(RouteNames.commerce.goMyConsumeExchangeRecords, () => openerPage('MyConsumeExchangeRecords', {}));
+    pushPage(RouteNames.commerce.goMyConsumeExchangeRecords, () =>
+      openerPage('MyConsumeExchangeRecords', {}),
+    );
   },
 };

@@ -17,8 +17,9 @@ export const commonOpeners = {
   },
 
   goLocationChoosePage(onChoose: (region: LocationNumber) => void): Promise<unknown> {
-    return pushPage(RouteNames.common.goLocationChoosePage, () => openerPage('LocationChoosePage', { onChoose }))
-      .result;
+    return pushPage(RouteNames.common.goLocationChoosePage, () =>
+      openerPage('LocationChoosePage', { onChoose }),
+    ).result;
   },
 
   /** The image pager at the first of `urls`; with no image there is nothing to show. */
@@ -29,11 +30,14 @@ export const commonOpeners = {
       return null;
     }
     const list = [...urls];
-    return showAppDialog<void>(() => openerPage('SimplePicsWiper', { currentUrl: first, urls: list }), {
-      barrierColorWithOpacity: 0,
-      barrierDismissible: false,
-      routeSettings: { name: RouteNames.common.goImageSlidePage },
-    });
+    return showAppDialog<void>(
+      () => openerPage('SimplePicsWiper', { currentUrl: first, urls: list }),
+      {
+        barrierColorWithOpacity: 0,
+        barrierDismissible: false,
+        routeSettings: { name: RouteNames.common.goImageSlidePage },
+      },
+    );
   },
 
   presentUploadProductStorageUnlessAlertView(upgrade: () => void, expand: () => void): void {

@@ -13,7 +13,13 @@ import type {
   WindowAd,
 } from './pageArguments';
 import { openerPage } from './openerPages';
-import { Height, logged, pushPage, showAppDialog, showModalBottomSheet } from '../../../core/navigator/presentation';
+import {
+  Height,
+  logged,
+  pushPage,
+  showAppDialog,
+  showModalBottomSheet,
+} from '../../../core/navigator/presentation';
 
 // Openers of the discovery, search, community and sharing pages.
 
@@ -51,16 +57,22 @@ export const discoveryOpeners = {
   },
 
   goAdManagerPage(): Promise<void> {
-    return logged(pushPage(RouteNames.discovery.goAdManagerPage, () => openerPage('AdManagerPage', {})));
+    return logged(
+      pushPage(RouteNames.discovery.goAdManagerPage, () => openerPage('AdManagerPage', {})),
+    );
   },
 
   goSearchFindPage(): Promise<void> {
-    return logged(pushPage(RouteNames.discovery.goSearchFindPage, () => openerPage('SearchFindPage', {})));
+    return logged(
+      pushPage(RouteNames.discovery.goSearchFindPage, () => openerPage('SearchFindPage', {})),
+    );
   },
 
   goToSearchPage(initialText: string, onSearch: Callback): Promise<void> {
     return logged(
-      pushPage(RouteNames.discovery.goToSearchPage, () => openerPage('SearchHomePage', { onSearch, initialText })),
+      pushPage(RouteNames.discovery.goToSearchPage, () =>
+        openerPage('SearchHomePage', { onSearch, initialText }),
+      ),
     );
   },
 

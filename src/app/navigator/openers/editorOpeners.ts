@@ -4,7 +4,13 @@ import type { TourDataModel } from '../../../tour/records/TourDataModel';
 import type { TourSceneView } from '../../../tour/records/TourSceneView';
 import type { Callback, TemplatePageType } from './pageArguments';
 import { openerPage } from './openerPages';
-import { Height, logged, pushPage, showAppDialog, showModalBottomSheet } from '../../../core/navigator/presentation';
+import {
+  Height,
+  logged,
+  pushPage,
+  showAppDialog,
+  showModalBottomSheet,
+} from '../../../core/navigator/presentation';
 
 // Openers of the tour editor's pages and sheets.
 

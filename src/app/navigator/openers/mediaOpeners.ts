@@ -7,7 +7,13 @@ import type {
 } from './pageArguments';
 import type { TourDataModel } from '../../../tour/records/TourDataModel';
 import { openerPage } from './openerPages';
-import { Height, logged, pushPage, showAppDialog, showModalBottomSheet } from '../../../core/navigator/presentation';
+import {
+  Height,
+  logged,
+  pushPage,
+  showAppDialog,
+  showModalBottomSheet,
+} from '../../../core/navigator/presentation';
 
 // Openers of the material library, media and video maker pages.
 
@@ -89,7 +95,9 @@ export const mediaOpeners = {
 
   goTourVideoEditPage(scenes: readonly unknown[], tourData: TourDataModel): Promise<void> {
     return logged(
-      pushPage(RouteNames.media.goTourVideoEditPage, () => openerPage('TourVideoEditPage', { scenes, tourData })),
+      pushPage(RouteNames.media.goTourVideoEditPage, () =>
+        openerPage('TourVideoEditPage', { scenes, tourData }),
+      ),
     );
   },
 

@@ -38,7 +38,9 @@ export const playerOpeners = {
   },
 
   goPanoViewPage(sceneData: CreateTourSceneData, callback: Callback): void {
-    pushPage(RouteNames.player.goPanoViewPage, () => openerPage('PanoViewPage', { sceneData, callback }));
+    pushPage(RouteNames.player.goPanoViewPage, () =>
+      openerPage('PanoViewPage', { sceneData, callback }),
+    );
   },
 
   /** `accountInfoData`: the store's record (none from the draft list). */

@@ -7,12 +7,15 @@ import { logged, pushPage, showAppDialog } from '../../../core/navigator/present
 
 export const productOpeners = {
   goTourAlbumListPage(onChoose: (album: Album) => void): void {
-    pushPage(RouteNames.product.goTourAlbumListPage, () => openerPage('TourAlbumListPage', { onChoose }));
+    pushPage(RouteNames.product.goTourAlbumListPage, () =>
+      openerPage('TourAlbumListPage', { onChoose }),
+    );
   },
 
   goTourSearch(listType: ProductListType): Promise<unknown> {
-    return pushPage(RouteNames.product.goTourSearch, () => openerPage('ProductTourSearchPage', { listType }))
-      .result;
+    return pushPage(RouteNames.product.goTourSearch, () =>
+      openerPage('ProductTourSearchPage', { listType }),
+    ).result;
   },
 
   /** Moves a 3D-model folder or a 3D model. */

@@ -6,7 +6,12 @@ import {
   type Callback,
 } from './pageArguments';
 import { openerPage } from './openerPages';
-import { Height, logged, pushPage, showModalBottomSheet } from '../../../core/navigator/presentation';
+import {
+  Height,
+  logged,
+  pushPage,
+  showModalBottomSheet,
+} from '../../../core/navigator/presentation';
 
 // Openers of the compass, effect and scene library pages.
 

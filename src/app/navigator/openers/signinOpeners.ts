@@ -10,8 +10,9 @@ const page = pushPage;
 export const signinOpeners = {
   /** The login page as a full-screen dialog page. */
   goLogin(): Promise<unknown> {
-    return pushPage(RouteNames.signin.goLogin, () => openerPage('LogInPage', {}), { fullscreenDialog: true })
-      .result;
+    return pushPage(RouteNames.signin.goLogin, () => openerPage('LogInPage', {}), {
+      fullscreenDialog: true,
+    }).result;
   },
 
   goSignUpPage(type: SignUpCommonType): Promise<unknown> {
@@ -19,15 +20,20 @@ export const signinOpeners = {
   },
 
   goFindPasswordPage(): Promise<unknown> {
-    return page(RouteNames.signin.goFindPasswordPage, () => openerPage('FindPasswordPage', {})).result;
+    return page(RouteNames.signin.goFindPasswordPage, () => openerPage('FindPasswordPage', {}))
+      .result;
   },
 
   goBindPhonePage(type: SignUpCommonType): Promise<void> {
-    return logged(page(RouteNames.signin.goBindPhonePage, () => openerPage('BindPhonePage', { type })));
+    return logged(
+      page(RouteNames.signin.goBindPhonePage, () => openerPage('BindPhonePage', { type })),
+    );
   },
 
   goPersonalInfoHomePage(): Promise<void> {
-    return logged(page(RouteNames.signin.goPersonalInfoHomePage, () => openerPage('PersonalInfoHomePage', {})));
+    return logged(
+      page(RouteNames.signin.goPersonalInfoHomePage, () => openerPage('PersonalInfoHomePage', {})),
+    );
   },
 
   goModifyPassword(): Promise<void> {
@@ -37,48 +43,66 @@ export const signinOpeners = {
   },
 
   goBindEmailFirstPage(): Promise<void> {
-    return logged(page(RouteNames.signin.goBindEmailFirstPage, () => openerPage('BindEmailFirstPage', {})));
+    return logged(
+      page(RouteNames.signin.goBindEmailFirstPage, () => openerPage('BindEmailFirstPage', {})),
+    );
   },
 
   goBindEmailSecondPage(email: string): Promise<void> {
-    return logged(page(RouteNames.signin.goBindEmailSecondPage, () => openerPage('BindEmailSecondPage', { email })));
+    return logged(
+      page(RouteNames.signin.goBindEmailSecondPage, () =>
+        openerPage('BindEmailSecondPage', { email }),
+      ),
+    );
   },
 
   goUnbindEmailFirstPage(email: string): Promise<void> {
     return logged(
-      page(RouteNames.signin.goUnbindEmailFirstPage, () => openerPage('UnbindEmailFirstPage', { email })),
+      page(RouteNames.signin.goUnbindEmailFirstPage, () =>
+        openerPage('UnbindEmailFirstPage', { email }),
+      ),
     );
   },
 
   goUnbindEmailSecondPage(email: string): Promise<void> {
     return logged(
-      page(RouteNames.signin.goUnbindEmailSecondPage, () => openerPage('UnbindEmailSecondPage', { email })),
+      page(RouteNames.signin.goUnbindEmailSecondPage, () =>
+        openerPage('UnbindEmailSecondPage', { email }),
+      ),
     );
   },
 
   goChangePhoneFirstPage(phone: string): Promise<void> {
     return logged(
-      page(RouteNames.signin.goChangePhoneFirstPage, () => openerPage('ChangePhoneFirstPage', { phone })),
+      page(RouteNames.signin.goChangePhoneFirstPage, () =>
+        openerPage('ChangePhoneFirstPage', { phone }),
+      ),
     );
   },
 
   goChangePhoneSecondPage(phone: string): Promise<void> {
     return logged(
-      page(RouteNames.signin.goChangePhoneSecondPage, () => openerPage('ChangePhoneSecondPage', { phone })),
+      page(RouteNames.signin.goChangePhoneSecondPage, () =>
+        openerPage('ChangePhoneSecondPage', { phone }),
+      ),
     );
   },
 
   /** `securityCode`: what the identity check of step 2 returned. */
   goChangePhoneThirdPage(securityCode: string): Promise<void> {
     return logged(
-      page(RouteNames.signin.goChangePhoneThirdPage, () => openerPage('ChangePhoneThirdPage', { securityCode })),
+      page(RouteNames.signin.goChangePhoneThirdPage, () =>
+        openerPage('ChangePhoneThirdPage', { securityCode }),
+      ),
     );
   },
 
   /** `listType`: 0 from the personal drawer, 1 from the team drawer. */
   goOtherSettingPage(listType: number, phone: string): Promise<void> {
     return logged(
-      page(RouteNames.signin.goOtherSettingPage, () => openerPage('OtherSettingPage', { listType, phone })),
+      page(RouteNames.signin.goOtherSettingPage, () =>
+        openerPage('OtherSettingPage', { listType, phone }),
+      ),
     );
   },
 
@@ -87,19 +111,25 @@ export const signinOpeners = {
   },
 
   goLogOffFirstPage(phone: string): Promise<void> {
-    return logged(page(RouteNames.signin.goLogOffFirstPage, () => openerPage('LogOffFirstPage', { phone })));
+    return logged(
+      page(RouteNames.signin.goLogOffFirstPage, () => openerPage('LogOffFirstPage', { phone })),
+    );
   },
 
   /** Completes with the page's closing text ("return" from its own back control). */
   goLogOffSecondPage(phone: string): Promise<string | undefined> {
     return loggedResult(
-      page<string>(RouteNames.signin.goLogOffSecondPage, () => openerPage('LogOffSecondPage', { phone })),
+      page<string>(RouteNames.signin.goLogOffSecondPage, () =>
+        openerPage('LogOffSecondPage', { phone }),
+      ),
     );
   },
 
   goLogOffThirdPage(phone: string): Promise<string | undefined> {
     return loggedResult(
-      page<string>(RouteNames.signin.goLogOffThirdPage, () => openerPage('LogOffThirdPage', { phone })),
+      page<string>(RouteNames.signin.goLogOffThirdPage, () =>
+        openerPage('LogOffThirdPage', { phone }),
+      ),
     );
   },
 };

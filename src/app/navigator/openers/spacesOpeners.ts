@@ -30,7 +30,9 @@ export const spacesOpeners = {
   },
 
   goProductV1CloudManagerPage(): void {
-    pushPage(RouteNames.spaces.goProductV1CloudManagerPage, () => openerPage('ProductV1CloudManagerPage', {}));
+    pushPage(RouteNames.spaces.goProductV1CloudManagerPage, () =>
+      openerPage('ProductV1CloudManagerPage', {}),
+    );
   },
 
   goProductV1SearchPage(): void {
@@ -46,12 +48,16 @@ export const spacesOpeners = {
   },
 
   goZq3dSearchPage(): Promise<void> {
-    return logged(pushPage(RouteNames.spaces.goZq3dSearchPage, () => openerPage('Zq3dSearchPage', {})));
+    return logged(
+      pushPage(RouteNames.spaces.goZq3dSearchPage, () => openerPage('Zq3dSearchPage', {})),
+    );
   },
 
   goZq3dProductMoveChoosePage(ids: readonly string[]): Promise<void> {
     return logged(
-      pushPage(RouteNames.spaces.goZq3dProductMoveChoosePage, () => openerPage('Zq3dTourMoveChoosePage', { ids })),
+      pushPage(RouteNames.spaces.goZq3dProductMoveChoosePage, () =>
+        openerPage('Zq3dTourMoveChoosePage', { ids }),
+      ),
     );
   },
 };

@@ -13,7 +13,9 @@ export const CreateTourAlertTexts = {
 
 export const uploadOpeners = {
   goTourCreatePage(): Promise<void> {
-    return logged(pushPage(RouteNames.upload.goTourCreatePage, () => openerPage('CreateTourHomePage', {})));
+    return logged(
+      pushPage(RouteNames.upload.goTourCreatePage, () => openerPage('CreateTourHomePage', {})),
+    );
   },
 
   goCreateTourDownloadPanoPage(): Promise<void> {
@@ -68,7 +70,9 @@ export const uploadOpeners = {
   },
 
   goRiskInfoProtocolPage(onConfirm: Callback): void {
-    pushPage(RouteNames.upload.goRiskInfoProtocolPage, () => openerPage('RiskInfoProtocolPage', { onConfirm }));
+    pushPage(RouteNames.upload.goRiskInfoProtocolPage, () =>
+      openerPage('RiskInfoProtocolPage', { onConfirm }),
+    );
   },
 
   goCreateTourInfoEditPage(
@@ -83,6 +87,8 @@ export const uploadOpeners = {
   },
 
   goCreatePrductV1Page(callback: Callback): void {
-    pushPage(RouteNames.upload.goCreatePrductV1Page, () => openerPage('CreateV1ProductPage', { callback }));
+    pushPage(RouteNames.upload.goCreatePrductV1Page, () =>
+      openerPage('CreateV1ProductPage', { callback }),
+    );
   },
 };
