@@ -17,6 +17,7 @@ import {
   setIsTeamApi,
   setUserToken,
 } from '../core/globals';
+import { defaultClock, defaultLog, type Clock, type Log } from '../core/ports';
 import { LocalStorage, PrefKeys } from '../core/LocalStorage';
 import { AppNavigator, AppRoute } from '../core/navigator/AppNavigator';
 import { AppNavigationService } from '../core/navigator/AppNavigationService';
@@ -66,14 +67,24 @@ export interface RootHost {
   exit(code: number): void;
 }
 
+/** What the root does with the navigator of the drawn application. */
+export type RootNavigator = Pick<AppNavigator, 'canPop' | 'pop' | 'popUntil' | 'pushAndRemoveAll'>;
+
 export interface PanoTarvAppDeps {
+  clock: Clock;
+  log: Log;
   bus: EventBus;
   prefs: StartupPrefs;
   host: RootHost;
   hooks: StartupHooks;
-  now: () => number;
   documentsRoot: string;
-  log: (line: string) => void;
+  /** The navigator while the application is drawn, else null. */
+  navigator(): RootNavigator | null;
+  /** The name of the route on top. */
+  currentRouteName(): string | null;
+  /** Whether the preview page refuses the back key. */
+  previewLocked(): boolean;
+  showSnackBar(text: string, durationMs: number): void;
 }
 
 export const defaultRootHost: RootHost = {
@@ -88,13 +99,17 @@ export const defaultRootHost: RootHost = {
 
 export function defaultAppDeps(): PanoTarvAppDeps {
   return {
+    clock: defaultClock,
+    log: defaultLog,
     bus: eventBus(),
     prefs: LocalStorage,
     host: defaultRootHost,
     hooks: startupHooks(),
-    now: () => Date.now(),
     documentsRoot: DOCUMENTS_ROOT,
-    log: (line) => NativeChannel.log(line),
+    navigator: () => AppNavigationService.navigator,
+    currentRouteName: () => currentRouteName,
+    previewLocked: () => previewLocked,
+    showSnackBar: (text, durationMs) => void AppNavigationService.showSnackBar(text, durationMs),
   };
 }
 
@@ -115,7 +130,7 @@ export class PanoTarvAppState {
   private readonly listeners = new Set<() => void>();
   private readonly disposers: Disposer[] = [];
   private busSubscription: Disposer | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Set<unknown>();
 
   constructor(
     /** The entrance the root view was started with; null for the normal start. */
@@ -192,9 +207,11 @@ export class PanoTarvAppState {
       (e: unknown) => this.deps.log(`checkLoginState failed: ${errorText(e)}`),
     );
     this.deps.prefs.remove(PrefKeys.hasGetMyIdentity);
-    void this.deps.prefs.isContainKey(PrefKeys.isShowSplashAd).then((present) => {
-      if (!present) return this.deps.prefs.saveBool(PrefKeys.isShowSplashAd, true);
-    });
+    void this.deps.prefs
+      .isContainKey(PrefKeys.isShowSplashAd)
+      .then((present) =>
+        present ? undefined : this.deps.prefs.saveBool(PrefKeys.isShowSplashAd, true),
+      );
   }
 
   getSystemInfoFromNative(): void {
@@ -228,7 +245,7 @@ export class PanoTarvAppState {
     // The back-key handler stays for the whole run.
     this.deps.host.installAndroidSystemBackHandler(() => this.receiveAndroidSystemBackFromNative());
     for (const ms of SYSTEM_BAR_DELAYS_MS) {
-      const t = setTimeout(() => {
+      const t = this.deps.clock.setTimeout(() => {
         this.timers.delete(t);
         this.deps.host.enableSystemBars();
         this.deps.log('android system 设置状态栏高度');
@@ -241,31 +258,29 @@ export class PanoTarvAppState {
 
   /** The back-key rules; true when a page was popped. */
   receiveAndroidSystemBackFromNative(): boolean {
-    const navigator = AppNavigationService.navigator;
+    const navigator = this.deps.navigator();
     if (navigator && navigator.canPop()) {
-      this.deps.log(
-        `receiveAndroidSystemBackFromNative canPop view == ${String(currentRouteName)}`,
-      );
-      const name = currentRouteName;
+      const name = this.deps.currentRouteName();
+      this.deps.log(`receiveAndroidSystemBackFromNative canPop view == ${String(name)}`);
       const refused =
         (name !== null && BACK_KEY_PROTECTED_ROUTES.includes(name)) ||
-        (name === PREVIEW_ROUTE && previewLocked);
+        (name === PREVIEW_ROUTE && this.deps.previewLocked());
       if (refused) {
         this.deps.log('receiveAndroidSystemBackFromNative 自定义页面不允许物理返回');
         return false;
       }
-      AppNavigationService.goBack();
+      navigator.pop();
       return true;
     }
     this.deps.log('receiveAndroidSystemBackFromNative 没有可以返回的页面，监听双击退出 app');
-    const now = this.deps.now();
+    const now = this.deps.clock.now();
     if (this.lastBackPress !== null && now - this.lastBackPress <= DOUBLE_BACK_EXIT_MS) {
       this.deps.log('receiveAndroidSystemBackFromNative 检测到连续点击退出app');
       this.deps.host.exit(0);
       return false;
     }
     this.lastBackPress = now;
-    if (navigator) AppNavigationService.showSnackBar(EXIT_SNACK_BAR_TEXT, SNACK_BAR_MS);
+    if (navigator) this.deps.showSnackBar(EXIT_SNACK_BAR_TEXT, SNACK_BAR_MS);
     return false;
   }
 
@@ -276,13 +291,13 @@ export class PanoTarvAppState {
     setEntrance(Entrance.teamApp);
     setIsTeamApi(true);
     this.deps.log('goTeamApp 切换到企业版');
-    void AppNavigationService.navigator?.pushAndRemoveAll(
-      this.pageRoute(RouteNames.appTeam, buildAppTeamNavigationPage),
-    );
+    void this.deps
+      .navigator()
+      ?.pushAndRemoveAll(this.pageRoute(RouteNames.appTeam, buildAppTeamNavigationPage));
   }
 
   goMainApp(): void {
-    const navigator = AppNavigationService.navigator;
+    const navigator = this.deps.navigator();
     if (this.entranceValue === Entrance.main) {
       if (!navigator) return;
       // Never past the home: with no login page in the stack this stops at the bottom route.
@@ -297,9 +312,9 @@ export class PanoTarvAppState {
   }
 
   removeCurrentAllRouterAndGoMainApp(): void {
-    void AppNavigationService.navigator?.pushAndRemoveAll(
-      this.pageRoute(RouteNames.appMain, buildAppMainNavigationPage),
-    );
+    void this.deps
+      .navigator()
+      ?.pushAndRemoveAll(this.pageRoute(RouteNames.appMain, buildAppMainNavigationPage));
   }
 
   private pageRoute(name: string, build: PageBuilder): AppRoute {
@@ -330,7 +345,7 @@ export class PanoTarvAppState {
     this.busSubscription?.();
     this.busSubscription = null;
     this.deps.hooks.httpErrorListener?.dispose();
-    for (const t of this.timers) clearTimeout(t);
+    for (const t of this.timers) this.deps.clock.clearTimeout(t);
     this.timers.clear();
     this.navigatorValue?.dispose();
     this.listeners.clear();

@@ -6,8 +6,8 @@ import { installStartupHooks, type RootHttpErrorListener } from './startupHooks'
 import { LogoutAction } from './store/actions';
 import type { AppStore } from './store/appStore';
 import { NativeChannel } from '../host/NativeChannel';
-import { CommonUtils } from '../ui/dialogs/CommonUtils';
-import { ShowHUDDialogType } from '../ui/dialogs/FeedbackDialogs';
+import { defaultUiPorts } from '../ui/dialogs/defaultUiPorts';
+import { defaultClock, defaultLog } from '../core/ports';
 import { configPlatformAppkey } from '../net/platformAppKey';
 import {
   HttpErrorListener,
@@ -18,14 +18,12 @@ import {
 /** The listener's collaborators in the running module; `store` is the one the root last built with. */
 export function realHttpErrorListenerDeps(store: () => AppStore | null): HttpErrorListenerDeps {
   return {
+    ui: defaultUiPorts,
+    clock: defaultClock,
+    log: defaultLog,
     onHttpError: (fn) => eventBus().onHttpError(fn),
     fire: (e) => eventBus().fire(e),
-    hasNavigator: () =>
-      AppNavigationService.navigator !== null && AppNavigationService.overlay !== null,
     strings: () => AppLocalizations.instance(),
-    showErrorToast: (text, onClosed) => {
-      CommonUtils.showHUDDialog(ShowHUDDialogType.error, text, { closeCallback: onClosed });
-    },
     logout: () => {
       store()?.dispatch(LogoutAction(false));
     },
@@ -40,7 +38,6 @@ export function realHttpErrorListenerDeps(store: () => AppStore | null): HttpErr
       if (navigator && top?.name === LOADING_ROUTE_NAME && navigator.canPop())
         navigator.removeRoute(top);
     },
-    log: (line) => NativeChannel.log(line),
   };
 }
 

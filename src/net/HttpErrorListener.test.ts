@@ -60,7 +60,7 @@ describe('one toast per failure code', () => {
   });
 
   test('without a navigator the event is dropped', async () => {
-    fake.deps.hasNavigator = () => false;
+    fake.deps.ui.hasNavigator = () => false;
     await post(404);
     await post(401);
     expect(fake.toasts).toEqual([]);

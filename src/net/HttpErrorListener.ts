@@ -3,6 +3,7 @@ import type { Disposer, HttpErrorEvent } from '../core/EventBus';
 import { AppEvents } from '../core/events';
 import { setApi401NeedInterception, setWindowAdShowing } from '../core/globals';
 import type { AppStringBase } from '../core/localization';
+import type { Clock, Log, UiPorts } from '../core/ports';
 import { Code } from './Code';
 
 // Turns request failures into one error toast each, and a 401 into a forced logout at most once
@@ -18,27 +19,17 @@ export const LOGOUT_LOCK_MS = 16_000;
 /** After an error toast has closed, a loading box left on top closes this much later. */
 export const LOADING_CLOSE_DELAY_MS = 500;
 
-export interface Clock {
-  setTimeout(fn: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-const realClock: Clock = {
-  setTimeout: (fn, ms) => setTimeout(fn, ms),
-  clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
-};
-
 export interface HttpErrorListenerDeps {
+  /** Without a navigator (`hasNavigator` false) events are dropped. */
+  ui: UiPorts;
+  clock: Clock;
+  log: Log;
   /** Subscribes to the failure events of the bus. */
   onHttpError(listener: (event: HttpErrorEvent) => void): Disposer;
   /** Posts a text event on the bus. */
   fire(event: string): void;
-  /** False while there is no navigator with its overlay: events are then dropped. */
-  hasNavigator(): boolean;
   /** The string table of the application's locale; null leaves the toast out. */
   strings(): AppStringBase | null;
-  /** The self-closing error toast; `onClosed` runs after it has closed. */
-  showErrorToast(text: string, onClosed: () => void): void;
   /** Dispatches the logout (without the server logout) to the store. */
   logout(): void;
   /** The store's login flag, for the log line. */
@@ -51,19 +42,14 @@ export interface HttpErrorListenerDeps {
   currentRouteName(): string | null;
   /** Closes the loading box on top through its own route, never whatever else is on top. */
   closeLoadingBox(): void;
-  log(line: string): void;
-  clock?: Clock;
 }
 
 export class HttpErrorListener {
   private subscription: Disposer | null = null;
   private logoutLocked = false;
-  private readonly clock: Clock;
   private readonly pendingCloses = new Set<unknown>();
 
-  constructor(private readonly deps: HttpErrorListenerDeps) {
-    this.clock = deps.clock ?? realClock;
-  }
+  constructor(private readonly deps: HttpErrorListenerDeps) {}
 
   /** Subscribes to the bus; only the event's code matters here. */
   initState(): void {
@@ -78,13 +64,13 @@ export class HttpErrorListener {
     this.deps.log('HttpErrorListener dispose');
     this.subscription();
     this.subscription = null;
-    for (const h of this.pendingCloses) this.clock.clearTimeout(h);
+    for (const h of this.pendingCloses) this.deps.clock.clearTimeout(h);
     this.pendingCloses.clear();
     // The 3 s and 16 s timers keep running: they restore process-wide state.
   }
 
   errorHandleFunction(code: number): void {
-    if (!this.deps.hasNavigator()) return;
+    if (!this.deps.ui.hasNavigator()) return;
     const strings = this.deps.strings();
     switch (code) {
       case 401:
@@ -114,8 +100,8 @@ export class HttpErrorListener {
   /** The error toast; 500 ms after it closes, a loading box left on top closes too. */
   showToast(text: string | undefined): void {
     if (text === undefined) return;
-    this.deps.showErrorToast(text, () => {
-      const handle = this.clock.setTimeout(() => {
+    this.deps.ui.showErrorToast(text, () => {
+      const handle = this.deps.clock.setTimeout(() => {
         this.pendingCloses.delete(handle);
         if (this.deps.currentRouteName() === LOADING_ROUTE_NAME) this.deps.closeLoadingBox();
       }, LOADING_CLOSE_DELAY_MS);
@@ -131,7 +117,7 @@ export class HttpErrorListener {
     this.deps.showHostError();
     this.deps.hostLogout();
     this.deps.log(`network_error_401, store state login: ${this.deps.isLoggedIn()}`);
-    this.clock.setTimeout(() => setApi401NeedInterception(false), INTERCEPTION_WINDOW_MS);
-    this.clock.setTimeout(() => (this.logoutLocked = false), LOGOUT_LOCK_MS);
+    this.deps.clock.setTimeout(() => setApi401NeedInterception(false), INTERCEPTION_WINDOW_MS);
+    this.deps.clock.setTimeout(() => (this.logoutLocked = false), LOGOUT_LOCK_MS);
   }
 }

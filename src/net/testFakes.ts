@@ -1,6 +1,7 @@
 import { eventBus } from '../core/EventBus';
 import { AppStringZh } from '../core/localization';
-import type { Clock, HttpErrorListenerDeps } from './HttpErrorListener';
+import { defaultClock, type Clock } from '../core/ports';
+import type { HttpErrorListenerDeps } from './HttpErrorListener';
 
 // Recording stand-ins for the listener's collaborators, shared by the unit tests of src/net.
 
@@ -17,9 +18,10 @@ export interface ListenerFake {
   routeName: string | null;
 }
 
+/** Timers run on `clock`; by default the global ones, which the tests fake. */
 export function listenerFake(
   overrides: Partial<HttpErrorListenerDeps> = {},
-  clock?: Clock,
+  clock: Clock = defaultClock,
 ): ListenerFake {
   const fake: ListenerFake = {
     deps: null as unknown as HttpErrorListenerDeps,
@@ -31,25 +33,33 @@ export function listenerFake(
     routeName: null,
   };
   fake.deps = {
+    ui: {
+      showErrorToast: (text, onClosed) => {
+        fake.toasts.push(text);
+        fake.closeToast.push(onClosed ?? (() => undefined));
+      },
+      showInfoToast: (text) => fake.calls.push(`info toast ${text}`),
+      showLoading: () => {
+        fake.calls.push('showLoading');
+        return { close: () => fake.calls.push('loading closed') };
+      },
+      showOkAlert: (title) => fake.calls.push(`ok alert ${title}`),
+      hasNavigator: () => true,
+    },
+    clock,
+    log: (l) => fake.lines.push(l),
     onHttpError: (fn) => eventBus().onHttpError(fn),
     fire: (e) => {
       fake.fired.push(e);
       eventBus().fire(e);
     },
-    hasNavigator: () => true,
     strings: () => AppStringZh,
-    showErrorToast: (text, onClosed) => {
-      fake.toasts.push(text);
-      fake.closeToast.push(onClosed);
-    },
     logout: () => fake.calls.push('logout'),
     isLoggedIn: () => true,
     showHostError: () => fake.calls.push('showHostError'),
     hostLogout: () => fake.calls.push('hostLogout'),
     currentRouteName: () => fake.routeName,
     closeLoadingBox: () => fake.calls.push('closeLoadingBox'),
-    log: (l) => fake.lines.push(l),
-    ...(clock ? { clock } : {}),
     ...overrides,
   };
   return fake;

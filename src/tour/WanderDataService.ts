@@ -2,8 +2,8 @@ import { eventBus, TarvAppEventAction, type EventBus } from '../core/EventBus';
 import { AppActions, AppEvents } from '../core/events';
 import { documentsPath } from '../core/globals';
 import { LocalStorage, tourUploadAlbumKey } from '../core/LocalStorage';
+import { defaultClock, defaultLog, type Clock, type Log } from '../core/ports';
 import { documentsStore, type DocumentsStore, type FsResult } from '../core/storage/DocumentsStore';
-import { NativeChannel } from '../host/NativeChannel';
 import type { AppXFile } from '../host/records/AppXFile';
 import type { CreateTourSceneData } from '../upload/records/CreateTourSceneData';
 import { PanoMaterialMetaData } from '../upload/records/PanoMaterialMetaData';
@@ -63,14 +63,15 @@ export interface DraftsLoadFailure {
 }
 
 export interface WanderDataServiceDeps {
+  /** Tour ids, hotspot ids and backup names are read off its `now`. */
+  clock?: Clock;
+  log?: Log;
   documents?: DocumentsStore;
   /** The documents directory; the start-up's global (or the store's root) when absent. */
   documentsDirectory?: string;
-  now?: () => number;
   /** 0 ≤ x < 1. */
   random?: () => number;
   bus?: EventBus;
-  log?: (line: string) => void;
 }
 
 const ok: FsResult<void> = { ok: true, value: undefined };
@@ -111,7 +112,7 @@ export class WanderDataService {
   private readonly now: () => number;
   private readonly random: () => number;
   private readonly bus: EventBus;
-  private readonly log: (line: string) => void;
+  private readonly log: Log;
   private readonly tidClock: UniqueMillis;
   private readonly hotspotClock: UniqueMillis;
   /** Scene numbers given out in this run (library scenes have no picked-media record). */
@@ -131,10 +132,11 @@ export class WanderDataService {
   constructor(deps: WanderDataServiceDeps = {}) {
     this.documents = deps.documents ?? documentsStore();
     this.documentsDirectory = deps.documentsDirectory ?? documentsPath ?? this.documents.root;
-    this.now = deps.now ?? Date.now;
+    const clock = deps.clock ?? defaultClock;
+    this.now = () => clock.now();
     this.random = deps.random ?? Math.random;
     this.bus = deps.bus ?? eventBus();
-    this.log = deps.log ?? ((line) => NativeChannel.log(line));
+    this.log = deps.log ?? defaultLog;
     this.tidClock = new UniqueMillis(this.now);
     this.hotspotClock = new UniqueMillis(this.now);
     this.confFilePath = `${this.documentsDirectory}/${DRAFTS_FILE_NAME}`;

@@ -165,6 +165,7 @@ describe('sign-up', () => {
 
 describe('codes, password recovery and logout: null on success, else the text', () => {
   const signedIn = () => client.signIn(DEMO_MEMBER.token);
+  const logoutError = async () => (await LoginService.logout()).error;
   test.each<[string, () => Promise<string | null>, string | null, (() => void)?]>([
     [
       'SMS for a new number',
@@ -196,8 +197,8 @@ describe('codes, password recovery and logout: null on success, else the text', 
       () => LoginService.findPassword('13800000000', 'n1', 'n1', '0'),
       WRONG_CODE,
     ],
-    ['logout while signed in', () => LoginService.logout(), null, signedIn],
-    ['logout of a stale login (401)', () => LoginService.logout(), UNKNOWN_ERROR],
+    ['logout while signed in', logoutError, null, signedIn],
+    ['logout of a stale login (401)', logoutError, UNKNOWN_ERROR],
   ])('%s', async (_name, call, expected, before) => {
     before?.();
     expect(await call()).toBe(expected);
@@ -207,10 +208,14 @@ describe('codes, password recovery and logout: null on success, else the text', 
     ['sendSignupSMS', () => LoginService.sendSignupSMS('13700000009', true, 1, 't', 'r')],
     ['sendEmailCode', () => LoginService.sendEmailCode(1, 'a@b.cn')],
     ['findPassword', () => LoginService.findPassword('13800000000', 'n1', 'n1', EMU_CODE)],
-    ['logout', () => LoginService.logout()],
   ])('%s without an answer gives "未知异常"', async (_name, call) => {
     client.down = true;
     expect(await call()).toBe(UNKNOWN_ERROR);
+  });
+
+  test('a logout without an answer did not reach the platform and gives the failure text', async () => {
+    client.down = true;
+    expect(await LoginService.logout()).toEqual({ error: 'Failed to fetch', reached: false });
   });
 
   test('the SMS request sends the captcha kind 9 and isChina as true or false', async () => {
@@ -236,11 +241,11 @@ describe('codes, password recovery and logout: null on success, else the text', 
   test('logout posts no body and takes the rights with the session; a failed one keeps them', async () => {
     const rights = MemberToolRightsService.getInstance();
     rights.setRights('tour', [new MemberRight({ level: 3 })]);
-    expect(await LoginService.logout()).toBe(UNKNOWN_ERROR);
+    expect(await LoginService.logout()).toEqual({ error: UNKNOWN_ERROR, reached: true });
     expect(rights.isTarvioTourRightPro()).toBe(true);
 
     client.signIn(DEMO_MEMBER.token);
-    expect(await LoginService.logout()).toBeNull();
+    expect(await LoginService.logout()).toEqual({ error: null, reached: true });
     expect(lastRequest()).toMatchObject({ method: 'POST', path: '/api/logout', body: null });
     expect(rights.tourRights).toEqual([]);
     expect(userToken).toBe(DEMO_MEMBER.token);

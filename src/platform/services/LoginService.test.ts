@@ -2,9 +2,12 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { eventBus, HttpErrorEvent } from '../../core/EventBus';
 import { UNKNOWN_ERROR } from '../../net/DataResult';
 import { setHttpManagerForTesting } from '../../net/HttpManager';
+import type { TransportResult } from '../../net/HttpTypes';
 import { FakeTransport, installFakeHttp, type FakeHttp } from '../../net/transports/FakeTransport';
+import { MemberRight } from '../records/MemberRight';
 import { UserInfoRoot } from '../records/UserInfoRoot';
 import { LoginService } from './LoginService';
+import { MemberToolRightsService } from './MemberToolRightsService';
 
 // The login service's readings of answers the emulator does not give.
 
@@ -76,4 +79,41 @@ test.each<[string, unknown, unknown]>([
   const r = await LoginService.wechatLogin('u');
   if (typeof expected === 'string') expect([r.data, r.message]).toEqual([null, expected]);
   else expect(r.data).toMatchObject(expected as object);
+});
+
+describe('the server logout', () => {
+  const rights = () => MemberToolRightsService.getInstance();
+  beforeEach(() => {
+    MemberToolRightsService.resetForTesting();
+    rights().setRights('tour', [new MemberRight({ level: 3 })]);
+  });
+  afterEach(() => MemberToolRightsService.resetForTesting());
+
+  // A platform out of reach cannot keep the session, so the rights go as after a success.
+  test.each<[string, TransportResult | 'offline', string | null, boolean, boolean]>([
+    ['accepted', FakeTransport.envelope(null), null, true, false],
+    ['refused with a message', FakeTransport.envelope(null, 0, '退出失败'), '退出失败', true, true],
+    ['refused without a message', FakeTransport.envelope(null, 0), UNKNOWN_ERROR, true, true],
+    ['answered 401 (a stale login)', FakeTransport.answer(401, null), UNKNOWN_ERROR, true, true],
+    [
+      'not answered',
+      FakeTransport.failure('connectionError', 'Connection refused'),
+      'Connection refused',
+      false,
+      false,
+    ],
+    [
+      'timed out',
+      FakeTransport.failure('receiveTimeout', 'receive timeout'),
+      'receive timeout',
+      false,
+      false,
+    ],
+    ['sent without a network', 'offline', UNKNOWN_ERROR, false, false],
+  ])('%s', async (_name, reply, error, reached, rightsKept) => {
+    if (reply === 'offline') http.connectivity.online = false;
+    else http.transport.respondWith(() => reply);
+    expect(await LoginService.logout()).toEqual({ error, reached });
+    expect(rights().isTarvioTourRightPro()).toBe(rightsKept);
+  });
 });

@@ -1,6 +1,7 @@
 // Signing in and out, signing up and recovering a password.
 import { NativeChannel } from '../../host/NativeChannel';
 import { API } from '../../net/API';
+import { Code } from '../../net/Code';
 import { DataResult, UNKNOWN_ERROR } from '../../net/DataResult';
 import { HttpFormData, type FormValue } from '../../net/HttpFormData';
 import { HttpManager } from '../../net/HttpManager';
@@ -10,7 +11,7 @@ import { isEmail } from '../../core/validators/validators';
 import type { JsonObject } from '../records/jsonFields';
 import { UserInfoRoot } from '../records/UserInfoRoot';
 import { WeChatLoginData } from '../records/WeChatLoginData';
-import { bodyOf, fieldOf, refusalText, textReading } from './answerReadings';
+import { bodyOf, failedText, fieldOf, refusalText, textReading } from './answerReadings';
 import { MemberToolRightsService } from './MemberToolRightsService';
 
 /** The slider captcha's kind, sent with every captcha-guarded request. */
@@ -27,6 +28,19 @@ const post = (
   HttpManager.netFetch(url, fields ? HttpFormData.fromMap(fields) : null, null, null, {
     method: 'post',
   });
+
+/** The server logout's outcome; `error` is null when the platform signed the member out. */
+export interface LogoutOutcome {
+  error: string | null;
+  /** False when the request never reached the platform (no network, time-out, no answer). */
+  reached: boolean;
+}
+
+const UNREACHABLE = new Set<number | null>([
+  Code.NETWORK_ERROR,
+  Code.NETWORK_TIMEOUT,
+  Code.NO_RESPONSE,
+]);
 
 /** The login answer as its JSON, without the token. */
 function withoutToken(root: UserInfoRoot): JsonObject {
@@ -164,10 +178,18 @@ export class LoginService {
     return textReading(res);
   }
 
-  /** Server logout; once it succeeded the member's rights are gone with the session. */
-  static async logout(): Promise<string | null> {
-    const error = textReading(await post(API.logOut(), null));
+  /**
+   * Server logout. The member's rights go with the session, and also when the platform was out
+   * of reach: the member is then signed out locally all the same. A refusal keeps them.
+   */
+  static async logout(): Promise<LogoutOutcome> {
+    const res = await post(API.logOut(), null);
+    if (!res.result && UNREACHABLE.has(res.code)) {
+      MemberToolRightsService.getInstance().clear();
+      return { error: failedText(res), reached: false };
+    }
+    const error = textReading(res);
     if (error === null) MemberToolRightsService.getInstance().clear();
-    return error;
+    return { error, reached: true };
   }
 }

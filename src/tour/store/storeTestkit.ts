@@ -1,4 +1,5 @@
 import { EventBus } from '../../core/EventBus';
+import { defaultClock } from '../../core/ports';
 import { DocumentsStore, type FsResult } from '../../core/storage/DocumentsStore';
 import type { JsonObject } from '../../core/jsonRead';
 import type { TourDataModel } from '../records/TourDataModel';
@@ -68,10 +69,10 @@ export function storeKit(random: () => number = () => 0.5): StoreKit {
   const store = new WanderDataService({
     documents: docs,
     documentsDirectory: ROOT,
-    now: () => clock.ms,
+    clock: { ...defaultClock, now: () => clock.ms },
+    log: (l) => lines.push(l),
     random,
     bus,
-    log: (l) => lines.push(l),
   });
   const settle = () => new Promise<void>((r) => setTimeout(r, 0));
   return { store, docs, clock, lines, events, settle };

@@ -4,6 +4,7 @@ import { eventBus } from '../../core/EventBus';
 import { AppEvents } from '../../core/events';
 import { DocumentsStore } from '../../core/storage/DocumentsStore';
 import { CaptchaType } from '../../platform/records/CaptchaType';
+import { recordingLog } from '../../testing/ports';
 import { CaptchaView } from './CaptchaView';
 import { CaptchaViewLogic, type CaptchaViewDeps } from './CaptchaViewLogic';
 
@@ -16,8 +17,9 @@ function fixture() {
   const shown: string[] = [];
   let urls = 0;
   const state = { next: [1] as number[] | null, downloads: 0 };
-  const lines: string[] = [];
+  const log = recordingLog();
   const deps: CaptchaViewDeps = {
+    log,
     download: vi.fn(async () => {
       state.downloads++;
       const bytes = state.next;
@@ -36,9 +38,8 @@ function fixture() {
       return url;
     }),
     revokeObjectURL: vi.fn(),
-    log: (l) => lines.push(l),
   };
-  return { deps, state, shown, lines };
+  return { deps, state, shown, lines: log.lines };
 }
 
 const settle = (): Promise<void> => new Promise((r) => setTimeout(r, 20));

@@ -1,21 +1,22 @@
 import { eventBus, type Disposer } from '../../core/EventBus';
 import { AppEvents } from '../../core/events';
+import { defaultLog, type Log } from '../../core/ports';
 import { documentsStore } from '../../core/storage/DocumentsStore';
-import { NativeChannel } from '../../host/NativeChannel';
 import { CaptchaService } from '../../platform/services/CaptchaService';
 import type { CaptchaType } from '../../platform/records/CaptchaType';
 
 export interface CaptchaViewDeps {
+  log: Log;
   /** Stores a new image of the kind; its path, or null when none came. */
   download: (type: CaptchaType) => Promise<string | null>;
   readBytes: (path: string) => Promise<Uint8Array | null>;
   onText: (listener: (event: string) => void) => Disposer;
   createObjectURL: (blob: Blob) => string;
   revokeObjectURL: (url: string) => void;
-  log: (line: string) => void;
 }
 
 export const defaultCaptchaViewDeps = (): CaptchaViewDeps => ({
+  log: defaultLog,
   download: (type) => CaptchaService.downloadCaptchaImage(type),
   readBytes: async (path) => {
     const r = await documentsStore().readBytes(path);
@@ -24,7 +25,6 @@ export const defaultCaptchaViewDeps = (): CaptchaViewDeps => ({
   onText: (l) => eventBus().onText(l),
   createObjectURL: (blob) => URL.createObjectURL(blob),
   revokeObjectURL: (url) => URL.revokeObjectURL(url),
-  log: (line) => NativeChannel.log(line),
 });
 
 /**

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { FakeClock } from '../../testing/ports';
 import { RefreshListLogic, type PageResult } from './RefreshListLogic';
+import { REFRESH_RESULT_MS } from './refreshStatus';
 
 /** A loader whose answers the test releases one by one. */
 function pagedLoader() {
@@ -159,6 +161,29 @@ describe('RefreshListLogic', () => {
     expect(logic.getState().header).toBe('idle');
     await l.answer(page(1));
     expect(logic.getState().items).toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  test('a list on its own clock: the refresh time and the result timer follow that clock', async () => {
+    const start = Date.UTC(2024, 0, 2, 8);
+    const clock = new FakeClock(start);
+    const l = pagedLoader();
+    const logic = new RefreshListLogic({ loadPage: l.loadPage, clock });
+    void logic.refresh();
+    await l.answer(page(1));
+    expect(logic.getState().refreshedAt).toEqual(new Date(start));
+    clock.advance(REFRESH_RESULT_MS - 1);
+    expect(logic.getState().header).toBe('completed');
+    clock.advance(1);
+    expect(logic.getState().header).toBe('idle');
+
+    // A failed refresh keeps the time of the last good one.
+    clock.advance(60_000);
+    void logic.refresh();
+    await l.answer(failure);
+    expect(logic.getState().refreshedAt).toEqual(new Date(start));
+    logic.dispose();
+    expect(clock.pending).toBe(0);
     expect(vi.getTimerCount()).toBe(0);
   });
 });

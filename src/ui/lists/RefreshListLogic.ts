@@ -1,3 +1,4 @@
+import { defaultClock, type Clock } from '../../core/ports';
 import { nextLoadStatus, type LoadEvent, type LoadStatus } from './loadStatus';
 import { REFRESH_RESULT_MS, type RefreshStatus } from './refreshStatus';
 
@@ -8,9 +9,8 @@ export type PageResult<T> =
 export interface RefreshListDeps<T> {
   /** Loads one page by its number; never throws (a failure is a result). */
   loadPage: (page: number) => Promise<PageResult<T>>;
-  setTimeout?: (fn: () => void, ms: number) => unknown;
-  clearTimeout?: (handle: unknown) => void;
-  now?: () => Date;
+  /** The header's result timer and the refresh time; the global timers when absent. */
+  clock?: Clock;
 }
 
 export interface RefreshListOptions {
@@ -41,9 +41,7 @@ export class RefreshListLogic<T> {
   private state: RefreshListState<T>;
   private readonly listeners = new Set<() => void>();
   private readonly firstPage: number;
-  private readonly setTimer: (fn: () => void, ms: number) => unknown;
-  private readonly clearTimer: (handle: unknown) => void;
-  private readonly now: () => Date;
+  private readonly clock: Clock;
   /** Bumped by every refresh and by dispose: answers of an older generation are dropped. */
   private generation = 0;
   private headerTimer: unknown = null;
@@ -53,10 +51,7 @@ export class RefreshListLogic<T> {
   constructor(deps: RefreshListDeps<T>, options: RefreshListOptions = {}) {
     this.loader = deps.loadPage;
     this.firstPage = options.firstPage ?? 1;
-    this.setTimer = deps.setTimeout ?? ((fn, ms) => setTimeout(fn, ms));
-    this.clearTimer =
-      deps.clearTimeout ?? ((h) => clearTimeout(h as ReturnType<typeof setTimeout>));
-    this.now = deps.now ?? (() => new Date());
+    this.clock = deps.clock ?? defaultClock;
     this.state = {
       items: [],
       header: 'idle',
@@ -107,12 +102,12 @@ export class RefreshListLogic<T> {
         nextPage: this.firstPage + 1,
         loaded: true,
         error: null,
-        refreshedAt: this.now(),
+        refreshedAt: new Date(this.clock.now()),
       });
     } else {
       this.set({ header: 'failed', loaded: true, error: result.message });
     }
-    this.headerTimer = this.setTimer(() => {
+    this.headerTimer = this.clock.setTimeout(() => {
       this.headerTimer = null;
       this.set({ header: 'idle' });
     }, REFRESH_RESULT_MS);
@@ -190,7 +185,7 @@ export class RefreshListLogic<T> {
   }
 
   private cancelHeaderTimer(): void {
-    if (this.headerTimer !== null) this.clearTimer(this.headerTimer);
+    if (this.headerTimer !== null) this.clock.clearTimeout(this.headerTimer);
     this.headerTimer = null;
   }
 

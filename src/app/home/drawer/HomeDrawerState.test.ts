@@ -7,6 +7,7 @@ import { DataResult } from '../../../net/DataResult';
 import { setHttpManagerForTesting } from '../../../net/HttpManager';
 import { FakeTransport, installFakeHttp } from '../../../net/transports/FakeTransport';
 import { resetGlobalsForTesting, setUserToken } from '../../../core/globals';
+import { recordingLog, recordingUi } from '../../../testing/ports';
 import { installFakeHost } from '../../shellTestkit';
 import { LogoutAction, UpdateTeamMemberDataAction } from '../../store/actions';
 import { accountWithMobile, settle } from '../homeTestkit';
@@ -38,13 +39,15 @@ interface Fake {
 }
 
 function fake(): Fake {
+  const ui = recordingUi();
+  const log = recordingLog();
   const f: Fake = {
     deps: null as unknown as TeamDrawerDeps,
     answers: [],
     requests: 0,
     dispatched: [],
-    toasts: [],
-    lines: [],
+    toasts: ui.errorToasts,
+    lines: log.lines,
     calls: [],
     alerts: [],
     pageResult: undefined,
@@ -54,16 +57,16 @@ function fake(): Fake {
     (...args: unknown[]): void =>
       void f.calls.push([name, ...args]);
   f.deps = {
+    ui,
+    log,
     getTeamMemeberData: () => {
       f.requests++;
       return (f.answers.shift() ?? (() => Promise.resolve(ok())))();
     },
     dispatch: (a) => void f.dispatched.push(a),
-    showErrorToast: (t) => void f.toasts.push(t),
     showOkCancelAlert: (title, message, confirm, cancel, onConfirm) =>
       void f.alerts.push({ args: [title, message, confirm, cancel], confirm: onConfirm }),
     closeDrawer: call('closeDrawer'),
-    log: (l) => void f.lines.push(l),
     helpCenterUrl: () => 'https://help.example/faq',
     installNeedUpdateHandler: installEditTeamMemberDataNeedUpdateHandler,
     openers: {

@@ -1,4 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import type { Log, UiPorts } from '../../../core/ports';
 import type { DataResult } from '../../../net/DataResult';
 import { LogoutAction, UpdateTeamMemberDataAction } from '../../store/actions';
 import type { DrawerData } from '../homeStoreReaders';
@@ -60,9 +61,10 @@ export interface DrawerOpeners {
 }
 
 export interface HomeDrawerDeps {
+  ui: UiPorts;
+  log: Log;
   getTeamMemeberData(): Promise<DataResult<TeamMemberDataRootLike>>;
   dispatch(action: UnknownAction): void;
-  showErrorToast(text: string): void;
   showOkCancelAlert(
     title: string,
     message: string,
@@ -72,7 +74,6 @@ export interface HomeDrawerDeps {
   ): void;
   /** Closes this drawer (its own route, wherever it is). */
   closeDrawer(): void;
-  log(line: string): void;
   helpCenterUrl(): string;
   openers: DrawerOpeners;
 }
@@ -130,7 +131,7 @@ export class HomeDrawerState {
     const root = result?.data;
     const member = typeof root === 'object' && root !== null ? root.data : null;
     if (!member) {
-      this.deps.showErrorToast(TEAM_DATA_FAILED_TEXT);
+      this.deps.ui.showErrorToast(TEAM_DATA_FAILED_TEXT);
       return;
     }
     this.deps.dispatch(UpdateTeamMemberDataAction(member));

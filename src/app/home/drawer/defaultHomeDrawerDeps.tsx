@@ -3,7 +3,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { installEditTeamMemberDataNeedUpdateHandler } from '../../../host/hostMessages';
 import { NativeChannel } from '../../../host/NativeChannel';
 import { CommonUtils } from '../../../ui/dialogs/CommonUtils';
-import { ShowHUDDialogType } from '../../../ui/dialogs/FeedbackDialogs';
+import { defaultUiPorts } from '../../../ui/dialogs/defaultUiPorts';
+import { defaultLog } from '../../../core/ports';
 import { AppNavigationService } from '../../../core/navigator/AppNavigationService';
 import { NavigatorUtils } from '../../navigator/NavigatorUtils';
 import { TourProductShareInfo } from '../../navigator/openers/pageArguments';
@@ -23,15 +24,15 @@ export function defaultHomeDrawerDeps(
   dispatch: (action: UnknownAction) => void,
   closeDrawer: () => void,
 ): TeamDrawerDeps {
-  const log = (line: string): void => NativeChannel.log(line);
+  const log = defaultLog;
   return {
+    ui: defaultUiPorts,
+    log,
     getTeamMemeberData,
     dispatch,
-    showErrorToast: (text) => void CommonUtils.showHUDDialog(ShowHUDDialogType.error, text),
     showOkCancelAlert: (title, message, confirm, cancel, onConfirm) =>
       void CommonUtils.presentSystemOkCancelAlert(title, message, confirm, cancel, onConfirm),
     closeDrawer,
-    log,
     helpCenterUrl,
     installNeedUpdateHandler: installEditTeamMemberDataNeedUpdateHandler,
     openers: {

@@ -4,6 +4,8 @@ import { UserInfoRoot } from '../../../platform/records/UserInfoRoot';
 import { MemberMyTeamRoot } from '../../../team/services/TeamListService';
 import { isAction, type TarvAppEventAction } from '../../../core/EventBus';
 import { AppActions, AppEvents } from '../../../core/events';
+import type { LogoutOutcome } from '../../../platform/services/LoginService';
+import { FakeClock, recordingUi } from '../../../testing/ports';
 import {
   LoginAction,
   LoginWithTokenAction,
@@ -22,12 +24,7 @@ import { emptyUserMember } from '../AppState';
 import { createAppStore } from '../appStore';
 import { createLoginEpics } from '../epics';
 import type { LoginStateEffects } from '../storeEffects';
-import {
-  LOGIN_SUCCESS_TEXT,
-  LOGIN_UNKNOWN_ERROR,
-  type LoginFlowDeps,
-  type ServerLogoutResult,
-} from './LoginFlows';
+import { LOGIN_SUCCESS_TEXT, LOGIN_UNKNOWN_ERROR, type LoginFlowDeps } from './LoginFlows';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -57,7 +54,7 @@ const teams = (n: number): MemberMyTeamRoot =>
 interface Scenario {
   login?: UserInfoRoot | null;
   teams?: MemberMyTeamRoot | null;
-  logout?: ServerLogoutResult;
+  logout?: LogoutOutcome;
   navigator?: boolean;
   route?: string | null;
 }
@@ -66,7 +63,9 @@ interface Scenario {
 function harness(scenario: Scenario = {}) {
   const calls: string[] = [];
   const fired: unknown[] = [];
-  const toastClosers: (() => void)[] = [];
+  const ui = recordingUi(calls);
+  ui.navigator = scenario.navigator ?? true;
+  const clock = new FakeClock();
   const effects: LoginStateEffects = {
     removePreference: (k) => void calls.push(`reducer remove ${k}`),
     saveShowSplashAd: () => undefined,
@@ -76,6 +75,9 @@ function harness(scenario: Scenario = {}) {
     log: () => undefined,
   };
   const deps: LoginFlowDeps = {
+    ui,
+    clock,
+    log: () => undefined,
     login: (account, password, ticket, randstr, sessionKey) => {
       calls.push(`login ${account} ${password} ${ticket} ${randstr} ${sessionKey}`);
       return Promise.resolve(scenario.login === undefined ? SUCCESS : scenario.login);
@@ -95,16 +97,6 @@ function harness(scenario: Scenario = {}) {
     },
     storedLoginAnswer: () => 'stored answer',
     isEmail: (text) => text.includes('@'),
-    hasNavigator: () => scenario.navigator ?? true,
-    showLoading: () => {
-      calls.push('loading');
-      return { close: () => void calls.push('loading closed') };
-    },
-    showInfoToast: (text, onClosed) => {
-      calls.push(`info toast ${text}`);
-      toastClosers.push(onClosed);
-    },
-    showErrorToast: (text) => void calls.push(`error toast ${text}`),
     goLoginTeamListPage: () => void calls.push('team choice page'),
     clearRights: () => void calls.push('clearRights'),
     logoutReset: () => void calls.push('logoutReset'),
@@ -116,8 +108,6 @@ function harness(scenario: Scenario = {}) {
     setZq3dToken: (v) => void calls.push(`zq3dToken "${v}"`),
     setUserToken: (v) => void calls.push(`userToken "${v}"`),
     fire: (e) => void fired.push(e),
-    later: (ms, fn) => void setTimeout(fn, ms),
-    log: () => undefined,
   };
   const epics = createLoginEpics(() => Promise.resolve(deps));
   const store = createAppStore({
@@ -128,7 +118,8 @@ function harness(scenario: Scenario = {}) {
     store,
     calls,
     fired,
-    closeToast: () => toastClosers.shift()?.(),
+    clock,
+    closeToast: () => ui.closeToast(),
     dispatch: store.dispatch,
     settle: () => vi.advanceTimersByTimeAsync(1),
   };
@@ -168,9 +159,9 @@ describe('password login', () => {
 
     h.closeToast();
     expect(h.calls.at(-1)).toBe('pop');
-    await vi.advanceTimersByTimeAsync(99);
+    h.clock.advance(99);
     expect(h.fired).not.toContain(AppEvents.getTokenSuccess);
-    await vi.advanceTimersByTimeAsync(1);
+    h.clock.advance(1);
     expect(h.fired).toContain(AppEvents.getTokenSuccess);
   });
 

@@ -1,10 +1,12 @@
 import { LOGIN_PAGE_ROUTE } from '../../../core/navigator/routeNames';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { UserInfoRoot } from '../../../platform/records/UserInfoRoot';
+import type { LogoutOutcome } from '../../../platform/services/LoginService';
 import type { MemberMyTeamRoot } from '../../../team/services/TeamListService';
 import { TarvAppEventAction } from '../../../core/EventBus';
 import { AppActions, AppEvents } from '../../../core/events';
 import { PrefKeys } from '../../../core/LocalStorage';
+import type { Clock, Log, UiPorts } from '../../../core/ports';
 import {
   UpdateLoginStateAction,
   UpdateMyIdentifyAction,
@@ -30,13 +32,11 @@ export const TOKEN_EVENT_DELAY_MS = 100;
 /** Phone numbers of this calling code are sent as typed; others as code + "-" + number. */
 export const HOME_CALLING_CODE = '86';
 
-/** The server logout's outcome: `reached` is false when the platform could not be reached. */
-export interface ServerLogoutResult {
-  error: string | null;
-  reached: boolean;
-}
-
 export interface LoginFlowDeps {
+  /** `hasNavigator` tells whether the application is drawn (dialogs can be shown). */
+  ui: UiPorts;
+  clock: Clock;
+  log: Log;
   login(
     account: string,
     password: string,
@@ -44,7 +44,7 @@ export interface LoginFlowDeps {
     randstr: string,
     sessionKey: string,
   ): Promise<UserInfoRoot | null>;
-  serverLogout(): Promise<ServerLogoutResult>;
+  serverLogout(): Promise<LogoutOutcome>;
   getMyTeam(): Promise<MemberMyTeamRoot | null>;
   /** Login token for the run, preferences "token" and "user-role", and the host. */
   initUserToken(token: string, role: number): void;
@@ -54,11 +54,6 @@ export interface LoginFlowDeps {
   storedLoginAnswer(root: UserInfoRoot): string;
   isEmail(text: string): boolean;
 
-  /** Whether the application is drawn (there is a navigator to show dialogs on). */
-  hasNavigator(): boolean;
-  showLoading(): { close(): void };
-  showInfoToast(text: string, onClosed: () => void): void;
-  showErrorToast(text: string): void;
   goLoginTeamListPage(): void;
   /** Forgets the member's rights in the three product lines. */
   clearRights(): void;
@@ -73,14 +68,12 @@ export interface LoginFlowDeps {
   setZq3dToken(value: string): void;
   setUserToken(value: string): void;
   fire(event: unknown): void;
-  later(ms: number, fn: () => void): void;
-  log(line: string): void;
 }
 
 /** Closing the "登录成功" toast closes the login page, and the pages reload a moment later. */
 function loginToastClosed(deps: LoginFlowDeps): void {
   if (deps.currentRouteName() === LOGIN_PAGE_ROUTE) deps.popRoute();
-  deps.later(TOKEN_EVENT_DELAY_MS, () => deps.fire(AppEvents.getTokenSuccess));
+  deps.clock.setTimeout(() => deps.fire(AppEvents.getTokenSuccess), TOKEN_EVENT_DELAY_MS);
 }
 
 async function teamCount(deps: LoginFlowDeps): Promise<number> {
@@ -112,12 +105,12 @@ export async function passwordLogin(
   const { account, password, ticket, randstr, sessionKey, country } = action.payload;
   deps.log(`loginEpic ${account} ${country.code}`);
   const byEmail = deps.isEmail(account);
-  const loading = deps.showLoading();
+  const loading = deps.ui.showLoading();
   const sent =
     !byEmail && country.code !== HOME_CALLING_CODE ? `${country.code}-${account}` : account;
 
   const root = await deps.login(sent, password, ticket, randstr, sessionKey);
-  if (!deps.hasNavigator()) {
+  if (!deps.ui.hasNavigator()) {
     deps.log('context is null, cannot show dialog');
     return null;
   }
@@ -138,8 +131,9 @@ export async function passwordLogin(
   if ((await teamCount(deps)) <= 1) {
     const memberId = answer.data?.member?.property?.id;
     if (memberId !== null && memberId !== undefined) await deps.configPath(memberId, 0);
-    if (deps.hasNavigator()) deps.showInfoToast(LOGIN_SUCCESS_TEXT, () => loginToastClosed(deps));
-  } else if (deps.hasNavigator()) {
+    if (deps.ui.hasNavigator())
+      deps.ui.showInfoToast(LOGIN_SUCCESS_TEXT, () => loginToastClosed(deps));
+  } else if (deps.ui.hasNavigator()) {
     deps.goLoginTeamListPage();
   }
   return UpdateLoginStateAction(true);
@@ -152,14 +146,14 @@ export async function tokenLogin(
   deps: LoginFlowDeps,
 ): Promise<UnknownAction | null> {
   deps.log('loginWithTokenEpic: 微信登录成功');
-  const loading = deps.showLoading();
+  const loading = deps.ui.showLoading();
   deps.initUserToken(action.payload.token, 0);
   store.dispatch(UpdateLoginStateAction(true));
 
   const teams = await teamCount(deps);
   loading.close();
-  if (!deps.hasNavigator()) return null;
-  if (teams <= 1) deps.showInfoToast(LOGIN_SUCCESS_TEXT, () => loginToastClosed(deps));
+  if (!deps.ui.hasNavigator()) return null;
+  if (teams <= 1) deps.ui.showInfoToast(LOGIN_SUCCESS_TEXT, () => loginToastClosed(deps));
   else deps.goLoginTeamListPage();
   return null;
 }
@@ -175,7 +169,7 @@ export async function logout(
     const outcome = await deps.serverLogout();
     if (outcome.error !== null && outcome.reached) {
       // The platform refused: the member stays signed in.
-      if (deps.hasNavigator()) deps.showErrorToast(outcome.error);
+      if (deps.ui.hasNavigator()) deps.ui.showErrorToast(outcome.error);
       return UpdateLoginStateAction(true, outcome.error);
     }
     // A platform out of reach cannot keep the session alive here: sign out locally all the same.
