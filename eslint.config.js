@@ -72,6 +72,24 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
       '@typescript-eslint/consistent-type-imports': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          // A secret's value never reaches a log line, whatever redaction would catch.
+          selector:
+            'CallExpression[callee.property.name=/^(log|debug|info|warn|error)$/] > Identifier[name=/^(token|password|ticket|secret|randstr|sessionToken)$/i]',
+          message: 'Do not log a secret; log that it is present, or its length.',
+        },
+        {
+          selector:
+            "CallExpression[callee.name='debugLog'] > Identifier[name=/^(token|password|ticket|secret|randstr|sessionToken)$/i]",
+          message: 'Do not log a secret; log that it is present, or its length.',
+        },
+      ],
     },
     settings: { 'import-x/resolver-next': [createTypeScriptImportResolver()] },
   },
@@ -88,6 +106,12 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Logs go through the debug-log sink, which redacts them.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/debugLog.ts', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: { 'no-console': 'error' },
   },
   {
     // The layer order, for product code (tests may reach any test kit).

@@ -1,4 +1,5 @@
-import { describe, expect, it, test, vi } from 'vitest';
+import { setLogSink } from './debugLog';
+import { describe, expect, it, test } from 'vitest';
 import {
   EventBus,
   HttpErrorEvent,
@@ -78,7 +79,8 @@ describe('delivery', () => {
   });
 
   it('a throwing listener does not keep the event from the others', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const lines: string[] = [];
+    setLogSink((l) => lines.push(l));
     const bus = new EventBus();
     const seen: string[] = [];
     bus.onText(() => {
@@ -88,7 +90,8 @@ describe('delivery', () => {
     bus.fire('x');
     await settle();
     expect(seen).toEqual(['x']);
-    expect(error).toHaveBeenCalledOnce();
+    expect(lines).toEqual(['bus listener failed: listener fault']);
+    setLogSink(null);
   });
 
   it('eventBus() is one instance, created at first use', () => {

@@ -1,3 +1,4 @@
+import { debugLog } from './debugLog';
 // One application-wide broadcast stream. Delivery is always deferred to a later microtask,
 // so whoever fires goes on before any listener runs; events are never stored.
 
@@ -44,7 +45,7 @@ export class EventBus {
           s.listener(event);
         } catch (err) {
           // One listener's fault must not keep the event from the others.
-          console.error(err);
+          debugLog(`bus listener failed: ${err instanceof Error ? err.message : String(err)}`);
         }
       }
     });

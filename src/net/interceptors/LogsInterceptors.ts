@@ -105,7 +105,7 @@ export class LogsInterceptors implements Interceptor {
     try {
       fn();
     } catch (e) {
-      console.debug(e instanceof Error ? e.message : String(e));
+      debugLog(e instanceof Error ? e.message : String(e));
     }
   }
 }
