@@ -21,7 +21,7 @@ import { PanoTarvApp } from './PanoTarvApp';
 import { defaultAppDeps, EXIT_SNACK_BAR_TEXT, PanoTarvAppState } from './PanoTarvAppState';
 import './pages/PlaceholderPages';
 import { ProcessExit } from '../host/platformLayer';
-import { installFakeHost, pageRoute } from './shellTestkit';
+import { installFakeHost, pageRoute } from '../testing/shellTestkit';
 import { SystemInfo, SystemInfoConfig } from '../core/SystemInfo';
 
 let lines: string[] = [];

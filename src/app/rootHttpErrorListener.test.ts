@@ -9,7 +9,7 @@ import { NavigatorUtils } from './navigator/NavigatorUtils';
 import { LogoutAction } from './store/actions';
 import type { AppStore } from './store/appStore';
 import { HostChannels } from '../host/channels';
-import { createScriptedHost, type ScriptedHost } from '../host/ScriptedHost';
+import { createScriptedHost, type ScriptedHost } from '../testing/ScriptedHost';
 import { CommonUtils } from '../ui/dialogs/CommonUtils';
 import { createRootHttpErrorListener } from './rootHttpErrorListener';
 

@@ -3,7 +3,7 @@ import { HostChannels } from './channels';
 import { setLogSink } from '../core/debugLog';
 import { NativeChannel, ANDROID_CARD_SHARE_LOG_PREFIX } from './NativeChannel';
 import { NativeServiceNetwork } from './NativeServiceNetwork';
-import { createScriptedHost, ScriptedHostError, type ScriptedHost } from './ScriptedHost';
+import { createScriptedHost, ScriptedHostError, type ScriptedHost } from '../testing/ScriptedHost';
 import { ShareType } from './ShareType';
 
 // How the operations read the host's replies, fail, and log. The wire forms of every operation

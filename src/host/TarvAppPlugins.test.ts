@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { HostChannels } from './channels';
-import { createScriptedHost, type ScriptedHost } from './ScriptedHost';
+import { createScriptedHost, type ScriptedHost } from '../testing/ScriptedHost';
 import {
   MethodChannelTarvAppPlugins,
   TarvAppPlugins,

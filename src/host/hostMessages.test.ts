@@ -19,7 +19,7 @@ import {
   type Disposer,
 } from './hostMessages';
 import { MemberPurchaseChoosePageNativeData } from '../commerce/records/MemberPurchaseChoosePageNativeData';
-import { createScriptedHost, type ScriptedHost } from './ScriptedHost';
+import { createScriptedHost, type ScriptedHost } from '../testing/ScriptedHost';
 
 const readPurchase = (json: unknown) => MemberPurchaseChoosePageNativeData.fromJson(json);
 

@@ -9,7 +9,7 @@ import {
 } from '../core/globals';
 import { AppStringZh } from '../core/localization';
 import { HttpErrorListener, LOADING_ROUTE_NAME } from './HttpErrorListener';
-import { listenerFake, type ListenerFake } from './testFakes';
+import { listenerFake, type ListenerFake } from '../testing/netFakes';
 
 let fake: ListenerFake;
 let listener: HttpErrorListener;

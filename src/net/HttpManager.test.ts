@@ -16,8 +16,8 @@ import { HttpFormData, MultipartFile } from './HttpFormData';
 import { HttpManager, setHttpManagerForTesting, type NetFetchFlags } from './HttpManager';
 import type { TransportResult } from './HttpTypes';
 import type { ResultData } from './ResultData';
-import { installFakeHttp, FakeTransport, type FakeHttp } from './transports/FakeTransport';
-import { listenerFake, type ListenerFake } from './testFakes';
+import { installFakeHttp, FakeTransport, type FakeHttp } from '../testing/FakeTransport';
+import { listenerFake, type ListenerFake } from '../testing/netFakes';
 
 let http: FakeHttp;
 let events: [number, string][];

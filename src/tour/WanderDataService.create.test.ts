@@ -9,7 +9,7 @@ import type { JsonObject } from '../core/jsonRead';
 import { TourFlag } from './records/TourFlag';
 import { HotDataCode, HotSpotIconType } from './records/TourSceneHotSpot';
 import { TourSceneModel } from './records/TourSceneModel';
-import { fileList, fileText, ROOT, START_MS, storeKit } from './store/storeTestkit';
+import { fileList, fileText, ROOT, START_MS, storeKit } from '../testing/storeTestkit';
 
 const MEDIA = `${ROOT}/toursProjectPanosImage`;
 const BYTES = new Uint8Array([1, 2, 3]);

@@ -22,7 +22,7 @@ import {
   tour,
   tourJson,
   type StoreKit,
-} from './store/storeTestkit';
+} from '../testing/storeTestkit';
 import type { WanderDataService } from './WanderDataService';
 
 const PATH = `${ROOT}/1_0_wander_data.conf`;

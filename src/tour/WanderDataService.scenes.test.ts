@@ -12,7 +12,7 @@ import {
   tour,
   tourJson,
   type StoreKit,
-} from './store/storeTestkit';
+} from '../testing/storeTestkit';
 
 const PATH = `${ROOT}/1_0_wander_data.conf`;
 

@@ -16,7 +16,7 @@ import {
   tour,
   tourJson,
   type StoreKit,
-} from './store/storeTestkit';
+} from '../testing/storeTestkit';
 import type { WanderDataService } from './WanderDataService';
 
 const DEFAULT_PATH = `${ROOT}/wander_data.conf`;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { HttpErrorEvent } from '../../../src/core/EventBus';
 import { isTeamApi, setIsTeamApi } from '../../../src/core/globals';
 import { HostChannels } from '../../../src/host/channels';
-import { createScriptedHost, type ScriptedHost } from '../../../src/host/ScriptedHost';
+import { createScriptedHost, type ScriptedHost } from '../../../src/testing/ScriptedHost';
 import { UNKNOWN_ERROR, type DataResult } from '../../../src/net/DataResult';
 import { httpManager } from '../../../src/net/HttpManager';
 import { AccountInfoData } from '../../../src/platform/records/AccountInfoData';

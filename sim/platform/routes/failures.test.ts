@@ -4,7 +4,7 @@ import { resetGlobalsForTesting } from '../../../src/core/globals';
 import { API, resetApiForTesting } from '../../../src/net/API';
 import { HttpManager } from '../../../src/net/HttpManager';
 import { BrowserTransport } from '../../../src/net/transports/BrowserTransport';
-import { FakeConnectivity } from '../../../src/net/transports/FakeTransport';
+import { FakeConnectivity } from '../../../src/testing/FakeTransport';
 import { createEmulator, hostSettings, type Emulator } from '../emulator';
 import health from './health';
 import register from './failures';

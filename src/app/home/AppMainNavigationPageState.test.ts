@@ -13,7 +13,13 @@ import {
   DRAFT_OPEN_DELAY_MS,
   SWITCH_TO_DRAFT_LIST_LOG,
 } from './DraftOpening';
-import { accountWithMobile, fakeFrame, fakeTour, settle, type FakeFrame } from './homeTestkit';
+import {
+  accountWithMobile,
+  fakeFrame,
+  fakeTour,
+  settle,
+  type FakeFrame,
+} from '../../testing/homeTestkit';
 import { NO_MOBILE_ALERT, NOT_LOGGED_IN_TAB_LOG } from './homeTexts';
 
 let f: FakeFrame;

@@ -7,7 +7,7 @@ import {
 } from './AppTeamNavigationPageState';
 import { DRAFT_LOAD_FAILED_TEXT, DRAFT_OPEN_DELAY_MS } from './DraftOpening';
 import { getAccessType, mayCreateTour, TourAccessType } from './homeStoreReaders';
-import { accountWithMobile, fakeFrame, settle, type FakeFrame } from './homeTestkit';
+import { accountWithMobile, fakeFrame, settle, type FakeFrame } from '../../testing/homeTestkit';
 import { NOT_LOGGED_IN_TAB_LOG } from './homeTexts';
 
 let f: FakeFrame;

@@ -14,7 +14,7 @@ import {
   setUserToken,
   userToken,
 } from '../../core/globals';
-import { installFakeHost, mountNavigator } from '../shellTestkit';
+import { installFakeHost, mountNavigator } from '../../testing/shellTestkit';
 import type { AppNavigator, SheetHeight } from '../../core/navigator/AppNavigator';
 import { NavigatorUtils } from './NavigatorUtils';
 import {

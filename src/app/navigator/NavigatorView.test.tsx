@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { setLogSink } from '../../core/debugLog';
-import { mountNavigator, pageRoute } from '../shellTestkit';
+import { mountNavigator, pageRoute } from '../../testing/shellTestkit';
 import { AppRoute, ENTER_FALLBACK_MS, EXIT_FALLBACK_MS } from '../../core/navigator/AppNavigator';
 import { AppNavigationService } from '../../core/navigator/AppNavigationService';
 import { NavigatorUtils } from './NavigatorUtils';

@@ -5,7 +5,7 @@ import { NavigatorUtils } from '../navigator/NavigatorUtils';
 import { installOpenerPages } from '../navigator/openers/openerPages';
 import { TourProductShareInfo } from '../navigator/openers/pageArguments';
 import { openerPageTable } from '../routes';
-import { mountNavigator } from '../shellTestkit';
+import { mountNavigator } from '../../testing/shellTestkit';
 import { describeArgument } from './PlaceholderPages';
 
 beforeEach(() => {

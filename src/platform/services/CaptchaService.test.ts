@@ -4,7 +4,7 @@ import { DocumentsStore, setDocumentsStoreForTesting } from '../../core/storage/
 import { setLogSink } from '../../core/debugLog';
 import { setHttpManagerForTesting } from '../../net/HttpManager';
 import { API } from '../../net/API';
-import { FakeTransport, installFakeHttp, type FakeHttp } from '../../net/transports/FakeTransport';
+import { FakeTransport, installFakeHttp, type FakeHttp } from '../../testing/FakeTransport';
 import { CaptchaType, captchaTypeText } from '../records/CaptchaType';
 import { CAPTCHA_IMAGE_FILE, CaptchaService } from './CaptchaService';
 

@@ -3,7 +3,7 @@ import { eventBus, HttpErrorEvent } from '../../core/EventBus';
 import { UNKNOWN_ERROR } from '../../net/DataResult';
 import { setHttpManagerForTesting } from '../../net/HttpManager';
 import type { TransportResult } from '../../net/HttpTypes';
-import { FakeTransport, installFakeHttp, type FakeHttp } from '../../net/transports/FakeTransport';
+import { FakeTransport, installFakeHttp, type FakeHttp } from '../../testing/FakeTransport';
 import { MemberRight } from '../records/MemberRight';
 import { UserInfoRoot } from '../records/UserInfoRoot';
 import { LoginService } from './LoginService';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, expect, test } from 'vitest';
 import { isTeamApi, resetGlobalsForTesting, setIsTeamApi, setUserToken } from '../../core/globals';
 import { setHttpManagerForTesting } from '../../net/HttpManager';
 import type { TransportResult } from '../../net/HttpTypes';
-import { FakeTransport, installFakeHttp, type FakeHttp } from '../../net/transports/FakeTransport';
+import { FakeTransport, installFakeHttp, type FakeHttp } from '../../testing/FakeTransport';
 import { MemberRight } from '../records/MemberRight';
 import { MemberToolRightsService } from './MemberToolRightsService';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { HttpErrorEvent } from '../../core/EventBus';
 import { setHttpManagerForTesting } from '../../net/HttpManager';
-import { FakeTransport, installFakeHttp, type FakeHttp } from '../../net/transports/FakeTransport';
+import { FakeTransport, installFakeHttp, type FakeHttp } from '../../testing/FakeTransport';
 import { MessageService } from './MessageService';
 import { OmsManagerService } from './OmsManagerService';
 

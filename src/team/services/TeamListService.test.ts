@@ -4,7 +4,7 @@ import { resetGlobalsForTesting, setUserToken } from '../../core/globals';
 import { setLogSink } from '../../core/debugLog';
 import { resetApiForTesting } from '../../net/API';
 import { setHttpManagerForTesting } from '../../net/HttpManager';
-import { FakeTransport, installFakeHttp, type FakeHttp } from '../../net/transports/FakeTransport';
+import { FakeTransport, installFakeHttp, type FakeHttp } from '../../testing/FakeTransport';
 import { MemberMyTeamRoot, TeamListService } from './TeamListService';
 
 let http: FakeHttp;

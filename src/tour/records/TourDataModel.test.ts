@@ -5,7 +5,7 @@ import { TourDataModel } from './TourDataModel';
 import { TourDataRoot } from './TourDataRoot';
 import { TourDataStartAnime } from './TourDataStartAnime';
 import { TourFlag } from './TourFlag';
-import { expected, FAIL, writeBack, type Writable } from './fixtures/writeBack';
+import { expected, FAIL, writeBack, type Writable } from '../../testing/fixtureWriteBack';
 
 type Reader = (json: unknown) => Writable | null;
 const tour: Reader = (j) => TourDataModel.fromJson(j);

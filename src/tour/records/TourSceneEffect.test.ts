@@ -3,7 +3,7 @@ import type { JsonValue } from '../../core/jsonRead';
 import { EffectPreinstallType, newEffectId, TourSceneEffect } from './TourSceneEffect';
 import { TourSceneMask } from './TourSceneMask';
 import { TourSceneSound } from './TourSceneSound';
-import { expected, FAIL, writeBack, type Writable } from './fixtures/writeBack';
+import { expected, FAIL, writeBack, type Writable } from '../../testing/fixtureWriteBack';
 
 type Reader = (json: unknown) => Writable | null;
 const effect: Reader = (j) => TourSceneEffect.fromJson(j);

@@ -9,7 +9,7 @@ import {
   TourSceneHotspotLocation,
   TourSceneHotspotMobile,
 } from './TourSceneHotSpot';
-import { expected, FAIL, writeBack, type Writable } from './fixtures/writeBack';
+import { expected, FAIL, writeBack, type Writable } from '../../testing/fixtureWriteBack';
 
 type Reader = (json: unknown) => Writable | null;
 const hotspot: Reader = (j) => TourSceneHotSpot.fromJson(j);

@@ -5,7 +5,7 @@ import { TourSceneConfig, TourSceneConfigAutoRotate } from './TourSceneConfig';
 import { TourSceneGroups } from './TourSceneGroups';
 import { TourSceneModel, TourSceneType, tourSceneTypeText } from './TourSceneModel';
 import { TourSceneView } from './TourSceneView';
-import { expected, FAIL, writeBack, type Writable } from './fixtures/writeBack';
+import { expected, FAIL, writeBack, type Writable } from '../../testing/fixtureWriteBack';
 
 type Reader = (json: unknown) => Writable | null;
 const scene: Reader = (j) => TourSceneModel.fromJson(j);

@@ -11,7 +11,7 @@ import {
 import { TourDataStartAnime } from './TourDataStartAnime';
 import { TourFlag } from './TourFlag';
 import { TourSandBox } from './TourSandBox';
-import { expected, FAIL, writeBack, type Writable } from './fixtures/writeBack';
+import { expected, FAIL, writeBack, type Writable } from '../../testing/fixtureWriteBack';
 
 const FLAG_DEFAULTS = {
   checkCommentByAuthor: 0,

@@ -11,12 +11,12 @@ import { resetApiForTesting } from '../../net/API';
 import { HttpFormData } from '../../net/HttpFormData';
 import { setHttpManagerForTesting } from '../../net/HttpManager';
 import type { HttpRequest, TransportResult } from '../../net/HttpTypes';
-import { FakeTransport, installFakeHttp, type FakeHttp } from '../../net/transports/FakeTransport';
+import { FakeTransport, installFakeHttp, type FakeHttp } from '../../testing/FakeTransport';
 import { PanoFileUploadTask } from '../../upload/records/PanoFileUploadTask';
 import { TourCreateMaterialData } from '../../upload/records/TourCreateMaterialData';
 import { TourAddSceneData } from '../records/TourAddSceneData';
 import type { DataResult } from '../../net/DataResult';
-import { tour } from '../store/storeTestkit';
+import { tour } from '../../testing/storeTestkit';
 import { TourEditFailure, TourEditService as S } from './TourEditService';
 
 const HOST = 'https://api.tarvio.cn';

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { appendToJsonList, readJsonList } from './JsonListFile';
-import { fileText, freshDocuments, ROOT } from './storeTestkit';
+import { fileText, freshDocuments, ROOT } from '../../testing/storeTestkit';
 
 const PATH = `${ROOT}/list.conf`;
 const now = () => 42;

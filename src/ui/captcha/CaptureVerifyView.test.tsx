@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import { mountNavigator } from '../../app/shellTestkit';
+import { mountNavigator } from '../../testing/shellTestkit';
 import { setLogSink } from '../../core/debugLog';
 import { NavigatorUtils } from '../../app/navigator/NavigatorUtils';
 import { installOpenerPages } from '../../app/navigator/openers/openerPages';

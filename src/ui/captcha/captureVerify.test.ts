@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { FakeWebView } from '../webview/FakeWebView';
+import { FakeWebView } from '../../testing/FakeWebView';
 import {
   CAPTCHA_HANDLER,
   INSTALL_CAPTCHA_BRIDGE,

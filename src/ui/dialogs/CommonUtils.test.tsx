@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { setLogSink } from '../../core/debugLog';
 import { currentRouteName, resetGlobalsForTesting } from '../../core/globals';
-import { mountNavigator, pageRoute } from '../../app/shellTestkit';
+import { mountNavigator, pageRoute } from '../../testing/shellTestkit';
 import { CommonUtils } from './CommonUtils';
 import { HUD_ERROR_ICON, HUD_SUCCESS_ICON, ShowHUDDialogType } from './FeedbackDialogs';
 

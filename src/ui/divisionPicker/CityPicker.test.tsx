@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { AppNavigationService } from '../../core/navigator/AppNavigationService';
-import { mountNavigator } from '../../app/shellTestkit';
+import { mountNavigator } from '../../testing/shellTestkit';
 import { CityPicker, type CityPickerProps } from './CityPicker';
 import { CHOOSE_TAB, CITY_PICKER_TITLE } from './CityPickerState';
 import { setDivisionTablesForTesting, type DivisionItem } from './DivisionTables';
-import { diskLoader, diskTables } from './divisionTestData';
+import { diskLoader, diskTables } from '../../testing/divisionTestData';
 import { CITY_PICKER_ROUTE, XYZCityPicker } from './XYZCityPicker';
 
 afterEach(() => {

@@ -10,7 +10,7 @@ import {
   type DivisionLevel,
 } from './CityPickerState';
 import type { DivisionItem } from './DivisionTables';
-import { diskTables } from './divisionTestData';
+import { diskTables } from '../../testing/divisionTestData';
 
 const NONE = { name: '', id: '' };
 const EMPTY: CityPickerChoices = { province: NONE, city: NONE, county: NONE, street: NONE };

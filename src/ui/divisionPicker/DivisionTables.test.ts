@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { setLogSink } from '../../core/debugLog';
 import { DivisionTables, parseRegions, parseStreets, type DivisionItem } from './DivisionTables';
-import { DIVISION_DATA_DIR, diskLoader, diskTables } from './divisionTestData';
+import { DIVISION_DATA_DIR, diskLoader, diskTables } from '../../testing/divisionTestData';
 
 const logs: string[] = [];
 beforeEach(() => setLogSink((line) => logs.push(line)));

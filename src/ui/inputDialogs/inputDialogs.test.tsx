@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { mountNavigator } from '../../app/shellTestkit';
+import { mountNavigator } from '../../testing/shellTestkit';
 import { setLogSink } from '../../core/debugLog';
 import { AdaptiveDialog, AdaptiveStyle } from './AdaptiveDialog';
 import { DialogTextField } from './DialogTextField';

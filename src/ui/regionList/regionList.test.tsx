@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { setLogSink } from '../../core/debugLog';
-import { mountNavigator } from '../../app/shellTestkit';
+import { mountNavigator } from '../../testing/shellTestkit';
 import { LocationChooseTextfield } from '../fields/LocationChooseTextfield';
 import { LocationNumber, sortedRegions } from './LocationNumber';
 import { NavigatorUtils } from '../../app/navigator/NavigatorUtils';

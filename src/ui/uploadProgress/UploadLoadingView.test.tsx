@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { eventBus } from '../../core/EventBus';
 import { currentRouteName, resetGlobalsForTesting } from '../../core/globals';
-import { mountNavigator } from '../../app/shellTestkit';
+import { mountNavigator } from '../../testing/shellTestkit';
 import { setLogSink } from '../../core/debugLog';
 import { UPLOAD_LOADING_DEFAULT_TIP } from './UploadLoadingView';
 import { UploadLoadingViewMsg } from './UploadLoadingViewMsg';

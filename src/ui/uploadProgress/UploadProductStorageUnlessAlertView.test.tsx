@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { resetGlobalsForTesting } from '../../core/globals';
 import { NavigatorUtils } from '../../app/navigator/NavigatorUtils';
-import { mountNavigator } from '../../app/shellTestkit';
+import { mountNavigator } from '../../testing/shellTestkit';
 import { setLogSink } from '../../core/debugLog';
 import { MemberRight } from '../../platform/records/MemberRight';
 import { MemberToolRightsService } from '../../platform/services/MemberToolRightsService';

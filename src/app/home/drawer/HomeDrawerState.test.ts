@@ -5,12 +5,12 @@ import { setHostBridgeForTesting } from '../../../host/HostBridge';
 import { installEditTeamMemberDataNeedUpdateHandler } from '../../../host/hostMessages';
 import { DataResult } from '../../../net/DataResult';
 import { setHttpManagerForTesting } from '../../../net/HttpManager';
-import { FakeTransport, installFakeHttp } from '../../../net/transports/FakeTransport';
+import { FakeTransport, installFakeHttp } from '../../../testing/FakeTransport';
 import { resetGlobalsForTesting, setUserToken } from '../../../core/globals';
 import { recordingLog, recordingUi } from '../../../testing/ports';
-import { installFakeHost } from '../../shellTestkit';
+import { installFakeHost } from '../../../testing/shellTestkit';
 import { LogoutAction, UpdateTeamMemberDataAction } from '../../store/actions';
-import { accountWithMobile, settle } from '../homeTestkit';
+import { accountWithMobile, settle } from '../../../testing/homeTestkit';
 import { AppMainMyDrawerState, MAIN_DRAWER_DISPOSE_LOG } from './AppMainMyDrawerState';
 import { AppTeamHomeDrawerState, type TeamDrawerDeps } from './AppTeamHomeDrawerState';
 import {

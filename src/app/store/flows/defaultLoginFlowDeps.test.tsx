@@ -5,18 +5,14 @@ import { setHostBridgeForTesting } from '../../../host/HostBridge';
 import { resetApiForTesting } from '../../../net/API';
 import { setHttpManagerForTesting } from '../../../net/HttpManager';
 import type { HttpRequest, TransportResult } from '../../../net/HttpTypes';
-import {
-  FakeTransport,
-  installFakeHttp,
-  type FakeHttp,
-} from '../../../net/transports/FakeTransport';
+import { FakeTransport, installFakeHttp, type FakeHttp } from '../../../testing/FakeTransport';
 import { MemberToolRightsService } from '../../../platform/services/MemberToolRightsService';
 import { WanderDataService } from '../../../tour/WanderDataService';
 import { eventBus, isHttpError, type HttpErrorEvent } from '../../../core/EventBus';
 import { AppEvents } from '../../../core/events';
 import { isTeamApi, resetGlobalsForTesting, setIsTeamApi, userToken } from '../../../core/globals';
 import { AppRoute } from '../../../core/navigator/AppNavigator';
-import { installFakeHost, mountNavigator, type FakeHost } from '../../shellTestkit';
+import { installFakeHost, mountNavigator, type FakeHost } from '../../../testing/shellTestkit';
 import { LoginAction, LogoutAction } from '../actions';
 import { createAppStore } from '../appStore';
 

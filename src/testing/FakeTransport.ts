@@ -1,6 +1,6 @@
-import type { ConnectivityKind, Connectivity } from '../Connectivity';
-import type { FailureType, HttpRequest, HttpTransport, TransportResult } from '../HttpTypes';
-import { HttpManager, setHttpManagerForTesting } from '../HttpManager';
+import type { ConnectivityKind, Connectivity } from '../net/Connectivity';
+import type { FailureType, HttpRequest, HttpTransport, TransportResult } from '../net/HttpTypes';
+import { HttpManager, setHttpManagerForTesting } from '../net/HttpManager';
 
 // A transport for unit tests: keeps every request exactly as it reached the transport (the full
 // header map included) and answers through a handler the test sets.

@@ -1,10 +1,10 @@
-import type { ConnectivityKind } from '../../net/Connectivity';
-import type { TourDataModel } from '../../tour/records/TourDataModel';
-import { Entrance, type PanoTarvAppEntrance } from '../entrance';
-import { EventBus } from '../../core/EventBus';
-import { defaultClock } from '../../core/ports';
-import { initialAppState, type AppState } from '../store/AppState';
-import type { DrawerHandle, HomeFrameDeps, PresentDrawerOptions } from './homeFrameDeps';
+import type { ConnectivityKind } from '../net/Connectivity';
+import type { TourDataModel } from '../tour/records/TourDataModel';
+import { Entrance, type PanoTarvAppEntrance } from '../app/entrance';
+import { EventBus } from '../core/EventBus';
+import { defaultClock } from '../core/ports';
+import { initialAppState, type AppState } from '../app/store/AppState';
+import type { DrawerHandle, HomeFrameDeps, PresentDrawerOptions } from '../app/home/homeFrameDeps';
 
 // Fakes for the home frames' logic tests: every collaborator records what it was asked.
 

@@ -1,4 +1,9 @@
-import type { Disposer, EvalResult, JavaScriptHandler, WebViewPort } from './WebViewPort';
+import type {
+  Disposer,
+  EvalResult,
+  JavaScriptHandler,
+  WebViewPort,
+} from '../ui/webview/WebViewPort';
 
 export type FakeLoad =
   | { kind: 'url'; url: string; headers?: Record<string, string> }

@@ -1,10 +1,10 @@
-import { EventBus } from '../../core/EventBus';
-import { defaultClock } from '../../core/ports';
-import { DocumentsStore, type FsResult } from '../../core/storage/DocumentsStore';
-import type { JsonObject } from '../../core/jsonRead';
-import type { TourDataModel } from '../records/TourDataModel';
-import { TourJson } from '../TourJson';
-import { WanderDataService } from '../WanderDataService';
+import { EventBus } from '../core/EventBus';
+import { defaultClock } from '../core/ports';
+import { DocumentsStore, type FsResult } from '../core/storage/DocumentsStore';
+import type { JsonObject } from '../core/jsonRead';
+import type { TourDataModel } from '../tour/records/TourDataModel';
+import { TourJson } from '../tour/TourJson';
+import { WanderDataService } from '../tour/WanderDataService';
 
 // Helpers for the tour store's tests: a documents directory whose writes can be made to fail,
 // a store on it with a hand-set clock, and small tour fixtures.

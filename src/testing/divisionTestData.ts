@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { DivisionTables, type DivisionFileLoader } from './DivisionTables';
+import { DivisionTables, type DivisionFileLoader } from '../ui/divisionPicker/DivisionTables';
 
 // Tests read the shipped division files from disk instead of fetching them.
 

@@ -1,7 +1,7 @@
 import { eventBus } from '../core/EventBus';
 import { AppStringZh } from '../core/localization';
 import { defaultClock, type Clock } from '../core/ports';
-import type { HttpErrorListenerDeps } from './HttpErrorListener';
+import type { HttpErrorListenerDeps } from '../net/HttpErrorListener';
 
 // Recording stand-ins for the listener's collaborators, shared by the unit tests of src/net.
 

@@ -1,7 +1,11 @@
 // For unit tests: a scripted native host behind a real HostBridge on a fake window. Answers come
 // from `answer(channel, method, fn)`; a method without one fails with NOT_IMPLEMENTED.
 
-import { HOST_ERROR_NOT_IMPLEMENTED, HostBridge, setHostBridgeForTesting } from './HostBridge';
+import {
+  HOST_ERROR_NOT_IMPLEMENTED,
+  HostBridge,
+  setHostBridgeForTesting,
+} from '../host/HostBridge';
 
 export interface ScriptedCall {
   channel: string;
