@@ -53,7 +53,6 @@ export default tseslint.config(
       'node_modules',
       'public',
       'e2e/artifacts',
-      '**/*.fixture.ts',
     ],
   },
   js.configs.recommended,
