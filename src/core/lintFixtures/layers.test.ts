@@ -27,16 +27,20 @@ const probes = [
   },
 ];
 
-test.each(probes)('$file breaks the layer rule on lines $lines', async ({ file, text, lines }) => {
-  await writeFile(file, text.join('\n') + '\n');
-  try {
-    const eslint = new ESLint({ cwd: process.cwd() });
-    const [result] = await eslint.lintFiles([file]);
-    const hits = (result?.messages ?? [])
-      .filter((m) => m.ruleId === 'import-x/no-restricted-paths')
-      .map((m) => m.line);
-    expect(hits).toEqual(lines);
-  } finally {
-    await rm(file, { force: true });
-  }
-}, 120_000);
+test.each(probes)(
+  '$file breaks the layer rule on lines $lines',
+  async ({ file, text, lines }) => {
+    await writeFile(file, text.join('\n') + '\n');
+    try {
+      const eslint = new ESLint({ cwd: process.cwd() });
+      const [result] = await eslint.lintFiles([file]);
+      const hits = (result?.messages ?? [])
+        .filter((m) => m.ruleId === 'import-x/no-restricted-paths')
+        .map((m) => m.line);
+      expect(hits).toEqual(lines);
+    } finally {
+      await rm(file, { force: true });
+    }
+  },
+  120_000,
+);
