@@ -1,3 +1,4 @@
+import { onTestReset } from './testReset';
 // Process-wide values of one run. Each has exactly one setter; nothing here is persisted.
 
 export enum PanoTarvAppEntrance {
@@ -47,3 +48,5 @@ export function resetGlobalsForTesting(): void {
   windowAdShowing = false;
   api401NeedInterception = false;
 }
+
+onTestReset(resetGlobalsForTesting);

@@ -201,7 +201,8 @@ describe('failures', () => {
       void NativeChannel.shareSDKWithImage(new Uint8Array([1]), ShareType.qq);
       void NativeChannel.androidCardShareV2('a', 1, { toJson: () => ({}) });
       await NativeChannel.exportSystemLog();
-      await new Promise((r) => setTimeout(r, 20));
+      // Unhandled rejections are reported after the microtasks of a turn: let one turn pass.
+      await new Promise((r) => setImmediate(r));
       expect(host.calls.map((c) => c.method)).toEqual([
         'shareSDKWithImage',
         'androidCardShareV2',

@@ -1,3 +1,4 @@
+import { onTestReset } from '../core/testReset';
 import { HostChannels } from './channels';
 import { MethodChannel } from './HostBridge';
 import { NativeChannel } from './NativeChannel';
@@ -48,3 +49,5 @@ export const SystemChrome = {
     ignore(platform.invokeMethod('setEnabledSystemUIMode', overlays));
   },
 };
+
+onTestReset(() => ProcessExit.resetForTesting());

@@ -1,3 +1,4 @@
+import { onTestReset } from '../core/testReset';
 import { isTeamApi, isTestEnvironment } from '../core/globals';
 import { hostSetting } from '../core/settings';
 import {
@@ -420,3 +421,5 @@ export function resetApiForTesting(): void {
   zq3dHeaderMap = null;
   resetPlatformAppKeyForTesting();
 }
+
+onTestReset(resetApiForTesting);

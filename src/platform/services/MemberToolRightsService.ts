@@ -1,3 +1,4 @@
+import { onTestReset } from '../../core/testReset';
 // The signed-in member's rights in the three product lines, and the level gates over them.
 import { setIsTeamApi, userToken } from '../../core/globals';
 import { NativeChannel } from '../../host/NativeChannel';
@@ -230,3 +231,5 @@ export class MemberToolRightsService {
     return hasValidLevel(this.lists.zq3D, (l) => l === ThreeDRightLevel.professional);
   }
 }
+
+onTestReset(() => MemberToolRightsService.resetForTesting());

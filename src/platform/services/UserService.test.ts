@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { resetGlobalsForTesting, userToken } from '../../core/globals';
 import { PrefKeys } from '../../core/LocalStorage';
 import { HostChannels } from '../../host/channels';
@@ -49,7 +49,7 @@ describe('initUserToken', () => {
   test('the token holds at once; preferences and the host follow, the log never shows it', async () => {
     UserService.initUserToken('tok-abc', 1);
     expect(userToken).toBe('tok-abc');
-    await new Promise((r) => setTimeout(r, 10));
+    await vi.waitFor(() => expect(host.calls).toHaveLength(1));
     expect(window.localStorage.getItem(PrefKeys.token)).toBe('"tok-abc"');
     expect(window.localStorage.getItem(PrefKeys.userRole)).toBe('1');
     expect(host.calls).toEqual([

@@ -42,7 +42,8 @@ function fixture() {
   return { deps, state, shown, lines: log.lines };
 }
 
-const settle = (): Promise<void> => new Promise((r) => setTimeout(r, 20));
+// One macrotask: the fake download settles and the bus delivers within it.
+const settle = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
 
 afterEach(() => {
   cleanup();

@@ -1,3 +1,4 @@
+import { onTestReset } from '../../core/testReset';
 import { getThemeData } from '../../core/theme';
 
 /** Styles of the text-input dialog. */
@@ -43,3 +44,5 @@ export class AdaptiveDialog {
     AdaptiveDialog.shared = null;
   }
 }
+
+onTestReset(() => AdaptiveDialog.resetForTesting());

@@ -1,3 +1,4 @@
+import { onTestReset } from '../../../core/testReset';
 import { Suspense, lazy, type CSSProperties, type ReactNode } from 'react';
 import { NativeChannel } from '../../../host/NativeChannel';
 import { eventBus } from '../../../core/EventBus';
@@ -14,6 +15,11 @@ import { showModalPopup } from '../../../core/navigator/presentation';
 /** The initial tab of the tour product page; the edition switches start it at 0 again. */
 export let productTourTabIndex = 0;
 export const setProductTourTabIndex = (v: number): void => void (productTourTabIndex = v);
+onTestReset(() => {
+  productTourTabIndex = 0;
+  tooltipBubbleEntry?.remove();
+  tooltipBubbleEntry = null;
+});
 
 /** The tip bubble now shown, or null. */
 export let tooltipBubbleEntry: OverlayEntry | null = null;
