@@ -34,16 +34,18 @@ test('facades created twice forward to the same platform instance', async () => 
   expect(TarvAppPluginsPlatform.instance).toBe(TarvAppPluginsPlatform.instance);
 });
 
-test('generateThumbnail always sends time 1.0 and the empty directory', async () => {
+test.each([
+  { case: 'given', time: 7, directory: '/elsewhere' },
+  { case: 'left out', time: undefined, directory: undefined, sent: { time: 1, directory: '' } },
+])('generateThumbnail passes its time and directory to the host ($case)', async (row) => {
   host.answer(P, 'generateThumbnail', '/tmp/t.jpg');
   await expect(
-    new TarvAppPlugins().generateThumbnail('https://v/a.mp4', { h: '1' }, 7, '/elsewhere'),
+    new TarvAppPlugins().generateThumbnail('https://v/a.mp4', { h: '1' }, row.time, row.directory),
   ).resolves.toBe('/tmp/t.jpg');
   expect(host.calls.at(-1)?.args).toEqual({
     urlString: 'https://v/a.mp4',
     headers: { h: '1' },
-    time: 1,
-    directory: '',
+    ...(row.sent ?? { time: row.time, directory: row.directory }),
   });
 });
 

@@ -66,13 +66,13 @@ export class MethodChannelTarvAppPlugins extends TarvAppPluginsPlatform {
   }
 
   /** Always asks for the frame at 1.0 s into the host's own directory. */
-  generateThumbnail(urlString: string, headers: HttpHeaders): Promise<string | null> {
-    return this.text('generateThumbnail', {
-      urlString,
-      headers,
-      time: THUMBNAIL_TIME,
-      directory: THUMBNAIL_DIRECTORY,
-    });
+  generateThumbnail(
+    urlString: string,
+    headers: HttpHeaders,
+    time = THUMBNAIL_TIME,
+    directory = THUMBNAIL_DIRECTORY,
+  ): Promise<string | null> {
+    return this.text('generateThumbnail', { urlString, headers, time, directory });
   }
 
   async getOnlineVideoDuration(headers: HttpHeaders, url: string): Promise<number | null> {

@@ -107,7 +107,7 @@ describe('purchase success and panorama camera', () => {
     { data: '{"path":"/p.jpg"}', answer: '1' },
     { data: 'not json at all', answer: '1' },
     { data: null, answer: '0' },
-    { data: '', answer: '0' },
+    { data: '', answer: '1' },
   ])('panorama camera result $data answers $answer', async ({ data, answer }) => {
     use(installPanoramaCameraResultHandler());
     await expect(host.send(C.panoramaCameraResult, data)).resolves.toBe(answer);

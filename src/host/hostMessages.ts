@@ -65,8 +65,8 @@ export function installPurchaseSuccessHandler(): Disposer {
 /** Passes the panorama camera's photo JSON on, unparsed, as "getPanoramaCameraDataCallBack". */
 export function installPanoramaCameraResultHandler(): Disposer {
   return install(HostMessageChannels.panoramaCameraResult, (data) => {
-    // An empty text carries no photo either.
-    if (!data) return HOST_REFUSED;
+    // Any text is passed on unparsed, the empty one too; only a missing one is refused.
+    if (data === null || typeof data !== 'string') return HOST_REFUSED;
     NativeChannel.log(PANORAMA_CAMERA_LOG_PREFIX + data);
     eventBus().fire(new TarvAppEventAction(AppActions.getPanoramaCameraDataCallBack, data));
     return HOST_DONE;

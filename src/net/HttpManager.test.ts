@@ -13,7 +13,12 @@ import { DEFAULT_HOSTS } from '../core/settings';
 import { API, resetApiForTesting } from './API';
 import { HttpErrorListener } from './HttpErrorListener';
 import { HttpFormData, MultipartFile } from './HttpFormData';
-import { HttpManager, setHttpManagerForTesting, type NetFetchFlags } from './HttpManager';
+import {
+  HttpManager,
+  INVALID_PATH_TEXT,
+  setHttpManagerForTesting,
+  type NetFetchFlags,
+} from './HttpManager';
 import type { TransportResult } from './HttpTypes';
 import type { ResultData } from './ResultData';
 import { installFakeHttp, FakeTransport, type FakeHttp } from '../testing/FakeTransport';
@@ -327,6 +332,28 @@ describe('the 401 window', () => {
     expect(ui.toasts).toEqual([]);
     listener.errorHandleFunction(404);
     expect(ui.toasts).toEqual(['404错误']);
+  });
+});
+
+describe('path values that would move the request', () => {
+  test.each([
+    ['..', () => API.deleteMemeberMyTours('..')],
+    ['.', () => API.getTourData('.')],
+    ['%2e%2e in a server path', () => API.getTourCoverData('a/%2e%2e/b.json')],
+    ['%2E in a server path', () => API.getTourCoverData('%2E/b.json')],
+  ])('%s is refused before any request, with a failure result', async (_n, url) => {
+    const answer = await http.manager.netFetch(url(), null, null, null, { method: 'delete' });
+    expect(answer.result).toBe(false);
+    expect(answer.data).toBe(INVALID_PATH_TEXT);
+    expect(http.transport.requests).toHaveLength(0);
+  });
+
+  test.each([
+    ['a dotted file name', 'cover/v1.2/a..b.json'],
+    ['a dot in the query only', 'cover/a.json?x=..'],
+  ])('%s is sent', async (_n, path) => {
+    await http.manager.netFetch(API.getTourCoverData(path));
+    expect(http.transport.requests).toHaveLength(1);
   });
 });
 

@@ -60,6 +60,16 @@ type ChainOutcome =
 const TIMED_OUT = Symbol('timed out');
 
 /** The one HTTP client of the run. */
+/** The answer of a request whose path holds a "." or ".." segment: never sent. */
+export const INVALID_PATH_TEXT = '请求参数无效';
+export const INVALID_PATH_CODE = 400;
+
+/** Whether the path of `url` (before any query) holds a "." or ".." segment, raw or encoded. */
+export function hasDotSegment(url: string): boolean {
+  const path = url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, '').split(/[?#]/, 1)[0] ?? '';
+  return path.split('/').some((s) => /^(?:\.|%2e){1,2}$/i.test(s));
+}
+
 export class HttpManager {
   readonly logs: LogsInterceptors;
   /** The chain in its order: request, answer and failure hooks all run first to last. */
@@ -106,6 +116,12 @@ export class HttpManager {
       this.log(`api401NeedInterception=true, 拦截请求，URL: ${maskUrl(url)}`);
       Code.errorHandleFunction(401, INTERCEPTED_TEXT, noTip);
       return new ResultData(INTERCEPTED_TEXT, false, 401, true);
+    }
+
+    if (hasDotSegment(url)) {
+      // A "." or ".." path value would move the request to another endpoint once resolved.
+      this.log(`路径参数无效，未发送请求，URL: ${maskUrl(url)}`);
+      return new ResultData(INVALID_PATH_TEXT, false, INVALID_PATH_CODE, false);
     }
 
     const headers = zq3dAPI ? API.zq3dHeaders : API.headers;

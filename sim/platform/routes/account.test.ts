@@ -290,12 +290,12 @@ describe('security: null on success, else the text', () => {
   test('the paid-deletion SMS tells whether the number is a mainland one', async () => {
     asDemo();
     expect(outcome(await UserService.sendTourDeleteSms(DEMO_MEMBER.mobile!))).toEqual([1, null]);
-    expect(sentFields()).toEqual({ mobile: DEMO_MEMBER.mobile, isChina: 'true' });
+    expect(sentFields()).toEqual({ mobile: DEMO_MEMBER.mobile, isChina: '1' });
     expect(outcome(await UserService.sendTourDeleteSms('852-61234567'))).toEqual([
       0,
       '手机号与账号不符',
     ]);
-    expect(sentFields().isChina).toBe('false');
+    expect(sentFields().isChina).toBe('0');
   });
 });
 

@@ -273,6 +273,7 @@ export default function register(emu: Emulator): void {
   app.post(
     `${MAIN}/member/my/tours/delete/sms`,
     member((c, m, p) => {
+      if (p.isChina !== '1' && p.isChina !== '0') return fail(c, 'isChina 须为 1 或 0');
       if (!m.mobile || p.mobile !== m.mobile) return fail(c, '手机号与账号不符');
       return ok(c, null, '验证码已发送');
     }),

@@ -218,11 +218,11 @@ describe('codes, password recovery and logout: null on success, else the text', 
     expect(await LoginService.logout()).toEqual({ error: 'Failed to fetch', reached: false });
   });
 
-  test('the SMS request sends the captcha kind 9 and isChina as true or false', async () => {
+  test('the SMS request sends the captcha kind 9 and isChina as 1 or 0', async () => {
     await LoginService.sendSignupSMS('852-61234567', false, 2, 't', 'r');
     expect(lastRequest().body).toEqual({
       mobile: '852-61234567',
-      isChina: 'false',
+      isChina: '0',
       action: '2',
       ticket: 't',
       randstr: 'r',

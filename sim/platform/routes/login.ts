@@ -93,6 +93,7 @@ export default function register(emu: Emulator): void {
     const p = await params(c);
     if (!p.ticket || !p.randstr || p.captchaType !== '9') return fail(c, NEED_CAPTCHA);
     if (!p.mobile) return fail(c, '请输入手机号');
+    if (p.isChina !== '1' && p.isChina !== '0') return fail(c, 'isChina 须为 1 或 0');
     const known = memberByLoginId(emu, p.mobile) !== null;
     if (p.action === '1' && known) return fail(c, MOBILE_TAKEN);
     if (p.action === '2' && !known) return fail(c, MOBILE_UNKNOWN);

@@ -32,9 +32,11 @@ export const LoginAction = createAction(
   ) => ({ payload: { account, password, ticket, randstr, sessionKey, country } }),
 );
 
-export const LoginWithTokenAction = createAction('LoginWithTokenAction', (token: string) => ({
-  payload: { token },
-}));
+/** `uid`: the member's uid from the WeChat login answer, so the member's own pages are known. */
+export const LoginWithTokenAction = createAction(
+  'LoginWithTokenAction',
+  (token: string, uid: string | null = null) => ({ payload: { token, uid } }),
+);
 
 export const LogoutAction = createAction('LogoutAction', (needServerLogout: boolean) => ({
   payload: { needServerLogout },

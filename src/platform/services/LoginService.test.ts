@@ -6,7 +6,7 @@ import type { TransportResult } from '../../net/HttpTypes';
 import { FakeTransport, installFakeHttp, type FakeHttp } from '../../testing/FakeTransport';
 import { MemberRight } from '../records/MemberRight';
 import { UserInfoRoot } from '../records/UserInfoRoot';
-import { LoginService } from './LoginService';
+import { LoginService, WECHAT_LOGIN_ERROR } from './LoginService';
 import { MemberToolRightsService } from './MemberToolRightsService';
 
 // The login service's readings of answers the emulator does not give.
@@ -72,7 +72,8 @@ test('the stored login answer keeps everything but the token', () => {
 
 test.each<[string, unknown, unknown]>([
   ['a new WeChat account', { success: 1, data: { isNew: 1 } }, { isNew: 1, token: null }],
-  ['a success without data', { success: 1 }, UNKNOWN_ERROR],
+  ['a success without data', { success: 1 }, WECHAT_LOGIN_ERROR],
+  ['a success with data of the wrong form', { success: 1, data: 'x' }, WECHAT_LOGIN_ERROR],
   ['a refusal without a text', { success: 0 }, UNKNOWN_ERROR],
 ])('a WeChat login answered with %s', async (_name, body, expected) => {
   http.transport.respondWith(() => FakeTransport.answer(200, body));

@@ -61,6 +61,9 @@ function tokenOfSignUp(res: ResultData): DataResult<string> {
     : new DataResult<string>(null, UNKNOWN_ERROR);
 }
 
+/** A WeChat login answered without its data. */
+export const WECHAT_LOGIN_ERROR = '微信登录异常，请重试！';
+
 export class LoginService {
   /**
    * Password login by e-mail address or phone number, behind the slider captcha. The whole
@@ -113,7 +116,7 @@ export class LoginService {
     if (!env.ok) return new DataResult<WeChatLoginData>(null, refusalText(env));
     // A success without its data gives the login flow nothing to branch on.
     const data = WeChatLoginData.fromJson(env.data);
-    return data ? new DataResult(data) : new DataResult<WeChatLoginData>(null, UNKNOWN_ERROR);
+    return data ? new DataResult(data) : new DataResult<WeChatLoginData>(null, WECHAT_LOGIN_ERROR);
   }
 
   /** Phone sign-up; `unionid` links the WeChat account of a preceding WeChat login. */
@@ -155,7 +158,7 @@ export class LoginService {
   ): Promise<string | null> {
     const res = await post(API.signUpSms(), {
       mobile,
-      isChina,
+      isChina: isChina ? 1 : 0,
       action,
       ticket,
       randstr,

@@ -153,9 +153,9 @@ describe('answers the emulator does not give', () => {
   });
 
   test.each([
-    ['13800000000', 'true'],
-    ['12345', 'false'],
-    ['852-61234567', 'false'],
+    ['13800000000', '1'],
+    ['12345', '0'],
+    ['852-61234567', '0'],
   ])('the paid-deletion SMS for %s sends isChina %s', async (mobile, isChina) => {
     answering({ success: 1 });
     await UserService.sendTourDeleteSms(mobile);

@@ -311,7 +311,7 @@ export class UserService {
   static async sendTourDeleteSms(mobile: string): Promise<DataResult<number>> {
     const res = await post(API.myTourDeleteSms(), {
       mobile,
-      isChina: isValidPhoneNumber(mobile, '86'),
+      isChina: isValidPhoneNumber(mobile, '86') ? 1 : 0,
     });
     return recordReading(res, () => 1, { failureData0: true });
   }

@@ -91,6 +91,7 @@ function harness(scenario: Scenario = {}) {
       return Promise.resolve(scenario.teams === undefined ? teams(1) : scenario.teams);
     },
     initUserToken: (token, role) => void calls.push(`initUserToken ${token} ${role}`),
+    setMemberUid: (uid) => void calls.push(`memberUid ${uid}`),
     configPath: (id, role) => {
       calls.push(`configPath ${id} ${role}`);
       return Promise.resolve();
@@ -150,6 +151,7 @@ describe('password login', () => {
       'login 13800000000 pw tk rs sk',
       'loading closed',
       'initUserToken tok-1 0',
+      'memberUid tv10001',
       'save user-info stored answer',
       'getMyTeam',
       'configPath 10001 0',
@@ -250,11 +252,12 @@ describe('token login', () => {
     [2, 'team choice page'],
   ])('%i team(s): %s; no stored answer, no drafts path', async (n, last) => {
     const h = harness({ teams: teams(n) });
-    h.dispatch(LoginWithTokenAction('wx-token'));
+    h.dispatch(LoginWithTokenAction('wx-token', 'tv20002'));
     await h.settle();
     expect(h.calls).toEqual([
       'loading',
       'initUserToken wx-token 0',
+      'memberUid tv20002',
       'getMyTeam',
       'loading closed',
       last,

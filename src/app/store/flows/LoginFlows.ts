@@ -48,6 +48,8 @@ export interface LoginFlowDeps {
   getMyTeam(): Promise<MemberMyTeamRoot | null>;
   /** Login token for the run, preferences "token" and "user-role", and the host. */
   initUserToken(token: string, role: number): void;
+  /** Whose rights these are: the member's own author page may replace them. */
+  setMemberUid(uid: string | null): void;
   /** Points the tour store at the drafts file of the member. */
   configPath(memberId: number, role: number): Promise<void>;
   /** The text kept under "user-info". */
@@ -124,6 +126,7 @@ export async function passwordLogin(
   const { answer, token } = outcome;
 
   deps.initUserToken(token, 0);
+  deps.setMemberUid(answer.data?.member?.property?.uid ?? null);
   deps.saveString(PrefKeys.userInfo, deps.storedLoginAnswer(answer));
   deps.log('loginEpic: 登录成功');
   store.dispatch(UpdateLoginStateAction(true));
@@ -148,6 +151,7 @@ export async function tokenLogin(
   deps.log('loginWithTokenEpic: 微信登录成功');
   const loading = deps.ui.showLoading();
   deps.initUserToken(action.payload.token, 0);
+  deps.setMemberUid(action.payload.uid);
   store.dispatch(UpdateLoginStateAction(true));
 
   const teams = await teamCount(deps);

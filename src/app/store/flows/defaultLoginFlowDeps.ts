@@ -24,6 +24,7 @@ export function defaultLoginFlowDeps(): LoginFlowDeps {
     serverLogout: () => LoginService.logout(),
     getMyTeam: () => TeamListService.getMyTeam(),
     initUserToken: (token, role) => UserService.initUserToken(token, role),
+    setMemberUid: (uid) => MemberToolRightsService.getInstance().setMemberUid(uid),
     // The tour store loads with the first login; a failed load must not stop the login.
     configPath: (memberId, role) =>
       import('../../../tour/WanderDataService').then(
