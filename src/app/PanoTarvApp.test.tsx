@@ -222,7 +222,7 @@ describe('back key', () => {
     ProcessExit.onExit((code) => exits.push(code));
     await app.back();
     await act(() => vi.advanceTimersByTimeAsync(1900));
-    await app.back();
+    expect(await app.back()).toBeNull();
     expect(exits).toEqual([0]);
     expect(app.host.callsOf('exitApp').map((c) => c.args)).toEqual([[0]]);
     expect(lines).toContain('receiveAndroidSystemBackFromNative 检测到连续点击退出app');

@@ -113,7 +113,8 @@ describe('the back key with nothing to pop', () => {
     const r = root({ canPop });
     expect(r.state.receiveAndroidSystemBackFromNative()).toBe(false);
     r.clock.advance(gapMs);
-    expect(r.state.receiveAndroidSystemBackFromNative()).toBe(false);
+    const ends = expected.at(-1) === 'exit 0';
+    expect(r.state.receiveAndroidSystemBackFromNative()).toBe(ends ? null : false);
     expect(r.calls).toEqual(expected);
   });
 

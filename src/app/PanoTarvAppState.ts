@@ -62,7 +62,7 @@ export interface RootHost {
   installPurchaseSuccessHandler(): Disposer;
   installPanoramaCameraResultHandler(): Disposer;
   /** `apply` tells whether a page was popped. */
-  installAndroidSystemBackHandler(apply: () => boolean): Disposer;
+  installAndroidSystemBackHandler(apply: () => boolean | null): Disposer;
   enableSystemBars(): void;
   exit(code: number): void;
 }
@@ -256,8 +256,8 @@ export class PanoTarvAppState {
 
   // ---- back key
 
-  /** The back-key rules; true when a page was popped. */
-  receiveAndroidSystemBackFromNative(): boolean {
+  /** The back-key rules; true when a page was popped, null when the module ends (no answer). */
+  receiveAndroidSystemBackFromNative(): boolean | null {
     const navigator = this.deps.navigator();
     if (navigator && navigator.canPop()) {
       const name = this.deps.currentRouteName();
@@ -277,7 +277,7 @@ export class PanoTarvAppState {
     if (this.lastBackPress !== null && now - this.lastBackPress <= DOUBLE_BACK_EXIT_MS) {
       this.deps.log('receiveAndroidSystemBackFromNative 检测到连续点击退出app');
       this.deps.host.exit(0);
-      return false;
+      return null;
     }
     this.lastBackPress = now;
     if (navigator) this.deps.showSnackBar(EXIT_SNACK_BAR_TEXT, SNACK_BAR_MS);

@@ -123,6 +123,7 @@ describe('back key', () => {
   test.each([
     { case: 'a page was popped', apply: () => true, answer: '1' },
     { case: 'the page refuses', apply: () => false, answer: '0' },
+    { case: 'the module ends', apply: () => null, answer: null },
     { case: 'asynchronous rules', apply: () => Promise.resolve(true), answer: '1' },
     {
       case: 'the rules fail',

@@ -75,15 +75,18 @@ export function installPanoramaCameraResultHandler(): Disposer {
 
 /**
  * The Android back key: fires "androidGetSystemBackAction", then `applyBackKey` applies the
- * navigation rules and tells whether a page was popped ("1") or not ("0").
+ * navigation rules and tells whether a page was popped ("1") or not ("0"); null means the
+ * module is ending, which answers nothing.
  */
 export function installAndroidSystemBackHandler(
-  applyBackKey: () => boolean | Promise<boolean>,
+  applyBackKey: () => boolean | null | Promise<boolean | null>,
 ): Disposer {
   return install(HostMessageChannels.androidSystemBack, async () => {
     eventBus().fire(new TarvAppEventAction(AppActions.androidGetSystemBackAction));
     try {
-      return (await applyBackKey()) ? HOST_DONE : HOST_REFUSED;
+      const popped = await applyBackKey();
+      if (popped === null) return null;
+      return popped ? HOST_DONE : HOST_REFUSED;
     } catch (e) {
       NativeChannel.log(`ToFlutterAndroidSystemBack error: ${errorText(e)}`);
       return HOST_REFUSED;

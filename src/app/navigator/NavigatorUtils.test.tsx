@@ -1163,6 +1163,8 @@ describe('edition switches', () => {
 
   test('goTeamAppMain: role 1 with the team token, then the enterprise edition', async () => {
     NavigatorUtils.goTeamAppMain('team-tok');
+    // The token holds before any module loads, so a chunk that fails cannot drop the switch.
+    expect(userToken).toBe('team-tok');
     await settle();
     expect([productTourTabIndex, userToken, pref('token'), pref('user-role')]).toEqual([
       0,

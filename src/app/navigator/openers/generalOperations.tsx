@@ -9,6 +9,7 @@ import { AppNavigationService } from '../../../core/navigator/AppNavigationServi
 import type { OverlayEntry } from '../../../core/navigator/AppOverlay';
 import { useRoute } from '../../../core/navigator/RouteContext';
 import { showModalPopup } from '../../../core/navigator/presentation';
+import { defaultUiPorts } from '../../../ui/dialogs/defaultUiPorts';
 
 // The picker popup, the tip bubble and the edition switches.
 
@@ -92,13 +93,26 @@ function removeTooltipBubble(): void {
 }
 
 /** The user-token switch of the account service, loaded with it when a switch first runs. */
-const initUserToken = async (token: string, role: number): Promise<void> => {
-  const { UserService } = await import('../../../platform/services/UserService');
-  UserService.initUserToken(token, role);
-};
+/** Text of the toast when the rights module cannot be loaded after an edition switch. */
+export const SWITCH_LOAD_FAILED_TEXT = '加载失败，请检查网络后重试';
 
-const failed = (what: string) => (e: unknown) =>
-  NativeChannel.log(`${what} failed: ${e instanceof Error ? e.message : String(e)}`);
+/**
+ * The edition switch's token takes effect at once, before anything loads, so a chunk that
+ * fails to load can never drop the switch; only the rights' owner waits for its module.
+ */
+function initUserToken(token: string, role: number, what: string): void {
+  setUserToken(token);
+  LocalStorage.saveString(PrefKeys.token, token);
+  LocalStorage.saveInt(PrefKeys.userRole, role);
+  NativeChannel.sendAppToken(token).catch(() => undefined);
+  import('../../../platform/services/MemberToolRightsService').then(
+    ({ MemberToolRightsService }) => MemberToolRightsService.getInstance().setMemberUid(null),
+    (e: unknown) => {
+      NativeChannel.log(`${what} failed: ${e instanceof Error ? e.message : String(e)}`);
+      defaultUiPorts.showErrorToast(SWITCH_LOAD_FAILED_TEXT);
+    },
+  );
+}
 
 export const generalOperations = {
   /** An iOS-style popup holding `picker` under a row of "取消" and "确定"; each closes it first. */
@@ -157,20 +171,18 @@ export const generalOperations = {
   /** Into the enterprise edition with the chosen team's token. */
   goTeamAppMain(token: string): void {
     productTourTabIndex = 0;
-    initUserToken(token, 1).then(() => {
-      LocalStorage.remove(PrefKeys.hasGetMyIdentity);
-      eventBus().fire(AppEvents.goTeamApp);
-    }, failed('goTeamAppMain'));
+    initUserToken(token, 1, 'goTeamAppMain');
+    LocalStorage.remove(PrefKeys.hasGetMyIdentity);
+    eventBus().fire(AppEvents.goTeamApp);
   },
 
   /** Into the personal edition with the personal token. */
   goAppMain(token: string): void {
     productTourTabIndex = 0;
-    initUserToken(token, 0).then(() => {
-      LocalStorage.remove(PrefKeys.hasGetMyIdentity);
-      eventBus().fire(AppEvents.goMainApp);
-      setTimeout(() => eventBus().fire(AppEvents.getTokenSuccess), GO_APP_MAIN_TOKEN_EVENT_MS);
-    }, failed('goAppMain'));
+    initUserToken(token, 0, 'goAppMain');
+    LocalStorage.remove(PrefKeys.hasGetMyIdentity);
+    eventBus().fire(AppEvents.goMainApp);
+    setTimeout(() => eventBus().fire(AppEvents.getTokenSuccess), GO_APP_MAIN_TOKEN_EVENT_MS);
   },
 
   /** Empties the token and sends the member to the personal home (nothing at the purchase entrance). */
