@@ -70,4 +70,3 @@
   else window.addEventListener('load', loaded);
   if (window.parent !== window) window.parent.postMessage({ t: 'tarvio-webview-hello' }, '*');
 })();
-

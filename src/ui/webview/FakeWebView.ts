@@ -90,6 +90,13 @@ export class FakeWebView implements WebViewPort {
     this.history.clear();
   }
 
+  /** Kept, never logged: it may carry a token. */
+  userAgent: string | null = null;
+
+  setUserAgent(userAgent: string): void {
+    this.userAgent = userAgent;
+  }
+
   setResourceHandler(scheme: string, handler: ResourceHandler | null): boolean {
     if (!this.servesResources) return false;
     if (handler) this.resourceHandlers.set(scheme, handler);

@@ -63,7 +63,8 @@ export class SameOriginFrameController implements WebViewPort {
       this.log(`web view: not an address: ${url}`);
       return;
     }
-    if (absolute.protocol !== 'http:' && absolute.protocol !== 'https:') {
+    const blank = absolute.href === 'about:blank';
+    if (!blank && absolute.protocol !== 'http:' && absolute.protocol !== 'https:') {
       this.log(`web view: refused to load ${absolute.protocol} address`);
       return;
     }
@@ -138,6 +139,13 @@ export class SameOriginFrameController implements WebViewPort {
 
   clearHistory(): void {
     this.history.clear();
+  }
+
+  /** Kept, never logged: it may carry a token. */
+  userAgent: string | null = null;
+
+  setUserAgent(userAgent: string): void {
+    this.userAgent = userAgent;
   }
 
   /** Served by the module's service worker, not by this adapter. */

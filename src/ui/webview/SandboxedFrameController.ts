@@ -96,7 +96,8 @@ export class SandboxedFrameController implements WebViewPort {
       this.deps.log(`web view: not an address: ${url}`);
       return;
     }
-    if (absolute.protocol !== 'http:' && absolute.protocol !== 'https:') {
+    const blank = absolute.href === 'about:blank';
+    if (!blank && absolute.protocol !== 'http:' && absolute.protocol !== 'https:') {
       this.deps.log(`web view: refused to load ${absolute.protocol} address`);
       return;
     }
@@ -179,6 +180,13 @@ export class SandboxedFrameController implements WebViewPort {
 
   clearHistory(): void {
     this.history.clear();
+  }
+
+  /** Kept, never logged: it may carry a token. */
+  userAgent: string | null = null;
+
+  setUserAgent(userAgent: string): void {
+    this.userAgent = userAgent;
   }
 
   /** An opaque-origin frame's requests never reach the module: they fail to load. */

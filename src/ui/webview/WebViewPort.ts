@@ -41,6 +41,8 @@ export interface WebViewPort {
   /** Back to the previous document; false when there is none. */
   goBack(): boolean;
   clearHistory(): void;
+  /** Browsers keep a frame's own User-Agent; a host's web view takes this one. */
+  setUserAgent(userAgent: string): void;
   /**
    * Serves the requests of `scheme` from the module (null stops serving). False when this
    * adapter cannot reach the page's requests; those then fail to load.
