@@ -26,7 +26,7 @@ function sample(name: string): Buffer | null {
   return files.get(name) ?? null;
 }
 
-const jpeg = (c: Context, bytes: Buffer | null): Response =>
+const jpeg = (c: Context, bytes: Buffer | null): Response | Promise<Response> =>
   bytes
     ? new Response(new Uint8Array(bytes), {
         headers: { 'content-type': 'image/jpeg', 'cache-control': 'max-age=3600' },

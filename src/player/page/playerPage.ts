@@ -39,11 +39,46 @@ interface Spot {
   dragable: boolean;
 }
 
+/** The opaque-origin frame has no storage; the viewer asks for it, so it gets a memory one. */
+function memoryStorage(): void {
+  try {
+    void window.localStorage;
+  } catch {
+    const data = new Map<string, string>();
+    const storage: Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'clear'> = {
+      getItem: (k) => data.get(k) ?? null,
+      setItem: (k, v) => void data.set(k, String(v)),
+      removeItem: (k) => void data.delete(k),
+      clear: () => data.clear(),
+    };
+    Object.defineProperty(window, 'localStorage', { value: storage, configurable: true });
+  }
+}
+
+function makeStage(container: HTMLElement): Stage {
+  memoryStorage();
+  if (webGl2Available()) {
+    try {
+      return new SphereStage(container);
+    } catch {
+      container.replaceChildren();
+    }
+  }
+  return new FlatStage(container);
+}
+
 const root = document.getElementById('player')!;
-const stage: Stage = webGl2Available() ? new SphereStage(root) : new FlatStage(root);
+const stage: Stage = makeStage(root);
 root.dataset.stage = stage.kind;
 const spots = new Map<string, Spot>();
-const limits: Limits = { hlookatmin: -180, hlookatmax: 180, vlookatmin: -90, vlookatmax: 90, fovmin: 70, fovmax: 120 };
+const limits: Limits = {
+  hlookatmin: -180,
+  hlookatmax: 180,
+  vlookatmin: -90,
+  vlookatmax: 90,
+  fovmin: 70,
+  fovmax: 120,
+};
 let video: HTMLVideoElement | null = null;
 let rotateTimer: number | null = null;
 let sceneLoads = 0;
@@ -220,7 +255,9 @@ function updateView(o: Obj): void {
   const set = (k: keyof Limits) => {
     if (typeof o[k] === 'number') limits[k] = o[k];
   };
-  (['hlookatmin', 'hlookatmax', 'vlookatmin', 'vlookatmax', 'fovmin', 'fovmax'] as const).forEach(set);
+  (['hlookatmin', 'hlookatmax', 'vlookatmin', 'vlookatmax', 'fovmin', 'fovmax'] as const).forEach(
+    set,
+  );
   root.dataset.limits = JSON.stringify(limits);
   setView({ ath: num(o.hlookat, v.ath), atv: num(o.vlookat, v.atv), fov: num(o.fov, v.fov) });
 }

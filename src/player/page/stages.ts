@@ -51,6 +51,8 @@ export class SphereStage implements Stage {
       navbar: false,
       loadingTxt: '',
       defaultZoomLvl: 50,
+      minFov: 30,
+      maxFov: 120,
       plugins: [[MarkersPlugin, {}]],
     });
     this.markers = this.viewer.getPlugin<MarkersPlugin>(MarkersPlugin);
