@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { playerPagePlugin } from './scripts/playerPagePlugin';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), playerPagePlugin()],
   base: './',
   build: {
     outDir: 'dist',

@@ -15,6 +15,9 @@ export const HOST_PREFIX = {
   avatarDomain: '/avatar',
   thumbDomain: '/thumb',
   bbsOrigin: '/bbs',
+  // The numbered CDNs: "{N}" is a scene's cdnDomain.
+  panoImageCdn: '/pano-img/{N}',
+  panoVideoCdn: '/pano-video/{N}',
 } as const;
 
 export type HostName = keyof typeof HOST_PREFIX;

@@ -6,17 +6,17 @@ import { useSyncExternalStore } from 'react';
 export type Listener = () => void;
 
 /** A set of listeners; `subscribe` returns the disposer of that one subscription. */
-export class Listeners {
-  private readonly set = new Set<Listener>();
+export class Listeners<T = void> {
+  private readonly set = new Set<(value: T) => void>();
 
-  subscribe = (listener: Listener): (() => void) => {
+  subscribe = (listener: (value: T) => void): (() => void) => {
     this.set.add(listener);
     return () => void this.set.delete(listener);
   };
 
   /** Calls every listener subscribed now; one that subscribes meanwhile waits for the next. */
-  notify(): void {
-    for (const listener of [...this.set]) listener();
+  notify(value: T): void {
+    for (const listener of [...this.set]) listener(value);
   }
 
   get size(): number {

@@ -53,7 +53,59 @@ export const DEFAULT_HOSTS: Record<string, HostPair> = {
   thumbDomain: { test: 'https://test-thumb.tarvio.cn', production: 'https://thumb.tarvio.cn' },
   bbsOrigin: { test: 'https://test-bbs.tarvio.cn', production: 'https://bbs.tarvio.cn' },
   socketUrl: { test: 'wss://test-tile.tarvio.cn', production: 'wss://tile.tarvio.cn' },
+  // The numbered panorama CDNs: "{N}" stands for a scene's cdnDomain.
+  panoImageCdn: {
+    test: 'https://test-pano-img{N}.tarvio-cdn.cn',
+    production: 'https://pano-img{N}.tarvio-cdn.cn',
+  },
+  panoVideoCdn: {
+    test: 'https://test-pano-video{N}.tarvio-cdn.cn',
+    production: 'https://pano-video{N}.tarvio-cdn.cn',
+  },
 };
+
+/** The numbered CDN origin `name` ("panoImageCdn", "panoVideoCdn") for cdnDomain `n`. */
+export function numberedHost(name: string, n: number, test: boolean): string {
+  const index = Number.isSafeInteger(n) && n >= 0 ? n : 0;
+  return hostSetting(name, test).replace(/\/+$/, '').split('{N}').join(String(index));
+}
+
+/** The sample panorama video that stands in for a local, not yet uploaded video. */
+export interface LocalPanoVideoPaths {
+  /** The standard rendition, on the video CDN, without a leading "/". */
+  standard: string;
+  /** The super rendition, same form. */
+  ssuper: string;
+  /** Its poster, beginning "/", on the thumbnail CDN. */
+  thumb: string;
+}
+
+const SAMPLE_VIDEO_TEST =
+  'transcode/5d41402abc4b2a76b9719d911017c592/mps/standard/7d793037a0760186574b0282f2f435e7.mp4';
+export const LOCAL_PANO_VIDEO: { test: LocalPanoVideoPaths; production: LocalPanoVideoPaths } = {
+  test: {
+    standard: SAMPLE_VIDEO_TEST,
+    ssuper: SAMPLE_VIDEO_TEST,
+    thumb: '/transcode/5d41402abc4b2a76b9719d911017c592/00001/thumb.jpg',
+  },
+  production: {
+    standard:
+      'transcode/0cc175b9c0f1b6a831c399e269772661/mps/standard/92eb5ffee6ae2fec3ad71c777531578f.mp4',
+    ssuper:
+      'transcode/0cc175b9c0f1b6a831c399e269772661/mps/super/4a8a08f09d37b73795649038408b5f33.mp4',
+    thumb: '/transcode/0cc175b9c0f1b6a831c399e269772661/00001/thumb.jpg',
+  },
+};
+
+/** The sample video's paths: setting "localPanoVideo" {standard, ssuper, thumb} wins key by key. */
+export function localPanoVideoPaths(test: boolean): LocalPanoVideoPaths {
+  const base = test ? LOCAL_PANO_VIDEO.test : LOCAL_PANO_VIDEO.production;
+  const raw = config().localPanoVideo;
+  const o = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
+  const pick = (k: keyof LocalPanoVideoPaths): string =>
+    typeof o[k] === 'string' && o[k].length > 0 ? o[k] : base[k];
+  return { standard: pick('standard'), ssuper: pick('ssuper'), thumb: pick('thumb') };
+}
 
 /** The host of getter `name` for the environment: the setting when given, else the default pair. */
 export function hostSetting(name: string, test: boolean): string {

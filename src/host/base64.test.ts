@@ -24,7 +24,8 @@ describe('standard Base64', () => {
     const bytes = new Uint8Array(300_000).map((_, i) => i % 256);
     const text = bytesToBase64(bytes);
     expect(text).not.toMatch(/\s/);
-    expect(base64ToBytes(text)).toEqual(bytes);
+    // Compared as one buffer: an element-wise deep equality of 300 kB takes seconds.
+    expect(Buffer.from(base64ToBytes(text)!).equals(Buffer.from(bytes))).toBe(true);
   });
 
   test.each(['', 'A', 'AAAAAAA', 'AAAAA===', 'A=AA', 'AA-_', 'AAAA\n', ' AAAA'])(

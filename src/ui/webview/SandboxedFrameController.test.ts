@@ -102,6 +102,7 @@ describe('loading', () => {
     const { frame, controller } = setup();
     controller.loadUrl('assets/tencentCaptcha.html');
     expect(frame.attrs.sandbox).toBe('allow-scripts');
+    expect(frame.attrs.allow).toBe('autoplay; fullscreen');
     expect(frame.src).toBe('http://127.0.0.1:5000/assets/tencentCaptcha.html');
   });
 
@@ -230,5 +231,46 @@ describe('over the port', () => {
     controller.dispose();
     expect(host.listening).toBe(0);
     await expect(pending).resolves.toMatchObject({ ok: false });
+  });
+
+  test('progress runs from the start of a load to its end; history goes back to the page text', async () => {
+    const { frame, controller, connect } = setup();
+    const seen: (string | number)[] = [];
+    controller.onLoadStart((u) => seen.push(u));
+    controller.onProgress((p) => seen.push(p));
+    controller.loadData('<html><head></head></html>', 'https://www.tarvio.cn');
+    expect(controller.canGoBack()).toBe(false);
+    controller.loadUrl('assets/b.html');
+    connect().send({ t: 'loadStop' });
+    await vi.waitFor(() => expect(seen).toContain(100));
+    expect(seen).toEqual([
+      'https://www.tarvio.cn',
+      0,
+      'http://127.0.0.1:5000/assets/b.html',
+      0,
+      100,
+    ]);
+    expect(controller.canGoBack()).toBe(true);
+    expect(controller.goBack()).toBe(true);
+    expect(frame.srcdoc).toContain('<base href="https://www.tarvio.cn">');
+    expect(controller.canGoBack()).toBe(false);
+    expect(controller.goBack()).toBe(false);
+  });
+
+  test('a page call that arrives after dispose reaches no handler', async () => {
+    const { controller, connect } = setup();
+    const handler = vi.fn();
+    controller.addJavaScriptHandler('h', handler);
+    const port = connect();
+    controller.dispose();
+    port.send({ t: 'call', id: 1, name: 'h', args: [] });
+    // Port messages arrive as tasks: let one pass.
+    await new Promise((r) => setTimeout(r, 0));
+    expect(handler).not.toHaveBeenCalled();
+  });
+
+  test('no resource of the frame reaches the module', () => {
+    const { controller } = setup();
+    expect(controller.setResourceHandler('custom-app', () => Promise.resolve(null))).toBe(false);
   });
 });

@@ -1,6 +1,15 @@
 import { debugLog } from '../../core/debugLog';
 import { CONNECT, isHello, readFrameMessage, type HostMessage } from './frameProtocol';
-import type { Disposer, EvalResult, JavaScriptHandler, WebViewPort } from './WebViewPort';
+import {
+  LoadHistory,
+  Listeners,
+  type Disposer,
+  type EvalResult,
+  type JavaScriptHandler,
+  type ResourceHandler,
+  type WebLoad,
+  type WebViewPort,
+} from './WebViewPort';
 
 /** What the controller needs of the iframe element. */
 export interface FrameElement {
@@ -33,9 +42,11 @@ export const browserFrameDeps = (): SandboxedFrameDeps => ({
 });
 
 export const FRAME_SANDBOX = 'allow-scripts';
+/** Shipped pages play media and may go full screen; nothing else is delegated. */
+export const FRAME_ALLOW = 'autoplay; fullscreen';
 const NO_PAGE = 'no page is connected';
 
-type PendingLoad = { kind: 'url'; url: string } | { kind: 'data'; html: string; baseUrl: string };
+type PendingLoad = WebLoad;
 
 /**
  * The web view of the pages the module ships: an iframe sandboxed to scripts only, so the page
@@ -52,13 +63,17 @@ export class SandboxedFrameController implements WebViewPort {
   private disposed = false;
   private readonly evals = new Map<number, (r: EvalResult) => void>();
   private readonly handlers = new Map<string, JavaScriptHandler>();
-  private readonly loadStops = new Set<(url: string) => void>();
+  private readonly loadStarts = new Listeners<string>();
+  private readonly loadStops = new Listeners<string>();
+  private readonly progress = new Listeners<number>();
+  private readonly history = new LoadHistory();
 
   constructor(private readonly deps: SandboxedFrameDeps = browserFrameDeps()) {}
 
   attach(frame: FrameElement): void {
     if (this.disposed) return;
     frame.setAttribute('sandbox', FRAME_SANDBOX);
+    frame.setAttribute('allow', FRAME_ALLOW);
     this.frame = frame;
     this.deps.host.addEventListener('message', this.onWindowMessage);
     const pending = this.pending;
@@ -69,6 +84,10 @@ export class SandboxedFrameController implements WebViewPort {
 
   /** A frame cannot send request headers; the pages we ship need none. */
   loadUrl(url: string, _headers?: Record<string, string>): void {
+    this.showUrl(url, true);
+  }
+
+  private showUrl(url: string, record: boolean): void {
     if (this.disposed) return;
     let absolute: URL;
     try {
@@ -77,7 +96,8 @@ export class SandboxedFrameController implements WebViewPort {
       this.deps.log(`web view: not an address: ${url}`);
       return;
     }
-    if (absolute.protocol !== 'http:' && absolute.protocol !== 'https:') {
+    const blank = absolute.href === 'about:blank';
+    if (!blank && absolute.protocol !== 'http:' && absolute.protocol !== 'https:') {
       this.deps.log(`web view: refused to load ${absolute.protocol} address`);
       return;
     }
@@ -87,11 +107,17 @@ export class SandboxedFrameController implements WebViewPort {
     }
     this.disconnect();
     this.url = absolute.href;
+    if (record) this.history.push({ kind: 'url', url });
+    this.started();
     this.frame.removeAttribute('srcdoc');
     this.frame.src = absolute.href;
   }
 
   loadData(html: string, baseUrl: string): void {
+    this.showData(html, baseUrl, true);
+  }
+
+  private showData(html: string, baseUrl: string, record: boolean): void {
     if (this.disposed) return;
     if (!this.frame) {
       this.pending = { kind: 'data', html, baseUrl };
@@ -99,7 +125,14 @@ export class SandboxedFrameController implements WebViewPort {
     }
     this.disconnect();
     this.url = baseUrl;
+    if (record) this.history.push({ kind: 'data', html, baseUrl });
+    this.started();
     this.frame.srcdoc = withBase(html, baseUrl);
+  }
+
+  private started(): void {
+    this.loadStarts.emit(this.url);
+    this.progress.emit(0);
   }
 
   evaluateJavascript(source: string): Promise<EvalResult> {
@@ -120,9 +153,45 @@ export class SandboxedFrameController implements WebViewPort {
     this.handlers.delete(name);
   }
 
+  onLoadStart(listener: (url: string) => void): Disposer {
+    return this.loadStarts.add(listener);
+  }
+
   onLoadStop(listener: (url: string) => void): Disposer {
-    this.loadStops.add(listener);
-    return () => void this.loadStops.delete(listener);
+    return this.loadStops.add(listener);
+  }
+
+  onProgress(listener: (progress: number) => void): Disposer {
+    return this.progress.add(listener);
+  }
+
+  /** The frame's own navigation is out of reach; this is the history of our loads. */
+  canGoBack(): boolean {
+    return this.history.canGoBack;
+  }
+
+  goBack(): boolean {
+    const previous = this.history.back();
+    if (!previous || this.disposed) return false;
+    if (previous.kind === 'url') this.showUrl(previous.url, false);
+    else this.showData(previous.html, previous.baseUrl, false);
+    return true;
+  }
+
+  clearHistory(): void {
+    this.history.clear();
+  }
+
+  /** Kept, never logged: it may carry a token. */
+  userAgent: string | null = null;
+
+  setUserAgent(userAgent: string): void {
+    this.userAgent = userAgent;
+  }
+
+  /** An opaque-origin frame's requests never reach the module: they fail to load. */
+  setResourceHandler(_scheme: string, _handler: ResourceHandler | null): boolean {
+    return false;
   }
 
   dispose(): void {
@@ -131,7 +200,9 @@ export class SandboxedFrameController implements WebViewPort {
     this.deps.host.removeEventListener('message', this.onWindowMessage);
     this.disconnect();
     this.handlers.clear();
+    this.loadStarts.clear();
     this.loadStops.clear();
+    this.progress.clear();
     this.frame = null;
   }
 
@@ -154,7 +225,8 @@ export class SandboxedFrameController implements WebViewPort {
     if (!message) return;
     switch (message.t) {
       case 'loadStop':
-        for (const l of [...this.loadStops]) l(this.url);
+        this.progress.emit(100);
+        this.loadStops.emit(this.url);
         return;
       case 'evalResult': {
         const resolve = this.evals.get(message.id);
@@ -166,7 +238,7 @@ export class SandboxedFrameController implements WebViewPort {
       }
       case 'call': {
         const port = this.port;
-        const handler = this.handlers.get(message.name);
+        const handler = this.disposed ? undefined : this.handlers.get(message.name);
         if (!handler) {
           this.send({
             t: 'callResult',

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import {
   browserFrameDeps,
+  FRAME_ALLOW,
   FRAME_SANDBOX,
   SandboxedFrameController,
   type SandboxedFrameDeps,
@@ -8,8 +9,8 @@ import {
 import type { WebViewPort } from './WebViewPort';
 
 export interface SandboxedFrameWebViewProps {
-  /** A page the module ships, e.g. "assets/tencentCaptcha.html". */
-  initialUrl: string;
+  /** A page the module ships, e.g. "assets/tencentCaptcha.html"; absent: the owner loads. */
+  initialUrl?: string;
   /** Once, before the first load: the place to register handlers. */
   onWebViewCreated?: (webView: WebViewPort) => void;
   /** After every finished load. */
@@ -44,7 +45,7 @@ export function SandboxedFrameWebView({
     controller.attach(frame);
     const off = controller.onLoadStop((url) => callbacks.current.onLoadStop?.(controller, url));
     callbacks.current.onWebViewCreated?.(controller);
-    controller.loadUrl(initialUrl);
+    if (initialUrl !== undefined) controller.loadUrl(initialUrl);
     return () => {
       off();
       controller.dispose();
@@ -55,6 +56,7 @@ export function SandboxedFrameWebView({
     <iframe
       ref={frameRef}
       sandbox={FRAME_SANDBOX}
+      allow={FRAME_ALLOW}
       title={title}
       style={{
         display: 'block',

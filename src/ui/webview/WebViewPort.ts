@@ -1,3 +1,4 @@
+import { Listeners as CoreListeners } from '../../core/SnapshotStore';
 // What a feature sees of an embedded web page, whichever way the page is hosted.
 
 export type EvalResult = { ok: true; value: unknown } | { ok: false; error: string };
@@ -10,6 +11,18 @@ export type JavaScriptHandler = (args: readonly unknown[]) => unknown;
 
 export type Disposer = () => void;
 
+/** The module's own answer to a request of the page. */
+export interface WebResourceResponse {
+  status: number;
+  reason: string;
+  headers: Record<string, string>;
+  contentType: string;
+  bytes: Uint8Array;
+}
+
+/** Answers a request of a registered scheme; null lets it fail. */
+export type ResourceHandler = (url: string) => Promise<WebResourceResponse | null>;
+
 export interface WebViewPort {
   /** Loads an address; a relative one resolves against the module's page. */
   loadUrl(url: string, headers?: Record<string, string>): void;
@@ -19,7 +32,61 @@ export interface WebViewPort {
   evaluateJavascript(source: string): Promise<EvalResult>;
   addJavaScriptHandler(name: string, handler: JavaScriptHandler): void;
   removeJavaScriptHandler(name: string): void;
+  /** Each time a load begins. */
+  onLoadStart(listener: (url: string) => void): Disposer;
   /** Each time a page has finished loading and can be talked to. */
   onLoadStop(listener: (url: string) => void): Disposer;
+  /** Load progress, 0 to 100. */
+  onProgress(listener: (progress: number) => void): Disposer;
+  canGoBack(): boolean;
+  /** Back to the previous document; false when there is none. */
+  goBack(): boolean;
+  clearHistory(): void;
+  /** Browsers keep a frame's own User-Agent; a host's web view takes this one. */
+  setUserAgent(userAgent: string): void;
+  /**
+   * Serves the requests of `scheme` from the module (null stops serving). False when this
+   * adapter cannot reach the page's requests; those then fail to load.
+   */
+  setResourceHandler(scheme: string, handler: ResourceHandler | null): boolean;
   dispose(): void;
+}
+
+export type WebLoad =
+  | { kind: 'url'; url: string; headers?: Record<string, string> }
+  | { kind: 'data'; html: string; baseUrl: string };
+
+/** The documents a web view has shown, newest last; shared by the adapters. */
+export class LoadHistory {
+  private entries: WebLoad[] = [];
+
+  push(load: WebLoad): void {
+    this.entries.push(load);
+  }
+
+  get canGoBack(): boolean {
+    return this.entries.length > 1;
+  }
+
+  /** Drops the current document and gives the one before it. */
+  back(): WebLoad | null {
+    if (this.entries.length < 2) return null;
+    this.entries.pop();
+    return this.entries[this.entries.length - 1] ?? null;
+  }
+
+  clear(): void {
+    this.entries = this.entries.slice(-1);
+  }
+}
+
+/** The port's listener lists: the one listener set of core, under the port's verbs. */
+export class Listeners<T> extends CoreListeners<T> {
+  add(listener: (value: T) => void): Disposer {
+    return this.subscribe(listener);
+  }
+
+  emit(value: T): void {
+    this.notify(value);
+  }
 }

@@ -10,7 +10,7 @@
 //   port → frame:    { t: "eval", id, source }
 //                    { t: "callResult", id, ok, value | error }
 //
-// The page side lives in each shipped page as its first script (see assets/tencentCaptcha.html).
+// The page side is public/assets/webviewBridge.js, the first script of every page we ship.
 
 export const HELLO = 'tarvio-webview-hello';
 export const CONNECT = 'tarvio-webview-connect';

@@ -1,0 +1,72 @@
+// Bridge to the module that hosts this page in a sandboxed frame. It says hello to the
+// parent window, takes the private port of the parent's answer (from the parent only) and
+// from then on talks over that port: handler calls out, evaluations in.
+(function () {
+  if (window.tarvioWebView) return;
+  var port = null;
+  var queue = [];
+  var pending = {};
+  var nextId = 1;
+  function copy(v) {
+    if (v === undefined) return null;
+    try {
+      return JSON.parse(JSON.stringify(v));
+    } catch (e) {
+      return String(v);
+    }
+  }
+  function send(m) {
+    if (port) port.postMessage(m);
+    else queue.push(m);
+  }
+  window.tarvioWebView = {
+    callHandler: function (name) {
+      var args = Array.prototype.slice.call(arguments, 1).map(copy);
+      var id = nextId++;
+      return new Promise(function (resolve, reject) {
+        pending[id] = { resolve: resolve, reject: reject };
+        send({ t: 'call', id: id, name: String(name), args: args });
+      });
+    },
+  };
+  function onPort(e) {
+    var m = e.data || {};
+    if (m.t === 'eval') {
+      var out;
+      try {
+        out = {
+          t: 'evalResult',
+          id: m.id,
+          ok: true,
+          value: copy((0, eval)(String(m.source))),
+        };
+      } catch (err) {
+        out = { t: 'evalResult', id: m.id, ok: false, error: String(err) };
+      }
+      port.postMessage(out);
+    } else if (m.t === 'callResult') {
+      var p = pending[m.id];
+      delete pending[m.id];
+      if (p) {
+        if (m.ok) p.resolve(m.value);
+        else p.reject(new Error(String(m.error)));
+      }
+    }
+  }
+  window.addEventListener('message', function (e) {
+    var d = e.data;
+    if (port || e.source !== window.parent || !d || d.t !== 'tarvio-webview-connect') return;
+    if (!e.ports || !e.ports[0]) return;
+    port = e.ports[0];
+    port.onmessage = onPort;
+    var waiting = queue;
+    queue = [];
+    for (var i = 0; i < waiting.length; i++) port.postMessage(waiting[i]);
+  });
+  function loaded() {
+    send({ t: 'loadStop' });
+  }
+  if (document.readyState === 'complete') loaded();
+  else window.addEventListener('load', loaded);
+  if (window.parent !== window) window.parent.postMessage({ t: 'tarvio-webview-hello' }, '*');
+})();

@@ -1,0 +1,43 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Context } from 'hono';
+import type { Emulator } from '../emulator';
+import { HOST_PREFIX } from '../hosts';
+
+// Sample panoramas on the numbered image CDNs (any N) and the sample video's poster on the
+// thumbnail CDN. Drawn by scripts/make-sample-panoramas.ts. There is no sample video file: the
+// video CDN answers 404, which the player page reports like any missing video.
+
+const DIR = join(import.meta.dirname, '../fixtures/panoramas');
+export const SAMPLE_PANORAMAS = ['livingroom.jpg', 'garden.jpg'] as const;
+/** Where a scene's path points for sample N: "/samples/livingroom.jpg". */
+export const samplePath = (name: string): string => `/samples/${name}`;
+
+const files = new Map<string, Buffer>();
+function sample(name: string): Buffer | null {
+  if (!/^[a-z]+\.jpg$/.test(name)) return null;
+  if (!files.has(name)) {
+    try {
+      files.set(name, readFileSync(join(DIR, name)));
+    } catch {
+      return null;
+    }
+  }
+  return files.get(name) ?? null;
+}
+
+const jpeg = (c: Context, bytes: Buffer | null): Response | Promise<Response> =>
+  bytes
+    ? new Response(new Uint8Array(bytes), {
+        headers: { 'content-type': 'image/jpeg', 'cache-control': 'max-age=3600' },
+      })
+    : c.notFound();
+
+export default function register(emu: Emulator): void {
+  const img = HOST_PREFIX.panoImageCdn.replace('{N}', ':n');
+  emu.app.get(`${img}/samples/:name`, (c) => jpeg(c, sample(c.req.param('name'))));
+  // The local-video stand-in's poster: any ".../thumb.jpg" under a transcode folder.
+  emu.app.get(`${HOST_PREFIX.thumbDomain}/transcode/*`, (c) =>
+    c.req.path.endsWith('/thumb.jpg') ? jpeg(c, sample('poster.jpg')) : c.notFound(),
+  );
+}

@@ -1,0 +1,170 @@
+import { Viewer, type Position } from '@photo-sphere-viewer/core';
+import { MarkersPlugin } from '@photo-sphere-viewer/markers-plugin';
+import '@photo-sphere-viewer/core/index.css';
+import '@photo-sphere-viewer/markers-plugin/index.css';
+
+// Where the player page draws: Photo Sphere Viewer when the browser has WebGL 2, else a flat
+// equirectangular picture with the same hotspots, so the page answers its commands anyway.
+
+/** Angles as the player's commands give them: ath to the right, atv downwards, degrees. */
+export interface Angles {
+  ath: number;
+  atv: number;
+}
+
+export interface ViewState extends Angles {
+  fov: number;
+}
+
+export interface Stage {
+  readonly kind: 'sphere' | 'flat';
+  show(url: string, view: ViewState): Promise<void>;
+  setView(view: ViewState): void;
+  currentView(): ViewState;
+  /** Places (or moves) an element at angles. */
+  place(id: string, element: HTMLElement, at: Angles): void;
+  unplace(id: string): void;
+  /** The angles under a point of the page, or null outside the picture. */
+  anglesAt(clientX: number, clientY: number): Angles | null;
+  onViewChange(listener: () => void): void;
+}
+
+const rad = (deg: number): number => (deg * Math.PI) / 180;
+const deg = (r: number): number => (r * 180) / Math.PI;
+
+export function webGl2Available(): boolean {
+  try {
+    return !!document.createElement('canvas').getContext('webgl2');
+  } catch {
+    return false;
+  }
+}
+
+export class SphereStage implements Stage {
+  readonly kind = 'sphere';
+  private readonly viewer: Viewer;
+  private readonly markers: MarkersPlugin;
+
+  constructor(container: HTMLElement) {
+    this.viewer = new Viewer({
+      container,
+      navbar: false,
+      loadingTxt: '',
+      defaultZoomLvl: 50,
+      minFov: 30,
+      maxFov: 120,
+      plugins: [[MarkersPlugin, {}]],
+    });
+    this.markers = this.viewer.getPlugin<MarkersPlugin>(MarkersPlugin);
+  }
+
+  private toPosition(a: Angles): Position {
+    return { yaw: rad(a.ath), pitch: rad(-a.atv) };
+  }
+
+  async show(url: string, view: ViewState): Promise<void> {
+    await this.viewer.setPanorama(url, { position: this.toPosition(view), transition: false });
+    this.setView(view);
+  }
+
+  setView(view: ViewState): void {
+    this.viewer.rotate(this.toPosition(view));
+    // The viewer's zoom runs 0..100 between its widest and narrowest field of view.
+    const { minFov = 30, maxFov = 90 } = this.viewer.config;
+    const level = ((maxFov - view.fov) / (maxFov - minFov)) * 100;
+    this.viewer.zoom(Math.max(0, Math.min(100, level)));
+  }
+
+  currentView(): ViewState {
+    const p = this.viewer.getPosition();
+    const { minFov = 30, maxFov = 90 } = this.viewer.config;
+    const fov = maxFov - (this.viewer.getZoomLevel() / 100) * (maxFov - minFov);
+    return { ath: deg(p.yaw) > 180 ? deg(p.yaw) - 360 : deg(p.yaw), atv: -deg(p.pitch), fov };
+  }
+
+  place(id: string, element: HTMLElement, at: Angles): void {
+    const config = { id, element, position: this.toPosition(at), anchor: 'center center' };
+    if (this.markers.getMarkers().some((m) => m.id === id)) this.markers.updateMarker(config);
+    else this.markers.addMarker(config);
+  }
+
+  unplace(id: string): void {
+    if (this.markers.getMarkers().some((m) => m.id === id)) this.markers.removeMarker(id);
+  }
+
+  anglesAt(clientX: number, clientY: number): Angles | null {
+    const box = this.viewer.container.getBoundingClientRect();
+    const p = this.viewer.dataHelper.viewerCoordsToSphericalCoords({
+      x: clientX - box.left,
+      y: clientY - box.top,
+    });
+    if (!p) return null;
+    const ath = deg(p.yaw);
+    return { ath: ath > 180 ? ath - 360 : ath, atv: -deg(p.pitch) };
+  }
+
+  onViewChange(listener: () => void): void {
+    this.viewer.addEventListener('position-updated', listener);
+    this.viewer.addEventListener('zoom-updated', listener);
+  }
+}
+
+/** The whole picture flat: x is ath from -180 to 180, y is atv from -90 to 90. */
+export class FlatStage implements Stage {
+  readonly kind = 'flat';
+  private readonly picture: HTMLElement;
+  private view: ViewState = { ath: 0, atv: 0, fov: 100 };
+  private readonly listeners: (() => void)[] = [];
+
+  constructor(container: HTMLElement) {
+    this.picture = document.createElement('div');
+    this.picture.className = 'flat-picture';
+    container.appendChild(this.picture);
+  }
+
+  show(url: string, view: ViewState): Promise<void> {
+    return new Promise((resolve) => {
+      const img = new Image();
+      img.onload = img.onerror = () => {
+        this.picture.style.backgroundImage = `url(${JSON.stringify(url)})`;
+        this.setView(view);
+        resolve();
+      };
+      img.src = url;
+    });
+  }
+
+  setView(view: ViewState): void {
+    this.view = { ...view };
+    for (const l of this.listeners) l();
+  }
+
+  currentView(): ViewState {
+    return { ...this.view };
+  }
+
+  place(id: string, element: HTMLElement, at: Angles): void {
+    element.dataset.hotspotId = id;
+    element.classList.add('flat-spot');
+    element.style.left = `${((at.ath + 180) / 360) * 100}%`;
+    element.style.top = `${((at.atv + 90) / 180) * 100}%`;
+    if (element.parentElement !== this.picture) this.picture.appendChild(element);
+  }
+
+  unplace(id: string): void {
+    for (const el of this.picture.querySelectorAll<HTMLElement>('.flat-spot'))
+      if (el.dataset.hotspotId === id) el.remove();
+  }
+
+  anglesAt(clientX: number, clientY: number): Angles | null {
+    const box = this.picture.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return null;
+    const x = Math.max(0, Math.min(1, (clientX - box.left) / box.width));
+    const y = Math.max(0, Math.min(1, (clientY - box.top) / box.height));
+    return { ath: x * 360 - 180, atv: y * 180 - 90 };
+  }
+
+  onViewChange(listener: () => void): void {
+    this.listeners.push(listener);
+  }
+}

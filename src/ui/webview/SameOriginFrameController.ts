@@ -1,0 +1,204 @@
+import { debugLog } from '../../core/debugLog';
+import { withBase } from './SandboxedFrameController';
+import {
+  LoadHistory,
+  Listeners,
+  type Disposer,
+  type EvalResult,
+  type JavaScriptHandler,
+  type ResourceHandler,
+  type WebViewPort,
+} from './WebViewPort';
+
+/** What the controller needs of the iframe element. */
+export interface SameOriginFrame {
+  readonly contentWindow: Window | null;
+  src: string;
+  srcdoc: string;
+  addEventListener(type: 'load', listener: () => void): void;
+  removeEventListener(type: 'load', listener: () => void): void;
+  removeAttribute(name: string): void;
+}
+
+export const UNAVAILABLE = 'the page is on another origin';
+
+/** What the page's side sees on `window.tarvioWebView`. */
+interface PageBridge {
+  callHandler(name: string, ...args: unknown[]): Promise<unknown>;
+}
+
+/**
+ * The web view of platform pages served from the module's own origin: scripts run directly in
+ * the frame's window. A page of another origin still loads, but evaluation and handlers are
+ * reported unavailable, so the feature takes its failure path.
+ */
+export class SameOriginFrameController implements WebViewPort {
+  private frame: SameOriginFrame | null = null;
+  private disposed = false;
+  private url = '';
+  private readonly handlers = new Map<string, JavaScriptHandler>();
+  private readonly loadStarts = new Listeners<string>();
+  private readonly loadStops = new Listeners<string>();
+  private readonly progress = new Listeners<number>();
+  private readonly history = new LoadHistory();
+
+  constructor(
+    private readonly baseUrl: string = document.baseURI,
+    private readonly log: (line: string) => void = debugLog,
+  ) {}
+
+  attach(frame: SameOriginFrame): void {
+    if (this.disposed) return;
+    this.frame = frame;
+    frame.addEventListener('load', this.onFrameLoad);
+  }
+
+  loadUrl(url: string, _headers?: Record<string, string>): void {
+    const frame = this.frame;
+    if (this.disposed || !frame) return;
+    let absolute: URL;
+    try {
+      absolute = new URL(url, this.baseUrl);
+    } catch {
+      this.log(`web view: not an address: ${url}`);
+      return;
+    }
+    const blank = absolute.href === 'about:blank';
+    if (!blank && absolute.protocol !== 'http:' && absolute.protocol !== 'https:') {
+      this.log(`web view: refused to load ${absolute.protocol} address`);
+      return;
+    }
+    this.history.push({ kind: 'url', url });
+    this.begin(absolute.href);
+    frame.removeAttribute('srcdoc');
+    frame.src = absolute.href;
+  }
+
+  loadData(html: string, baseUrl: string): void {
+    const frame = this.frame;
+    if (this.disposed || !frame) return;
+    this.history.push({ kind: 'data', html, baseUrl });
+    this.begin(baseUrl);
+    frame.srcdoc = withBase(html, baseUrl);
+  }
+
+  evaluateJavascript(source: string): Promise<EvalResult> {
+    const win = this.pageWindow();
+    if (!win) return Promise.resolve({ ok: false, error: UNAVAILABLE });
+    try {
+      const run = (win as unknown as { eval: (s: string) => unknown }).eval;
+      return Promise.resolve({ ok: true, value: run(source) });
+    } catch (e) {
+      return Promise.resolve({ ok: false, error: e instanceof Error ? e.message : String(e) });
+    }
+  }
+
+  addJavaScriptHandler(name: string, handler: JavaScriptHandler): void {
+    this.handlers.set(name, handler);
+  }
+
+  removeJavaScriptHandler(name: string): void {
+    this.handlers.delete(name);
+  }
+
+  /** Whether handlers and evaluation reach the current page. */
+  get scriptable(): boolean {
+    return this.pageWindow() !== null;
+  }
+
+  onLoadStart(listener: (url: string) => void): Disposer {
+    return this.loadStarts.add(listener);
+  }
+
+  onLoadStop(listener: (url: string) => void): Disposer {
+    return this.loadStops.add(listener);
+  }
+
+  onProgress(listener: (progress: number) => void): Disposer {
+    return this.progress.add(listener);
+  }
+
+  canGoBack(): boolean {
+    return this.history.canGoBack;
+  }
+
+  goBack(): boolean {
+    const win = this.frame?.contentWindow;
+    const previous = this.history.back();
+    if (!previous || !win || this.disposed) return false;
+    if (previous.kind === 'data') {
+      this.begin(previous.baseUrl);
+      this.frame!.srcdoc = withBase(previous.html, previous.baseUrl);
+    } else {
+      // The frame's own history works across origins.
+      this.begin(previous.url);
+      win.history.back();
+    }
+    return true;
+  }
+
+  clearHistory(): void {
+    this.history.clear();
+  }
+
+  /** Kept, never logged: it may carry a token. */
+  userAgent: string | null = null;
+
+  setUserAgent(userAgent: string): void {
+    this.userAgent = userAgent;
+  }
+
+  /** Served by the module's service worker, not by this adapter. */
+  setResourceHandler(_scheme: string, _handler: ResourceHandler | null): boolean {
+    return false;
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.frame?.removeEventListener('load', this.onFrameLoad);
+    this.frame = null;
+    this.handlers.clear();
+    this.loadStarts.clear();
+    this.loadStops.clear();
+    this.progress.clear();
+  }
+
+  // ---- internals
+
+  private begin(url: string): void {
+    this.url = url;
+    this.loadStarts.emit(url);
+    this.progress.emit(0);
+  }
+
+  /** The frame's window when its document is of our origin; null otherwise. */
+  private pageWindow(): Window | null {
+    const win = this.frame?.contentWindow ?? null;
+    if (!win || this.disposed) return null;
+    try {
+      // Reading the document of another origin throws.
+      return win.document ? win : null;
+    } catch {
+      return null;
+    }
+  }
+
+  private readonly onFrameLoad = (): void => {
+    const win = this.pageWindow();
+    if (win) {
+      const bridge: PageBridge = {
+        callHandler: (name, ...args) => {
+          const handler = this.disposed ? undefined : this.handlers.get(String(name));
+          if (!handler) return Promise.reject(new Error(`no handler ${String(name)}`));
+          return Promise.resolve().then(() => handler(args));
+        },
+      };
+      (win as unknown as { tarvioWebView: PageBridge }).tarvioWebView = bridge;
+    } else {
+      this.log('web view: page on another origin, scripting unavailable');
+    }
+    this.progress.emit(100);
+    this.loadStops.emit(this.url);
+  };
+}
