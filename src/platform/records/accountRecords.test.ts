@@ -359,21 +359,23 @@ describe('upload credentials reader', () => {
   const without = (key: string) =>
     Object.fromEntries(Object.entries(CREDENTIALS).filter(([k]) => k !== key));
 
-  test.each([...TEXT_KEYS.map((k) => [k, '']), ...INT_KEYS.map((k) => [k, 0])])(
-    'a missing or null %s reads as %j, the rest kept',
-    (key, empty) => {
-      for (const json of [without(key), { ...CREDENTIALS, [key]: null }]) {
-        expect(TenXunYunAuthorization.fromJson(json)?.toJson()).toEqual({
-          ...CREDENTIALS,
-          [key]: empty,
-        });
-      }
-    },
-  );
+  test.each<[string, string | number]>([
+    ...TEXT_KEYS.map((k): [string, string] => [k, '']),
+    ...INT_KEYS.map((k): [string, number] => [k, 0]),
+  ])('a missing or null %s reads as %j, the rest kept', (key, empty) => {
+    for (const json of [without(key), { ...CREDENTIALS, [key]: null }]) {
+      expect(TenXunYunAuthorization.fromJson(json)?.toJson()).toEqual({
+        ...CREDENTIALS,
+        [key]: empty,
+      });
+    }
+  });
 
-  test.each([
-    ...TEXT_KEYS.flatMap((k) => [5, true, {}, ['a']].map((v) => [k, v])),
-    ...INT_KEYS.flatMap((k) => ['1', false, NaN, Infinity, [1]].map((v) => [k, v])),
+  test.each<[string, unknown]>([
+    ...TEXT_KEYS.flatMap((k) => [5, true, {}, ['a']].map((v): [string, unknown] => [k, v])),
+    ...INT_KEYS.flatMap((k) =>
+      ['1', false, NaN, Infinity, [1]].map((v): [string, unknown] => [k, v]),
+    ),
   ])('%s of the wrong type (%j) builds no record', (key, value) => {
     expect(TenXunYunAuthorization.fromJson({ ...CREDENTIALS, [key]: value })).toBeNull();
   });
