@@ -61,8 +61,9 @@ export abstract class SnapshotStore<S extends object> {
 
 /** A view's reading of a store's snapshot; it draws again when the snapshot changes. */
 export function useSnapshot<S extends object>(store: {
-  getSnapshot(): S;
-  subscribe(listener: Listener): () => void;
+  // Bound functions (arrow properties), so they can be handed on detached.
+  getSnapshot: () => S;
+  subscribe: (listener: Listener) => () => void;
 }): S {
   return useSyncExternalStore(store.subscribe, store.getSnapshot);
 }
