@@ -1,6 +1,6 @@
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
-import { HOST_PREFIX } from './hosts';
+import { HOST_PREFIX, OBJECT_STORE_PREFIX } from './hosts';
 
 // The platform emulator: one origin serving the built module, the stand-in pages and every
 // platform host under its own path prefix. State lives in memory and is re-seeded on reset.
@@ -56,9 +56,19 @@ export async function params(c: Context): Promise<Record<string, string>> {
 /** The login token the module sent, or null. */
 export const tokenOf = (c: Context): string | null => c.req.header('App-Authorization') ?? null;
 
-const PLATFORM_PREFIXES = Object.values(HOST_PREFIX).filter(
-  (p) => p !== '/site' && p !== '/zq3d-site',
-);
+const PLATFORM_PREFIXES = [
+  ...Object.values(HOST_PREFIX).filter((p) => p !== '/site' && p !== '/zq3d-site'),
+  OBJECT_STORE_PREFIX,
+];
+
+/** Object-store request headers that carry the temporary key's id, signature or session token. */
+const STORE_SECRET_HEADERS = new Set(['authorization', 'x-cos-security-token']);
+
+function keptHeaders(headers: Headers): Record<string, string> {
+  const out: Record<string, string> = {};
+  headers.forEach((v, k) => (out[k] = STORE_SECRET_HEADERS.has(k.toLowerCase()) ? '***' : v));
+  return out;
+}
 
 export function createEmulator(): Emulator {
   const app = new Hono();
@@ -92,7 +102,7 @@ export function createEmulator(): Emulator {
       method: c.req.method,
       path,
       query: c.req.query(),
-      headers: Object.fromEntries(c.req.raw.headers.entries()),
+      headers: keptHeaders(c.req.raw.headers),
       body,
       status: 0,
       at: Date.now(),

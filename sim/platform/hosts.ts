@@ -22,6 +22,12 @@ export const HOST_PREFIX = {
 
 export type HostName = keyof typeof HOST_PREFIX;
 
+/**
+ * The emulated object store. Not a host of the endpoint table: the module learns it from the
+ * endpoint of the upload credentials.
+ */
+export const OBJECT_STORE_PREFIX = '/cos';
+
 /** The settings the simulated host hands the module so that every host points at the emulator. */
 export function hostSettings(origin: string): Record<string, string> {
   const out: Record<string, string> = {};

@@ -20,6 +20,7 @@ import {
   unauthorized,
   userMemberJson,
 } from '../fixtures/platformAccounts';
+import { BUCKETS, issueCredentials } from '../fixtures/objectStore';
 import { createMember, PASSWORDS_DIFFER, WRONG_CODE } from './login';
 
 // The member's account on the main host: profile, identities, security, deletion, rights,
@@ -417,33 +418,17 @@ export default function register(emu: Emulator): void {
     }),
   );
 
-  // ---- object-store credentials (fake, short-lived)
+  // ---- object-store credentials (short-lived, issued by the emulated store)
 
   app.post(
     `${MAIN}/qcloud/oss/auth`,
     member((c, m, p) => {
       const bucket = Number(p.bucket);
       if (bucket !== 3 && bucket !== 4) return fail(c, '存储桶参数错误');
-      return ok(c, credentials(emu, m, bucket === 4 ? 'tarvio-avatar-emu' : 'tarvio-media-emu'));
+      return ok(
+        c,
+        issueCredentials(emu, c, m.id, bucket === 4 ? BUCKETS.avatar : BUCKETS.tourMedia),
+      );
     }),
   );
-}
-
-/** Temporary upload credentials for one bucket of the emulated object store. */
-export function credentials(
-  emu: Emulator,
-  m: EmuMember,
-  bucketName: string,
-): Record<string, unknown> {
-  const t = now();
-  return {
-    tmpSecretId: `emu-tmp-id-${m.id}`,
-    tmpSecretKey: `emu-tmp-key-${nextId(emu)}`,
-    sessionToken: `emu-session-${nextId(emu)}`,
-    region: 'ap-emulator',
-    endpoint: 'emulator',
-    bucketName,
-    startTime: t,
-    expiredTime: t + 1800,
-  };
 }

@@ -4,7 +4,7 @@ import { HOST_PREFIX } from '../hosts';
 import { fail, ok, params } from '../emulator';
 import { REVIEW_QUOTA, RISK_WORDS } from '../fixtures/operations';
 import { platformAccounts, signedInMember, unauthorized } from '../fixtures/platformAccounts';
-import { credentials } from './account';
+import { BUCKETS, issueCredentials } from '../fixtures/objectStore';
 
 // The operations host: featured-work applications, content-risk checks and the credentials
 // of the risk-commitment photos. The team twins answer the same member's applications.
@@ -96,6 +96,6 @@ export default function register(emu: Emulator): void {
   app.get(`${OMS}/member/my/qcloud/get/uptoken`, (c) => {
     const m = signedInMember(emu, c);
     if (!m) return unauthorized(c);
-    return ok(c, credentials(emu, m, 'tarvio-commitment-emu'));
+    return ok(c, issueCredentials(emu, c, m.id, BUCKETS.commitment));
   });
 }

@@ -3,8 +3,8 @@ import type { EmuMember } from '../fixtures/accounts';
 import type { Emulator } from '../emulator';
 import { fail, ok, params } from '../emulator';
 import { platformAccounts, signedInMember, unauthorized } from '../fixtures/platformAccounts';
+import { BUCKETS, issueCredentials } from '../fixtures/objectStore';
 import {
-  EMU_UPLOAD_CREDENTIALS,
   emulatorTours,
   nextTourId,
   tidOf,
@@ -65,7 +65,6 @@ function parseJson(text: string | undefined): { ok: true; value: unknown } | { o
 
 const isObject = (v: unknown): v is TourJsonObject =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
-const seconds = (): number => Math.floor(Date.now() / 1000);
 
 export default function register(emu: Emulator): void {
   const { app } = emu;
@@ -178,7 +177,13 @@ export default function register(emu: Emulator): void {
 
   // ---- upload tasks
 
-  const openTask = (m: EmuMember, kind: EmuUploadTask['kind'], fileId: string, name: string) => {
+  const openTask = (
+    c: Context,
+    m: EmuMember,
+    kind: EmuUploadTask['kind'],
+    fileId: string,
+    name: string,
+  ) => {
     const materialId = nextTourId(emu);
     const taskId = nextTourId(emu);
     const ext = kind === 'image' ? 'jpg' : 'mp4';
@@ -191,8 +196,8 @@ export default function register(emu: Emulator): void {
       thumbUrl: `/${path}`,
     });
     state().tasks.set(taskId, { taskId, kind, materialId, fileId, memberId: m.id, status: 0 });
-    const start = seconds();
-    return { materialId, taskId, path, startTime: start, expiredTime: start + UPLOAD_TASK_SECONDS };
+    const credentials = issueCredentials(emu, c, m.id, BUCKETS.panos, UPLOAD_TASK_SECONDS);
+    return { materialId, taskId, path, credentials };
   };
 
   const panosTask: Handler = async (c, m) => {
@@ -201,11 +206,10 @@ export default function register(emu: Emulator): void {
     const tasks = [];
     for (const file of panos.value) {
       if (!isObject(file) || typeof file.fileId !== 'string') return fail(c, BAD_PARAMS);
-      const t = openTask(m, 'image', file.fileId, typeof file.name === 'string' ? file.name : '');
+      const name = typeof file.name === 'string' ? file.name : '';
+      const t = openTask(c, m, 'image', file.fileId, name);
       tasks.push({
-        ...EMU_UPLOAD_CREDENTIALS,
-        startTime: t.startTime,
-        expiredTime: t.expiredTime,
+        ...t.credentials,
         expired: 0,
         fileId: file.fileId,
         panoId: t.materialId,
@@ -221,15 +225,13 @@ export default function register(emu: Emulator): void {
   const videosTask: Handler = async (c, m) => {
     const p = await params(c);
     if (!p.fileId || !p.name || p.albumId !== '0') return fail(c, BAD_PARAMS);
-    const t = openTask(m, 'video', p.fileId, p.name);
+    const t = openTask(c, m, 'video', p.fileId, p.name);
     return ok(c, {
       fileId: p.fileId,
       materialId: t.materialId,
-      ...EMU_UPLOAD_CREDENTIALS,
+      ...t.credentials,
       taskId: t.taskId,
       key: t.path,
-      startTime: t.startTime,
-      expiredTime: t.expiredTime,
     });
   };
   app.post('/api/upload/videos/task', signed(false, videosTask));

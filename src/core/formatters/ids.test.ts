@@ -3,6 +3,7 @@ import { generateRandomHgId, getIntId, getRandom, getRandomString, randomUuid } 
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('getIntId', () => {
@@ -33,10 +34,38 @@ describe('random texts', () => {
     for (let i = 0; i < 20; i++) expect(make()).toMatch(form);
   });
 
+  /** Every draw hands out the given bytes in turn, one list per call. */
+  const drawing = (...calls: number[][]): void => {
+    let i = 0;
+    vi.spyOn(crypto, 'getRandomValues').mockImplementation(
+      <T extends ArrayBufferView | null>(a: T): T => {
+        const bytes = calls[Math.min(i++, calls.length - 1)] ?? [];
+        const view = a as unknown as Uint8Array;
+        for (let k = 0; k < view.length; k++) view[k] = bytes[k % bytes.length] ?? 0;
+        return a;
+      },
+    );
+  };
+
   test('draws from the whole alphabet, its last character included', () => {
-    vi.spyOn(Math, 'random').mockReturnValue(0.999999);
+    drawing([61]);
     expect(getRandomString(3)).toBe('999');
+    drawing([51]);
     expect(getRandom()).toBe('Z'.repeat(32));
+  });
+
+  test('redraws the bytes that would favour the first characters', () => {
+    // 248 % 62 would be "a" again; the redraw keeps the 62 characters equally likely.
+    drawing([248, 255], [1]);
+    expect(getRandomString(2)).toBe('bb');
+  });
+
+  test('come from the secure generator, never from Math.random', () => {
+    const weak = vi.spyOn(Math, 'random');
+    getRandomString(32);
+    getRandom();
+    generateRandomHgId();
+    expect(weak).not.toHaveBeenCalled();
   });
 });
 

@@ -1,4 +1,5 @@
-// Local ids and random texts. None of them is a secret: any uniform generator serves.
+// Local ids and random texts. Random texts become parts of object-store keys, so they come from
+// the secure generator and a later key cannot be guessed from an earlier one.
 
 const UPPER = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
 const LOWER = 'abcdefghijklmnopqrstuvwxyz';
@@ -8,9 +9,15 @@ function randomInt(minInclusive: number, maxInclusive: number): number {
   return minInclusive + Math.floor(Math.random() * (maxInclusive - minInclusive + 1));
 }
 
+/** Uniform over the alphabet: bytes above the last whole multiple of its length are redrawn. */
 function randomText(length: number, alphabet: string): string {
+  const limit = 256 - (256 % alphabet.length);
   let out = '';
-  for (let i = 0; i < length; i++) out += alphabet.charAt(randomInt(0, alphabet.length - 1));
+  while (out.length < length) {
+    for (const b of crypto.getRandomValues(new Uint8Array(length - out.length))) {
+      if (b < limit) out += alphabet.charAt(b % alphabet.length);
+    }
+  }
   return out;
 }
 

@@ -345,3 +345,57 @@ describe('small record details', () => {
     expect(auth.toString()).toBe('TenXunYunAuthorization(b, r, until 2)');
   });
 });
+
+describe('upload credentials reader', () => {
+  const TEXT_KEYS = [
+    'tmpSecretId',
+    'tmpSecretKey',
+    'sessionToken',
+    'region',
+    'endpoint',
+    'bucketName',
+  ];
+  const INT_KEYS = ['startTime', 'expiredTime'];
+  const without = (key: string) =>
+    Object.fromEntries(Object.entries(CREDENTIALS).filter(([k]) => k !== key));
+
+  test.each<[string, string | number]>([
+    ...TEXT_KEYS.map((k): [string, string] => [k, '']),
+    ...INT_KEYS.map((k): [string, number] => [k, 0]),
+  ])('a missing or null %s reads as %j, the rest kept', (key, empty) => {
+    for (const json of [without(key), { ...CREDENTIALS, [key]: null }]) {
+      expect(TenXunYunAuthorization.fromJson(json)?.toJson()).toEqual({
+        ...CREDENTIALS,
+        [key]: empty,
+      });
+    }
+  });
+
+  test.each<[string, unknown]>([
+    ...TEXT_KEYS.flatMap((k) => [5, true, {}, ['a']].map((v): [string, unknown] => [k, v])),
+    ...INT_KEYS.flatMap((k) =>
+      ['1', false, NaN, Infinity, [1]].map((v): [string, unknown] => [k, v]),
+    ),
+  ])('%s of the wrong type (%j) builds no record', (key, value) => {
+    expect(TenXunYunAuthorization.fromJson({ ...CREDENTIALS, [key]: value })).toBeNull();
+  });
+
+  test('any input gives a record of texts and integers, or none, and never throws', () => {
+    const field = fc.oneof(fc.string(), fc.integer(), fc.double(), fc.boolean(), fc.constant(null));
+    const input = fc.oneof(
+      fc.anything(),
+      fc.record(Object.fromEntries([...TEXT_KEYS, ...INT_KEYS].map((k) => [k, field])), {
+        requiredKeys: [],
+      }),
+    );
+    fc.assert(
+      fc.property(input, (json) => {
+        const auth = TenXunYunAuthorization.fromJson(json);
+        if (auth === null) return;
+        for (const k of TEXT_KEYS) expect(typeof auth.toJson()[k]).toBe('string');
+        for (const k of INT_KEYS) expect(Number.isInteger(auth.toJson()[k])).toBe(true);
+        expect(TenXunYunAuthorization.fromJson(auth.toJson())?.toJson()).toEqual(auth.toJson());
+      }),
+    );
+  });
+});
