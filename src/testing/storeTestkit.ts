@@ -66,8 +66,10 @@ export interface StoreKit {
   settle(): Promise<void>;
 }
 
-export function storeKit(random: () => number = () => 0.5): StoreKit {
-  const docs = freshDocuments();
+export function storeKit(
+  random: () => number = () => 0.5,
+  docs: FlakyDocuments = freshDocuments(),
+): StoreKit {
   const clock = { ms: START_MS };
   const lines: string[] = [];
   const notices: string[] = [];
@@ -85,6 +87,19 @@ export function storeKit(random: () => number = () => 0.5): StoreKit {
   });
   const settle = () => new Promise<void>((r) => setTimeout(r, 0));
   return { store, docs, clock, lines, notices, events, settle };
+}
+
+/** A fresh store over the same documents, clock and journals, as after a restart of the app. */
+export function restartStore(kit: StoreKit): WanderDataService {
+  kit.store = new WanderDataService({
+    documents: kit.docs,
+    documentsDirectory: ROOT,
+    clock: { ...defaultClock, now: () => kit.clock.ms },
+    log: (l) => kit.lines.push(l),
+    bus: new EventBus(),
+    notify: (text) => kit.notices.push(text),
+  });
+  return kit.store;
 }
 
 /** A scene's JSON. */

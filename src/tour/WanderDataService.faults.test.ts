@@ -1,4 +1,7 @@
 import { describe, expect, test } from 'vitest';
+import { AppXFile } from '../host/records/AppXFile';
+import { RiskTourCommitment } from '../platform/records/RiskTourCommitment';
+import { PanoMaterialMetaData } from '../upload/records/PanoMaterialMetaData';
 import { TourSceneModel } from './records/TourSceneModel';
 import {
   draftTids,
@@ -112,5 +115,25 @@ describe('a drafts file with one unreadable draft', () => {
     ).toEqual(['g1', 'g2', tid].sort());
     await store.loadConfFile(true);
     expect(kit.notices).toHaveLength(1);
+  });
+});
+
+describe('durability', () => {
+  test('drafts and append-only records are written with strict durability', async () => {
+    const kit = storeKit();
+    const { store, docs } = kit;
+    await withDrafts(kit, ['t1']);
+    const from = docs.written.length;
+    expect(await store.renameTour('t1', '新')).toBe(true);
+    const file = new AppXFile('/documents/picked/a.jpg', 10, 'a.jpg', 1, 4096, 2048);
+    expect(await store.saveMaterialMetaData(new PanoMaterialMetaData(1, file))).toBe(true);
+    const commitment = new RiskTourCommitment(-1, 0, 1, null);
+    expect(await store.saveRiskTourCommitmentData(commitment, 1)).toBe(true);
+    expect(docs.written.slice(from)).toEqual([
+      pathOf(1),
+      store.materialMetaDataPath,
+      store.riskCommitmentPath,
+    ]);
+    expect(docs.durability.slice(from)).toEqual(['strict', 'strict', 'strict']);
   });
 });

@@ -74,9 +74,7 @@ describe('durability', () => {
     try {
       await s.writeText('/documents/a.conf', '[]', options);
       await s.updateText('/documents/a.conf', () => '[1]', options);
-      const asked = spy.mock.calls
-        .filter((c) => c[1] === 'readwrite')
-        .map((c) => (c[2] as IDBTransactionOptions | undefined)?.durability);
+      const asked = spy.mock.calls.filter((c) => c[1] === 'readwrite').map((c) => c[2]?.durability);
       expect(asked).toEqual([expected, expected]);
     } finally {
       spy.mockRestore();
