@@ -1,6 +1,6 @@
 import { EventBus } from '../core/EventBus';
 import { defaultClock } from '../core/ports';
-import { DocumentsStore, type FsResult } from '../core/storage/DocumentsStore';
+import { DocumentsStore, type FsResult, type WriteOptions } from '../core/storage/DocumentsStore';
 import type { JsonObject } from '../core/jsonRead';
 import type { TourDataModel } from '../tour/records/TourDataModel';
 import { TourJson } from '../tour/TourJson';
@@ -16,22 +16,27 @@ export const START_MS = 1_700_000_000_000;
 export class FlakyDocuments extends DocumentsStore {
   /** Paths written (writeText and updateText), in order. */
   readonly written: string[] = [];
+  /** The durability each of those writes asked for. */
+  readonly durability: (string | undefined)[] = [];
   failWrites: ((path: string) => boolean) | null = null;
   failReads: ((path: string) => boolean) | null = null;
 
-  override writeText(path: string, text: string): Promise<FsResult<void>> {
+  override writeText(path: string, text: string, options?: WriteOptions): Promise<FsResult<void>> {
     this.written.push(path);
+    this.durability.push(options?.durability);
     if (this.failWrites?.(path)) return Promise.resolve({ ok: false, error: 'disk full' });
-    return super.writeText(path, text);
+    return super.writeText(path, text, options);
   }
 
   override updateText(
     path: string,
     change: (current: string | null) => string | null,
+    options?: WriteOptions,
   ): Promise<FsResult<string | null>> {
     this.written.push(path);
+    this.durability.push(options?.durability);
     if (this.failWrites?.(path)) return Promise.resolve({ ok: false, error: 'disk full' });
-    return super.updateText(path, change);
+    return super.updateText(path, change, options);
   }
 
   override readText(path: string): Promise<FsResult<string | null>> {
@@ -53,16 +58,21 @@ export interface StoreKit {
   /** The store's clock; tests move it by hand. */
   clock: { ms: number };
   lines: string[];
+  /** What the store told the member. */
+  notices: string[];
   /** Everything fired on the store's bus, once delivered. */
   events: unknown[];
   /** Lets the bus deliver. */
   settle(): Promise<void>;
 }
 
-export function storeKit(random: () => number = () => 0.5): StoreKit {
-  const docs = freshDocuments();
+export function storeKit(
+  random: () => number = () => 0.5,
+  docs: FlakyDocuments = freshDocuments(),
+): StoreKit {
   const clock = { ms: START_MS };
   const lines: string[] = [];
+  const notices: string[] = [];
   const events: unknown[] = [];
   const bus = new EventBus();
   bus.on((e) => events.push(e));
@@ -73,9 +83,23 @@ export function storeKit(random: () => number = () => 0.5): StoreKit {
     log: (l) => lines.push(l),
     random,
     bus,
+    notify: (text) => notices.push(text),
   });
   const settle = () => new Promise<void>((r) => setTimeout(r, 0));
-  return { store, docs, clock, lines, events, settle };
+  return { store, docs, clock, lines, notices, events, settle };
+}
+
+/** A fresh store over the same documents, clock and journals, as after a restart of the app. */
+export function restartStore(kit: StoreKit): WanderDataService {
+  kit.store = new WanderDataService({
+    documents: kit.docs,
+    documentsDirectory: ROOT,
+    clock: { ...defaultClock, now: () => kit.clock.ms },
+    log: (l) => kit.lines.push(l),
+    bus: new EventBus(),
+    notify: (text) => kit.notices.push(text),
+  });
+  return kit.store;
 }
 
 /** A scene's JSON. */

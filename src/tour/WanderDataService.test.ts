@@ -75,7 +75,6 @@ describe('the drafts file', () => {
   test.each([
     ['text that is not JSON', '{oops'],
     ['a value that is not an array', '{"tid":"t1"}'],
-    ['an element the tour reader rejects', '[{"tid":"t1","name":"a"},{"name":"no tid"}]'],
   ])('%s gives nothing, keeps the drafts in memory and keeps the file aside', async (_c, bad) => {
     const kit = storeKit();
     const { store, docs, clock } = kit;

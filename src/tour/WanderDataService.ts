@@ -24,12 +24,8 @@ import { TourSceneMask, TourSceneMaskData } from './records/TourSceneMask';
 import type { TourSceneModel } from './records/TourSceneModel';
 import { TourSceneSound } from './records/TourSceneSound';
 import { TourSceneView } from './records/TourSceneView';
-import {
-  appendToJsonList,
-  backupPathFor,
-  parseJsonArray,
-  readJsonList,
-} from './store/JsonListFile';
+import { DraftsFile, type DraftsLoadFailure } from './store/DraftsFile';
+import { appendToJsonList, readJsonList } from './store/JsonListFile';
 import { LOCAL_MEDIA_FOLDER, localPanoNames } from './store/localMedia';
 import {
   buildDraftTour,
@@ -54,13 +50,7 @@ export const DRAFTS_FILE_NAME = 'wander_data.conf';
 export const MATERIAL_METADATA_FILE_NAME = 'panoMaterialsMetadataPath.conf';
 export const RISK_COMMITMENT_FILE_NAME = 'tourRiskCommitmentPath.conf';
 
-/** Why the last reload of the drafts file gave nothing although the file is there. */
-export interface DraftsLoadFailure {
-  path: string;
-  error: string;
-  /** Where the unreadable file was kept aside; null when it could not be. */
-  backupPath: string | null;
-}
+export type { DraftsLoadFailure };
 
 export interface WanderDataServiceDeps {
   /** Tour ids, hotspot ids and backup names are read off its `now`. */
@@ -72,11 +62,18 @@ export interface WanderDataServiceDeps {
   /** 0 ≤ x < 1. */
   random?: () => number;
   bus?: EventBus;
+  /** Tells the member about drafts that could not be read; the error toast when absent. */
+  notify?: (text: string) => void;
 }
 
 const ok: FsResult<void> = { ok: true, value: undefined };
 const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
-const RELOAD_ATTEMPTS = 4;
+
+// The dialogs load only when there is something to tell.
+const toastNotify = (text: string): void =>
+  void import('../ui/dialogs/defaultUiPorts').then(({ defaultUiPorts }) => {
+    if (defaultUiPorts.hasNavigator()) defaultUiPorts.showErrorToast(text);
+  });
 
 /**
  * The one local store of tours: the drafts of the account in its drafts file, or in online mode the
@@ -101,11 +98,8 @@ export class WanderDataService {
   /** Untouched copy of the cloud tour taken when online mode began. */
   onlineTour: TourDataModel | null = null;
   tourList: TourDataModel[] = [];
-  confFilePath: string;
   readonly materialMetaDataPath: string;
   readonly riskCommitmentPath: string;
-  /** Set when the last reload found a drafts file it could not read; cleared by a good reload. */
-  lastLoadFailure: DraftsLoadFailure | null = null;
 
   private readonly documents: DocumentsStore;
   private readonly documentsDirectory: string;
@@ -117,17 +111,7 @@ export class WanderDataService {
   private readonly hotspotClock: UniqueMillis;
   /** Scene numbers given out in this run (library scenes have no picked-media record). */
   private readonly sceneNumbers = new Set<number>();
-  /**
-   * The drafts file that `tourList` was read from (or found missing). Only that file is written:
-   * a list that was never loaded from a path must not replace the drafts there.
-   */
-  private loadedPath: string | null = null;
-  /** Counts the drafts writes started, so a reload can tell that one ran while it read. */
-  private writesStarted = 0;
-  /** A drafts file being kept aside; writes to the drafts file wait for it. */
-  private keepingAside: Promise<void> = Promise.resolve();
-  /** The last drafts write started; a reload reads after it. */
-  private lastDraftsWrite: Promise<unknown> = Promise.resolve();
+  private readonly drafts: DraftsFile;
 
   constructor(deps: WanderDataServiceDeps = {}) {
     this.documents = deps.documents ?? documentsStore();
@@ -139,87 +123,53 @@ export class WanderDataService {
     this.log = deps.log ?? defaultLog;
     this.tidClock = new UniqueMillis(this.now);
     this.hotspotClock = new UniqueMillis(this.now);
-    this.confFilePath = `${this.documentsDirectory}/${DRAFTS_FILE_NAME}`;
+    this.drafts = new DraftsFile(`${this.documentsDirectory}/${DRAFTS_FILE_NAME}`, {
+      documents: this.documents,
+      now: this.now,
+      log: this.log,
+      notify: deps.notify ?? toastNotify,
+    });
     this.materialMetaDataPath = `${this.documentsDirectory}/${MATERIAL_METADATA_FILE_NAME}`;
     this.riskCommitmentPath = `${this.documentsDirectory}/${RISK_COMMITMENT_FILE_NAME}`;
   }
 
   // ---- files and modes
 
+  /** Path of the drafts file in use. */
+  get confFilePath(): string {
+    return this.drafts.path;
+  }
+
+  /** Set when the last reload found drafts it could not read; cleared by a clean reload. */
+  get lastLoadFailure(): DraftsLoadFailure | null {
+    return this.drafts.lastLoadFailure;
+  }
+
   /** Points the store at the drafts file of an account (personal 0, team 1); does not reload. */
   configPath(accountId: number, edition: number): void {
     const path = `${this.documentsDirectory}/${accountId}_${edition}_${DRAFTS_FILE_NAME}`;
     this.log(`wanderDataService configPath: ${path}`);
-    if (path === this.confFilePath) return;
-    this.confFilePath = path;
+    if (!this.drafts.point(path)) return;
     // Drafts read from one account's file must never reach another account's file.
     if (!this.isOnlineMode) this.tourList = [];
   }
 
   /**
    * With reload, reads the drafts file and replaces `tourList` by its tours, newest first. Null
-   * when the file is missing or cannot be read; the list in memory then stays as it was, and a
-   * file that cannot be read is kept aside under a backup name (`lastLoadFailure`).
+   * when the file is missing or cannot be read at all; the list in memory then stays as it was.
+   * Drafts that cannot be read are left out, and the original is kept aside (`lastLoadFailure`).
    */
   async loadConfFile(reload: boolean): Promise<TourDataModel[] | null> {
     if (this.isOnlineMode || !reload) return this.tourList;
-    const path = this.confFilePath;
-    this.log(`loadConfFile: ${path}`);
-    for (let attempt = 1; ; attempt++) {
-      const writes = this.writesStarted;
-      await this.lastDraftsWrite;
-      const read = await this.documents.readText(path);
-      // The account or the mode changed while reading: this text belongs to no list now.
-      if (path !== this.confFilePath || this.isOnlineMode) return null;
-      if (!read.ok) {
-        this.log(`loadConfFile error: ${read.error}`);
-        return null;
-      }
-      // A save started while reading: read again, after it.
-      if (writes !== this.writesStarted && attempt < RELOAD_ATTEMPTS) continue;
-      if (read.value === null) {
-        this.loadedPath = path;
-        this.lastLoadFailure = null;
-        return null;
-      }
-      const drafts = parseDrafts(read.value);
-      if (!drafts.ok) {
-        this.log(`loadConfFile error: ${drafts.error}`);
-        await this.keepAside(path, read.value, drafts.error);
-        return null;
-      }
-      this.tourList = drafts.value;
-      this.loadedPath = path;
-      this.lastLoadFailure = null;
-      return this.tourList;
-    }
-  }
-
-  /** Keeps an unreadable drafts file under a backup name; its path then holds the list in memory. */
-  private keepAside(path: string, text: string, error: string): Promise<void> {
-    const work = this.keepingAside.then(async () => {
-      const backupPath = backupPathFor(path, this.now());
-      const backup = await this.documents.writeText(backupPath, text);
-      if (!backup.ok) {
-        this.log(`loadConfFile error: 无法备份草稿文件 ${path}: ${backup.error}`);
-        this.lastLoadFailure = { path, error, backupPath: null };
-        return;
-      }
-      this.log(`loadConfFile: 无法读取的草稿文件已备份到 ${backupPath}`);
-      this.lastLoadFailure = { path, error, backupPath };
-      // Outside online mode and away from the path it was loaded from, the list is empty.
-      const listed = this.loadedPath === path ? this.encodeList() : '[]';
-      const replaced = await this.documents.updateText(path, (current) =>
-        current === text ? listed : null,
-      );
-      if (replaced.ok && path === this.confFilePath && !this.isOnlineMode) this.loadedPath = path;
+    this.log(`loadConfFile: ${this.confFilePath}`);
+    const r = await this.drafts.load((drafts) => {
+      // Online mode began while reading: these drafts belong to no list now.
+      if (this.isOnlineMode) return false;
+      if (drafts) this.tourList = drafts;
+      return true;
     });
-    this.keepingAside = work.catch(() => undefined);
-    return work;
-  }
-
-  private encodeList(): string {
-    return JSON.stringify(this.tourList.map((t) => t.toJson()));
+    if (r.kind === 'none' || this.isOnlineMode) return null;
+    return this.tourList;
   }
 
   /**
@@ -228,19 +178,8 @@ export class WanderDataService {
    */
   async saveConfFile(): Promise<FsResult<void>> {
     if (this.isOnlineMode) return ok;
-    const path = this.confFilePath;
-    this.log(`saveConfFile: ${path}`);
-    if (this.loadedPath !== path) {
-      const error = `草稿文件尚未读取，不写入: ${path}`;
-      this.log(`saveConfFile error: ${error}`);
-      return { ok: false, error };
-    }
-    const text = this.encodeList();
-    this.writesStarted++;
-    const aside = this.keepingAside;
-    const write = aside.then(() => this.documents.writeText(path, text));
-    this.lastDraftsWrite = write;
-    const written = await write;
+    this.log(`saveConfFile: ${this.confFilePath}`);
+    const written = await this.drafts.save(this.tourList);
     if (!written.ok) this.log(`saveConfFile error: ${written.error}`);
     return written;
   }
@@ -262,7 +201,7 @@ export class WanderDataService {
     this.isOnlineMode = true;
     this.log(`enterOnlineMode: ${tour.tid}`);
     this.tourList = [tour];
-    this.loadedPath = null;
+    this.drafts.forget();
     const copy = TourJson.read(TourJson.write(tour));
     this.onlineTour = copy.ok ? copy.value : null;
   }
@@ -270,7 +209,7 @@ export class WanderDataService {
   exitOnlineMode(): void {
     this.isOnlineMode = false;
     this.tourList = [];
-    this.loadedPath = null;
+    this.drafts.forget();
     this.onlineTour = null;
     this.log('exitOnlineMode');
   }
@@ -935,20 +874,6 @@ export class WanderDataService {
     const saved = (await this.saveConfFile()).ok;
     return renamed && saved;
   }
-}
-
-/** The drafts of a drafts file's text, newest first; a failure when any part cannot be read. */
-function parseDrafts(text: string): FsResult<TourDataModel[]> {
-  const list = parseJsonArray(text);
-  if (!list) return { ok: false, error: 'the drafts file is not a JSON array' };
-  const tours: TourDataModel[] = [];
-  for (let i = 0; i < list.length; i++) {
-    const r = TourJson.readObject(list[i]);
-    if (!r.ok) return { ok: false, error: `[${i}] ${r.error}` };
-    tours.push(r.value);
-  }
-  tours.sort((a, b) => (b.updateDate ?? 0) - (a.updateDate ?? 0));
-  return { ok: true, value: tours };
 }
 
 /**

@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { DocumentsStore, normalizePath } from './DocumentsStore';
 
 let n = 0;
@@ -60,5 +60,24 @@ describe('DocumentsStore', () => {
     expect(await s.readText('/documents/c.txt')).toEqual({ ok: true, value: 'hi' });
     expect((await s.copy('/documents/missing', '/documents/d.txt')).ok).toBe(false);
     expect((await s.copy('file:///etc/passwd', '/documents/e.txt')).ok).toBe(false);
+  });
+});
+
+describe('durability', () => {
+  test.each([
+    ['strict writes', { durability: 'strict' } as const, 'strict'],
+    ['plain writes', undefined, undefined],
+  ])('%s ask IndexedDB for it', async (_c, options, expected) => {
+    const s = fresh();
+    await s.readText('/documents/warm');
+    const spy = vi.spyOn(IDBDatabase.prototype, 'transaction');
+    try {
+      await s.writeText('/documents/a.conf', '[]', options);
+      await s.updateText('/documents/a.conf', () => '[1]', options);
+      const asked = spy.mock.calls.filter((c) => c[1] === 'readwrite').map((c) => c[2]?.durability);
+      expect(asked).toEqual([expected, expected]);
+    } finally {
+      spy.mockRestore();
+    }
   });
 });

@@ -9,6 +9,14 @@ export { DOCUMENTS_ROOT };
 
 export type FsResult<T> = { ok: true; value: T } | { ok: false; error: string };
 
+export interface WriteOptions {
+  /** 'strict': the write is reported landed only once it is on disk, so it survives a power loss. */
+  durability?: IDBTransactionDurability;
+}
+
+/** For writes whose loss after a reported success would lose a member's data. */
+export const DURABLE_WRITE: WriteOptions = { durability: 'strict' };
+
 const okResult = <T>(value: T): FsResult<T> => ({ ok: true, value });
 const failResult = <T>(error: unknown): FsResult<T> => ({
   ok: false,
@@ -74,9 +82,11 @@ export class DocumentsStore {
     return (await (await this.open()).get(STORE, path)) as FileEntry | undefined;
   }
 
-  private async put(entry: FileEntry): Promise<void> {
+  private async put(entry: FileEntry, options: WriteOptions = {}): Promise<void> {
     const db = await this.open();
-    const tx = db.transaction(STORE, 'readwrite');
+    const tx = options.durability
+      ? db.transaction(STORE, 'readwrite', { durability: options.durability })
+      : db.transaction(STORE, 'readwrite');
     await tx.store.put(entry);
     await tx.done;
   }
@@ -108,9 +118,9 @@ export class DocumentsStore {
     });
   }
 
-  writeText(path: string, text: string): Promise<FsResult<void>> {
+  writeText(path: string, text: string, options?: WriteOptions): Promise<FsResult<void>> {
     return this.guarded(path, async (p) => {
-      await this.put({ path: p, kind: 'text', data: text, mtime: Date.now() });
+      await this.put({ path: p, kind: 'text', data: text, mtime: Date.now() }, options);
       return okResult(undefined);
     });
   }
@@ -130,13 +140,14 @@ export class DocumentsStore {
   updateText(
     path: string,
     change: (current: string | null) => string | null,
+    options?: WriteOptions,
   ): Promise<FsResult<string | null>> {
     return this.guarded(path, async (p) => {
       const e = await this.get(p);
       if (e && e.kind !== 'text') return failResult(`not a text file: ${p}`);
       const next = change(e ? (e.data as string) : null);
       if (next === null) return okResult(e ? (e.data as string) : null);
-      await this.put({ path: p, kind: 'text', data: next, mtime: Date.now() });
+      await this.put({ path: p, kind: 'text', data: next, mtime: Date.now() }, options);
       return okResult(next);
     });
   }

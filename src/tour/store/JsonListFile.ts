@@ -1,4 +1,8 @@
-import type { DocumentsStore, FsResult } from '../../core/storage/DocumentsStore';
+import {
+  DURABLE_WRITE as DURABLE,
+  type DocumentsStore,
+  type FsResult,
+} from '../../core/storage/DocumentsStore';
 
 // Files that hold one JSON array. The append-only ones are read and written in one step of the
 // documents directory's queue, so two appends at once both land; a file whose text is not an
@@ -55,14 +59,14 @@ export async function appendToJsonList(
     return JSON.stringify(list);
   };
 
-  const first = await docs.updateText(path, (c) => append(c, null));
+  const first = await docs.updateText(path, (c) => append(c, null), DURABLE);
   if (!first.ok) return first;
   const found = seen.unreadable;
   if (found === null) return { ok: true, value: first.value ?? '' };
 
-  const backup = await docs.writeText(backupPathFor(path, now()), found);
+  const backup = await docs.writeText(backupPathFor(path, now()), found, DURABLE);
   if (!backup.ok) return { ok: false, error: `cannot keep ${path} aside: ${backup.error}` };
-  const second = await docs.updateText(path, (c) => append(c, found));
+  const second = await docs.updateText(path, (c) => append(c, found), DURABLE);
   if (!second.ok) return second;
   if (seen.unreadable !== null) return { ok: false, error: `not a JSON array: ${path}` };
   return { ok: true, value: second.value ?? '' };

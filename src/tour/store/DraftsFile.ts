@@ -1,0 +1,283 @@
+import type { Log } from '../../core/ports';
+import {
+  DURABLE_WRITE as DURABLE,
+  type DocumentsStore,
+  type FsResult,
+} from '../../core/storage/DocumentsStore';
+import type { TourDataModel } from '../records/TourDataModel';
+import { TourJson } from '../TourJson';
+import { backupPathFor, parseJsonArray } from './JsonListFile';
+
+// The drafts file of the account in use. Every read, write and keep-aside of drafts files runs in
+// one queue, so a read always sees every write started before it, and the path counts as loaded
+// only while the list in memory is the one read from it.
+
+/** Why the last reload of the drafts file could not read all of it. */
+export interface DraftsLoadFailure {
+  path: string;
+  error: string;
+  /** Where the original text was kept aside; null when it could not be. */
+  backupPath: string | null;
+  /** Drafts that could not be read; null when the whole file could not. */
+  unreadable: number | null;
+}
+
+export interface DraftsFileDeps {
+  documents: DocumentsStore;
+  now: () => number;
+  log: Log;
+  /** Tells the member something about their drafts, in Chinese. */
+  notify: (text: string) => void;
+}
+
+/**
+ * Takes the drafts a reload read (null: the file is missing, keep the list); false when they no
+ * longer belong in memory (online mode began), and the path then stays unloaded.
+ */
+export type AdoptDrafts = (drafts: TourDataModel[] | null) => boolean;
+
+/** What a reload did: read and adopted drafts, kept the list in memory, or read nothing. */
+export type DraftsLoad =
+  { kind: 'read'; drafts: TourDataModel[] } | { kind: 'kept' } | { kind: 'none' };
+
+type Job =
+  | { kind: 'failed' }
+  | { kind: 'missing' }
+  | { kind: 'unreadable' }
+  | { kind: 'read'; drafts: TourDataModel[]; text: string; carried: unknown[] };
+
+interface Parsed {
+  drafts: TourDataModel[];
+  /** The elements the tour reader rejected, as they stand in the file. */
+  rejected: unknown[];
+  firstError: string | null;
+}
+
+export class DraftsFile {
+  /** The drafts file in use. */
+  path: string;
+  /** Set when the last reload found what it could not read; cleared by a clean reload. */
+  lastLoadFailure: DraftsLoadFailure | null = null;
+
+  private loaded: string | null = null;
+  /** Unreadable elements that could not be kept aside; every save of their path keeps them. */
+  private carried: unknown[] = [];
+  /** The last text of the loaded path read from or written to it. */
+  private landed: string | null = null;
+  private queue: Promise<unknown> = Promise.resolve();
+  private writesStarted = 0;
+  private last: Promise<FsResult<void>> = Promise.resolve({ ok: true, value: undefined });
+  /** What each path was last found unreadable with, so the member is told once. */
+  private readonly told = new Map<string, string>();
+
+  constructor(
+    path: string,
+    private readonly deps: DraftsFileDeps,
+  ) {
+    this.path = path;
+  }
+
+  /** The path the list in memory was read from (or found missing at), or null. */
+  get loadedPath(): string | null {
+    return this.loaded;
+  }
+
+  /** The last write started; resolves once it has landed or failed. */
+  get lastWrite(): Promise<FsResult<void>> {
+    return this.last;
+  }
+
+  /** Points at another file; false when it is the one in use. The list in memory is then not its. */
+  point(path: string): boolean {
+    if (path === this.path) return false;
+    this.path = path;
+    this.forget();
+    return true;
+  }
+
+  /** The list in memory no longer comes from the file: saves are refused until the next reload. */
+  forget(): void {
+    this.loaded = null;
+    this.carried = [];
+    this.landed = null;
+  }
+
+  private enqueue<T>(work: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(work);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  /**
+   * Reads the file after every write started before, and hands its drafts to `adopt`. When a
+   * save started while reading, the list in memory (which that save wrote) is kept instead.
+   */
+  async load(adopt: AdoptDrafts): Promise<DraftsLoad> {
+    const path = this.path;
+    for (;;) {
+      const writes = this.writesStarted;
+      const job = await this.enqueue(() => this.readJob(path));
+      if (path !== this.path) return { kind: 'none' };
+      if (writes !== this.writesStarted) {
+        if (this.loaded === path) {
+          if (job.kind === 'read') this.carried = job.carried;
+          return { kind: 'kept' };
+        }
+        // Not loaded, so no save can start before this read comes round again.
+        continue;
+      }
+      return this.settle(path, job, adopt);
+    }
+  }
+
+  private settle(path: string, job: Job, adopt: AdoptDrafts): DraftsLoad {
+    switch (job.kind) {
+      case 'failed':
+      case 'unreadable':
+        return { kind: 'none' };
+      case 'missing':
+        if (adopt(null)) this.loaded = path;
+        return { kind: 'none' };
+      case 'read':
+        if (!adopt(job.drafts)) return { kind: 'none' };
+        this.loaded = path;
+        this.landed = job.text;
+        this.carried = job.carried;
+        return { kind: 'read', drafts: job.drafts };
+    }
+  }
+
+  private async readJob(path: string): Promise<Job> {
+    const { documents, log } = this.deps;
+    const read = await documents.readText(path);
+    if (!read.ok) {
+      log(`loadConfFile error: ${read.error}`);
+      return { kind: 'failed' };
+    }
+    const text = read.value;
+    if (text === null) {
+      this.lastLoadFailure = null;
+      return { kind: 'missing' };
+    }
+    const parsed = parseDrafts(text);
+    if (!parsed) {
+      log('loadConfFile error: the drafts file is not a JSON array');
+      await this.keepWholeAside(path, text);
+      return { kind: 'unreadable' };
+    }
+    if (parsed.rejected.length === 0) {
+      this.lastLoadFailure = null;
+      return { kind: 'read', drafts: parsed.drafts, text, carried: [] };
+    }
+    log(`loadConfFile error: ${parsed.firstError ?? ''}`);
+    return this.keepRejectedAside(path, text, parsed);
+  }
+
+  /** Saves a copy of the text under a backup name; its path, or null when it could not. */
+  private async backup(path: string, text: string): Promise<string | null> {
+    const backupPath = backupPathFor(path, this.deps.now());
+    const r = await this.deps.documents.writeText(backupPath, text, DURABLE);
+    if (!r.ok) {
+      this.deps.log(`loadConfFile error: 无法备份草稿文件 ${path}: ${r.error}`);
+      return null;
+    }
+    this.deps.log(`loadConfFile: 无法读取的草稿文件已备份到 ${backupPath}`);
+    return backupPath;
+  }
+
+  /**
+   * A file that is no JSON array: kept aside, then its path holds what was last there while the
+   * list was loaded (an empty list when nothing was). Left alone when the copy failed.
+   */
+  private async keepWholeAside(path: string, text: string): Promise<void> {
+    const backupPath = await this.backup(path, text);
+    const error = 'the drafts file is not a JSON array';
+    this.lastLoadFailure = { path, error, backupPath, unreadable: null };
+    this.tell(path, text, backupPath ? '草稿文件无法读取，原文件已备份' : '草稿文件无法读取');
+    if (!backupPath) return;
+    const listed = this.loaded === path ? (this.landed ?? '[]') : '[]';
+    const replaced = await this.deps.documents.updateText(
+      path,
+      (current) => (current === text ? listed : null),
+      DURABLE,
+    );
+    if (replaced.ok && this.loaded !== path && path === this.path) {
+      this.loaded = path;
+      this.landed = listed;
+    }
+  }
+
+  /**
+   * Some drafts cannot be read: the original is kept aside and the file then holds the readable
+   * ones; without a copy the rejected elements stay in the file and every save keeps them.
+   */
+  private async keepRejectedAside(path: string, text: string, parsed: Parsed): Promise<Job> {
+    const { drafts, rejected } = parsed;
+    const backupPath = await this.backup(path, text);
+    const unreadable = parsed.rejected.length;
+    this.lastLoadFailure = { path, error: parsed.firstError ?? '', backupPath, unreadable };
+    const key = JSON.stringify(rejected);
+    if (!backupPath) {
+      this.tell(path, key, `有 ${unreadable} 个草稿无法读取，已原样保留在草稿文件中`);
+      return { kind: 'read', drafts, text, carried: rejected };
+    }
+    this.tell(path, key, `有 ${unreadable} 个草稿无法读取，原草稿文件已备份，其余草稿可以照常编辑`);
+    const readable = encode(drafts, []);
+    const replaced = await this.deps.documents.updateText(
+      path,
+      (current) => (current === text ? readable : null),
+      DURABLE,
+    );
+    return { kind: 'read', drafts, text: replaced.ok ? readable : text, carried: [] };
+  }
+
+  private tell(path: string, unreadable: string, message: string): void {
+    if (this.told.get(path) === unreadable) return;
+    this.told.set(path, unreadable);
+    this.deps.notify(message);
+  }
+
+  /**
+   * Writes the list whole, with strict durability. The text is taken at once, so writes land in
+   * the order they were started. Refused while the list in memory was not read from the path.
+   */
+  save(list: readonly TourDataModel[]): Promise<FsResult<void>> {
+    const path = this.path;
+    if (this.loaded !== path) {
+      return Promise.resolve({ ok: false, error: `草稿文件尚未读取，不写入: ${path}` });
+    }
+    const text = encode(list, this.carried);
+    this.writesStarted++;
+    const write = this.enqueue(async () => {
+      const r = await this.deps.documents.writeText(path, text, DURABLE);
+      if (r.ok && this.loaded === path) this.landed = text;
+      return r;
+    });
+    this.last = write;
+    return write;
+  }
+}
+
+function encode(list: readonly TourDataModel[], carried: readonly unknown[]): string {
+  return JSON.stringify([...list.map((t) => t.toJson()), ...carried]);
+}
+
+/** The drafts of a drafts file's text, newest first; null when it is not a JSON array. */
+function parseDrafts(text: string): Parsed | null {
+  const list = parseJsonArray(text);
+  if (!list) return null;
+  const drafts: TourDataModel[] = [];
+  const rejected: unknown[] = [];
+  let firstError: string | null = null;
+  for (const [i, element] of list.entries()) {
+    const r = TourJson.readObject(element);
+    if (r.ok) {
+      drafts.push(r.value);
+      continue;
+    }
+    rejected.push(element);
+    firstError ??= `[${i}] ${r.error}`;
+  }
+  drafts.sort((a, b) => (b.updateDate ?? 0) - (a.updateDate ?? 0));
+  return { drafts, rejected, firstError };
+}
