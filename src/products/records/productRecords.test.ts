@@ -171,7 +171,7 @@ describe('folder tree', () => {
       data: [{ id: 4, name: 'B', createDate: 1, parent: { name: 'A', id: 2 } }],
     })!;
     expect(root.success).toBe(0);
-    expect(AlbumChild.fromSearchAlbum(root.data![0]).toJson()).toEqual({
+    expect(AlbumChild.fromSearchAlbum(root.data![0]!).toJson()).toEqual({
       name: 'B',
       id: 4,
       createDate: 1,
