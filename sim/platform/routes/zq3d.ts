@@ -85,7 +85,7 @@ export default function register(emu: Emulator): void {
       );
     }),
   );
-  app.get(`${Z}/pelvar/project_info`, async (c) => {
+  app.get(`${Z}/pelvar/project_info`, (c) => {
     const ids = (c.req.query('ids') ?? '').split(',').filter(Boolean);
     const infos = state()
       .zq3d.filter((p) => !p.folder && ids.includes(p.id))

@@ -123,7 +123,11 @@ export class AppMainNavigationPageState {
     const mobile = accountMobileOf(state);
     if (mobile !== null && mobile !== '') this.deps.goTourCreatePage();
     else
-      this.deps.ui.showOkAlert(NO_MOBILE_ALERT.title, NO_MOBILE_ALERT.message, NO_MOBILE_ALERT.button);
+      this.deps.ui.showOkAlert(
+        NO_MOBILE_ALERT.title,
+        NO_MOBILE_ALERT.message,
+        NO_MOBILE_ALERT.button,
+      );
   }
 
   // ---- the drawer

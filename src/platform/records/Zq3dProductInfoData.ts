@@ -57,7 +57,7 @@ export class Zq3dProductInfoData implements Zq3dProductInfoDataFields {
     Object.assign(this, init);
   }
 
-  static read(o: JsonObject): Zq3dProductInfoData {
+  static read = (o: JsonObject): Zq3dProductInfoData => {
     return new Zq3dProductInfoData({
       author: opt(text(o, 'author')),
       cover: requiredText(o, 'cover'),
@@ -73,11 +73,11 @@ export class Zq3dProductInfoData implements Zq3dProductInfoDataFields {
       selected: opt(numToInt(o, 'selected')),
       selectedTime: opt(numToInt(o, 'selected_time')),
     });
-  }
+  };
 
-  static fromJson(json: unknown): Zq3dProductInfoData | null {
+  static fromJson = (json: unknown): Zq3dProductInfoData | null => {
     return tryRead(Zq3dProductInfoData.read, json);
-  }
+  };
 
   toJson(): JsonObject {
     return {

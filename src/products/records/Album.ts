@@ -26,7 +26,7 @@ export class AlbumChild {
     readonly operatorName: string | null = null,
   ) {}
 
-  static read(o: JsonObject): AlbumChild {
+  static read = (o: JsonObject): AlbumChild => {
     return new AlbumChild(
       requiredText(o, 'name'),
       requiredNumToInt(o, 'id'),
@@ -34,11 +34,11 @@ export class AlbumChild {
       opt(numToInt(o, 'updateDate')),
       opt(text(o, 'operatorName')),
     );
-  }
+  };
 
-  static fromJson(json: unknown): AlbumChild | null {
+  static fromJson = (json: unknown): AlbumChild | null => {
     return tryRead(AlbumChild.read, json);
-  }
+  };
 
   /** A folder search hit seen as a sub-folder. */
   static fromSearchAlbum(hit: SearchAlbum): AlbumChild {
@@ -66,18 +66,18 @@ export class Album {
     readonly children: AlbumChild[] | null = null,
   ) {}
 
-  static read(o: JsonObject): Album {
+  static read = (o: JsonObject): Album => {
     return new Album(
       requiredText(o, 'name'),
       requiredNumToInt(o, 'id'),
       requiredNumToInt(o, 'parentId'),
       opt(recordList(o, 'children', AlbumChild.read)),
     );
-  }
+  };
 
-  static fromJson(json: unknown): Album | null {
+  static fromJson = (json: unknown): Album | null => {
     return tryRead(Album.read, json);
-  }
+  };
 
   toJson(): JsonObject {
     return {
@@ -97,7 +97,7 @@ export class AlbumRoot {
     readonly data: Album | null = null,
   ) {}
 
-  static read(o: JsonObject): AlbumRoot {
+  static read = (o: JsonObject): AlbumRoot => {
     const success = requiredInteger(o, 'success');
     const message = requiredText(o, 'message');
     return new AlbumRoot(
@@ -105,11 +105,11 @@ export class AlbumRoot {
       message,
       success === 1 ? opt(record(o, 'data', Album.read)) : null,
     );
-  }
+  };
 
-  static fromJson(json: unknown): AlbumRoot | null {
+  static fromJson = (json: unknown): AlbumRoot | null => {
     return tryRead(AlbumRoot.read, json);
-  }
+  };
 
   toJson(): JsonObject {
     return { success: this.success, message: this.message, data: this.data?.toJson() ?? null };
@@ -127,7 +127,7 @@ export class SearchAlbum {
     readonly parent: AlbumChild | null = null,
   ) {}
 
-  static read(o: JsonObject): SearchAlbum {
+  static read = (o: JsonObject): SearchAlbum => {
     return new SearchAlbum(
       requiredNumToInt(o, 'id'),
       requiredText(o, 'name'),
@@ -136,11 +136,11 @@ export class SearchAlbum {
       opt(text(o, 'operatorName')),
       opt(record(o, 'parent', AlbumChild.read)),
     );
-  }
+  };
 
-  static fromJson(json: unknown): SearchAlbum | null {
+  static fromJson = (json: unknown): SearchAlbum | null => {
     return tryRead(SearchAlbum.read, json);
-  }
+  };
 
   toJson(): JsonObject {
     return {
@@ -162,17 +162,17 @@ export class SearchAlbumRoot {
     readonly data: SearchAlbum[] | null = null,
   ) {}
 
-  static read(o: JsonObject): SearchAlbumRoot {
+  static read = (o: JsonObject): SearchAlbumRoot => {
     return new SearchAlbumRoot(
       requiredNumToInt(o, 'success'),
       requiredText(o, 'message'),
       opt(recordList(o, 'data', SearchAlbum.read)),
     );
-  }
+  };
 
-  static fromJson(json: unknown): SearchAlbumRoot | null {
+  static fromJson = (json: unknown): SearchAlbumRoot | null => {
     return tryRead(SearchAlbumRoot.read, json);
-  }
+  };
 
   toJson(): JsonObject {
     return {

@@ -24,7 +24,7 @@ export class TourListChannel {
     readonly name: string | null = null,
   ) {}
 
-  static read(o: JsonObject): TourListChannel {
+  static read = (o: JsonObject): TourListChannel => {
     const id = o.id;
     if (id !== undefined && id !== null && typeof id !== 'number')
       throw new TourReadError('id', 'expected a number');
@@ -32,11 +32,11 @@ export class TourListChannel {
       typeof id === 'number' ? Math.trunc(id) : null,
       opt(text(o, 'name')),
     );
-  }
+  };
 
-  static fromJson(json: unknown): TourListChannel | null {
+  static fromJson = (json: unknown): TourListChannel | null => {
     return tryRead(TourListChannel.read, json);
-  }
+  };
 
   toJson(): JsonObject {
     return { id: this.id, name: this.name };
@@ -61,9 +61,9 @@ export class TourListShareConfig {
     return this;
   }
 
-  static fromJson(json: unknown): TourListShareConfig {
+  static fromJson = (json: unknown): TourListShareConfig => {
     return new TourListShareConfig().fromJson(json);
-  }
+  };
 
   toJson(): JsonObject {
     return { title: this.title, remark: this.remark, thumb: this.thumb };
@@ -143,7 +143,7 @@ export class TourList implements TourListFields {
     Object.assign(this, init);
   }
 
-  static read(o: JsonObject): TourList {
+  static read = (o: JsonObject): TourList => {
     const id = parseNullableInt(o.id);
     if (id === undefined) throw new TourReadError('id', 'expected a number');
     return new TourList({
@@ -173,11 +173,11 @@ export class TourList implements TourListFields {
       subChannel: opt(text(o, 'subChannel')),
       expireDate: tolerant(o, 'expireDate'),
     });
-  }
+  };
 
-  static fromJson(json: unknown): TourList | null {
+  static fromJson = (json: unknown): TourList | null => {
     return tryRead(TourList.read, json);
-  }
+  };
 
   /** The parsed share settings; empty when there are none or they do not parse. */
   getShareConfig(): TourListShareConfig {
@@ -249,7 +249,7 @@ export class TourListRoot {
     readonly data: TourList[] = [],
   ) {}
 
-  static read(o: JsonObject): TourListRoot {
+  static read = (o: JsonObject): TourListRoot => {
     const success = requiredInteger(o, 'success');
     const message = requiredText(o, 'message');
     let data: TourList[] = [];
@@ -259,11 +259,11 @@ export class TourListRoot {
       data = readObjects('data', o.data, TourList.read);
     }
     return new TourListRoot(success, message, data);
-  }
+  };
 
-  static fromJson(json: unknown): TourListRoot | null {
+  static fromJson = (json: unknown): TourListRoot | null => {
     return tryRead(TourListRoot.read, json);
-  }
+  };
 
   toJson(): JsonObject {
     return { success: this.success, message: this.message, data: this.data.map((t) => t.toJson()) };

@@ -26,7 +26,7 @@ export class TourTransferTask {
     readonly newTourTid: string | null = null,
   ) {}
 
-  static read(o: JsonObject): TourTransferTask {
+  static read = (o: JsonObject): TourTransferTask => {
     return new TourTransferTask(
       requiredText(o, 'tourName'),
       requiredText(o, 'tourTid'),
@@ -37,11 +37,11 @@ export class TourTransferTask {
       opt(text(o, 'newTourName')),
       opt(text(o, 'newTourTid')),
     );
-  }
+  };
 
-  static fromJson(json: unknown): TourTransferTask | null {
+  static fromJson = (json: unknown): TourTransferTask | null => {
     return tryRead(TourTransferTask.read, json);
-  }
+  };
 
   toJson(): JsonObject {
     const out: JsonObject = { tourName: this.tourName, tourTid: this.tourTid };
@@ -62,13 +62,13 @@ export class TourScenes {
     readonly sceneName: string,
   ) {}
 
-  static read(o: JsonObject): TourScenes {
+  static read = (o: JsonObject): TourScenes => {
     return new TourScenes(requiredNumToInt(o, 'sceneId'), requiredText(o, 'sceneName'));
-  }
+  };
 
-  static fromJson(json: unknown): TourScenes | null {
+  static fromJson = (json: unknown): TourScenes | null => {
     return tryRead(TourScenes.read, json);
-  }
+  };
 
   toJson(): JsonObject {
     return { sceneId: this.sceneId, sceneName: this.sceneName };
@@ -83,17 +83,17 @@ export class TourScenesRoot {
     readonly data: TourScenes[],
   ) {}
 
-  static read(o: JsonObject): TourScenesRoot {
+  static read = (o: JsonObject): TourScenesRoot => {
     const message = requiredText(o, 'message');
     const success = requiredNumToInt(o, 'success');
     const data = recordList(o, 'data', TourScenes.read);
     if (data === undefined) throw new TourReadError('data', 'missing');
     return new TourScenesRoot(message, success, data);
-  }
+  };
 
-  static fromJson(json: unknown): TourScenesRoot | null {
+  static fromJson = (json: unknown): TourScenesRoot | null => {
     return tryRead(TourScenesRoot.read, json);
-  }
+  };
 
   toJson(): JsonObject {
     return { message: this.message, success: this.success, data: this.data.map((s) => s.toJson()) };

@@ -148,7 +148,7 @@ export class TourService {
   }
 
   static getTourCoverData(path: string): Promise<TourDataModel | null> {
-    return read(get(API.getTourCoverData(path), null, {}), TourDataModel.fromJson);
+    return read(get(API.getTourCoverData(path), null, {}), (j) => TourDataModel.fromJson(j));
   }
 
   // ---- task lists

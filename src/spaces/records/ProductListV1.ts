@@ -35,7 +35,7 @@ export class ProductListPropertyV1 {
     readonly subChannel: string | null = null,
   ) {}
 
-  static read(o: JsonObject): ProductListPropertyV1 {
+  static read = (o: JsonObject): ProductListPropertyV1 => {
     return new ProductListPropertyV1(
       requiredNumToInt(o, 'id'),
       requiredText(o, 'pid'),
@@ -49,11 +49,11 @@ export class ProductListPropertyV1 {
       opt(freeMap(o, 'channel')),
       opt(text(o, 'subChannel')),
     );
-  }
+  };
 
-  static fromJson(json: unknown): ProductListPropertyV1 | null {
+  static fromJson = (json: unknown): ProductListPropertyV1 | null => {
     return tryRead(ProductListPropertyV1.read, json);
-  }
+  };
 
   toJson(): JsonObject {
     const out: JsonObject = {
@@ -88,7 +88,7 @@ export class ProductListV1 {
     readonly property: ProductListPropertyV1 | null = null,
   ) {}
 
-  static read(o: JsonObject): ProductListV1 {
+  static read = (o: JsonObject): ProductListV1 => {
     return new ProductListV1(
       requiredNumToInt(o, 'id'),
       requiredNumToInt(o, 'pvCount'),
@@ -98,11 +98,11 @@ export class ProductListV1 {
       opt(numToInt(o, 'expired')),
       opt(record(o, 'property', ProductListPropertyV1.read)),
     );
-  }
+  };
 
-  static fromJson(json: unknown): ProductListV1 | null {
+  static fromJson = (json: unknown): ProductListV1 | null => {
     return tryRead(ProductListV1.read, json);
-  }
+  };
 
   toJson(): JsonObject {
     const out: JsonObject = { id: this.id, pvCount: this.pvCount };
@@ -123,17 +123,17 @@ export class ProductListV1Root {
     readonly data: ProductListV1[] | null = null,
   ) {}
 
-  static read(o: JsonObject): ProductListV1Root {
+  static read = (o: JsonObject): ProductListV1Root => {
     return new ProductListV1Root(
       requiredNumToInt(o, 'success'),
       requiredText(o, 'message'),
       opt(recordList(o, 'data', ProductListV1.read)),
     );
-  }
+  };
 
-  static fromJson(json: unknown): ProductListV1Root | null {
+  static fromJson = (json: unknown): ProductListV1Root | null => {
     return tryRead(ProductListV1Root.read, json);
-  }
+  };
 
   toJson(): JsonObject {
     return {

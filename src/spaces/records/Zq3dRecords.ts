@@ -24,17 +24,17 @@ export class Zq3dProductSelected {
     readonly confirmTime: number | null = null,
   ) {}
 
-  static read(o: JsonObject): Zq3dProductSelected {
+  static read = (o: JsonObject): Zq3dProductSelected => {
     return new Zq3dProductSelected(
       opt(numToInt(o, 'status')),
       opt(numToInt(o, 'create_time')),
       opt(numToInt(o, 'confirm_time')),
     );
-  }
+  };
 
-  static fromJson(json: unknown): Zq3dProductSelected | null {
+  static fromJson = (json: unknown): Zq3dProductSelected | null => {
     return tryRead(Zq3dProductSelected.read, json);
-  }
+  };
 
   toJson(): JsonObject {
     return { status: this.status, create_time: this.createTime, confirm_time: this.confirmTime };
@@ -105,7 +105,7 @@ export class Zq3dProduct implements Zq3dProductFields {
     return this.publish !== 0;
   }
 
-  static read(o: JsonObject): Zq3dProduct {
+  static read = (o: JsonObject): Zq3dProduct => {
     return new Zq3dProduct({
       id: requiredText(o, 'id'),
       name: requiredText(o, 'name'),
@@ -126,11 +126,11 @@ export class Zq3dProduct implements Zq3dProductFields {
       open: opt(numToInt(o, 'open')),
       selected: opt(record(o, 'selected', Zq3dProductSelected.read)),
     });
-  }
+  };
 
-  static fromJson(json: unknown): Zq3dProduct | null {
+  static fromJson = (json: unknown): Zq3dProduct | null => {
     return tryRead(Zq3dProduct.read, json);
-  }
+  };
 
   toJson(): JsonObject {
     return {
@@ -190,7 +190,7 @@ export class Zq3dProductShare implements Zq3dProductShareFields {
     return new Zq3dProductShare({ content: '', img: '', title: '', type: 0 });
   }
 
-  static read(o: JsonObject): Zq3dProductShare {
+  static read = (o: JsonObject): Zq3dProductShare => {
     return new Zq3dProductShare({
       content: opt(text(o, 'content')),
       icon: opt(text(o, 'icon')),
@@ -202,11 +202,11 @@ export class Zq3dProductShare implements Zq3dProductShareFields {
       type: opt(numToInt(o, 'type')),
       url: opt(text(o, 'url')),
     });
-  }
+  };
 
-  static fromJson(json: unknown): Zq3dProductShare | null {
+  static fromJson = (json: unknown): Zq3dProductShare | null => {
     return tryRead(Zq3dProductShare.read, json);
-  }
+  };
 
   toJson(): JsonObject {
     return {
@@ -233,7 +233,7 @@ export class Zq3dFolder {
     readonly updateTime: number,
   ) {}
 
-  static read(o: JsonObject): Zq3dFolder {
+  static read = (o: JsonObject): Zq3dFolder => {
     return new Zq3dFolder(
       requiredNumToInt(o, 'create_time'),
       opt(bool(o, 'folder')),
@@ -241,11 +241,11 @@ export class Zq3dFolder {
       requiredText(o, 'name'),
       requiredNumToInt(o, 'update_time'),
     );
-  }
+  };
 
-  static fromJson(json: unknown): Zq3dFolder | null {
+  static fromJson = (json: unknown): Zq3dFolder | null => {
     return tryRead(Zq3dFolder.read, json);
-  }
+  };
 
   toJson(): JsonObject {
     return {
@@ -265,13 +265,13 @@ export class Zq3dStorage {
     readonly used: number,
   ) {}
 
-  static read(o: JsonObject): Zq3dStorage {
+  static read = (o: JsonObject): Zq3dStorage => {
     return new Zq3dStorage(requiredNumToInt(o, 'total'), requiredNumToInt(o, 'used'));
-  }
+  };
 
-  static fromJson(json: unknown): Zq3dStorage | null {
+  static fromJson = (json: unknown): Zq3dStorage | null => {
     return tryRead(Zq3dStorage.read, json);
-  }
+  };
 
   toJson(): JsonObject {
     return { total: this.total, used: this.used };

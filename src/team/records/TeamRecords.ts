@@ -25,7 +25,7 @@ export class TeamMemberData {
     private readonly raw: JsonObject = {},
   ) {}
 
-  static read(o: JsonObject): TeamMemberData {
+  static read = (o: JsonObject): TeamMemberData => {
     return new TeamMemberData(
       opt(numToInt(o, 'role')),
       opt(numToInt(o, 'ownerId')),
@@ -34,11 +34,11 @@ export class TeamMemberData {
       opt(text(o, 'memberAvatar')),
       o,
     );
-  }
+  };
 
-  static fromJson(json: unknown): TeamMemberData | null {
+  static fromJson = (json: unknown): TeamMemberData | null => {
     return tryRead(TeamMemberData.read, json);
-  }
+  };
 
   toJson(): JsonObject {
     return {
@@ -60,13 +60,13 @@ export class TeamMemberTourRights {
     private readonly raw: JsonObject = {},
   ) {}
 
-  static read(o: JsonObject): TeamMemberTourRights {
+  static read = (o: JsonObject): TeamMemberTourRights => {
     return new TeamMemberTourRights(opt(numToInt(o, 'access')), opt(numToInt(o, 'valid')), o);
-  }
+  };
 
-  static fromJson(json: unknown): TeamMemberTourRights | null {
+  static fromJson = (json: unknown): TeamMemberTourRights | null => {
     return tryRead(TeamMemberTourRights.read, json);
-  }
+  };
 
   toJson(): JsonObject {
     return { ...this.raw, access: this.access, valid: this.valid };
@@ -81,13 +81,13 @@ export class TeamInfo {
     private readonly raw: JsonObject = {},
   ) {}
 
-  static read(o: JsonObject): TeamInfo {
+  static read = (o: JsonObject): TeamInfo => {
     return new TeamInfo(opt(numToInt(o, 'ownerId')), opt(text(o, 'ownerName')), o);
-  }
+  };
 
-  static fromJson(json: unknown): TeamInfo | null {
+  static fromJson = (json: unknown): TeamInfo | null => {
     return tryRead(TeamInfo.read, json);
-  }
+  };
 
   toJson(): JsonObject {
     return { ...this.raw };
