@@ -61,8 +61,8 @@ export abstract class SnapshotStore<S extends object> {
 
 /** A view's reading of a store's snapshot; it draws again when the snapshot changes. */
 export function useSnapshot<S extends object>(store: {
-  getSnapshot(): S;
-  subscribe(listener: Listener): () => void;
+  readonly getSnapshot: () => S;
+  readonly subscribe: (listener: Listener) => () => void;
 }): S {
   return useSyncExternalStore(store.subscribe, store.getSnapshot);
 }

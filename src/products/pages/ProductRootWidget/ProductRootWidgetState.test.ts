@@ -295,7 +295,8 @@ describe('the team bootstrap by role', () => {
     const h = harness({ role: 2 });
     current = h;
     let releaseFirst: (() => void) | null = null;
-    const real = h.deps.team.getTeamMemeberData;
+    const team = h.deps.team;
+    const real = team.getTeamMemeberData.bind(team);
     let n = 0;
     h.deps.team.getTeamMemeberData = () => {
       n++;

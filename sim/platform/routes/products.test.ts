@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { setIsTeamApi, setZq3dToken } from '../../core/globals';
-import { utf8ToBase64 } from '../../host/base64';
-import { HostChannels } from '../../host/channels';
-import { createScriptedHost, type ScriptedHost } from '../../host/ScriptedHost';
-import { UNKNOWN_ERROR } from '../../net/DataResult';
-import { ProductV1Service } from '../../spaces/services/ProductV1Service';
-import { Zq3dService } from '../../spaces/services/Zq3dService';
-import { TeamManagerService } from '../../team/services/TeamManagerService';
-import { emulatorClient, type EmulatorClient } from '../../../sim/platform/fixtures/emulatorClient';
-import registerLogin from '../../../sim/platform/routes/login';
-import registerProducts from '../../../sim/platform/routes/products';
-import registerTeams from '../../../sim/platform/routes/teams';
-import registerTours from '../../../sim/platform/routes/tours';
-import registerZq3d from '../../../sim/platform/routes/zq3d';
-import { TourService } from './TourService';
+import { setIsTeamApi, setZq3dToken } from '../../../src/core/globals';
+import { utf8ToBase64 } from '../../../src/host/base64';
+import { HostChannels } from '../../../src/host/channels';
+import { createScriptedHost, type ScriptedHost } from '../../../src/host/ScriptedHost';
+import { UNKNOWN_ERROR } from '../../../src/net/DataResult';
+import { ProductV1Service } from '../../../src/spaces/services/ProductV1Service';
+import { Zq3dService } from '../../../src/spaces/services/Zq3dService';
+import { TeamManagerService } from '../../../src/team/services/TeamManagerService';
+import { emulatorClient, type EmulatorClient } from '../fixtures/emulatorClient';
+import registerLogin from './login';
+import registerProducts from './products';
+import registerTeams from './teams';
+import registerTours from './tours';
+import registerZq3d from './zq3d';
+import { TourService } from '../../../src/products/services/TourService';
 
 // The product services against the emulator: success, refusal and a network that is down,
 // with the team twins and the host-proxied 3D-space lists.
@@ -117,7 +117,9 @@ describe('TourService', () => {
 
   test('deleting a paid tour needs the code; ids in paths are encoded', async () => {
     client.signIn('emu-token-10001');
-    expect((await TourService.deleteProduct('Lg3Ks9d'))?.message).toBe('付费作品删除需要短信验证码');
+    expect((await TourService.deleteProduct('Lg3Ks9d'))?.message).toBe(
+      '付费作品删除需要短信验证码',
+    );
     expect(await TourService.deleteProduct('Lg3Ks9d', '123456')).toBeNull();
     expect(lastRequest()).toMatchObject({ method: 'DELETE', query: { sms: '123456' } });
     expect((await TourService.deleteProduct('a/../b?x=1'))?.message).toBe('作品不存在');
