@@ -40,7 +40,8 @@ test('tabs, the drawer from the works page and the edge, and signing out from it
   // The platform's team member data, until the emulator serves it.
   await page.route('**/api/team/member/data', (route) => {
     teamDataReads++;
-    return route.fulfill({ json: { success: 1, message: '', data: MEMBER } });
+    // A member of the workspace: the works page then shows its drawer control.
+    return route.fulfill({ json: { success: 1, message: '', data: { ...MEMBER, role: 2 } } });
   });
   await page.locator('[data-first-frame="home"]').waitFor();
   expect(await selectedTab(page)).toBe('发现');
@@ -55,11 +56,13 @@ test('tabs, the drawer from the works page and the edge, and signing out from it
     expect(await bar()).toEqual(barBox);
   }
 
-  // The works page's control opens the drawer; fully shown, it reads the team data once.
+  // The works page's control opens the drawer; fully shown, it reads the team data once more
+  // than the works page's own bootstrap did.
   await page.getByRole('button', { name: '打开侧边栏' }).click();
+  const base = teamDataReads;
   await drawerFullyOpen(page);
   await page.getByText(MEMBER.memberName).waitFor();
-  expect(teamDataReads).toBe(1);
+  expect(teamDataReads).toBe(base + 1);
   expect(await panel(page).evaluate((el) => el.getBoundingClientRect().width)).toBeCloseTo(
     390 * 0.65,
     0,
@@ -78,7 +81,7 @@ test('tabs, the drawer from the works page and the edge, and signing out from it
   for (let x = 30; x <= 240; x += 30) await page.mouse.move(x, 424, { steps: 2 });
   await page.mouse.up();
   await drawerFullyOpen(page);
-  await expect.poll(() => teamDataReads).toBe(2);
+  await expect.poll(() => teamDataReads).toBe(base + 2);
 
   // Signing out: the alert, then drawer and alert gone, the platform told, a fresh home.
   await page.getByRole('button', { name: '退出登录' }).click();
@@ -103,7 +106,8 @@ test('tabs, the drawer from the works page and the edge, and signing out from it
 });
 
 test('the enterprise home: 作品 and 消息, and the drawer answers the host while it is open', async () => {
-  m = await openModule({ prefs: { token: 'emu-token-10002', 'user-role': 1 } });
+  // A seat member of the studio: the works page shows the drawer control.
+  m = await openModule({ prefs: { token: 'emu-token-10004', 'user-role': 1 } });
   const { page } = m;
   await page.route('**/api/team/member/data', (route) =>
     route.fulfill({ json: { success: 1, message: '', data: { ...MEMBER, role: 2 } } }),

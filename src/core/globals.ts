@@ -19,6 +19,10 @@ export let purchaseSucceeded = false;
 export let previewLocked = false;
 export let windowAdShowing = false;
 export let api401NeedInterception = false;
+/** The account may use the tour tool in the current workspace. */
+export let hasTourToolRight = false;
+/** The signed-in account's public uid. */
+export let currentUserUid = '';
 
 export const setIsTestEnvironment = (v: boolean): void => void (isTestEnvironment = v);
 export const setEntrance = (v: PanoTarvAppEntrance): void => void (entrance = v);
@@ -32,6 +36,8 @@ export const setPurchaseSucceeded = (v: boolean): void => void (purchaseSucceede
 export const setPreviewLocked = (v: boolean): void => void (previewLocked = v);
 export const setWindowAdShowing = (v: boolean): void => void (windowAdShowing = v);
 export const setApi401NeedInterception = (v: boolean): void => void (api401NeedInterception = v);
+export const setHasTourToolRight = (v: boolean): void => void (hasTourToolRight = v);
+export const setCurrentUserUid = (v: string): void => void (currentUserUid = v);
 
 /** For tests: every global back to its start value. */
 export function resetGlobalsForTesting(): void {
@@ -47,6 +53,8 @@ export function resetGlobalsForTesting(): void {
   previewLocked = false;
   windowAdShowing = false;
   api401NeedInterception = false;
+  hasTourToolRight = false;
+  currentUserUid = '';
 }
 
 onTestReset(resetGlobalsForTesting);

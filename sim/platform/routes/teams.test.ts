@@ -5,7 +5,8 @@ import registerLogin from './login';
 
 test.each([
   ['emu-token-10001', 200, { memberId: 10001, role: 0 }],
-  ['emu-token-10002', 200, { memberId: 10002, role: 2 }],
+  ['emu-token-10002', 200, { memberId: 10002, role: 0 }],
+  ['emu-token-10004', 200, { memberId: 10004, ownerId: 10002, role: 2 }],
   ['stale-token', 401, null],
 ])('team member data for %s', async (token, status, data) => {
   const emu = createEmulator();

@@ -1,19 +1,43 @@
 import type { Emulator } from '../emulator';
-import { ok } from '../emulator';
-import { signedInMember, unauthorized } from '../fixtures/platformAccounts';
+import { fail, ok } from '../emulator';
+import { memberById, signedInMember, unauthorized } from '../fixtures/platformAccounts';
 
-// The signed-in user's membership in the current team, as the drawers re-read it. A personal
-// account is its own team's owner; the team fixture account is an administrator.
+// The signed-in account in its current workspace: membership, tour right and the workspace's
+// information. A personal account is its own workspace's owner.
+
+export const NO_TOUR_RIGHT = '未分配作品权限';
+
 export default function register(emu: Emulator): void {
   emu.app.get('/api/team/member/data', (c) => {
     const member = signedInMember(emu, c);
     if (!member) return unauthorized(c);
     return ok(c, {
-      ownerId: member.id,
+      ownerId: member.membership?.ownerId ?? member.id,
       memberId: member.id,
       memberName: member.nickname,
       memberAvatar: member.avatar,
-      role: member.id === 10002 ? 2 : 0,
+      role: member.membership?.role ?? 0,
+    });
+  });
+
+  emu.app.get('/api/team/member/tour-rights', (c) => {
+    const member = signedInMember(emu, c);
+    if (!member) return unauthorized(c);
+    const right = member.teamTourRight;
+    return right ? ok(c, { memberId: member.id, ...right }) : fail(c, NO_TOUR_RIGHT);
+  });
+
+  emu.app.get('/api/team/info', (c) => {
+    const member = signedInMember(emu, c);
+    if (!member) return unauthorized(c);
+    const ownerId = member.membership?.ownerId ?? member.id;
+    const owner = memberById(emu, ownerId);
+    const team = member.teams.find((t) => t.ownerId === ownerId);
+    return ok(c, {
+      ownerId,
+      ownerUid: owner?.uid ?? null,
+      ownerName: team?.ownerName ?? owner?.nickname ?? '',
+      ownerAvatar: owner?.avatar ?? null,
     });
   });
 }

@@ -52,6 +52,9 @@ const JSON_FIELDS = [
   'config',
 ];
 
+/** The settings of a tour that the product lists change one at a time. */
+const SETTING_FIELDS = ['locked', 'privilege', 'password', 'shareConfig', 'publishPlatform'];
+
 type Handler = (c: Context, m: EmuMember, team: boolean) => Promise<Response> | Response;
 
 function parseJson(text: string | undefined): { ok: true; value: unknown } | { ok: false } {
@@ -277,6 +280,18 @@ export default function register(emu: Emulator): void {
       t.publishPlatform = 1;
       if (p.subChannel !== undefined) t.subChannel = p.subChannel;
       if (p.keywords !== undefined) t.keywords = p.keywords;
+      return ok(c);
+    }
+    // The list's settings: lock, access, password, share configuration, community withdrawal.
+    const settings = SETTING_FIELDS.filter((k) => p[k] !== undefined);
+    if (!p.name && settings.length > 0) {
+      for (const k of settings) {
+        const v = p[k] ?? '';
+        t[k] = k === 'password' || k === 'shareConfig' ? v : Number(v);
+        if (k !== 'password' && k !== 'shareConfig' && !Number.isInteger(t[k])) {
+          return fail(c, BAD_PARAMS);
+        }
+      }
       return ok(c);
     }
     if (!p.name) return fail(c, BAD_PARAMS);

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { setLogSink } from '../../core/debugLog';
 import { setHttpManagerForTesting } from '../../net/HttpManager';
 import { FakeTransport, installFakeHttp, type FakeHttp } from '../../testing/FakeTransport';
@@ -20,6 +20,14 @@ import { AppMainNavigationPage } from './AppMainNavigationPage';
 import { AppTeamNavigationPage } from './AppTeamNavigationPage';
 import { CREATE_BUTTON_LABEL } from './HomeBottomAppBar';
 import { OPEN_DRAWER_LABEL } from './homePages';
+
+// The works tab has its own tests; here it stands in as its drawer control only, so that the
+// frame's requests are the drawer's alone.
+vi.mock('./ProductRootTab', () => ({
+  default: ({ openDrawer }: { openDrawer: () => void }) => (
+    <button type="button" aria-label="打开侧边栏" onClick={openDrawer} />
+  ),
+}));
 
 // The frames drawn on the real navigator and store: the bar, the login redirect, and the
 // drawer that comes as a route of its own and re-reads the team data once fully shown.
@@ -101,7 +109,7 @@ describe('personal home', () => {
       teamInfo: { ownerName: '星河团队' },
     });
     fireEvent.click(tab('作品'));
-    fireEvent.click(screen.getByRole('button', { name: OPEN_DRAWER_LABEL }));
+    fireEvent.click(await screen.findByRole('button', { name: OPEN_DRAWER_LABEL }));
     expect(stack()).toEqual(['/', '/']);
     expect(currentRouteName).toBe('/');
     await screen.findByText('个人资料');
@@ -122,7 +130,7 @@ describe('personal home', () => {
   test('a tap on the scrim closes the drawer', async () => {
     const { stack } = mount(() => <AppMainNavigationPage />, '/', { login: true });
     fireEvent.click(tab('作品'));
-    fireEvent.click(screen.getByRole('button', { name: OPEN_DRAWER_LABEL }));
+    fireEvent.click(await screen.findByRole('button', { name: OPEN_DRAWER_LABEL }));
     await screen.findByText('兑换码');
     fireEvent.click(document.querySelector('.home-drawer__scrim')!);
     expect(stack()).toEqual(['/']);
@@ -150,7 +158,7 @@ describe('enterprise home', () => {
       login: true,
       teamMemberDataInfo: { role: 1, memberName: '旧名' },
     });
-    fireEvent.click(screen.getByRole('button', { name: OPEN_DRAWER_LABEL }));
+    fireEvent.click(await screen.findByRole('button', { name: OPEN_DRAWER_LABEL }));
     await screen.findByText('管理后台');
     await waitFor(async () =>
       expect(await host.send('tarvio.flutter.io/ToFlutterEditTeamMemberDataNeedUpdate', null)).toBe(

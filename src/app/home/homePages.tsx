@@ -1,5 +1,6 @@
 import { lazy, type ReactNode } from 'react';
 import { openerPage } from '../navigator/openers/openerPages';
+import { entrance } from '../../core/globals';
 import { useHomeScaffold } from './HomeScaffold';
 
 // The pages the home frames show in their tabs and the back office the drawers open. Pages
@@ -58,9 +59,12 @@ export function MarketHomeWidget(): ReactNode {
   return <TabPlaceholder page="MarketHomeWidget" title="商城" />;
 }
 
-/** The works page; it has a control that opens the drawer of its frame. */
+const ProductRootTab = lazy(() => import('./ProductRootTab'));
+
+/** The works page ("作品"), loaded with its tab; members open the frame's drawer from it. */
 export function ProductRootWidget(): ReactNode {
-  return <TabPlaceholder page="ProductRootWidget" title="作品" drawerControl />;
+  const scaffold = useHomeScaffold();
+  return <ProductRootTab entrance={entrance} openDrawer={() => scaffold?.openDrawer()} />;
 }
 
 /** The personal home's tab pages, by tab index. */

@@ -1,3 +1,4 @@
+import { TourAccessType, tourAccessTypeOf } from '../../products/records/productEnums';
 import type { AppState } from '../store/AppState';
 
 // What the home frames and drawers read of the records the store only holds. The records
@@ -36,36 +37,13 @@ export function accountMobileOf(state: Pick<AppState, 'accountInfoData'>): strin
   return text(fieldOf(property as object | null, 'mobile'));
 }
 
-/** The member's access to the team's tours. */
-export enum TourAccessType {
-  owner = 'owner',
-  edit = 'edit',
-  manager = 'manager',
-  maintain = 'maintain',
-  preview = 'preview',
-  notAllow = 'notAllow',
-}
+export { TourAccessType };
 
-/**
- * Owner for role 0; no access without a tour-rights record in force (valid 1); otherwise by
- * the record's access value.
- */
+/** The member's access to the team's tours (the one rule of the product records). */
 export function getAccessType(
   state: Pick<AppState, 'teamMemberDataInfo' | 'teamMemberTourRights'>,
 ): TourAccessType {
-  if (memberRoleOf(state) === 0) return TourAccessType.owner;
-  const rights = state.teamMemberTourRights;
-  if (!rights || int(fieldOf(rights, 'valid')) !== 1) return TourAccessType.notAllow;
-  switch (int(fieldOf(rights, 'access'))) {
-    case 1:
-      return TourAccessType.edit;
-    case 2:
-      return TourAccessType.manager;
-    case 3:
-      return TourAccessType.maintain;
-    default:
-      return TourAccessType.preview;
-  }
+  return tourAccessTypeOf(state);
 }
 
 /** Only members who edit or manage the team's tours may create one. */

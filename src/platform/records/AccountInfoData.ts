@@ -15,6 +15,33 @@ function present(entries: [string, unknown][]): JsonObject {
   return out;
 }
 
+/** The keys of `o` that a reader does not know, kept so that a save writes them back. */
+function extraKeys(o: JsonObject, known: readonly string[]): JsonObject {
+  const out: JsonObject = {};
+  for (const [k, v] of Object.entries(o)) if (!known.includes(k)) out[k] = v;
+  return out;
+}
+
+const CONTACT_KEYS = [
+  'phoneAvatar',
+  'isOpenPhone',
+  'phoneNum',
+  'phoneName',
+  'weChatTitle',
+  'isOpenWeChat',
+  'phoneTitle',
+  'weChatQR',
+] as const;
+const COVER_KEYS = ['pid', 'enabled', 'type'] as const;
+const CONFIG_KEYS = [
+  'showLogo',
+  'showMap',
+  'useMemberAvatarAsLogo',
+  'showCopyrightProducts',
+  'contactInfo',
+  'cover',
+] as const;
+
 const rights = (f: FieldReader, key: string): MemberRight[] | null =>
   f.list(key, (j) => MemberRight.fromJson(j));
 
@@ -30,6 +57,8 @@ export class AccountInfoPropertyConfigContactInfo {
   isOpenWeChat: number | null = null;
   phoneTitle: string | null = null;
   weChatQR: string | null = null;
+  /** Keys set elsewhere that this record does not know. */
+  extra: JsonObject = {};
 
   constructor(init: Partial<AccountInfoPropertyConfigContactInfo> = {}) {
     Object.assign(this, init);
@@ -48,6 +77,7 @@ export class AccountInfoPropertyConfigContactInfo {
           isOpenWeChat: f.int('isOpenWeChat'),
           phoneTitle: f.text('phoneTitle'),
           weChatQR: f.text('weChatQR'),
+          extra: extraKeys(json as JsonObject, CONTACT_KEYS),
         }),
     );
   }
@@ -62,6 +92,7 @@ export class AccountInfoPropertyConfigContactInfo {
       ['isOpenWeChat', this.isOpenWeChat],
       ['phoneTitle', this.phoneTitle],
       ['weChatQR', this.weChatQR],
+      ...Object.entries(this.extra),
     ]);
   }
 }
@@ -73,6 +104,8 @@ export class AccountInfoPropertyConfigCover {
   enabled: number | null = null;
   /** 1 a first-generation product, 3 a tour. */
   type: number | null = null;
+  /** Keys set elsewhere that this record does not know. */
+  extra: JsonObject = {};
 
   constructor(init: Partial<AccountInfoPropertyConfigCover> = {}) {
     Object.assign(this, init);
@@ -85,6 +118,7 @@ export class AccountInfoPropertyConfigCover {
         pid: f.text('pid'),
         enabled: tolerant(o, 'enabled'),
         type: tolerant(o, 'type'),
+        extra: extraKeys(o, COVER_KEYS),
       });
     });
   }
@@ -94,6 +128,7 @@ export class AccountInfoPropertyConfigCover {
       ['pid', this.pid],
       ['enabled', this.enabled],
       ['type', this.type],
+      ...Object.entries(this.extra),
     ]);
   }
 }
@@ -108,6 +143,8 @@ export class AccountInfoPropertyConfig {
   showCopyrightProducts: number | null = null;
   contactInfo: AccountInfoPropertyConfigContactInfo | null = null;
   cover: AccountInfoPropertyConfigCover | null = null;
+  /** Keys set elsewhere (other clients, later settings) that this record does not know. */
+  extra: JsonObject = {};
 
   constructor(init: Partial<AccountInfoPropertyConfig> = {}) {
     Object.assign(this, init);
@@ -126,6 +163,7 @@ export class AccountInfoPropertyConfig {
         ),
         // A cover that is no object is ignored rather than refused.
         cover: isJsonObject(o.cover) ? AccountInfoPropertyConfigCover.fromJson(o.cover) : null,
+        extra: extraKeys(o, CONFIG_KEYS),
       });
     });
   }
@@ -138,6 +176,7 @@ export class AccountInfoPropertyConfig {
       ['showCopyrightProducts', this.showCopyrightProducts],
       ['contactInfo', this.contactInfo?.toJson()],
       ['cover', this.cover?.toJson()],
+      ...Object.entries(this.extra),
     ]);
   }
 }

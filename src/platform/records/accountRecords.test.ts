@@ -13,6 +13,7 @@ import { RiskTourCommitment, RiskTourCommitmentRoot } from './RiskTourCommitment
 import { SelectedDate } from './SelectedDate';
 import { SmsSummary } from './SmsSummary';
 import { TenXunYunAuthorization } from './TenXunYunAuthorization';
+import { Zq3dProductInfoData } from './Zq3dProductInfoData';
 
 // Readers and writers of the account, quota, message, operations and upload records.
 
@@ -288,9 +289,10 @@ describe('account record details', () => {
       '{"contactInfo":{"isOpenPhone":1}}',
     ],
     [
+      // Wrong numbers are dropped; keys set elsewhere survive a save.
       'unknown keys and wrong numbers',
       { showLogo: 'x', other: 1, cover: { enabled: 'y' } },
-      '{"cover":{}}',
+      '{"cover":{},"other":1}',
     ],
   ])('a homepage configuration with %s writes %s', (_name, json, text) => {
     expect(JSON.stringify(AccountInfoPropertyConfig.fromJson(json)!.toJson())).toBe(text);
@@ -397,5 +399,50 @@ describe('upload credentials reader', () => {
         expect(TenXunYunAuthorization.fromJson(auth.toJson())?.toJson()).toEqual(auth.toJson());
       }),
     );
+  });
+});
+
+describe('homepage configuration keeps what it does not know', () => {
+  test.each([
+    [
+      'unknown top-level keys',
+      { showLogo: 0, themeColor: '#f00', later: { a: 1 } },
+      { showLogo: 0, themeColor: '#f00', later: { a: 1 } },
+    ],
+    [
+      'unknown contact and cover keys',
+      { contactInfo: { isOpenPhone: 1, qq: '123' }, cover: { pid: 'x', note: 'n' } },
+      { contactInfo: { isOpenPhone: 1, qq: '123' }, cover: { pid: 'x', note: 'n' } },
+    ],
+    ['a cover that is text is dropped', { cover: 'x', showMap: 1 }, { showMap: 1 }],
+  ])('%s', (_, json, written) => {
+    expect(AccountInfoPropertyConfig.fromJson(json)?.toJson()).toEqual(written);
+  });
+});
+
+describe('Zq3dProductInfoData', () => {
+  const INFO = { cover: 'c', create_time: 1.5, id: 'p', name: 'n', pv: 2, type: '展厅' };
+  test('writes all thirteen keys in order', () => {
+    expect(Object.keys(Zq3dProductInfoData.fromJson(INFO)!.toJson())).toEqual([
+      'author',
+      'cover',
+      'create_time',
+      'description',
+      'id',
+      'name',
+      'pv',
+      'type',
+      'publish',
+      'publish_time',
+      'like',
+      'selected',
+      'selected_time',
+    ]);
+  });
+  test.each([
+    ['no cover', { ...INFO, cover: undefined }],
+    ['pv as text', { ...INFO, pv: '2' }],
+  ])('%s cannot be read', (_, json) => {
+    expect(Zq3dProductInfoData.fromJson(json)).toBeNull();
   });
 });

@@ -7,7 +7,7 @@ export type Callback = (...args: never[]) => unknown;
 
 // ---- records passed on unchanged
 
-export type Album = object;
+export type { Album } from '../../../products/records/Album';
 export type MarketInfoProductService = object;
 export type MarketPage = object;
 export type MarketPackage = object;
@@ -17,7 +17,7 @@ export type PackageRealTimePrice = object;
 export type MemberLevelUpgradeInfo = object;
 export type MarketUserAddress = object;
 export type WindowAd = object;
-export type TourListChannel = object;
+export type { TourListChannel } from '../../../products/records/TourList';
 export type MyAccountStateGetController = object;
 
 /** Share information of a product or page. */
@@ -85,10 +85,7 @@ export enum VideoPlayerScreenType {
   file,
 }
 
-export enum ProductListType {
-  tour,
-  threeDModel,
-}
+export { ProductListType } from '../../../products/records/productEnums';
 
 export enum MemberAddProductHomePageFunnc {
   addAuthorProduct,

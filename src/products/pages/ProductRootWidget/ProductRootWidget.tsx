@@ -1,0 +1,127 @@
+import { Tabs } from 'antd-mobile';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useSnapshot } from '../../../core/SnapshotStore';
+import {
+  NetRequestErrorTexts,
+  NetRequestErrorWidget,
+} from '../../../ui/widgets/NetRequestErrorWidget';
+import { ListPlaceholder, LoadingCard } from '../../widgets/LoadingCard';
+import { ProductTourRootPage } from '../ProductTourRootPage/ProductTourRootPage';
+import type { ProductTourRootDeps } from '../ProductTourRootPage/ProductTourRootPageState';
+import {
+  ProductRootTexts,
+  ProductRootWidgetState,
+  type ProductRootDeps,
+} from './ProductRootWidgetState';
+import './productRoot.css';
+
+export const MENU_ICON = 'images/icons/home_left_menu.png';
+export const OPEN_MENU_LABEL = '打开侧边栏';
+
+export interface ProductRootWidgetProps {
+  deps: ProductRootDeps;
+  tourRootDeps: ProductTourRootDeps;
+  /** Opens the home frame's drawer (the menu icon of members). */
+  openDrawer: () => void;
+}
+
+/** The products tab ("作品") of both home frames. */
+export function ProductRootWidget({
+  deps,
+  tourRootDeps,
+  openDrawer,
+}: ProductRootWidgetProps): ReactNode {
+  const [logic] = useState(() => new ProductRootWidgetState(deps));
+  useEffect(() => {
+    logic.initState();
+    return () => logic.dispose();
+  }, [logic]);
+  const s = useSnapshot(logic);
+  const member = s.teamMemberData;
+  const owner = member?.role === 0;
+
+  return (
+    <div className="product-root" data-page="ProductRootWidget">
+      <header className="product-root__bar">
+        {member && !owner ? (
+          <button
+            type="button"
+            className="product-root__menu"
+            aria-label={OPEN_MENU_LABEL}
+            onClick={openDrawer}
+          >
+            <img src={MENU_ICON} alt="" width={24} height={24} />
+          </button>
+        ) : null}
+        {member ? (
+          s.tabTitles.length > 1 ? (
+            <Tabs
+              className="product-root__tabs"
+              activeKey={String(s.tabIndex)}
+              onChange={(key) => logic.selectTab(Number(key))}
+            >
+              {s.tabTitles.map((title, i) => (
+                <Tabs.Tab key={String(i)} title={title} />
+              ))}
+            </Tabs>
+          ) : (
+            <h1 className="product-root__title">{s.tabTitles[0]}</h1>
+          )
+        ) : null}
+      </header>
+      <div className="product-root__body">
+        <Body logic={logic} tourRootDeps={tourRootDeps} />
+      </div>
+    </div>
+  );
+}
+
+function Body({
+  logic,
+  tourRootDeps,
+}: {
+  logic: ProductRootWidgetState;
+  tourRootDeps: ProductTourRootDeps;
+}): ReactNode {
+  const s = useSnapshot(logic);
+  if (s.isNetError || s.loadFailed) {
+    return (
+      <NetRequestErrorWidget
+        message={s.isNetError ? ProductRootTexts.netError : NetRequestErrorTexts.loadFailed}
+        onTap={() => logic.retry()}
+      />
+    );
+  }
+  if (!s.teamMemberData) return <LoadingCard text={ProductRootTexts.loading} />;
+  const pages: ReactNode[] = [
+    <ProductTourRootPage
+      key="tour"
+      deps={tourRootDeps}
+      teamMemberData={s.teamMemberData}
+      hasProductV1={s.hasProductV1}
+    />,
+  ];
+  if (s.tabTitles.length > 1) {
+    pages.push(
+      <ListPlaceholder
+        key="zq3d"
+        page="ProductZqThreeDRootPage"
+        title={ProductRootTexts.tabTitles[1]}
+      />,
+      <ListPlaceholder
+        key="3d"
+        page="ProductThreeDModelRootPage"
+        title={ProductRootTexts.tabTitles[2]}
+      />,
+    );
+  }
+  return (
+    <>
+      {pages.map((page, i) => (
+        <div key={i} className="product-root__pane" hidden={i !== s.tabIndex}>
+          {page}
+        </div>
+      ))}
+    </>
+  );
+}

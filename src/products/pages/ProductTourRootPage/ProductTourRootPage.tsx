@@ -1,0 +1,78 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { useSnapshot } from '../../../core/SnapshotStore';
+import type { TeamMemberData } from '../../../team/records/TeamRecords';
+import { ListPlaceholder, LoadingCard } from '../../widgets/LoadingCard';
+import {
+  ProductTourRootPageState,
+  ProductTourRootTexts,
+  type ProductTourRootDeps,
+} from './ProductTourRootPageState';
+import './productTourRoot.css';
+
+/** The tour tab: the cloud tour list and the draft box, each keeping its state. */
+export function ProductTourRootPage({
+  deps,
+  teamMemberData,
+  hasProductV1,
+}: {
+  deps: ProductTourRootDeps;
+  teamMemberData: TeamMemberData | null;
+  hasProductV1: boolean;
+}): ReactNode {
+  const [logic] = useState(() => new ProductTourRootPageState(deps));
+  useEffect(() => {
+    logic.initState();
+    return () => logic.dispose();
+  }, [logic]);
+  const s = useSnapshot(logic);
+
+  return (
+    <div className="product-tour-root" data-page="ProductTourRootPage">
+      <div className="product-tour-root__header">
+        <div className="product-tour-root__chips" role="tablist">
+          {ProductTourRootTexts.tabTitles.map((title, i) => (
+            <button
+              key={title}
+              type="button"
+              role="tab"
+              aria-selected={title === s.selectedTitle}
+              className={`product-tour-root__chip${title === s.selectedTitle ? ' product-tour-root__chip--on' : ''}`}
+              onClick={() => logic.select(i)}
+            >
+              {title}
+            </button>
+          ))}
+        </div>
+        {hasProductV1 ? (
+          <button
+            type="button"
+            className="product-tour-root__old"
+            onClick={() => logic.openOldVersion()}
+          >
+            {ProductTourRootTexts.oldVersion}
+          </button>
+        ) : null}
+      </div>
+      <div className="product-tour-root__body">
+        {teamMemberData === null ? (
+          <LoadingCard text={ProductTourRootTexts.loading} />
+        ) : (
+          <>
+            <div className="product-tour-root__pane" hidden={s.selectedIndex !== 0}>
+              <ListPlaceholder
+                page="ProductTourCloudManagerPage"
+                title={ProductTourRootTexts.tabTitles[0]}
+              />
+            </div>
+            <div className="product-tour-root__pane" hidden={s.selectedIndex !== 1}>
+              <ListPlaceholder
+                page="ProductTourDraftManagePage"
+                title={ProductTourRootTexts.tabTitles[1]}
+              />
+            </div>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
