@@ -19,7 +19,7 @@ import {
   requiredNumToInt,
   requiredText,
   text,
-  TourReadError,
+  JsonReadError,
   tryRead,
   type JsonObject,
   type JsonValue,
@@ -34,7 +34,7 @@ function apply(rule: Rule, value: JsonValue | undefined): unknown {
   try {
     return rule(o, 'k');
   } catch (e) {
-    if (e instanceof TourReadError) return FAIL;
+    if (e instanceof JsonReadError) return FAIL;
     throw e;
   }
 }
@@ -145,8 +145,8 @@ describe('read rules', () => {
         return e;
       }
     })();
-    expect(r).toBeInstanceOf(TourReadError);
-    expect((r as TourReadError).message).toBe('scenes[1].hotspot[1].id: expected a string');
+    expect(r).toBeInstanceOf(JsonReadError);
+    expect((r as JsonReadError).message).toBe('scenes[1].hotspot[1].id: expected a string');
   });
 
   test.each([null, 'x', 3, [], undefined])('tryRead of the non-object %j is null', (json) => {
