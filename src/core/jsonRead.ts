@@ -85,12 +85,24 @@ export function requiredText(o: JsonObject, key: string): string {
   return fail(key, v === undefined || v === null ? 'missing' : 'expected a string');
 }
 
+/** text only: a string, anything else absent. Never fails. */
+export function textOnly(o: JsonObject, key: string): string | undefined {
+  const v = field(o, key);
+  return typeof v === 'string' ? v : undefined;
+}
+
 /** boolean: true or false, absent, or a failed read. */
 export function bool(o: JsonObject, key: string): boolean | undefined {
   const v = field(o, key);
   if (v === undefined || v === null) return undefined;
   if (typeof v === 'boolean') return v;
   return fail(key, 'expected a boolean');
+}
+
+/** boolean only: true or false, anything else absent. Never fails. */
+export function boolOnly(o: JsonObject, key: string): boolean | undefined {
+  const v = field(o, key);
+  return typeof v === 'boolean' ? v : undefined;
 }
 
 /** tolerant integer (parseNullableInt on the value). */
@@ -324,4 +336,14 @@ export function readResult<T>(reader: RecordReader<T>, json: unknown): ReadResul
 export function tryRead<T>(reader: RecordReader<T>, json: unknown): T | null {
   const r = readResult(reader, json);
   return r.ok ? r.value : null;
+}
+
+/** Runs a reader on every element of a list: null when it is no list or one element cannot be read. */
+export function tryReadList<T>(reader: RecordReader<T>, json: unknown): T[] | null {
+  if (!Array.isArray(json)) return null;
+  try {
+    return readElements('', json as JsonValue[], reader);
+  } catch {
+    return null;
+  }
 }
