@@ -1,4 +1,4 @@
-import { readHomeIndexChannel, HomeIndexChannel } from './HomeIndexChannel';
+import { readHomeIndexChannel, type HomeIndexChannel } from './HomeIndexChannel';
 import { intOrNull, recordOrNull, textOrNull, tryRead, type JsonObject } from '../../core/jsonRead';
 
 export interface OldPanoDataPropertyFields {

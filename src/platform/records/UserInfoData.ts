@@ -1,5 +1,5 @@
 import { intOrNull, recordOrNull, textOrNull, tryRead, type JsonObject } from '../../core/jsonRead';
-import { readUserMember, UserMember } from './UserMember';
+import { readUserMember, type UserMember } from './UserMember';
 
 export interface UserInfoDataFields {
   /** The login token. */

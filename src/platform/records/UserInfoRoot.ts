@@ -1,5 +1,5 @@
 import { intOrNull, recordOrNull, textOrNull, tryRead, type JsonObject } from '../../core/jsonRead';
-import { readUserInfoData, UserInfoData } from './UserInfoData';
+import { readUserInfoData, type UserInfoData } from './UserInfoData';
 
 export interface UserInfoRootFields {
   /** 1 when the login succeeded. */

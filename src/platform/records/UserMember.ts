@@ -7,7 +7,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../../core/jsonRead';
-import { readUserInfoProperty, UserInfoProperty } from './UserInfoProperty';
+import { readUserInfoProperty, type UserInfoProperty } from './UserInfoProperty';
 
 export interface UserMemberFields {
   cert: number | null;

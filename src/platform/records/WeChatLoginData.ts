@@ -1,5 +1,5 @@
 import { intOrNull, recordOrNull, textOrNull, tryRead, type JsonObject } from '../../core/jsonRead';
-import { readUserMember, UserMember } from './UserMember';
+import { readUserMember, type UserMember } from './UserMember';
 
 export interface WeChatLoginDataFields {
   /** 1: sign up with the union id; 0: bind a phone number; null with token and member: token login. */
