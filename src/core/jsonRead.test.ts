@@ -1,6 +1,18 @@
 import { describe, expect, test } from 'vitest';
 import {
   bool,
+  boolOnly,
+  intOrNull,
+  rawOrNull,
+  recordListOrNull,
+  recordOrNull,
+  requiredInt,
+  requiredIntegral,
+  requiredRecord,
+  requiredRecordList,
+  textOnly,
+  textOrNull,
+  tryReadList,
   float,
   freeMap,
   freeMapList,
@@ -19,8 +31,9 @@ import {
   requiredNumToInt,
   requiredText,
   text,
-  TourReadError,
+  JsonReadError,
   tryRead,
+  readResult,
   type JsonObject,
   type JsonValue,
 } from './jsonRead';
@@ -34,7 +47,7 @@ function apply(rule: Rule, value: JsonValue | undefined): unknown {
   try {
     return rule(o, 'k');
   } catch (e) {
-    if (e instanceof TourReadError) return FAIL;
+    if (e instanceof JsonReadError) return FAIL;
     throw e;
   }
 }
@@ -95,6 +108,37 @@ const cases: [string, Rule, JsonValue | undefined, unknown][] = [
   ['freeMapList', freeMapList, {}, FAIL],
   ['freeMapListArrayOnly', freeMapListArrayOnly, {}, undefined],
   ['freeMapListArrayOnly', freeMapListArrayOnly, [null], FAIL],
+  ['textOnly', textOnly, 'a', 'a'],
+  ['textOnly', textOnly, 3, undefined],
+  ['boolOnly', boolOnly, true, true],
+  ['boolOnly', boolOnly, 'true', undefined],
+  ['requiredRecord', (o, k) => requiredRecord(o, k, idReader), { a: 1 }, { a: 1 }],
+  ['requiredRecord', (o, k) => requiredRecord(o, k, idReader), null, FAIL],
+  ['requiredRecordList', (o, k) => requiredRecordList(o, k, idReader), [], []],
+  ['requiredRecordList', (o, k) => requiredRecordList(o, k, idReader), undefined, FAIL],
+  // The null family: absent is null, every other type a failed read.
+  ['textOrNull', textOrNull, 'a', 'a'],
+  ['textOrNull', textOrNull, undefined, null],
+  ['textOrNull', textOrNull, null, null],
+  ['textOrNull', textOrNull, 1, FAIL],
+  ['intOrNull', intOrNull, 2.9, 2],
+  ['intOrNull', intOrNull, -0.5, 0],
+  ['intOrNull', intOrNull, null, null],
+  ['intOrNull', intOrNull, '2', FAIL],
+  ['requiredInt', requiredInt, -7.5, -7],
+  ['requiredInt', requiredInt, -0.2, 0],
+  ['requiredInt', requiredInt, null, FAIL],
+  ['requiredIntegral', requiredIntegral, 3, 3],
+  ['requiredIntegral', requiredIntegral, 3.5, FAIL],
+  ['requiredIntegral', requiredIntegral, undefined, FAIL],
+  ['rawOrNull', rawOrNull, { a: [1] }, { a: [1] }],
+  ['rawOrNull', rawOrNull, undefined, null],
+  ['recordOrNull', (o, k) => recordOrNull(o, k, idReader), { a: 1 }, { a: 1 }],
+  ['recordOrNull', (o, k) => recordOrNull(o, k, idReader), undefined, null],
+  ['recordOrNull', (o, k) => recordOrNull(o, k, idReader), [], FAIL],
+  ['recordListOrNull', (o, k) => recordListOrNull(o, k, idReader), [{}], [{}]],
+  ['recordListOrNull', (o, k) => recordListOrNull(o, k, idReader), null, null],
+  ['recordListOrNull', (o, k) => recordListOrNull(o, k, idReader), [{}, 'x'], FAIL],
 ];
 
 describe('read rules', () => {
@@ -145,11 +189,46 @@ describe('read rules', () => {
         return e;
       }
     })();
-    expect(r).toBeInstanceOf(TourReadError);
-    expect((r as TourReadError).message).toBe('scenes[1].hotspot[1].id: expected a string');
+    expect(r).toBeInstanceOf(JsonReadError);
+    expect((r as JsonReadError).message).toBe('scenes[1].hotspot[1].id: expected a string');
   });
 
   test.each([null, 'x', 3, [], undefined])('tryRead of the non-object %j is null', (json) => {
     expect(tryRead(idReader, json)).toBeNull();
+  });
+
+  test.each(['constructor', 'toString', '__proto__'])(
+    'an inherited name (%s) is no field: absent, not a failed read',
+    (key) => {
+      expect(apply((o) => text(o, key), undefined)).toBeUndefined();
+      expect(apply((o) => textOrNull(o, key), undefined)).toBeNull();
+    },
+  );
+
+  test('one malformed field spoils the record, and the error names it', () => {
+    const member = (o: JsonObject) => ({ id: intOrNull(o, 'id'), name: textOrNull(o, 'name') });
+    const root = (o: JsonObject) => ({ data: recordListOrNull(o, 'data', member) });
+    const json = {
+      data: [
+        { id: 1, name: 'a' },
+        { id: 2, name: 5 },
+      ],
+    };
+    expect(tryRead(root, json)).toBeNull();
+    expect(readResult(root, json)).toEqual({ ok: false, error: 'data[1].name: expected a string' });
+    expect(tryRead(root, { data: [{ id: 1 }] })).toEqual({ data: [{ id: 1, name: null }] });
+  });
+
+  test.each([
+    [
+      [{ a: 1 }, {}],
+      [{ a: 1 }, {}],
+    ],
+    [[], []],
+    [[{}, 3], null],
+    [{}, null],
+    [null, null],
+  ])('tryReadList of %j is %j', (json, result) => {
+    expect(tryReadList(idReader, json)).toEqual(result);
   });
 });

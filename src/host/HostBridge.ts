@@ -1,6 +1,8 @@
 // The one JSON bridge to the native host: window.tarvioHost.postMessage(text) out,
 // window.tarvioModule.receive(text) in. Every message is one JSON text.
 
+import { isJsonObject, type JsonObject } from '../core/jsonRead';
+
 export interface HostError {
   code: string;
   message: string;
@@ -45,10 +47,6 @@ type Incoming =
   | { t: 'result'; id: string; ok: false; error: HostError }
   | { t: 'message'; id: string; channel: string; data: string | null };
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 function parseIncoming(text: unknown): Incoming | null {
   if (typeof text !== 'string') return null;
   let v: unknown;
@@ -57,11 +55,11 @@ function parseIncoming(text: unknown): Incoming | null {
   } catch {
     return null;
   }
-  if (!isRecord(v) || typeof v.id !== 'string') return null;
+  if (!isJsonObject(v) || typeof v.id !== 'string') return null;
   if (v.t === 'result') {
     if (v.ok === true) return { t: 'result', id: v.id, ok: true, value: v.value };
     if (v.ok === false) {
-      const e = isRecord(v.error) ? v.error : {};
+      const e: JsonObject = isJsonObject(v.error) ? v.error : {};
       return {
         t: 'result',
         id: v.id,

@@ -1,9 +1,13 @@
+import {
+  numToInt,
+  requiredNumToInt,
+  requiredText,
+  tryRead,
+  type JsonObject,
+} from '../../core/jsonRead';
+
 // Start data of the membership purchase page: from a feature gate, or from the host on
 // ToFlutterMemberPurchaseInfo.
-
-function isNumber(v: unknown): v is number {
-  return typeof v === 'number' && Number.isFinite(v);
-}
 
 export class MemberPurchaseChoosePageNativeData {
   constructor(
@@ -15,30 +19,10 @@ export class MemberPurchaseChoosePageNativeData {
 
   /** Null when token, purchaseType or memberRightsLevel is missing or of another type. */
   static fromJson(json: unknown): MemberPurchaseChoosePageNativeData | null {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) return null;
-    const { token, purchaseType, memberRightsLevel, needGoRightsLevel } = json as Record<
-      string,
-      unknown
-    >;
-    if (typeof token !== 'string' || !isNumber(purchaseType) || !isNumber(memberRightsLevel)) {
-      return null;
-    }
-    if (
-      needGoRightsLevel !== undefined &&
-      needGoRightsLevel !== null &&
-      !isNumber(needGoRightsLevel)
-    ) {
-      return null;
-    }
-    return new MemberPurchaseChoosePageNativeData(
-      token,
-      Math.trunc(purchaseType),
-      Math.trunc(memberRightsLevel),
-      needGoRightsLevel == null ? null : Math.trunc(needGoRightsLevel),
-    );
+    return tryRead(readNativeData, json);
   }
 
-  toJson(): Record<string, unknown> {
+  toJson(): JsonObject {
     return {
       token: this.token,
       purchaseType: this.purchaseType,
@@ -46,4 +30,13 @@ export class MemberPurchaseChoosePageNativeData {
       needGoRightsLevel: this.needGoRightsLevel,
     };
   }
+}
+
+function readNativeData(o: JsonObject): MemberPurchaseChoosePageNativeData {
+  return new MemberPurchaseChoosePageNativeData(
+    requiredText(o, 'token'),
+    requiredNumToInt(o, 'purchaseType'),
+    requiredNumToInt(o, 'memberRightsLevel'),
+    numToInt(o, 'needGoRightsLevel') ?? null,
+  );
 }

@@ -21,7 +21,7 @@ export class MemeberExtData {
   }
 }
 
-/** Reader for enclosing records; throws TourReadError. */
+/** Reader for enclosing records; throws JsonReadError. */
 export function readMemeberExtData(o: JsonObject): MemeberExtData {
   return new MemeberExtData(requiredNumToInt(o, 'id'), requiredText(o, 'name'));
 }

@@ -1,22 +1,16 @@
 // A medium that the host picked or recorded, as its camera, album and panorama camera report it.
 
+import {
+  float,
+  requiredFloat,
+  requiredNumToInt,
+  requiredText,
+  textOrNull,
+  tryRead,
+  type JsonObject,
+} from '../../core/jsonRead';
+
 export const AppXFileType = { video: 0, image: 1 } as const;
-
-type Json = Record<string, unknown>;
-
-function isObject(v: unknown): v is Json {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-function isNumber(v: unknown): v is number {
-  return typeof v === 'number' && Number.isFinite(v);
-}
-
-/** Optional text: null when absent or null, false when of another type. */
-function optionalText(v: unknown): string | null | false {
-  if (v === undefined || v === null) return null;
-  return typeof v === 'string' ? v : false;
-}
 
 export class AppXFile {
   constructor(
@@ -36,29 +30,11 @@ export class AppXFile {
 
   /** Null when a required key is missing or a key has the wrong type. */
   static fromJson(json: unknown): AppXFile | null {
-    if (!isObject(json)) return null;
-    const { path, length, name, type, width, height, duration } = json;
-    if (typeof path !== 'string' || typeof name !== 'string') return null;
-    if (!isNumber(length) || !isNumber(type) || !isNumber(width) || !isNumber(height)) return null;
-    if (duration !== undefined && duration !== null && !isNumber(duration)) return null;
-    const videoCoverPath = optionalText(json.videoCoverPath);
-    const imageCoverPath = optionalText(json.imageCoverPath);
-    if (videoCoverPath === false || imageCoverPath === false) return null;
-    return new AppXFile(
-      path,
-      Math.trunc(length),
-      name,
-      Math.trunc(type),
-      width,
-      height,
-      duration ?? null,
-      videoCoverPath,
-      imageCoverPath,
-    );
+    return tryRead(readAppXFile, json);
   }
 
-  toJson(): Json {
-    const json: Json = {
+  toJson(): JsonObject {
+    const json: JsonObject = {
       path: this.path,
       length: this.length,
       name: this.name,
@@ -71,4 +47,18 @@ export class AppXFile {
     if (this.imageCoverPath !== null) json.imageCoverPath = this.imageCoverPath;
     return json;
   }
+}
+
+function readAppXFile(o: JsonObject): AppXFile {
+  return new AppXFile(
+    requiredText(o, 'path'),
+    requiredNumToInt(o, 'length'),
+    requiredText(o, 'name'),
+    requiredNumToInt(o, 'type'),
+    requiredFloat(o, 'width'),
+    requiredFloat(o, 'height'),
+    float(o, 'duration') ?? null,
+    textOrNull(o, 'videoCoverPath'),
+    textOrNull(o, 'imageCoverPath'),
+  );
 }

@@ -1,8 +1,12 @@
-// An audio file that the host recorded.
+import {
+  requiredFloat,
+  requiredNumToInt,
+  requiredText,
+  tryRead,
+  type JsonObject,
+} from '../../core/jsonRead';
 
-function isNumber(v: unknown): v is number {
-  return typeof v === 'number' && Number.isFinite(v);
-}
+// An audio file that the host recorded.
 
 export class AudioXFile {
   constructor(
@@ -15,13 +19,18 @@ export class AudioXFile {
 
   /** Null unless path, length and duration are all there with their types. */
   static fromJson(json: unknown): AudioXFile | null {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) return null;
-    const { path, length, duration } = json as Record<string, unknown>;
-    if (typeof path !== 'string' || !isNumber(length) || !isNumber(duration)) return null;
-    return new AudioXFile(path, Math.trunc(length), duration);
+    return tryRead(readAudioXFile, json);
   }
 
   toJson(): { path: string; length: number; duration: number } {
     return { path: this.path, length: this.length, duration: this.duration };
   }
+}
+
+function readAudioXFile(o: JsonObject): AudioXFile {
+  return new AudioXFile(
+    requiredText(o, 'path'),
+    requiredNumToInt(o, 'length'),
+    requiredFloat(o, 'duration'),
+  );
 }

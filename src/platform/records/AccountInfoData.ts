@@ -1,15 +1,26 @@
 import { parseNullableInt } from '../../core/formatters/jsonNumbers';
-import { isJsonObject, readRecord, type FieldReader, type JsonObject } from './jsonFields';
-import { MemberRight } from './MemberRight';
+import {
+  intOrNull,
+  objectOnly,
+  rawOrNull,
+  recordListOrNull,
+  recordOrNull,
+  requiredIntegral,
+  requiredText,
+  textOrNull,
+  tryRead,
+  type JsonObject,
+  type JsonValue,
+} from '../../core/jsonRead';
+import { readMemberRight, type MemberRight } from './MemberRight';
 
 // The member-me and author-page record with the homepage configuration. Tolerant numbers turn a
 // value of another type into absent; the other fields follow the shared read rules.
 
-const tolerant = (o: JsonObject, key: string): number | null =>
-  Object.hasOwn(o, key) ? parseNullableInt(o[key]) : null;
+const tolerant = (o: JsonObject, key: string): number | null => parseNullableInt(rawOrNull(o, key));
 
 /** Keeps only the fields that are present, in the given order. */
-function present(entries: [string, unknown][]): JsonObject {
+function present(entries: [string, JsonValue | undefined][]): JsonObject {
   const out: JsonObject = {};
   for (const [k, v] of entries) if (v !== null && v !== undefined) out[k] = v;
   return out;
@@ -42,8 +53,8 @@ const CONFIG_KEYS = [
   'cover',
 ] as const;
 
-const rights = (f: FieldReader, key: string): MemberRight[] | null =>
-  f.list(key, (j) => MemberRight.fromJson(j));
+const rights = (o: JsonObject, key: string): MemberRight[] | null =>
+  recordListOrNull(o, key, readMemberRight);
 
 /** The visitors' contact cards of a homepage. */
 export class AccountInfoPropertyConfigContactInfo {
@@ -65,21 +76,7 @@ export class AccountInfoPropertyConfigContactInfo {
   }
 
   static fromJson(json: unknown): AccountInfoPropertyConfigContactInfo | null {
-    return readRecord(
-      json,
-      (f) =>
-        new AccountInfoPropertyConfigContactInfo({
-          phoneAvatar: f.text('phoneAvatar'),
-          isOpenPhone: f.int('isOpenPhone'),
-          phoneNum: f.text('phoneNum'),
-          phoneName: f.text('phoneName'),
-          weChatTitle: f.text('weChatTitle'),
-          isOpenWeChat: f.int('isOpenWeChat'),
-          phoneTitle: f.text('phoneTitle'),
-          weChatQR: f.text('weChatQR'),
-          extra: extraKeys(json as JsonObject, CONTACT_KEYS),
-        }),
-    );
+    return tryRead(readContactInfo, json);
   }
 
   toJson(): JsonObject {
@@ -112,15 +109,7 @@ export class AccountInfoPropertyConfigCover {
   }
 
   static fromJson(json: unknown): AccountInfoPropertyConfigCover | null {
-    return readRecord(json, (f) => {
-      const o = json as JsonObject;
-      return new AccountInfoPropertyConfigCover({
-        pid: f.text('pid'),
-        enabled: tolerant(o, 'enabled'),
-        type: tolerant(o, 'type'),
-        extra: extraKeys(o, COVER_KEYS),
-      });
-    });
+    return tryRead(readCover, json);
   }
 
   toJson(): JsonObject {
@@ -151,21 +140,7 @@ export class AccountInfoPropertyConfig {
   }
 
   static fromJson(json: unknown): AccountInfoPropertyConfig | null {
-    return readRecord(json, (f) => {
-      const o = json as JsonObject;
-      return new AccountInfoPropertyConfig({
-        showLogo: tolerant(o, 'showLogo'),
-        showMap: tolerant(o, 'showMap'),
-        useMemberAvatarAsLogo: tolerant(o, 'useMemberAvatarAsLogo'),
-        showCopyrightProducts: tolerant(o, 'showCopyrightProducts'),
-        contactInfo: f.record('contactInfo', (j) =>
-          AccountInfoPropertyConfigContactInfo.fromJson(j),
-        ),
-        // A cover that is no object is ignored rather than refused.
-        cover: isJsonObject(o.cover) ? AccountInfoPropertyConfigCover.fromJson(o.cover) : null,
-        extra: extraKeys(o, CONFIG_KEYS),
-      });
-    });
+    return tryRead(readConfig, json);
   }
 
   toJson(): JsonObject {
@@ -194,11 +169,11 @@ export interface AccountInfoPropertyFields {
   /** The member's numeric id. */
   id: number;
   config: AccountInfoPropertyConfig | null;
-  wxOpenid: unknown;
+  wxOpenid: JsonValue;
   /** The bound phone number. */
   mobile: string | null;
   email: string | null;
-  wxUnionid: unknown;
+  wxUnionid: JsonValue;
 }
 
 /** The account's properties. */
@@ -213,10 +188,10 @@ export class AccountInfoProperty implements AccountInfoPropertyFields {
   nickname: string | null;
   id: number;
   config: AccountInfoPropertyConfig | null;
-  wxOpenid: unknown;
+  wxOpenid: JsonValue;
   mobile: string | null;
   email: string | null;
-  wxUnionid: unknown;
+  wxUnionid: JsonValue;
 
   constructor(
     init: Partial<AccountInfoPropertyFields> &
@@ -239,30 +214,7 @@ export class AccountInfoProperty implements AccountInfoPropertyFields {
   }
 
   static fromJson(json: unknown): AccountInfoProperty | null {
-    return readRecord(json, (f) => {
-      const o = json as JsonObject;
-      // Ids are taken only when they are integers.
-      const integer = (key: string): number | null => {
-        const v = o[key];
-        return typeof v === 'number' && Number.isInteger(v) ? v : null;
-      };
-      return new AccountInfoProperty({
-        jobName: f.text('jobName'),
-        remark: f.text('remark'),
-        avatar: f.requiredText('avatar'),
-        cityId: integer('cityId'),
-        jobId: integer('jobId'),
-        uid: f.requiredText('uid'),
-        cityName: f.text('cityName'),
-        nickname: f.text('nickname'),
-        id: f.requiredIntegral('id'),
-        config: f.record('config', (j) => AccountInfoPropertyConfig.fromJson(j)),
-        wxOpenid: f.any('wxOpenid'),
-        mobile: f.text('mobile'),
-        email: f.text('email'),
-        wxUnionid: f.any('wxUnionid'),
-      });
-    });
+    return tryRead(readAccountInfoProperty, json);
   }
 
   toJson(): JsonObject {
@@ -323,19 +275,7 @@ export class AccountInfoData implements AccountInfoDataFields {
   }
 
   static fromJson(json: unknown): AccountInfoData | null {
-    return readRecord(json, (f) => {
-      const o = json as JsonObject;
-      return new AccountInfoData({
-        popularity: tolerant(o, 'popularity'),
-        property: f.record('property', (j) => AccountInfoProperty.fromJson(j)),
-        cert: tolerant(o, 'cert'),
-        signed: tolerant(o, 'signed'),
-        coverData: f.text('coverData'),
-        tourRights: rights(f, 'tourRights'),
-        threeDModelRights: rights(f, '3dmodelRights'),
-        zq3dRights: rights(f, 'zq3dRights'),
-      });
-    });
+    return tryRead(readAccountInfoData, json);
   }
 
   toJson(): JsonObject {
@@ -352,4 +292,81 @@ export class AccountInfoData implements AccountInfoDataFields {
       zq3dRights: list(this.zq3dRights),
     };
   }
+}
+
+function readContactInfo(o: JsonObject): AccountInfoPropertyConfigContactInfo {
+  return new AccountInfoPropertyConfigContactInfo({
+    phoneAvatar: textOrNull(o, 'phoneAvatar'),
+    isOpenPhone: intOrNull(o, 'isOpenPhone'),
+    phoneNum: textOrNull(o, 'phoneNum'),
+    phoneName: textOrNull(o, 'phoneName'),
+    weChatTitle: textOrNull(o, 'weChatTitle'),
+    isOpenWeChat: intOrNull(o, 'isOpenWeChat'),
+    phoneTitle: textOrNull(o, 'phoneTitle'),
+    weChatQR: textOrNull(o, 'weChatQR'),
+    extra: extraKeys(o, CONTACT_KEYS),
+  });
+}
+
+function readCover(o: JsonObject): AccountInfoPropertyConfigCover {
+  return new AccountInfoPropertyConfigCover({
+    pid: textOrNull(o, 'pid'),
+    enabled: tolerant(o, 'enabled'),
+    type: tolerant(o, 'type'),
+    extra: extraKeys(o, COVER_KEYS),
+  });
+}
+
+function readConfig(o: JsonObject): AccountInfoPropertyConfig {
+  // A cover that is no object is ignored rather than refused, and a malformed one reads as none.
+  const cover = objectOnly(o, 'cover');
+  return new AccountInfoPropertyConfig({
+    showLogo: tolerant(o, 'showLogo'),
+    showMap: tolerant(o, 'showMap'),
+    useMemberAvatarAsLogo: tolerant(o, 'useMemberAvatarAsLogo'),
+    showCopyrightProducts: tolerant(o, 'showCopyrightProducts'),
+    contactInfo: recordOrNull(o, 'contactInfo', readContactInfo),
+    cover: cover === undefined ? null : tryRead(readCover, cover),
+    extra: extraKeys(o, CONFIG_KEYS),
+  });
+}
+
+// Ids are taken only when they are integers.
+const integer = (o: JsonObject, key: string): number | null => {
+  const v = rawOrNull(o, key);
+  return typeof v === 'number' && Number.isInteger(v) ? v : null;
+};
+
+/** Reader for enclosing records; throws JsonReadError. */
+export function readAccountInfoProperty(o: JsonObject): AccountInfoProperty {
+  return new AccountInfoProperty({
+    jobName: textOrNull(o, 'jobName'),
+    remark: textOrNull(o, 'remark'),
+    avatar: requiredText(o, 'avatar'),
+    cityId: integer(o, 'cityId'),
+    jobId: integer(o, 'jobId'),
+    uid: requiredText(o, 'uid'),
+    cityName: textOrNull(o, 'cityName'),
+    nickname: textOrNull(o, 'nickname'),
+    id: requiredIntegral(o, 'id'),
+    config: recordOrNull(o, 'config', readConfig),
+    wxOpenid: rawOrNull(o, 'wxOpenid'),
+    mobile: textOrNull(o, 'mobile'),
+    email: textOrNull(o, 'email'),
+    wxUnionid: rawOrNull(o, 'wxUnionid'),
+  });
+}
+
+/** Reader for enclosing records; throws JsonReadError. */
+export function readAccountInfoData(o: JsonObject): AccountInfoData {
+  return new AccountInfoData({
+    popularity: tolerant(o, 'popularity'),
+    property: recordOrNull(o, 'property', readAccountInfoProperty),
+    cert: tolerant(o, 'cert'),
+    signed: tolerant(o, 'signed'),
+    coverData: textOrNull(o, 'coverData'),
+    tourRights: rights(o, 'tourRights'),
+    threeDModelRights: rights(o, '3dmodelRights'),
+    zq3dRights: rights(o, 'zq3dRights'),
+  });
 }

@@ -1,4 +1,11 @@
-import { readRecord, type JsonObject } from './jsonFields';
+import {
+  intOrNull,
+  requiredInt,
+  requiredText,
+  textOrNull,
+  tryRead,
+  type JsonObject,
+} from '../../core/jsonRead';
 
 /** Kinds of a homepage product. */
 export const HomeProductType = { productV1: 0, tour: 1, threeDModel: 2, zq3d: 3 } as const;
@@ -64,29 +71,7 @@ export class AccountProductListData implements AccountProductListDataFields {
   }
 
   static fromJson(json: unknown): AccountProductListData | null {
-    return readRecord(
-      json,
-      (f) =>
-        new AccountProductListData({
-          joinDate: f.int('joinDate'),
-          dataId: f.requiredInt('dataId'),
-          top: f.int('top'),
-          dataType: f.requiredInt('dataType'),
-          dataHashid: f.requiredText('dataHashid'),
-          createDate: f.int('createDate'),
-          name: f.text('name'),
-          thumbUrl: f.text('thumbUrl'),
-          selected: f.int('selected'),
-          status: f.int('status'),
-          pvCount: f.int('pvCount'),
-          likeCount: f.int('likeCount'),
-          process: f.int('process'),
-          publishPlatform: f.int('publishPlatform'),
-          sceneCount: f.int('sceneCount'),
-          remark: f.text('remark'),
-          id: f.int('id'),
-        }),
-    );
+    return tryRead(readAccountProductListData, json);
   }
 
   toJson(): JsonObject {
@@ -110,6 +95,29 @@ export class AccountProductListData implements AccountProductListDataFields {
       id: this.id,
     };
   }
+}
+
+/** Reader for enclosing records; throws JsonReadError. */
+export function readAccountProductListData(o: JsonObject): AccountProductListData {
+  return new AccountProductListData({
+    joinDate: intOrNull(o, 'joinDate'),
+    dataId: requiredInt(o, 'dataId'),
+    top: intOrNull(o, 'top'),
+    dataType: requiredInt(o, 'dataType'),
+    dataHashid: requiredText(o, 'dataHashid'),
+    createDate: intOrNull(o, 'createDate'),
+    name: textOrNull(o, 'name'),
+    thumbUrl: textOrNull(o, 'thumbUrl'),
+    selected: intOrNull(o, 'selected'),
+    status: intOrNull(o, 'status'),
+    pvCount: intOrNull(o, 'pvCount'),
+    likeCount: intOrNull(o, 'likeCount'),
+    process: intOrNull(o, 'process'),
+    publishPlatform: intOrNull(o, 'publishPlatform'),
+    sceneCount: intOrNull(o, 'sceneCount'),
+    remark: textOrNull(o, 'remark'),
+    id: intOrNull(o, 'id'),
+  });
 }
 
 /** One page of homepage products; built by the service from the answer's data. */

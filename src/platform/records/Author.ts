@@ -1,4 +1,11 @@
-import { readRecord, type JsonObject } from './jsonFields';
+import {
+  intOrNull,
+  rawOrNull,
+  textOrNull,
+  tryRead,
+  type JsonObject,
+  type JsonValue,
+} from '../../core/jsonRead';
 
 export interface AuthorFields {
   nickname: string | null;
@@ -9,7 +16,7 @@ export interface AuthorFields {
   expired: number | null;
   jobName: string | null;
   remark: string | null;
-  products: unknown;
+  products: JsonValue;
 }
 
 /** An author as discovery and search data show it. */
@@ -22,7 +29,7 @@ export class Author implements AuthorFields {
   expired: number | null;
   jobName: string | null;
   remark: string | null;
-  products: unknown;
+  products: JsonValue;
 
   constructor(init: Partial<AuthorFields> = {}) {
     this.nickname = init.nickname ?? null;
@@ -37,21 +44,7 @@ export class Author implements AuthorFields {
   }
 
   static fromJson(json: unknown): Author | null {
-    return readRecord(
-      json,
-      (f) =>
-        new Author({
-          nickname: f.text('nickname'),
-          avatar: f.text('avatar'),
-          id: f.int('id'),
-          uid: f.text('uid'),
-          cert: f.int('cert'),
-          expired: f.int('expired'),
-          jobName: f.text('jobName'),
-          remark: f.text('remark'),
-          products: f.any('products'),
-        }),
-    );
+    return tryRead(readAuthor, json);
   }
 
   toJson(): JsonObject {
@@ -67,4 +60,19 @@ export class Author implements AuthorFields {
       products: this.products,
     };
   }
+}
+
+/** Reader for enclosing records; throws JsonReadError. */
+export function readAuthor(o: JsonObject): Author {
+  return new Author({
+    nickname: textOrNull(o, 'nickname'),
+    avatar: textOrNull(o, 'avatar'),
+    id: intOrNull(o, 'id'),
+    uid: textOrNull(o, 'uid'),
+    cert: intOrNull(o, 'cert'),
+    expired: intOrNull(o, 'expired'),
+    jobName: textOrNull(o, 'jobName'),
+    remark: textOrNull(o, 'remark'),
+    products: rawOrNull(o, 'products'),
+  });
 }

@@ -1,4 +1,10 @@
-import { readRecord, type JsonObject } from './jsonFields';
+import {
+  requiredInt,
+  requiredText,
+  textOrNull,
+  tryRead,
+  type JsonObject,
+} from '../../core/jsonRead';
 
 export interface ExchangeRecordsFields {
   id: number;
@@ -40,21 +46,7 @@ export class ExchangeRecords implements ExchangeRecordsFields {
   }
 
   static fromJson(json: unknown): ExchangeRecords | null {
-    return readRecord(
-      json,
-      (f) =>
-        new ExchangeRecords({
-          id: f.requiredInt('id'),
-          status: f.requiredInt('status'),
-          exchangeCode: f.requiredText('exchangeCode'),
-          packageName: f.requiredText('packageName'),
-          packageId: f.requiredInt('packageId'),
-          payDate: f.requiredInt('payDate'),
-          createDate: f.requiredInt('createDate'),
-          remark: f.text('remark'),
-          title: f.text('title'),
-        }),
-    );
+    return tryRead(readExchangeRecords, json);
   }
 
   toJson(): JsonObject {
@@ -70,4 +62,19 @@ export class ExchangeRecords implements ExchangeRecordsFields {
       title: this.title,
     };
   }
+}
+
+/** Reader for enclosing records; throws JsonReadError. */
+export function readExchangeRecords(o: JsonObject): ExchangeRecords {
+  return new ExchangeRecords({
+    id: requiredInt(o, 'id'),
+    status: requiredInt(o, 'status'),
+    exchangeCode: requiredText(o, 'exchangeCode'),
+    packageName: requiredText(o, 'packageName'),
+    packageId: requiredInt(o, 'packageId'),
+    payDate: requiredInt(o, 'payDate'),
+    createDate: requiredInt(o, 'createDate'),
+    remark: textOrNull(o, 'remark'),
+    title: textOrNull(o, 'title'),
+  });
 }

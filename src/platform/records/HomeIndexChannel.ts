@@ -1,4 +1,4 @@
-import { readRecord, type JsonObject } from './jsonFields';
+import { intOrNull, textOrNull, tryRead, type JsonObject } from '../../core/jsonRead';
 
 /** The channel of a discovery product. */
 export class HomeIndexChannel {
@@ -8,10 +8,15 @@ export class HomeIndexChannel {
   ) {}
 
   static fromJson(json: unknown): HomeIndexChannel | null {
-    return readRecord(json, (f) => new HomeIndexChannel(f.text('name'), f.int('id')));
+    return tryRead(readHomeIndexChannel, json);
   }
 
   toJson(): JsonObject {
     return { name: this.name, id: this.id };
   }
+}
+
+/** Reader for enclosing records; throws JsonReadError. */
+export function readHomeIndexChannel(o: JsonObject): HomeIndexChannel {
+  return new HomeIndexChannel(textOrNull(o, 'name'), intOrNull(o, 'id'));
 }

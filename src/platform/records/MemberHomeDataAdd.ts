@@ -1,4 +1,4 @@
-import type { JsonObject } from './jsonFields';
+import type { JsonObject } from '../../core/jsonRead';
 
 /** A product to put on the member's homepage. */
 export class MemberHomeDataAdd {

@@ -1,5 +1,12 @@
-import { MemeberExtData } from '../../core/records/MemeberExtData';
-import { readRecord, type JsonObject } from './jsonFields';
+import { readMemeberExtData, type MemeberExtData } from '../../core/records/MemeberExtData';
+import {
+  recordListOrNull,
+  requiredInt,
+  requiredRecordList,
+  requiredText,
+  tryRead,
+  type JsonObject,
+} from '../../core/jsonRead';
 
 /** One province with its cities. */
 export class MemberLocationData {
@@ -10,18 +17,21 @@ export class MemberLocationData {
   ) {}
 
   static fromJson(json: unknown): MemberLocationData | null {
-    return readRecord(json, (f) => {
-      const id = f.requiredInt('id');
-      const name = f.requiredText('name');
-      const cities = f.list('cities', (j) => MemeberExtData.fromJson(j));
-      // The cities are required (an empty list is fine).
-      return cities === null ? null : new MemberLocationData(id, name, cities);
-    });
+    return tryRead(readMemberLocationData, json);
   }
 
   toJson(): JsonObject {
     return { id: this.id, name: this.name, cities: this.cities.map((c) => c.toJson()) };
   }
+}
+
+/** Reader for enclosing records; throws JsonReadError. */
+export function readMemberLocationData(o: JsonObject): MemberLocationData {
+  return new MemberLocationData(
+    requiredInt(o, 'id'),
+    requiredText(o, 'name'),
+    requiredRecordList(o, 'cities', readMemeberExtData),
+  );
 }
 
 /** The whole answer of the locations request. */
@@ -33,15 +43,7 @@ export class MemberLocationRoot {
   ) {}
 
   static fromJson(json: unknown): MemberLocationRoot | null {
-    return readRecord(
-      json,
-      (f) =>
-        new MemberLocationRoot(
-          f.requiredInt('success'),
-          f.requiredText('message'),
-          f.list('data', (j) => MemberLocationData.fromJson(j)),
-        ),
-    );
+    return tryRead(readMemberLocationRoot, json);
   }
 
   toJson(): JsonObject {
@@ -51,4 +53,13 @@ export class MemberLocationRoot {
       data: this.data?.map((p) => p.toJson()) ?? null,
     };
   }
+}
+
+/** Reader for enclosing records; throws JsonReadError. */
+export function readMemberLocationRoot(o: JsonObject): MemberLocationRoot {
+  return new MemberLocationRoot(
+    requiredInt(o, 'success'),
+    requiredText(o, 'message'),
+    recordListOrNull(o, 'data', readMemberLocationData),
+  );
 }

@@ -1,4 +1,4 @@
-import { readRecord, type JsonObject } from './jsonFields';
+import { intOrNull, requiredText, tryRead, type JsonObject } from '../../core/jsonRead';
 
 /** Message kinds of the message lists. */
 export const MessageKind = { system: 1, like: 2, comment: 3 } as const;
@@ -14,16 +14,7 @@ export class MemberMessage {
   ) {}
 
   static fromJson(json: unknown): MemberMessage | null {
-    return readRecord(
-      json,
-      (f) =>
-        new MemberMessage(
-          f.requiredText('content'),
-          f.int('id'),
-          f.int('createDate'),
-          f.int('status'),
-        ),
-    );
+    return tryRead(readMemberMessage, json);
   }
 
   toJson(): JsonObject {
@@ -34,4 +25,14 @@ export class MemberMessage {
       content: this.content,
     };
   }
+}
+
+/** Reader for enclosing records; throws JsonReadError. */
+export function readMemberMessage(o: JsonObject): MemberMessage {
+  return new MemberMessage(
+    requiredText(o, 'content'),
+    intOrNull(o, 'id'),
+    intOrNull(o, 'createDate'),
+    intOrNull(o, 'status'),
+  );
 }

@@ -1,5 +1,5 @@
-import { readRecord, type JsonObject } from './jsonFields';
-import { UserMember } from './UserMember';
+import { intOrNull, recordOrNull, textOrNull, tryRead, type JsonObject } from '../../core/jsonRead';
+import { readUserMember, type UserMember } from './UserMember';
 
 export interface MemberMyUserInfoFields {
   data: UserMember | null;
@@ -20,15 +20,7 @@ export class MemberMyUserInfo implements MemberMyUserInfoFields {
   }
 
   static fromJson(json: unknown): MemberMyUserInfo | null {
-    return readRecord(
-      json,
-      (f) =>
-        new MemberMyUserInfo({
-          data: f.record('data', (j) => UserMember.fromJson(j)),
-          success: f.int('success'),
-          message: f.text('message'),
-        }),
-    );
+    return tryRead(readMemberMyUserInfo, json);
   }
 
   toJson(): JsonObject {
@@ -38,4 +30,13 @@ export class MemberMyUserInfo implements MemberMyUserInfoFields {
       message: this.message,
     };
   }
+}
+
+/** Reader for enclosing records; throws JsonReadError. */
+export function readMemberMyUserInfo(o: JsonObject): MemberMyUserInfo {
+  return new MemberMyUserInfo({
+    data: recordOrNull(o, 'data', readUserMember),
+    success: intOrNull(o, 'success'),
+    message: textOrNull(o, 'message'),
+  });
 }

@@ -1,5 +1,13 @@
 import { parseNullableInt } from '../../core/formatters/jsonNumbers';
-import { readRecord, type JsonObject } from './jsonFields';
+import {
+  rawOrNull,
+  recordListOrNull,
+  requiredInt,
+  requiredIntegral,
+  requiredText,
+  tryRead,
+  type JsonObject,
+} from '../../core/jsonRead';
 
 export interface MemberRightFields {
   id: number | null;
@@ -43,20 +51,7 @@ export class MemberRight implements MemberRightFields {
 
   /** Optional dates are read tolerantly (a wrong type is absent); expired and level are required. */
   static fromJson(json: unknown): MemberRight | null {
-    return readRecord(json, (f) => {
-      const o = json as JsonObject;
-      const opt = (key: string): number | null =>
-        Object.hasOwn(o, key) ? parseNullableInt(o[key]) : null;
-      return new MemberRight({
-        id: opt('id'),
-        expired: f.requiredIntegral('expired'),
-        startDate: opt('startDate'),
-        endDate: opt('endDate'),
-        createDate: opt('createDate'),
-        updateDate: opt('updateDate'),
-        level: f.requiredIntegral('level'),
-      });
-    });
+    return tryRead(readMemberRight, json);
   }
 
   toJson(): JsonObject {
@@ -70,6 +65,20 @@ export class MemberRight implements MemberRightFields {
       level: this.level,
     };
   }
+}
+
+/** Reader for enclosing records; throws JsonReadError. */
+export function readMemberRight(o: JsonObject): MemberRight {
+  const opt = (key: string): number | null => parseNullableInt(rawOrNull(o, key));
+  return new MemberRight({
+    id: opt('id'),
+    expired: requiredIntegral(o, 'expired'),
+    startDate: opt('startDate'),
+    endDate: opt('endDate'),
+    createDate: opt('createDate'),
+    updateDate: opt('updateDate'),
+    level: requiredIntegral(o, 'level'),
+  });
 }
 
 export interface MemberRightRootFields {
@@ -87,15 +96,7 @@ export class MemberRightRoot implements MemberRightRootFields {
   ) {}
 
   static fromJson(json: unknown): MemberRightRoot | null {
-    return readRecord(
-      json,
-      (f) =>
-        new MemberRightRoot(
-          f.requiredInt('success'),
-          f.requiredText('message'),
-          f.list('data', (j) => MemberRight.fromJson(j)),
-        ),
-    );
+    return tryRead(readMemberRightRoot, json);
   }
 
   toJson(): JsonObject {
@@ -105,4 +106,13 @@ export class MemberRightRoot implements MemberRightRootFields {
       data: this.data?.map((r) => r.toJson()) ?? null,
     };
   }
+}
+
+/** Reader for enclosing records; throws JsonReadError. */
+export function readMemberRightRoot(o: JsonObject): MemberRightRoot {
+  return new MemberRightRoot(
+    requiredInt(o, 'success'),
+    requiredText(o, 'message'),
+    recordListOrNull(o, 'data', readMemberRight),
+  );
 }

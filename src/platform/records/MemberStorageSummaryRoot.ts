@@ -1,4 +1,11 @@
-import { readRecord, type JsonObject } from './jsonFields';
+import {
+  intOrNull,
+  recordOrNull,
+  requiredInt,
+  requiredText,
+  tryRead,
+  type JsonObject,
+} from '../../core/jsonRead';
 
 /** Storage quota and use, in bytes; an absent value counts as 0. */
 export class MemberStorageSummary {
@@ -11,15 +18,7 @@ export class MemberStorageSummary {
   ) {}
 
   static fromJson(json: unknown): MemberStorageSummary | null {
-    return readRecord(
-      json,
-      (f) =>
-        new MemberStorageSummary(
-          f.int('levelStorage'),
-          f.int('shoppingStorage'),
-          f.int('usedStorage'),
-        ),
-    );
+    return tryRead(readMemberStorageSummary, json);
   }
 
   get total(): number {
@@ -39,6 +38,15 @@ export class MemberStorageSummary {
   }
 }
 
+/** Reader for enclosing records; throws JsonReadError. */
+export function readMemberStorageSummary(o: JsonObject): MemberStorageSummary {
+  return new MemberStorageSummary(
+    intOrNull(o, 'levelStorage'),
+    intOrNull(o, 'shoppingStorage'),
+    intOrNull(o, 'usedStorage'),
+  );
+}
+
 /** The whole storage-summary answer. */
 export class MemberStorageSummaryRoot {
   constructor(
@@ -48,18 +56,19 @@ export class MemberStorageSummaryRoot {
   ) {}
 
   static fromJson(json: unknown): MemberStorageSummaryRoot | null {
-    return readRecord(
-      json,
-      (f) =>
-        new MemberStorageSummaryRoot(
-          f.requiredInt('success'),
-          f.requiredText('message'),
-          f.record('data', (j) => MemberStorageSummary.fromJson(j)),
-        ),
-    );
+    return tryRead(readMemberStorageSummaryRoot, json);
   }
 
   toJson(): JsonObject {
     return { success: this.success, message: this.message, data: this.data?.toJson() ?? null };
   }
+}
+
+/** Reader for enclosing records; throws JsonReadError. */
+export function readMemberStorageSummaryRoot(o: JsonObject): MemberStorageSummaryRoot {
+  return new MemberStorageSummaryRoot(
+    requiredInt(o, 'success'),
+    requiredText(o, 'message'),
+    recordOrNull(o, 'data', readMemberStorageSummary),
+  );
 }

@@ -1,8 +1,15 @@
-import { MemeberExtData } from '../../core/records/MemeberExtData';
-import { readRecord, type FieldReader, type JsonObject } from './jsonFields';
+import { readMemeberExtData, type MemeberExtData } from '../../core/records/MemeberExtData';
+import {
+  recordListOrNull,
+  recordOrNull,
+  requiredInt,
+  requiredText,
+  tryRead,
+  type JsonObject,
+} from '../../core/jsonRead';
 
-const options = (f: FieldReader, key: string): MemeberExtData[] | null =>
-  f.list(key, (j) => MemeberExtData.fromJson(j));
+const options = (o: JsonObject, key: string): MemeberExtData[] | null =>
+  recordListOrNull(o, key, readMemeberExtData);
 
 const written = (l: MemeberExtData[] | null): JsonObject[] | null =>
   l?.map((o) => o.toJson()) ?? null;
@@ -16,15 +23,7 @@ export class MemeberExtDataRoot {
   ) {}
 
   static fromJson(json: unknown): MemeberExtDataRoot | null {
-    return readRecord(
-      json,
-      (f) =>
-        new MemeberExtDataRoot(
-          options(f, 'businesses'),
-          options(f, 'characters'),
-          options(f, 'jobs'),
-        ),
-    );
+    return tryRead(readMemeberExtDataRoot, json);
   }
 
   toJson(): JsonObject {
@@ -36,6 +35,15 @@ export class MemeberExtDataRoot {
   }
 }
 
+/** Reader for enclosing records; throws JsonReadError. */
+export function readMemeberExtDataRoot(o: JsonObject): MemeberExtDataRoot {
+  return new MemeberExtDataRoot(
+    options(o, 'businesses'),
+    options(o, 'characters'),
+    options(o, 'jobs'),
+  );
+}
+
 /** The whole answer of the member-extension request. */
 export class MemeberExtRoot {
   constructor(
@@ -45,18 +53,19 @@ export class MemeberExtRoot {
   ) {}
 
   static fromJson(json: unknown): MemeberExtRoot | null {
-    return readRecord(
-      json,
-      (f) =>
-        new MemeberExtRoot(
-          f.requiredInt('success'),
-          f.requiredText('message'),
-          f.record('data', (j) => MemeberExtDataRoot.fromJson(j)),
-        ),
-    );
+    return tryRead(readMemeberExtRoot, json);
   }
 
   toJson(): JsonObject {
     return { success: this.success, message: this.message, data: this.data?.toJson() ?? null };
   }
+}
+
+/** Reader for enclosing records; throws JsonReadError. */
+export function readMemeberExtRoot(o: JsonObject): MemeberExtRoot {
+  return new MemeberExtRoot(
+    requiredInt(o, 'success'),
+    requiredText(o, 'message'),
+    recordOrNull(o, 'data', readMemeberExtDataRoot),
+  );
 }

@@ -1,4 +1,4 @@
-import { readRecord, type JsonObject } from './jsonFields';
+import { requiredInt, requiredText, tryRead, type JsonObject } from '../../core/jsonRead';
 
 /** The member's real-name identity; every field is required. */
 export class MyIdentify {
@@ -10,19 +10,20 @@ export class MyIdentify {
   ) {}
 
   static fromJson(json: unknown): MyIdentify | null {
-    return readRecord(
-      json,
-      (f) =>
-        new MyIdentify(
-          f.requiredInt('id'),
-          f.requiredText('realName'),
-          f.requiredInt('cardType'),
-          f.requiredText('cardNum'),
-        ),
-    );
+    return tryRead(readMyIdentify, json);
   }
 
   toJson(): JsonObject {
     return { id: this.id, realName: this.realName, cardType: this.cardType, cardNum: this.cardNum };
   }
+}
+
+/** Reader for enclosing records; throws JsonReadError. */
+export function readMyIdentify(o: JsonObject): MyIdentify {
+  return new MyIdentify(
+    requiredInt(o, 'id'),
+    requiredText(o, 'realName'),
+    requiredInt(o, 'cardType'),
+    requiredText(o, 'cardNum'),
+  );
 }

@@ -1,5 +1,5 @@
-import { HomeIndexChannel } from './HomeIndexChannel';
-import { readRecord, type JsonObject } from './jsonFields';
+import { readHomeIndexChannel, type HomeIndexChannel } from './HomeIndexChannel';
+import { intOrNull, recordOrNull, textOrNull, tryRead, type JsonObject } from '../../core/jsonRead';
 
 export interface OldPanoDataPropertyFields {
   name: string | null;
@@ -47,24 +47,7 @@ export class OldPanoDataProperty implements OldPanoDataPropertyFields {
   }
 
   static fromJson(json: unknown): OldPanoDataProperty | null {
-    return readRecord(
-      json,
-      (f) =>
-        new OldPanoDataProperty({
-          name: f.text('name'),
-          remark: f.text('remark'),
-          thumbUrl: f.text('thumbUrl'),
-          id: f.int('id'),
-          originAuthor: f.text('originAuthor'),
-          updateDate: f.int('updateDate'),
-          keywords: f.text('keywords'),
-          pid: f.text('pid'),
-          templateId: f.int('templateId'),
-          selected: f.int('selected'),
-          createDate: f.int('createDate'),
-          channel: f.record('channel', (j) => HomeIndexChannel.fromJson(j)),
-        }),
-    );
+    return tryRead(readOldPanoDataProperty, json);
   }
 
   toJson(): JsonObject {
@@ -83,4 +66,22 @@ export class OldPanoDataProperty implements OldPanoDataPropertyFields {
       channel: this.channel?.toJson() ?? null,
     };
   }
+}
+
+/** Reader for enclosing records; throws JsonReadError. */
+export function readOldPanoDataProperty(o: JsonObject): OldPanoDataProperty {
+  return new OldPanoDataProperty({
+    name: textOrNull(o, 'name'),
+    remark: textOrNull(o, 'remark'),
+    thumbUrl: textOrNull(o, 'thumbUrl'),
+    id: intOrNull(o, 'id'),
+    originAuthor: textOrNull(o, 'originAuthor'),
+    updateDate: intOrNull(o, 'updateDate'),
+    keywords: textOrNull(o, 'keywords'),
+    pid: textOrNull(o, 'pid'),
+    templateId: intOrNull(o, 'templateId'),
+    selected: intOrNull(o, 'selected'),
+    createDate: intOrNull(o, 'createDate'),
+    channel: recordOrNull(o, 'channel', readHomeIndexChannel),
+  });
 }

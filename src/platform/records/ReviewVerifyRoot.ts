@@ -1,4 +1,12 @@
-import { readRecord, type JsonObject } from './jsonFields';
+import {
+  intOrNull,
+  recordListOrNull,
+  recordOrNull,
+  requiredInt,
+  requiredText,
+  tryRead,
+  type JsonObject,
+} from '../../core/jsonRead';
 
 /** One filed featured-work application. */
 export class ReviewVerify {
@@ -12,15 +20,17 @@ export class ReviewVerify {
   ) {}
 
   static fromJson(json: unknown): ReviewVerify | null {
-    return readRecord(
-      json,
-      (f) => new ReviewVerify(f.int('id'), f.int('process'), f.int('createDate')),
-    );
+    return tryRead(readReviewVerify, json);
   }
 
   toJson(): JsonObject {
     return { id: this.id, process: this.process, createDate: this.createDate };
   }
+}
+
+/** Reader for enclosing records; throws JsonReadError. */
+export function readReviewVerify(o: JsonObject): ReviewVerify {
+  return new ReviewVerify(intOrNull(o, 'id'), intOrNull(o, 'process'), intOrNull(o, 'createDate'));
 }
 
 export class ReviewVerifyData {
@@ -31,19 +41,20 @@ export class ReviewVerifyData {
   ) {}
 
   static fromJson(json: unknown): ReviewVerifyData | null {
-    return readRecord(
-      json,
-      (f) =>
-        new ReviewVerifyData(
-          f.requiredInt('count'),
-          f.list('list', (j) => ReviewVerify.fromJson(j)),
-        ),
-    );
+    return tryRead(readReviewVerifyData, json);
   }
 
   toJson(): JsonObject {
     return { count: this.count, list: this.list?.map((r) => r.toJson()) ?? null };
   }
+}
+
+/** Reader for enclosing records; throws JsonReadError. */
+export function readReviewVerifyData(o: JsonObject): ReviewVerifyData {
+  return new ReviewVerifyData(
+    requiredInt(o, 'count'),
+    recordListOrNull(o, 'list', readReviewVerify),
+  );
 }
 
 /** The whole answer of the review query. */
@@ -55,18 +66,19 @@ export class ReviewVerifyRoot {
   ) {}
 
   static fromJson(json: unknown): ReviewVerifyRoot | null {
-    return readRecord(
-      json,
-      (f) =>
-        new ReviewVerifyRoot(
-          f.requiredInt('success'),
-          f.requiredText('message'),
-          f.record('data', (j) => ReviewVerifyData.fromJson(j)),
-        ),
-    );
+    return tryRead(readReviewVerifyRoot, json);
   }
 
   toJson(): JsonObject {
     return { success: this.success, message: this.message, data: this.data?.toJson() ?? null };
   }
+}
+
+/** Reader for enclosing records; throws JsonReadError. */
+export function readReviewVerifyRoot(o: JsonObject): ReviewVerifyRoot {
+  return new ReviewVerifyRoot(
+    requiredInt(o, 'success'),
+    requiredText(o, 'message'),
+    recordOrNull(o, 'data', readReviewVerifyData),
+  );
 }

@@ -1,4 +1,10 @@
-import { readRecord, type JsonObject } from './jsonFields';
+import {
+  requiredInt,
+  requiredRecord,
+  textOrNull,
+  tryRead,
+  type JsonObject,
+} from '../../core/jsonRead';
 
 /** Kind of content a commitment is about. */
 export const RiskDataType = { tour: 0, productV1: 1 } as const;
@@ -17,16 +23,7 @@ export class RiskTourCommitment {
   ) {}
 
   static fromJson(json: unknown): RiskTourCommitment | null {
-    return readRecord(
-      json,
-      (f) =>
-        new RiskTourCommitment(
-          f.requiredInt('dataId'),
-          f.requiredInt('dataType'),
-          f.requiredInt('commitmentType'),
-          f.text('url'),
-        ),
-    );
+    return tryRead(readRiskTourCommitment, json);
   }
 
   /** "url" only when there is one. */
@@ -41,6 +38,16 @@ export class RiskTourCommitment {
   }
 }
 
+/** Reader for enclosing records; throws JsonReadError. */
+export function readRiskTourCommitment(o: JsonObject): RiskTourCommitment {
+  return new RiskTourCommitment(
+    requiredInt(o, 'dataId'),
+    requiredInt(o, 'dataType'),
+    requiredInt(o, 'commitmentType'),
+    textOrNull(o, 'url'),
+  );
+}
+
 /** The commitment of one local tour. */
 export class RiskTourCommitmentRoot {
   constructor(
@@ -49,15 +56,19 @@ export class RiskTourCommitmentRoot {
   ) {}
 
   static fromJson(json: unknown): RiskTourCommitmentRoot | null {
-    return readRecord(json, (f) => {
-      const data = f.record('data', (j) => RiskTourCommitment.fromJson(j));
-      const tourID = f.requiredInt('tourID');
-      // A missing commitment is as malformed as a wrong one.
-      return data === null ? null : new RiskTourCommitmentRoot(data, tourID);
-    });
+    return tryRead(readRiskTourCommitmentRoot, json);
   }
 
   toJson(): JsonObject {
     return { data: this.data.toJson(), tourID: this.tourID };
   }
+}
+
+/** Reader for enclosing records; throws JsonReadError. */
+export function readRiskTourCommitmentRoot(o: JsonObject): RiskTourCommitmentRoot {
+  // A missing commitment is as malformed as a wrong one.
+  return new RiskTourCommitmentRoot(
+    requiredRecord(o, 'data', readRiskTourCommitment),
+    requiredInt(o, 'tourID'),
+  );
 }

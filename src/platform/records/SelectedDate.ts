@@ -1,4 +1,4 @@
-import { readRecord, type JsonObject } from './jsonFields';
+import { intOrNull, tryRead, type JsonObject } from '../../core/jsonRead';
 
 /** When a product became featured. */
 export class SelectedDate {
@@ -10,13 +10,15 @@ export class SelectedDate {
   ) {}
 
   static fromJson(json: unknown): SelectedDate | null {
-    return readRecord(
-      json,
-      (f) => new SelectedDate(f.int('id'), f.int('type'), f.int('selectedDate')),
-    );
+    return tryRead(readSelectedDate, json);
   }
 
   toJson(): JsonObject {
     return { id: this.id, type: this.type, selectedDate: this.selectedDate };
   }
+}
+
+/** Reader for enclosing records; throws JsonReadError. */
+export function readSelectedDate(o: JsonObject): SelectedDate {
+  return new SelectedDate(intOrNull(o, 'id'), intOrNull(o, 'type'), intOrNull(o, 'selectedDate'));
 }

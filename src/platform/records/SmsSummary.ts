@@ -1,4 +1,4 @@
-import { readRecord, type JsonObject } from './jsonFields';
+import { intOrNull, tryRead, type JsonObject } from '../../core/jsonRead';
 
 /** The SMS package; an absent count counts as 0. */
 export class SmsSummary {
@@ -8,7 +8,7 @@ export class SmsSummary {
   ) {}
 
   static fromJson(json: unknown): SmsSummary | null {
-    return readRecord(json, (f) => new SmsSummary(f.int('totalCount'), f.int('usedCount')));
+    return tryRead(readSmsSummary, json);
   }
 
   get left(): number {
@@ -22,4 +22,9 @@ export class SmsSummary {
     if (this.usedCount !== null) out.usedCount = this.usedCount;
     return out;
   }
+}
+
+/** Reader for enclosing records; throws JsonReadError. */
+export function readSmsSummary(o: JsonObject): SmsSummary {
+  return new SmsSummary(intOrNull(o, 'totalCount'), intOrNull(o, 'usedCount'));
 }

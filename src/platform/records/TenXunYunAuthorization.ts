@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from './jsonFields';
+import { intOrNull, textOrNull, tryRead, type JsonObject } from '../../core/jsonRead';
 
 const TEXT_KEYS = [
   'tmpSecretId',
@@ -36,21 +36,7 @@ export class TenXunYunAuthorization implements TenXunYunAuthorizationFields {
 
   /** A missing key reads as "" or 0; a value of another type fails the read. */
   static fromJson(json: unknown): TenXunYunAuthorization | null {
-    if (!isJsonObject(json)) return null;
-    const init: Partial<TenXunYunAuthorizationFields> = {};
-    for (const k of TEXT_KEYS) {
-      const v = json[k];
-      if (v === undefined || v === null) continue;
-      if (typeof v !== 'string') return null;
-      init[k] = v;
-    }
-    for (const k of INT_KEYS) {
-      const v = json[k];
-      if (v === undefined || v === null) continue;
-      if (typeof v !== 'number' || !Number.isFinite(v)) return null;
-      init[k] = Math.trunc(v) || 0;
-    }
-    return new TenXunYunAuthorization(init);
+    return tryRead(readTenXunYunAuthorization, json);
   }
 
   toJson(): JsonObject {
@@ -70,4 +56,18 @@ export class TenXunYunAuthorization implements TenXunYunAuthorizationFields {
   toString(): string {
     return `TenXunYunAuthorization(${this.bucketName}, ${this.region}, until ${this.expiredTime})`;
   }
+}
+
+function readTenXunYunAuthorization(o: JsonObject): TenXunYunAuthorization {
+  // Absent keys are left out of init, so they keep the defaults.
+  const init: Partial<TenXunYunAuthorizationFields> = {};
+  for (const k of TEXT_KEYS) {
+    const v = textOrNull(o, k);
+    if (v !== null) init[k] = v;
+  }
+  for (const k of INT_KEYS) {
+    const v = intOrNull(o, k);
+    if (v !== null) init[k] = v;
+  }
+  return new TenXunYunAuthorization(init);
 }

@@ -1,5 +1,5 @@
-import { readRecord, type JsonObject } from './jsonFields';
-import { UserMember } from './UserMember';
+import { intOrNull, recordOrNull, textOrNull, tryRead, type JsonObject } from '../../core/jsonRead';
+import { readUserMember, type UserMember } from './UserMember';
 
 export interface UserInfoDataFields {
   /** The login token. */
@@ -21,15 +21,7 @@ export class UserInfoData implements UserInfoDataFields {
   }
 
   static fromJson(json: unknown): UserInfoData | null {
-    return readRecord(
-      json,
-      (f) =>
-        new UserInfoData({
-          token: f.text('token'),
-          member: f.record('member', (j) => UserMember.fromJson(j)),
-          needCaptcha: f.int('needCaptcha'),
-        }),
-    );
+    return tryRead(readUserInfoData, json);
   }
 
   toJson(): JsonObject {
@@ -39,4 +31,13 @@ export class UserInfoData implements UserInfoDataFields {
       needCaptcha: this.needCaptcha,
     };
   }
+}
+
+/** Reader for enclosing records; throws JsonReadError. */
+export function readUserInfoData(o: JsonObject): UserInfoData {
+  return new UserInfoData({
+    token: textOrNull(o, 'token'),
+    member: recordOrNull(o, 'member', readUserMember),
+    needCaptcha: intOrNull(o, 'needCaptcha'),
+  });
 }

@@ -1,4 +1,11 @@
-import { readRecord, type JsonObject } from './jsonFields';
+import {
+  intOrNull,
+  rawOrNull,
+  textOrNull,
+  tryRead,
+  type JsonObject,
+  type JsonValue,
+} from '../../core/jsonRead';
 
 export interface UserInfoPropertyFields {
   /** The member's numeric id; the drafts folder is named after it. */
@@ -16,9 +23,9 @@ export interface UserInfoPropertyFields {
   wxUnionid: string | null;
   modHashId: string | null;
   /** Number or numeric text, as the platform sent it. */
-  cityId: unknown;
+  cityId: JsonValue;
   /** Number or numeric text, as the platform sent it. */
-  jobId: unknown;
+  jobId: JsonValue;
   wxOpenid: string | null;
 }
 
@@ -35,8 +42,8 @@ export class UserInfoProperty implements UserInfoPropertyFields {
   remark: string | null;
   wxUnionid: string | null;
   modHashId: string | null;
-  cityId: unknown;
-  jobId: unknown;
+  cityId: JsonValue;
+  jobId: JsonValue;
   wxOpenid: string | null;
 
   constructor(init: Partial<UserInfoPropertyFields> = {}) {
@@ -57,26 +64,7 @@ export class UserInfoProperty implements UserInfoPropertyFields {
   }
 
   static fromJson(json: unknown): UserInfoProperty | null {
-    return readRecord(
-      json,
-      (f) =>
-        new UserInfoProperty({
-          id: f.int('id'),
-          nickname: f.text('nickname'),
-          uid: f.text('uid'),
-          avatar: f.text('avatar'),
-          mobile: f.text('mobile'),
-          email: f.text('email'),
-          cityName: f.text('cityName'),
-          jobName: f.text('jobName'),
-          remark: f.text('remark'),
-          wxUnionid: f.text('wxUnionid'),
-          modHashId: f.text('modHashId'),
-          cityId: f.any('cityId'),
-          jobId: f.any('jobId'),
-          wxOpenid: f.text('wxOpenid'),
-        }),
-    );
+    return tryRead(readUserInfoProperty, json);
   }
 
   toJson(): JsonObject {
@@ -97,4 +85,24 @@ export class UserInfoProperty implements UserInfoPropertyFields {
       wxOpenid: this.wxOpenid,
     };
   }
+}
+
+/** Reader for enclosing records; throws JsonReadError. */
+export function readUserInfoProperty(o: JsonObject): UserInfoProperty {
+  return new UserInfoProperty({
+    id: intOrNull(o, 'id'),
+    nickname: textOrNull(o, 'nickname'),
+    uid: textOrNull(o, 'uid'),
+    avatar: textOrNull(o, 'avatar'),
+    mobile: textOrNull(o, 'mobile'),
+    email: textOrNull(o, 'email'),
+    cityName: textOrNull(o, 'cityName'),
+    jobName: textOrNull(o, 'jobName'),
+    remark: textOrNull(o, 'remark'),
+    wxUnionid: textOrNull(o, 'wxUnionid'),
+    modHashId: textOrNull(o, 'modHashId'),
+    cityId: rawOrNull(o, 'cityId'),
+    jobId: rawOrNull(o, 'jobId'),
+    wxOpenid: textOrNull(o, 'wxOpenid'),
+  });
 }

@@ -1,5 +1,5 @@
-import { readRecord, type JsonObject } from './jsonFields';
-import { UserInfoData } from './UserInfoData';
+import { intOrNull, recordOrNull, textOrNull, tryRead, type JsonObject } from '../../core/jsonRead';
+import { readUserInfoData, type UserInfoData } from './UserInfoData';
 
 export interface UserInfoRootFields {
   /** 1 when the login succeeded. */
@@ -22,15 +22,7 @@ export class UserInfoRoot implements UserInfoRootFields {
   }
 
   static fromJson(json: unknown): UserInfoRoot | null {
-    return readRecord(
-      json,
-      (f) =>
-        new UserInfoRoot({
-          success: f.int('success'),
-          message: f.text('message'),
-          data: f.record('data', (j) => UserInfoData.fromJson(j)),
-        }),
-    );
+    return tryRead(readUserInfoRoot, json);
   }
 
   toJson(): JsonObject {
@@ -40,4 +32,13 @@ export class UserInfoRoot implements UserInfoRootFields {
       data: this.data?.toJson() ?? null,
     };
   }
+}
+
+/** Reader for enclosing records; throws JsonReadError. */
+export function readUserInfoRoot(o: JsonObject): UserInfoRoot {
+  return new UserInfoRoot({
+    success: intOrNull(o, 'success'),
+    message: textOrNull(o, 'message'),
+    data: recordOrNull(o, 'data', readUserInfoData),
+  });
 }

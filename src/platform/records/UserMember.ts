@@ -1,5 +1,13 @@
-import { readRecord, type JsonObject } from './jsonFields';
-import { UserInfoProperty } from './UserInfoProperty';
+import {
+  intOrNull,
+  rawOrNull,
+  recordOrNull,
+  textOrNull,
+  tryRead,
+  type JsonObject,
+  type JsonValue,
+} from '../../core/jsonRead';
+import { readUserInfoProperty, type UserInfoProperty } from './UserInfoProperty';
 
 export interface UserMemberFields {
   cert: number | null;
@@ -8,12 +16,12 @@ export interface UserMemberFields {
   status: number | null;
   /** The profile block. */
   property: UserInfoProperty | null;
-  birthday: unknown;
+  birthday: JsonValue;
   /** Id of the member's business option: number or numeric text, as sent. */
-  businessId: unknown;
+  businessId: JsonValue;
   businessName: string | null;
   /** Id of the member's character option: number or numeric text, as sent. */
-  characterId: unknown;
+  characterId: JsonValue;
   characterName: string | null;
 }
 
@@ -27,10 +35,10 @@ export class UserMember implements UserMemberFields {
   popularity: number | null;
   status: number | null;
   property: UserInfoProperty | null;
-  birthday: unknown;
-  businessId: unknown;
+  birthday: JsonValue;
+  businessId: JsonValue;
   businessName: string | null;
-  characterId: unknown;
+  characterId: JsonValue;
   characterName: string | null;
 
   /** Without arguments: the empty member (every field null) of a signed-out store. */
@@ -48,22 +56,7 @@ export class UserMember implements UserMemberFields {
   }
 
   static fromJson(json: unknown): UserMember | null {
-    return readRecord(
-      json,
-      (f) =>
-        new UserMember({
-          cert: f.int('cert'),
-          signed: f.int('signed'),
-          popularity: f.int('popularity'),
-          status: f.int('status'),
-          property: f.record('property', (j) => UserInfoProperty.fromJson(j)),
-          birthday: f.any('birthday'),
-          businessId: f.any('businessId'),
-          businessName: f.text('businessName'),
-          characterId: f.any('characterId'),
-          characterName: f.text('characterName'),
-        }),
-    );
+    return tryRead(readUserMember, json);
   }
 
   toJson(): JsonObject {
@@ -80,4 +73,20 @@ export class UserMember implements UserMemberFields {
       property: this.property?.toJson() ?? null,
     };
   }
+}
+
+/** Reader for enclosing records; throws JsonReadError. */
+export function readUserMember(o: JsonObject): UserMember {
+  return new UserMember({
+    cert: intOrNull(o, 'cert'),
+    signed: intOrNull(o, 'signed'),
+    popularity: intOrNull(o, 'popularity'),
+    status: intOrNull(o, 'status'),
+    property: recordOrNull(o, 'property', readUserInfoProperty),
+    birthday: rawOrNull(o, 'birthday'),
+    businessId: rawOrNull(o, 'businessId'),
+    businessName: textOrNull(o, 'businessName'),
+    characterId: rawOrNull(o, 'characterId'),
+    characterName: textOrNull(o, 'characterName'),
+  });
 }

@@ -1,4 +1,4 @@
-import { readRecord, type JsonObject } from './jsonFields';
+import { requiredInt, textOrNull, tryRead, type JsonObject } from '../../core/jsonRead';
 
 /** Message kinds of `UserUnreadMessage.type`. */
 export const UnreadMessageType = { system: 1, like: 2, comment: 3 } as const;
@@ -14,19 +14,20 @@ export class UserUnreadMessage {
   ) {}
 
   static fromJson(json: unknown): UserUnreadMessage | null {
-    return readRecord(
-      json,
-      (f) =>
-        new UserUnreadMessage(
-          f.requiredInt('type'),
-          f.text('dataId'),
-          f.text('name'),
-          f.text('nickname'),
-        ),
-    );
+    return tryRead(readUserUnreadMessage, json);
   }
 
   toJson(): JsonObject {
     return { type: this.type, dataId: this.dataId, name: this.name, nickname: this.nickname };
   }
+}
+
+/** Reader for enclosing records; throws JsonReadError. */
+export function readUserUnreadMessage(o: JsonObject): UserUnreadMessage {
+  return new UserUnreadMessage(
+    requiredInt(o, 'type'),
+    textOrNull(o, 'dataId'),
+    textOrNull(o, 'name'),
+    textOrNull(o, 'nickname'),
+  );
 }

@@ -1,4 +1,4 @@
-import { readRecord, type JsonObject } from './jsonFields';
+import { intOrNull, tryRead, type JsonObject } from '../../core/jsonRead';
 
 export interface WalletInfoDataFields {
   /** The member's 晶贝 balance. */
@@ -23,16 +23,7 @@ export class WalletInfoData implements WalletInfoDataFields {
   }
 
   static fromJson(json: unknown): WalletInfoData | null {
-    return readRecord(
-      json,
-      (f) =>
-        new WalletInfoData({
-          totalBalance: f.int('totalBalance'),
-          totalCoin: f.int('totalCoin'),
-          totalGive: f.int('totalGive'),
-          totalPay: f.int('totalPay'),
-        }),
-    );
+    return tryRead(readWalletInfoData, json);
   }
 
   /** Unlike the other records, absent totals are left out. */
@@ -44,4 +35,14 @@ export class WalletInfoData implements WalletInfoDataFields {
     if (this.totalPay !== null) out.totalPay = this.totalPay;
     return out;
   }
+}
+
+/** Reader for enclosing records; throws JsonReadError. */
+export function readWalletInfoData(o: JsonObject): WalletInfoData {
+  return new WalletInfoData({
+    totalBalance: intOrNull(o, 'totalBalance'),
+    totalCoin: intOrNull(o, 'totalCoin'),
+    totalGive: intOrNull(o, 'totalGive'),
+    totalPay: intOrNull(o, 'totalPay'),
+  });
 }

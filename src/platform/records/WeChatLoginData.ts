@@ -1,5 +1,5 @@
-import { readRecord, type JsonObject } from './jsonFields';
-import { UserMember } from './UserMember';
+import { intOrNull, recordOrNull, textOrNull, tryRead, type JsonObject } from '../../core/jsonRead';
+import { readUserMember, type UserMember } from './UserMember';
 
 export interface WeChatLoginDataFields {
   /** 1: sign up with the union id; 0: bind a phone number; null with token and member: token login. */
@@ -21,15 +21,7 @@ export class WeChatLoginData implements WeChatLoginDataFields {
   }
 
   static fromJson(json: unknown): WeChatLoginData | null {
-    return readRecord(
-      json,
-      (f) =>
-        new WeChatLoginData({
-          isNew: f.int('isNew'),
-          token: f.text('token'),
-          member: f.record('member', (j) => UserMember.fromJson(j)),
-        }),
-    );
+    return tryRead(readWeChatLoginData, json);
   }
 
   toJson(): JsonObject {
@@ -39,4 +31,13 @@ export class WeChatLoginData implements WeChatLoginDataFields {
       member: this.member?.toJson() ?? null,
     };
   }
+}
+
+/** Reader for enclosing records; throws JsonReadError. */
+export function readWeChatLoginData(o: JsonObject): WeChatLoginData {
+  return new WeChatLoginData({
+    isNew: intOrNull(o, 'isNew'),
+    token: textOrNull(o, 'token'),
+    member: recordOrNull(o, 'member', readUserMember),
+  });
 }

@@ -8,7 +8,7 @@ import { HttpManager } from '../../net/HttpManager';
 import { envelopeOf } from '../../net/PlatformEnvelope';
 import type { ResultData } from '../../net/ResultData';
 import { isEmail } from '../../core/validators/validators';
-import type { JsonObject } from '../records/jsonFields';
+import type { JsonObject } from '../../core/jsonRead';
 import { UserInfoRoot } from '../records/UserInfoRoot';
 import { WeChatLoginData } from '../records/WeChatLoginData';
 import { bodyOf, failedText, fieldOf, refusalText, textReading } from './answerReadings';

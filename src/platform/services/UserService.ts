@@ -20,7 +20,7 @@ import {
   AccountProductListDataRoot,
 } from '../records/AccountProductListData';
 import { ExchangeRecords } from '../records/ExchangeRecords';
-import { isJsonObject, type JsonObject } from '../records/jsonFields';
+import { isJsonObject, type JsonObject } from '../../core/jsonRead';
 import type { MemberHomeDataAdd } from '../records/MemberHomeDataAdd';
 import { MemberLocationRoot } from '../records/MemberLocationRoot';
 import { MemberMessage } from '../records/MemberMessage';

@@ -1,6 +1,7 @@
 // The ways the account services read an answer. Every reading first asks whether the request
 // failed or brought no body, and only then reads the platform envelope.
 import { HttpErrorEvent } from '../../core/EventBus';
+import { isJsonObject } from '../../core/jsonRead';
 import { DataResult, UNKNOWN_ERROR } from '../../net/DataResult';
 import { envelopeOf, type PlatformEnvelope } from '../../net/PlatformEnvelope';
 import type { ResultData } from '../../net/ResultData';
@@ -94,9 +95,7 @@ export function successEnvelope(res: ResultData): PlatformEnvelope | null {
 
 /** A field of an object; undefined for anything that is no object. */
 export function fieldOf(data: unknown, key: string): unknown {
-  return typeof data === 'object' && data !== null && !Array.isArray(data)
-    ? (data as Record<string, unknown>)[key]
-    : undefined;
+  return isJsonObject(data) ? data[key] : undefined;
 }
 
 /** Reads every element of a list with `read`; MALFORMED when it is no list or one fails. */

@@ -4,7 +4,7 @@ import {
   record,
   requiredText,
   text,
-  TourReadError,
+  JsonReadError,
   tryRead,
   type JsonObject,
   type JsonValue,
@@ -27,7 +27,7 @@ export class TourListChannel {
   static read = (o: JsonObject): TourListChannel => {
     const id = o.id;
     if (id !== undefined && id !== null && typeof id !== 'number')
-      throw new TourReadError('id', 'expected a number');
+      throw new JsonReadError('id', 'expected a number');
     return new TourListChannel(
       typeof id === 'number' ? Math.trunc(id) : null,
       opt(text(o, 'name')),
@@ -145,7 +145,7 @@ export class TourList implements TourListFields {
 
   static read = (o: JsonObject): TourList => {
     const id = parseNullableInt(o.id);
-    if (id === undefined) throw new TourReadError('id', 'expected a number');
+    if (id === undefined) throw new JsonReadError('id', 'expected a number');
     return new TourList({
       id,
       tid: requiredText(o, 'tid'),
@@ -224,11 +224,11 @@ export class TourList implements TourListFields {
 /** Reads every element of a list as objects with `read`; throws on the first bad one. */
 export function readObjects<T>(key: string, list: JsonValue[], read: (o: JsonObject) => T): T[] {
   return list.map((el, i) => {
-    if (!isJsonObject(el)) throw new TourReadError(`${key}[${i}]`, 'expected an object');
+    if (!isJsonObject(el)) throw new JsonReadError(`${key}[${i}]`, 'expected an object');
     try {
       return read(el);
     } catch (e) {
-      if (e instanceof TourReadError) throw e.within(`${key}[${i}]`);
+      if (e instanceof JsonReadError) throw e.within(`${key}[${i}]`);
       throw e;
     }
   });
@@ -238,7 +238,7 @@ export function readObjects<T>(key: string, list: JsonValue[], read: (o: JsonObj
 export function requiredInteger(o: JsonObject, key: string): number {
   const v = o[key];
   if (typeof v === 'number' && Number.isInteger(v)) return v;
-  throw new TourReadError(key, v === undefined || v === null ? 'missing' : 'expected an integer');
+  throw new JsonReadError(key, v === undefined || v === null ? 'missing' : 'expected an integer');
 }
 
 /** The answer of a tour or 3D-model list or search. */
@@ -255,7 +255,7 @@ export class TourListRoot {
     let data: TourList[] = [];
     // A refusal carries no list, whatever the answer holds.
     if (success === 1 && o.data !== undefined && o.data !== null) {
-      if (!Array.isArray(o.data)) throw new TourReadError('data', 'expected an array');
+      if (!Array.isArray(o.data)) throw new JsonReadError('data', 'expected an array');
       data = readObjects('data', o.data, TourList.read);
     }
     return new TourListRoot(success, message, data);

@@ -3,7 +3,7 @@ import {
   requiredNumToInt,
   requiredText,
   text,
-  TourReadError,
+  JsonReadError,
   tryRead,
   type JsonObject,
 } from '../../core/jsonRead';
@@ -87,7 +87,7 @@ export class TourScenesRoot {
     const message = requiredText(o, 'message');
     const success = requiredNumToInt(o, 'success');
     const data = recordList(o, 'data', TourScenes.read);
-    if (data === undefined) throw new TourReadError('data', 'missing');
+    if (data === undefined) throw new JsonReadError('data', 'missing');
     return new TourScenesRoot(message, success, data);
   };
 

@@ -1,3 +1,5 @@
+import type { JsonObject } from '../../core/jsonRead';
+
 // The share payload of a first-generation panorama product. Built by the product rows, written
 // only (the host's card and video share reads it), never read back.
 
@@ -12,7 +14,7 @@ export class PanoPropertyV1 {
     readonly selected: number,
   ) {}
 
-  toJson(): Record<string, unknown> {
+  toJson(): JsonObject {
     return {
       id: this.id,
       keywords: this.keywords,
@@ -33,7 +35,7 @@ export class PanoUserV1 {
     readonly uid: string,
   ) {}
 
-  toJson(): Record<string, unknown> {
+  toJson(): JsonObject {
     return { id: this.id, nickname: this.nickname, avatar: this.avatar, uid: this.uid };
   }
 }
@@ -46,7 +48,7 @@ export class PanoV1 {
     readonly user: PanoUserV1,
   ) {}
 
-  toJson(): Record<string, unknown> {
+  toJson(): JsonObject {
     return {
       likeCount: this.likeCount,
       pvCount: this.pvCount,

@@ -1,3 +1,4 @@
+import { isJsonObject } from '../../core/jsonRead';
 import { debugLog } from '../../core/debugLog';
 import { HttpErrorEvent } from '../../core/EventBus';
 import { zq3dToken } from '../../core/globals';
@@ -24,8 +25,6 @@ export const ZQ3D_PAGE_LIMIT = '30';
 type Headers = Record<string, string>;
 
 const tokenHeader = (): Headers => ({ token: zq3dToken });
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 const failedText = (res: ResultData): string =>
   typeof res.data === 'string' && res.data !== '' ? res.data : UNKNOWN_ERROR;
@@ -33,7 +32,7 @@ const failedText = (res: ResultData): string =>
 /** The 3D-space envelope {code, msg, data} of a 2xx answer; null otherwise. */
 function envelope(res: ResultData): { code: unknown; msg: string; data: unknown } | null {
   const body = bodyOf(res);
-  if (!isObject(body)) return null;
+  if (!isJsonObject(body)) return null;
   return {
     code: body.code,
     msg: typeof body.msg === 'string' ? body.msg : UNKNOWN_ERROR,
@@ -107,7 +106,7 @@ async function viaHost(request: NativeServiceNetwork): Promise<unknown> {
   } catch {
     return null;
   }
-  if (!isObject(body) || body.code !== 0) return null;
+  if (!isJsonObject(body) || body.code !== 0) return null;
   return body.data ?? null;
 }
 
@@ -122,7 +121,7 @@ export class Zq3dService {
     const env = envelopeOf(res);
     if (!env) return new DataResult<string>(0, failedText(res));
     if (!env.ok) return new DataResult<string>(0, env.message ?? UNKNOWN_ERROR);
-    const token = isObject(env.data) ? env.data.token : undefined;
+    const token = isJsonObject(env.data) ? env.data.token : undefined;
     return typeof token === 'string' && token !== ''
       ? new DataResult<string>(token)
       : new DataResult<string>(0, UNKNOWN_ERROR);
@@ -145,7 +144,7 @@ export class Zq3dService {
     const data = await viaHost(
       new NativeServiceNetwork(API.getZq3dProductLists(), query, tokenHeader()),
     );
-    const list = readAll(isObject(data) ? data.list : null, Zq3dProduct.fromJson);
+    const list = readAll(isJsonObject(data) ? data.list : null, Zq3dProduct.fromJson);
     debugLog(`3D空间作品列表: ${list === null ? '无' : list.length}`);
     return list;
   }
@@ -185,7 +184,7 @@ export class Zq3dService {
 
   static async getStorage(): Promise<Zq3dStorage | null> {
     const env = envelope(await get3d(API.zq3dUserGet(), null));
-    if (!env || env.code !== 0 || !isObject(env.data)) return null;
+    if (!env || env.code !== 0 || !isJsonObject(env.data)) return null;
     return Zq3dStorage.fromJson(env.data.storage);
   }
 

@@ -2,7 +2,13 @@ import { userToken } from '../../core/globals';
 import { SystemInfoConfig } from '../../core/SystemInfo';
 import { API } from '../../net/API';
 import { HttpManager } from '../../net/HttpManager';
-import { readRecord, type JsonObject } from '../../platform/records/jsonFields';
+import {
+  intOrNull,
+  recordListOrNull,
+  textOrNull,
+  tryRead,
+  type JsonObject,
+} from '../../core/jsonRead';
 import { bodyOf } from '../../platform/services/answerReadings';
 
 /** One team of the member's team list. */
@@ -15,16 +21,7 @@ export class MemberMyTeam {
   ) {}
 
   static fromJson(json: unknown): MemberMyTeam | null {
-    return readRecord(
-      json,
-      (f) =>
-        new MemberMyTeam(
-          f.int('ownerId'),
-          f.text('ownerUid'),
-          f.text('ownerName'),
-          f.text('ownerAvatar'),
-        ),
-    );
+    return tryRead(readMemberMyTeam, json);
   }
 
   toJson(): JsonObject {
@@ -35,6 +32,16 @@ export class MemberMyTeam {
       ownerAvatar: this.ownerAvatar,
     };
   }
+}
+
+/** Reader for enclosing records; throws JsonReadError. */
+export function readMemberMyTeam(o: JsonObject): MemberMyTeam {
+  return new MemberMyTeam(
+    intOrNull(o, 'ownerId'),
+    textOrNull(o, 'ownerUid'),
+    textOrNull(o, 'ownerName'),
+    textOrNull(o, 'ownerAvatar'),
+  );
 }
 
 /** The whole answer of the team list. */
@@ -51,15 +58,7 @@ export class MemberMyTeamRoot {
   }
 
   static fromJson(json: unknown): MemberMyTeamRoot | null {
-    return readRecord(
-      json,
-      (f) =>
-        new MemberMyTeamRoot(
-          f.text('message'),
-          f.int('success'),
-          f.list('data', (j) => MemberMyTeam.fromJson(j)),
-        ),
-    );
+    return tryRead(readMemberMyTeamRoot, json);
   }
 
   toJson(): JsonObject {
@@ -69,6 +68,15 @@ export class MemberMyTeamRoot {
       data: this.data?.map((t) => t.toJson()) ?? null,
     };
   }
+}
+
+/** Reader for enclosing records; throws JsonReadError. */
+export function readMemberMyTeamRoot(o: JsonObject): MemberMyTeamRoot {
+  return new MemberMyTeamRoot(
+    textOrNull(o, 'message'),
+    intOrNull(o, 'success'),
+    recordListOrNull(o, 'data', readMemberMyTeam),
+  );
 }
 
 /** The member's team list, which the login flows count. */

@@ -61,7 +61,7 @@ export class TourAddSceneCb {
   }
 }
 
-/** Reader for enclosing records; throws TourReadError. */
+/** Reader for enclosing records; throws JsonReadError. */
 export function readTourAddSceneCb(o: JsonObject): TourAddSceneCb {
   return new TourAddSceneCb(requiredNumToInt(o, 'id'), requiredNumToInt(o, 'tempId'));
 }

@@ -72,7 +72,7 @@ export class TourCategoryConfig {
   }
 }
 
-/** Reader for enclosing records; throws TourReadError. */
+/** Reader for enclosing records; throws JsonReadError. */
 export function readTourCategoryConfig(o: JsonObject): TourCategoryConfig {
   return new TourCategoryConfig({
     enabledButton: numToInt(o, 'enabledButton'),

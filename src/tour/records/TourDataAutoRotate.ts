@@ -41,7 +41,7 @@ export class TourDataAutoRotate {
   }
 }
 
-/** Reader for enclosing records; throws TourReadError. */
+/** Reader for enclosing records; throws JsonReadError. */
 export function readTourDataAutoRotate(o: JsonObject): TourDataAutoRotate {
   return new TourDataAutoRotate({
     enabled: numToInt(o, 'enabled'),

@@ -184,7 +184,7 @@ export class TourDataModel {
   }
 }
 
-/** Reader for enclosing records; throws TourReadError. */
+/** Reader for enclosing records; throws JsonReadError. */
 export function readTourDataModel(o: JsonObject): TourDataModel {
   return new TourDataModel({
     id: tolerantInt(o, 'id'),

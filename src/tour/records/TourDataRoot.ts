@@ -33,7 +33,7 @@ export class TourDataRoot {
   }
 }
 
-/** Reader for enclosing records; throws TourReadError. */
+/** Reader for enclosing records; throws JsonReadError. */
 export function readTourDataRoot(o: JsonObject): TourDataRoot {
   return new TourDataRoot(
     requiredNumToInt(o, 'success'),

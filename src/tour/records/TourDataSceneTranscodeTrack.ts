@@ -72,7 +72,7 @@ export class TourDataSceneTranscodeTrack {
   }
 }
 
-/** Reader for enclosing records; throws TourReadError. */
+/** Reader for enclosing records; throws JsonReadError. */
 export function readTourDataSceneTranscodeTrackValue(
   o: JsonObject,
 ): TourDataSceneTranscodeTrackValue {
@@ -83,7 +83,7 @@ export function readTourDataSceneTranscodeTrackValue(
   });
 }
 
-/** Reader for enclosing records; throws TourReadError. */
+/** Reader for enclosing records; throws JsonReadError. */
 export function readTourDataSceneTranscodeTrack(o: JsonObject): TourDataSceneTranscodeTrack {
   return new TourDataSceneTranscodeTrack({
     standard: record(o, 'standard', readTourDataSceneTranscodeTrackValue),

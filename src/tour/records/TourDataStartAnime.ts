@@ -34,7 +34,7 @@ export class TourDataStartAnime {
   }
 }
 
-/** Reader for enclosing records; throws TourReadError. */
+/** Reader for enclosing records; throws JsonReadError. */
 export function readTourDataStartAnime(o: JsonObject): TourDataStartAnime {
   return new TourDataStartAnime({
     pano: numToInt(o, 'pano'),

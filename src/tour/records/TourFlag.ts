@@ -84,7 +84,7 @@ export class TourFlag implements Record<TourFlagKey, number> {
   }
 }
 
-/** Reader for enclosing records; throws TourReadError. */
+/** Reader for enclosing records; throws JsonReadError. */
 export function readTourFlag(o: JsonObject): TourFlag {
   const f = new TourFlag();
   for (const k of KEYS) {

@@ -112,7 +112,7 @@ export class TourSandBox {
   }
 }
 
-/** Reader for enclosing records; throws TourReadError. */
+/** Reader for enclosing records; throws JsonReadError. */
 export function readTourSandBox(o: JsonObject): TourSandBox {
   return new TourSandBox({
     type: tolerantInt(o, 'type'),

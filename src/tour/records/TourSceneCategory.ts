@@ -37,7 +37,7 @@ export class TourSceneCategory {
   }
 }
 
-/** Reader for enclosing records; throws TourReadError. */
+/** Reader for enclosing records; throws JsonReadError. */
 export function readTourSceneCategory(o: JsonObject): TourSceneCategory {
   return new TourSceneCategory({
     id: numToInt(o, 'id'),

@@ -51,7 +51,7 @@ export class TourSceneConfigAutoRotateTourData {
   }
 }
 
-/** Reader for enclosing records; throws TourReadError. */
+/** Reader for enclosing records; throws JsonReadError. */
 export function readTourSceneConfigAutoRotateTourData(
   o: JsonObject,
 ): TourSceneConfigAutoRotateTourData {
@@ -134,7 +134,7 @@ export class TourSceneConfigAutoRotate {
   }
 }
 
-/** Reader for enclosing records; throws TourReadError. */
+/** Reader for enclosing records; throws JsonReadError. */
 export function readTourSceneConfigAutoRotate(o: JsonObject): TourSceneConfigAutoRotate {
   return new TourSceneConfigAutoRotate({
     type: tolerantInt(o, 'type'),
@@ -202,7 +202,7 @@ export class TourSceneConfig {
   }
 }
 
-/** Reader for enclosing records; throws TourReadError. */
+/** Reader for enclosing records; throws JsonReadError. */
 export function readTourSceneConfig(o: JsonObject): TourSceneConfig {
   return new TourSceneConfig({
     compass: objectOnly(o, 'compass') ?? {},

@@ -206,7 +206,7 @@ export class TourSceneEffect {
   }
 }
 
-/** Reader for enclosing records; throws TourReadError. */
+/** Reader for enclosing records; throws JsonReadError. */
 export function readTourSceneEffect(o: JsonObject): TourSceneEffect {
   return new TourSceneEffect({
     type: requiredNumToInt(o, 'type'),

@@ -6,7 +6,7 @@ import {
   requiredText,
   text,
   tolerantInt,
-  TourReadError,
+  JsonReadError,
   tryRead,
   type JsonObject,
   type JsonValue,
@@ -44,14 +44,14 @@ export class TourSceneGroupListHotspot {
 function readIdList(o: JsonObject, key: string): string[] | undefined {
   const v = o[key];
   if (v === undefined || v === null) return undefined;
-  if (!Array.isArray(v)) throw new TourReadError(key, 'expected an array');
+  if (!Array.isArray(v)) throw new JsonReadError(key, 'expected an array');
   for (let i = 0; i < v.length; i++) {
-    if (typeof v[i] !== 'string') throw new TourReadError(`${key}[${i}]`, 'expected a string');
+    if (typeof v[i] !== 'string') throw new JsonReadError(`${key}[${i}]`, 'expected a string');
   }
   return v as string[];
 }
 
-/** Reader for enclosing records; throws TourReadError. */
+/** Reader for enclosing records; throws JsonReadError. */
 export function readTourSceneGroupListHotspot(o: JsonObject): TourSceneGroupListHotspot {
   return new TourSceneGroupListHotspot({ type: numToInt(o, 'type'), list: readIdList(o, 'list') });
 }
@@ -97,7 +97,7 @@ export class TourSceneGroupList {
   }
 }
 
-/** Reader for enclosing records; throws TourReadError. */
+/** Reader for enclosing records; throws JsonReadError. */
 export function readTourSceneGroupList(o: JsonObject): TourSceneGroupList {
   const id = o.id;
   return new TourSceneGroupList({
@@ -172,7 +172,7 @@ function readGroupList(o: JsonObject, key: string): TourSceneGroupList[] {
       try {
         out.push(readTourSceneGroupList(el));
       } catch (e) {
-        if (e instanceof TourReadError) throw e.within(`${key}[${i}]`);
+        if (e instanceof JsonReadError) throw e.within(`${key}[${i}]`);
         throw e;
       }
     }
@@ -180,7 +180,7 @@ function readGroupList(o: JsonObject, key: string): TourSceneGroupList[] {
   return out;
 }
 
-/** Reader for enclosing records; throws TourReadError. */
+/** Reader for enclosing records; throws JsonReadError. */
 export function readTourSceneGroups(o: JsonObject): TourSceneGroups {
   return new TourSceneGroups({
     list: readGroupList(o, 'list'),

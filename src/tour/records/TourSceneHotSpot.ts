@@ -177,7 +177,7 @@ export class TourSceneHotSpot {
   }
 }
 
-/** Reader for enclosing records; throws TourReadError. */
+/** Reader for enclosing records; throws JsonReadError. */
 export function readTourSceneHotSpot(o: JsonObject): TourSceneHotSpot {
   return new TourSceneHotSpot({
     id: requiredText(o, 'id'),
@@ -217,7 +217,7 @@ export class TourSceneHotspotLocation {
   }
 }
 
-/** Reader for enclosing records; throws TourReadError. */
+/** Reader for enclosing records; throws JsonReadError. */
 export function readTourSceneHotspotLocation(o: JsonObject): TourSceneHotspotLocation {
   return new TourSceneHotspotLocation(
     requiredFloat(o, 'lat'),
@@ -264,7 +264,7 @@ export class TourSceneHotspotMobile {
   }
 }
 
-/** Reader for enclosing records; throws TourReadError. */
+/** Reader for enclosing records; throws JsonReadError. */
 export function readTourSceneHotspotMobile(o: JsonObject): TourSceneHotspotMobile {
   return new TourSceneHotspotMobile({
     name: requiredText(o, 'name'),

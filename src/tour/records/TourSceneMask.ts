@@ -49,7 +49,7 @@ export class TourSceneMaskData {
   }
 }
 
-/** Reader for enclosing records; throws TourReadError. */
+/** Reader for enclosing records; throws JsonReadError. */
 export function readTourSceneMaskData(o: JsonObject): TourSceneMaskData {
   return new TourSceneMaskData({
     enabled: numToInt(o, 'enabled'),
@@ -92,7 +92,7 @@ export class TourSceneMask {
   }
 }
 
-/** Reader for enclosing records; throws TourReadError. */
+/** Reader for enclosing records; throws JsonReadError. */
 export function readTourSceneMask(o: JsonObject): TourSceneMask {
   return new TourSceneMask({
     top: record(o, 'top', readTourSceneMaskData),

@@ -35,7 +35,7 @@ export class TourSceneMatrixFov {
   }
 }
 
-/** Reader for enclosing records; throws TourReadError. */
+/** Reader for enclosing records; throws JsonReadError. */
 export function readTourSceneMatrixFov(o: JsonObject): TourSceneMatrixFov {
   return new TourSceneMatrixFov({
     voffset: text(o, 'voffset'),

@@ -217,7 +217,7 @@ export class TourSceneModel {
   }
 }
 
-/** Reader for enclosing records; throws TourReadError. */
+/** Reader for enclosing records; throws JsonReadError. */
 export function readTourSceneModel(o: JsonObject): TourSceneModel {
   return new TourSceneModel({
     id: tolerantInt(o, 'id'),

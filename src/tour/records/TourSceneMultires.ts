@@ -32,7 +32,7 @@ export class TourSceneMultires {
   }
 }
 
-/** Reader for enclosing records; throws TourReadError. */
+/** Reader for enclosing records; throws JsonReadError. */
 export function readTourSceneMultires(o: JsonObject): TourSceneMultires {
   return new TourSceneMultires({
     tiledimage: freeMapList(o, 'tiledimage'),

@@ -74,7 +74,7 @@ export class TourSceneSound {
   }
 }
 
-/** Reader for enclosing records; throws TourReadError. */
+/** Reader for enclosing records; throws JsonReadError. */
 export function readTourSceneSound(o: JsonObject): TourSceneSound {
   return new TourSceneSound({
     volume: parseNullableDouble(o.volume) ?? 1,

@@ -86,7 +86,7 @@ export class TourSceneView {
   }
 }
 
-/** Reader for enclosing records; throws TourReadError. */
+/** Reader for enclosing records; throws JsonReadError. */
 export function readTourSceneView(o: JsonObject): TourSceneView {
   return new TourSceneView({
     fovMax: float(o, 'fovMax'),

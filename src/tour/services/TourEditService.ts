@@ -1,4 +1,5 @@
 import { isTeamApi, userToken } from '../../core/globals';
+import { isJsonObject, textOnly, tryReadList, type JsonObject } from '../../core/jsonRead';
 import { SystemInfoConfig } from '../../core/SystemInfo';
 import { NativeChannel } from '../../host/NativeChannel';
 import { API } from '../../net/API';
@@ -8,10 +9,17 @@ import { HttpManager } from '../../net/HttpManager';
 import { envelopeOf } from '../../net/PlatformEnvelope';
 import type { ResultData } from '../../net/ResultData';
 import type { PanoFileUploadTask } from '../../upload/records/PanoFileUploadTask';
-import { PanoFileUploadTaskData } from '../../upload/records/PanoFileUploadTaskData';
+import {
+  PanoFileUploadTaskData,
+  readPanoFileUploadTask,
+} from '../../upload/records/PanoFileUploadTaskData';
 import { PanoTaskUploadResult } from '../../upload/records/PanoTaskUploadResult';
 import type { TourCreateMaterialData } from '../../upload/records/TourCreateMaterialData';
-import { TourAddSceneCb, type TourAddSceneData } from '../records/TourAddSceneData';
+import {
+  readTourAddSceneCb,
+  type TourAddSceneCb,
+  type TourAddSceneData,
+} from '../records/TourAddSceneData';
 import type { TourDataModel } from '../records/TourDataModel';
 
 /** What an operation reports when the platform gives no usable answer or no message. */
@@ -37,8 +45,6 @@ type Outcome = { ok: true; data: unknown } | { ok: false; message: string };
 
 const json = (value: unknown): string => JSON.stringify(value);
 const int = (n: number): string => String(Math.trunc(n));
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Personal path, or its team twin while the team-endpoint flag is set (read when the call runs). */
 const pick = (personal: () => string, team: () => string): string =>
@@ -69,17 +75,6 @@ function outcomeOf(res: ResultData, failure: string): Outcome {
 
 function failed<T>(message: string, res: ResultData): DataResult<T> {
   return new DataResult<T>(null, message, res.unauthorized);
-}
-
-/** Reads every element; null when one cannot be read. */
-function readAll<T>(list: unknown[], reader: (el: unknown) => T | null): T[] | null {
-  const out: T[] = [];
-  for (const el of list) {
-    const r = reader(el);
-    if (r === null) return null;
-    out.push(r);
-  }
-  return out;
 }
 
 /** The platform's endpoints for a tour as a whole and for the upload tasks of its media. */
@@ -141,19 +136,16 @@ export class TourEditService {
     });
     const out = outcomeOf(res, TourEditFailure.createTour);
     if (!out.ok) return failed(out.message, res);
-    const tid = isObject(out.data) ? out.data.tid : undefined;
-    return typeof tid === 'string' ? new DataResult(tid) : failed(TourEditFailure.createTour, res);
+    const tid = isJsonObject(out.data) ? textOnly(out.data, 'tid') : undefined;
+    return tid !== undefined ? new DataResult(tid) : failed(TourEditFailure.createTour, res);
   }
 
   /** Creates a first-generation product (personal path only): the answer's data object. */
-  static async createProductV1(
-    name: string,
-    panoIds: string,
-  ): Promise<DataResult<Record<string, unknown>>> {
+  static async createProductV1(name: string, panoIds: string): Promise<DataResult<JsonObject>> {
     const res = await post(API.createProductV1(), { name, panoIds, source: int(SOURCE_APP) });
     const out = outcomeOf(res, TourEditFailure.createProductV1);
     if (!out.ok) return failed(out.message, res);
-    return isObject(out.data)
+    return isJsonObject(out.data)
       ? new DataResult(out.data)
       : failed(TourEditFailure.createProductV1, res);
   }
@@ -170,9 +162,7 @@ export class TourEditService {
     const res = await post(url, { data: json(items.map((i) => i.toJson())) });
     const out = outcomeOf(res, TourEditFailure.addTourScenes);
     if (!out.ok) return failed(out.message, res);
-    const list = Array.isArray(out.data)
-      ? readAll(out.data, (el) => TourAddSceneCb.fromJson(el))
-      : null;
+    const list = tryReadList(readTourAddSceneCb, out.data);
     return list ? new DataResult(list) : failed(TourEditFailure.addTourScenes, res);
   }
 
@@ -218,10 +208,8 @@ export class TourEditService {
     const res = await post(url, { panos: json(files.map((f) => f.toJson())) });
     const out = outcomeOf(res, TourEditFailure.createPanosTask);
     if (!out.ok) return failed(out.message, res);
-    const data = out.data ?? [];
-    const tasks = Array.isArray(data)
-      ? readAll(data, (el) => PanoFileUploadTaskData.fromJson(el))
-      : null;
+    // No data is no tasks.
+    const tasks = tryReadList(readPanoFileUploadTask, out.data ?? []);
     if (!tasks) return failed(TourEditFailure.createPanosTask, res);
     NativeChannel.log('requestCreatePanosUploadTask 解析json成功');
     return new DataResult(tasks);

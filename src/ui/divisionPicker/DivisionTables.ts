@@ -1,3 +1,4 @@
+import { isJsonObject } from '../../core/jsonRead';
 import { NativeChannel } from '../../host/NativeChannel';
 
 // The division tables ship as JSON files beside the module (public/data/divisions/, written by
@@ -44,9 +45,6 @@ interface Regions {
 
 type Streets = Map<string, DivisionItem[]>;
 
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /** Splits "<digits><name>" entries; null when any entry is malformed. */
 function entries(v: unknown, digits: number): Array<[string, string]> | null {
   if (!Array.isArray(v)) return null;
@@ -62,8 +60,8 @@ function entries(v: unknown, digits: number): Array<[string, string]> | null {
 
 /** Reads regions.json; null when it is not in the expected form. */
 export function parseRegions(json: unknown): Regions | null {
-  if (!isObject(json) || !isObject(json.c) || !isObject(json.a)) return null;
-  const labels = isObject(json.l) ? json.l : {};
+  if (!isJsonObject(json) || !isJsonObject(json.c) || !isJsonObject(json.a)) return null;
+  const labels = isJsonObject(json.l) ? json.l : {};
   const provinceEntries = entries(json.p, 2);
   if (!provinceEntries) return null;
   const regions: Regions = {
@@ -103,7 +101,7 @@ export function parseStreets(
   json: unknown,
   countyNames: ReadonlyMap<string, string>,
 ): Streets | null {
-  if (!isObject(json)) return null;
+  if (!isJsonObject(json)) return null;
   const streets: Streets = new Map();
   for (const [countyCode, list] of Object.entries(json)) {
     const parsed = /^\d{6}$/.test(countyCode) ? entries(list, 3) : null;

@@ -1,3 +1,5 @@
+import { boolOnly, isJsonObject, textOnly, tolerantInt } from '../../core/jsonRead';
+
 /** One filter option of the team operation log (a type, a member or a time entry). */
 export class FilterBean {
   constructor(
@@ -9,16 +11,12 @@ export class FilterBean {
 
   /** A wrong-typed or missing field reads as its default: id 0, no name, both flags false. */
   static fromJson(json: unknown): FilterBean {
-    const o =
-      typeof json === 'object' && json !== null && !Array.isArray(json)
-        ? (json as Record<string, unknown>)
-        : {};
-    const id = typeof o.id === 'number' && Number.isFinite(o.id) ? Math.trunc(o.id) || 0 : 0;
+    const o = isJsonObject(json) ? json : {};
     return new FilterBean(
-      id,
-      typeof o.name === 'string' ? o.name : null,
-      o.isSelect === true,
-      o.isOpen === true,
+      tolerantInt(o, 'id') || 0,
+      textOnly(o, 'name') ?? null,
+      boolOnly(o, 'isSelect') ?? false,
+      boolOnly(o, 'isOpen') ?? false,
     );
   }
 

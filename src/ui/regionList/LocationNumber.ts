@@ -1,3 +1,4 @@
+import { isJsonObject, textOnly } from '../../core/jsonRead';
 import { REGIONS } from './regionTable';
 
 /** A calling region: its name as shown and its code without "+". */
@@ -11,11 +12,10 @@ export class LocationNumber {
   static readonly defaultRegion = new LocationNumber('中国大陆', '86');
 
   static fromJson(json: unknown): LocationNumber {
-    const o = typeof json === 'object' && json !== null ? (json as Record<string, unknown>) : {};
-    const text = (v: unknown, d: string): string => (typeof v === 'string' ? v : d);
+    const o = isJsonObject(json) ? json : {};
     return new LocationNumber(
-      text(o.name, LocationNumber.defaultRegion.name),
-      text(o.code, LocationNumber.defaultRegion.code),
+      textOnly(o, 'name') ?? LocationNumber.defaultRegion.name,
+      textOnly(o, 'code') ?? LocationNumber.defaultRegion.code,
     );
   }
 

@@ -1,7 +1,7 @@
+import { requiredNumToInt, requiredText, tryRead, type JsonObject } from '../../core/jsonRead';
+
 // An upload task of the platform: where one file goes in the object store, with the temporary
 // credentials for it. The credentials never reach a log line, a toast or a file.
-
-type Json = Record<string, unknown>;
 
 export const PanoUploadTaskType = { video: 0, image: 1 } as const;
 
@@ -22,27 +22,17 @@ export interface PanoFileUploadTaskDataFields {
   type: number;
 }
 
-function isObject(v: unknown): v is Json {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-function texts<K extends string>(o: Json, keys: readonly K[]): Record<K, string> | null {
+/** Every key must hold a string. */
+function texts<K extends string>(o: JsonObject, keys: readonly K[]): Record<K, string> {
   const out = {} as Record<K, string>;
-  for (const k of keys) {
-    const v = o[k];
-    if (typeof v !== 'string') return null;
-    out[k] = v;
-  }
+  for (const k of keys) out[k] = requiredText(o, k);
   return out;
 }
 
-function ints<K extends string>(o: Json, keys: readonly K[]): Record<K, number> | null {
+/** Every key must hold a number, cut toward zero. */
+function ints<K extends string>(o: JsonObject, keys: readonly K[]): Record<K, number> {
   const out = {} as Record<K, number>;
-  for (const k of keys) {
-    const v = o[k];
-    if (typeof v !== 'number' || !Number.isFinite(v)) return null;
-    out[k] = Math.trunc(v);
-  }
+  for (const k of keys) out[k] = requiredNumToInt(o, k);
   return out;
 }
 
@@ -93,34 +83,39 @@ export class PanoFileUploadTaskData {
 
   /** An element of the image-task answer; null unless every field is there with its type. */
   static fromJson(json: unknown): PanoFileUploadTaskData | null {
-    if (!isObject(json)) return null;
-    const t = texts(json, [...CREDENTIAL_TEXTS, 'fileId', 'path']);
-    const n = ints(json, ['expired', 'panoId', 'taskId', 'startTime', 'expiredTime']);
-    if (!t || !n) return null;
-    return new PanoFileUploadTaskData({ ...t, ...n, type: PanoUploadTaskType.image });
+    return tryRead(readPanoFileUploadTask, json);
   }
 
   /** The data of the video-task answer; null unless every field is there with its type. */
   static fromVideoTaskJson(json: unknown): PanoFileUploadTaskData | null {
-    if (!isObject(json)) return null;
-    const t = texts(json, [...CREDENTIAL_TEXTS, 'fileId', 'key']);
-    const n = ints(json, ['materialId', 'taskId', 'startTime', 'expiredTime']);
-    if (!t || !n) return null;
-    return new PanoFileUploadTaskData({
-      tmpSecretId: t.tmpSecretId,
-      tmpSecretKey: t.tmpSecretKey,
-      sessionToken: t.sessionToken,
-      startTime: n.startTime,
-      expiredTime: n.expiredTime,
-      bucketName: t.bucketName,
-      endpoint: t.endpoint,
-      region: t.region,
-      expired: 0,
-      fileId: t.fileId,
-      panoId: n.materialId,
-      path: t.key,
-      taskId: n.taskId,
-      type: PanoUploadTaskType.video,
-    });
+    return tryRead(readVideoTask, json);
   }
+}
+
+/** Reader of an element of the image-task answer; throws JsonReadError. */
+export function readPanoFileUploadTask(o: JsonObject): PanoFileUploadTaskData {
+  const t = texts(o, [...CREDENTIAL_TEXTS, 'fileId', 'path']);
+  const n = ints(o, ['expired', 'panoId', 'taskId', 'startTime', 'expiredTime']);
+  return new PanoFileUploadTaskData({ ...t, ...n, type: PanoUploadTaskType.image });
+}
+
+function readVideoTask(o: JsonObject): PanoFileUploadTaskData {
+  const t = texts(o, [...CREDENTIAL_TEXTS, 'fileId', 'key']);
+  const n = ints(o, ['materialId', 'taskId', 'startTime', 'expiredTime']);
+  return new PanoFileUploadTaskData({
+    tmpSecretId: t.tmpSecretId,
+    tmpSecretKey: t.tmpSecretKey,
+    sessionToken: t.sessionToken,
+    startTime: n.startTime,
+    expiredTime: n.expiredTime,
+    bucketName: t.bucketName,
+    endpoint: t.endpoint,
+    region: t.region,
+    expired: 0,
+    fileId: t.fileId,
+    panoId: n.materialId,
+    path: t.key,
+    taskId: n.taskId,
+    type: PanoUploadTaskType.video,
+  });
 }

@@ -1,3 +1,4 @@
+import { isJsonObject, objectOnly, textOnly, tolerantInt } from '../../../core/jsonRead';
 import { API } from '../../../net/API';
 import { DataResult } from '../../../net/DataResult';
 import { HttpManager } from '../../../net/HttpManager';
@@ -16,17 +17,13 @@ export interface TeamMemberDataRootLike {
   readonly data: object | null;
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /** Reads the whole body; null when it is not an envelope object. */
 export function readTeamMemberDataRoot(body: unknown): TeamMemberDataRootLike | null {
-  if (!isObject(body)) return null;
-  const { message, success, data } = body;
+  if (!isJsonObject(body)) return null;
   return {
-    message: typeof message === 'string' ? message : null,
-    success: typeof success === 'number' ? Math.trunc(success) : null,
-    data: isObject(data) ? data : null,
+    message: textOnly(body, 'message') ?? null,
+    success: tolerantInt(body, 'success') ?? null,
+    data: objectOnly(body, 'data') ?? null,
   };
 }
 
