@@ -4,10 +4,10 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
-  useSyncExternalStore,
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
+import { useSnapshot } from '../../core/SnapshotStore';
 import type { AppNavigator, AppRoute } from '../../core/navigator/AppNavigator';
 import { NavigatorUtils, type RouteHandle } from '../navigator/NavigatorUtils';
 import { useRoute } from '../../core/navigator/RouteContext';
@@ -48,7 +48,7 @@ export function presentHomeDrawer(
 
 /** Whether an opaque page that has finished coming in lies over `route`. */
 function useCovered(navigator: AppNavigator, route: AppRoute): boolean {
-  const layers = useSyncExternalStore(navigator.subscribe, navigator.layers);
+  const layers = useSnapshot(navigator);
   const i = layers.indexOf(route);
   return i >= 0 && layers.slice(i + 1).some((r) => r.opaque && !r.exiting && r.entered);
 }
