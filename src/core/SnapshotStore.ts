@@ -7,7 +7,7 @@ export type Listener = () => void;
 
 /** A set of listeners; `subscribe` returns the disposer of that one subscription. */
 export class Listeners {
-  private readonly set = new Set<Listener>();
+  private readonly set = new Set<() => void>();
 
   subscribe = (listener: Listener): (() => void) => {
     this.set.add(listener);
