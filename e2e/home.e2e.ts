@@ -193,7 +193,7 @@ test('a finger from the edge pulls the drawer out, undisturbed by a second finge
   await barItem(page, '我的').click();
   const cdp = await page.context().newCDPSession(page);
   type Point = { x: number; y: number; id: number };
-  const touch = (type: string, touchPoints: Point[]) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: Point[]) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
   await touch('touchStart', [{ x: 6, y: 420, id: 1 }]);
   for (let x = 20; x <= 120; x += 20) await touch('touchMove', [{ x, y: 424, id: 1 }]);
