@@ -127,3 +127,93 @@ test('the enterprise home: 作品 and 消息, and the drawer answers the host wh
   expect(await m.host.send(channel, null)).toBe('1');
   await page.screenshot({ path: resolve(ARTIFACTS, 'team-drawer.png') });
 });
+
+test('the open drawer follows the finger back: position and fling decide, rows stay untapped', async () => {
+  m = await openModule({ prefs: { token: 'emu-token-10001', 'user-role': 0 } });
+  const { page } = m;
+  await page.route('**/api/team/member/data', (route) =>
+    route.fulfill({ json: { success: 1, message: '', data: MEMBER } }),
+  );
+  await page.locator('[data-first-frame="home"]').waitFor();
+  await barItem(page, '作品').click();
+  const open = async (): Promise<void> => {
+    await page.getByRole('button', { name: '打开侧边栏' }).click();
+    await drawerFullyOpen(page);
+  };
+  const left = () => panel(page).evaluate((el) => Math.round(el.getBoundingClientRect().left));
+  const routes = () => page.locator('[data-route]').count();
+  /** A slow drag: the finger rests before it is lifted, so only the position decides. */
+  const slowDrag = async (from: [number, number], to: [number, number]): Promise<void> => {
+    await page.mouse.move(...from);
+    await page.mouse.down();
+    await page.mouse.move(...to, { steps: 8 });
+    await page.waitForTimeout(200);
+    await page.mouse.up();
+  };
+  await open();
+  const routesOpen = await routes();
+  const row = await page.getByText('个人资料').boundingBox();
+  if (!row) throw new Error('no row');
+  const y = row.y + row.height / 2;
+
+  // Less than half the way back: it follows, then slides open again; the row is not opened.
+  await page.mouse.move(150, y);
+  await page.mouse.down();
+  await page.mouse.move(110, y, { steps: 4 });
+  await expect.poll(left).toBeLessThan(-20);
+  await page.waitForTimeout(200);
+  await page.mouse.up();
+  await expect.poll(left).toBe(0);
+  expect(await routes()).toBe(routesOpen);
+
+  // A press that moves down first is the drawer's own scrolling, and no tap on the row.
+  await slowDrag([150, y], [140, y + 80]);
+  expect(await left()).toBe(0);
+  expect(await routes()).toBe(routesOpen);
+
+  // A quick flick to the left closes it although it is still mostly out.
+  await page.mouse.move(200, 500);
+  await page.mouse.down();
+  await page.mouse.move(185, 500);
+  await page.mouse.move(160, 500);
+  await page.mouse.up();
+  await panel(page).waitFor({ state: 'detached' });
+
+  // Slowly past half the way: it closes.
+  await open();
+  await slowDrag([200, 500], [60, 500]);
+  await panel(page).waitFor({ state: 'detached' });
+  expect(await selectedTab(page)).toBe('作品');
+  expect(m.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+});
+
+test('a finger from the edge pulls the drawer out, undisturbed by a second finger elsewhere', async () => {
+  m = await openModule({ prefs: { token: 'emu-token-10001', 'user-role': 0 } });
+  const { page } = m;
+  await page.route('**/api/team/member/data', (route) =>
+    route.fulfill({ json: { success: 1, message: '', data: MEMBER } }),
+  );
+  await page.locator('[data-first-frame="home"]').waitFor();
+  await barItem(page, '我的').click();
+  const cdp = await page.context().newCDPSession(page);
+  type Point = { x: number; y: number; id: number };
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: Point[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+  await touch('touchStart', [{ x: 6, y: 420, id: 1 }]);
+  for (let x = 20; x <= 120; x += 20) await touch('touchMove', [{ x, y: 424, id: 1 }]);
+  // A second finger lands on the right and moves left while the first goes on.
+  await touch('touchStart', [
+    { x: 120, y: 424, id: 1 },
+    { x: 330, y: 300, id: 2 },
+  ]);
+  for (let x = 140; x <= 240; x += 20) {
+    await touch('touchMove', [
+      { x, y: 424, id: 1 },
+      { x: 330 - x, y: 300, id: 2 },
+    ]);
+  }
+  await touch('touchEnd', [{ x: 240, y: 424, id: 1 }]);
+  await touch('touchEnd', []);
+  await drawerFullyOpen(page);
+  expect(m.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+});

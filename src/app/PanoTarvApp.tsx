@@ -1,6 +1,7 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Provider, useSelector } from 'react-redux';
 import type { PanoTarvAppEntrance } from './entrance';
+import { useSnapshot } from '../core/SnapshotStore';
 import { NavigatorView } from '../core/navigator/NavigatorView';
 import type { PanoTarvAppState } from './PanoTarvAppState';
 import type { AppState } from './store/AppState';
@@ -11,7 +12,7 @@ export const LAUNCH_IMAGE = 'images/lanuch/lanuch.png';
 
 /** The root view: the launch image until the edition is known, then the application. */
 export function PanoTarvApp({ state }: { state: PanoTarvAppState }): ReactNode {
-  const entrance = useSyncExternalStore(state.subscribe, state.getEntrance);
+  const { entrance } = useSnapshot(state);
   if (entrance === null) {
     return (
       <div className="pano-tarv-app">

@@ -1,3 +1,4 @@
+import { SnapshotStore } from '../core/SnapshotStore';
 import { BACK_KEY_PROTECTED_ROUTES, PREVIEW_ROUTE } from '../core/navigator/routeNames';
 import { NativeChannel } from '../host/NativeChannel';
 import {
@@ -120,14 +121,17 @@ const errorText = (e: unknown): string => (e instanceof Error ? e.message : Stri
  * restores the login, answers the root's host messages, switches editions on bus commands and
  * applies the Android back-key rules. The view (`PanoTarvApp`) only draws it.
  */
-export class PanoTarvAppState {
+export interface PanoTarvAppSnapshot {
+  /** The edition shown; null until it is known (the launch image stays meanwhile). */
+  readonly entrance: PanoTarvAppEntrance | null;
+}
+
+export class PanoTarvAppState extends SnapshotStore<PanoTarvAppSnapshot> {
   readonly store: AppStore;
   readonly observer = new AppNavigatorObserver();
   readonly overlay = new AppOverlay();
-  private entranceValue: PanoTarvAppEntrance | null = null;
   private navigatorValue: AppNavigator | null = null;
   private lastBackPress: number | null = null;
-  private readonly listeners = new Set<() => void>();
   private readonly disposers: Disposer[] = [];
   private busSubscription: Disposer | null = null;
   private readonly timers = new Set<unknown>();
@@ -137,26 +141,19 @@ export class PanoTarvAppState {
     readonly widgetEntrance: PanoTarvAppEntrance | null,
     private readonly deps: PanoTarvAppDeps = defaultAppDeps(),
   ) {
+    super({ entrance: null });
     this.store = createAppStore();
   }
 
   // ---- observable entrance (the view rebuilds on changes)
 
   get entrance(): PanoTarvAppEntrance | null {
-    return this.entranceValue;
+    return this.getSnapshot().entrance;
   }
 
-  getEntrance = (): PanoTarvAppEntrance | null => this.entranceValue;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
-
   private setEntranceState(entrance: PanoTarvAppEntrance): void {
-    this.entranceValue = entrance;
     if (this.navigatorValue) this.navigatorValue.routes = getRoutes(entrance);
-    for (const l of [...this.listeners]) l();
+    this.set({ entrance });
   }
 
   // ---- start-up
@@ -298,7 +295,7 @@ export class PanoTarvAppState {
 
   goMainApp(): void {
     const navigator = this.deps.navigator();
-    if (this.entranceValue === Entrance.main) {
+    if (this.entrance === Entrance.main) {
       if (!navigator) return;
       // Never past the home: with no login page in the stack this stops at the bottom route.
       navigator.popUntil((route) => route.name === RouteNames.appLoginPage);
@@ -348,6 +345,5 @@ export class PanoTarvAppState {
     for (const t of this.timers) this.deps.clock.clearTimeout(t);
     this.timers.clear();
     this.navigatorValue?.dispose();
-    this.listeners.clear();
   }
 }

@@ -60,7 +60,7 @@ export abstract class SnapshotStore<S extends object> {
 }
 
 /** A view's reading of a store's snapshot; it draws again when the snapshot changes. */
-export function useSnapshot<S extends object>(store: {
+export function useSnapshot<S>(store: {
   readonly getSnapshot: () => S;
   readonly subscribe: (listener: Listener) => () => void;
 }): S {

@@ -1,4 +1,5 @@
 import { onTestReset } from '../core/testReset';
+import { Listeners } from '../core/SnapshotStore';
 import { HostChannels } from './channels';
 import { MethodChannel } from './HostBridge';
 import { NativeChannel } from './NativeChannel';
@@ -12,7 +13,7 @@ const platform = new MethodChannel(PLATFORM_CHANNEL);
 const ignore = (p: Promise<unknown>): void => void p.catch(() => undefined);
 
 type ExitListener = (code: number) => void;
-const exitListeners = new Set<ExitListener>();
+const exitListeners = new Listeners();
 let exitCode: number | null = null;
 
 export const ProcessExit = {
@@ -21,7 +22,7 @@ export const ProcessExit = {
     if (exitCode !== null) return;
     exitCode = code;
     NativeChannel.log(`exit(${code})`);
-    for (const l of [...exitListeners]) l(code);
+    exitListeners.notify();
     ignore(platform.invokeMethod('exitApp', [code]));
   },
 
@@ -31,8 +32,7 @@ export const ProcessExit = {
   },
 
   onExit(listener: ExitListener): () => void {
-    exitListeners.add(listener);
-    return () => void exitListeners.delete(listener);
+    return exitListeners.subscribe(() => listener(exitCode ?? 0));
   },
 
   resetForTesting(): void {

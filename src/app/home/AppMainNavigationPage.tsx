@@ -1,5 +1,6 @@
 import { RouteNames } from '../../core/navigator/routeNames';
-import { lazy, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { lazy, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useSnapshot } from '../../core/SnapshotStore';
 import { useSelector, useStore } from 'react-redux';
 import { usePopGuard } from '../../core/navigator/RouteContext';
 import type { AppState } from '../store/AppState';
@@ -43,7 +44,7 @@ export function AppMainNavigationPage(): ReactNode {
   // The home route never yields to a close request.
   usePopGuard(() => false);
 
-  const snap: AppMainNavigationSnapshot = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const snap: AppMainNavigationSnapshot = useSnapshot(state);
   const hasNewMessage = useSelector((s: AppState) => s.hasNewMessage);
   const scaffold = useMemo<HomeScaffold>(() => ({ openDrawer: () => state.openDrawer() }), [state]);
   const built = useBuiltTabs(snap.selectedTabIndex);

@@ -1,5 +1,6 @@
 import { RouteNames } from '../../core/navigator/routeNames';
-import { lazy, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { lazy, useEffect, useMemo, type ReactNode } from 'react';
+import { useSnapshot } from '../../core/SnapshotStore';
 import { useSelector, useStore } from 'react-redux';
 import { usePopGuard } from '../../core/navigator/RouteContext';
 import type { AppState } from '../store/AppState';
@@ -46,7 +47,7 @@ export function AppTeamNavigationPage(): ReactNode {
   }, [state]);
   usePopGuard(() => false);
 
-  const snap = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const snap = useSnapshot(state);
   const access = useSelector(getAccessType);
   const scaffold = useMemo<HomeScaffold>(() => ({ openDrawer: () => state.openDrawer() }), [state]);
 

@@ -1,3 +1,4 @@
+import { Listeners } from '../../core/SnapshotStore';
 // A horizontal drag that moves a drawer: the frame's edge strip or the drawer itself feeds it
 // pointer positions, the drawer panel follows them and settles when the drag ends.
 
@@ -7,7 +8,7 @@ export type DrawerDragEvent = { kind: 'move'; x: number } | { kind: 'end'; veloc
 export const DRAWER_MIN_FLING_VELOCITY = 0.365;
 
 export class DrawerDrag {
-  private readonly listeners = new Set<(e: DrawerDragEvent) => void>();
+  private readonly listeners = new Listeners<DrawerDragEvent>();
   private samples: { t: number; x: number }[] = [];
   /** The latest pointer x, from the left edge of the screen. */
   x: number;
@@ -38,12 +39,11 @@ export class DrawerDrag {
   }
 
   subscribe(listener: (e: DrawerDragEvent) => void): () => void {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
+    return this.listeners.subscribe(listener);
   }
 
   private emit(e: DrawerDragEvent): void {
-    for (const l of [...this.listeners]) l(e);
+    this.listeners.notify(e);
   }
 }
 

@@ -1,9 +1,10 @@
 import { createContext, useContext } from 'react';
+import { Listeners } from '../../core/SnapshotStore';
 
 /** The visible fraction of a drawer (0 hidden or covered by a page, 1 fully shown). */
 export class DrawerVisibility {
   private value = 0;
-  private readonly listeners = new Set<(fraction: number) => void>();
+  private readonly listeners = new Listeners<number>();
 
   get fraction(): number {
     return this.value;
@@ -12,14 +13,14 @@ export class DrawerVisibility {
   set(fraction: number): void {
     if (fraction === this.value) return;
     this.value = fraction;
-    for (const l of [...this.listeners]) l(fraction);
+    this.listeners.notify(fraction);
   }
 
   /** The listener hears the current fraction at once, then every change. */
   subscribe(listener: (fraction: number) => void): () => void {
-    this.listeners.add(listener);
+    const dispose = this.listeners.subscribe(listener);
     listener(this.value);
-    return () => void this.listeners.delete(listener);
+    return dispose;
   }
 }
 

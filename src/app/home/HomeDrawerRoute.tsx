@@ -1,19 +1,12 @@
-import {
-  Suspense,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useSyncExternalStore,
-  type PointerEvent as ReactPointerEvent,
-  type ReactNode,
-} from 'react';
+import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useSnapshot } from '../../core/SnapshotStore';
 import type { AppNavigator, AppRoute } from '../../core/navigator/AppNavigator';
 import { NavigatorUtils, type RouteHandle } from '../navigator/NavigatorUtils';
 import { useRoute } from '../../core/navigator/RouteContext';
-import { DrawerDrag, settlesOpen } from './DrawerDrag';
+import { settlesOpen, type DrawerDrag } from './DrawerDrag';
 import { DrawerVisibility, HomeDrawerContext, type HomeDrawerScope } from './DrawerVisibility';
 import type { DrawerHandle, PresentDrawerOptions } from './homeFrameDeps';
+import { usePanelDrag } from './useDrawerDrag';
 
 // The side drawer of a home frame. It is a route of its own over the frame, so that a back
 // press, a pop after a side page or the logout closes it like any route; it carries the
@@ -22,8 +15,6 @@ import type { DrawerHandle, PresentDrawerOptions } from './homeFrameDeps';
 
 export const DRAWER_SLIDE_MS = 220;
 export const DRAWER_SCRIM_OPACITY = 0.54;
-/** Movement (px) before a press on the drawer counts as a drag. */
-export const DRAG_SLOP = 8;
 
 const clamp01 = (v: number): number => Math.min(1, Math.max(0, v));
 
@@ -48,16 +39,9 @@ export function presentHomeDrawer(
 
 /** Whether an opaque page that has finished coming in lies over `route`. */
 function useCovered(navigator: AppNavigator, route: AppRoute): boolean {
-  const layers = useSyncExternalStore(navigator.subscribe, navigator.layers);
+  const layers = useSnapshot(navigator);
   const i = layers.indexOf(route);
   return i >= 0 && layers.slice(i + 1).some((r) => r.opaque && !r.exiting && r.entered);
-}
-
-interface PanelDrag {
-  id: number;
-  x: number;
-  y: number;
-  drag: DrawerDrag | null;
 }
 
 export function HomeDrawerPanel({
@@ -78,8 +62,6 @@ export function HomeDrawerPanel({
   /** Where the panel last came to rest (or stood during a drag); a slide reports at its end. */
   const rest = useRef(0);
   const opened = useRef(false);
-  const pointer = useRef<PanelDrag | null>(null);
-  const suppressClick = useRef(false);
   const visibility = useMemo(() => new DrawerVisibility(), []);
   const covered = useCovered(navigator, route);
   const coveredRef = useRef(covered);
@@ -146,41 +128,13 @@ export function HomeDrawerPanel({
     visibility.set(covered ? 0 : rest.current);
   }, [covered, visibility]);
 
-  // The drawer itself can be dragged back towards the edge.
-  const onPointerDown = (e: ReactPointerEvent): void => {
-    if (e.pointerType === 'mouse' && e.button !== 0) return;
-    suppressClick.current = false;
-    pointer.current = { id: e.pointerId, x: e.clientX, y: e.clientY, drag: null };
-  };
-  const onPointerMove = (e: ReactPointerEvent): void => {
-    const p = pointer.current;
-    const panel = panelRef.current;
-    if (!p || p.id !== e.pointerId || !panel) return;
-    const width = panel.offsetWidth || 1;
-    const dx = e.clientX - p.x;
-    if (!p.drag) {
-      const dy = e.clientY - p.y;
-      if (Math.abs(dy) > DRAG_SLOP && Math.abs(dy) >= Math.abs(dx)) {
-        pointer.current = null;
-      } else if (Math.abs(dx) > DRAG_SLOP) {
-        p.drag = new DrawerDrag(width, e.timeStamp);
-        panel.setPointerCapture?.(e.pointerId);
-      }
-      return;
-    }
-    const x = Math.min(width, width + dx);
-    p.drag.move(x, e.timeStamp);
-    place(clamp01(x / width), false);
-  };
-  const onPointerEnd = (e: ReactPointerEvent): void => {
-    const p = pointer.current;
-    pointer.current = null;
-    if (!p?.drag || p.id !== e.pointerId) return;
-    suppressClick.current = true;
-    p.drag.end(e.timeStamp);
-    // A drag the browser took over goes back to open.
-    settle(e.type === 'pointercancel' || settlesOpen(fraction.current, p.drag.endVelocity ?? 0));
-  };
+  // The drawer itself can be dragged back towards the edge; a drag the browser took over
+  // goes back to open.
+  const panelDrag = usePanelDrag(panelRef, {
+    move: (f) => place(f, false),
+    release: (velocityX, cancelled) =>
+      settle(cancelled || settlesOpen(fraction.current, velocityX)),
+  });
 
   return (
     <div className="home-drawer">
@@ -200,16 +154,8 @@ export function HomeDrawerPanel({
           // The panel's own transition is its slide (children's bubble up and are not).
           if (e.target === e.currentTarget) report();
         }}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerEnd}
-        onPointerCancel={onPointerEnd}
-        onClickCapture={(e) => {
-          // A drag that ends over a row is not a tap on it.
-          if (!suppressClick.current) return;
-          suppressClick.current = false;
-          e.stopPropagation();
-        }}
+        {...panelDrag.bind()}
+        onClickCapture={panelDrag.onClickCapture}
       >
         <HomeDrawerContext.Provider value={scope}>
           <Suspense fallback={null}>{children}</Suspense>

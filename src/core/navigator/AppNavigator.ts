@@ -1,3 +1,4 @@
+import { Listeners } from '../SnapshotStore';
 import type { ReactNode } from 'react';
 
 // The module's one navigator: a stack of named routes of five kinds. Popped routes stay in
@@ -114,7 +115,7 @@ export class AppNavigator {
   /** Drawn routes, bottom first: the stack plus the routes still playing their exit. */
   private layerList: AppRoute[] = [];
   private readonly observers: NavigatorObserver[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private snapshot: readonly AppRoute[] = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private disposed = false;
@@ -138,13 +139,13 @@ export class AppNavigator {
     return s[s.length - 1] ?? null;
   }
 
-  /** Every drawn route; a new array after each change (for useSyncExternalStore). */
+  /** Every drawn route; a new array after each change. */
   layers = (): readonly AppRoute[] => this.snapshot;
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
+  /** The drawn routes, for `useSnapshot`. */
+  getSnapshot = this.layers;
+
+  subscribe = this.listeners.subscribe;
 
   addObserver(observer: NavigatorObserver): () => void {
     this.observers.push(observer);
@@ -304,6 +305,6 @@ export class AppNavigator {
 
   private changed(): void {
     this.snapshot = this.layerList.slice();
-    for (const l of [...this.listeners]) l();
+    this.listeners.notify();
   }
 }

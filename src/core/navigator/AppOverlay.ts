@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Listeners } from '../SnapshotStore';
 
 // Views drawn above every route (snack bars, tip bubbles). Each entry removes itself.
 
@@ -21,7 +22,7 @@ export class OverlayEntry {
 
 export class AppOverlay {
   private list: readonly OverlayEntry[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   insert(build: () => ReactNode): OverlayEntry {
     const entry = new OverlayEntry(build, this);
@@ -38,12 +39,12 @@ export class AppOverlay {
 
   entries = (): readonly OverlayEntry[] => this.list;
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
+  /** The entries, for `useSnapshot`. */
+  getSnapshot = this.entries;
+
+  subscribe = this.listeners.subscribe;
 
   private changed(): void {
-    for (const l of [...this.listeners]) l();
+    this.listeners.notify();
   }
 }

@@ -5,11 +5,11 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
-  useSyncExternalStore,
   type CSSProperties,
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
+import { useSnapshot } from '../SnapshotStore';
 import type { AppNavigator, AppRoute, SheetHeight } from './AppNavigator';
 import { AppNavigationService } from './AppNavigationService';
 import type { AppOverlay } from './AppOverlay';
@@ -24,7 +24,7 @@ export function NavigatorView({
   navigator: AppNavigator;
   overlay: AppOverlay;
 }): ReactNode {
-  const layers = useSyncExternalStore(navigator.subscribe, navigator.layers);
+  const layers = useSnapshot(navigator);
   const rootRef = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => AppNavigationService.attach(navigator, overlay), [navigator, overlay]);
   useKeyboardInset(rootRef);
@@ -50,7 +50,7 @@ export function NavigatorView({
 }
 
 function OverlayView({ overlay }: { overlay: AppOverlay }): ReactNode {
-  const entries = useSyncExternalStore(overlay.subscribe, overlay.entries);
+  const entries = useSnapshot(overlay);
   return (
     <div className="app-overlay">
       {entries.map((e) => (

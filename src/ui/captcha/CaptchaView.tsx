@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { useSnapshot } from '../../core/SnapshotStore';
 import type { CaptchaType } from '../../platform/records/CaptchaType';
 import { CaptchaViewLogic, type CaptchaViewDeps } from './CaptchaViewLogic';
 import './captcha.css';
@@ -12,20 +13,13 @@ export interface CaptchaViewProps {
 
 /** An image captcha from the platform; a tap fetches a new one. */
 export function CaptchaView({ captchaType, size, deps }: CaptchaViewProps): ReactNode {
-  const logic = useRef<CaptchaViewLogic | null>(null);
-  const [imageUrl, setImageUrl] = useState<string | null>(null);
+  const logic = useMemo(() => new CaptchaViewLogic(captchaType, deps), [captchaType, deps]);
+  const { imageUrl } = useSnapshot(logic);
 
   useEffect(() => {
-    const l = new CaptchaViewLogic(captchaType, deps);
-    const off = l.subscribe(() => setImageUrl(l.imageUrl));
-    logic.current = l;
-    l.start();
-    return () => {
-      off();
-      l.dispose();
-      logic.current = null;
-    };
-  }, [captchaType, deps]);
+    logic.start();
+    return () => logic.dispose();
+  }, [logic]);
 
   return (
     <button
@@ -33,7 +27,7 @@ export function CaptchaView({ captchaType, size, deps }: CaptchaViewProps): Reac
       className="captcha-view"
       style={{ width: size.width, height: size.height }}
       aria-label="图形验证码"
-      onClick={() => void logic.current?.download()}
+      onClick={() => void logic.download()}
     >
       {imageUrl && <img className="captcha-view__image" src={imageUrl} alt="" />}
     </button>

@@ -1,4 +1,5 @@
 import { eventBus, type Disposer } from '../../core/EventBus';
+import { SnapshotStore } from '../../core/SnapshotStore';
 import { AppEvents } from '../../core/events';
 import { defaultLog, type Log } from '../../core/ports';
 import { documentsStore } from '../../core/storage/DocumentsStore';
@@ -31,28 +32,27 @@ export const defaultCaptchaViewDeps = (): CaptchaViewDeps => ({
  * State of an image captcha: the picture's address, replaced after each successful download.
  * The stored file is read again for every new picture, since every download reuses its path.
  */
-export class CaptchaViewLogic {
-  private url: string | null = null;
+export interface CaptchaViewSnapshot {
+  /** The picture to show; null until the first image has arrived. */
+  readonly imageUrl: string | null;
+}
+
+export class CaptchaViewLogic extends SnapshotStore<CaptchaViewSnapshot> {
   private unsubscribe: Disposer | null = null;
   private disposed = false;
   /** Reads are numbered so that an older read never replaces a newer picture. */
   private readSeq = 0;
   private shownSeq = 0;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     private readonly captchaType: CaptchaType,
     private readonly deps: CaptchaViewDeps = defaultCaptchaViewDeps(),
-  ) {}
-
-  /** The picture to show; null until the first image has arrived. */
-  get imageUrl(): string | null {
-    return this.url;
+  ) {
+    super({ imageUrl: null });
   }
 
-  subscribe(fn: () => void): Disposer {
-    this.listeners.add(fn);
-    return () => void this.listeners.delete(fn);
+  get imageUrl(): string | null {
+    return this.getSnapshot().imageUrl;
   }
 
   /** Subscribes to the bus and fetches the first image. */
@@ -72,18 +72,17 @@ export class CaptchaViewLogic {
     const bytes = await this.deps.readBytes(path);
     if (this.disposed || bytes === null || seq < this.shownSeq) return;
     this.shownSeq = seq;
-    const previous = this.url;
-    this.url = this.deps.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/gif' }));
+    const previous = this.imageUrl;
+    const url = this.deps.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/gif' }));
+    this.set({ imageUrl: url });
     if (previous) this.deps.revokeObjectURL(previous);
-    for (const fn of [...this.listeners]) fn();
   }
 
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
     this.unsubscribe?.();
-    if (this.url) this.deps.revokeObjectURL(this.url);
-    this.listeners.clear();
+    if (this.imageUrl) this.deps.revokeObjectURL(this.imageUrl);
     this.deps.log('dispose CaptchaView');
   }
 }

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { eventBus, type Disposer } from '../../core/EventBus';
+import { SnapshotStore, useSnapshot } from '../../core/SnapshotStore';
 import { AppEvents } from '../../core/events';
 
 /** Length of the wait after a code was sent. */
@@ -23,70 +24,50 @@ const defaultDeps = (): CodeCountdownDeps => ({ onText: (l) => eventBus().onText
  * The 60-second count of a code control. It starts only when a page reports a sent code on the
  * bus, never on a tap; a new report restarts it from 60. One timer at most.
  */
-export class CodeCountdown {
-  private current: CountdownState = IDLE_COUNTDOWN;
+export class CodeCountdown extends SnapshotStore<CountdownState> {
   private timer: ReturnType<typeof setInterval> | null = null;
-  private readonly listeners = new Set<() => void>();
-  private readonly unsubscribe: Disposer;
 
-  constructor(deps: CodeCountdownDeps = defaultDeps()) {
-    this.unsubscribe = deps.onText((event) => {
+  constructor(private readonly deps: CodeCountdownDeps = defaultDeps()) {
+    super(IDLE_COUNTDOWN);
+  }
+
+  /** Listens to the bus while the control is mounted; the disposer stops the count. */
+  attach(): Disposer {
+    const off = this.deps.onText((event) => {
       if (event === AppEvents.sendAddTeamMembersSmsSuccessEvent) this.start();
     });
-  }
-
-  get state(): CountdownState {
-    return this.current;
-  }
-
-  subscribe(fn: () => void): Disposer {
-    this.listeners.add(fn);
-    return () => void this.listeners.delete(fn);
-  }
-
-  dispose(): void {
-    this.stopTimer();
-    this.unsubscribe();
-    this.listeners.clear();
+    return () => {
+      off();
+      this.stopTimer();
+      this.replace(IDLE_COUNTDOWN);
+    };
   }
 
   private start(): void {
     this.stopTimer();
-    this.set({ counting: true, remaining: CODE_COUNT_SECONDS });
+    this.replace({ counting: true, remaining: CODE_COUNT_SECONDS });
     this.timer = setInterval(() => this.tick(), 1000);
   }
 
   private tick(): void {
-    const remaining = this.current.remaining - 1;
+    const remaining = this.getSnapshot().remaining - 1;
     if (remaining > 0) {
-      this.set({ counting: true, remaining });
+      this.replace({ counting: true, remaining });
       return;
     }
     this.stopTimer();
-    this.set({ counting: false, remaining });
+    this.replace({ counting: false, remaining });
   }
 
   private stopTimer(): void {
     if (this.timer !== null) clearInterval(this.timer);
     this.timer = null;
   }
-
-  private set(next: CountdownState): void {
-    this.current = next;
-    for (const fn of [...this.listeners]) fn();
-  }
 }
 
 /** A mounted control's count: subscribed while mounted, stopped when it goes. */
 export function useCodeCountdown(): CountdownState {
-  const [state, setState] = useState<CountdownState>(IDLE_COUNTDOWN);
-  useEffect(() => {
-    const countdown = new CodeCountdown();
-    const off = countdown.subscribe(() => setState(countdown.state));
-    return () => {
-      off();
-      countdown.dispose();
-    };
-  }, []);
-  return state;
+  const [countdown] = useState(() => new CodeCountdown());
+  useEffect(() => countdown.attach(), [countdown]);
+  return useSnapshot(countdown);
 }

@@ -1,11 +1,5 @@
-import {
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useSnapshot } from '../../core/SnapshotStore';
 import {
   CITY_PICKER_TITLE,
   CityPickerState,
@@ -52,7 +46,7 @@ export function CityPicker(props: CityPickerProps): ReactNode {
   );
   const [initial] = useState(() => ({ ...props }));
   useLayoutEffect(() => state.setOwner(onChecked, onClose), [state, onChecked, onClose]);
-  const snap = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const snap = useSnapshot(state);
   const listRef = useRef<HTMLDivElement>(null);
   const tabsRef = useRef<HTMLDivElement>(null);
 

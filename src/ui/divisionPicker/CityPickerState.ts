@@ -1,3 +1,4 @@
+import { SnapshotStore } from '../../core/SnapshotStore';
 import type { DivisionItem, DivisionTables } from './DivisionTables';
 
 export const CITY_PICKER_TITLE = '选择收货地址：';
@@ -65,41 +66,38 @@ const idOf = (c: DivisionChoice): string => c.id ?? '';
  * asynchronously (the data loads on first use): a list that arrives after the user has moved
  * on to another choice at its level is dropped.
  */
-export class CityPickerState {
-  private snap: CityPickerSnapshot = {
-    level: 0,
-    chosen: [0, 0, 0, 0],
-    tabs: [CHOOSE_TAB, '', '', ''],
-    shown: [],
-    tabIndex: 0,
-    scroll: null,
-  };
+export class CityPickerState extends SnapshotStore<CityPickerSnapshot> {
   private readonly stored: DivisionItem[][] = [[], [], [], []];
   private readonly loadSeq = [0, 0, 0, 0];
   private scrollSeq = 0;
   private active = false;
   private closed = false;
-  private readonly listeners = new Set<() => void>();
 
-  constructor(private deps: CityPickerDeps) {}
+  constructor(private deps: CityPickerDeps) {
+    super({
+      level: 0,
+      chosen: [0, 0, 0, 0],
+      tabs: [CHOOSE_TAB, '', '', ''],
+      shown: [],
+      tabIndex: 0,
+      scroll: null,
+    });
+  }
+
+  private get snap(): CityPickerSnapshot {
+    return this.getSnapshot();
+  }
 
   /** The owner's callbacks as of its latest drawing. */
   setOwner(onChecked: CityPickerDeps['onChecked'], close: CityPickerDeps['close']): void {
     this.deps = { ...this.deps, onChecked, close };
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): CityPickerSnapshot => this.snap;
-
   /** Shows the owner's earlier choices; the sheet always opens on the province list. */
   restore(choices: CityPickerChoices): Promise<void> {
     this.active = true;
     const { province, city, county, street } = choices;
-    this.update({
+    this.set({
       tabs: [nameOf(province) || CHOOSE_TAB, nameOf(city), nameOf(county), nameOf(street)],
       shown: this.stored[this.snap.level] ?? [],
       tabIndex: this.snap.level,
@@ -125,14 +123,14 @@ export class CityPickerState {
     tabs[level] = item.name;
     const chosen = [...this.snap.chosen];
     chosen[level] = index;
-    this.update({ tabs, chosen, level: level + 1 });
+    this.set({ tabs, chosen, level: level + 1 });
     const loading = this.setListAndChangeTab(item);
     if (this.snap.level === LEVELS) {
-      this.update({ level: LEVELS - 1 });
+      this.set({ level: LEVELS - 1 });
       this.closed = true;
       this.deps.close();
     }
-    this.update({ scroll: this.scrollTo(0, ROW_TAP_SCROLL_MS), tabIndex: this.snap.level });
+    this.set({ scroll: this.scrollTo(0, ROW_TAP_SCROLL_MS), tabIndex: this.snap.level });
     return loading;
   }
 
@@ -149,7 +147,7 @@ export class CityPickerState {
     }
     // The old rows of this level belong to another parent: nothing is shown until the new ones.
     this.stored[level] = [];
-    this.update({ tabs, shown: this.stored[level] });
+    this.set({ tabs, shown: this.stored[level] });
     const find =
       level === 1
         ? () => tables.findCityByProvinceName(item.id)
@@ -163,11 +161,11 @@ export class CityPickerState {
   tabTapped(t: number): void {
     if (!this.active || t < 0 || t >= LEVELS) return;
     if (!this.snap.tabs[t]) {
-      this.update({ tabIndex: this.snap.level });
+      this.set({ tabIndex: this.snap.level });
       return;
     }
     const offset = (this.snap.chosen[t] ?? 0) * CITY_ROW_HEIGHT;
-    this.update({
+    this.set({
       shown: this.stored[t] ?? [],
       level: t,
       tabIndex: t,
@@ -186,7 +184,7 @@ export class CityPickerState {
     const list = await find();
     if (!this.active || seq !== this.loadSeq[level]) return;
     this.stored[level] = list;
-    if (this.snap.level === level) this.update({ shown: list });
+    if (this.snap.level === level) this.set({ shown: list });
   }
 
   /** A new load at `level` drops the one still running there. */
@@ -198,10 +196,5 @@ export class CityPickerState {
 
   private scrollTo(offset: number, durationMs: number): ScrollRequest {
     return { offset, durationMs, seq: ++this.scrollSeq };
-  }
-
-  private update(change: Partial<CityPickerSnapshot>): void {
-    this.snap = { ...this.snap, ...change };
-    for (const l of [...this.listeners]) l();
   }
 }

@@ -1,6 +1,8 @@
+import { Listeners } from '../../core/SnapshotStore';
+
 /** A value that tells its listeners when it is replaced by a different one. */
 export class Observable<T> {
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   constructor(private current: T) {}
 
@@ -9,11 +11,8 @@ export class Observable<T> {
   set(next: T): void {
     if (Object.is(next, this.current)) return;
     this.current = next;
-    for (const fn of [...this.listeners]) fn();
+    this.listeners.notify();
   }
 
-  subscribe = (fn: () => void): (() => void) => {
-    this.listeners.add(fn);
-    return () => this.listeners.delete(fn);
-  };
+  subscribe = this.listeners.subscribe;
 }

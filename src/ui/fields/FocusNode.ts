@@ -1,3 +1,5 @@
+import { Listeners } from '../../core/SnapshotStore';
+
 /**
  * The focus of one field, owned by the page: the field attaches its input while mounted, the
  * page asks for or drops the focus and reads whether the field has it.
@@ -5,7 +7,7 @@
 export class FocusNode {
   private element: HTMLElement | null = null;
   private focused = false;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   get hasFocus(): boolean {
     return this.focused;
@@ -34,11 +36,8 @@ export class FocusNode {
   setFocused(focused: boolean): void {
     if (focused === this.focused) return;
     this.focused = focused;
-    for (const fn of [...this.listeners]) fn();
+    this.listeners.notify();
   }
 
-  subscribe = (fn: () => void): (() => void) => {
-    this.listeners.add(fn);
-    return () => void this.listeners.delete(fn);
-  };
+  subscribe = this.listeners.subscribe;
 }

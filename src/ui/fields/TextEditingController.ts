@@ -1,10 +1,12 @@
+import { Listeners } from '../../core/SnapshotStore';
+
 /**
  * The text of a field, owned by the page that shows the field. Fields draw it and write the
  * user's edits into it; the page reads and changes it in code.
  */
 export class TextEditingController {
   private value: string;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   constructor(text = '') {
     this.value = text;
@@ -21,17 +23,14 @@ export class TextEditingController {
   setText(next: string): void {
     if (next === this.value) return;
     this.value = next;
-    for (const fn of [...this.listeners]) fn();
+    this.listeners.notify();
   }
 
   clear(): void {
     this.setText('');
   }
 
-  subscribe = (fn: () => void): (() => void) => {
-    this.listeners.add(fn);
-    return () => void this.listeners.delete(fn);
-  };
+  subscribe = this.listeners.subscribe;
 
   getSnapshot = (): string => this.value;
 }

@@ -1,11 +1,5 @@
-import {
-  useCallback,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type KeyboardEvent,
-  type ReactNode,
-} from 'react';
+import { useCallback, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useSnapshot } from '../../core/SnapshotStore';
 import type { FocusNode } from './FocusNode';
 import type { TextEditingController } from './TextEditingController';
 import './fields.css';
@@ -28,7 +22,7 @@ export const ACCENT_OUTLINE: FieldBorder = { width: 1, color: ACCENT, radius: 4 
 export type TextInputAction = 'done' | 'next' | 'previous' | 'go' | 'search' | 'send';
 
 export function useControllerText(controller: TextEditingController): string {
-  return useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  return useSnapshot(controller);
 }
 
 /** The field's own focus flag, mirrored into the owner's node when it passed one. */

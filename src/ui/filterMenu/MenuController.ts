@@ -1,3 +1,5 @@
+import { Listeners } from '../../core/SnapshotStore';
+
 /** The kinds of filter panel: a single-choice list of options, or a start and an end time. */
 export const MenuListType = { nomarl: 'nomarl', time: 'time' } as const;
 export type MenuListType = (typeof MenuListType)[keyof typeof MenuListType];
@@ -16,16 +18,11 @@ export class MenuController {
   /** Set by the owner when the user picks times. */
   startTime: Date | null = null;
   endTime: Date | null = null;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   /** Returns the disposer. */
   addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.removeListener(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
+    return this.listeners.subscribe(listener);
   }
 
   show(index: number): void {
@@ -49,6 +46,6 @@ export class MenuController {
   }
 
   private notify(): void {
-    for (const l of [...this.listeners]) l();
+    this.listeners.notify();
   }
 }

@@ -1,3 +1,5 @@
+import { Listeners } from '../../core/SnapshotStore';
+
 // A 0-to-1 animation run forward and in reverse over a fixed duration, one step per frame,
 // reporting its value and its status as a toolkit animation controller does.
 
@@ -40,8 +42,8 @@ export class PanelAnimation {
   value = 0;
   status: AnimationStatus = 'dismissed';
   private frame: number | null = null;
-  private readonly valueListeners = new Set<() => void>();
-  private readonly statusListeners = new Set<(s: AnimationStatus) => void>();
+  private readonly valueListeners = new Listeners();
+  private readonly statusListeners = new Listeners();
 
   constructor(
     private readonly durationMs: number,
@@ -49,13 +51,11 @@ export class PanelAnimation {
   ) {}
 
   onValue(fn: () => void): () => void {
-    this.valueListeners.add(fn);
-    return () => void this.valueListeners.delete(fn);
+    return this.valueListeners.subscribe(fn);
   }
 
   onStatus(fn: (s: AnimationStatus) => void): () => void {
-    this.statusListeners.add(fn);
-    return () => void this.statusListeners.delete(fn);
+    return this.statusListeners.subscribe(() => fn(this.status));
   }
 
   forward(): void {
@@ -86,7 +86,7 @@ export class PanelAnimation {
       const now = this.frames.now();
       const done = span <= 0 || now - start >= span;
       this.value = done ? target : from + (target - from) * ((now - start) / span);
-      for (const l of [...this.valueListeners]) l();
+      this.valueListeners.notify();
       if (done) {
         this.frame = null;
         this.setStatus(target === 1 ? 'completed' : 'dismissed');
@@ -105,6 +105,6 @@ export class PanelAnimation {
   private setStatus(status: AnimationStatus): void {
     if (this.status === status) return;
     this.status = status;
-    for (const l of [...this.statusListeners]) l(status);
+    this.statusListeners.notify();
   }
 }

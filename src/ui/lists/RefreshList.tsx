@@ -4,11 +4,11 @@ import {
   useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
   type CSSProperties,
   type Key,
   type ReactNode,
 } from 'react';
+import { useSnapshot } from '../../core/SnapshotStore';
 import type { LoadStatus } from './loadStatus';
 import { RefreshListLogic, type PageResult, type RefreshListOptions } from './RefreshListLogic';
 import {
@@ -96,7 +96,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     style,
     className,
   } = props;
-  const state = useSyncExternalStore(logic.subscribe, logic.getState);
+  const state = useSnapshot(logic);
   const scrollRef = useRef<HTMLDivElement>(null);
   const leadingRef = useRef<HTMLDivElement>(null);
   const [leadingHeight, setLeadingHeight] = useState(0);

@@ -34,9 +34,9 @@ describe('RefreshListLogic', () => {
     const l = pagedLoader();
     const logic = new RefreshListLogic({ loadPage: l.loadPage });
     void logic.refresh();
-    expect(logic.getState().header).toBe('refreshing');
+    expect(logic.getSnapshot().header).toBe('refreshing');
     await l.answer(page(1));
-    expect(logic.getState()).toMatchObject({
+    expect(logic.getSnapshot()).toMatchObject({
       items: ['1a', '1b'],
       header: 'completed',
       footer: 'idle',
@@ -45,9 +45,9 @@ describe('RefreshListLogic', () => {
 
     void logic.endReached();
     void logic.endReached(); // a second sighting while loading asks for nothing more
-    expect(logic.getState().footer).toBe('loading');
+    expect(logic.getSnapshot().footer).toBe('loading');
     await l.answer(page(2, false));
-    expect(logic.getState()).toMatchObject({
+    expect(logic.getSnapshot()).toMatchObject({
       items: ['1a', '1b', '2a', '2b'],
       footer: 'noMore',
       nextPage: 3,
@@ -64,18 +64,18 @@ describe('RefreshListLogic', () => {
     await l.answer(page(1));
     void logic.endReached();
     await l.answer(failure);
-    expect(logic.getState()).toMatchObject({ footer: 'failed', nextPage: 2, error: '网络异常' });
-    expect(logic.getState().items).toHaveLength(2);
+    expect(logic.getSnapshot()).toMatchObject({ footer: 'failed', nextPage: 2, error: '网络异常' });
+    expect(logic.getSnapshot().items).toHaveLength(2);
 
     void logic.endReached(); // scrolling alone does not retry
     expect(l.calls).toEqual([1, 2]);
 
     void logic.retry();
-    expect(logic.getState().footer).toBe('loading');
+    expect(logic.getSnapshot().footer).toBe('loading');
     await l.answer(page(2));
     expect(l.calls).toEqual([1, 2, 2]);
-    expect(logic.getState()).toMatchObject({ footer: 'idle', nextPage: 3, error: null });
-    expect(logic.getState().items).toEqual(['1a', '1b', '2a', '2b']);
+    expect(logic.getSnapshot()).toMatchObject({ footer: 'idle', nextPage: 3, error: null });
+    expect(logic.getSnapshot().items).toEqual(['1a', '1b', '2a', '2b']);
   });
 
   test('the header shows its result for 600 ms, a failed refresh keeps the items', async () => {
@@ -84,19 +84,19 @@ describe('RefreshListLogic', () => {
     void logic.refresh();
     await l.answer(page(1));
     vi.advanceTimersByTime(599);
-    expect(logic.getState().header).toBe('completed');
+    expect(logic.getSnapshot().header).toBe('completed');
     vi.advanceTimersByTime(1);
-    expect(logic.getState().header).toBe('idle');
+    expect(logic.getSnapshot().header).toBe('idle');
 
     void logic.refresh();
     await l.answer(failure);
-    expect(logic.getState()).toMatchObject({
+    expect(logic.getSnapshot()).toMatchObject({
       header: 'failed',
       items: ['1a', '1b'],
       error: '网络异常',
     });
     vi.advanceTimersByTime(600);
-    expect(logic.getState().header).toBe('idle');
+    expect(logic.getSnapshot().header).toBe('idle');
   });
 
   test('a refresh drops the page that was loading and starts over at the first page', async () => {
@@ -105,13 +105,13 @@ describe('RefreshListLogic', () => {
     void logic.refresh();
     await l.answer(page(1));
     void logic.endReached();
-    expect(logic.getState().footer).toBe('loading');
+    expect(logic.getSnapshot().footer).toBe('loading');
     void logic.refresh();
-    expect(logic.getState().footer).toBe('idle');
+    expect(logic.getSnapshot().footer).toBe('idle');
     await l.answer(page(2)); // the late load-more answer
-    expect(logic.getState().items).toEqual(['1a', '1b']);
+    expect(logic.getSnapshot().items).toEqual(['1a', '1b']);
     await l.answer({ ok: true, items: ['new'], hasMore: true });
-    expect(logic.getState()).toMatchObject({ items: ['new'], nextPage: 2, footer: 'idle' });
+    expect(logic.getSnapshot()).toMatchObject({ items: ['new'], nextPage: 2, footer: 'idle' });
     expect(l.calls).toEqual([1, 2, 1]);
   });
 
@@ -120,11 +120,11 @@ describe('RefreshListLogic', () => {
     const logic = new RefreshListLogic({ loadPage: l.loadPage });
     void logic.refresh();
     await l.answer(page(1, false));
-    expect(logic.getState().footer).toBe('noMore');
+    expect(logic.getSnapshot().footer).toBe('noMore');
     vi.advanceTimersByTime(600);
     void logic.refresh();
     await l.answer(page(1, true));
-    expect(logic.getState().footer).toBe('idle');
+    expect(logic.getSnapshot().footer).toBe('idle');
   });
 
   test('nothing loads more before a first page arrived, and a throwing loader still ends', async () => {
@@ -133,7 +133,7 @@ describe('RefreshListLogic', () => {
     await logic.endReached();
     expect(loadPage).not.toHaveBeenCalled();
     await logic.refresh();
-    expect(logic.getState()).toMatchObject({ header: 'failed', loaded: true, error: 'boom' });
+    expect(logic.getSnapshot()).toMatchObject({ header: 'failed', loaded: true, error: 'boom' });
     await logic.endReached();
     expect(loadPage).toHaveBeenCalledTimes(1);
   });
@@ -144,12 +144,12 @@ describe('RefreshListLogic', () => {
     void logic.refresh();
     await l.answer(page(0));
     logic.setPulledUp(true);
-    expect(logic.getState().footer).toBe('canLoading');
+    expect(logic.getSnapshot().footer).toBe('canLoading');
     logic.setPulledUp(false);
-    expect(logic.getState().footer).toBe('idle');
+    expect(logic.getSnapshot().footer).toBe('idle');
     logic.setPulledUp(true);
     void logic.releasePullUp();
-    expect(logic.getState().footer).toBe('loading');
+    expect(logic.getSnapshot().footer).toBe('loading');
     expect(l.calls).toEqual([0, 1]);
   });
 
@@ -158,9 +158,9 @@ describe('RefreshListLogic', () => {
     const logic = new RefreshListLogic({ loadPage: l.loadPage });
     void logic.refresh();
     logic.dispose();
-    expect(logic.getState().header).toBe('idle');
+    expect(logic.getSnapshot().header).toBe('idle');
     await l.answer(page(1));
-    expect(logic.getState().items).toEqual([]);
+    expect(logic.getSnapshot().items).toEqual([]);
     expect(vi.getTimerCount()).toBe(0);
   });
 
@@ -171,17 +171,17 @@ describe('RefreshListLogic', () => {
     const logic = new RefreshListLogic({ loadPage: l.loadPage, clock });
     void logic.refresh();
     await l.answer(page(1));
-    expect(logic.getState().refreshedAt).toEqual(new Date(start));
+    expect(logic.getSnapshot().refreshedAt).toEqual(new Date(start));
     clock.advance(REFRESH_RESULT_MS - 1);
-    expect(logic.getState().header).toBe('completed');
+    expect(logic.getSnapshot().header).toBe('completed');
     clock.advance(1);
-    expect(logic.getState().header).toBe('idle');
+    expect(logic.getSnapshot().header).toBe('idle');
 
     // A failed refresh keeps the time of the last good one.
     clock.advance(60_000);
     void logic.refresh();
     await l.answer(failure);
-    expect(logic.getState().refreshedAt).toEqual(new Date(start));
+    expect(logic.getSnapshot().refreshedAt).toEqual(new Date(start));
     logic.dispose();
     expect(clock.pending).toBe(0);
     expect(vi.getTimerCount()).toBe(0);

@@ -1,3 +1,4 @@
+import { SnapshotStore } from '../../core/SnapshotStore';
 import { defaultClock, type Clock } from '../../core/ports';
 import { nextLoadStatus, type LoadEvent, type LoadStatus } from './loadStatus';
 import { REFRESH_RESULT_MS, type RefreshStatus } from './refreshStatus';
@@ -37,9 +38,7 @@ export interface RefreshListState<T> {
  * items, a load-more appends the next page, and a failed page keeps its number so that the
  * retry asks for the same page.
  */
-export class RefreshListLogic<T> {
-  private state: RefreshListState<T>;
-  private readonly listeners = new Set<() => void>();
+export class RefreshListLogic<T> extends SnapshotStore<RefreshListState<T>> {
   private readonly firstPage: number;
   private readonly clock: Clock;
   /** Bumped by every refresh and by dispose: answers of an older generation are dropped. */
@@ -49,26 +48,27 @@ export class RefreshListLogic<T> {
   private loader: (page: number) => Promise<PageResult<T>>;
 
   constructor(deps: RefreshListDeps<T>, options: RefreshListOptions = {}) {
-    this.loader = deps.loadPage;
-    this.firstPage = options.firstPage ?? 1;
-    this.clock = deps.clock ?? defaultClock;
-    this.state = {
+    const firstPage = options.firstPage ?? 1;
+    super({
       items: [],
       header: 'idle',
       footer: 'idle',
-      nextPage: this.firstPage,
+      nextPage: firstPage,
       loaded: false,
       error: null,
       refreshedAt: null,
-    };
+    });
+    this.loader = deps.loadPage;
+    this.firstPage = firstPage;
+    this.clock = deps.clock ?? defaultClock;
   }
 
-  getState = (): RefreshListState<T> => this.state;
+  /** The snapshot, under the name the list's gesture handlers read it by. */
+  getState = (): RefreshListState<T> => this.getSnapshot();
 
-  subscribe = (fn: () => void): (() => void) => {
-    this.listeners.add(fn);
-    return () => this.listeners.delete(fn);
-  };
+  private get state(): RefreshListState<T> {
+    return this.getSnapshot();
+  }
 
   /** A page's loader may be a new function after each render; the latest one is used. */
   setLoader(loadPage: (page: number) => Promise<PageResult<T>>): void {
@@ -187,10 +187,5 @@ export class RefreshListLogic<T> {
   private cancelHeaderTimer(): void {
     if (this.headerTimer !== null) this.clock.clearTimeout(this.headerTimer);
     this.headerTimer = null;
-  }
-
-  private set(patch: Partial<RefreshListState<T>>): void {
-    this.state = { ...this.state, ...patch };
-    for (const fn of [...this.listeners]) fn();
   }
 }

@@ -1,36 +1,13 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
-import { selectDrawerData } from '../homeStoreReaders';
-import { useHomeDrawer } from '../DrawerVisibility';
+import type { ReactNode } from 'react';
 import { AppMainMyDrawerState } from './AppMainMyDrawerState';
-import { defaultHomeDrawerDeps } from './defaultHomeDrawerDeps';
-import { DrawerBottomButtons, DrawerHeader, DrawerRows } from './HomeDrawerParts';
+import type { HomeDrawerDeps } from './HomeDrawerState';
+import { HomeDrawerView } from './HomeDrawerView';
+
+const createState = (deps: HomeDrawerDeps) => new AppMainMyDrawerState(deps);
 
 /** The personal home's drawer. */
 export function AppMainMyDrawer(): ReactNode {
-  const { close, visibility } = useHomeDrawer();
-  const dispatch = useDispatch();
-  const state = useMemo(
-    () => new AppMainMyDrawerState(defaultHomeDrawerDeps(dispatch, close)),
-    [dispatch, close],
-  );
-  useEffect(() => {
-    state.start();
-    const unwatch = visibility.subscribe((f) => state.onVisibleFraction(f));
-    return () => {
-      unwatch();
-      state.dispose();
-    };
-  }, [state, visibility]);
-  const data = useSelector(selectDrawerData, shallowEqual);
   return (
-    <div className="home-drawer__content" data-drawer="AppMainMyDrawer">
-      <DrawerHeader data={data} fullWidth={false} />
-      <DrawerRows rows={state.rows(data)} />
-      <DrawerBottomButtons
-        onSwitchTeam={() => void state.switchTeam()}
-        onLogout={() => state.showLogOutAlert()}
-      />
-    </div>
+    <HomeDrawerView name="AppMainMyDrawer" fullWidthHeader={false} createState={createState} />
   );
 }
