@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import {
   EDITOR_HINT_SEQUENCE,
@@ -29,6 +30,17 @@ describe('frame files and timing', () => {
     ],
   ])('%#: frame %i is %s', (config, k, path) => {
     expect(framePath(config, k)).toBe(path);
+  });
+
+  test.each([
+    ['loader', LOADER_SEQUENCE],
+    ['editor hint', EDITOR_HINT_SEQUENCE],
+    ['swipe back', SWIPE_BACK_SEQUENCE],
+  ])('every frame of the %s ships under public/', (_n, config) => {
+    const missing = Array.from({ length: config.frameCount }, (_, k) =>
+      framePath(config, k),
+    ).filter((p) => !existsSync(`public/${p}`));
+    expect(missing).toEqual([]);
   });
 
   test.each([
