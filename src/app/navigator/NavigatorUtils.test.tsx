@@ -1095,6 +1095,13 @@ describe('dialogs that stay open', () => {
     expect(navigator.top?.name).toBe('/');
   });
 
+  test('the image viewer draws to the screen edges; other dialogs keep the safe area', () => {
+    act(() => void NavigatorUtils.goImageSlidePage(['a.jpg']));
+    expect(navigator.top?.safeArea).toBe(false);
+    act(() => void NavigatorUtils.presentUploadProductStorageUnlessAlertView(cb, cb));
+    expect(navigator.top?.safeArea).toBe(true);
+  });
+
   test('an empty image list opens nothing', () => {
     act(() => void NavigatorUtils.goImageSlidePage([]));
     expect(stackNames()).toEqual(['/']);

@@ -28,6 +28,8 @@ export interface RouteOptions {
   sheetHeight?: SheetHeight;
   sheetRadius?: number;
   scrollControlled?: boolean;
+  /** Dialogs: false draws to the screen's edges, without the safe-area padding. */
+  safeArea?: boolean;
 }
 
 /** A route's refusal to close: return false to refuse a close request. */
@@ -59,6 +61,7 @@ export class AppRoute<T = unknown> implements RouteInfo {
   readonly sheetHeight: SheetHeight;
   readonly sheetRadius: number;
   readonly scrollControlled: boolean;
+  readonly safeArea: boolean;
   /** The promise its pusher waits on: the value the route was closed with. */
   readonly popped: Promise<T | undefined>;
   /** True once the route has left the stack (popped or removed). */
@@ -81,6 +84,7 @@ export class AppRoute<T = unknown> implements RouteInfo {
     this.sheetHeight = options.sheetHeight ?? { kind: 'own' };
     this.sheetRadius = options.sheetRadius ?? 10;
     this.scrollControlled = options.scrollControlled ?? true;
+    this.safeArea = options.safeArea ?? true;
     this.popped = new Promise<T | undefined>((r) => (this.resolve = r));
   }
 

@@ -128,7 +128,11 @@ const RouteLayer = memo(function RouteLayer(props: LayerProps): ReactNode {
         </SheetPanel>
       ) : (
         <div
-          className={route.kind === 'popup' ? 'route__popup' : 'route__dialog'}
+          className={
+            route.kind === 'popup'
+              ? 'route__popup'
+              : `route__dialog${route.safeArea ? '' : ' route__dialog--edge'}`
+          }
           onAnimationEnd={onPanelAnimationEnd}
         >
           {content}

@@ -23,6 +23,8 @@ export interface ShowAppDialogOptions {
   barrierDismissible?: boolean;
   /** The route name; none gives an unnamed route. */
   routeSettings?: { name: string } | null;
+  /** False draws the dialog to the screen's edges, without safe-area padding. */
+  useSafeArea?: boolean;
 }
 
 export interface SheetOptions {
@@ -72,6 +74,7 @@ export function showAppDialog<T = unknown>(
   return present<T>('dialog', options.routeSettings?.name ?? null, builder, {
     barrierOpacity: options.barrierColorWithOpacity ?? 0.3,
     barrierDismissible: options.barrierDismissible ?? true,
+    safeArea: options.useSafeArea ?? true,
   });
 }
 

@@ -35,6 +35,7 @@ export const commonOpeners = {
       {
         barrierColorWithOpacity: 0,
         barrierDismissible: false,
+        useSafeArea: false,
         routeSettings: { name: RouteNames.common.goImageSlidePage },
       },
     );
