@@ -1,4 +1,5 @@
-import { lazy, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
+import { lazyPage } from '../../core/navigator/lazyPage';
 import { openerPage } from '../navigator/openers/openerPages';
 import { useHomeScaffold } from './HomeScaffold';
 
@@ -89,12 +90,12 @@ export function teamTabPage(index: number): ReactNode {
   );
 }
 
-const BackStagePlaceholder = lazy(() =>
-  import('../pages/PlaceholderPages').then((m) => ({
-    default: ({ role }: { role: number }) => (
+const BackStagePlaceholder = lazyPage(
+  () => import('../pages/PlaceholderPages'),
+  (m) =>
+    ({ role }: { role: number }) => (
       <m.OpenerPlaceholderPage page="MyBackStageManagementListPage" args={{ role }} />
     ),
-  })),
 );
 
 /** The back-office menu for a role (0 owner, 1 manager, 2 department manager). */
