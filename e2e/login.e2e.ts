@@ -44,7 +44,10 @@ test('sign in with a fixture account, then sign out', async () => {
   await page.locator('[data-route="/appLoginPage"]').waitFor();
   await page.getByLabel('账号').fill(DEMO_MEMBER.mobile!);
   await page.getByLabel('密码').fill(EMU_PASSWORD);
-  await page.locator('[data-route="/appLoginPage"] button[type="submit"]').click();
+  await page
+    .locator('[data-route="/appLoginPage"]')
+    .getByRole('button', { name: '登录', exact: true })
+    .click();
   await solveCaptcha(page);
 
   await page.getByText('登录成功').waitFor();
