@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { retryFailedLoads } from './lazyPage';
 
 export const PageErrorTexts = {
   title: '页面加载失败',
@@ -48,7 +49,10 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, State> 
     this.props.log(`${PageErrorTexts.title} ${this.props.label}: ${failureText(error)}`);
   }
 
-  private readonly retry = (): void => this.setState({ error: null, failed: false });
+  private readonly retry = (): void => {
+    retryFailedLoads();
+    this.setState({ error: null, failed: false });
+  };
 
   private readonly back = (): void => {
     this.props.onBack?.();

@@ -2,9 +2,20 @@ import { lazy, type ComponentType, type LazyExoticComponent, type ReactNode } fr
 
 type View<P> = (props: P) => ReactNode;
 
+/** Views whose code failed to load, each with the way to load it anew. */
+const failedLoads = new Set<() => void>();
+
+/** The next draw of every view whose code failed to load starts a fresh load (重试). */
+export function retryFailedLoads(): void {
+  const renewals = [...failedLoads];
+  failedLoads.clear();
+  for (const renew of renewals) renew();
+}
+
 /**
  * A lazily loaded view whose load can be tried again: React.lazy keeps a failed import for
- * good, so after a failure the next draw starts a fresh load (the error boundary's 重试).
+ * good, so a failed one is replaced by a fresh one when the member asks to retry (and only
+ * then, so that an offline page does not load in a loop).
  */
 export function lazyPage<M, P extends object>(
   load: () => Promise<M>,
@@ -15,7 +26,7 @@ export function lazyPage<M, P extends object>(
       load().then(
         (m) => ({ default: pick(m) as ComponentType<P> }),
         (e: unknown) => {
-          current = fresh();
+          failedLoads.add(() => (current = fresh()));
           throw e;
         },
       ),
