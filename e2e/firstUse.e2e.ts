@@ -118,3 +118,28 @@ test('after signing in, the fixture account with a phone reaches the create page
   const user = (await m.host.calls()).filter((c) => c.method === 'sendCurrentUserInfoToNative');
   expect(user.length).toBeGreaterThan(0);
 });
+
+test('the exit snack bar sits above the bottom bar; the drawer shows the fixture avatar', async () => {
+  m = await openModule({ prefs: { token: 'emu-token-10001', 'user-role': 0 } });
+  const { page } = m;
+  await page.locator('[data-first-frame="home"]').waitFor();
+  await m.host.send('tarvio.flutter.io/ToFlutterAndroidSystemBack', null);
+  const snack = page.locator('.snack-bar__text');
+  await snack.waitFor();
+  const snackBox = (await snack.boundingBox())!;
+  const barBox = (await page.locator('.home-bottom-bar').boundingBox())!;
+  expect(snackBox.y + snackBox.height).toBeLessThanOrEqual(barBox.y);
+  await shot(page, 'first-use-exit-snack-bar');
+
+  await barItem(page, '作品').click();
+  await page.getByRole('button', { name: '打开侧边栏' }).click();
+  const avatar = page.locator('.home-drawer__avatar img');
+  await avatar.waitFor();
+  await expect
+    .poll(() => avatar.evaluate((el) => (el as HTMLImageElement).naturalWidth))
+    .toBeGreaterThan(0);
+  await page.waitForTimeout(400);
+  await shot(page, 'first-use-drawer-avatar');
+  const misses = m.requests().filter((r) => r.path.startsWith('/avatar/') && r.status === 404);
+  expect(misses).toEqual([]);
+});
