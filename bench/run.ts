@@ -7,12 +7,13 @@ import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import { startEmulator } from '../sim/platform/server';
 
-// npm run bench: start-up to the first frame of the home page at 4x CPU throttling, side by side
+// npm run bench: start-up to the first visible frame of the home page at 4x CPU throttling, side by side
 // with a bare React page served the same way; the gzip size of the JavaScript loaded at start;
 // and the tour JSON reader and writer. Prints a table, asserts nothing.
 
 const root = resolve(import.meta.dirname, '..');
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+// At least 11 runs per side: the median of fewer moves with the machine's noise.
+const RUNS = Math.max(11, Number(process.env.BENCH_RUNS ?? 11));
 
 interface Row {
   name: string;
@@ -50,17 +51,16 @@ async function loadOnce(browser: Browser, url: string): Promise<Load> {
     isMobile: true,
     hasTouch: true,
   });
-  // The first frame: the animation frame after the page's first-frame marker is in the document.
+  // The first frame a member sees: the paint of the element marked elementtiming="first-frame"
+  // (the home's bottom bar, the bare page's line), as Element Timing reports it.
   // A string, not a function: the bench runs under a transform that renames functions.
   await context.addInitScript(`(() => {
-    const tick = () => {
-      if (document.querySelector('[data-first-frame]')) {
-        requestAnimationFrame(() => { window.__firstFrame = performance.now(); });
-        return;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        if (e.identifier !== 'first-frame' || window.__firstFrame !== undefined) continue;
+        window.__firstFrame = e.renderTime || e.loadTime || e.startTime;
       }
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
+    }).observe({ type: 'element', buffered: true });
   })()`);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -96,10 +96,16 @@ async function startupRows(): Promise<Row[]> {
   try {
     const bare: Load[] = [];
     const mod: Load[] = [];
-    // Interleaved so that machine noise falls on both alike.
+    // Interleaved, and the side that goes first alternates, so that machine noise and warm-up
+    // fall on both alike.
     for (let i = 0; i < RUNS; i++) {
-      bare.push(await loadOnce(browser, `${bareServer.url}/`));
-      mod.push(await loadOnce(browser, `${moduleServer.url}/`));
+      if (i % 2 === 0) {
+        bare.push(await loadOnce(browser, `${bareServer.url}/`));
+        mod.push(await loadOnce(browser, `${moduleServer.url}/`));
+      } else {
+        mod.push(await loadOnce(browser, `${moduleServer.url}/`));
+        bare.push(await loadOnce(browser, `${bareServer.url}/`));
+      }
     }
     const b = median(bare.map((l) => l.firstFrame));
     const m = median(mod.map((l) => l.firstFrame));

@@ -42,9 +42,12 @@ test('sign in with a fixture account, then sign out', async () => {
   // Signed out, 我的 asks for the login first.
   await tab('我的').click();
   await page.locator('[data-route="/appLoginPage"]').waitFor();
-  await page.getByLabel('账号').fill(DEMO_MEMBER.mobile!);
-  await page.getByLabel('密码').fill(EMU_PASSWORD);
-  await page.locator('[data-route="/appLoginPage"] button[type="submit"]').click();
+  await page.getByLabel('账号', { exact: true }).fill(DEMO_MEMBER.mobile!);
+  await page.getByLabel('密码', { exact: true }).fill(EMU_PASSWORD);
+  await page
+    .locator('[data-route="/appLoginPage"]')
+    .getByRole('button', { name: '登录', exact: true })
+    .click();
   await solveCaptcha(page);
 
   await page.getByText('登录成功').waitFor();

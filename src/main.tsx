@@ -6,6 +6,7 @@ import { PanoTarvAppState } from './app/PanoTarvAppState';
 import { ProcessExit } from './host/platformLayer';
 import { hostBridge } from './host/HostBridge';
 import { installNetworkStartupHooks } from './app/rootHttpErrorListener';
+import { createMemberRecordHook } from './app/defaultMemberRecordDeps';
 import { installStartupHooks } from './app/startupHooks';
 import { AdaptiveDialog } from './ui/inputDialogs/AdaptiveDialog';
 import { persistDocuments } from './core/storage/documentsRoot';
@@ -18,6 +19,7 @@ function runApp(entrance: PanoTarvAppEntrance | null): void {
   // Drafts live in the documents directory: ask the browser not to evict it under pressure.
   void persistDocuments();
   installStartupHooks({
+    memberRecord: createMemberRecordHook(),
     configAdaptiveAlertStyle: () => AdaptiveDialog.instance.updateConfiguration(),
   });
   const state = new PanoTarvAppState(entrance);

@@ -6,6 +6,17 @@ import type { HostUi } from '../host/types';
 
 const $ = <T extends HTMLElement>(id: string): T => document.getElementById(id) as T;
 const frame = $<HTMLIFrameElement>('module');
+
+// The phone (390 x 844 plus its 10 px border) scaled to the window's height, e.g. a
+// 1366 x 768 screen, never above its real size; the module inside still sees 390 x 844.
+const PHONE_OUTER_HEIGHT = 864;
+const PAGE_PADDING = 48;
+function fitPhone(): void {
+  const scale = Math.min(1, (window.innerHeight - PAGE_PADDING) / PHONE_OUTER_HEIGHT);
+  document.documentElement.style.setProperty('--phone-scale', String(Math.max(0.4, scale)));
+}
+fitPhone();
+window.addEventListener('resize', fitPhone);
 const prompt = $<HTMLDivElement>('prompt');
 let host: SimHost | null = null;
 let shown = 0;

@@ -125,6 +125,11 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
     url: `http://127.0.0.1:${port}`,
     port,
     emulator: emu,
-    close: () => new Promise<void>((res) => server.close(() => res())),
+    close: () =>
+      new Promise<void>((res) => {
+        server.close(() => res());
+        // Open keep-alive connections of a browser would hold the close back.
+        if ('closeAllConnections' in server) server.closeAllConnections();
+      }),
   };
 }

@@ -2,7 +2,10 @@ import { useEffect, type ReactNode } from 'react';
 import { Provider, useSelector } from 'react-redux';
 import type { PanoTarvAppEntrance } from './entrance';
 import { useSnapshot } from '../core/SnapshotStore';
+import { debugLog } from '../core/debugLog';
+import { AppNavigationService } from '../core/navigator/AppNavigationService';
 import { NavigatorView } from '../core/navigator/NavigatorView';
+import { PageErrorBoundary } from '../core/navigator/PageErrorBoundary';
 import type { PanoTarvAppState } from './PanoTarvAppState';
 import type { AppState } from './store/AppState';
 import { themeVariables } from '../core/theme';
@@ -21,9 +24,25 @@ export function PanoTarvApp({ state }: { state: PanoTarvAppState }): ReactNode {
     );
   }
   return (
-    <Provider store={state.store}>
-      <Application state={state} entrance={entrance} />
-    </Provider>
+    <RootErrorBoundary>
+      <Provider store={state.store}>
+        <Application state={state} entrance={entrance} />
+      </Provider>
+    </RootErrorBoundary>
+  );
+}
+
+/** The last guard: whatever throws outside a route still leaves a way back and a retry. */
+function RootErrorBoundary({ children }: { children: ReactNode }): ReactNode {
+  return (
+    <PageErrorBoundary
+      log={debugLog}
+      label="root"
+      onBack={() => AppNavigationService.goBack()}
+      redrawAfterBack
+    >
+      {children}
+    </PageErrorBoundary>
   );
 }
 

@@ -63,6 +63,7 @@ function root(scenario: Scenario = {}) {
     },
     hooks: {
       httpErrorListener: null,
+      memberRecord: null,
       configPlatformAppkey: () => undefined,
       configAdaptiveAlertStyle: () => undefined,
     },

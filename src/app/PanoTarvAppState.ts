@@ -161,6 +161,7 @@ export class PanoTarvAppState extends SnapshotStore<PanoTarvAppSnapshot> {
   /** The start-up steps, in this order; none of the asynchronous ones is awaited. */
   initState(): void {
     this.deps.hooks.httpErrorListener?.initState(this.store);
+    this.deps.hooks.memberRecord?.initState(this.store);
     this.checkAppRole();
     this.deps.hooks.configPlatformAppkey();
     this.checkLoginState();
@@ -342,6 +343,7 @@ export class PanoTarvAppState extends SnapshotStore<PanoTarvAppSnapshot> {
     this.busSubscription?.();
     this.busSubscription = null;
     this.deps.hooks.httpErrorListener?.dispose();
+    this.deps.hooks.memberRecord?.dispose();
     for (const t of this.timers) this.deps.clock.clearTimeout(t);
     this.timers.clear();
     this.navigatorValue?.dispose();

@@ -1,4 +1,5 @@
-import { lazy, type ComponentType, type ReactNode } from 'react';
+import { type ComponentType, type ReactNode } from 'react';
+import { lazyPage } from '../core/navigator/lazyPage';
 import { Entrance, type PanoTarvAppEntrance } from './entrance';
 // The home frames are the first frame of the module: part of the start-up code, not loaded later.
 import { AppMainNavigationPage } from './home/AppMainNavigationPage';
@@ -24,18 +25,30 @@ export const RouteNames = {
 } as const;
 
 const pages = () => import('./pages/PlaceholderPages');
-const MyTeamListPage = lazy(() => pages().then((m) => ({ default: m.MyTeamListPage })));
-const MyAccountInfoPage = lazy(() => pages().then((m) => ({ default: m.MyAccountInfoPage })));
-const MemberPurchaseCustomerTipPage = lazy(() =>
-  pages().then((m) => ({ default: m.MemberPurchaseCustomerTipPage })),
+const MyTeamListPage = lazyPage(
+  () => pages(),
+  (m) => m.MyTeamListPage,
 );
-const MemberPurchaseChooseRootPage = lazy(() =>
-  pages().then((m) => ({ default: m.MemberPurchaseChooseRootPage })),
+const MyAccountInfoPage = lazyPage(
+  () => pages(),
+  (m) => m.MyAccountInfoPage,
 );
-const OpenerPlaceholderPage = lazy(() =>
-  pages().then((m) => ({ default: m.OpenerPlaceholderPage })),
+const MemberPurchaseCustomerTipPage = lazyPage(
+  () => pages(),
+  (m) => m.MemberPurchaseCustomerTipPage,
 );
-const LogInPage = lazy(() => pages().then((m) => ({ default: m.LogInPlaceholderPage })));
+const MemberPurchaseChooseRootPage = lazyPage(
+  () => pages(),
+  (m) => m.MemberPurchaseChooseRootPage,
+);
+const OpenerPlaceholderPage = lazyPage(
+  () => pages(),
+  (m) => m.OpenerPlaceholderPage,
+);
+const LogInPage = lazyPage(
+  () => pages(),
+  (m) => m.LogInPlaceholderPage,
+);
 
 export type PageBuilder = () => ReactNode;
 
@@ -84,19 +97,21 @@ function placeholder<K extends OpenerPageName>(page: K): ComponentType<OpenerPag
   return View;
 }
 
-const CaptureVerifyView = lazy(() =>
-  import('../ui/captcha/CaptureVerifyView').then((m) => ({ default: m.CaptureVerifyView })),
+const CaptureVerifyView = lazyPage(
+  () => import('../ui/captcha/CaptureVerifyView'),
+  (m) => m.CaptureVerifyView,
 );
-const LocationChoosePage = lazy(() =>
-  import('../ui/regionList/LocationChoosePage').then((m) => ({ default: m.LocationChoosePage })),
+const LocationChoosePage = lazyPage(
+  () => import('../ui/regionList/LocationChoosePage'),
+  (m) => m.LocationChoosePage,
 );
-const UploadProductStorageUnlessAlertView = lazy(() =>
-  import('../ui/uploadProgress/UploadProductStorageUnlessAlertView').then((m) => ({
-    default: m.UploadProductStorageUnlessAlertView,
-  })),
+const UploadProductStorageUnlessAlertView = lazyPage(
+  () => import('../ui/uploadProgress/UploadProductStorageUnlessAlertView'),
+  (m) => m.UploadProductStorageUnlessAlertView,
 );
-const SimplePicsWiperPage = lazy(() =>
-  import('./pages/SimplePicsWiperPage').then((m) => ({ default: m.SimplePicsWiperPage })),
+const SimplePicsWiperPage = lazyPage(
+  () => import('./pages/SimplePicsWiperPage'),
+  (m) => m.SimplePicsWiperPage,
 );
 
 /** Every page of the openers; a feature replaces its placeholder with its page. */

@@ -12,8 +12,15 @@ export interface RootHttpErrorListener {
   dispose(): void;
 }
 
+/** Loads the member's records whenever a token arrives (sign-in or a stored token). */
+export interface MemberRecordHook {
+  initState(store: AppStore): void;
+  dispose(): void;
+}
+
 export interface StartupHooks {
   httpErrorListener: RootHttpErrorListener | null;
+  memberRecord: MemberRecordHook | null;
   /** Fixes the platform App-Key used by every request. */
   configPlatformAppkey: () => void;
   /** Sets the style of the adaptive alerts. */
@@ -22,6 +29,7 @@ export interface StartupHooks {
 
 const hooks: StartupHooks = {
   httpErrorListener: null,
+  memberRecord: null,
   configPlatformAppkey: () => undefined,
   configAdaptiveAlertStyle: () => undefined,
 };

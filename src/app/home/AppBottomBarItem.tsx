@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
 
+/** Element Timing name of the bar's titles: their paint is the home's first visible frame. */
+export const FIRST_FRAME_TIMING = 'first-frame';
+
 /** One item of a home frame's bottom bar: icon (with an optional red dot) over its title. */
 export function AppBottomBarItem({
   onTap,
@@ -28,7 +31,11 @@ export function AppBottomBarItem({
         <img src={icon} alt="" draggable={false} />
         {redDot ? <span className="app-bottom-bar-item__dot" data-testid="red-dot" /> : null}
       </span>
-      <span className="app-bottom-bar-item__title" style={{ color: titleColor }}>
+      <span
+        className="app-bottom-bar-item__title"
+        style={{ color: titleColor }}
+        elementtiming={FIRST_FRAME_TIMING}
+      >
         {title}
       </span>
     </button>

@@ -1,6 +1,7 @@
 import { RouteNames } from '../../core/navigator/routeNames';
-import { lazy, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useSnapshot } from '../../core/SnapshotStore';
+import { lazyPage } from '../../core/navigator/lazyPage';
 import { useSelector, useStore } from 'react-redux';
 import { usePopGuard } from '../../core/navigator/RouteContext';
 import type { AppState } from '../store/AppState';
@@ -27,7 +28,10 @@ export const MAIN_HOME_ROUTE = RouteNames.home.main;
 export const MAIN_HOME_TITLE = '个人版首页';
 
 const loadDrawer = () => import('./drawer/AppMainMyDrawer');
-const AppMainMyDrawer = lazy(() => loadDrawer().then((m) => ({ default: m.AppMainMyDrawer })));
+const AppMainMyDrawer = lazyPage(
+  () => loadDrawer(),
+  (m) => m.AppMainMyDrawer,
+);
 
 /** The home of the personal edition: four tabs, the create button and the personal drawer. */
 export function AppMainNavigationPage(): ReactNode {

@@ -1,6 +1,7 @@
 import { RouteNames } from '../../core/navigator/routeNames';
-import { lazy, useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { useSnapshot } from '../../core/SnapshotStore';
+import { lazyPage } from '../../core/navigator/lazyPage';
 import { useSelector, useStore } from 'react-redux';
 import { usePopGuard } from '../../core/navigator/RouteContext';
 import type { AppState } from '../store/AppState';
@@ -28,7 +29,10 @@ export const TEAM_HOME_ROUTE = RouteNames.home.team;
 export const TEAM_HOME_TITLE = '企业版首页';
 
 const loadDrawer = () => import('./drawer/AppTeamHomeDrawer');
-const AppTeamHomeDrawer = lazy(() => loadDrawer().then((m) => ({ default: m.AppTeamHomeDrawer })));
+const AppTeamHomeDrawer = lazyPage(
+  () => loadDrawer(),
+  (m) => m.AppTeamHomeDrawer,
+);
 
 /** Both tab pages are built at once and keep their state. */
 const BOTH_TABS: readonly number[] = [TEAM_WORKS_TAB_INDEX, TEAM_MESSAGE_TAB_INDEX];

@@ -1,15 +1,16 @@
-import { lazy, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
+import { lazyPage } from '../../core/navigator/lazyPage';
 import { openerPage } from '../navigator/openers/openerPages';
 import { entrance } from '../../core/globals';
+import { PlaceholderView, PlaceholderViewTexts } from '../pages/PlaceholderView';
 import { useHomeScaffold } from './HomeScaffold';
 
 // The pages the home frames show in their tabs and the back office the drawers open. Pages
 // that the openers' page table knows come from there (their features replace the stand-ins);
 // the others are stand-ins here until their features draw them.
 
-export const TAB_PLACEHOLDER_NOTE = '占位页面';
 /** Assistive name of the stand-ins' drawer control. */
-export const OPEN_DRAWER_LABEL = '打开侧边栏';
+export const OPEN_DRAWER_LABEL = PlaceholderViewTexts.openDrawer;
 
 function TabPlaceholder({
   page,
@@ -22,32 +23,17 @@ function TabPlaceholder({
 }): ReactNode {
   const scaffold = useHomeScaffold();
   return (
-    <div className="home-tab-placeholder" data-page={page}>
-      {drawerControl && scaffold ? (
-        <header className="home-tab-placeholder__bar">
-          <button
-            type="button"
-            className="home-tab-placeholder__menu"
-            aria-label={OPEN_DRAWER_LABEL}
-            onClick={() => scaffold.openDrawer()}
-          >
-            <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-              <path
-                d="M4 6h16M4 12h16M4 18h10"
-                stroke="#1A1A1A"
-                strokeWidth="2"
-                strokeLinecap="round"
-              />
-            </svg>
-          </button>
-        </header>
-      ) : null}
-      <div className="home-tab-placeholder__body">
-        <h2 className="home-tab-placeholder__title">{title}</h2>
-        <div className="home-tab-placeholder__page">{page}</div>
-        <div className="home-tab-placeholder__note">{TAB_PLACEHOLDER_NOTE}</div>
-      </div>
-    </div>
+    <PlaceholderView
+      title={title}
+      page={page}
+      routeName={null}
+      details={[]}
+      leading={
+        drawerControl && scaffold
+          ? { kind: 'menu', onTap: () => scaffold.openDrawer() }
+          : { kind: 'none' }
+      }
+    />
   );
 }
 
@@ -59,7 +45,10 @@ export function MarketHomeWidget(): ReactNode {
   return <TabPlaceholder page="MarketHomeWidget" title="商城" />;
 }
 
-const ProductRootTab = lazy(() => import('./ProductRootTab'));
+const ProductRootTab = lazyPage(
+  () => import('./ProductRootTab'),
+  (m) => m.default,
+);
 
 /** The works page ("作品"), loaded with its tab; members open the frame's drawer from it. */
 export function ProductRootWidget(): ReactNode {
@@ -93,12 +82,12 @@ export function teamTabPage(index: number): ReactNode {
   );
 }
 
-const BackStagePlaceholder = lazy(() =>
-  import('../pages/PlaceholderPages').then((m) => ({
-    default: ({ role }: { role: number }) => (
+const BackStagePlaceholder = lazyPage(
+  () => import('../pages/PlaceholderPages'),
+  (m) =>
+    ({ role }: { role: number }) => (
       <m.OpenerPlaceholderPage page="MyBackStageManagementListPage" args={{ role }} />
     ),
-  })),
 );
 
 /** The back-office menu for a role (0 owner, 1 manager, 2 department manager). */

@@ -5,6 +5,7 @@ import { setLogSink } from '../../core/debugLog';
 import { mountNavigator, pageRoute } from '../../testing/shellTestkit';
 import { AppRoute, ENTER_FALLBACK_MS, EXIT_FALLBACK_MS } from '../../core/navigator/AppNavigator';
 import { AppNavigationService } from '../../core/navigator/AppNavigationService';
+import { lazyPage } from '../../core/navigator/lazyPage';
 import { NavigatorUtils } from './NavigatorUtils';
 
 beforeEach(() => {
@@ -110,4 +111,95 @@ test('a snack bar shows over the application for its time', () => {
   expect(screen.getByRole('status').textContent).toBe('再次点击返回退出应用');
   act(() => void vi.advanceTimersByTime(2000));
   expect(screen.queryByRole('status')).toBeNull();
+});
+
+describe('first use', () => {
+  test('the first route shows at once, without its enter animation', () => {
+    const { navigator } = mountNavigator();
+    const first = navigator.stack[0]!;
+    expect(first.entered).toBe(true);
+    expect(layerOf('home').classList).not.toContain('route--entering');
+  });
+
+  test.each([
+    ['page', () => NavigatorUtils.pushPage('/detail', () => <div>detail</div>)],
+    [
+      'dialog',
+      () => NavigatorUtils.showAppDialog(() => <div>box</div>, { routeSettings: { name: '/box' } }),
+    ],
+    ['sheet', () => NavigatorUtils.showModalBottomSheet('/sheet', () => <div>sheet</div>)],
+  ])('a second open of a %s still coming in opens nothing more', async (_kind, open) => {
+    const { navigator } = mountNavigator();
+    let first!: ReturnType<typeof open>;
+    let second!: ReturnType<typeof open>;
+    act(() => {
+      first = open();
+      second = open();
+    });
+    expect(navigator.stack).toHaveLength(2);
+    expect(second.route).toBe(first.route);
+    // Once it is in, the same route may be opened again on purpose.
+    act(() => void vi.advanceTimersByTime(ENTER_FALLBACK_MS));
+    act(() => void open());
+    expect(navigator.stack).toHaveLength(3);
+    act(() => second.close('done'));
+    await expect(first.result).resolves.toBe('done');
+  });
+
+  test('feedback boxes are never taken for a double tap', () => {
+    const { navigator } = mountNavigator();
+    act(() => {
+      NavigatorUtils.showAppDialog(() => <div>a</div>, { routeSettings: { name: 'HudDialog' } });
+      NavigatorUtils.showAppDialog(() => <div>b</div>, { routeSettings: { name: 'HudDialog' } });
+    });
+    expect(navigator.stack).toHaveLength(3);
+  });
+});
+
+describe('a page that fails', () => {
+  function Boom(): ReactNode {
+    throw new Error('render failed token=abc');
+  }
+
+  test('a page that throws shows the fallback in its own route; 返回 closes just it', () => {
+    const lines: string[] = [];
+    setLogSink((l) => lines.push(l));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { navigator } = mountNavigator();
+    act(() => void NavigatorUtils.pushPage('/broken', () => <Boom />));
+    expect(layerOf('页面加载失败').getAttribute('data-route')).toBe('/broken');
+    expect(screen.getByText('home')).toBeTruthy();
+    const logged = lines.filter((l) => l.startsWith('页面加载失败'));
+    expect(logged).toHaveLength(1);
+    expect(logged[0]).toContain('/broken');
+    expect(logged[0]).not.toContain('abc');
+    act(() => void fireEvent.click(screen.getByRole('button', { name: '返回' })));
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/']);
+  });
+
+  test('a chunk that fails to load: 重试 loads it again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let attempts = 0;
+    const Page = lazyPage(
+      () => {
+        attempts++;
+        return attempts === 1
+          ? Promise.reject(new Error('Failed to fetch dynamically imported module'))
+          : Promise.resolve({ LoadedPage: () => <div>loaded page</div> });
+      },
+      (m) => m.LoadedPage,
+    );
+    mountNavigator();
+    const settle = () =>
+      act(async () => {
+        for (let i = 0; i < 5; i++) await vi.advanceTimersByTimeAsync(0);
+      });
+    act(() => void NavigatorUtils.pushPage('/lazy', () => <Page />));
+    await settle();
+    expect(screen.getByText('页面加载失败')).toBeTruthy();
+    act(() => void fireEvent.click(screen.getByRole('button', { name: '重试' })));
+    await settle();
+    expect(screen.getByText('loaded page')).toBeTruthy();
+    expect(attempts).toBe(2);
+  });
 });

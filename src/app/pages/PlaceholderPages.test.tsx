@@ -25,16 +25,20 @@ const loaded = () =>
     await vi.advanceTimersByTimeAsync(0);
   });
 
-test('a page not drawn yet shows its name, its route name and its arguments, and goes back', async () => {
+test('a page not drawn yet: Chinese title, 功能开发中, its names and arguments under 详情, and back', async () => {
   const { navigator } = mountNavigator();
   act(() => void NavigatorUtils.goOtherAccountHomePage('tv42'));
   await loaded();
-  expect(screen.getByRole('heading', { name: 'MyAccountHomePage' })).toBeTruthy();
-  expect(screen.getByText('/MyAccountHomePage')).toBeTruthy();
-  expect(screen.getByText('tv42')).toBeTruthy();
-  expect(screen.getByText('false')).toBeTruthy();
+  expect(screen.getByRole('heading', { name: '我的' })).toBeTruthy();
+  expect(screen.getByText('功能开发中')).toBeTruthy();
+  expect(screen.queryByText('/MyAccountHomePage')).toBeNull();
 
-  fireEvent.click(screen.getByText('返回'));
+  fireEvent.click(screen.getByRole('button', { name: '详情' }));
+  for (const text of ['MyAccountHomePage', '/MyAccountHomePage', 'tv42', 'false']) {
+    expect(screen.getByText(text)).toBeTruthy();
+  }
+
+  fireEvent.click(screen.getByRole('button', { name: '返回' }));
   expect(navigator.stack.map((r) => r.name)).toEqual(['/']);
 });
 

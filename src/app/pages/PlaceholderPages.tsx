@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useDispatch } from 'react-redux';
 import type { MemberPurchaseChoosePageNativeData } from '../../commerce/records/MemberPurchaseChoosePageNativeData';
 import { SessionHelper } from '../../platform/services/SessionHelper';
@@ -9,96 +9,87 @@ import type { RouteKind } from '../../core/navigator/AppNavigator';
 import { NavigatorUtils } from '../navigator/NavigatorUtils';
 import { RouteContext } from '../../core/navigator/RouteContext';
 import { LoginAction } from '../store/actions';
+import { LOGIN_UNKNOWN_ERROR } from '../store/flows/LoginFlows';
+import { IconTitleTextField } from '../../ui/fields/IconTitleTextField';
+import { PasswordCommonTextField } from '../../ui/fields/PasswordCommonTextField';
+import { TextEditingController } from '../../ui/fields/TextEditingController';
+import { RoundedButton } from '../../ui/widgets/RoundedButton';
+import { placeholderTitle } from './placeholderTitles';
+import { PlaceholderView, type PlaceholderLeading } from './PlaceholderView';
 
 // Stand-ins for the pages the route table and the openers name, until their features draw
-// them. Each shows its page name, its route name and what it was opened with.
+// them: the Chinese title, and under 详情 the page name, route name and what it was opened with.
 
 export const PlaceholderTexts = {
-  back: '返回',
-  close: '关闭',
   login: '登录',
-  logout: '退出登录',
-  loggedIn: '已登录',
-  loggedOut: '未登录',
   account: '账号',
   password: '密码',
-  accountHint: '手机号或邮箱',
-  noRouteName: '（无路由名）',
+  accountHint: '请输入手机号或邮箱',
+  passwordHint: '请输入密码',
+  missingInput: '请输入账号和密码',
   none: '无',
   callback: '回调',
-  placeholderNote: '占位页面',
 } as const;
 
-const surface = (kind: RouteKind | undefined): CSSProperties => {
+const surfaceOf = (kind: RouteKind | undefined): 'page' | 'box' | 'sheet' => {
   switch (kind) {
     case 'dialog':
-      return {
-        pointerEvents: 'auto',
-        position: 'absolute',
-        left: 24,
-        right: 24,
-        top: '50%',
-        transform: 'translateY(-50%)',
-        background: '#fff',
-        borderRadius: 10,
-        maxHeight: '80%',
-        overflow: 'auto',
-      };
+      return 'box';
     case 'sheet':
     case 'popup':
-      return { background: '#fff', height: '100%', overflow: 'auto' };
+      return 'sheet';
     default:
-      return { flex: '1 1 auto', overflow: 'auto' };
+      return 'page';
   }
 };
 
 function PlaceholderPage({
-  title,
   page,
+  title = placeholderTitle(page),
+  args = {},
   children,
 }: {
-  title: string;
   page: string;
+  title?: string;
+  args?: Record<string, unknown>;
   children?: ReactNode;
 }): ReactNode {
   const scope = useContext(RouteContext);
   const kind = scope?.route.kind;
+  // The bottom route (the start page, a home tab) has nowhere to go back to.
   const closable = scope !== null && scope.navigator.stack[0] !== scope.route;
   const close = (): void => void scope?.navigator.removeRoute(scope.route);
+  const leading: PlaceholderLeading = closable
+    ? { kind: kind === 'page' ? 'back' : 'close', onTap: close }
+    : { kind: 'none' };
+  const details = Object.entries(args).map(
+    ([name, value]) => [name, describeArgument(value)] as const,
+  );
   return (
-    <main
-      className="placeholder-page"
-      data-page={page}
-      data-first-frame={page}
-      style={surface(kind)}
+    <PlaceholderView
+      title={title}
+      page={page}
+      routeName={scope?.route.name ?? null}
+      details={details}
+      leading={leading}
+      surface={surfaceOf(kind)}
+      firstFrame={scope !== null && !closable}
     >
-      {closable ? (
-        <button type="button" onClick={close} style={{ alignSelf: 'flex-start' }}>
-          {kind === 'page' ? PlaceholderTexts.back : PlaceholderTexts.close}
-        </button>
-      ) : null}
-      <h1 style={{ fontSize: 18, fontWeight: 600, margin: 0 }}>{title}</h1>
-      <div>{page}</div>
-      <div className="placeholder-page__route">
-        {scope ? (scope.route.name ?? PlaceholderTexts.noRouteName) : null}
-      </div>
       {children}
-    </main>
+    </PlaceholderView>
   );
 }
 
 export function MyTeamListPage(): ReactNode {
-  return <PlaceholderPage title="我的团队" page="MyTeamListPage" />;
+  return <PlaceholderPage page="MyTeamListPage" />;
 }
 
 export function MyAccountInfoPage(): ReactNode {
-  return <PlaceholderPage title="账号信息" page="MyAccountInfoPage" />;
+  return <PlaceholderPage page="MyAccountInfoPage" />;
 }
 
 export function MemberPurchaseCustomerTipPage({ level }: { level: number }): ReactNode {
-  return (
-    <PlaceholderPage title={`会员购买提示（等级 ${level}）`} page="MemberPurchaseCustomerTipPage" />
-  );
+  return <PlaceholderPage page="MemberPurchaseCustomerTipPage" args={{ level }} />;
 }
 
 export function MemberPurchaseChooseRootPage({
@@ -107,9 +98,7 @@ export function MemberPurchaseChooseRootPage({
   nativeData?: MemberPurchaseChoosePageNativeData | null;
 }): ReactNode {
   return (
-    <PlaceholderPage title="会员购买" page="MemberPurchaseChooseRootPage">
-      {nativeData ? <ArgumentList args={{ nativeData }} /> : null}
-    </PlaceholderPage>
+    <PlaceholderPage page="MemberPurchaseChooseRootPage" args={nativeData ? { nativeData } : {}} />
   );
 }
 
@@ -140,21 +129,6 @@ export function describeArgument(value: unknown): string {
   return text.length > MAX_ARGUMENT_TEXT ? `${text.slice(0, MAX_ARGUMENT_TEXT)}…` : text;
 }
 
-function ArgumentList({ args }: { args: Record<string, unknown> }): ReactNode {
-  const entries = Object.entries(args);
-  if (entries.length === 0) return null;
-  return (
-    <dl className="placeholder-page__arguments" style={{ margin: 0, fontSize: 13, width: '100%' }}>
-      {entries.map(([name, value]) => (
-        <div key={name} style={{ display: 'flex', gap: 8, textAlign: 'left' }}>
-          <dt style={{ color: '#666', flex: 'none' }}>{name}</dt>
-          <dd style={{ margin: 0, wordBreak: 'break-all' }}>{describeArgument(value)}</dd>
-        </div>
-      ))}
-    </dl>
-  );
-}
-
 /** Any page an opener shows before its feature draws it. */
 export function OpenerPlaceholderPage({
   page,
@@ -163,12 +137,7 @@ export function OpenerPlaceholderPage({
   page: string;
   args: Record<string, unknown>;
 }): ReactNode {
-  return (
-    <PlaceholderPage title={page} page={page}>
-      <div style={{ color: '#999', fontSize: 12 }}>{PlaceholderTexts.placeholderNote}</div>
-      <ArgumentList args={args} />
-    </PlaceholderPage>
-  );
+  return <PlaceholderPage page={page} args={args} />;
 }
 
 /**
@@ -177,29 +146,39 @@ export function OpenerPlaceholderPage({
  */
 export function LogInPlaceholderPage(): ReactNode {
   const dispatch = useDispatch();
-  const [account, setAccount] = useState('');
-  const [password, setPassword] = useState('');
+  const account = useMemo(() => new TextEditingController(), []);
+  const password = useMemo(() => new TextEditingController(), []);
   const [error, setError] = useState<string | null>(null);
+  // One captcha and one login per tap: further taps wait until the captcha has closed.
+  const busy = useRef(false);
 
   useEffect(
     () =>
       eventBus().onAction((a) => {
-        if (a.action === AppActions.loginRequestError) {
-          setError(typeof a.data === 'string' ? a.data : null);
-        }
+        if (a.action !== AppActions.loginRequestError) return;
+        // A failed request has had its toast from the root already: one message per failure.
+        const text = typeof a.data === 'string' ? a.data : null;
+        setError(text === LOGIN_UNKNOWN_ERROR ? null : text);
       }),
     [],
   );
 
   const submit = (): void => {
+    const typed = account.text.trim();
+    const secret = password.text;
+    if (typed === '' || secret === '') {
+      setError(PlaceholderTexts.missingInput);
+      return;
+    }
+    if (busy.current) return;
+    busy.current = true;
     setError(null);
-    const typed = account.trim();
     void NavigatorUtils.goCaptureVerifyPage((ticket, randstr) => {
       void SessionHelper.initSession().then((sessionKey) =>
         dispatch(
           LoginAction(
             typed,
-            password,
+            secret,
             ticket,
             randstr,
             sessionKey,
@@ -207,48 +186,56 @@ export function LogInPlaceholderPage(): ReactNode {
           ),
         ),
       );
+    }).finally(() => {
+      busy.current = false;
     });
   };
 
-  const field: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 4, width: '100%' };
   return (
-    <PlaceholderPage title={PlaceholderTexts.login} page="LogInPage">
-      <div style={{ color: '#999', fontSize: 12 }}>{PlaceholderTexts.placeholderNote}</div>
+    <PlaceholderPage page="LogInPage">
       <form
-        style={{ display: 'flex', flexDirection: 'column', gap: 12, width: '100%', maxWidth: 320 }}
+        className="login-stand-in"
         onSubmit={(e) => {
           e.preventDefault();
           submit();
         }}
       >
-        <label style={field}>
+        <label className="login-stand-in__label">
           {PlaceholderTexts.account}
-          <input
-            name="account"
-            autoComplete="username"
-            placeholder={PlaceholderTexts.accountHint}
-            value={account}
-            onChange={(e) => setAccount(e.target.value)}
+          <IconTitleTextField
+            hint={PlaceholderTexts.accountHint}
+            icon={null}
+            isShowPrefixIcon={false}
+            controller={account}
+            onSubmitted={submit}
+            onTapClear={() => account.clear()}
+            onChanged={() => setError(null)}
+            textInputAction="next"
           />
         </label>
-        <label style={field}>
+        <label className="login-stand-in__label">
           {PlaceholderTexts.password}
-          <input
-            name="password"
-            type="password"
-            autoComplete="current-password"
-            value={password}
-            onChange={(e) => setPassword(e.target.value)}
+          <PasswordCommonTextField
+            focusNode={null}
+            hint={PlaceholderTexts.passwordHint}
+            controller={password}
+            onSubmitted={submit}
+            onTapClear={() => password.clear()}
+            onChanged={() => setError(null)}
           />
         </label>
-        <button type="submit" disabled={account.trim() === '' || password === ''}>
-          {PlaceholderTexts.login}
-        </button>
         {error ? (
-          <div role="alert" style={{ color: '#E53935', fontSize: 13 }}>
+          <div role="alert" className="login-stand-in__error">
             {error}
           </div>
         ) : null}
+        <RoundedButton
+          text={PlaceholderTexts.login}
+          onTap={submit}
+          backgroundColor="#286EFA"
+          radius={24}
+          fontSize={16}
+        />
       </form>
     </PlaceholderPage>
   );

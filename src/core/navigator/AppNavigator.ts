@@ -159,6 +159,11 @@ export class AppNavigator {
     };
   }
 
+  /** The route of this name that is still on its way in (its enter animation running). */
+  entering(name: string): AppRoute | null {
+    return this.stack.find((r) => r.name === name && !r.entered) ?? null;
+  }
+
   /** The bottom route is never popped. */
   canPop(): boolean {
     return this.stack.length > 1;
@@ -166,10 +171,16 @@ export class AppNavigator {
 
   // ---- changing
 
-  /** Puts the first route in place; observers see it as a push over nothing. */
+  /**
+   * Puts the first route in place; observers see it as a push over nothing. It shows at once,
+   * without an enter animation: the first frame is the one the member sees.
+   */
   start(route: AppRoute): void {
     if (this.stack.length > 0) throw new Error('navigator already started');
-    void this.push(route);
+    route.entered = true;
+    this.layerList.push(route);
+    this.changed();
+    for (const o of this.observers) o.didPush?.(route, null);
   }
 
   push<T>(route: AppRoute<T>): Promise<T | undefined> {

@@ -13,6 +13,8 @@ import { useSnapshot } from '../SnapshotStore';
 import type { AppNavigator, AppRoute, SheetHeight } from './AppNavigator';
 import { AppNavigationService } from './AppNavigationService';
 import type { AppOverlay } from './AppOverlay';
+import { debugLog } from '../debugLog';
+import { PageErrorBoundary } from './PageErrorBoundary';
 import { RouteContext } from './RouteContext';
 import './navigator.css';
 
@@ -90,10 +92,19 @@ const RouteLayer = memo(function RouteLayer(props: LayerProps): ReactNode {
     if (exiting) navigator.finishExit(route);
     else navigator.finishEnter(route);
   };
-  // Pages load lazily; until a page's code is there its route stays blank.
+  // Pages load lazily; until a page's code is there its route stays blank. A page that fails
+  // to load or throws shows the fallback inside its own route only.
+  const back = (): void => void navigator.removeRoute(route);
   const content = (
     <RouteContext.Provider value={scope}>
-      <Suspense fallback={null}>{route.build()}</Suspense>
+      <PageErrorBoundary
+        log={debugLog}
+        label={route.name ?? route.kind}
+        onBack={navigator.stack[0] === route ? null : back}
+        surface={route.kind === 'dialog' || route.kind === 'popup' ? 'page-error--box' : undefined}
+      >
+        <Suspense fallback={null}>{route.build()}</Suspense>
+      </PageErrorBoundary>
     </RouteContext.Provider>
   );
   const barrierTap = (): void => {

@@ -1,7 +1,14 @@
 import type { ReactNode } from 'react';
 import { debugLog } from '../debugLog';
-import { AppRoute, type RouteKind, type RouteOptions, type SheetHeight } from './AppNavigator';
+import {
+  AppRoute,
+  type AppNavigator,
+  type RouteKind,
+  type RouteOptions,
+  type SheetHeight,
+} from './AppNavigator';
 import { AppNavigationService } from './AppNavigationService';
+import { RouteNames } from './routeNames';
 
 // The presentation kinds under every opener: page routes, dialogs, bottom sheets and popups
 // on the one navigator, each handing back a handle of its route.
@@ -35,6 +42,29 @@ export interface SheetOptions {
   scrollControlled?: boolean;
 }
 
+/**
+ * Feedback boxes the code opens itself, one after another; a newer one is never a double tap.
+ */
+const REPEATABLE_ROUTES: ReadonlySet<string> = new Set([
+  RouteNames.dialogs.hud,
+  RouteNames.dialogs.loading,
+  RouteNames.dialogs.uploadLoading,
+]);
+
+function handleOf<T>(
+  navigator: AppNavigator,
+  route: AppRoute<T>,
+  result: Promise<T | undefined>,
+): RouteHandle<T> {
+  return {
+    route,
+    result,
+    close: (value?: T) => {
+      if (!route.completed) navigator.removeRoute(route, value);
+    },
+  };
+}
+
 function present<T>(
   kind: RouteKind,
   name: string | null,
@@ -46,15 +76,16 @@ function present<T>(
     debugLog(`no navigator yet, cannot show ${name ?? kind}`);
     return { route: null, result: Promise.resolve(undefined), close: () => undefined };
   }
+  // A second tap while the first one's route is still coming in opens nothing more: the
+  // caller gets the route already on its way.
+  const pending = name !== null && !REPEATABLE_ROUTES.has(name) ? navigator.entering(name) : null;
+  if (pending) {
+    debugLog(`${name} is already opening, second open ignored`);
+    const same = pending as AppRoute<T>;
+    return handleOf(navigator, same, same.popped);
+  }
   const route = new AppRoute<T>({ ...extra, name, kind, build });
-  const result = navigator.push(route);
-  return {
-    route,
-    result,
-    close: (value?: T) => {
-      if (!route.completed) navigator.removeRoute(route, value);
-    },
-  };
+  return handleOf(navigator, route, navigator.push(route));
 }
 
 /** A page route (full-screen dialog page when `fullscreenDialog`), closed by pop. */

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Constant } from '../../../core/Constant';
 import {
   memberAvatarOf,
@@ -35,25 +35,44 @@ export function DrawerHeader({
   fullWidth: boolean;
 }): ReactNode {
   const avatar = memberAvatarOf(data);
+  // The picture that failed to load; a new avatar is tried again.
+  const [failed, setFailed] = useState<string | null>(null);
   return (
     <div className={`home-drawer__header${fullWidth ? ' home-drawer__header--full' : ''}`}>
       <span className="home-drawer__avatar">
-        {avatar ? (
+        {avatar && failed !== avatar ? (
           <img
             key={avatar}
             src={avatarUrl(avatar)}
             alt=""
             draggable={false}
-            // A missing picture leaves the white circle, not a broken-image sign.
-            onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
+            onError={() => setFailed(avatar)}
           />
-        ) : null}
+        ) : (
+          <DefaultAvatar />
+        )}
       </span>
       <span className="home-drawer__names">
         <span className="home-drawer__member-name">{memberNameOf(data) ?? ''}</span>
         <span className="home-drawer__owner-name">{teamOwnerNameOf(data) ?? ''}</span>
       </span>
     </div>
+  );
+}
+
+/** Our own drawing of a member without a picture: a grey head and shoulders. */
+export function DefaultAvatar(): ReactNode {
+  return (
+    <svg
+      className="default-avatar"
+      viewBox="0 0 48 48"
+      aria-hidden="true"
+      data-testid="default-avatar"
+    >
+      <circle cx="24" cy="24" r="24" fill="#E5E6EB" />
+      <circle cx="24" cy="19" r="8" fill="#fff" />
+      <path d="M9 40c2.5-7 8.5-10.5 15-10.5S36.5 33 39 40a22 22 0 0 1-30 0z" fill="#fff" />
+    </svg>
   );
 }
 

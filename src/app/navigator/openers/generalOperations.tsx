@@ -1,5 +1,6 @@
 import { onTestReset } from '../../../core/testReset';
-import { Suspense, lazy, type CSSProperties, type ReactNode } from 'react';
+import { Suspense, type CSSProperties, type ReactNode } from 'react';
+import { lazyPage } from '../../../core/navigator/lazyPage';
 import { NativeChannel } from '../../../host/NativeChannel';
 import { eventBus } from '../../../core/EventBus';
 import { AppEvents } from '../../../core/events';
@@ -32,8 +33,9 @@ export const GO_APP_MAIN_TOKEN_EVENT_MS = 300;
 
 export const PickerPopupTexts = { cancel: '取消', confirm: '确定' } as const;
 
-const TooltipBubble = lazy(() =>
-  import('../../../ui/widgets/TooltipBubble').then((m) => ({ default: m.TooltipBubble })),
+const TooltipBubble = lazyPage(
+  () => import('../../../ui/widgets/TooltipBubble'),
+  (m) => m.TooltipBubble,
 );
 
 function PickerPopup({

@@ -1,0 +1,40 @@
+import { eventBus } from '../core/EventBus';
+import { LocalStorage, PrefKeys } from '../core/LocalStorage';
+import { defaultLog } from '../core/ports';
+import { NativeChannel } from '../host/NativeChannel';
+import { MemberRecordLoader, type MemberRecordDeps } from './MemberRecordLoader';
+import type { MemberRecordHook } from './startupHooks';
+import { UpdateCheckMeAction, UpdateUserAction } from './store/actions';
+import type { AppStore } from './store/appStore';
+
+// The user service and its endpoint table load with the first token, not at start.
+const userService = () => import('../platform/services/UserService').then((m) => m.UserService);
+
+export function defaultMemberRecordDeps(store: () => AppStore | null): MemberRecordDeps {
+  return {
+    log: defaultLog,
+    onText: (listener) => eventBus().onText(listener),
+    getMemberMe: () => userService().then((s) => s.getMemberMe()),
+    getUserInfo: () => userService().then((s) => s.getUserInfo()),
+    setAccountInfo: (record) => void store()?.dispatch(UpdateCheckMeAction(record)),
+    setUser: (member) => void store()?.dispatch(UpdateUserAction(member)),
+    saveUid: (uid) => LocalStorage.saveString(PrefKeys.userUid, uid),
+    sendUserToHost: (json) =>
+      void NativeChannel.nativeSendCurrentUserInfoToNative(json).catch((e: unknown) =>
+        defaultLog(`sendCurrentUserInfoToNative failed: ${String(e)}`),
+      ),
+  };
+}
+
+/** The root's loader of the member's records, over the real bus, service, store and host. */
+export function createMemberRecordHook(): MemberRecordHook {
+  let store: AppStore | null = null;
+  const loader = new MemberRecordLoader(defaultMemberRecordDeps(() => store));
+  return {
+    initState: (s) => {
+      store = s;
+      loader.start();
+    },
+    dispose: () => loader.dispose(),
+  };
+}
