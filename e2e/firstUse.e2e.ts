@@ -120,7 +120,8 @@ test('after signing in, the fixture account with a phone reaches the create page
 });
 
 test('the exit snack bar sits above the bottom bar; the drawer shows the fixture avatar', async () => {
-  m = await openModule({ prefs: { token: 'emu-token-10001', 'user-role': 0 } });
+  // A seat member of the studio: the works page shows the drawer control.
+  m = await openModule({ prefs: { token: 'emu-token-10004', 'user-role': 1 } });
   const { page } = m;
   await page.locator('[data-first-frame="home"]').waitFor();
   await m.host.send('tarvio.flutter.io/ToFlutterAndroidSystemBack', null);

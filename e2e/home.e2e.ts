@@ -129,7 +129,8 @@ test('the enterprise home: 作品 and 消息, and the drawer answers the host wh
 });
 
 test('the open drawer follows the finger back: position and fling decide, rows stay untapped', async () => {
-  m = await openModule({ prefs: { token: 'emu-token-10001', 'user-role': 0 } });
+  // A seat member of the studio: the works page shows the drawer control.
+  m = await openModule({ prefs: { token: 'emu-token-10004', 'user-role': 1 } });
   const { page } = m;
   await page.route('**/api/team/member/data', (route) =>
     route.fulfill({ json: { success: 1, message: '', data: MEMBER } }),
