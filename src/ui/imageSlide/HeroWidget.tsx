@@ -10,6 +10,8 @@ const registry = new Map<string, Set<HTMLElement>>();
 export interface HeroSpot {
   rect: DOMRect;
   src: string | null;
+  /** The thumbnail's box, hidden while the image flies back into its place. */
+  box: HTMLElement;
 }
 
 /** The thumbnail with `tag` on screen, outside `exclude`; null when none shows. */
@@ -17,11 +19,11 @@ export function heroOf(tag: string, exclude?: HTMLElement | null): HeroSpot | nu
   for (const el of registry.get(tag) ?? []) {
     if (exclude?.contains(el) || !el.isConnected) continue;
     // The wrapper draws no box of its own: its image does.
-    const box = el.firstElementChild ?? el;
+    const box = el.firstElementChild instanceof HTMLElement ? el.firstElementChild : el;
     const r = box.getBoundingClientRect();
     if (r.width <= 0 || r.height <= 0) continue;
     const img = box instanceof HTMLImageElement ? box : box.querySelector('img');
-    return { rect: r, src: img ? img.currentSrc || img.src || null : null };
+    return { rect: r, src: img ? img.currentSrc || img.src || null : null, box };
   }
   return null;
 }

@@ -169,7 +169,9 @@ describe('image slide page', () => {
     expect(zoomLayer().style.transform).toContain(after);
     expect(v.onClose).not.toHaveBeenCalled();
   });
+});
 
+describe('image slide page: the images and the way back', () => {
   test('every image goes out with the headers; a refused one shows the failure, not a bare request', async () => {
     const headers = { 'App-Key': 'k', Referer: 'https://r/' };
     refused.add(URLS[1]!);
@@ -232,9 +234,11 @@ describe('image slide page', () => {
       width: '100px',
       height: '80px',
     });
+    expect(thumb.style.visibility).toBe('hidden'); // the flight takes its place
     expect(v.onClose).not.toHaveBeenCalled();
     await settle();
     expect(v.onClose).toHaveBeenCalledTimes(1);
+    expect(thumb.style.visibility).toBe('');
   });
 
   test('closing writes one line to the debug log', () => {

@@ -35,6 +35,7 @@ export interface ReturnFlight {
   to: Box;
   viewerSrc: string;
   thumbSrc: string | null;
+  thumb: HTMLElement;
   /** False for the first frame (at `from`), true once it moves to `to`. */
   landed: boolean;
 }
@@ -56,6 +57,32 @@ function useRootSize(rootRef: RefObject<HTMLDivElement | null>): Size {
 
 const nextFrame = (f: () => void) => requestAnimationFrame(() => requestAnimationFrame(f));
 
+/** Opening: the image flies from the thumbnail it was tapped on, if one shows. */
+function useOpeningFlight(
+  rootRef: RefObject<HTMLDivElement | null>,
+  url: string,
+  size: Size,
+  setMotion: (m: Motion) => void,
+  setBackground: (b: { opacity: number; ms: number }) => void,
+): void {
+  useLayoutEffect(() => {
+    const from = heroRectOf(url, rootRef.current);
+    if (!from) return;
+    const el = rootRef.current;
+    const box =
+      el && el.clientWidth > 0 ? { width: el.clientWidth, height: el.clientHeight } : size;
+    setMotion({ ...flightTo(from, box.width, box.height), opacity: 0, ms: 0 });
+    setBackground({ opacity: 0, ms: 0 });
+    const raf = nextFrame(() => {
+      setMotion({ ...REST, ms: FLIGHT_MS });
+      setBackground({ opacity: 1, ms: FLIGHT_MS });
+    });
+    return () => cancelAnimationFrame(raf);
+    // Only when the viewer opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
 /** The viewer's state: page, strip, zoom, the image's motion, the backdrop and the closing. */
 export function useViewerState(
   rootRef: RefObject<HTMLDivElement | null>,
@@ -73,32 +100,18 @@ export function useViewerState(
   const [flight, setFlight] = useState<ReturnFlight | null>(null);
   const loaded = useRef(new Map<string, LoadedImage>());
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const flightRef = useRef<ReturnFlight | null>(null);
   const onCloseRef = useRef(onClose);
   useEffect(() => {
     onCloseRef.current = onClose;
   }, [onClose]);
 
-  // Opening: fly from the thumbnail the image was tapped on, if one shows.
-  useLayoutEffect(() => {
-    const from = heroRectOf(urls[index] ?? '', rootRef.current);
-    if (!from) return;
-    const el = rootRef.current;
-    const { width, height } =
-      el && el.clientWidth > 0 ? { width: el.clientWidth, height: el.clientHeight } : size;
-    setMotion({ ...flightTo(from, width, height), opacity: 0, ms: 0 });
-    setBackground({ opacity: 0, ms: 0 });
-    const raf = nextFrame(() => {
-      setMotion({ ...REST, ms: FLIGHT_MS });
-      setBackground({ opacity: 1, ms: FLIGHT_MS });
-    });
-    return () => cancelAnimationFrame(raf);
-    // Only when the viewer opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOpeningFlight(rootRef, urls[index] ?? '', size, setMotion, setBackground);
 
   useEffect(
     () => () => {
       if (closeTimer.current) clearTimeout(closeTimer.current);
+      flightRef.current?.thumb.style.removeProperty('visibility');
       NativeChannel.log('SimplePicsWiper dispose');
     },
     [],
@@ -119,6 +132,7 @@ export function useViewerState(
       to: relativeTo(hero.rect, origin),
       viewerSrc: image.src,
       thumbSrc: hero.src,
+      thumb: hero.box,
       landed: false,
     };
   };
@@ -128,11 +142,17 @@ export function useViewerState(
     setClosing(true);
     const back = leave ? null : returnFlight();
     if (back) {
+      flightRef.current = back;
       setFlight(back);
       nextFrame(() => setFlight((f) => f && { ...f, landed: true }));
     } else setMotion((m) => ({ ...m, ...leave, opacity: 0, ms: FLIGHT_MS }));
     setBackground({ opacity: 0, ms: FLIGHT_MS });
-    closeTimer.current = setTimeout(() => onCloseRef.current(), FLIGHT_MS);
+    // The thumbnail gives its place to the flight, as a shared element does.
+    back?.thumb.style.setProperty('visibility', 'hidden');
+    closeTimer.current = setTimeout(() => {
+      back?.thumb.style.removeProperty('visibility');
+      onCloseRef.current();
+    }, FLIGHT_MS);
   };
 
   const settleStrip = () => setStrip({ offset: 0, ms: PAGE_SETTLE_MS });
