@@ -9,7 +9,8 @@ import { startEmulator } from '../sim/platform/server';
 
 // npm run bench: start-up to the first visible frame of the home page at 4x CPU throttling, side by side
 // with a bare React page served the same way; the gzip size of the JavaScript loaded at start;
-// and the tour JSON reader and writer. Prints a table, asserts nothing.
+// the tour JSON reader and writer; and the refresh list's virtual rows at 10,000 items, ours
+// beside @tanstack/react-virtual. Prints a table, asserts nothing.
 
 const root = resolve(import.meta.dirname, '..');
 // At least 11 runs per side: the median of fewer moves with the machine's noise.
@@ -134,7 +135,14 @@ async function tourRows(): Promise<Row[]> {
   return mod.benchTourJson ? mod.benchTourJson() : [];
 }
 
-const rows = [...(await startupRows()), ...(await tourRows())];
+async function listRows(): Promise<Row[]> {
+  const mod = (await import(resolve(root, 'bench/lists.ts'))) as {
+    benchLists: () => Promise<Row[]>;
+  };
+  return mod.benchLists();
+}
+
+const rows = [...(await startupRows()), ...(await tourRows()), ...(await listRows())];
 const width = Math.max(...rows.map((r) => r.name.length));
 console.log('\n' + 'measure'.padEnd(width) + '  value');
 console.log('-'.repeat(width) + '  ' + '-'.repeat(12));

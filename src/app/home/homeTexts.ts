@@ -24,5 +24,5 @@ export const homeTab = (title: string, name: string): HomeTab => ({
   unselectedIcon: icon(name, false),
 });
 
-export const SELECTED_TAB_COLOR = '#286EFA';
+export const SELECTED_TAB_COLOR = 'var(--accent)';
 export const UNSELECTED_TAB_COLOR = '#1A1A1A';

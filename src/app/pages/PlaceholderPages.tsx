@@ -1,3 +1,4 @@
+import { ACCENT_COLOR } from '../../ui/widgets/widgetColors';
 import { useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useDispatch } from 'react-redux';
 import type { MemberPurchaseChoosePageNativeData } from '../../commerce/records/MemberPurchaseChoosePageNativeData';
@@ -232,7 +233,7 @@ export function LogInPlaceholderPage(): ReactNode {
         <RoundedButton
           text={PlaceholderTexts.login}
           onTap={submit}
-          backgroundColor="#286EFA"
+          backgroundColor={ACCENT_COLOR}
           radius={24}
           fontSize={16}
         />

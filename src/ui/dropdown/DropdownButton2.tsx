@@ -9,17 +9,14 @@ import { mapIndexed } from './mapIndexed';
 import type { Rect } from './menuGeometry';
 import { Observable } from './Observable';
 import { openDropdownRoute, type DropdownRouteHandle } from './openDropdownRoute';
+import './dropdown.css';
 
 /** The theme's medium title style, in which the selection and the menu are written. */
 export const DROPDOWN_TEXT_STYLE = {
   fontSize: 16,
   fontWeight: 500,
-  color: 'rgba(0, 0, 0, 0.87)',
+  color: 'var(--text-primary)',
 } as const;
-const HINT_COLOR = 'rgba(0, 0, 0, 0.6)';
-const DISABLED_COLOR = 'rgba(0, 0, 0, 0.38)';
-const ICON_ENABLED = '#616161';
-const ICON_DISABLED = '#bdbdbd';
 
 /** The index of the first item carrying `value`; a value that no item carries selects nothing. */
 export function selectedIndexOf<T>(
@@ -51,44 +48,33 @@ function measure(el: HTMLElement): Rect {
   return { left: r.left, top: r.top, width: r.width, height: r.height };
 }
 
-function ArrowDropDown({ color }: { color: string }) {
+function ArrowDropDown() {
   const size = IconStyleData.iconSize;
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
-      <path d="M7 10l5 5 5-5z" fill={color} />
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      className="dropdown-button__arrow"
+    >
+      <path d="M7 10l5 5 5-5z" />
     </svg>
   );
 }
 
 /**
- * A selection button that shows the chosen option and opens the options as a menu directly
- * below itself. It never changes its own value: the owner stores what it reports.
+ * The open menu's handle and the button's rectangle it follows. The keyboard or a rotation: an
+ * open menu follows a moved button, a rotation closes it; the menu goes with the button.
  */
-export function DropdownButton2<T>({
-  items,
-  value,
-  hint,
-  onChanged,
-  buttonStyleData,
-}: DropdownButton2Props<T>) {
-  const style = buttonStyleData ?? memberPickerButtonStyle();
-  const selected = selectedIndexOf(items, value);
-  const enabled = items.length > 0;
+function useMenuRefs<T>() {
   const buttonRef = useRef<HTMLButtonElement>(null);
   const routeRef = useRef<DropdownRouteHandle<T> | null>(null);
   const rectRef = useRef<Observable<Rect> | null>(null);
-  const onChangedRef = useRef(onChanged);
   const mounted = useRef(false);
-  const [isOpen, setIsOpen] = useState(false);
-
-  useEffect(() => {
-    onChangedRef.current = onChanged;
-  }, [onChanged]);
-
   useEffect(() => {
     mounted.current = true;
     let orientation = orientationNow();
-    // The keyboard or a rotation: an open menu follows a moved button, a rotation closes it.
     const onMetrics = () => {
       const now = orientationNow();
       if (now !== orientation) {
@@ -113,6 +99,47 @@ export function DropdownButton2<T>({
       routeRef.current = null;
     };
   }, []);
+  return { buttonRef, routeRef, rectRef, mounted };
+}
+
+/** The entries the button can show: one per item, then the hint. */
+function buttonEntries<T>(items: readonly DropdownItem<T>[], hint: ReactNode): ReactNode[] {
+  return [
+    ...mapIndexed(items, (item, i) => (
+      <div key={i} className="dropdown-button__entry" style={{ height: item.height }}>
+        {item.child}
+      </div>
+    )),
+    ...(hint !== undefined
+      ? [
+          <div key="hint" className="dropdown-button__hint">
+            {hint}
+          </div>,
+        ]
+      : []),
+  ];
+}
+
+/**
+ * A selection button that shows the chosen option and opens the options as a menu directly
+ * below itself. It never changes its own value: the owner stores what it reports.
+ */
+export function DropdownButton2<T>({
+  items,
+  value,
+  hint,
+  onChanged,
+  buttonStyleData,
+}: DropdownButton2Props<T>) {
+  const style = buttonStyleData ?? memberPickerButtonStyle();
+  const selected = selectedIndexOf(items, value);
+  const enabled = items.length > 0;
+  const { buttonRef, routeRef, rectRef, mounted } = useMenuRefs<T>();
+  const onChangedRef = useRef(onChanged);
+  const [isOpen, setIsOpen] = useState(false);
+  useEffect(() => {
+    onChangedRef.current = onChanged;
+  }, [onChanged]);
 
   const openMenu = () => {
     const el = buttonRef.current;
@@ -138,37 +165,9 @@ export function DropdownButton2<T>({
     });
   };
 
-  // One entry per item, then the hint; exactly one shows: the selection, else the hint.
-  const hintIndex = hint !== undefined ? items.length : null;
-  const shownIndex = selected ?? hintIndex;
-  const entries = [
-    ...mapIndexed(items, (item, i) => (
-      <div
-        key={i}
-        style={{ height: item.height, display: 'flex', alignItems: 'center', minWidth: 0 }}
-      >
-        {item.child}
-      </div>
-    )),
-    ...(hint !== undefined
-      ? [
-          <div
-            key="hint"
-            style={{
-              minHeight: 48,
-              display: 'flex',
-              alignItems: 'center',
-              pointerEvents: 'none',
-              color: HINT_COLOR,
-            }}
-          >
-            {hint}
-          </div>,
-        ]
-      : []),
-  ];
-  const shown = shownIndex === null ? null : entries[shownIndex];
-
+  // Exactly one entry shows: the selection, else the hint.
+  const shownIndex = selected ?? (hint !== undefined ? items.length : null);
+  const shown = shownIndex === null ? null : buttonEntries(items, hint)[shownIndex];
   const p = style.padding;
   return (
     <button
@@ -178,39 +177,16 @@ export function DropdownButton2<T>({
       aria-haspopup="listbox"
       aria-expanded={isOpen}
       onClick={openMenu}
+      className="dropdown-button"
       style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        boxSizing: 'border-box',
         width: style.width,
         height: style.height,
         padding: `${p.top}px ${p.right}px ${p.bottom}px ${p.left}px`,
-        background: 'transparent',
-        boxShadow: 'none',
         ...style.decoration,
-        font: 'inherit',
-        ...DROPDOWN_TEXT_STYLE,
-        color: enabled ? DROPDOWN_TEXT_STYLE.color : DISABLED_COLOR,
-        textAlign: 'start',
-        cursor: enabled ? 'pointer' : 'default',
-        overflow: 'hidden',
-        WebkitTapHighlightColor: 'transparent',
       }}
     >
-      <span
-        style={{
-          flex: 1,
-          minWidth: 0,
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          overflow: 'hidden',
-        }}
-      >
-        {shown}
-      </span>
-      <ArrowDropDown color={enabled ? ICON_ENABLED : ICON_DISABLED} />
+      <span className="dropdown-button__shown">{shown}</span>
+      <ArrowDropDown />
     </button>
   );
 }

@@ -5,6 +5,8 @@ import {
   useState,
   useSyncExternalStore,
   type CSSProperties,
+  type MutableRefObject,
+  type RefObject,
 } from 'react';
 import { DropdownRouteResult, MenuItemStyleData, type DropdownItem } from './dropdownRecords';
 import {
@@ -17,6 +19,7 @@ import {
 } from './menuGeometry';
 import type { Observable } from './Observable';
 import { onViewportChange, pageFrameOf, toPage, type PageFrame } from './viewportMetrics';
+import './dropdown.css';
 
 /** Length of the opening and closing animation. */
 export const DROPDOWN_TRANSITION_MS = 300;
@@ -42,9 +45,6 @@ export interface DropdownRouteProps<T> {
   onClose: (result: DropdownRouteResult<T> | null) => void;
 }
 
-const ELEVATION_8 =
-  '0 5px 5px -3px rgba(0,0,0,0.2), 0 8px 10px 1px rgba(0,0,0,0.14), 0 3px 14px 2px rgba(0,0,0,0.12)';
-
 /** Seconds of the route's animation as CSS delay and duration for the interval [a, b]. */
 function interval(a: number, b: number): { delay: number; duration: number } {
   return {
@@ -61,31 +61,9 @@ export function entryFadeInterval(k: number, n: number): { begin: number; end: n
   return { begin, end: clamp01(begin + 1.5 * unit) };
 }
 
-/**
- * The menu of a drop-down button as a pop-up over the page: directly below the button, as wide
- * as it, at most 200 high, with the selected entry centred when the list scrolls.
- */
-export function DropdownRoute<T>(props: DropdownRouteProps<T>) {
-  const {
-    items,
-    buttonRect,
-    selectedIndex,
-    isNoSelectedItem,
-    textStyle,
-    direction = 'ltr',
-    closing,
-    onClose,
-  } = props;
-  const viewportRect = useSyncExternalStore(buttonRect.subscribe, buttonRect.get);
-  const rootRef = useRef<HTMLDivElement>(null);
+/** The area the route covers (the navigator's, or the window's), followed as it changes. */
+function usePageFrame(rootRef: RefObject<HTMLDivElement | null>): PageFrame | null {
   const [frame, setFrame] = useState<PageFrame | null>(null);
-  const [shown, setShown] = useState(false);
-  const listRef = useRef<HTMLDivElement>(null);
-  const entryRefs = useRef<(HTMLButtonElement | null)[]>([]);
-  const scrolled = useRef(false);
-  const heights = addSeparatorsHeights(items.map((i) => i.height));
-
-  // The page is the area this route covers: the navigator's, or the window's.
   useLayoutEffect(() => {
     const measureFrame = () => {
       const el = rootRef.current;
@@ -93,7 +71,103 @@ export function DropdownRoute<T>(props: DropdownRouteProps<T>) {
     };
     measureFrame();
     return onViewportChange(measureFrame);
-  }, []);
+  }, [rootRef]);
+  return frame;
+}
+
+/** True from the first frame on; the selected entry takes the focus then. */
+function useShown(
+  entryRefs: MutableRefObject<(HTMLButtonElement | null)[]>,
+  isNoSelectedItem: boolean,
+  selectedIndex: number,
+): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const raf = requestAnimationFrame(() => {
+      setShown(true);
+      if (!isNoSelectedItem) entryRefs.current[selectedIndex]?.focus({ preventScroll: true });
+    });
+    return () => cancelAnimationFrame(raf);
+  }, [entryRefs, isNoSelectedItem, selectedIndex]);
+  return shown;
+}
+
+/** Escape closes an open menu with nothing. */
+function useEscapeCloses(closing: boolean | undefined, onClose: (r: null) => void): void {
+  useEffect(() => {
+    if (closing) return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') onClose(null);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [closing, onClose]);
+}
+
+interface EntryProps<T> {
+  item: DropdownItem<T>;
+  k: number;
+  count: number;
+  selected: boolean;
+  open: boolean;
+  closing: boolean;
+  setEntry: (el: HTMLButtonElement | null) => void;
+  onFocus: (el: HTMLElement) => void;
+  onPick: () => void;
+}
+
+/** One option: fades in after the box has grown, one after another. */
+function MenuEntry<T>({
+  item,
+  k,
+  count,
+  selected,
+  open,
+  closing,
+  setEntry,
+  onFocus,
+  onPick,
+}: EntryProps<T>) {
+  const f = entryFadeInterval(k, count);
+  const t = interval(f.begin, f.end);
+  return (
+    <button
+      type="button"
+      role="option"
+      aria-selected={selected}
+      ref={setEntry}
+      className="dropdown-menu__entry"
+      onFocus={(e) => onFocus(e.currentTarget)}
+      onClick={() => {
+        if (!closing) onPick();
+      }}
+      style={{
+        height: item.height,
+        padding: `0 ${MenuItemStyleData.paddingX}px`,
+        opacity: open || closing ? 1 : 0,
+        transition: closing ? 'none' : `opacity ${t.duration}ms linear ${t.delay}ms`,
+      }}
+    >
+      {item.child}
+    </button>
+  );
+}
+
+/**
+ * The menu of a drop-down button as a pop-up over the page: directly below the button, as wide
+ * as it, at most 200 high, with the selected entry centred when the list scrolls.
+ */
+export function DropdownRoute<T>(props: DropdownRouteProps<T>) {
+  const { items, selectedIndex, isNoSelectedItem, closing = false, onClose } = props;
+  const viewportRect = useSyncExternalStore(props.buttonRect.subscribe, props.buttonRect.get);
+  const rootRef = useRef<HTMLDivElement>(null);
+  const listRef = useRef<HTMLDivElement>(null);
+  const entryRefs = useRef<(HTMLButtonElement | null)[]>([]);
+  const scrolled = useRef(false);
+  const frame = usePageFrame(rootRef);
+  const shown = useShown(entryRefs, isNoSelectedItem, selectedIndex);
+  useEscapeCloses(closing, onClose);
+  const heights = addSeparatorsHeights(items.map((i) => i.height));
 
   const rect = frame ? toPage(viewportRect, frame) : viewportRect;
   const H = frame?.height ?? 0;
@@ -108,30 +182,13 @@ export function DropdownRoute<T>(props: DropdownRouteProps<T>) {
     list.scrollTop = getMenuLimits(rect, padding, selectedIndex, H, heights).scrollOffset;
   });
 
-  useEffect(() => {
-    const raf = requestAnimationFrame(() => {
-      setShown(true);
-      if (!isNoSelectedItem) entryRefs.current[selectedIndex]?.focus({ preventScroll: true });
-    });
-    return () => cancelAnimationFrame(raf);
-  }, [isNoSelectedItem, selectedIndex]);
-
-  useEffect(() => {
-    if (closing) return;
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') onClose(null);
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [closing, onClose]);
-
   const limits = getMenuLimits(rect, padding, selectedIndex, H, heights);
   const constraints = getConstraintsForChild(rect, pageWidth, H, padding);
   const menuHeight = Math.min(
     constraints.maxHeight,
     2 * MENU_VERTICAL_PADDING + heights.reduce((a, h) => a + h, 0),
   );
-  const left = getPositionForChild(rect, constraints.width, pageWidth, direction);
+  const left = getPositionForChild(rect, constraints.width, pageWidth, props.direction ?? 'ltr');
   const open = shown && !closing;
 
   // Opening fades over 0 to 0.25 of the animation; closing, which runs it backwards, over 1 to 0.75.
@@ -146,99 +203,65 @@ export function DropdownRoute<T>(props: DropdownRouteProps<T>) {
     listRef.current?.scrollTo({ top: offset, behavior: 'smooth' });
   };
 
+  const menuClass = `dropdown-menu${frame ? '' : ' dropdown-menu--hidden'}${closing ? ' dropdown-menu--closing' : ''}`;
   return (
-    <div
-      ref={rootRef}
-      style={{ position: 'absolute', inset: 0, pointerEvents: 'auto' }}
-      data-testid="dropdown-route"
-    >
+    <div ref={rootRef} className="dropdown-route" data-testid="dropdown-route">
       <div
         aria-label={DropdownRouteTexts.dismiss}
         data-testid="dropdown-barrier"
+        className="dropdown-route__barrier"
         onClick={() => {
           if (!closing) onClose(null);
         }}
-        style={{ position: 'absolute', inset: 0, background: 'transparent' }}
       />
       <div
         role="dialog"
         aria-label={DropdownRouteTexts.popupMenu}
         data-testid="dropdown-menu"
+        className={menuClass}
         style={{
-          position: 'absolute',
           left,
           top: limits.top,
-          visibility: frame ? undefined : 'hidden',
           width: constraints.width,
           height: menuHeight,
           opacity: open ? 1 : 0,
           transition: `opacity ${fade.duration}ms linear`,
-          pointerEvents: closing ? 'none' : undefined,
-          ...textStyle,
+          ...props.textStyle,
         }}
       >
         <div
+          className="dropdown-menu__box"
           style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            top: 0,
             height: boxHeight,
-            background: '#fff',
-            borderRadius: 2,
-            boxShadow: ELEVATION_8,
             transition: closing ? 'none' : `height ${grow.duration}ms linear ${grow.delay}ms`,
           }}
         />
         <div
           ref={listRef}
           role="listbox"
+          className="dropdown-menu__list"
           style={{
-            position: 'relative',
             maxHeight: constraints.maxHeight,
             height: menuHeight,
-            boxSizing: 'border-box',
-            overflowY: 'scroll',
-            overscrollBehavior: 'none',
             padding: `${MENU_VERTICAL_PADDING}px 0`,
           }}
         >
-          {items.map((item, k) => {
-            const f = entryFadeInterval(k, items.length);
-            const t = interval(f.begin, f.end);
-            return (
-              <button
-                key={k}
-                type="button"
-                role="option"
-                aria-selected={!isNoSelectedItem && k === selectedIndex}
-                ref={(el) => {
-                  entryRefs.current[k] = el;
-                }}
-                onFocus={(e) => scrollToEntry(k, e.currentTarget)}
-                onClick={() => {
-                  if (!closing) onClose(new DropdownRouteResult(item.value));
-                }}
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  width: '100%',
-                  height: item.height,
-                  padding: `0 ${MenuItemStyleData.paddingX}px`,
-                  border: 'none',
-                  background: 'transparent',
-                  font: 'inherit',
-                  color: 'inherit',
-                  textAlign: 'start',
-                  cursor: 'pointer',
-                  opacity: open || closing ? 1 : 0,
-                  transition: closing ? 'none' : `opacity ${t.duration}ms linear ${t.delay}ms`,
-                }}
-              >
-                {item.child}
-              </button>
-            );
-          })}
+          {items.map((item, k) => (
+            <MenuEntry
+              key={k}
+              item={item}
+              k={k}
+              count={items.length}
+              selected={!isNoSelectedItem && k === selectedIndex}
+              open={open}
+              closing={closing}
+              setEntry={(el) => {
+                entryRefs.current[k] = el;
+              }}
+              onFocus={(el) => scrollToEntry(k, el)}
+              onPick={() => onClose(new DropdownRouteResult(item.value))}
+            />
+          ))}
         </div>
       </div>
     </div>

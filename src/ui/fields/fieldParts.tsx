@@ -4,7 +4,7 @@ import type { FocusNode } from './FocusNode';
 import type { TextEditingController } from './TextEditingController';
 import './fields.css';
 
-export const ACCENT = '#286EFA';
+export const ACCENT = 'var(--accent)';
 export const GREY = '#9E9E9E';
 export const CLEAR_ICON = 'images/icons/textfield_clear.png';
 

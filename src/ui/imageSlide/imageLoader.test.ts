@@ -5,6 +5,7 @@ import {
   isImageCached,
   loadImageSource,
   prefetchImage,
+  scaledSize,
 } from './imageLoader';
 
 const HEADERS = { 'App-Key': 'k', 'App-Authorization': 't' };
@@ -25,26 +26,47 @@ describe('images with the platform headers', () => {
     const fetch = vi.fn(() => Promise.resolve(new Response(new Blob(['x']))));
     const s = await loadImageSource('https://a/1.jpg', HEADERS, { fetch });
     expect(fetch).toHaveBeenCalledWith('https://a/1.jpg', { headers: HEADERS });
-    expect(s.src).toBe('blob:x');
-    s.release();
+    expect(s?.src).toBe('blob:x');
+    s?.release();
     expect(revoke).toHaveBeenCalledWith('blob:x');
   });
 
   test.each([
     ['a refused fetch', () => Promise.reject(new TypeError('Failed to fetch'))],
     ['an error answer', () => Promise.resolve(new Response('no', { status: 404 }))],
-  ])('%s falls back to the plain URL', async (_name, answer) => {
+  ])('%s gives no source, never the plain URL without the headers', async (_name, answer) => {
     const fetch = vi.fn(answer);
     const s = await loadImageSource('https://a/2.jpg', HEADERS, { fetch });
-    expect(s.src).toBe('https://a/2.jpg');
+    expect(s).toBeNull();
     expect(isImageCached('https://a/2.jpg')).toBe(false);
   });
 
-  test('without headers nothing is fetched', async () => {
-    const fetch = vi.fn();
-    const s = await loadImageSource('https://a/3.jpg', {}, { fetch });
-    expect(s.src).toBe('https://a/3.jpg');
-    expect(fetch).not.toHaveBeenCalled();
+  test('the bytes are decoded at the ratio given and shown from the decoded bytes', async () => {
+    const fetched = new Blob(['full']);
+    const small = new Blob(['small']);
+    const fetch = vi.fn(() => Promise.resolve(new Response(fetched)));
+    const decode = vi.fn((_b: Blob, _r: number) => Promise.resolve(small));
+    const made: Blob[] = [];
+    vi.spyOn(URL, 'createObjectURL').mockImplementation((b) => {
+      made.push(b as Blob);
+      return 'blob:small';
+    });
+    const s = await loadImageSource('https://a/3.jpg', {}, { fetch, decode, ratio: 0.5 });
+    expect(fetch).toHaveBeenCalledWith('https://a/3.jpg', { headers: {} });
+    expect(decode).toHaveBeenCalledTimes(1);
+    expect(decode.mock.calls[0]![1]).toBe(0.5);
+    expect(await decode.mock.calls[0]![0].text()).toBe('full');
+    expect(made).toEqual([small]);
+    expect(s?.src).toBe('blob:small');
+  });
+
+  test.each([
+    [{ width: 4000, height: 3000 }, 0.5, { width: 2828, height: 2121 }],
+    [{ width: 100, height: 50 }, 0.8, { width: 89, height: 45 }],
+    [{ width: 100, height: 50 }, 1, { width: 100, height: 50 }],
+    [{ width: 1, height: 1 }, 0.5, { width: 1, height: 1 }],
+  ])('%o decoded at %d keeps that share of its pixels: %o', (natural, ratio, size) => {
+    expect(scaledSize(natural, ratio)).toEqual(size);
   });
 
   test('fetching ahead tries up to 3 more times, 100 ms apart, then the page finds it cached', async () => {

@@ -1,13 +1,23 @@
-// Network images for the viewer: fetched with the platform's headers where given (fetch → blob
-// → object URL), else, or when that fails, left to a plain <img src>.
+// Network images for the viewer: every image is fetched with the platform's headers (fetch →
+// blob), decoded at the viewer's compression ratio and shown from an object URL. An image whose
+// bytes cannot be had shows as failed: a plain <img src> would go out without the headers.
 
 export type ImageHeaders = Readonly<Record<string, string>>;
+
+/** Turns fetched bytes into the bytes shown: the decoded image at a ratio of its pixels. */
+export type ImageDecoder = (blob: Blob, ratio: number) => Promise<Blob>;
 
 export interface FetchOptions {
   /** Further attempts after a failed one. */
   retries?: number;
   retryDelayMs?: number;
   fetch?: typeof fetch;
+}
+
+export interface SourceOptions extends FetchOptions {
+  /** Share of the image's pixels kept when it is decoded (1 keeps them all). */
+  ratio?: number;
+  decode?: ImageDecoder;
 }
 
 const cache = new Map<string, Promise<Blob | null>>();
@@ -27,7 +37,7 @@ async function fetchBlob(
       const res = await doFetch(url, { headers: { ...headers } });
       if (res.ok) return await res.blob();
     } catch {
-      // A refused or cross-origin request: try again, then leave it to <img>.
+      // A refused or cross-origin request: the next attempt, else the page shows the failure.
     }
   }
   return null;
@@ -60,6 +70,41 @@ export function isImageCached(url: string): boolean {
   return cache.has(url);
 }
 
+/** The decoded size that keeps `ratio` of an image's pixels: each side by √ratio. */
+export function scaledSize(
+  natural: { width: number; height: number },
+  ratio: number,
+): { width: number; height: number } {
+  const f = Math.sqrt(Math.min(1, Math.max(0, ratio)));
+  return {
+    width: Math.max(1, Math.round(natural.width * f)),
+    height: Math.max(1, Math.round(natural.height * f)),
+  };
+}
+
+/** The browser's decoder: draws the image at its scaled size; the original where that fails. */
+export const decodeAtRatio: ImageDecoder = async (blob, ratio) => {
+  if (ratio >= 1 || typeof createImageBitmap !== 'function' || typeof document === 'undefined')
+    return blob;
+  try {
+    const full = await createImageBitmap(blob);
+    if (full.width < 1 || full.height < 1) return blob;
+    const { width, height } = scaledSize(full, ratio);
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    const ctx = canvas.getContext('2d');
+    if (!ctx) return blob;
+    ctx.drawImage(full, 0, 0, width, height);
+    full.close();
+    const type = blob.type === 'image/jpeg' ? 'image/jpeg' : 'image/png';
+    const out = await new Promise<Blob | null>((r) => canvas.toBlob(r, type, 0.92));
+    return out ?? blob;
+  } catch {
+    return blob;
+  }
+};
+
 /** What an <img> shows for a URL, and how to let it go. */
 export interface ImageSource {
   src: string;
@@ -67,25 +112,24 @@ export interface ImageSource {
 }
 
 /**
- * The source for an <img>: the fetched bytes as an object URL when headers are needed and the
- * fetch works, otherwise the URL itself.
+ * The source for an <img>: the bytes fetched with the headers, decoded at `ratio`, as an object
+ * URL; null when the bytes cannot be had.
  */
 export async function loadImageSource(
   url: string,
   headers: ImageHeaders,
-  options: FetchOptions = {},
-): Promise<ImageSource> {
-  const plain: ImageSource = { src: url, release: () => undefined };
-  if (Object.keys(headers).length === 0 || typeof URL.createObjectURL !== 'function') return plain;
+  options: SourceOptions = {},
+): Promise<ImageSource | null> {
   const blob = await cachedImage(url, headers, options);
-  if (!blob) return plain;
-  const src = URL.createObjectURL(blob);
+  if (!blob) return null;
+  const shown = await (options.decode ?? decodeAtRatio)(blob, options.ratio ?? 1);
+  const src = URL.createObjectURL(shown);
   return { src, release: () => URL.revokeObjectURL(src) };
 }
 
 /**
- * Fetches an image ahead so that its page shows at once: into the memory cache when headers are
- * needed, else into the browser's cache. Up to 3 further attempts, 100 ms apart.
+ * Fetches an image ahead, with the headers, into the memory cache so that its page shows at
+ * once. Up to 3 further attempts, 100 ms apart.
  */
 export function prefetchImage(
   url: string,
@@ -94,18 +138,5 @@ export function prefetchImage(
 ): void {
   const retries = options.retries ?? 3;
   const retryDelayMs = options.retryDelayMs ?? 100;
-  if (Object.keys(headers).length > 0) {
-    void cachedImage(url, headers, { ...options, retries, retryDelayMs });
-    return;
-  }
-  if (typeof Image === 'undefined') return;
-  let left = retries;
-  const attempt = () => {
-    const img = new Image();
-    img.onerror = () => {
-      if (left-- > 0) setTimeout(attempt, retryDelayMs);
-    };
-    img.src = url;
-  };
-  attempt();
+  void cachedImage(url, headers, { ...options, retries, retryDelayMs });
 }

@@ -1,5 +1,4 @@
 import {
-  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -7,6 +6,7 @@ import {
   type CSSProperties,
   type Key,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { useSnapshot } from '../../core/SnapshotStore';
 import type { LoadStatus } from './loadStatus';
@@ -14,18 +14,14 @@ import { RefreshListLogic, type PageResult, type RefreshListOptions } from './Re
 import {
   REFRESH_HEADER_HEIGHT,
   indicatorModeOf,
-  pullDistance,
   type PullInfo,
   type RefreshStatus,
 } from './refreshStatus';
-import { SimpleRefreshFooter, LOAD_FOOTER_HEIGHT } from './SimpleRefreshFooter';
+import { SimpleRefreshFooter } from './SimpleRefreshFooter';
 import { SimpleRefreshHeader } from './SimpleRefreshHeader';
-import { visibleRange, type RowRange } from './virtualRange';
-
-/** How far the footer may be below the viewport when the next page is asked for. */
-const END_TRIGGER_DISTANCE = 15;
-/** Spring-back of a released pull. */
-const SETTLE_MS = 200;
+import { useListRows } from './useListRows';
+import { SETTLE_MS, usePullGesture } from './usePullGesture';
+import './lists.css';
 
 export interface RefreshListProps<T> {
   logic: RefreshListLogic<T>;
@@ -67,14 +63,55 @@ export function useRefreshListLogic<T>(
   return logic;
 }
 
-interface Gesture {
-  startY: number;
-  /** Pulling down from the top. */
-  down: boolean;
-  /** Pulling up beyond the end. */
-  up: boolean;
-  fromTop: boolean;
-  fromBottom: boolean;
+/** The height of the content above the rows, followed as it changes. */
+function useLeadingHeight(ref: RefObject<HTMLDivElement | null>, leading: ReactNode): number {
+  const [height, setHeight] = useState(0);
+  // A shrinking sliver header does not change it: it keeps its box.
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) {
+      setHeight(0);
+      return;
+    }
+    setHeight(el.offsetHeight);
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(() => setHeight(el.offsetHeight));
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [ref, leading]);
+  return height;
+}
+
+interface RowsProps<T> {
+  items: readonly T[];
+  start: number;
+  end: number;
+  rowHeight: number;
+  renderRow: (item: T, index: number) => ReactNode;
+  rowKey?: (item: T, index: number) => Key;
+}
+
+/** The rows in [start, end), each placed at its own offset in a box as tall as all rows. */
+function Rows<T>({ items, start, end, rowHeight, renderRow, rowKey }: RowsProps<T>) {
+  const rows: ReactNode[] = [];
+  for (let i = start; i < Math.min(end, items.length); i++) {
+    const item = items[i] as T;
+    rows.push(
+      <div
+        key={rowKey ? rowKey(item, i) : i}
+        data-row={i}
+        className="refresh-list__row"
+        style={{ top: i * rowHeight, height: rowHeight }}
+      >
+        {renderRow(item, i)}
+      </div>,
+    );
+  }
+  return (
+    <div className="refresh-list__rows" style={{ height: items.length * rowHeight }}>
+      {rows}
+    </div>
+  );
 }
 
 /**
@@ -82,168 +119,29 @@ interface Gesture {
  * one fixed height so that only those on screen are rendered, however long the list.
  */
 export function RefreshList<T>(props: RefreshListProps<T>) {
-  const {
-    logic,
-    rowHeight,
-    renderRow,
-    rowKey,
-    loadMore = true,
-    refreshOnMount = true,
-    renderHeader,
-    renderFooter,
-    leading,
-    empty,
-    style,
-    className,
-  } = props;
+  const { logic, rowHeight, loadMore = true, refreshOnMount = true, leading, empty } = props;
   const state = useSnapshot(logic);
   const scrollRef = useRef<HTMLDivElement>(null);
   const leadingRef = useRef<HTMLDivElement>(null);
-  const [leadingHeight, setLeadingHeight] = useState(0);
-  const [range, setRange] = useState<RowRange>({ start: 0, end: 0 });
-  const [pull, setPull] = useState<{ offset: number; dragging: boolean; released: boolean }>({
-    offset: 0,
-    dragging: false,
-    released: false,
-  });
-  const gesture = useRef<Gesture | null>(null);
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const leadingHeight = useLeadingHeight(leadingRef, leading);
+  const pull = usePullGesture(scrollRef, logic, loadMore);
 
   const headerOffset = pull.dragging ? pull.offset : restingOffset(state.header);
   const count = state.items.length;
   const showEmpty =
     empty !== undefined && state.loaded && count === 0 && state.header !== 'refreshing';
-  const rowsTop = headerOffset + leadingHeight;
+  const { range, onScroll } = useListRows({
+    scrollRef,
+    logic,
+    rowsTop: headerOffset + leadingHeight,
+    rowHeight,
+    count,
+    loadsMore: loadMore && !showEmpty,
+  });
 
   useEffect(() => {
     if (refreshOnMount) void logic.refresh();
   }, [logic, refreshOnMount]);
-
-  useEffect(
-    () => () => {
-      if (settleTimer.current) clearTimeout(settleTimer.current);
-    },
-    [],
-  );
-
-  // Leading content may change height (a shrinking header does not: it keeps its box).
-  useLayoutEffect(() => {
-    const el = leadingRef.current;
-    if (!el) {
-      setLeadingHeight(0);
-      return;
-    }
-    setLeadingHeight(el.offsetHeight);
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(() => setLeadingHeight(el.offsetHeight));
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, [leading]);
-
-  /** Recomputes the rows on screen and asks for the next page when the footer is near. */
-  const update = useCallback(() => {
-    const el = scrollRef.current;
-    if (!el) return;
-    const viewport = el.clientHeight || window.innerHeight;
-    const next = visibleRange(el.scrollTop - rowsTop, viewport, rowHeight, count);
-    setRange((r) => (r.start === next.start && r.end === next.end ? r : next));
-    if (loadMore && !showEmpty && count > 0) {
-      const footerTop = rowsTop + count * rowHeight;
-      if (footerTop <= el.scrollTop + viewport + END_TRIGGER_DISTANCE) void logic.endReached();
-    }
-  }, [rowsTop, rowHeight, count, loadMore, showEmpty, logic]);
-
-  useLayoutEffect(() => update(), [update, state.footer]);
-
-  // Pull gestures: touch for the device, mouse for the desktop frame.
-  useEffect(() => {
-    const el = scrollRef.current;
-    if (!el) return;
-
-    const atTop = () => el.scrollTop <= 0;
-    const atBottom = () => el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-
-    const start = (y: number) => {
-      const busy = logic.getState().header !== 'idle';
-      gesture.current = {
-        startY: y,
-        down: false,
-        up: false,
-        fromTop: atTop() && !busy,
-        fromBottom: atBottom(),
-      };
-    };
-    /** Returns true while the movement is the list's own pull (the page must not scroll). */
-    const move = (y: number): boolean => {
-      const g = gesture.current;
-      if (!g) return false;
-      const dy = y - g.startY;
-      if (g.fromTop && (g.down || (dy > 0 && atTop()))) {
-        g.down = true;
-        const offset = pullDistance(dy);
-        logic.setArmed(offset >= REFRESH_HEADER_HEIGHT);
-        setPull({ offset, dragging: true, released: false });
-        return true;
-      }
-      if (loadMore && g.fromBottom && dy < 0 && atBottom()) {
-        g.up = true;
-        logic.setPulledUp(pullDistance(-dy) >= LOAD_FOOTER_HEIGHT);
-      }
-      return false;
-    };
-    const end = () => {
-      const g = gesture.current;
-      gesture.current = null;
-      if (!g) return;
-      if (g.up) void logic.releasePullUp();
-      if (!g.down) return;
-      const armed = logic.getState().header === 'canRefresh';
-      setPull({ offset: 0, dragging: false, released: !armed });
-      if (armed) void logic.refresh();
-      if (settleTimer.current) clearTimeout(settleTimer.current);
-      settleTimer.current = setTimeout(
-        () => setPull((p) => ({ ...p, released: false })),
-        SETTLE_MS,
-      );
-    };
-
-    const onTouchStart = (e: TouchEvent) => {
-      const t = e.touches[0];
-      if (e.touches.length === 1 && t) start(t.clientY);
-      else gesture.current = null;
-    };
-    const onTouchMove = (e: TouchEvent) => {
-      const t = e.touches[0];
-      if (t && move(t.clientY) && e.cancelable) e.preventDefault();
-    };
-    const onMouseDown = (e: MouseEvent) => {
-      if (e.button !== 0) return;
-      start(e.clientY);
-      const onMove = (m: MouseEvent) => {
-        if (move(m.clientY)) m.preventDefault();
-      };
-      const onUp = () => {
-        window.removeEventListener('mousemove', onMove);
-        window.removeEventListener('mouseup', onUp);
-        end();
-      };
-      window.addEventListener('mousemove', onMove);
-      window.addEventListener('mouseup', onUp);
-    };
-
-    el.addEventListener('touchstart', onTouchStart, { passive: true });
-    el.addEventListener('touchmove', onTouchMove, { passive: false });
-    el.addEventListener('touchend', end);
-    el.addEventListener('touchcancel', end);
-    el.addEventListener('mousedown', onMouseDown);
-    return () => {
-      el.removeEventListener('touchstart', onTouchStart);
-      el.removeEventListener('touchmove', onTouchMove);
-      el.removeEventListener('touchend', end);
-      el.removeEventListener('touchcancel', end);
-      el.removeEventListener('mousedown', onMouseDown);
-    };
-  }, [logic, loadMore]);
 
   const info: PullInfo = {
     status: state.header,
@@ -251,61 +149,43 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     dragOffset: headerOffset,
   };
   const retry = () => void logic.retry();
-
-  const rows: ReactNode[] = [];
-  if (!showEmpty) {
-    for (let i = range.start; i < Math.min(range.end, count); i++) {
-      const item = state.items[i] as T;
-      rows.push(
-        <div
-          key={rowKey ? rowKey(item, i) : i}
-          data-row={i}
-          style={{ position: 'absolute', left: 0, right: 0, top: i * rowHeight, height: rowHeight }}
-        >
-          {renderRow(item, i)}
-        </div>,
-      );
-    }
-  }
+  const footer = props.renderFooter ? (
+    props.renderFooter(state.footer, retry)
+  ) : (
+    <SimpleRefreshFooter status={state.footer} onRetry={retry} />
+  );
 
   return (
     <div
       ref={scrollRef}
-      className={className}
-      onScroll={update}
+      className={props.className ? `refresh-list ${props.className}` : 'refresh-list'}
+      onScroll={onScroll}
       data-testid="refresh-list"
-      style={{
-        height: '100%',
-        overflowY: 'auto',
-        overscrollBehaviorY: 'contain',
-        WebkitOverflowScrolling: 'touch',
-        position: 'relative',
-        ...style,
-      }}
+      style={props.style}
     >
       <div
+        className="refresh-list__header"
         style={{
-          position: 'relative',
           height: headerOffset,
-          overflow: 'hidden',
           transition: pull.dragging ? 'none' : `height ${SETTLE_MS}ms ease-out`,
         }}
       >
-        {(renderHeader ?? ((i: PullInfo) => <SimpleRefreshHeader info={i} />))(info)}
+        {(props.renderHeader ?? ((i: PullInfo) => <SimpleRefreshHeader info={i} />))(info)}
       </div>
       {leading !== undefined && <div ref={leadingRef}>{leading}</div>}
       {showEmpty ? (
         empty
       ) : (
         <>
-          <div style={{ position: 'relative', height: count * rowHeight }}>{rows}</div>
-          {loadMore &&
-            count > 0 &&
-            (renderFooter ? (
-              renderFooter(state.footer, retry)
-            ) : (
-              <SimpleRefreshFooter status={state.footer} onRetry={retry} />
-            ))}
+          <Rows
+            items={state.items}
+            start={range.start}
+            end={range.end}
+            rowHeight={rowHeight}
+            renderRow={props.renderRow}
+            rowKey={props.rowKey}
+          />
+          {loadMore && count > 0 && footer}
         </>
       )}
     </div>

@@ -9,7 +9,7 @@ function setup(values: number[]) {
   const view = render(
     <MultiThumbSlider
       values={values}
-      thumbBuilder={() => <DefaultThumb color="#286efa" />}
+      thumbBuilder={() => <DefaultThumb color="var(--accent)" />}
       onChanged={onChanged}
     />,
   );

@@ -1,4 +1,4 @@
 /** The app's accent colour. */
-export const ACCENT_COLOR = '#286EFA';
+export const ACCENT_COLOR = 'var(--accent)';
 /** The off track of a switch. */
 export const SWITCH_OFF_TRACK = '#767676';

@@ -42,7 +42,7 @@ describe('labels', () => {
     ['empty', '', ''],
   ])('AdaptiveLabel: %s', (_n, text, shown) => {
     expect(cutLabelText(text)).toBe(shown);
-    render(<AdaptiveLabel text={text} backgroundColor="#EEF3FE" textColor="#286EFA" />);
+    render(<AdaptiveLabel text={text} backgroundColor="#EEF3FE" textColor="var(--accent)" />);
     expect(document.querySelector('.adaptive-label')?.textContent).toBe(shown);
   });
 });
@@ -207,7 +207,7 @@ describe('controls', () => {
         <RoundedButton
           text="下一步"
           onTap={t}
-          backgroundColor="#286EFA"
+          backgroundColor="var(--accent)"
           radius={24}
           fontSize={16}
         />
@@ -220,7 +220,7 @@ describe('controls', () => {
           text="确认"
           fontSize={14}
           onTap={t}
-          backgroundColor="#286EFA"
+          backgroundColor="var(--accent)"
           textColor="#fff"
           size={{ width: 100, height: 44 }}
           radius={4}

@@ -79,7 +79,7 @@ function PickerPopup({
         <button type="button" style={button('#1A1A1A')} onClick={closeThen(onCancel)}>
           {PickerPopupTexts.cancel}
         </button>
-        <button type="button" style={button('#286EFA')} onClick={closeThen(onConfirm)}>
+        <button type="button" style={button('var(--accent)')} onClick={closeThen(onConfirm)}>
           {PickerPopupTexts.confirm}
         </button>
       </div>
