@@ -142,7 +142,19 @@ async function listRows(): Promise<Row[]> {
   return mod.benchLists();
 }
 
-const rows = [...(await startupRows()), ...(await tourRows()), ...(await listRows())];
+async function playerRows(): Promise<Row[]> {
+  const mod = (await import(resolve(root, 'bench/player.ts'))) as {
+    benchPlayer: () => Promise<Row[]>;
+  };
+  return mod.benchPlayer();
+}
+
+const rows = [
+  ...(await startupRows()),
+  ...(await tourRows()),
+  ...(await listRows()),
+  ...(await playerRows()),
+];
 const width = Math.max(...rows.map((r) => r.name.length));
 console.log('\n' + 'measure'.padEnd(width) + '  value');
 console.log('-'.repeat(width) + '  ' + '-'.repeat(12));
