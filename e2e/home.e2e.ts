@@ -132,8 +132,9 @@ test('the open drawer follows the finger back: position and fling decide, rows s
   // A seat member of the studio: the works page shows the drawer control.
   m = await openModule({ prefs: { token: 'emu-token-10004', 'user-role': 1 } });
   const { page } = m;
+  // A manager, not the owner, whenever the drawer or the works page reads the member data.
   await page.route('**/api/team/member/data', (route) =>
-    route.fulfill({ json: { success: 1, message: '', data: MEMBER } }),
+    route.fulfill({ json: { success: 1, message: '', data: { ...MEMBER, role: 1 } } }),
   );
   await page.locator('[data-first-frame="home"]').waitFor();
   await barItem(page, '作品').click();
