@@ -78,7 +78,11 @@ test('an uploaded picture and a sample picture from a folder are picked together
   await sheet.getByRole('button', { name: '样板间' }).click();
   await row('花园全景.jpg').click();
   await expect
-    .poll(() => row('花园全景.jpg').locator('img').evaluate((el: HTMLImageElement) => el.naturalWidth))
+    .poll(() =>
+      row('花园全景.jpg')
+        .locator('img')
+        .evaluate((el: HTMLImageElement) => el.naturalWidth),
+    )
     .toBeGreaterThan(0);
   await page.screenshot({ path: shot('material-picker') });
   await sheet.getByRole('button', { name: '确定(2)' }).click();

@@ -103,12 +103,8 @@ const mediaPages = () => import('./pages/mediaPages');
 const TourPersonalMaterialHomePage = lazy(() =>
   mediaPages().then((m) => ({ default: m.TourPersonalMaterialHomePage })),
 );
-const TourMusicHomePage = lazy(() =>
-  mediaPages().then((m) => ({ default: m.TourMusicHomePage })),
-);
-const VideoPlayerScreen = lazy(() =>
-  mediaPages().then((m) => ({ default: m.VideoPlayerScreen })),
-);
+const TourMusicHomePage = lazy(() => mediaPages().then((m) => ({ default: m.TourMusicHomePage })));
+const VideoPlayerScreen = lazy(() => mediaPages().then((m) => ({ default: m.VideoPlayerScreen })));
 
 /** Every page of the openers; a feature replaces its placeholder with its page. */
 export const openerPageTable: OpenerPageTable = {

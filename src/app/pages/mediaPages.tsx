@@ -52,7 +52,8 @@ export function TourPersonalMaterialHomePage(
     ui: defaultUiPorts,
   }));
   const thumbOf = (m: TourMedia): string | null => {
-    if (deps.mediaType === MediaType.video) return m.videoCover ? personalAddress(m.videoCover) : null;
+    if (deps.mediaType === MediaType.video)
+      return m.videoCover ? personalAddress(m.videoCover) : null;
     return m.url ? personalAddress(m.url) : null;
   };
   return <MaterialPage deps={deps} thumbOf={thumbOf} />;

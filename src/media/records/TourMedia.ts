@@ -90,10 +90,7 @@ export interface MediaPage<T> {
  * A list answer's data: a bare list or {count, list}. Null when neither, or when one element
  * does not read (a half-read page would hide media from the member without saying so).
  */
-export function readMediaPage<T>(
-  data: unknown,
-  reader: (o: JsonObject) => T,
-): MediaPage<T> | null {
+export function readMediaPage<T>(data: unknown, reader: (o: JsonObject) => T): MediaPage<T> | null {
   const listOf = (v: unknown): T[] | null => {
     if (!Array.isArray(v)) return null;
     const out: T[] = [];

@@ -67,11 +67,7 @@ export class MediaService {
   }
 
   /** The folder `albumId` of the media of one type, with its direct sub-folders. */
-  static getMyMediaAlbums(
-    type: number,
-    albumId: number,
-    sort: number,
-  ): Promise<DataResult<Album>> {
+  static getMyMediaAlbums(type: number, albumId: number, sort: number): Promise<DataResult<Album>> {
     const url = isTeamApi ? API.teamGetMyMediaAlbums(type) : API.getMyMediaAlbums(type);
     return getList(url, { albumId, sort }, (d) => tryRead(Album.read, d));
   }
@@ -96,9 +92,7 @@ export class MediaService {
 
   /** The system music of one tag (0 every tag), one page. */
   static getSystemMusic(tagId: number, page: number): Promise<DataResult<MediaPage<TourMedia>>> {
-    return getList(API.getSystemMusic(), { tagId, page }, (d) =>
-      readMediaPage(d, TourMedia.read),
-    );
+    return getList(API.getSystemMusic(), { tagId, page }, (d) => readMediaPage(d, TourMedia.read));
   }
 }
 

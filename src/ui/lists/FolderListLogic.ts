@@ -99,13 +99,16 @@ export class FolderListLogic<T> extends SnapshotStore<FolderListSnapshot<T>> {
     before.dispose();
     const list = FolderListLogic.listOf(this.deps, folderId);
     this.set({ path, folders: [], foldersLoading: true, foldersError: null, list });
-    const [folders] = await Promise.all([this.loadFolders(folderId), list.refresh()]);
-    if (gen !== this.generation) return;
-    this.set(
-      folders.ok
-        ? { folders: folders.children, foldersLoading: false }
-        : { foldersLoading: false, foldersError: folders.message },
-    );
+    const folders = async () => {
+      const r = await this.loadFolders(folderId);
+      if (gen !== this.generation) return;
+      this.set(
+        r.ok
+          ? { folders: r.children, foldersLoading: false }
+          : { foldersLoading: false, foldersError: r.message },
+      );
+    };
+    await Promise.all([folders(), list.refresh()]);
   }
 
   private async loadFolders(folderId: number): Promise<FolderResult> {

@@ -75,13 +75,7 @@ export function TourMusicHomePage({ deps }: { deps: TourMusicHomeDeps }): ReactN
   }, [state]);
   const snap = useSnapshot(state);
   const row = (kind: MusicKind) => (m: TourMedia) => (
-    <MusicRow
-      media={m}
-      kind={kind}
-      state={state}
-      snap={snap}
-      address={deps.addressOf(m, kind)}
-    />
+    <MusicRow media={m} kind={kind} state={state} snap={snap} address={deps.addressOf(m, kind)} />
   );
   const empty = <ErrorBlock status="empty" title={MediaTexts.emptyMusic} description="" />;
   const tabs: [MusicKind, string][] = [

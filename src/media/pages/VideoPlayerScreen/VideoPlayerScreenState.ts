@@ -3,7 +3,6 @@ import type { Log } from '../../../core/ports';
 import { MediaTexts } from '../../mediaTexts';
 import { VideoPlayerScreenType } from '../../records/VideoPlayerScreenType';
 
-
 export interface VideoPlayerDeps {
   kind: VideoPlayerScreenType;
   path: string;
@@ -59,12 +58,16 @@ export class VideoPlayerScreenState extends SnapshotStore<VideoPlayerSnapshot> {
   async start(): Promise<void> {
     const { kind, path } = this.deps;
     const blob =
-      kind === VideoPlayerScreenType.file ? await this.deps.readFile(path) : await this.network(path);
+      kind === VideoPlayerScreenType.file
+        ? await this.deps.readFile(path)
+        : await this.network(path);
     if (this.disposed) return;
     if (typeof blob === 'string') return this.set({ src: blob });
     if (!blob) {
       const error =
-        kind === VideoPlayerScreenType.file ? MediaTexts.videoFileMissing : MediaTexts.videoLoadFailed;
+        kind === VideoPlayerScreenType.file
+          ? MediaTexts.videoFileMissing
+          : MediaTexts.videoLoadFailed;
       this.deps.log(`视频加载失败: ${kind === VideoPlayerScreenType.file ? 'file' : 'network'}`);
       return this.set({ error });
     }
