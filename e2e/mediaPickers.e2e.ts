@@ -90,3 +90,38 @@ test('an uploaded picture and a sample picture from a folder are picked together
   await expect.poll(() => sheet.count()).toBe(0);
   expect(m.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
 });
+
+test('a music list that fails to load says so and loads on retry', async () => {
+  m = await openModule({ gallery: 'mediaPickers' });
+  const { page } = m;
+  const arm = await fetch(`${m.emulatorUrl}/__emu/fail`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: '/api/member/my/system/music', mode: 'reset', times: 0 }),
+  });
+  expect(arm.ok).toBe(true);
+  await page.getByRole('button', { name: '选择音乐' }).click();
+  const sheet = page.locator('[data-page="TourMusicHomePage"]');
+  await sheet.getByRole('button', { name: '重新加载' }).waitFor();
+  expect(await sheet.getByText('暂无音乐').count()).toBe(0);
+  await sheet.getByText('加载失败，请检查网络后重试').waitFor();
+  await sheet.getByRole('button', { name: '音乐分类加载失败，点击重试' }).waitFor();
+  await page.screenshot({ path: shot('music-offline') });
+  await fetch(`${m.emulatorUrl}/__emu/fail`, { method: 'DELETE' });
+  await sheet.getByRole('button', { name: '重新加载' }).click();
+  await sheet.locator('.media-row', { hasText: '晨光' }).waitFor();
+});
+
+test('the video player is titled, reports a video it cannot load, and deletes on request', async () => {
+  m = await openModule({ gallery: 'mediaPickers' });
+  const { page } = m;
+  await page.getByRole('button', { name: '播放视频' }).click();
+  const screen = page.locator('[data-page="VideoPlayerScreen"]');
+  await screen.getByText('视频加载失败，请检查网络后重试').waitFor();
+  expect(await screen.locator('.adm-nav-bar-title').textContent()).toBe('视频播放');
+  await page.screenshot({ path: shot('video-player') });
+  await screen.getByRole('button', { name: '删除' }).dblclick();
+  await page.getByText('视频已删除').waitFor();
+  await expect.poll(() => screen.count()).toBe(0);
+  expect(m.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+});

@@ -62,8 +62,7 @@ export default function MediaPickersDemo(): ReactNode {
         color="primary"
         onClick={() =>
           void NavigatorUtils.presentTourMusicPage(
-            ((media: TourMedia, kind: number) =>
-              setResult(`音乐：${media.name}，类型 ${kind}`)) as never,
+            (media: TourMedia, kind: number) => setResult(`音乐：${media.name}，类型 ${kind}`),
             gate ? 1 : 0,
           )
         }
@@ -77,8 +76,7 @@ export default function MediaPickersDemo(): ReactNode {
         onClick={() =>
           void NavigatorUtils.presentTourPersonalMaterialPage(
             true,
-            ((list: TourMedia[]) =>
-              setResult(`图片：${list.map((m) => m.name).join('、')}`)) as never,
+            (list: TourMedia[]) => setResult(`图片：${list.map((m) => m.name).join('、')}`),
             HotspotIconSelectorType.images,
           )
         }
@@ -89,7 +87,7 @@ export default function MediaPickersDemo(): ReactNode {
         onClick={() =>
           NavigatorUtils.presentVideoScreenPage(
             true,
-            (() => setResult('视频已删除')) as never,
+            () => setResult('视频已删除'),
             '',
             `${API.personalMediaURL}/samples/none.mp4`,
             VideoPlayerScreenType.network,

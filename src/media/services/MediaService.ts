@@ -1,6 +1,7 @@
 import { isTeamApi } from '../../core/globals';
 import { intOnly, isJsonObject, tryRead } from '../../core/jsonRead';
-import { MemeberExtData, readMemeberExtData } from '../../core/records/MemeberExtData';
+import type { MemeberExtData } from '../../core/records/MemeberExtData';
+import { readMemeberExtData } from '../../core/records/MemeberExtData';
 import { SystemInfoConfig } from '../../core/SystemInfo';
 import { API } from '../../net/API';
 import { DataResult, UNKNOWN_ERROR } from '../../net/DataResult';

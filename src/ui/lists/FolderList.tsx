@@ -1,6 +1,7 @@
 import type { Key, ReactNode } from 'react';
 import { useSnapshot } from '../../core/SnapshotStore';
 import type { FolderListLogic, FolderNode } from './FolderListLogic';
+import { useEmptyOrFailure } from './ListFailure';
 import { RefreshList } from './RefreshList';
 import './folderList.css';
 
@@ -31,6 +32,7 @@ export function FolderList<T>(props: FolderListProps<T>): ReactNode {
   const { logic, rowHeight, renderRow, rowKey, empty } = props;
   const snap = useSnapshot(logic);
   const last = snap.path.length - 1;
+  const emptyNode = useEmptyOrFailure(snap.list, empty);
   const leading = (
     <div>
       {last > 0 && (
@@ -70,7 +72,7 @@ export function FolderList<T>(props: FolderListProps<T>): ReactNode {
       rowKey={rowKey}
       leading={leading}
       refreshOnMount={false}
-      empty={snap.folders.length === 0 && !snap.foldersLoading ? empty : undefined}
+      empty={snap.folders.length === 0 && !snap.foldersLoading ? emptyNode : undefined}
     />
   );
 }

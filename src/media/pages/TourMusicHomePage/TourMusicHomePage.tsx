@@ -2,7 +2,9 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ErrorBlock } from 'antd-mobile';
 import { useSnapshot } from '../../../core/SnapshotStore';
 import { FolderList } from '../../../ui/lists/FolderList';
+import { useEmptyOrFailure } from '../../../ui/lists/ListFailure';
 import { RefreshList } from '../../../ui/lists/RefreshList';
+import '../../../ui/lists/folderList.css';
 import { MediaTexts } from '../../mediaTexts';
 import type { TourMedia } from '../../records/TourMedia';
 import { PickerSheetHeader } from '../../widgets/PickerSheetHeader';
@@ -78,6 +80,7 @@ export function TourMusicHomePage({ deps }: { deps: TourMusicHomeDeps }): ReactN
     <MusicRow media={m} kind={kind} state={state} snap={snap} address={deps.addressOf(m, kind)} />
   );
   const empty = <ErrorBlock status="empty" title={MediaTexts.emptyMusic} description="" />;
+  const systemEmpty = useEmptyOrFailure(snap.systemList, empty);
   const tabs: [MusicKind, string][] = [
     [MusicKind.system, MediaTexts.systemMusicTab],
     [MusicKind.personal, MediaTexts.personalMusicTab],
@@ -117,9 +120,9 @@ export function TourMusicHomePage({ deps }: { deps: TourMusicHomeDeps }): ReactN
             ))}
           </div>
           {snap.tagsError !== null && (
-            <div className="music-error" role="alert" onClick={() => void state.loadTags()}>
+            <button type="button" className="music-error" onClick={() => void state.loadTags()}>
               {snap.tagsError}
-            </div>
+            </button>
           )}
           <RefreshList
             key={snap.tagId}
@@ -128,7 +131,7 @@ export function TourMusicHomePage({ deps }: { deps: TourMusicHomeDeps }): ReactN
             renderRow={row(MusicKind.system)}
             rowKey={(m) => m.id}
             refreshOnMount={false}
-            empty={empty}
+            empty={systemEmpty}
             className="folder-list"
           />
         </div>

@@ -11,7 +11,10 @@ import { MediaTexts } from '../../mediaTexts';
 import type { MediaPage, TourMedia } from '../../records/TourMedia';
 import { MediaType } from '../../services/MediaService';
 import type { MusicPlayStatus } from '../../services/MusicPreviewPlayer';
-import { pageOf } from '../TourPersonalMaterialHomePage/TourPersonalMaterialHomePageState';
+import {
+  failureText,
+  pageOf,
+} from '../TourPersonalMaterialHomePage/TourPersonalMaterialHomePageState';
 
 /** The kind handed to the callback with the music. */
 export const MusicKind = { system: 0, personal: 1 } as const;
@@ -105,7 +108,7 @@ export class TourMusicHomePageState extends SnapshotStore<TourMusicHomeSnapshot>
         loadFolders: async (albumId) => {
           const r = await deps.media.getMyMediaAlbums(MediaType.audio, albumId, 0);
           if (r.message !== null || !r.data || typeof r.data === 'number') {
-            return { ok: false, message: r.message ?? MediaTexts.loadFailed };
+            return { ok: false, message: failureText(r.message) };
           }
           return { ok: true, children: r.data.children ?? [] };
         },
@@ -148,7 +151,7 @@ export class TourMusicHomePageState extends SnapshotStore<TourMusicHomeSnapshot>
     const r = await this.deps.media.getSystemMusicTags();
     if (gen !== this.tagsGen) return;
     if (r.message !== null || !Array.isArray(r.data)) {
-      this.set({ tagsError: r.message ?? MediaTexts.loadFailed });
+      this.set({ tagsError: MediaTexts.tagsFailed });
     } else {
       this.set({ tags: r.data });
     }

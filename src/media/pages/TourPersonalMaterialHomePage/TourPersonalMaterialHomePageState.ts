@@ -1,6 +1,6 @@
 import { SnapshotStore } from '../../../core/SnapshotStore';
 import type { Clock, UiPorts } from '../../../core/ports';
-import type { DataResult } from '../../../net/DataResult';
+import { UNKNOWN_ERROR, type DataResult } from '../../../net/DataResult';
 import type { Album } from '../../../products/records/Album';
 import { FolderListLogic } from '../../../ui/lists/FolderListLogic';
 import type { PageResult } from '../../../ui/lists/RefreshListLogic';
@@ -34,6 +34,13 @@ export interface TourPersonalMaterialSnapshot {
   selected: readonly TourMedia[];
 }
 
+/** The service's own text when it has one; its catch-all reads as a load failure. */
+export function failureText(message: string | null): string {
+  return message === null || message === '' || message === UNKNOWN_ERROR
+    ? MediaTexts.loadFailed
+    : message;
+}
+
 /** Whether a page of `size` items after `loaded` leaves more to load. */
 export function hasMoreAfter(page: MediaPage<unknown>, loadedBefore: number): boolean {
   if (page.list.length === 0) return false;
@@ -47,7 +54,7 @@ export async function pageOf<T>(
 ): Promise<PageResult<T>> {
   const r = await load;
   if (r.message !== null || !r.data || typeof r.data === 'number') {
-    return { ok: false, message: r.message ?? MediaTexts.loadFailed };
+    return { ok: false, message: failureText(r.message) };
   }
   return { ok: true, items: r.data.list, hasMore: hasMoreAfter(r.data, loadedBefore()) };
 }
@@ -65,7 +72,7 @@ export class TourPersonalMaterialHomePageState extends SnapshotStore<TourPersona
         loadFolders: async (albumId) => {
           const r = await media.getMyMediaAlbums(mediaType, albumId, SORT);
           if (r.message !== null || !r.data || typeof r.data === 'number') {
-            return { ok: false, message: r.message ?? MediaTexts.loadFailed };
+            return { ok: false, message: failureText(r.message) };
           }
           return { ok: true, children: r.data.children ?? [] };
         },
