@@ -114,6 +114,13 @@ const SimplePicsWiperPage = lazyPage(
   (m) => m.SimplePicsWiperPage,
 );
 
+const mediaPages = () => import('./pages/mediaPages');
+const TourPersonalMaterialHomePage = lazy(() =>
+  mediaPages().then((m) => ({ default: m.TourPersonalMaterialHomePage })),
+);
+const TourMusicHomePage = lazy(() => mediaPages().then((m) => ({ default: m.TourMusicHomePage })));
+const VideoPlayerScreen = lazy(() => mediaPages().then((m) => ({ default: m.VideoPlayerScreen })));
+
 /** Every page of the openers; a feature replaces its placeholder with its page. */
 export const openerPageTable: OpenerPageTable = {
   CaptureVerifyView,
@@ -171,9 +178,9 @@ export const openerPageTable: OpenerPageTable = {
   CreateV1ProductPage: placeholder('CreateV1ProductPage'),
   PanoMaterialLibraryPage: placeholder('PanoMaterialLibraryPage'),
   PanoMaterialSearchPage: placeholder('PanoMaterialSearchPage'),
-  TourPersonalMaterialHomePage: placeholder('TourPersonalMaterialHomePage'),
-  TourMusicHomePage: placeholder('TourMusicHomePage'),
-  VideoPlayerScreen: placeholder('VideoPlayerScreen'),
+  TourPersonalMaterialHomePage,
+  TourMusicHomePage,
+  VideoPlayerScreen,
   TourVideoEditPage: placeholder('TourVideoEditPage'),
   VideoSavedSharePage: placeholder('VideoSavedSharePage'),
   TourAlbumListPage: placeholder('TourAlbumListPage'),

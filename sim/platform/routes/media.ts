@@ -1,5 +1,5 @@
 import type { Context, Next } from 'hono';
-import type { EmuMember } from '../fixtures/accounts';
+import { DEMO_MEMBER, type EmuMember } from '../fixtures/accounts';
 import type { Emulator } from '../emulator';
 import { fail, HOST_PREFIX, ok, params } from '../emulator';
 import {
@@ -38,18 +38,56 @@ export interface EmuMedia {
 
 const states = new WeakMap<Emulator, EmuMedia[]>();
 
+/** The demo member's sample folders: pictures and audio in their own folders, none at the root. */
+export const FIXTURE_ALBUMS = [
+  { id: 501, ownerId: DEMO_MEMBER.id, type: 2, name: '样板间', parentId: 0 },
+  { id: 502, ownerId: DEMO_MEMBER.id, type: 2, name: '客厅细节', parentId: 501 },
+  { id: 503, ownerId: DEMO_MEMBER.id, type: 1, name: '我的录音', parentId: 0 },
+] as const;
+
+const FIXTURE_DATE = Date.UTC(2026, 0, 5, 2, 0, 0);
+
+function fixtureMedia(): EmuMedia[] {
+  const item = (
+    id: number,
+    type: number,
+    name: string,
+    url: string,
+    albumId: number,
+    extra: Partial<EmuMedia> = {},
+  ): EmuMedia => ({
+    id,
+    ownerId: DEMO_MEMBER.id,
+    team: false,
+    type,
+    name,
+    url,
+    size: 0,
+    albumId,
+    createDate: FIXTURE_DATE + id,
+    updateDate: FIXTURE_DATE + id,
+    ...extra,
+  });
+  return [
+    item(801, 2, '客厅全景.jpg', '/samples/livingroom.jpg', 501, { width: 2048, height: 1024 }),
+    item(802, 2, '花园全景.jpg', '/samples/garden.jpg', 501, { width: 2048, height: 1024 }),
+    item(803, 2, '海报.jpg', '/samples/poster.jpg', 502, { width: 1024, height: 512 }),
+    item(804, 1, '讲解录音.wav', '/samples/voice.wav', 503, { duration: 2 }),
+  ];
+}
+
 export function emulatorMedia(emu: Emulator): EmuMedia[] {
   let list = states.get(emu);
   if (!list) {
-    const fresh: EmuMedia[] = [];
+    const fresh: EmuMedia[] = fixtureMedia();
     states.set(emu, fresh);
-    emu.onReset(() => void (fresh.length = 0));
+    emu.onReset(() => void fresh.splice(0, fresh.length, ...fixtureMedia()));
     list = fresh;
   }
   return list;
 }
 
-const integer = (text: string | undefined): number | null =>
+export const integer = (text: string | undefined): number | null =>
   text !== undefined && /^-?\d+$/.test(text) ? Number(text) : null;
 const real = (text: string | undefined): number | undefined => {
   const n = text === undefined || text === '' ? NaN : Number(text);
@@ -57,7 +95,7 @@ const real = (text: string | undefined): number | undefined => {
 };
 
 /** 0 newest modified, 1 newest created, 2 name ascending, 3 name descending, 4/5 the oldest. */
-function sorter(sort: number): (a: EmuMedia, b: EmuMedia) => number {
+export function sorter(sort: number): (a: EmuMedia, b: EmuMedia) => number {
   switch (sort) {
     case 1:
       return (a, b) => b.createDate - a.createDate || b.id - a.id;
@@ -74,7 +112,7 @@ function sorter(sort: number): (a: EmuMedia, b: EmuMedia) => number {
   }
 }
 
-const listed = (m: EmuMedia): Record<string, unknown> => {
+export const listed = (m: EmuMedia): Record<string, unknown> => {
   const { ownerId: _owner, team: _team, ...item } = m;
   return item;
 };
@@ -132,7 +170,7 @@ export default function register(emu: Emulator): void {
     const owner = ownerFor(m, team);
     const all = media()
       .filter((x) => x.ownerId === owner && x.team === team && x.type === type)
-      .filter((x) => albumId === 0 || x.albumId === albumId)
+      .filter((x) => x.albumId === albumId)
       .sort(sorter(integer(c.req.query('sort')) ?? 0));
     const slice = all.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
     return ok(c, { count: all.length, list: slice.map(listed) });

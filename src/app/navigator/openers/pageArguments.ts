@@ -80,10 +80,7 @@ export enum PanoMaterialSearchType {
   matrixImage,
 }
 
-export enum VideoPlayerScreenType {
-  network,
-  file,
-}
+export { VideoPlayerScreenType } from '../../../media/records/VideoPlayerScreenType';
 
 export { ProductListType } from '../../../products/records/productEnums';
 

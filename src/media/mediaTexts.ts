@@ -1,0 +1,28 @@
+// Texts of the media pickers and the video player.
+
+export const MediaTexts = {
+  confirm: '确定',
+  cancel: '取消',
+  rootFolder: '全部',
+  loadFailed: '加载失败，请检查网络后重试',
+  tagsFailed: '音乐分类加载失败，点击重试',
+  chooseMaterialFirst: '请先选择素材',
+  chooseMusicFirst: '请先选择音乐',
+  pictureTitle: '我的图片',
+  videoTitle: '我的视频',
+  emptyMaterial: '这里还没有素材',
+  emptyMusic: '暂无音乐',
+  systemMusicTab: '系统音乐',
+  personalMusicTab: '我的音频',
+  musicTitle: '选择音乐',
+  allTags: '全部',
+  musicGateRefused: '该音乐为专业版/企业版会员专享',
+  goPurchase: '去开通',
+  membersOnly: '会员',
+  videoTitleDefault: '视频播放',
+  delete: '删除',
+  videoLoadFailed: '视频加载失败，请检查网络后重试',
+  videoFileMissing: '视频文件不存在，请重新选择',
+  previewFailed: '音乐试听失败，请稍后重试',
+  upFolder: '返回上一级',
+} as const;

@@ -1,0 +1,21 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+import type { RefreshListLogic } from './RefreshListLogic';
+
+const RETRY = '重新加载';
+
+/**
+ * What a list shows when it has no rows: its failure with a retry when the first page failed,
+ * else its empty state (a failed load must not read as an empty library).
+ */
+export function useEmptyOrFailure<T>(logic: RefreshListLogic<T>, empty: ReactNode): ReactNode {
+  const state = useSyncExternalStore(logic.subscribe, logic.getState);
+  if (state.error === null || state.items.length > 0) return empty;
+  return (
+    <div className="list-failure" role="alert">
+      <p>{state.error}</p>
+      <button type="button" onClick={() => void logic.refresh()}>
+        {RETRY}
+      </button>
+    </div>
+  );
+}
