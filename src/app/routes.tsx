@@ -115,11 +115,9 @@ const SimplePicsWiperPage = lazyPage(
 );
 
 const mediaPages = () => import('./pages/mediaPages');
-const TourPersonalMaterialHomePage = lazy(() =>
-  mediaPages().then((m) => ({ default: m.TourPersonalMaterialHomePage })),
-);
-const TourMusicHomePage = lazy(() => mediaPages().then((m) => ({ default: m.TourMusicHomePage })));
-const VideoPlayerScreen = lazy(() => mediaPages().then((m) => ({ default: m.VideoPlayerScreen })));
+const TourPersonalMaterialHomePage = lazyPage(mediaPages, (m) => m.TourPersonalMaterialHomePage);
+const TourMusicHomePage = lazyPage(mediaPages, (m) => m.TourMusicHomePage);
+const VideoPlayerScreen = lazyPage(mediaPages, (m) => m.VideoPlayerScreen);
 
 /** Every page of the openers; a feature replaces its placeholder with its page. */
 export const openerPageTable: OpenerPageTable = {
