@@ -1,5 +1,5 @@
 import { currentUserUid, documentsPath, isTeamApi } from '../../core/globals';
-import { LocalStorage } from '../../core/LocalStorage';
+import { LocalStorage, tourUploadAlbumKey } from '../../core/LocalStorage';
 import { defaultLog, type Log } from '../../core/ports';
 import { randomUuid } from '../../core/formatters/ids';
 import { documentsStore } from '../../core/storage/DocumentsStore';
@@ -128,7 +128,7 @@ const defaultDeps: PanoMakerUploadDeps = {
     documentsDirectory: documentsPath ?? documentsStore().root,
     teamApi: isTeamApi,
   }),
-  albumIdOf: async (tid) => (await LocalStorage.getInt(`${tid}_up_albumId`)) ?? 0,
+  albumIdOf: async (tid) => (await LocalStorage.getInt(tourUploadAlbumKey(tid))) ?? 0,
   readFile: async (path) => {
     const r = await documentsStore().readBytes(path);
     return r.ok ? r.value : null;
