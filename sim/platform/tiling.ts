@@ -112,8 +112,9 @@ function serveClient(emu: Emulator, ws: WebSocket): void {
     }
   };
 
-  ws.on('message', (raw) => {
-    const p = String(raw as Buffer);
+  ws.on('message', (raw, binary) => {
+    if (binary || !Buffer.isBuffer(raw)) return;
+    const p = raw.toString('utf8');
     if (p === '2') {
       if (state.mode !== 'noPong') ws.send('3');
       return;

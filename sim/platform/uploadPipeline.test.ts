@@ -108,7 +108,7 @@ function makeService(
     oss: new TenXunYunOSSUtil({ createXhr: xhr.create, readFile, log: () => undefined }),
     socket: () => socket,
     readFile,
-    connectivity: { check: async () => (client.down ? ['none'] : ['wifi']) },
+    connectivity: { check: () => Promise.resolve(client.down ? ['none'] : ['wifi']) },
     globals: () => ({ userUid: DEMO_MEMBER.uid, documentsDirectory: ROOT, teamApi: false }),
     log: () => undefined,
     ...deps,
@@ -246,7 +246,7 @@ describe('a draft upload', () => {
     ]) {
       expect(typeof value === 'number' && value !== old).toBe(true);
     }
-    const key = String(img.mediaUrl).slice(1);
+    const key = (img.mediaUrl as string).slice(1);
     expect(storedObject(client.emu, BUCKETS.tourMedia, key)).not.toBeNull();
     // Progress: the bytes reach 100 %, tiling reports both photos, the draft's commitment filed.
     expect(out.progress.filter(([t]) => t === '上传全景素材').at(-1)).toEqual([
@@ -306,7 +306,7 @@ const rightsAt = (level: number): SceneLimitRights & { getTourRight(): Promise<n
   isTarvioTourRightTeam: () => false,
   isTarvioTourRightTeamVaVozu: () => false,
   getTourRightByLevel: () => ({ level }),
-  getTourRight: async () => null,
+  getTourRight: () => Promise.resolve(null),
 });
 
 async function seedSceneDraft(count: number): Promise<string> {
@@ -320,8 +320,10 @@ async function seedSceneDraft(count: number): Promise<string> {
 }
 
 const shortStorage = {
-  getMemberStorageSummary: async () =>
-    new DataResult(new MemberStorageSummaryRoot(1, '', new MemberStorageSummary(1000, 0, 900))),
+  getMemberStorageSummary: () =>
+    Promise.resolve(
+      new DataResult(new MemberStorageSummaryRoot(1, '', new MemberStorageSummary(1000, 0, 900))),
+    ),
   riskCommitmentSubmit: UserService.riskCommitmentSubmit.bind(UserService),
   tenXunYunAuthorization: UserService.tenXunYunAuthorization.bind(UserService),
 };
@@ -364,7 +366,7 @@ describe('every way a draft upload stops', () => {
       (t) => t,
       {
         globals: () => ({ userUid: DEMO_MEMBER.uid, documentsDirectory: ROOT, teamApi: true }),
-        teamTourRightValid: async () => false,
+        teamTourRightValid: () => Promise.resolve(false),
       },
       false,
       UploadText.teamRight,
@@ -375,8 +377,8 @@ describe('every way a draft upload stops', () => {
       (t) => t,
       {
         tours: toursWith({
-          requestCreatePanosUploadTask: async () =>
-            new DataResult<PanoFileUploadTaskData[]>(null, '上传任务创建过于频繁'),
+          requestCreatePanosUploadTask: () =>
+            Promise.resolve(new DataResult<PanoFileUploadTaskData[]>(null, '上传任务创建过于频繁')),
         }),
       },
       false,

@@ -12,14 +12,12 @@ import { MemberToolRightsService } from '../../platform/services/MemberToolRight
 import { UserService } from '../../platform/services/UserService';
 import { MediaService } from '../../media/services/MediaService';
 import { TeamManagerService } from '../../team/services/TeamManagerService';
-import { TourAddSceneData, type TourAddSceneCb } from '../../tour/records/TourAddSceneData';
+import { TourAddSceneData } from '../../tour/records/TourAddSceneData';
 import type { TourDataModel } from '../../tour/records/TourDataModel';
 import { TourDataRoot } from '../../tour/records/TourDataRoot';
 import type { TourSceneModel } from '../../tour/records/TourSceneModel';
 import { TourEditService } from '../../tour/services/TourEditService';
-import { LocalMediaMarker } from '../../tour/store/localMedia';
-import { TourJson } from '../../tour/TourJson';
-import { WanderDataService } from '../../tour/WanderDataService';
+import { LocalMediaMarker, TourJson, WanderDataService } from '../../tour/services/TourStore';
 import type { AppXFile } from '../records/AppXFile';
 import { PanoFileUploadTask } from '../records/PanoFileUploadTask';
 import type { PanoFileUploadTaskData } from '../records/PanoFileUploadTaskData';
@@ -137,9 +135,7 @@ const defaultDeps: PanoMakerUploadDeps = {
 };
 
 /** Ends a run with the text reported through onError. */
-class Stop {
-  constructor(readonly message: string) {}
-}
+class Stop extends Error {}
 
 /** One local scene to upload with its picked file and, later, its task. */
 interface Upload {
@@ -359,12 +355,12 @@ export class PanoMakerUploadService implements UploadCallbacks {
     const r = await this.deps.tours.addTourScenes(items, tour.tid);
     if (r.message !== null || !Array.isArray(r.data))
       throw new Stop(r.message ?? UploadText.badTour);
-    return new Map((r.data as TourAddSceneCb[]).map((a) => [a.tempId, a.id]));
+    return new Map(r.data.map((a) => [a.tempId, a.id]));
   }
 
   private async loadTour(tid: string): Promise<TourDataModel> {
     const text = await this.deps.tours.getTourData(tid);
-    let json: unknown = null;
+    let json: unknown;
     try {
       json = text === null ? null : JSON.parse(text);
     } catch {
@@ -471,7 +467,7 @@ export class PanoMakerUploadService implements UploadCallbacks {
       const r = await tours.requestCreatePanosUploadTask(files);
       if (r.message !== null || !Array.isArray(r.data))
         throw new Stop(r.message ?? UploadText.transfer);
-      const tasks = r.data as PanoFileUploadTaskData[];
+      const tasks = r.data;
       images.forEach((u, i) => {
         u.task = tasks.find((t) => t.fileId === files[i]!.fileId);
       });

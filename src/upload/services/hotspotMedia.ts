@@ -3,7 +3,7 @@ import { getRandomString } from '../../core/formatters/ids';
 import type { DataResult } from '../../net/DataResult';
 import type { TenXunYunAuthorization } from '../../platform/records/TenXunYunAuthorization';
 import type { TourDataModel } from '../../tour/records/TourDataModel';
-import { LocalMediaMarker } from '../../tour/store/localMedia';
+import { LocalMediaMarker } from '../../tour/services/TourStore';
 
 // Hotspot media picked on the device go to the object store before a tour is saved: each is
 // uploaded, recorded as a medium of the member, and the hotspot then names the uploaded path.
