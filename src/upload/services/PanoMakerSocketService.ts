@@ -33,7 +33,8 @@ export interface TilingSocket {
 }
 
 export interface PanoMakeListener {
-  onProcess(title: string, detail: string): void;
+  /** `fraction`: the share of the panoramas done, 0 to 1. */
+  onProcess(title: string, detail: string, fraction: number): void;
   onDone(): void;
   onError(message: string): void;
 }
@@ -243,6 +244,7 @@ export class PanoMakerSocketService {
     l?.onProcess(
       PanoMakeText.processing(shown, this.total),
       p.message || PanoMakeText.progress(p.progress),
+      done / this.total,
     );
     if (this.waiting.size === 0) this.finish((x) => x.onDone());
   }

@@ -544,7 +544,10 @@ export class PanoMakerUploadService implements UploadCallbacks {
     cb.onProgress(UploadTitle.tiling, 0, '');
     return new Promise((resolve, reject) => {
       this.deps.socket().waitForPanos(panoIds, {
-        onProcess: (first, second) => cb.onPanoMakeProcess(first, second),
+        onProcess: (first, second, fraction) => {
+          cb.onProgress(UploadTitle.tiling, fraction, '');
+          cb.onPanoMakeProcess(first, second);
+        },
         onDone: () => resolve(),
         onError: (message) => reject(new Stop(message)),
       });
