@@ -48,6 +48,7 @@ export const UploadText = {
     `场景「${name}」的素材文件记录丢失，请删除该场景后重新添加`,
   transfer: '全景素材上传失败',
   badTour: '作品数据读取失败，请稍后重试',
+  unexpected: '作品上传失败，请稍后重试',
 } as const;
 
 export const UploadTitle = {
@@ -229,7 +230,7 @@ export class PanoMakerUploadService implements UploadCallbacks {
     try {
       await body(cb);
     } catch (e) {
-      const message = e instanceof Stop ? e.message : UploadText.transfer;
+      const message = e instanceof Stop ? e.message : UploadText.unexpected;
       if (!(e instanceof Stop))
         this.deps.log(`上传异常：${e instanceof Error ? e.message : String(e)}`);
       cb.onError(message);
