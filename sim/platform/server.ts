@@ -3,7 +3,9 @@ import { join, resolve, extname } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { AddressInfo } from 'node:net';
 import { serve, type ServerType } from '@hono/node-server';
+import type { Server } from 'node:http';
 import { createEmulator, type Emulator } from './emulator';
+import { attachTilingSocket } from './tiling';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const ROUTES_DIR = join(import.meta.dirname, 'routes');
@@ -121,12 +123,15 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
     );
   });
   const port = (server.address() as AddressInfo).port;
+  // The tiling service's WebSocket shares the HTTP server.
+  const detachTiling = attachTilingSocket(server as Server, emu);
   return {
     url: `http://127.0.0.1:${port}`,
     port,
     emulator: emu,
     close: () =>
       new Promise<void>((res) => {
+        detachTiling();
         server.close(() => res());
         // Open keep-alive connections of a browser would hold the close back.
         if ('closeAllConnections' in server) server.closeAllConnections();

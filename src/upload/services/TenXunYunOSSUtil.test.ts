@@ -1,12 +1,26 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
+import { FakeClock } from '../../testing/ports';
 import { TenXunYunAuthorization } from '../../platform/records/TenXunYunAuthorization';
-import { objectUrl, storeErrorText } from './TenXunYunOSSUtil';
+import {
+  OSS_UPLOAD_TIMEOUT_MS,
+  OssUploadText,
+  TenXunYunOSSUtil,
+  objectUrl,
+  storeErrorText,
+  type UploadXhr,
+} from './TenXunYunOSSUtil';
 
 // The address and the error text of an upload; the transfer itself is tested against the
 // emulated object store (sim/platform/routes/objectStore.test.ts).
 
 const auth = (endpoint: string, region = 'ap-shanghai', bucketName = 'b-125') =>
-  new TenXunYunAuthorization({ endpoint, region, bucketName });
+  new TenXunYunAuthorization({
+    endpoint,
+    region,
+    bucketName,
+    tmpSecretId: 'id',
+    tmpSecretKey: 'key',
+  });
 
 describe('objectUrl', () => {
   test.each([
@@ -54,5 +68,72 @@ describe('storeErrorText', () => {
     ['<Error><Message>bad sessionToken=abc</Message></Error>', 400, 'bad sessionToken=***'],
   ])('%j (%i) gives %j', (body, status, text) => {
     expect(storeErrorText(body, status)).toBe(text);
+  });
+});
+
+describe('the time limit of a transfer', () => {
+  /** A transfer that reports progress only when the test says so. */
+  class SlowXhr implements UploadXhr {
+    status = 0;
+    responseText = '';
+    readonly upload: UploadXhr['upload'] = { onprogress: null };
+    onload: (() => void) | null = null;
+    onerror: (() => void) | null = null;
+    onabort: (() => void) | null = null;
+    sent = false;
+    open(): void {}
+    setRequestHeader(): void {}
+    send(): void {
+      this.sent = true;
+    }
+    abort(): void {
+      this.onabort?.();
+    }
+    progress(loaded: number): void {
+      this.upload.onprogress?.({ loaded, total: 100, lengthComputable: true });
+    }
+    done(): void {
+      this.status = 200;
+      this.onload?.();
+    }
+  }
+
+  async function slowUpload(fromLastProgress: boolean) {
+    const clock = new FakeClock(1_700_000_000_000);
+    const xhr = new SlowXhr();
+    const util = new TenXunYunOSSUtil({ createXhr: () => xhr, clock, log: () => undefined });
+    const result = util.tenXunYunOssCommonUpload(
+      new Uint8Array(100),
+      'u/panos/a.jpg',
+      auth('https://store.test/cos'),
+      { timeoutFromLastProgress: fromLastProgress },
+    );
+    await vi.waitFor(() => expect(xhr.sent).toBe(true));
+    return { clock, xhr, result };
+  }
+
+  test.each([
+    ['counted from the start, a slow transfer is cut off', false, OssUploadText.timeout],
+    [
+      'counted from the last progress, a slow but moving transfer ends',
+      true,
+      OssUploadText.success,
+    ],
+  ])('%s', async (_name, fromLastProgress, outcome) => {
+    const { clock, xhr, result } = await slowUpload(fromLastProgress);
+    for (let i = 1; i <= 3; i += 1) {
+      clock.advance(OSS_UPLOAD_TIMEOUT_MS - 20_000);
+      xhr.progress(i * 30);
+    }
+    xhr.done();
+    const r = await result;
+    expect(r.message ?? r.data).toBe(outcome);
+  });
+
+  test('counted from the last progress, a stalled transfer still ends at the limit', async () => {
+    const { clock, xhr, result } = await slowUpload(true);
+    xhr.progress(10);
+    clock.advance(OSS_UPLOAD_TIMEOUT_MS);
+    expect((await result).message).toBe(OssUploadText.timeout);
   });
 });

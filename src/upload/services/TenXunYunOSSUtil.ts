@@ -18,7 +18,7 @@ export const OssUploadText = {
   storeFailed: (status: number): string => `上传失败（${status}），请稍后重试`,
 } as const;
 
-/** Counted from the start of the call, reading and signing included. */
+/** Counted from the start of the call, reading and signing included (or from the last progress). */
 export const OSS_UPLOAD_TIMEOUT_MS = 80_000;
 
 /** The part of XMLHttpRequest an upload uses. */
@@ -49,6 +49,8 @@ export interface OssUploadOptions {
   /** Read from the documents directory when no bytes are given. */
   filePath?: string | null;
   onSendProgress?: ((sent: number, total: number) => void) | null;
+  /** Large transfers: the time limit counts from the last progress, so a slow but moving upload goes on. */
+  timeoutFromLastProgress?: boolean;
 }
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -136,7 +138,11 @@ export class TenXunYunOSSUtil {
     bytes: Uint8Array | Blob | null,
     key: string,
     credentials: TenXunYunAuthorization,
-    { filePath = null, onSendProgress = null }: OssUploadOptions = {},
+    {
+      filePath = null,
+      onSendProgress = null,
+      timeoutFromLastProgress = false,
+    }: OssUploadOptions = {},
   ): Promise<DataResult<string>> {
     const { clock, log } = this.deps;
     return new Promise((resolve) => {
@@ -153,10 +159,11 @@ export class TenXunYunOSSUtil {
         );
         resolve(result);
       };
-      const timer = clock.setTimeout(() => {
+      const expire = (): void => {
         finish(fail(OssUploadText.timeout));
         xhr?.abort();
-      }, OSS_UPLOAD_TIMEOUT_MS);
+      };
+      let timer = clock.setTimeout(expire, OSS_UPLOAD_TIMEOUT_MS);
       log(`开始对象存储上传：${key}`);
 
       const start = async (): Promise<void> => {
@@ -178,7 +185,12 @@ export class TenXunYunOSSUtil {
         this.send(xhr, url, key, authorization, credentials.sessionToken, body, {
           finish,
           progress: (sent, total) => {
-            if (!settled) onSendProgress?.(sent, total);
+            if (settled) return;
+            if (timeoutFromLastProgress) {
+              clock.clearTimeout(timer);
+              timer = clock.setTimeout(expire, OSS_UPLOAD_TIMEOUT_MS);
+            }
+            onSendProgress?.(sent, total);
           },
         });
       };

@@ -1,0 +1,468 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { WebSocket } from 'ws';
+import { setCurrentUserUid } from '../../src/core/globals';
+import type { JsonObject } from '../../src/core/jsonRead';
+import { AppXFile } from '../../src/host/records/AppXFile';
+import { DataResult } from '../../src/net/DataResult';
+import {
+  MemberStorageSummary,
+  MemberStorageSummaryRoot,
+} from '../../src/platform/records/MemberStorageSummaryRoot';
+import { RiskTourCommitment } from '../../src/platform/records/RiskTourCommitment';
+import { UserService } from '../../src/platform/services/UserService';
+import { ROOT, seedDrafts, storeKit, type StoreKit } from '../../src/testing/storeTestkit';
+import type { TourDataModel } from '../../src/tour/records/TourDataModel';
+import { TourSceneHotSpot } from '../../src/tour/records/TourSceneHotSpot';
+import { TourEditService } from '../../src/tour/services/TourEditService';
+import { TourJson } from '../../src/tour/TourJson';
+import type { PanoFileUploadTaskData } from '../../src/upload/records/PanoFileUploadTaskData';
+import { PanoTaskUploadResult } from '../../src/upload/records/PanoTaskUploadResult';
+import { CreateTourSceneData } from '../../src/upload/records/CreateTourSceneData';
+import {
+  PanoMakeText,
+  PanoMakerSocketService,
+  type TilingSocket,
+} from '../../src/upload/services/PanoMakerSocketService';
+import {
+  PanoMakerUploadService,
+  UploadText,
+  type PanoMakerUploadDeps,
+} from '../../src/upload/services/PanoMakerUploadService';
+import { SceneLimitText, type SceneLimitRights } from '../../src/upload/services/sceneLimit';
+import { OssUploadText, TenXunYunOSSUtil } from '../../src/upload/services/TenXunYunOSSUtil';
+import { DEMO_MEMBER } from './fixtures/accounts';
+import { emulatorClient, type EmulatorClient } from './fixtures/emulatorClient';
+import { emulatorXhr, type EmulatorXhrControl } from './fixtures/emulatorXhr';
+import { BUCKETS, storedObject } from './fixtures/objectStore';
+import { platformAccounts } from './fixtures/platformAccounts';
+import { emulatorTours } from './fixtures/tours';
+import registerAccount from './routes/account';
+import registerMedia from './routes/media';
+import registerObjectStore from './routes/objectStore';
+import registerOperations from './routes/operations';
+import registerTours from './routes/tours';
+import { attachTilingSocket, TILING_FAILURE, tilingState } from './tiling';
+
+// Tour uploads end to end: the module's services against the emulator, the object store over
+// the XMLHttpRequest stand-in, the tiling service over a real WebSocket, drafts in IndexedDB.
+
+let client: EmulatorClient;
+let xhr: EmulatorXhrControl;
+let kit: StoreKit;
+let http: Server;
+let detach: () => void;
+let socketUrl: string;
+
+beforeEach(async () => {
+  client = emulatorClient(
+    registerAccount,
+    registerOperations,
+    registerTours,
+    registerObjectStore,
+    registerMedia,
+  );
+  client.signIn(DEMO_MEMBER.token);
+  setCurrentUserUid(DEMO_MEMBER.uid);
+  xhr = emulatorXhr(client.emu);
+  kit = storeKit();
+  http = createServer();
+  await new Promise<void>((r) => http.listen(0, '127.0.0.1', r));
+  detach = attachTilingSocket(http, client.emu);
+  tilingState(client.emu).stepMs = 1;
+  socketUrl = `ws://127.0.0.1:${(http.address() as AddressInfo).port}/socket`;
+});
+
+afterEach(async () => {
+  detach();
+  await new Promise<void>((r) => http.close(() => r()));
+  client.close();
+});
+
+const readFile = async (path: string): Promise<Uint8Array | null> => {
+  const r = await kit.docs.readBytes(path);
+  return r.ok ? r.value : null;
+};
+
+/** Timers of the socket at 1/1000 of their length, so the retries and the 300 s run in ms. */
+const fastClock = {
+  now: () => Date.now(),
+  setTimeout: (fn: () => void, ms: number): unknown => setTimeout(fn, ms / 1000),
+  clearTimeout: (h: unknown) => clearTimeout(h as ReturnType<typeof setTimeout>),
+};
+
+function makeService(
+  deps: Partial<PanoMakerUploadDeps> = {},
+  fast = false,
+): PanoMakerUploadService {
+  const socket = new PanoMakerSocketService({
+    createSocket: (url) => new WebSocket(url) as unknown as TilingSocket,
+    address: () => socketUrl,
+    credentials: () => ({ appKey: 'EMU-APP-KEY', token: DEMO_MEMBER.token }),
+    ...(fast ? { clock: fastClock } : {}),
+    log: () => undefined,
+  });
+  return new PanoMakerUploadService({
+    store: () => kit.store,
+    oss: new TenXunYunOSSUtil({ createXhr: xhr.create, readFile, log: () => undefined }),
+    socket: () => socket,
+    readFile,
+    connectivity: { check: () => Promise.resolve(client.down ? ['none'] : ['wifi']) },
+    globals: () => ({ userUid: DEMO_MEMBER.uid, documentsDirectory: ROOT, teamApi: false }),
+    log: () => undefined,
+    ...deps,
+  });
+}
+
+interface Outcome {
+  error: string | null;
+  notAbort: string[];
+  progress: [string, number, string][];
+  tiling: string[];
+  completed: [string, string, string | null] | null;
+}
+
+/** Starts an upload and sets the callbacks right after, as the pages do. */
+function start(service: PanoMakerUploadService, begin: () => Promise<void>): Promise<Outcome> {
+  const out: Outcome = { error: null, notAbort: [], progress: [], tiling: [], completed: null };
+  const running = begin();
+  service.onError = (m) => void (out.error = m);
+  service.onNotAbortError = (m) => void out.notAbort.push(m);
+  service.onProgress = (t, p, x) => void out.progress.push([t, p, x]);
+  service.onPanoMakeProcess = (a, b) => void out.tiling.push(`${a}|${b}`);
+  service.onCompleted = (a, b, c) => void (out.completed = [a, b, c]);
+  return running.then(() => out);
+}
+
+/** The tour endpoints with some operations replaced. */
+function toursWith(over: Partial<PanoMakerUploadDeps['tours']>): PanoMakerUploadDeps['tours'] {
+  const T = TourEditService;
+  return {
+    getTourData: (tid) => T.getTourData(tid),
+    uploadEditTourJson: (tour, ids) => T.uploadEditTourJson(tour, ids),
+    createTour: (a, m, n, t) => T.createTour(a, m, n, t),
+    addTourScenes: (items, tid) => T.addTourScenes(items, tid),
+    requestCreatePanosUploadTask: (files) => T.requestCreatePanosUploadTask(files),
+    requestCreatePanosUploadVideosTask: (...a) => T.requestCreatePanosUploadVideosTask(...a),
+    requestModifyPanosUploadTask: (...a) => T.requestModifyPanosUploadTask(...a),
+    requestModifyVideoUploadTask: (...a) => T.requestModifyVideoUploadTask(...a),
+    ...over,
+  };
+}
+
+const bytes = (n: number, seed: number) =>
+  Uint8Array.from({ length: n }, (_, i) => (i * seed) % 256);
+
+async function put(path: string, data: Uint8Array): Promise<void> {
+  const r = await kit.docs.writeBytes(path, data);
+  if (!r.ok) throw new Error(r.error);
+}
+
+const HOTSPOT_FILES = {
+  image: '111_hotspot_image_temp_local_original.jpg',
+  audio: '222_hotspot_audio_temp_local_original.mp3',
+  video: '333_hotspot_video_temp_local_original.mp4',
+  cover: '333_hotspot_video_thumbnail_temp_local_original.jpg',
+};
+
+/** A draft of two photos and a video, with image, audio, video and scene-switch hotspots. */
+async function makeDraft(): Promise<{ tid: string; draft: TourDataModel }> {
+  const picks = [
+    ['hall.jpg', 1, 3000],
+    ['yard.jpg', 1, 2000],
+    ['walk.mp4', 0, 4000],
+  ] as const;
+  const items: CreateTourSceneData[] = [];
+  for (const [i, [name, type, size]] of picks.entries()) {
+    const path = `${ROOT}/picked/${name}`;
+    await put(path, bytes(size, i + 3));
+    const file = new AppXFile(path, size, name, type, 4000, 2000, type === 0 ? 12 : null);
+    items.push(new CreateTourSceneData({ type, xFile: file, name, initSortCount: i + 1 }));
+  }
+  const scenes = await kit.store.savePanoScenes(null, items, ROOT);
+  expect(scenes).not.toBeNull();
+  const commitment = new RiskTourCommitment(-1, 0, 1);
+  const tid = await kit.store.addProduct(0, '两个场景', commitment, scenes!, 1);
+  const draft = (await kit.store.getTourDataModelByTid(tid!))!;
+  const [a, b] = draft.scenes!;
+  a!.name = '大厅';
+  const hotspot = (id: string, data: JsonObject) => new TourSceneHotSpot({ id, data });
+  a!.hotspot = [
+    hotspot('h1', { code: 9, sceneId: b!.id! }),
+    hotspot('h2', { code: 3, imgs: [{ mediaUrl: HOTSPOT_FILES.image, mediaId: 111 }] }),
+    hotspot('h3', { code: 6, musicMediaUrl: HOTSPOT_FILES.audio, musicMediaId: 222 }),
+  ];
+  b!.hotspot = [
+    hotspot('h4', {
+      code: 7,
+      videos: [{ mediaUrl: HOTSPOT_FILES.video, mediaId: 333, coverMediaUrl: HOTSPOT_FILES.cover }],
+    }),
+    hotspot('h5', { code: 9, sceneId: a!.id! }),
+  ];
+  expect(await kit.store.saveTour(tid!)).toBe(true);
+  for (const [i, name] of Object.values(HOTSPOT_FILES).entries())
+    await put(`${ROOT}/${name}`, bytes(300, i + 7));
+  return { tid: tid!, draft };
+}
+
+const savedTour = (tid: string): JsonObject =>
+  emulatorTours(client.emu).tours.get(tid)!.tour as JsonObject;
+const hotspotData = (t: JsonObject, scene: number, h: number): JsonObject =>
+  ((t.scenes as JsonObject[])[scene]!.hotspot as JsonObject[])[h]!.data as JsonObject;
+
+describe('a draft upload', () => {
+  test('uploads media, waits for tiling, creates and saves the tour with its edits', async () => {
+    const { tid, draft } = await makeDraft();
+    const localIds = draft.scenes!.map((s) => s.id);
+    const service = makeService();
+    const out = await start(service, () => service.uploadDraftTour(tid));
+
+    expect(out.error).toBeNull();
+    expect(out.notAbort).toEqual([]);
+    const [newTid, localTid, json] = out.completed!;
+    expect(localTid).toBe(tid);
+    const saved = savedTour(newTid);
+    expect(JSON.parse(json!)).toMatchObject({ tid: newTid, name: '两个场景' });
+    const scenes = saved.scenes as JsonObject[];
+    expect(scenes.map((s) => s.name)).toEqual(['大厅', 'yard.jpg', 'walk.mp4']);
+    expect(scenes.map((s) => s.id)).not.toContain(localIds[0]);
+    // Scene switches name the platform's scenes.
+    expect(hotspotData(saved, 0, 0).sceneId).toBe(scenes[1]!.id);
+    expect(hotspotData(saved, 1, 1).sceneId).toBe(scenes[0]!.id);
+    // Hotspot media were uploaded, recorded and rewritten.
+    const img = (hotspotData(saved, 0, 1).imgs as JsonObject[])[0]!;
+    const audio = hotspotData(saved, 0, 2);
+    const video = (hotspotData(saved, 1, 0).videos as JsonObject[])[0]!;
+    const uid = DEMO_MEMBER.uid;
+    expect(img.mediaUrl).toMatch(new RegExp(`^/${uid}/2/[A-Za-z0-9]{32}\\.jpg$`));
+    expect(audio.musicMediaUrl).toMatch(new RegExp(`^/${uid}/1/[A-Za-z0-9]{32}\\.mp3$`));
+    expect(video.mediaUrl).toMatch(new RegExp(`^/${uid}/3/[A-Za-z0-9]{32}\\.mp4$`));
+    expect(video.coverMediaUrl).toMatch(new RegExp(`^/${uid}/2/[A-Za-z0-9]{32}\\.jpg$`));
+    for (const [value, old] of [
+      [img.mediaId, 111],
+      [audio.musicMediaId, 222],
+      [video.mediaId, 333],
+    ]) {
+      expect(typeof value === 'number' && value !== old).toBe(true);
+    }
+    const key = (img.mediaUrl as string).slice(1);
+    expect(storedObject(client.emu, BUCKETS.tourMedia, key)).not.toBeNull();
+    // Progress: the bytes reach 100 %, tiling reports both photos, the draft's commitment filed.
+    expect(out.progress.filter(([t]) => t === '上传全景素材').at(-1)).toEqual([
+      '上传全景素材',
+      1,
+      '3/3',
+    ]);
+    expect(out.tiling.at(-1)).toBe('全景图处理中（2/2）|处理进度 100%');
+    expect(platformAccounts(client.emu).commitments.at(-1)).toMatchObject({
+      dataId: saved.id,
+      commitmentType: 1,
+    });
+    // The secrets went only in the authentication frame.
+    const state = tilingState(client.emu);
+    expect(state.auths.at(-1)).toEqual({ appKey: true, token: true });
+    expect(state.urls.join()).not.toMatch(/EMU-APP-KEY|emu-token/);
+  });
+
+  test('a closing error drops only that material', async () => {
+    const { tid } = await makeDraft();
+    let closings = 0;
+    const tours = toursWith({
+      requestModifyPanosUploadTask: async (expired, materialId, taskId, type) => {
+        if (closings++ > 0) {
+          return TourEditService.requestModifyPanosUploadTask(expired, materialId, taskId, type);
+        }
+        const r = new PanoTaskUploadResult(materialId, expired, taskId, type, '任务已关闭');
+        return new DataResult(r, '任务已关闭');
+      },
+    });
+    const service = makeService({ tours });
+    const out = await start(service, () => service.uploadDraftTour(tid));
+    expect(out.error).toBeNull();
+    expect(out.notAbort).toEqual(['任务已关闭']);
+    const scenes = savedTour(out.completed![0]).scenes as JsonObject[];
+    expect(scenes.map((s) => s.name)).toEqual(['yard.jpg', 'walk.mp4']);
+  });
+
+  test('a second start while one runs is refused, and the first goes on', async () => {
+    const { tid } = await makeDraft();
+    const service = makeService();
+    const first = start(service, () => service.uploadDraftTour(tid));
+    await new Promise((r) => setTimeout(r, 0));
+    const second = await start(service, () => service.uploadDraftTour(tid));
+    expect(second.error).toBe(UploadText.busy);
+    expect(second.completed).toBeNull();
+    const out = await first;
+    expect(out.error).toBeNull();
+    expect(out.completed).not.toBeNull();
+  });
+});
+
+const rightsAt = (level: number): SceneLimitRights & { getTourRight(): Promise<null> } => ({
+  isThreeDModelProfessional: () => false,
+  isTarvioTourRightPure: () => false,
+  isTarvioTourRightPro: () => false,
+  isTarvioTourRightTeam: () => false,
+  isTarvioTourRightTeamVaVozu: () => false,
+  getTourRightByLevel: () => ({ level }),
+  getTourRight: () => Promise.resolve(null),
+});
+
+async function seedSceneDraft(count: number): Promise<string> {
+  const scenes = Array.from({ length: count }, (_, i) => ({
+    id: i + 1,
+    name: `s${i}`,
+    path: `p${i}`,
+  }));
+  await seedDrafts(kit.docs, kit.store.confFilePath, [{ id: 5, tid: '5', name: '多场景', scenes }]);
+  return '5';
+}
+
+const shortStorage = {
+  getMemberStorageSummary: () =>
+    Promise.resolve(
+      new DataResult(new MemberStorageSummaryRoot(1, '', new MemberStorageSummary(1000, 0, 900))),
+    ),
+  riskCommitmentSubmit: UserService.riskCommitmentSubmit.bind(UserService),
+  tenXunYunAuthorization: UserService.tenXunYunAuthorization.bind(UserService),
+};
+
+describe('every way a draft upload stops', () => {
+  test.each<
+    [
+      string,
+      (tid: string) => Promise<string> | string,
+      Partial<PanoMakerUploadDeps>,
+      boolean,
+      string,
+    ]
+  >([
+    ['no network', (t) => ((client.down = true), t), {}, false, UploadText.offline],
+    ['no draft', () => 'no-such-draft', {}, false, UploadText.noDraft],
+    [
+      'no uid',
+      (t) => t,
+      { globals: () => ({ userUid: '', documentsDirectory: ROOT, teamApi: false }) },
+      false,
+      UploadText.noUid,
+    ],
+    [
+      'the free scene limit',
+      () => seedSceneDraft(11),
+      { rights: () => rightsAt(0) },
+      false,
+      SceneLimitText.free,
+    ],
+    [
+      'the entry scene limit',
+      () => seedSceneDraft(51),
+      { rights: () => rightsAt(1) },
+      false,
+      SceneLimitText.entry,
+    ],
+    [
+      'the team right',
+      (t) => t,
+      {
+        globals: () => ({ userUid: DEMO_MEMBER.uid, documentsDirectory: ROOT, teamApi: true }),
+        teamTourRightValid: () => Promise.resolve(false),
+      },
+      false,
+      UploadText.teamRight,
+    ],
+    ['storage short', (t) => t, { user: shortStorage }, false, UploadText.storage],
+    [
+      'a refused task',
+      (t) => t,
+      {
+        tours: toursWith({
+          requestCreatePanosUploadTask: () =>
+            Promise.resolve(new DataResult<PanoFileUploadTaskData[]>(null, '上传任务创建过于频繁')),
+        }),
+      },
+      false,
+      '上传任务创建过于频繁',
+    ],
+    ['a failed transfer', (t) => ((xhr.mode = 'down'), t), {}, false, OssUploadText.network],
+    [
+      'tiling failure',
+      (t) => ((tilingState(client.emu).mode = 'fail'), t),
+      {},
+      false,
+      PanoMakeText.failed(TILING_FAILURE),
+    ],
+    [
+      'the socket lost after five retries',
+      (t) => ((tilingState(client.emu).mode = 'refuse'), t),
+      {},
+      true,
+      PanoMakeText.connectFailed,
+    ],
+    [
+      '300 s without progress',
+      (t) => ((tilingState(client.emu).mode = 'silent'), t),
+      {},
+      true,
+      PanoMakeText.timeout,
+    ],
+  ])('%s', async (_name, arrange, deps, fast, text) => {
+    const { tid } = await makeDraft();
+    const target = await arrange(tid);
+    const service = makeService(deps, fast);
+    const before = emulatorTours(client.emu).tours.size;
+    const out = await start(service, () => service.uploadDraftTour(target));
+    expect(out.error).toBe(text);
+    expect(out.completed).toBeNull();
+    expect(emulatorTours(client.emu).tours.size).toBe(before);
+  });
+});
+
+describe('a cloud tour upload', () => {
+  test('saves its edits with the ids of the deleted scenes and clears the online copy', async () => {
+    const [tid, entry] = [...emulatorTours(client.emu).tours.entries()].find(
+      ([, e]) =>
+        e.ownerId === DEMO_MEMBER.id && !e.team && ((e.tour.scenes as unknown[]) ?? []).length >= 2,
+    )!;
+    const read = TourJson.readObject(entry.tour);
+    if (!read.ok) throw new Error(read.error);
+    kit.store.enterOnlineMode(read.value);
+    const edited = kit.store.tourList[0]!;
+    const gone = edited.scenes!.shift()!;
+    edited.name = '改过的名字';
+    const service = makeService();
+    const out = await start(service, () => service.uploadCloudTour(edited));
+    expect(out.error).toBeNull();
+    expect(out.completed?.slice(0, 2)).toEqual([tid, '']);
+    const save = client.emu.requests
+      .filter((r) => r.method === 'POST' && r.path.endsWith(`/tour/${tid}`))
+      .at(-1);
+    expect(save?.body).toMatchObject({ deletedSceneIds: String(gone.id), name: '改过的名字' });
+    expect(kit.store.onlineTour).toBeNull();
+  });
+
+  test('added device scenes are uploaded, added and merged', async () => {
+    const { draft } = await makeDraft();
+    const [tid] = [...emulatorTours(client.emu).tours.entries()].find(
+      ([, e]) => e.ownerId === DEMO_MEMBER.id && !e.team,
+    )!;
+    const loaded = TourJson.readObject(emulatorTours(client.emu).tours.get(tid)!.tour);
+    if (!loaded.ok) throw new Error(loaded.error);
+    kit.store.enterOnlineMode(loaded.value);
+    const cloud = kit.store.tourList[0]!;
+    const before = cloud.scenes!.length;
+    const added = draft.scenes!.slice(0, 2);
+    added[1]!.hotspot = [
+      new TourSceneHotSpot({ id: 'x', data: { code: 9, sceneId: added[0]!.id! } }),
+    ];
+    cloud.scenes!.push(...added);
+    const service = makeService();
+    const out = await start(service, () => service.uploadCloudTour(cloud));
+    expect(out.error).toBeNull();
+    const scenes = savedTour(tid).scenes as JsonObject[];
+    expect(scenes).toHaveLength(before + 2);
+    const [a, b] = scenes.slice(before);
+    expect(((b!.hotspot as JsonObject[])[0]!.data as JsonObject).sceneId).toBe(a!.id);
+    expect(a!.name).toBe('大厅');
+  });
+});

@@ -1,0 +1,570 @@
+import { currentUserUid, documentsPath, isTeamApi } from '../../core/globals';
+import { LocalStorage, tourUploadAlbumKey } from '../../core/LocalStorage';
+import { defaultLog, type Log } from '../../core/ports';
+import { randomUuid } from '../../core/formatters/ids';
+import { documentsStore } from '../../core/storage/DocumentsStore';
+import { browserConnectivity, type Connectivity } from '../../net/Connectivity';
+import type { DataResult } from '../../net/DataResult';
+import { TenXunYunAuthorization } from '../../platform/records/TenXunYunAuthorization';
+import type { MemberStorageSummaryRoot } from '../../platform/records/MemberStorageSummaryRoot';
+import type { RiskTourCommitment } from '../../platform/records/RiskTourCommitment';
+import { MemberToolRightsService } from '../../platform/services/MemberToolRightsService';
+import { UserService } from '../../platform/services/UserService';
+import { MediaService } from '../../media/services/MediaService';
+import { TeamManagerService } from '../../team/services/TeamManagerService';
+import { TourAddSceneData } from '../../tour/records/TourAddSceneData';
+import type { TourDataModel } from '../../tour/records/TourDataModel';
+import { TourDataRoot } from '../../tour/records/TourDataRoot';
+import type { TourSceneModel } from '../../tour/records/TourSceneModel';
+import { TourEditService } from '../../tour/services/TourEditService';
+import { LocalMediaMarker, TourJson, WanderDataService } from '../../tour/services/TourStore';
+import type { AppXFile } from '../records/AppXFile';
+import { PanoFileUploadTask } from '../records/PanoFileUploadTask';
+import type { PanoFileUploadTaskData } from '../records/PanoFileUploadTaskData';
+import { PanoTaskUploadResult } from '../records/PanoTaskUploadResult';
+import { TourCreateMaterialData } from '../records/TourCreateMaterialData';
+import { uploadHotspotMedia } from './hotspotMedia';
+import { PanoMakerSocketService } from './PanoMakerSocketService';
+import { sceneLimitOf, type SceneLimitRights } from './sceneLimit';
+import { TenXunYunOSSUtil } from './TenXunYunOSSUtil';
+import {
+  getDeletedSceneIds,
+  mergeCloudModeScenesData,
+  mergeDraftIntoServerTour,
+} from './tourMerge';
+
+// The upload of a tour: a draft becomes a cloud tour, or a cloud tour edited on the device is
+// saved with the scenes added to it. One upload at a time; the caller's callbacks are taken
+// at the first asynchronous step, so a second start cannot take over the reports of the first.
+
+export const UploadText = {
+  busy: '已有作品正在上传，请稍候',
+  offline: '网络连接失败，请检查网络',
+  noDraft: '本地漫游作品数据不存在',
+  noUid: '用户uid为空！',
+  teamRight: '企业成员身份工具权益验证失败，请联系管理员',
+  storage: '素材库空间不足，请升级会员或扩容后再上传',
+  noMaterialFile: (name: string): string =>
+    `场景「${name}」的素材文件记录丢失，请删除该场景后重新添加`,
+  transfer: '全景素材上传失败',
+  badTour: '作品数据读取失败，请稍后重试',
+  unexpected: '作品上传失败，请稍后重试',
+} as const;
+
+export const UploadTitle = {
+  check: '检查作品数据',
+  tasks: '创建上传任务',
+  transfer: '上传全景素材',
+  tiling: '全景图处理',
+  create: '创建作品',
+  hotspots: '上传热点素材',
+  save: '同步作品数据',
+} as const;
+
+export interface UploadCallbacks {
+  onError: (message: string) => void;
+  onNotAbortError: (message: string) => void;
+  onProgress: (title: string, progress: number, text: string) => void;
+  onPanoMakeProcess: (first: string, second: string) => void;
+  onCompleted: (tid: string, localTid: string, tourJson: string | null) => void;
+}
+
+type Rights = SceneLimitRights & { getTourRight(decide: boolean): Promise<unknown> };
+
+export interface PanoMakerUploadDeps {
+  store: () => Pick<
+    WanderDataService,
+    | 'getTourDataModelByTid'
+    | 'getMaterialFileById'
+    | 'getRiskTourCommitmentDataByTourId'
+    | 'onlineTour'
+  >;
+  tours: Pick<
+    typeof TourEditService,
+    | 'getTourData'
+    | 'uploadEditTourJson'
+    | 'createTour'
+    | 'addTourScenes'
+    | 'requestCreatePanosUploadTask'
+    | 'requestCreatePanosUploadVideosTask'
+    | 'requestModifyPanosUploadTask'
+    | 'requestModifyVideoUploadTask'
+  >;
+  user: Pick<
+    typeof UserService,
+    'getMemberStorageSummary' | 'riskCommitmentSubmit' | 'tenXunYunAuthorization'
+  >;
+  rights: () => Rights;
+  teamTourRightValid: () => Promise<boolean>;
+  oss: Pick<TenXunYunOSSUtil, 'tenXunYunOssCommonUpload'>;
+  creatMedia: (
+    name: string,
+    size: number,
+    type: number,
+    url: string,
+  ) => Promise<DataResult<number>>;
+  socket: () => Pick<PanoMakerSocketService, 'waitForPanos' | 'close'>;
+  connectivity: Connectivity;
+  globals: () => { userUid: string; documentsDirectory: string; teamApi: boolean };
+  albumIdOf: (tid: string) => Promise<number>;
+  readFile: (path: string) => Promise<Uint8Array | null>;
+  log: Log;
+}
+
+const defaultDeps: PanoMakerUploadDeps = {
+  store: () => WanderDataService.instance,
+  tours: TourEditService,
+  user: UserService,
+  rights: () => MemberToolRightsService.getInstance(),
+  teamTourRightValid: async () =>
+    (await TeamManagerService.getTeamMemberTourRights())?.data?.valid === 1,
+  oss: TenXunYunOSSUtil.instance,
+  creatMedia: (name, size, type, url) => MediaService.creatMedia(name, size, type, url),
+  socket: () => PanoMakerSocketService.instance,
+  connectivity: browserConnectivity,
+  globals: () => ({
+    userUid: currentUserUid,
+    documentsDirectory: documentsPath ?? documentsStore().root,
+    teamApi: isTeamApi,
+  }),
+  albumIdOf: async (tid) => (await LocalStorage.getInt(tourUploadAlbumKey(tid))) ?? 0,
+  readFile: async (path) => {
+    const r = await documentsStore().readBytes(path);
+    return r.ok ? r.value : null;
+  },
+  log: defaultLog,
+};
+
+/** Ends a run with the text reported through onError. */
+class Stop extends Error {}
+
+/** One local scene to upload with its picked file and, later, its task. */
+interface Upload {
+  scene: TourSceneModel;
+  file: AppXFile;
+  image: boolean;
+  task?: PanoFileUploadTaskData;
+}
+
+const noop = (): void => undefined;
+
+export class PanoMakerUploadService implements UploadCallbacks {
+  private static shared: PanoMakerUploadService | null = null;
+
+  static get instance(): PanoMakerUploadService {
+    return (PanoMakerUploadService.shared ??= new PanoMakerUploadService());
+  }
+
+  onError: UploadCallbacks['onError'] = noop;
+  onNotAbortError: UploadCallbacks['onNotAbortError'] = noop;
+  onProgress: UploadCallbacks['onProgress'] = noop;
+  onPanoMakeProcess: UploadCallbacks['onPanoMakeProcess'] = noop;
+  onCompleted: UploadCallbacks['onCompleted'] = noop;
+
+  private readonly deps: PanoMakerUploadDeps;
+  private running = false;
+  /** Task ids still to be closed. */
+  private readonly waitingTasks = new Set<number>();
+
+  constructor(deps: Partial<PanoMakerUploadDeps> = {}) {
+    this.deps = { ...defaultDeps, ...deps };
+  }
+
+  /** Uploads a draft's media, creates the cloud tour and saves it; reports only through the callbacks. */
+  uploadDraftTour(tid: string): Promise<void> {
+    return this.run((cb) => this.draftRun(tid, cb));
+  }
+
+  /** Uploads the scenes added to a cloud tour and saves it, or only saves it. */
+  uploadCloudTour(tour: TourDataModel): Promise<void> {
+    return this.run((cb) => this.cloudRun(tour, cb));
+  }
+
+  /** The scenes removed from the cloud tour since online mode began, joined by ",". */
+  getDeletedSceneIds(tour: TourDataModel): string | null {
+    return getDeletedSceneIds(tour, this.deps.store().onlineTour);
+  }
+
+  /** Closes an upload task by its kind; a failed closing leaves the waiting queue. */
+  async startModifyTask(result: PanoTaskUploadResult): Promise<PanoTaskUploadResult> {
+    const { tours } = this.deps;
+    const r =
+      result.type === 1
+        ? await tours.requestModifyPanosUploadTask(
+            result.expired,
+            result.materialId,
+            result.taskId,
+            result.type,
+          )
+        : await tours.requestModifyVideoUploadTask(result.materialId, result.taskId, result.type);
+    const closed = r.data instanceof PanoTaskUploadResult ? r.data : result;
+    const error = r.message ?? closed.error;
+    this.waitingTasks.delete(result.taskId);
+    return error === null
+      ? closed
+      : new PanoTaskUploadResult(
+          closed.materialId,
+          closed.expired,
+          closed.taskId,
+          closed.type,
+          error,
+        );
+  }
+
+  private async run(body: (cb: UploadCallbacks) => Promise<void>): Promise<void> {
+    const busy = this.running;
+    this.running = true;
+    // The caller sets the callbacks right after the start.
+    await Promise.resolve();
+    const cb: UploadCallbacks = {
+      onError: this.onError,
+      onNotAbortError: this.onNotAbortError,
+      onProgress: this.onProgress,
+      onPanoMakeProcess: this.onPanoMakeProcess,
+      onCompleted: this.onCompleted,
+    };
+    if (busy) {
+      cb.onError(UploadText.busy);
+      return;
+    }
+    try {
+      await body(cb);
+    } catch (e) {
+      const message = e instanceof Stop ? e.message : UploadText.unexpected;
+      if (!(e instanceof Stop))
+        this.deps.log(`上传异常：${e instanceof Error ? e.message : String(e)}`);
+      cb.onError(message);
+    } finally {
+      this.deps.socket().close();
+      this.waitingTasks.clear();
+      this.running = false;
+    }
+  }
+
+  private async precheck(
+    cb: UploadCallbacks,
+  ): Promise<{ userUid: string; documentsDirectory: string; teamApi: boolean }> {
+    const kinds = await this.deps.connectivity.check();
+    if (kinds.includes('none')) throw new Stop(UploadText.offline);
+    cb.onProgress(UploadTitle.check, 0, '');
+    return this.deps.globals();
+  }
+
+  private async checkRights(
+    tour: TourDataModel,
+    teamApi: boolean,
+    limited: boolean,
+  ): Promise<void> {
+    const rights = this.deps.rights();
+    await rights.getTourRight(false);
+    if (teamApi && !(await this.deps.teamTourRightValid())) throw new Stop(UploadText.teamRight);
+    if (!limited) return;
+    const limit = sceneLimitOf(rights, teamApi, tour.expired);
+    if (limit && (tour.scenes?.length ?? 0) > limit.max) throw new Stop(limit.text);
+  }
+
+  private async draftRun(tid: string, cb: UploadCallbacks): Promise<void> {
+    const g = await this.precheck(cb);
+    const draft = await this.deps.store().getTourDataModelByTid(tid);
+    if (!draft) throw new Stop(UploadText.noDraft);
+    if (!g.userUid) throw new Stop(UploadText.noUid);
+    await this.checkRights(draft, g.teamApi, true);
+    const uploads = await this.localUploads(draft);
+    await this.checkStorage(uploads);
+    await this.transferAll(uploads, g.documentsDirectory, cb);
+
+    cb.onProgress(UploadTitle.create, 0, '');
+    const materialOf = new Map<TourSceneModel, number>();
+    const materials: TourCreateMaterialData[] = [];
+    for (const scene of draft.scenes ?? []) {
+      const up = uploads.find((u) => u.scene === scene);
+      const id = up ? up.task?.panoId : scene.isOnlineMaterialSource ? scene.materialId : undefined;
+      if (id === undefined) continue;
+      materialOf.set(scene, id);
+      materials.push(new TourCreateMaterialData(id, scene.type ?? 1));
+    }
+    const created = await this.deps.tours.createTour(
+      await this.deps.albumIdOf(tid),
+      materials,
+      draft.name,
+      draft.templateId ?? 1,
+    );
+    if (created.message !== null || typeof created.data !== 'string') {
+      throw new Stop(created.message ?? UploadText.badTour);
+    }
+    const server = await this.loadTour(created.data);
+    const draftScenes = draft.scenes ?? [];
+    draft.scenes = draftScenes.filter((s) => materialOf.has(s));
+    const merged = mergeDraftIntoServerTour(draft, server, materialOf);
+    const json = await this.saveWithMedia(merged, null, g, cb);
+    await this.submitRisk(draft, merged, cb);
+    cb.onCompleted(merged.tid, tid, json);
+  }
+
+  private async cloudRun(tour: TourDataModel, cb: UploadCallbacks): Promise<void> {
+    const g = await this.precheck(cb);
+    if (!g.userUid) throw new Stop(UploadText.noUid);
+    const deleted = this.getDeletedSceneIds(tour);
+    const uploads = await this.localUploads(tour);
+    const library = (tour.scenes ?? []).filter((s) => s.isOnlineMaterialSource);
+    const adding = uploads.length > 0 || library.length > 0;
+    // An over-limit cloud tour can still save its edits; only new scenes are limited.
+    await this.checkRights(tour, g.teamApi, adding);
+    let toSave = tour;
+    if (adding) {
+      await this.checkStorage(uploads);
+      await this.transferAll(uploads, g.documentsDirectory, cb);
+      const added = await this.addScenes(tour, uploads, library);
+      const server = await this.loadTour(tour.tid);
+      toSave = mergeCloudModeScenesData(tour, server, added);
+    }
+    const json = await this.saveWithMedia(toSave, deleted, g, cb);
+    const store = this.deps.store();
+    store.onlineTour = null;
+    cb.onCompleted(toSave.tid, '', json);
+  }
+
+  private async addScenes(
+    tour: TourDataModel,
+    uploads: readonly Upload[],
+    library: readonly TourSceneModel[],
+  ): Promise<Map<number, number>> {
+    const items: TourAddSceneData[] = [];
+    for (const scene of tour.scenes ?? []) {
+      const up = uploads.find((u) => u.scene === scene);
+      const materialId = up
+        ? up.task?.panoId
+        : library.includes(scene)
+          ? scene.materialId
+          : undefined;
+      if (materialId === undefined) continue;
+      items.push(
+        new TourAddSceneData({
+          type: scene.type ?? 1,
+          materialId,
+          tempId: scene.id ?? 1,
+          categoryId: scene.categoryId ?? 1,
+          sort: scene.sort ?? 1,
+        }),
+      );
+    }
+    // Scenes whose material did not make it are left out of the save.
+    const keep = new Set(items.map((i) => i.tempId));
+    tour.scenes = (tour.scenes ?? []).filter(
+      (s) => !(uploads.some((u) => u.scene === s) || library.includes(s)) || keep.has(s.id ?? 1),
+    );
+    const r = await this.deps.tours.addTourScenes(items, tour.tid);
+    if (r.message !== null || !Array.isArray(r.data))
+      throw new Stop(r.message ?? UploadText.badTour);
+    return new Map(r.data.map((a) => [a.tempId, a.id]));
+  }
+
+  private async loadTour(tid: string): Promise<TourDataModel> {
+    const text = await this.deps.tours.getTourData(tid);
+    let json: unknown;
+    try {
+      json = text === null ? null : JSON.parse(text);
+    } catch {
+      json = null;
+    }
+    const root = TourDataRoot.fromJson(json);
+    if (!root || root.success !== 1 || !root.data)
+      throw new Stop(root?.message || UploadText.badTour);
+    return root.data;
+  }
+
+  /** Uploads the local hotspot media, then saves; the JSON text of the saved tour. */
+  private async saveWithMedia(
+    tour: TourDataModel,
+    deletedSceneIds: string | null,
+    g: { userUid: string; documentsDirectory: string },
+    cb: UploadCallbacks,
+  ): Promise<string> {
+    cb.onProgress(UploadTitle.hotspots, 0, '');
+    const { oss, user } = this.deps;
+    const failed = await uploadHotspotMedia(
+      tour,
+      {
+        userUid: g.userUid,
+        documentsDirectory: g.documentsDirectory,
+        credentials: (bucket) => user.tenXunYunAuthorization(bucket),
+        upload: (bytes, key, auth) => oss.tenXunYunOssCommonUpload(bytes, key, auth),
+        readFile: this.deps.readFile,
+        creatMedia: this.deps.creatMedia,
+      },
+      (i, n) => cb.onProgress(UploadTitle.hotspots, i / n, `${i}/${n}`),
+    );
+    if (failed !== null) throw new Stop(failed);
+    cb.onProgress(UploadTitle.save, 0, '');
+    const saved = await this.deps.tours.uploadEditTourJson(tour, deletedSceneIds);
+    if (saved.message !== null) throw new Stop(saved.message);
+    cb.onProgress(UploadTitle.save, 1, '');
+    return TourJson.write(tour);
+  }
+
+  private async submitRisk(
+    draft: TourDataModel,
+    saved: TourDataModel,
+    cb: UploadCallbacks,
+  ): Promise<void> {
+    if (draft.id === undefined || saved.id === undefined) return;
+    const c: RiskTourCommitment | null = await this.deps
+      .store()
+      .getRiskTourCommitmentDataByTourId(draft.id);
+    if (!c) return;
+    const r = await this.deps.user.riskCommitmentSubmit(c.commitmentType, saved.id, 0, c.url);
+    if (r.message !== null) cb.onNotAbortError(r.message);
+  }
+
+  /** The scenes whose media are on the device, with their picked files. */
+  private async localUploads(tour: TourDataModel): Promise<Upload[]> {
+    const out: Upload[] = [];
+    for (const scene of tour.scenes ?? []) {
+      if (scene.isOnlineMaterialSource) continue;
+      const path = scene.path ?? '';
+      const image = path.includes(LocalMediaMarker.panoImageOrigin);
+      if (!image && !path.includes(LocalMediaMarker.panoVideoOrigin)) continue;
+      const file =
+        scene.id === undefined ? null : await this.deps.store().getMaterialFileById(scene.id);
+      if (!file) throw new Stop(UploadText.noMaterialFile(scene.name ?? ''));
+      out.push({ scene, file, image });
+    }
+    return out;
+  }
+
+  private async checkStorage(uploads: readonly Upload[]): Promise<void> {
+    if (uploads.length === 0) return;
+    const r: DataResult<MemberStorageSummaryRoot> = await this.deps.user.getMemberStorageSummary();
+    const s = r.message === null && typeof r.data === 'object' ? r.data?.data : null;
+    // Without a summary the platform decides when the tasks are opened.
+    if (!s) return;
+    const free = (s.levelStorage ?? 0) + (s.shoppingStorage ?? 0) - (s.usedStorage ?? 0);
+    const bytes = uploads.reduce((n, u) => n + u.file.length, 0);
+    if (free < bytes) throw new Stop(UploadText.storage);
+  }
+
+  private async openTasks(uploads: Upload[], cb: UploadCallbacks): Promise<void> {
+    if (uploads.length === 0) return;
+    cb.onProgress(UploadTitle.tasks, 0, '');
+    const { tours } = this.deps;
+    const images = uploads.filter((u) => u.image);
+    if (images.length > 0) {
+      const files = images.map(
+        (u) =>
+          new PanoFileUploadTask({
+            name: u.file.name,
+            size: u.file.length,
+            fileId: randomUuid(),
+            watermarked: 0,
+            watermarkUrl: '',
+            albumId: 0,
+            action: 0,
+            exif: '',
+            gps: '',
+            width: u.file.width,
+            height: u.file.height,
+          }),
+      );
+      const r = await tours.requestCreatePanosUploadTask(files);
+      if (r.message !== null || !Array.isArray(r.data))
+        throw new Stop(r.message ?? UploadText.transfer);
+      const tasks = r.data;
+      images.forEach((u, i) => {
+        u.task = tasks.find((t) => t.fileId === files[i]!.fileId);
+      });
+      if (images.some((u) => !u.task)) throw new Stop('创建图片素材上传任务失败');
+    }
+    for (const u of uploads.filter((x) => !x.image)) {
+      const f = u.file;
+      const r = await tours.requestCreatePanosUploadVideosTask(
+        f.duration ?? 0,
+        randomUuid(),
+        f.height,
+        f.name,
+        f.length,
+        f.width,
+      );
+      if (r.message !== null || typeof r.data !== 'object' || r.data === null) {
+        throw new Stop(r.message ?? UploadText.transfer);
+      }
+      u.task = r.data;
+    }
+    for (const u of uploads) if (u.task) this.waitingTasks.add(u.task.taskId);
+  }
+
+  /** Opens the tasks, puts each file, closes its task, then waits for the tiling of the images. */
+  private async transferAll(
+    uploads: Upload[],
+    documentsDirectory: string,
+    cb: UploadCallbacks,
+  ): Promise<void> {
+    if (uploads.length === 0) return;
+    await this.openTasks(uploads, cb);
+    const total = uploads.reduce((n, u) => n + u.file.length, 0) || 1;
+    let before = 0;
+    let lastError: string | null = null;
+    const kept: Upload[] = [];
+    for (const [i, u] of uploads.entries()) {
+      const task = u.task!;
+      const text = `${i + 1}/${uploads.length}`;
+      cb.onProgress(UploadTitle.transfer, before / total, text);
+      const sent = await this.deps.oss.tenXunYunOssCommonUpload(
+        null,
+        task.path,
+        credentialsOf(task),
+        {
+          filePath: `${documentsDirectory}/${u.scene.path ?? ''}`,
+          timeoutFromLastProgress: true,
+          onSendProgress: (s) =>
+            cb.onProgress(UploadTitle.transfer, Math.min(1, (before + s) / total), text),
+        },
+      );
+      if (sent.message !== null) throw new Stop(sent.message || UploadText.transfer);
+      before += u.file.length;
+      const closed = await this.startModifyTask(
+        new PanoTaskUploadResult(task.panoId, task.expired, task.taskId, task.type),
+      );
+      if (closed.error !== null) {
+        lastError = closed.error;
+        cb.onNotAbortError(closed.error);
+      } else {
+        kept.push(u);
+      }
+    }
+    cb.onProgress(UploadTitle.transfer, 1, `${uploads.length}/${uploads.length}`);
+    if (kept.length === 0) throw new Stop(lastError ?? UploadText.transfer);
+    uploads.splice(0, uploads.length, ...kept);
+    await this.waitForTiling(
+      kept.filter((u) => u.image).map((u) => u.task!.panoId),
+      cb,
+    );
+  }
+
+  private waitForTiling(panoIds: number[], cb: UploadCallbacks): Promise<void> {
+    if (panoIds.length === 0) return Promise.resolve();
+    cb.onProgress(UploadTitle.tiling, 0, '');
+    return new Promise((resolve, reject) => {
+      this.deps.socket().waitForPanos(panoIds, {
+        onProcess: (first, second, fraction) => {
+          cb.onProgress(UploadTitle.tiling, fraction, '');
+          cb.onPanoMakeProcess(first, second);
+        },
+        onDone: () => resolve(),
+        onError: (message) => reject(new Stop(message)),
+      });
+    });
+  }
+}
+
+function credentialsOf(task: PanoFileUploadTaskData): TenXunYunAuthorization {
+  return new TenXunYunAuthorization({
+    tmpSecretId: task.tmpSecretId,
+    tmpSecretKey: task.tmpSecretKey,
+    sessionToken: task.sessionToken,
+    region: task.region,
+    endpoint: task.endpoint,
+    bucketName: task.bucketName,
+    startTime: task.startTime,
+    expiredTime: task.expiredTime,
+  });
+}
