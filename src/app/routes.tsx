@@ -35,7 +35,12 @@ const MemberPurchaseChooseRootPage = lazy(() =>
 const OpenerPlaceholderPage = lazy(() =>
   pages().then((m) => ({ default: m.OpenerPlaceholderPage })),
 );
-const LogInPage = lazy(() => pages().then((m) => ({ default: m.LogInPlaceholderPage })));
+const signin = () => import('./pages/SigninPages');
+const LogInPage = lazy(() => signin().then((m) => ({ default: m.LogInPage })));
+const SignupPage = lazy(() => signin().then((m) => ({ default: m.SignupPage })));
+const FindPasswordPage = lazy(() => signin().then((m) => ({ default: m.FindPasswordPage })));
+const BindPhonePage = lazy(() => signin().then((m) => ({ default: m.BindPhonePage })));
+const WebPreviewPage = lazy(() => signin().then((m) => ({ default: m.WebPreviewPage })));
 
 export type PageBuilder = () => ReactNode;
 
@@ -106,9 +111,9 @@ export const openerPageTable: OpenerPageTable = {
   SimplePicsWiper: SimplePicsWiperPage,
   UploadProductStorageUnlessAlertView,
   LogInPage,
-  SignupPage: placeholder('SignupPage'),
-  FindPasswordPage: placeholder('FindPasswordPage'),
-  BindPhonePage: placeholder('BindPhonePage'),
+  SignupPage,
+  FindPasswordPage,
+  BindPhonePage,
   PersonalInfoHomePage: placeholder('PersonalInfoHomePage'),
   PersonalInfoModifyPassword: placeholder('PersonalInfoModifyPassword'),
   BindEmailFirstPage: placeholder('BindEmailFirstPage'),
@@ -123,7 +128,7 @@ export const openerPageTable: OpenerPageTable = {
   LogOffFirstPage: placeholder('LogOffFirstPage'),
   LogOffSecondPage: placeholder('LogOffSecondPage'),
   LogOffThirdPage: placeholder('LogOffThirdPage'),
-  WebPreviewPage: placeholder('WebPreviewPage'),
+  WebPreviewPage,
   PanoViewPage: placeholder('PanoViewPage'),
   PanoDataPreviewPage: placeholder('PanoDataPreviewPage'),
   PanoPreviewPage: placeholder('PanoPreviewPage'),

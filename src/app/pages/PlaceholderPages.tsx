@@ -1,14 +1,7 @@
-import { useContext, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { useDispatch } from 'react-redux';
+import { useContext, type CSSProperties, type ReactNode } from 'react';
 import type { MemberPurchaseChoosePageNativeData } from '../../commerce/records/MemberPurchaseChoosePageNativeData';
-import { SessionHelper } from '../../platform/services/SessionHelper';
-import { LocationNumber } from '../../ui/regionList/LocationNumber';
-import { eventBus } from '../../core/EventBus';
-import { AppActions } from '../../core/events';
 import type { RouteKind } from '../../core/navigator/AppNavigator';
-import { NavigatorUtils } from '../navigator/NavigatorUtils';
 import { RouteContext } from '../../core/navigator/RouteContext';
-import { LoginAction } from '../store/actions';
 
 // Stand-ins for the pages the route table and the openers name, until their features draw
 // them. Each shows its page name, its route name and what it was opened with.
@@ -16,13 +9,6 @@ import { LoginAction } from '../store/actions';
 export const PlaceholderTexts = {
   back: '返回',
   close: '关闭',
-  login: '登录',
-  logout: '退出登录',
-  loggedIn: '已登录',
-  loggedOut: '未登录',
-  account: '账号',
-  password: '密码',
-  accountHint: '手机号或邮箱',
   noRouteName: '（无路由名）',
   none: '无',
   callback: '回调',
@@ -167,89 +153,6 @@ export function OpenerPlaceholderPage({
     <PlaceholderPage title={page} page={page}>
       <div style={{ color: '#999', fontSize: 12 }}>{PlaceholderTexts.placeholderNote}</div>
       <ArgumentList args={args} />
-    </PlaceholderPage>
-  );
-}
-
-/**
- * The login page's stand-in: account and password, then the slider captcha, then the store's
- * login flow. The sign-in pages replace it.
- */
-export function LogInPlaceholderPage(): ReactNode {
-  const dispatch = useDispatch();
-  const [account, setAccount] = useState('');
-  const [password, setPassword] = useState('');
-  const [error, setError] = useState<string | null>(null);
-
-  useEffect(
-    () =>
-      eventBus().onAction((a) => {
-        if (a.action === AppActions.loginRequestError) {
-          setError(typeof a.data === 'string' ? a.data : null);
-        }
-      }),
-    [],
-  );
-
-  const submit = (): void => {
-    setError(null);
-    const typed = account.trim();
-    void NavigatorUtils.goCaptureVerifyPage((ticket, randstr) => {
-      void SessionHelper.initSession().then((sessionKey) =>
-        dispatch(
-          LoginAction(
-            typed,
-            password,
-            ticket,
-            randstr,
-            sessionKey,
-            LocationNumber.defaultRegion.toJson(),
-          ),
-        ),
-      );
-    });
-  };
-
-  const field: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 4, width: '100%' };
-  return (
-    <PlaceholderPage title={PlaceholderTexts.login} page="LogInPage">
-      <div style={{ color: '#999', fontSize: 12 }}>{PlaceholderTexts.placeholderNote}</div>
-      <form
-        style={{ display: 'flex', flexDirection: 'column', gap: 12, width: '100%', maxWidth: 320 }}
-        onSubmit={(e) => {
-          e.preventDefault();
-          submit();
-        }}
-      >
-        <label style={field}>
-          {PlaceholderTexts.account}
-          <input
-            name="account"
-            autoComplete="username"
-            placeholder={PlaceholderTexts.accountHint}
-            value={account}
-            onChange={(e) => setAccount(e.target.value)}
-          />
-        </label>
-        <label style={field}>
-          {PlaceholderTexts.password}
-          <input
-            name="password"
-            type="password"
-            autoComplete="current-password"
-            value={password}
-            onChange={(e) => setPassword(e.target.value)}
-          />
-        </label>
-        <button type="submit" disabled={account.trim() === '' || password === ''}>
-          {PlaceholderTexts.login}
-        </button>
-        {error ? (
-          <div role="alert" style={{ color: '#E53935', fontSize: 13 }}>
-            {error}
-          </div>
-        ) : null}
-      </form>
     </PlaceholderPage>
   );
 }
