@@ -127,8 +127,8 @@ describe('binding', () => {
   });
 
   test.each([
-    ['a refusal', new DataResult<string>(null, '验证码错误'), '验证码错误', 0],
-    ['no token', new DataResult<string>(null), null, 0],
+    ['a refusal', new DataResult<string>(null, '验证码错误'), '验证码错误'],
+    ['no token', new DataResult<string>(null), null],
   ])('WeChat, %s: no toast, no event', async (_n, wechat, error) => {
     const { f, logic } = setup(new SignUpCommonType(1, 'u-2'), { wechat });
     logic.setAgreed(true);

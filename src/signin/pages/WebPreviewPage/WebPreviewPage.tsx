@@ -31,7 +31,9 @@ function watchDocument(frame: HTMLIFrameElement, logic: WebPreviewPageState): vo
   doc.addEventListener(
     'click',
     (e) => {
-      const link = e.target instanceof Element ? e.target.closest('a[href]') : null;
+      // The page's nodes belong to the frame's realm: no instanceof against ours.
+      const target = e.target as Partial<Element> | null;
+      const link = typeof target?.closest === 'function' ? target.closest('a[href]') : null;
       const href = link?.getAttribute('href');
       if (!link || !href || href.startsWith('#')) return;
       let url: string;
@@ -40,7 +42,9 @@ function watchDocument(frame: HTMLIFrameElement, logic: WebPreviewPageState): vo
       } catch {
         url = href;
       }
-      if (!logic.shouldOverrideUrlLoading(url)) e.preventDefault();
+      // Allowed links load through the web view too, so that its history knows them.
+      e.preventDefault();
+      if (logic.shouldOverrideUrlLoading(url)) logic.open(url);
     },
     true,
   );

@@ -78,6 +78,11 @@ export class WebPreviewPageState extends SnapshotStore<WebPreviewSnapshot> {
     return allowsNavigation(url, this.deps.refusedSiteNames());
   }
 
+  /** A navigation the filter allowed. */
+  open(url: string): void {
+    this.web.loadUrl(url);
+  }
+
   fullScreenChanged(isFullScreen: boolean): void {
     this.deps.log(isFullScreen ? 'onEnterFullscreen' : 'onExitFullscreen');
     this.set({ isFullScreen });
