@@ -50,7 +50,7 @@ test('a page chunk that fails shows the fallback in its route; 重试 loads the 
   const { page } = m;
   await page.locator('[data-first-frame="home"]').waitFor();
   let failing = true;
-  await page.route('**/assets/PlaceholderPages*.js', (route) =>
+  await page.route('**/assets/SigninPages*.js', (route) =>
     failing ? route.abort('internetdisconnected') : route.continue(),
   );
 
@@ -64,7 +64,7 @@ test('a page chunk that fails shows the fallback in its route; 重试 loads the 
 
   failing = false;
   await login.getByRole('button', { name: '重试' }).click();
-  await login.getByLabel('账号', { exact: true }).waitFor();
+  await login.getByPlaceholder('请输入手机号/邮箱').waitFor();
   expect(await login.getByText('页面加载失败').count()).toBe(0);
   expect(m.logs.filter((l) => l.includes('页面加载失败 /appLoginPage')).length).toBe(1);
   expect(m.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
@@ -96,10 +96,12 @@ test('after signing in, the fixture account with a phone reaches the create page
   await barItem(page, '作品').click();
   await page.locator('[data-route="/appLoginPage"]').waitFor();
   const login = page.locator('[data-route="/appLoginPage"]');
-  await login.getByLabel('账号', { exact: true }).fill(DEMO_MEMBER.mobile!);
-  await login.getByLabel('密码', { exact: true }).fill(EMU_PASSWORD);
+  await login.getByPlaceholder('请输入手机号/邮箱').fill(DEMO_MEMBER.mobile!);
+  await login.getByPlaceholder('请输入密码').fill(EMU_PASSWORD);
   await shot(page, 'first-use-login');
   await login.getByRole('button', { name: '登录', exact: true }).dblclick();
+  await page.getByText('请先同意用户协议和隐私政策').waitFor();
+  await page.getByRole('button', { name: '同意', exact: true }).click();
   await page.locator('iframe[title="安全验证"]').waitFor();
   await page.waitForTimeout(400);
   expect((await routes(page)).filter((r) => r === '/capture_verify_view')).toHaveLength(1);

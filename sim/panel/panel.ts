@@ -1,5 +1,6 @@
 import type { SimHost } from '../host/SimHost';
 import type { HostUi } from '../host/types';
+import { DEMO_MEMBER, EMU_CODE, EMU_PASSWORD, TEAM_MEMBER } from '../platform/fixtures/accounts';
 
 // The desk beside the phone: host messages to send, the module's calls to watch, and the
 // host's own sheets (file chooser, payment result, share contents).
@@ -20,6 +21,21 @@ window.addEventListener('resize', fitPhone);
 const prompt = $<HTMLDivElement>('prompt');
 let host: SimHost | null = null;
 let shown = 0;
+
+// What a tester needs to sign in: the fixture accounts, their password and the fixed code.
+$<HTMLDivElement>('accounts').replaceChildren(
+  ...[
+    `个人账号 ${DEMO_MEMBER.mobile} / ${DEMO_MEMBER.email}`,
+    `两个团队 ${TEAM_MEMBER.mobile} / ${TEAM_MEMBER.email}`,
+    `密码 ${EMU_PASSWORD}`,
+    `短信与邮箱验证码 ${EMU_CODE}`,
+    '微信登录：在宿主询问时选择已绑定、未绑定手机或新的微信用户',
+  ].map((line) => {
+    const pre = document.createElement('pre');
+    pre.textContent = line;
+    return pre;
+  }),
+);
 
 const SYSTEM_INFO = JSON.stringify({
   appVersion: '5.2.0',

@@ -45,10 +45,12 @@ const OpenerPlaceholderPage = lazyPage(
   () => pages(),
   (m) => m.OpenerPlaceholderPage,
 );
-const LogInPage = lazyPage(
-  () => pages(),
-  (m) => m.LogInPlaceholderPage,
-);
+const signin = () => import('./pages/SigninPages');
+const LogInPage = lazyPage(signin, (m) => m.LogInPage);
+const SignupPage = lazyPage(signin, (m) => m.SignupPage);
+const FindPasswordPage = lazyPage(signin, (m) => m.FindPasswordPage);
+const BindPhonePage = lazyPage(signin, (m) => m.BindPhonePage);
+const WebPreviewPage = lazyPage(signin, (m) => m.WebPreviewPage);
 
 export type PageBuilder = () => ReactNode;
 
@@ -126,9 +128,9 @@ export const openerPageTable: OpenerPageTable = {
   SimplePicsWiper: SimplePicsWiperPage,
   UploadProductStorageUnlessAlertView,
   LogInPage,
-  SignupPage: placeholder('SignupPage'),
-  FindPasswordPage: placeholder('FindPasswordPage'),
-  BindPhonePage: placeholder('BindPhonePage'),
+  SignupPage,
+  FindPasswordPage,
+  BindPhonePage,
   PersonalInfoHomePage: placeholder('PersonalInfoHomePage'),
   PersonalInfoModifyPassword: placeholder('PersonalInfoModifyPassword'),
   BindEmailFirstPage: placeholder('BindEmailFirstPage'),
@@ -143,7 +145,7 @@ export const openerPageTable: OpenerPageTable = {
   LogOffFirstPage: placeholder('LogOffFirstPage'),
   LogOffSecondPage: placeholder('LogOffSecondPage'),
   LogOffThirdPage: placeholder('LogOffThirdPage'),
-  WebPreviewPage: placeholder('WebPreviewPage'),
+  WebPreviewPage,
   PanoViewPage: placeholder('PanoViewPage'),
   PanoDataPreviewPage: placeholder('PanoDataPreviewPage'),
   PanoPreviewPage: placeholder('PanoPreviewPage'),

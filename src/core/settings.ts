@@ -122,7 +122,20 @@ export function textSetting(key: string, fallback: string): string {
   return typeof v === 'string' && v.length > 0 ? v : fallback;
 }
 
+/** Outside sites the generic web page never opens: a shopping site and a video site. */
+export const DEFAULT_REFUSED_SITE_NAMES: readonly string[] = ['taobao.com', 'youku.com'];
+
+/** A list of texts setting, or its default when absent or not a list of non-empty texts. */
+function textListSetting(key: string, fallback: readonly string[]): readonly string[] {
+  const v = config()[key];
+  return Array.isArray(v) && v.every((x) => typeof x === 'string' && x.length > 0)
+    ? (v as string[])
+    : fallback;
+}
+
 export const Settings = {
+  refusedSiteNames: (): readonly string[] =>
+    textListSetting('refusedSiteNames', DEFAULT_REFUSED_SITE_NAMES),
   appKey: (): string => textSetting('appKey', 'TarvioAppKey0000000000000000000A'),
   sessionCookie: (): string => textSetting('sessionCookie', ''),
   playerToken: (): string => textSetting('playerToken', ''),

@@ -12,14 +12,32 @@ import {
   textList,
 } from './args';
 
+import {
+  WECHAT_KNOWN_UNIONID,
+  WECHAT_NEW_UNIONID,
+  WECHAT_UNBOUND_UNIONID,
+} from '../../platform/fixtures/accounts';
+
 // The simulated host's router: native pages and sheets are shown on the host layer, state
 // hand-overs are only recorded (the host's call log), payment and WeChat login ask the person.
 
-export const SIM_WECHAT_UNIONID = 'sim-wechat-unionid-0001';
+export const SIM_WECHAT_UNIONID = WECHAT_KNOWN_UNIONID;
 export const PAYMENT_QUESTION = '支付结果';
 export const PAYMENT_CHOICES = ['成功', '失败'];
 export const WECHAT_LOGIN_QUESTION = '微信授权登录';
-export const WECHAT_LOGIN_CHOICES = ['同意', '拒绝'];
+/** Agree as the bound WeChat user, as one the platform knows without a phone, as a new one. */
+export const WECHAT_LOGIN_CHOICES = [
+  '同意',
+  '同意（未绑定手机的微信）',
+  '同意（新的微信用户）',
+  '拒绝',
+  '不回应',
+];
+const WECHAT_UNIONIDS: Record<string, string> = {
+  [WECHAT_LOGIN_CHOICES[0]!]: WECHAT_KNOWN_UNIONID,
+  [WECHAT_LOGIN_CHOICES[1]!]: WECHAT_UNBOUND_UNIONID,
+  [WECHAT_LOGIN_CHOICES[2]!]: WECHAT_NEW_UNIONID,
+};
 
 /** Shows a native page with the texts of a text list, JSON texts decoded. */
 function showTexts(title: string, names: string[], value: unknown = null): MethodAnswer {
@@ -87,9 +105,10 @@ export const nativeRouterAnswers: AnswerTable = {
     wechatLogin: async (args, ui) => {
       noArgs(args);
       const choice = await ui.choose(WECHAT_LOGIN_QUESTION, WECHAT_LOGIN_CHOICES);
-      return choice === WECHAT_LOGIN_CHOICES[0]
-        ? JSON.stringify({ unionid: SIM_WECHAT_UNIONID })
-        : null;
+      const unionid = WECHAT_UNIONIDS[choice];
+      if (unionid) return JSON.stringify({ unionid });
+      // A refusal answers null; a host that stays silent answers nothing at all.
+      return choice === WECHAT_LOGIN_CHOICES[4] ? '' : null;
     },
 
     findPageTapBanner: showTexts('发现页横幅', ['banner']),

@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 import type { Emulator } from '../emulator';
 import { HOST_PREFIX } from '../hosts';
 import { fail, ok, params } from '../emulator';
-import { EMU_CODE, makeMember, type EmuMember } from '../fixtures/accounts';
+import { EMU_CODE, makeMember, WECHAT_UNBOUND_UNIONID, type EmuMember } from '../fixtures/accounts';
 import {
   memberByLoginId,
   nextId,
@@ -56,6 +56,9 @@ export default function register(emu: Emulator): void {
     const { unionId = '' } = await params(c);
     if (!unionId) return fail(c, '微信授权失败');
     const m = platformAccounts(emu).members.find((x) => x.wxUnionid === unionId);
+    // Known to the platform without a phone: bind one first.
+    if (!m && unionId === WECHAT_UNBOUND_UNIONID)
+      return ok(c, { isNew: 0, token: null, member: null });
     if (!m) return ok(c, { isNew: 1, token: null, member: null });
     registerToken(emu, m.token, m.id);
     return ok(c, { token: m.token, member: userMemberJson(m) });
