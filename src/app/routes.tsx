@@ -95,6 +95,14 @@ const UploadProductStorageUnlessAlertView = lazy(() =>
     default: m.UploadProductStorageUnlessAlertView,
   })),
 );
+const PanoEditCompassEditView = lazy(() =>
+  import('../scenes/pages/PanoEditCompassEditView/PanoEditCompassEditView').then((m) => ({
+    default: m.PanoEditCompassEditView,
+  })),
+);
+const TourSceneLibrarySelectedPage = lazy(() =>
+  import('./pages/ScenePages').then((m) => ({ default: m.TourSceneLibrarySelectedRoute })),
+);
 const SimplePicsWiperPage = lazy(() =>
   import('./pages/SimplePicsWiperPage').then((m) => ({ default: m.SimplePicsWiperPage })),
 );
@@ -142,9 +150,9 @@ export const openerPageTable: OpenerPageTable = {
   HotspotImageViewScreenPage: placeholder('HotspotImageViewScreenPage'),
   HotSpotImageViewTextEditPage: placeholder('HotSpotImageViewTextEditPage'),
   HotspotPhoneEditView: placeholder('HotspotPhoneEditView'),
-  PanoEditCompassEditView: placeholder('PanoEditCompassEditView'),
+  PanoEditCompassEditView,
   EffectAddTypeChoosePage: placeholder('EffectAddTypeChoosePage'),
-  TourSceneLibrarySelectedPage: placeholder('TourSceneLibrarySelectedPage'),
+  TourSceneLibrarySelectedPage,
   TourSceneLibraryManagerPage: placeholder('TourSceneLibraryManagerPage'),
   CreateTourHomePage: placeholder('CreateTourHomePage'),
   CreateTourDownloadPanoPage: placeholder('CreateTourDownloadPanoPage'),
