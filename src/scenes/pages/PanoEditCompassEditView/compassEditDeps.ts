@@ -26,7 +26,8 @@ async function readPickedFile(path: string): Promise<Uint8Array | Blob | null> {
 
 export function compassEditDeps(close: () => void): CompassEditDeps {
   return {
-    pickImage: async () => (await NativeChannel.pickWithPhotoAlbum(false, 1, false, 1))?.[0] ?? null,
+    pickImage: async () =>
+      (await NativeChannel.pickWithPhotoAlbum(false, 1, false, 1))?.[0] ?? null,
     readFile: readPickedFile,
     authorize: () => UserService.tenXunYunAuthorization(UploadBucket.tourMedia),
     upload: (bytes, key, credentials) =>
