@@ -12,7 +12,7 @@ const PUBLIC = join(import.meta.dirname, '../../../public');
 export default function register(emu: Emulator): void {
   for (const icon of COMPASS_SYSTEM_ICONS) {
     let bytes: Buffer | null = null;
-    emu.app.get(`${HOST_PREFIX.systemMediaURL}${icon.mediaUrl}`, (c) => {
+    emu.app.get(`${HOST_PREFIX.systemMediaURL}${icon.mediaUrl}`, () => {
       bytes ??= readFileSync(join(PUBLIC, icon.asset));
       return new Response(new Uint8Array(bytes), {
         headers: { 'content-type': 'image/png', 'cache-control': 'max-age=3600' },

@@ -4,6 +4,7 @@ import type { JsonObject } from '../../core/jsonRead';
 // built-in picture), "mediaUrl" and "position". Other keys are the platform's and are kept.
 
 export const CompassPosition = { top: 'top', bottom: 'bottom' } as const;
+export type CompassPositionValue = (typeof CompassPosition)[keyof typeof CompassPosition];
 
 /** The built-in pictures: the platform's media path and the asset drawn for it. */
 export const COMPASS_SYSTEM_ICONS: readonly { mediaUrl: string; asset: string }[] = [
@@ -38,7 +39,7 @@ const intOf = (v: unknown): number => (typeof v === 'number' && Number.isFinite(
 
 export const compassEnabled = (map: JsonObject): boolean => intOf(map.enabled) === 1;
 export const compassMediaId = (map: JsonObject): number => intOf(map.mediaId);
-export const compassPositionOf = (map: JsonObject): string =>
+export const compassPositionOf = (map: JsonObject): CompassPositionValue =>
   map.position === CompassPosition.bottom ? CompassPosition.bottom : CompassPosition.top;
 export const compassMediaUrl = (map: JsonObject): string =>
   typeof map.mediaUrl === 'string' ? map.mediaUrl : '';

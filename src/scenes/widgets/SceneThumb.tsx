@@ -3,14 +3,16 @@ import { Constant } from '../../core/Constant';
 import { ImageUrlHelper } from '../../core/formatters/ImageUrlHelper';
 import { documentsPath } from '../../core/globals';
 import { documentsStore } from '../../core/storage/DocumentsStore';
-import { isLocalMedia } from '../../tour/store/localMedia';
 import './sceneWidgets.css';
 
 // A scene's thumbnail: a draft's own copy from the documents directory, else the thumbnail
 // host's resized picture; a grey box while it loads or when it cannot be shown.
 
+/** The names the tour store gives the thumbnails of the panoramas it copied. */
+const LOCAL_THUMB_MARKS = ['_pano_image_thumb_local_original', '_pano_video_thumb_local_original'];
+
 function useThumbSrc(thumbUrl: string | undefined): string | null {
-  const local = isLocalMedia(thumbUrl);
+  const local = LOCAL_THUMB_MARKS.some((m) => thumbUrl?.includes(m) === true);
   const [localSrc, setLocalSrc] = useState<string | null>(null);
   useEffect(() => {
     if (!local || !thumbUrl) return;

@@ -130,6 +130,12 @@ describe('the custom picture', () => {
     expect(journal.slice(-2)).toEqual(['loading closed', `error toast ${toast}`]);
   });
 
+  test('a double tap opens the album once and uploads once', async () => {
+    const { logic, journal } = sheet();
+    await Promise.all([logic.pickCustom(), logic.pickCustom()]);
+    expect(journal.filter((l) => l.startsWith('upload'))).toHaveLength(1);
+  });
+
   test('nothing picked changes nothing; a late answer after closing is dropped', async () => {
     const none = sheet('nothingPicked');
     await none.logic.pickCustom();

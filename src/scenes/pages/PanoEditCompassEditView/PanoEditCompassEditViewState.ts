@@ -6,10 +6,10 @@ import type { DataResult } from '../../../net/DataResult';
 import type { TenXunYunAuthorization } from '../../../platform/records/TenXunYunAuthorization';
 import {
   COMPASS_SYSTEM_ICONS,
-  CompassPosition,
   compassCopyOf,
   compassMediaId,
   compassMediaUrl,
+  type CompassPositionValue,
 } from '../../records/CompassData';
 
 // The compass style sheet: a built-in picture or the member's own, uploaded at once so the
@@ -66,6 +66,7 @@ export interface CompassEditSnapshot {
 
 export class PanoEditCompassEditViewState extends SnapshotStore<CompassEditSnapshot> {
   private closed = false;
+  private picking = false;
 
   constructor(
     compass: JsonObject | null,
@@ -89,13 +90,15 @@ export class PanoEditCompassEditViewState extends SnapshotStore<CompassEditSnaps
     this.edit({ mediaId: 0, mediaUrl: icon.mediaUrl });
   }
 
-  setPosition(position: (typeof CompassPosition)[keyof typeof CompassPosition]): void {
+  setPosition(position: CompassPositionValue): void {
     this.edit({ position });
   }
 
   async pickCustom(): Promise<void> {
-    if (this.getSnapshot().uploading || this.closed) return;
-    const file = await this.deps.pickImage();
+    if (this.picking || this.getSnapshot().uploading || this.closed) return;
+    // A second tap while the album is open opens no second album.
+    this.picking = true;
+    const file = await this.deps.pickImage().finally(() => (this.picking = false));
     if (!file || this.closed) return;
     this.set({ uploading: true });
     const loading = this.deps.ui.showLoading();
