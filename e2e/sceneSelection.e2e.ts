@@ -99,3 +99,34 @@ test('a custom compass picture is uploaded, recorded and handed back on "确定"
   expect(created.body).toMatchObject({ type: '2', name: 'north.jpg', url: map.mediaUrl });
   expect(m.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
 });
+
+test('a tour video takes at most 10 scenes; then the video maker opens above the page', async () => {
+  m = await openModule({ gallery: 'sceneSelection' });
+  const { page } = m;
+  page.setDefaultTimeout(10_000);
+  await page.getByText('制作视频').click();
+  const selection = page.locator('[data-page="TourSceneLibrarySelectedPage"]');
+  await selection.getByText('选择场景').waitFor();
+  const names = [
+    '客厅东',
+    '客厅西',
+    '主卧',
+    '前院',
+    '后院',
+    ...[1, 2, 3, 4, 5, 6].map((i) => `花园${i}`),
+  ];
+  for (const name of names) await selection.getByText(name, { exact: true }).click();
+  await selection.getByText('确认选择').click();
+  await page.getByText('最多添加10个场景').waitFor();
+  await page.getByText('请重新选择').waitFor();
+  await page.screenshot(shot('sceneSelectionVideoLimit'));
+  await page.getByText('我知道了').click();
+  await page.getByText('最多添加10个场景').waitFor({ state: 'hidden' });
+
+  await selection.getByText('主卧', { exact: true }).click();
+  await selection.getByText('确认选择').click();
+  await page.getByText('TourVideoEditPage').first().waitFor();
+  await expect.poll(() => page.locator('[data-route="/tourVideoEditPage"]').count()).toBe(1);
+  await page.screenshot(shot('sceneSelectionVideoPushed'));
+  expect(m.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+});

@@ -48,6 +48,7 @@ const tour = TourDataModel.fromJson({
     scene(3, '主卧', 12, 'livingroom'),
     scene(4, '前院', 21, 'garden'),
     scene(5, '后院', 21, 'garden'),
+    ...Array.from({ length: 7 }, (_, i) => scene(6 + i, `花园${i + 1}`, 21, 'garden')),
   ],
 })!;
 
