@@ -62,6 +62,9 @@ test('a custom compass picture is uploaded, recorded and handed back on "确定"
   const { page } = m;
   await page.getByRole('switch').click();
   await expect.poll(() => page.getByTestId('compass').textContent()).toContain('"enabled":1');
+  await page.getByText('把当前视角设为正北').click();
+  await expect.poll(() => page.getByTestId('north').textContent()).toBe('1');
+  await page.screenshot(shot('compassBar'));
   await page.getByText('样式设置').click();
   const sheet = page.locator('[data-page="PanoEditCompassEditView"]');
   await sheet.getByText('指北针样式').waitFor();
@@ -127,6 +130,7 @@ test('a tour video takes at most 10 scenes; then the video maker opens above the
   await selection.getByText('确认选择').click();
   await page.getByText('TourVideoEditPage').first().waitFor();
   await expect.poll(() => page.locator('[data-route="/tourVideoEditPage"]').count()).toBe(1);
+  await page.locator('[data-route="/tourVideoEditPage"]:not(.route--entering)').waitFor();
   await page.screenshot(shot('sceneSelectionVideoPushed'));
   expect(m.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
 });
