@@ -20,11 +20,14 @@ export type TourSceneLibrarySelectedPageProps = TourSceneLibrarySelectedArgs &
 function SceneCell({
   scene,
   order,
+  numbered,
   onTap,
 }: {
   scene: TourSceneModel;
   /** 1-based place in the tick order; 0 when not ticked. */
   order: number;
+  /** Several may be ticked: the tick shows its place. */
+  numbered: boolean;
   onTap: () => void;
 }): ReactNode {
   return (
@@ -35,7 +38,7 @@ function SceneCell({
       onClick={onTap}
     >
       <SceneThumb thumbUrl={scene.thumbUrl} />
-      {order > 0 ? <span className="scene-select__tick">{order}</span> : null}
+      {order > 0 ? <span className="scene-select__tick">{numbered ? order : '✓'}</span> : null}
       <span className="scene-select__name">{scene.name ?? ''}</span>
     </button>
   );
@@ -57,6 +60,7 @@ function SceneGrid({
           key={scene.id ?? `i${i}`}
           scene={scene}
           order={selected.indexOf(scene) + 1}
+          numbered={logic.multiple}
           onTap={() => logic.toggle(scene)}
         />
       ))}
@@ -111,6 +115,9 @@ export function TourSceneLibrarySelectedPage(props: TourSceneLibrarySelectedPage
         {s.groups.map((g) => (
           <Group key={`${g.id}-${g.name}`} group={g} logic={logic} />
         ))}
+        {(props.tourData.scenes ?? []).length === 0 ? (
+          <p className="scene-select__empty">{t.empty}</p>
+        ) : null}
       </div>
       <footer className="scene-select__footer">
         <Button

@@ -15,6 +15,7 @@ export const SceneSelectTexts = {
   title: '选择场景',
   cancel: '取消',
   confirm: '确认选择',
+  empty: '该作品还没有场景，请先到场景库中添加',
   tooManyTitle: '最多添加10个场景',
   tooManyMessage: '请重新选择',
   tooManyButton: '我知道了',
