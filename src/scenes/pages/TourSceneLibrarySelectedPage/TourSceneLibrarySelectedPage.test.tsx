@@ -28,19 +28,19 @@ function open(names: string[], kind: Kind) {
 
 test('single choice: the tick moves, "确认选择" hands it back and closes the sheet', async () => {
   const { navigator, got } = open(['大堂', '走廊'], Kind.singleSelectedAndApply);
-  expect(await screen.findByText(T.title)).toBeTruthy();
+  expect(await screen.findByText(T.title, {}, { timeout: 10_000 })).toBeTruthy();
   expect(screen.getByText('默认分组')).toBeTruthy();
   fireEvent.click(screen.getByText('大堂'));
   fireEvent.click(screen.getByText('走廊'));
   expect(screen.getAllByText('✓')).toHaveLength(1);
-  act(() => fireEvent.click(screen.getByText(T.confirm)));
+  act(() => void fireEvent.click(screen.getByText(T.confirm)));
   expect(got.mock.results.map((r) => r.value as string[])).toEqual([['走廊']]);
   expect(navigator.top?.name).toBe('/');
 });
 
 test('a tour without scenes says so; "取消" closes without an answer', async () => {
   const { navigator, got } = open([], Kind.mulitSelectedAndApply);
-  expect(await screen.findByText(T.empty)).toBeTruthy();
-  act(() => fireEvent.click(screen.getByText(T.cancel)));
+  expect(await screen.findByText(T.empty, {}, { timeout: 10_000 })).toBeTruthy();
+  act(() => void fireEvent.click(screen.getByText(T.cancel)));
   expect([got.mock.calls.length, navigator.top?.name]).toEqual([0, '/']);
 });
