@@ -111,6 +111,14 @@ const UploadProductStorageUnlessAlertView = lazyPage(
   () => import('../ui/uploadProgress/UploadProductStorageUnlessAlertView'),
   (m) => m.UploadProductStorageUnlessAlertView,
 );
+const PanoEditCompassEditView = lazyPage(
+  () => import('../scenes/pages/PanoEditCompassEditView/PanoEditCompassEditView'),
+  (m) => m.PanoEditCompassEditView,
+);
+const TourSceneLibrarySelectedPage = lazyPage(
+  () => import('./pages/ScenePages'),
+  (m) => m.TourSceneLibrarySelectedRoute,
+);
 const SimplePicsWiperPage = lazyPage(
   () => import('./pages/SimplePicsWiperPage'),
   (m) => m.SimplePicsWiperPage,
@@ -164,9 +172,9 @@ export const openerPageTable: OpenerPageTable = {
   HotspotImageViewScreenPage: placeholder('HotspotImageViewScreenPage'),
   HotSpotImageViewTextEditPage: placeholder('HotSpotImageViewTextEditPage'),
   HotspotPhoneEditView: placeholder('HotspotPhoneEditView'),
-  PanoEditCompassEditView: placeholder('PanoEditCompassEditView'),
+  PanoEditCompassEditView,
   EffectAddTypeChoosePage: placeholder('EffectAddTypeChoosePage'),
-  TourSceneLibrarySelectedPage: placeholder('TourSceneLibrarySelectedPage'),
+  TourSceneLibrarySelectedPage,
   TourSceneLibraryManagerPage: placeholder('TourSceneLibraryManagerPage'),
   CreateTourHomePage: placeholder('CreateTourHomePage'),
   CreateTourDownloadPanoPage: placeholder('CreateTourDownloadPanoPage'),

@@ -171,12 +171,13 @@ export default function register(emu: Emulator): void {
   });
 
   for (const [prefix, buckets] of Object.entries(HOST_BUCKETS)) {
-    app.get(`${prefix}/*`, (c) => {
+    // A key not in the store falls through to the other files these hosts serve (the samples).
+    app.get(`${prefix}/*`, (c, next) => {
       const key = keyAfter(new URL(c.req.url).pathname, prefix);
       const found = key
         ? buckets.map((b) => state().objects.get(`${b}/${key}`)).find((o) => o !== undefined)
         : undefined;
-      if (!found) return c.notFound();
+      if (!found) return next();
       return c.body(found.bytes.slice().buffer, 200, {
         'content-type': found.contentType,
         'content-length': String(found.bytes.length),

@@ -11,6 +11,7 @@ describe('sample panoramas', () => {
     ['/pano-img/0/samples/..%2Faccounts.ts', 404],
     ['/pano-img/0/samples/other.jpg', 404],
     ['/thumb/transcode/abc/00001/thumb.jpg', 200],
+    ['/thumb/samples/garden.jpg?imageMogr2/auto-orient/thumbnail/200x200>', 200],
   ])('%s answers %i', async (path, status) => {
     const res = await emu.app.request(path);
     expect(res.status).toBe(status);

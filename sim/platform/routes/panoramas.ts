@@ -4,8 +4,8 @@ import type { Context } from 'hono';
 import type { Emulator } from '../emulator';
 import { HOST_PREFIX } from '../hosts';
 
-// Sample panoramas on the numbered image CDNs (any N) and the sample video's poster on the
-// thumbnail CDN. Drawn by scripts/make-sample-panoramas.ts. There is no sample video file: the
+// Sample panoramas on the numbered image CDNs (any N), as thumbnails, and the sample video's
+// poster on the thumbnail CDN. Drawn by scripts/make-sample-panoramas.ts. There is no sample video file: the
 // video CDN answers 404, which the player page reports like any missing video.
 
 const DIR = join(import.meta.dirname, '../fixtures/panoramas');
@@ -36,6 +36,10 @@ const jpeg = (c: Context, bytes: Buffer | null): Response | Promise<Response> =>
 export default function register(emu: Emulator): void {
   const img = HOST_PREFIX.panoImageCdn.replace('{N}', ':n');
   emu.app.get(`${img}/samples/:name`, (c) => jpeg(c, sample(c.req.param('name'))));
+  // Scene thumbnails of tours whose scenes are the samples; the resize query is ignored.
+  emu.app.get(`${HOST_PREFIX.thumbDomain}/samples/:name`, (c) =>
+    jpeg(c, sample(c.req.param('name'))),
+  );
   // The local-video stand-in's poster: any ".../thumb.jpg" under a transcode folder.
   emu.app.get(`${HOST_PREFIX.thumbDomain}/transcode/*`, (c) =>
     c.req.path.endsWith('/thumb.jpg') ? jpeg(c, sample('poster.jpg')) : c.notFound(),

@@ -460,6 +460,7 @@ const rows: Row[] = [
     {
       functionType: TourSceneLibraryFunctionType.selectSceneAndGoTourVideoEdit,
       selectedType: PanoScenesLibrarySelectedPageType.mulitSelectedAndApply,
+      asSheet: true,
     },
   ],
   [
@@ -468,6 +469,7 @@ const rows: Row[] = [
     '/tourSceneLibrarySelectedPage',
     page,
     'TourSceneLibrarySelectedPage',
+    { asSheet: false },
   ],
   [
     'goTourSceneLibraryManagerPage',

@@ -131,6 +131,8 @@ export interface OpenerPageProps {
     functionType: TourSceneLibraryFunctionType;
     selectedType: PanoScenesLibrarySelectedPageType;
     selectedScenes: readonly unknown[] | null;
+    /** Video mode only: shown as a sheet, the choice goes back through the callback. */
+    asSheet: boolean;
     callback: Callback;
   };
   TourSceneLibraryManagerPage: {

@@ -58,15 +58,10 @@ export enum TemplatePageType {
   panoEdit,
 }
 
-export enum TourSceneLibraryFunctionType {
-  selectScene,
-  selectSceneAndGoTourVideoEdit,
-}
-
-export enum PanoScenesLibrarySelectedPageType {
-  singleSelectedAndApply,
-  mulitSelectedAndApply,
-}
+export {
+  PanoScenesLibrarySelectedPageType,
+  TourSceneLibraryFunctionType,
+} from '../../../scenes/records/TourSceneLibraryTypes';
 
 /** Media and icon kinds of the hotspot pickers; the personal material sheet takes these two. */
 export enum HotspotIconSelectorType {

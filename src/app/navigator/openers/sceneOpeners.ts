@@ -55,6 +55,7 @@ export const sceneOpeners = {
           functionType: TourSceneLibraryFunctionType.selectScene,
           selectedType,
           selectedScenes: null,
+          asSheet: false,
           callback,
         }),
       { height: Height.screen(0.9) },
@@ -74,6 +75,7 @@ export const sceneOpeners = {
         functionType: TourSceneLibraryFunctionType.selectSceneAndGoTourVideoEdit,
         selectedType: PanoScenesLibrarySelectedPageType.mulitSelectedAndApply,
         selectedScenes,
+        asSheet,
         callback,
       });
     if (asSheet) {
