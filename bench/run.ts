@@ -1,11 +1,10 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { build } from 'vite';
-import react from '@vitejs/plugin-react';
 import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import { startEmulator } from '../sim/platform/server';
+import { buildBare, FIRST_FRAME_OBSERVER } from './pageLoad';
 
 // npm run bench: start-up to the first visible frame of the home page at 4x CPU throttling, side by side
 // with a bare React page served the same way; the gzip size of the JavaScript loaded at start;
@@ -26,19 +25,6 @@ const median = (xs: number[]): number => {
   return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
 };
 
-async function buildBare(): Promise<string> {
-  const outDir = resolve(root, 'dist-bench/bare');
-  await build({
-    configFile: false,
-    logLevel: 'warn',
-    root: resolve(root, 'bench/bare'),
-    base: './',
-    plugins: [react()],
-    build: { outDir, emptyOutDir: true, target: 'es2022' },
-  });
-  return outDir;
-}
-
 interface Load {
   firstFrame: number;
   scriptBytes: number;
@@ -51,17 +37,7 @@ async function loadOnce(browser: Browser, url: string): Promise<Load> {
     isMobile: true,
     hasTouch: true,
   });
-  // The first frame a member sees: the paint of the element marked elementtiming="first-frame"
-  // (the home's bottom bar, the bare page's line), as Element Timing reports it.
-  // A string, not a function: the bench runs under a transform that renames functions.
-  await context.addInitScript(`(() => {
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) {
-        if (e.identifier !== 'first-frame' || window.__firstFrame !== undefined) continue;
-        window.__firstFrame = e.renderTime || e.loadTime || e.startTime;
-      }
-    }).observe({ type: 'element', buffered: true });
-  })()`);
+  await context.addInitScript(FIRST_FRAME_OBSERVER);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -85,7 +61,7 @@ async function loadOnce(browser: Browser, url: string): Promise<Load> {
 }
 
 async function startupRows(): Promise<Row[]> {
-  const bareDir = await buildBare();
+  const bareDir = await buildBare(root);
   const moduleServer = await startEmulator({ port: 0 });
   const bareServer = await startEmulator({ port: 0, distDir: bareDir });
   const browser = await chromium.launch({
