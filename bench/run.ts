@@ -5,10 +5,14 @@ import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import { startEmulator } from '../sim/platform/server';
 import { buildBare, FIRST_FRAME_OBSERVER } from './pageLoad';
+import { benchListScroll } from './listScroll';
+import { benchDraftSave } from './draftSave';
 
 // npm run bench: start-up to the first visible frame of the home page at 4x CPU throttling, side by side
-// with a bare React page served the same way; the gzip size of the JavaScript loaded at start;
-// and the tour JSON reader and writer. Prints a table, asserts nothing.
+// with a bare React page served the same way; the gzip size of the JavaScript loaded before that
+// frame; the tour JSON reader and writer; a long and a short refresh list scrolled; a hotspot move
+// saved to a small and a large drafts file. Prints a table, asserts nothing. Where the start-up
+// time goes: npm run bench:trace (bench/trace.ts).
 
 const root = resolve(import.meta.dirname, '..');
 // At least 11 runs per side: the median of fewer moves with the machine's noise.
@@ -41,17 +45,24 @@ async function loadOnce(browser: Browser, url: string): Promise<Load> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const scripts: Promise<Buffer>[] = [];
+  const scripts = new Map<string, Promise<Buffer>>();
   page.on('response', (r) => {
     const u = r.url();
-    if (r.request().resourceType() === 'script' && !u.includes('/__sim/')) scripts.push(r.body());
+    if (r.request().resourceType() === 'script' && !u.includes('/__sim/')) scripts.set(u, r.body());
   });
   await page.goto(url, { waitUntil: 'load' });
   await page.waitForFunction('window.__firstFrame !== undefined', null, {
     timeout: 30_000,
   });
   const firstFrame = await page.evaluate<number>('window.__firstFrame');
-  const bodies = await Promise.all(scripts);
+  // The start-up JavaScript: the scripts asked for before the first frame (what loads after it
+  // on purpose does not count).
+  const early = new Set(
+    await page.evaluate<string[]>(
+      `performance.getEntriesByType('resource').filter((r) => r.startTime <= ${firstFrame}).map((r) => r.name)`,
+    ),
+  );
+  const bodies = await Promise.all([...scripts].filter(([u]) => early.has(u)).map(([, b]) => b));
   await context.close();
   return {
     firstFrame,
@@ -92,9 +103,9 @@ async function startupRows(): Promise<Row[]> {
         value: `${b.toFixed(0)} ms`,
       },
       { name: `first frame, module home (median of ${RUNS}, 4x CPU)`, value: `${m.toFixed(0)} ms` },
-      { name: 'first frame ratio module / bare (budget 1.5)', value: (m / b).toFixed(2) },
+      { name: 'first frame ratio module / bare (budget 1.3)', value: (m / b).toFixed(2) },
       { name: 'JavaScript at start, raw', value: `${(mod[0]!.scriptBytes / 1024).toFixed(1)} kB` },
-      { name: 'JavaScript at start, gzip (budget 120 kB)', value: `${(gz / 1024).toFixed(1)} kB` },
+      { name: 'JavaScript at start, gzip (budget 70 kB)', value: `${(gz / 1024).toFixed(1)} kB` },
     ];
   } finally {
     await browser.close();
@@ -110,7 +121,12 @@ async function tourRows(): Promise<Row[]> {
   return mod.benchTourJson ? mod.benchTourJson() : [];
 }
 
-const rows = [...(await startupRows()), ...(await tourRows())];
+const rows = [
+  ...(await startupRows()),
+  ...(await tourRows()),
+  ...(await benchListScroll(root)),
+  ...(await benchDraftSave()),
+];
 const width = Math.max(...rows.map((r) => r.name.length));
 console.log('\n' + 'measure'.padEnd(width) + '  value');
 console.log('-'.repeat(width) + '  ' + '-'.repeat(12));

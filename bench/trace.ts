@@ -192,7 +192,10 @@ function hotFunctions(events: TraceEvent[], from: number, to: number): [string, 
     };
     for (const n of data.cpuProfile?.nodes ?? []) {
       const f = n.callFrame;
-      frames.set(n.id, `${f.functionName || '(anonymous)'} ${shortUrl(f.url)}:${f.lineNumber + 1}:${f.columnNumber + 1}`);
+      frames.set(
+        n.id,
+        `${f.functionName || '(anonymous)'} ${shortUrl(f.url)}:${f.lineNumber + 1}:${f.columnNumber + 1}`,
+      );
     }
     const samples = data.cpuProfile?.samples ?? [];
     const deltas = data.timeDeltas ?? [];
@@ -269,7 +272,8 @@ function report(page: Traced): void {
   console.log(`${ms(busy)}  busy in all`);
   console.log(`${ms(page.firstFrame * 1000 - busy)}  idle or waiting (network, frames)`);
   console.log('\nhottest functions, self time (ms; sampled)');
-  for (const [k, v] of hotFunctions(events, origin + HOT_FROM_MS * 1000, end).slice(0, HOT)) console.log(`${ms(v)}  ${k}`);
+  for (const [k, v] of hotFunctions(events, origin + HOT_FROM_MS * 1000, end).slice(0, HOT))
+    console.log(`${ms(v)}  ${k}`);
   console.log('\nphases between the start-up marks (ms since navigation; busy time by kind)');
   const bounds: [string, number][] = [
     ['navigation', 0],
