@@ -252,7 +252,7 @@ function report(page: Traced): void {
       (e) =>
         e.name === 'navigationStart' &&
         typeof e.args?.data?.documentLoaderURL === 'string' &&
-        (e.args.data.documentLoaderURL as string).startsWith('http'),
+        e.args.data.documentLoaderURL.startsWith('http'),
     )?.ts ??
     nav?.ts ??
     0;

@@ -58,11 +58,13 @@ export function ProductRootWidget(): ReactNode {
 // Pages of the page table: the table loads after the first frame (it installs itself into the
 // openers), so these tabs wait for it like any lazy page.
 const loadPageTable = () => import('../pageTable');
-const MyAccountHomeTab = lazyPage(loadPageTable, (m) => () =>
-  m.openerPage('MyAccountHomePage', { isMine: true, uid: '' }),
+const MyAccountHomeTab = lazyPage(
+  loadPageTable,
+  (m) => () => m.openerPage('MyAccountHomePage', { isMine: true, uid: '' }),
 );
-const MessageHomeTab = lazyPage(loadPageTable, (m) => () =>
-  m.openerPage('MessageHomePage', { controller: {}, tabForm: MESSAGE_TAB_FORM }),
+const MessageHomeTab = lazyPage(
+  loadPageTable,
+  (m) => () => m.openerPage('MessageHomePage', { controller: {}, tabForm: MESSAGE_TAB_FORM }),
 );
 
 /** The personal home's tab pages, by tab index. */
@@ -84,11 +86,7 @@ export const MESSAGE_TAB_FORM = 1;
 
 /** The enterprise home's tab pages, by tab index. */
 export function teamTabPage(index: number): ReactNode {
-  return index === 0 ? (
-    <ProductRootWidget />
-  ) : (
-    <MessageHomeTab />
-  );
+  return index === 0 ? <ProductRootWidget /> : <MessageHomeTab />;
 }
 
 const BackStagePlaceholder = lazyPage(

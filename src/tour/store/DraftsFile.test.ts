@@ -124,13 +124,13 @@ describe('DraftsFile', () => {
     await seedDrafts(k.docs, A, [tourJson('a1'), tourJson('a2')]);
     await k.file.load(k.adopt);
     const [a1, a2] = k.memory();
-    await k.file.save(k.memory(), a1!);
+    await k.file.save(k.memory(), a1);
     a1!.name = '改名一';
-    await k.file.save(k.memory(), a1!);
+    await k.file.save(k.memory(), a1);
     expect(await fileText(k.docs, A)).toBe(JSON.stringify(k.memory().map((t) => t.toJson())));
     // A draft changed without being named keeps its last written text until a whole save.
     a2!.name = '改名二';
-    await k.file.save(k.memory(), a1!);
+    await k.file.save(k.memory(), a1);
     expect(await fileText(k.docs, A)).not.toContain('改名二');
     await k.file.save(k.memory());
     expect(await fileText(k.docs, A)).toBe(JSON.stringify(k.memory().map((t) => t.toJson())));
