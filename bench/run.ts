@@ -45,10 +45,15 @@ async function loadOnce(browser: Browser, url: string): Promise<Load> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const scripts = new Map<string, Promise<Buffer>>();
+  // Bodies of scripts still loading when the context closes never arrive: they count as none.
+  const scripts = new Map<string, Promise<Buffer | null>>();
   page.on('response', (r) => {
     const u = r.url();
-    if (r.request().resourceType() === 'script' && !u.includes('/__sim/')) scripts.set(u, r.body());
+    if (r.request().resourceType() === 'script' && !u.includes('/__sim/'))
+      scripts.set(
+        u,
+        r.body().catch(() => null),
+      );
   });
   await page.goto(url, { waitUntil: 'load' });
   await page.waitForFunction('window.__firstFrame !== undefined', null, {
@@ -62,7 +67,9 @@ async function loadOnce(browser: Browser, url: string): Promise<Load> {
       `performance.getEntriesByType('resource').filter((r) => r.startTime <= ${firstFrame}).map((r) => r.name)`,
     ),
   );
-  const bodies = await Promise.all([...scripts].filter(([u]) => early.has(u)).map(([, b]) => b));
+  const bodies = (
+    await Promise.all([...scripts].filter(([u]) => early.has(u)).map(([, b]) => b))
+  ).filter((b): b is Buffer => b !== null);
   await context.close();
   return {
     firstFrame,
