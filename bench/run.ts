@@ -1,16 +1,19 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { build } from 'vite';
-import react from '@vitejs/plugin-react';
 import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import { startEmulator } from '../sim/platform/server';
+import { buildBare, FIRST_FRAME_OBSERVER } from './pageLoad';
+import { benchListScroll } from './listScroll';
+import { benchDraftSave } from './draftSave';
 
 // npm run bench: start-up to the first visible frame of the home page at 4x CPU throttling, side by side
-// with a bare React page served the same way; the gzip size of the JavaScript loaded at start;
-// the tour JSON reader and writer; and the refresh list's virtual rows at 10,000 items, ours
-// beside @tanstack/react-virtual. Prints a table, asserts nothing.
+// with a bare React page served the same way; the gzip size of the JavaScript loaded before that
+// frame; the tour JSON reader and writer; a long and a short refresh list scrolled, and our
+// virtual rows beside @tanstack/react-virtual; a hotspot move saved to a small and a large drafts
+// file; the embedded player beside the sphere viewer alone. Prints a table, asserts nothing.
+// Where the start-up time goes: npm run bench:trace (bench/trace.ts).
 
 const root = resolve(import.meta.dirname, '..');
 // At least 11 runs per side: the median of fewer moves with the machine's noise.
@@ -27,19 +30,6 @@ const median = (xs: number[]): number => {
   return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
 };
 
-async function buildBare(): Promise<string> {
-  const outDir = resolve(root, 'dist-bench/bare');
-  await build({
-    configFile: false,
-    logLevel: 'warn',
-    root: resolve(root, 'bench/bare'),
-    base: './',
-    plugins: [react()],
-    build: { outDir, emptyOutDir: true, target: 'es2022' },
-  });
-  return outDir;
-}
-
 interface Load {
   firstFrame: number;
   scriptBytes: number;
@@ -52,31 +42,35 @@ async function loadOnce(browser: Browser, url: string): Promise<Load> {
     isMobile: true,
     hasTouch: true,
   });
-  // The first frame a member sees: the paint of the element marked elementtiming="first-frame"
-  // (the home's bottom bar, the bare page's line), as Element Timing reports it.
-  // A string, not a function: the bench runs under a transform that renames functions.
-  await context.addInitScript(`(() => {
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) {
-        if (e.identifier !== 'first-frame' || window.__firstFrame !== undefined) continue;
-        window.__firstFrame = e.renderTime || e.loadTime || e.startTime;
-      }
-    }).observe({ type: 'element', buffered: true });
-  })()`);
+  await context.addInitScript(FIRST_FRAME_OBSERVER);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const scripts: Promise<Buffer>[] = [];
+  // Bodies of scripts still loading when the context closes never arrive: they count as none.
+  const scripts = new Map<string, Promise<Buffer | null>>();
   page.on('response', (r) => {
     const u = r.url();
-    if (r.request().resourceType() === 'script' && !u.includes('/__sim/')) scripts.push(r.body());
+    if (r.request().resourceType() === 'script' && !u.includes('/__sim/'))
+      scripts.set(
+        u,
+        r.body().catch(() => null),
+      );
   });
   await page.goto(url, { waitUntil: 'load' });
   await page.waitForFunction('window.__firstFrame !== undefined', null, {
     timeout: 30_000,
   });
   const firstFrame = await page.evaluate<number>('window.__firstFrame');
-  const bodies = await Promise.all(scripts);
+  // The start-up JavaScript: the scripts asked for before the first frame (what loads after it
+  // on purpose does not count).
+  const early = new Set(
+    await page.evaluate<string[]>(
+      `performance.getEntriesByType('resource').filter((r) => r.startTime <= ${firstFrame}).map((r) => r.name)`,
+    ),
+  );
+  const bodies = (
+    await Promise.all([...scripts].filter(([u]) => early.has(u)).map(([, b]) => b))
+  ).filter((b): b is Buffer => b !== null);
   await context.close();
   return {
     firstFrame,
@@ -86,7 +80,7 @@ async function loadOnce(browser: Browser, url: string): Promise<Load> {
 }
 
 async function startupRows(): Promise<Row[]> {
-  const bareDir = await buildBare();
+  const bareDir = await buildBare(root);
   const moduleServer = await startEmulator({ port: 0 });
   const bareServer = await startEmulator({ port: 0, distDir: bareDir });
   const browser = await chromium.launch({
@@ -117,9 +111,9 @@ async function startupRows(): Promise<Row[]> {
         value: `${b.toFixed(0)} ms`,
       },
       { name: `first frame, module home (median of ${RUNS}, 4x CPU)`, value: `${m.toFixed(0)} ms` },
-      { name: 'first frame ratio module / bare (budget 1.5)', value: (m / b).toFixed(2) },
+      { name: 'first frame ratio module / bare (budget 1.3)', value: (m / b).toFixed(2) },
       { name: 'JavaScript at start, raw', value: `${(mod[0]!.scriptBytes / 1024).toFixed(1)} kB` },
-      { name: 'JavaScript at start, gzip (budget 120 kB)', value: `${(gz / 1024).toFixed(1)} kB` },
+      { name: 'JavaScript at start, gzip (budget 70 kB)', value: `${(gz / 1024).toFixed(1)} kB` },
     ];
   } finally {
     await browser.close();
@@ -152,7 +146,9 @@ async function playerRows(): Promise<Row[]> {
 const rows = [
   ...(await startupRows()),
   ...(await tourRows()),
+  ...(await benchListScroll(root)),
   ...(await listRows()),
+  ...(await benchDraftSave()),
   ...(await playerRows()),
 ];
 const width = Math.max(...rows.map((r) => r.name.length));

@@ -1,7 +1,9 @@
 import { TourJson } from '../src/tour/TourJson';
 
 // Reading and writing a large tour against plain JSON.parse / JSON.stringify of the same text, in
-// the same run. Reports only; the budget (at most 3x) is judged by whoever reads the rows.
+// the same run: each pair timed in alternating order with a garbage collection before every run
+// (node --expose-gc), reported as medians. Reports only; the budget (at most 3x) is judged by
+// whoever reads the rows.
 
 const SCENES = 500;
 const HOTSPOTS_PER_SCENE = 20;
@@ -34,7 +36,7 @@ function hotspot(scene: number, i: number): Record<string, unknown> {
   };
 }
 
-function scene(n: number): Record<string, unknown> {
+function scene(n: number, sceneCount = SCENES): Record<string, unknown> {
   return {
     id: 10000 + n,
     tourId: 42,
@@ -117,7 +119,7 @@ function scene(n: number): Record<string, unknown> {
     config: {
       compass: { enabled: 1 },
       layers: {},
-      components: [{ data: { code: 9, sceneId: 10000 + ((n + 2) % SCENES) } }],
+      components: [{ data: { code: 9, sceneId: 10000 + ((n + 2) % sceneCount) } }],
       autoRotate: { type: 1, duration: 180, tourData: [] },
       partnerId: null,
       muted: null,
@@ -128,23 +130,28 @@ function scene(n: number): Record<string, unknown> {
   };
 }
 
-function largeTourText(): string {
-  return JSON.stringify({
-    id: 42,
-    tid: 'bench-tour',
+/** A tour with `sceneCount` scenes of 20 hotspots each, as the editor writes it. */
+export function benchTour(sceneCount = SCENES, id = 42): Record<string, unknown> {
+  return {
+    id,
+    tid: `bench-tour-${id}`,
     name: '基准漫游',
     thumbUrl: '/thumb.jpg',
     createDate: 1700000000000,
     updateDate: 1700000600000,
     templateId: 1,
     logo: { show: 1, url: '/logo.png' },
-    scenes: Array.from({ length: SCENES }, (_, n) => scene(n)),
+    scenes: Array.from({ length: sceneCount }, (_, n) => scene(n, sceneCount)),
     sandBox: [],
     category: [{ id: 1, name: '默认分组', children: [{ id: 1, name: '默认分组' }] }],
     config: { language: { current: 'zh' }, vipView: { sceneList: '10001,10002' } },
     customButton: [],
     remark: '用于测量读写速度的漫游',
-  });
+  };
+}
+
+function largeTourText(): string {
+  return JSON.stringify(benchTour());
 }
 
 function median(values: number[]): number {
@@ -153,15 +160,37 @@ function median(values: number[]): number {
   return s.length % 2 === 1 ? (s[mid] ?? 0) : ((s[mid - 1] ?? 0) + (s[mid] ?? 0)) / 2;
 }
 
-function time(run: () => unknown): number {
-  for (let i = 0; i < 3; i++) run(); // warm-up
-  const samples: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const t0 = performance.now();
-    run();
-    samples.push(performance.now() - t0);
+const gc = (globalThis as { gc?: () => void }).gc;
+
+/** One timed run, after a collection so that no run pays for the garbage of the one before. */
+function once(run: () => unknown): number {
+  gc?.();
+  const t0 = performance.now();
+  run();
+  return performance.now() - t0;
+}
+
+/**
+ * Medians of `a` and `b` timed in alternating order (a b, b a, ...), so that warm-up, caches
+ * and the collector fall on both alike.
+ */
+function timePair(a: () => unknown, b: () => unknown): [number, number] {
+  for (let i = 0; i < 3; i++) {
+    a();
+    b();
   }
-  return median(samples);
+  const as: number[] = [];
+  const bs: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    if (i % 2 === 0) {
+      as.push(once(a));
+      bs.push(once(b));
+    } else {
+      bs.push(once(b));
+      as.push(once(a));
+    }
+  }
+  return [median(as), median(bs)];
 }
 
 export async function benchTourJson(): Promise<{ name: string; value: string }[]> {
@@ -173,14 +202,20 @@ export async function benchTourJson(): Promise<{ name: string; value: string }[]
   const tour = first.value;
   const plain: unknown = JSON.parse(text);
 
-  const read = time(() => TourJson.read(text));
-  const write = time(() => TourJson.write(tour));
-  const parse = time(() => JSON.parse(text));
-  const stringify = time(() => JSON.stringify(plain));
+  const [read, parse] = timePair(
+    () => TourJson.read(text),
+    () => JSON.parse(text),
+  );
+  const [write, stringify] = timePair(
+    () => TourJson.write(tour),
+    () => JSON.stringify(plain),
+  );
 
   const ms = (v: number): string => v.toFixed(1);
   const ratio = (a: number, b: number): string => (b > 0 ? (a / b).toFixed(2) : 'n/a');
+  const runs = `median of ${RUNS}, alternating${gc ? ', collected between runs' : ', no --expose-gc'}`;
   return [
+    { name: 'tour JSON timing', value: runs },
     {
       name: `tour JSON size (${SCENES} scenes x ${HOTSPOTS_PER_SCENE} hotspots, kB)`,
       value: (text.length / 1024).toFixed(0),

@@ -10,30 +10,45 @@ import { createMemberRecordHook } from './app/defaultMemberRecordDeps';
 import { installStartupHooks } from './app/startupHooks';
 import { AdaptiveDialog } from './ui/inputDialogs/AdaptiveDialog';
 import { persistDocuments } from './core/storage/documentsRoot';
+import { startupMark } from './core/startupMarks';
+import { loadOpeners } from './app/navigator/loadOpeners';
+import { preloadDrawerRoute } from './app/home/homeLazyParts';
+
+/** What the home's first frame does not need: it loads and runs once that frame is painted. */
+function afterFirstFrame(): void {
+  startupMark('after-first-frame');
+  void loadOpeners().catch(() => undefined);
+  preloadDrawerRoute();
+  // Drafts live in the documents directory: ask the browser not to evict it under pressure.
+  void persistDocuments();
+}
 
 /** Builds the root, runs its start-up steps, draws it and tells the host it is ready. */
 function runApp(entrance: PanoTarvAppEntrance | null): void {
+  startupMark('modules');
   const bridge = hostBridge();
   bridge.install();
   installNetworkStartupHooks();
-  // Drafts live in the documents directory: ask the browser not to evict it under pressure.
-  void persistDocuments();
   installStartupHooks({
     memberRecord: createMemberRecordHook(),
     configAdaptiveAlertStyle: () => AdaptiveDialog.instance.updateConfiguration(),
   });
+  startupMark('hooks');
   const state = new PanoTarvAppState(entrance);
+  startupMark('store');
   state.initState();
+  startupMark('initState');
   const el = document.getElementById('root');
   if (!el) throw new Error('index.html has no #root');
   const root = createRoot(el);
-  root.render(<PanoTarvApp state={state} />);
+  root.render(<PanoTarvApp state={state} afterFirstFrame={afterFirstFrame} />);
   // Ending the module: stop drawing and answering.
   ProcessExit.onExit(() => {
     state.dispose();
     root.unmount();
   });
   bridge.ready();
+  startupMark('ready');
 }
 
 /** The normal start: personal or enterprise edition by the stored role. */

@@ -14,7 +14,14 @@ import '../core/theme.css';
 export const LAUNCH_IMAGE = 'images/lanuch/lanuch.png';
 
 /** The root view: the launch image until the edition is known, then the application. */
-export function PanoTarvApp({ state }: { state: PanoTarvAppState }): ReactNode {
+export function PanoTarvApp({
+  state,
+  afterFirstFrame,
+}: {
+  state: PanoTarvAppState;
+  /** Runs once, after the application's first frame has been painted. */
+  afterFirstFrame?: () => void;
+}): ReactNode {
   const { entrance } = useSnapshot(state);
   if (entrance === null) {
     return (
@@ -26,7 +33,7 @@ export function PanoTarvApp({ state }: { state: PanoTarvAppState }): ReactNode {
   return (
     <RootErrorBoundary>
       <Provider store={state.store}>
-        <Application state={state} entrance={entrance} />
+        <Application state={state} entrance={entrance} afterFirstFrame={afterFirstFrame} />
       </Provider>
     </RootErrorBoundary>
   );
@@ -49,9 +56,11 @@ function RootErrorBoundary({ children }: { children: ReactNode }): ReactNode {
 function Application({
   state,
   entrance,
+  afterFirstFrame,
 }: {
   state: PanoTarvAppState;
   entrance: PanoTarvAppEntrance;
+  afterFirstFrame?: () => void;
 }): ReactNode {
   const theme = useSelector((s: AppState) => s.themeData);
   const navigator = state.navigatorFor(entrance);
@@ -59,6 +68,16 @@ function Application({
   useEffect(() => {
     state.recordStore();
   });
+  useEffect(() => {
+    if (!afterFirstFrame) return;
+    // The frame is painted at the next animation frame; what follows it runs a task later.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(afterFirstFrame, 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [afterFirstFrame]);
 
   return (
     <div className="pano-tarv-app" style={themeVariables(theme)}>

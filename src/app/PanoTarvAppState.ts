@@ -1,4 +1,5 @@
 import { SnapshotStore } from '../core/SnapshotStore';
+import { startupMark } from '../core/startupMarks';
 import { BACK_KEY_PROTECTED_ROUTES, PREVIEW_ROUTE } from '../core/navigator/routeNames';
 import { NativeChannel } from '../host/NativeChannel';
 import {
@@ -153,6 +154,7 @@ export class PanoTarvAppState extends SnapshotStore<PanoTarvAppSnapshot> {
 
   private setEntranceState(entrance: PanoTarvAppEntrance): void {
     if (this.navigatorValue) this.navigatorValue.routes = getRoutes(entrance);
+    if (this.entrance === null) startupMark('entrance');
     this.set({ entrance });
   }
 

@@ -175,11 +175,12 @@ export class WanderDataService {
   /**
    * Writes `tourList` to the drafts file (nothing in online mode). The text is taken at once, so
    * writes land in the order they were started. Refused while the file was not loaded.
+   * `changed`: the one draft edited since the last save; the others keep their last text.
    */
-  async saveConfFile(): Promise<FsResult<void>> {
+  async saveConfFile(changed: TourDataModel | null = null): Promise<FsResult<void>> {
     if (this.isOnlineMode) return ok;
     this.log(`saveConfFile: ${this.confFilePath}`);
-    const written = await this.drafts.save(this.tourList);
+    const written = await this.drafts.save(this.tourList, changed);
     if (!written.ok) this.log(`saveConfFile error: ${written.error}`);
     return written;
   }
@@ -311,7 +312,8 @@ export class WanderDataService {
   /** Stamps the tour (when given) and saves; true once the write landed. */
   private async commit(tour: TourDataModel | null): Promise<boolean> {
     if (tour) this.updateLocalTourUpdateTime(tour);
-    return (await this.saveConfFile()).ok;
+    // Only this draft was edited: the others are written with the text they last had.
+    return (await this.saveConfFile(tour)).ok;
   }
 
   /** The common shape of an edit of one tour: load (no reload), find, change, stamp, save. */

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '../../../src/app/navigator/NavigatorUtils';
 import { installOpenerPages } from '../../../src/app/navigator/openers/openerPages';
-import { openerPageTable } from '../../../src/app/routes';
+import { openerPageTable } from '../../../src/app/pageTable';
 
 // The captcha opens through its page opener, as the login page opens it.
 installOpenerPages(openerPageTable);

@@ -1,6 +1,6 @@
 import { useRef, useState, type ChangeEvent, type ReactNode } from 'react';
 import { Button, Switch } from 'antd-mobile';
-import { openerPageTable } from '../../../src/app/routes';
+import { openerPageTable } from '../../../src/app/pageTable';
 import { NavigatorUtils } from '../../../src/app/navigator/NavigatorUtils';
 import {
   HotspotIconSelectorType,

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Button } from 'antd-mobile';
-import '../../../src/app/routes';
+import '../../../src/app/pageTable';
 import { NavigatorUtils } from '../../../src/app/navigator/NavigatorUtils';
 import { eventBus } from '../../../src/core/EventBus';
 import { setCurrentUserUid, setUserToken } from '../../../src/core/globals';

@@ -89,13 +89,17 @@ describe('personal home', () => {
     expect(dot()).toBeNull();
   });
 
-  test.each(['作品', '我的'])('signed out, %s opens the login page and 发现 stays', (title) => {
-    const { stack } = mount(() => <AppMainNavigationPage />, '/');
-    fireEvent.click(tab(title));
-    expect(stack()).toEqual(['/', '/appLoginPage']);
-    expect(tab('发现').getAttribute('aria-current')).toBe('page');
-    expect(lines).toContain('未登录,回调原生登录接口');
-  });
+  test.each(['作品', '我的'])(
+    'signed out, %s opens the login page and 发现 stays',
+    async (title) => {
+      const { stack } = mount(() => <AppMainNavigationPage />, '/');
+      fireEvent.click(tab(title));
+      // The openers load after the first frame: the login page follows once they are there.
+      await waitFor(() => expect(stack()).toEqual(['/', '/appLoginPage']));
+      expect(tab('发现').getAttribute('aria-current')).toBe('page');
+      expect(lines).toContain('未登录,回调原生登录接口');
+    },
+  );
 
   test('signed out, the create button opens the login page', async () => {
     const { stack } = mount(() => <AppMainNavigationPage />, '/');
@@ -110,7 +114,7 @@ describe('personal home', () => {
     });
     fireEvent.click(tab('作品'));
     fireEvent.click(await screen.findByRole('button', { name: OPEN_DRAWER_LABEL }));
-    expect(stack()).toEqual(['/', '/']);
+    await waitFor(() => expect(stack()).toEqual(['/', '/']));
     expect(currentRouteName).toBe('/');
     await screen.findByText('个人资料');
     expect(teamDataRequests()).toBe(0);

@@ -13,9 +13,8 @@ import {
   type AppMainNavigationSnapshot,
 } from './AppMainNavigationPageState';
 import { defaultHomeFrameDeps } from './defaultHomeFrameDeps';
-import { DrawerEdgeStrip } from './DrawerEdgeStrip';
 import { HomeBottomAppBar, HomeCreateButton } from './HomeBottomAppBar';
-import { presentHomeDrawer } from './HomeDrawerRoute';
+import { HomeEdgeStrip, presentHomeDrawerLater } from './homeLazyParts';
 import type { HomeFrameDeps } from './homeFrameDeps';
 import { mainTabPage } from './homePages';
 import { HomeScaffoldContext, type HomeScaffold } from './HomeScaffold';
@@ -38,7 +37,7 @@ export function AppMainNavigationPage(): ReactNode {
   const store = useStore<AppState>();
   const state = useMemo(() => {
     const present: HomeFrameDeps['presentDrawer'] = (options) =>
-      presentHomeDrawer(MAIN_HOME_ROUTE, options, <AppMainMyDrawer />);
+      presentHomeDrawerLater(MAIN_HOME_ROUTE, options, <AppMainMyDrawer />);
     return new AppMainNavigationPageState(defaultHomeFrameDeps(store, present));
   }, [store]);
   useEffect(() => {
@@ -76,7 +75,7 @@ export function AppMainNavigationPage(): ReactNode {
         <div className="home-frame__tabs">
           <HomeTabStack selected={snap.selectedTabIndex} built={built} page={mainTabPage} />
           {state.edgeDragEnabled ? (
-            <DrawerEdgeStrip
+            <HomeEdgeStrip
               onPress={() => void loadDrawer()}
               onDragStart={(drag) => state.openDrawer(drag)}
             />

@@ -13,9 +13,8 @@ import {
   TEAM_WORKS_TAB_INDEX,
 } from './AppTeamNavigationPageState';
 import { defaultHomeFrameDeps } from './defaultHomeFrameDeps';
-import { DrawerEdgeStrip } from './DrawerEdgeStrip';
 import { HomeBottomAppBar, HomeCreateButton, HomeCreateButtonSpace } from './HomeBottomAppBar';
-import { presentHomeDrawer } from './HomeDrawerRoute';
+import { HomeEdgeStrip, presentHomeDrawerLater } from './homeLazyParts';
 import type { HomeFrameDeps } from './homeFrameDeps';
 import { teamTabPage } from './homePages';
 import { HomeScaffoldContext, type HomeScaffold } from './HomeScaffold';
@@ -42,7 +41,7 @@ export function AppTeamNavigationPage(): ReactNode {
   const store = useStore<AppState>();
   const state = useMemo(() => {
     const present: HomeFrameDeps['presentDrawer'] = (options) =>
-      presentHomeDrawer(TEAM_HOME_ROUTE, options, <AppTeamHomeDrawer />);
+      presentHomeDrawerLater(TEAM_HOME_ROUTE, options, <AppTeamHomeDrawer />);
     return new AppTeamNavigationPageState(defaultHomeFrameDeps(store, present));
   }, [store]);
   useEffect(() => {
@@ -78,7 +77,7 @@ export function AppTeamNavigationPage(): ReactNode {
         <div className="home-frame__tabs">
           <HomeTabStack selected={snap.selectedTabIndex} built={BOTH_TABS} page={teamTabPage} />
           {state.edgeDragEnabled ? (
-            <DrawerEdgeStrip
+            <HomeEdgeStrip
               onPress={() => void loadDrawer()}
               onDragStart={(drag) => state.openDrawer(drag)}
             />

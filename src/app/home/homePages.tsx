@@ -1,6 +1,5 @@
 import { type ReactNode } from 'react';
 import { lazyPage } from '../../core/navigator/lazyPage';
-import { openerPage } from '../navigator/openers/openerPages';
 import { entrance } from '../../core/globals';
 import { PlaceholderView, PlaceholderViewTexts } from '../pages/PlaceholderView';
 import { useHomeScaffold } from './HomeScaffold';
@@ -56,6 +55,18 @@ export function ProductRootWidget(): ReactNode {
   return <ProductRootTab entrance={entrance} openDrawer={() => scaffold?.openDrawer()} />;
 }
 
+// Pages of the page table: the table loads after the first frame (it installs itself into the
+// openers), so these tabs wait for it like any lazy page.
+const loadPageTable = () => import('../pageTable');
+const MyAccountHomeTab = lazyPage(
+  loadPageTable,
+  (m) => () => m.openerPage('MyAccountHomePage', { isMine: true, uid: '' }),
+);
+const MessageHomeTab = lazyPage(
+  loadPageTable,
+  (m) => () => m.openerPage('MessageHomePage', { controller: {}, tabForm: MESSAGE_TAB_FORM }),
+);
+
 /** The personal home's tab pages, by tab index. */
 export function mainTabPage(index: number): ReactNode {
   switch (index) {
@@ -66,7 +77,7 @@ export function mainTabPage(index: number): ReactNode {
     case 2:
       return <ProductRootWidget />;
     default:
-      return openerPage('MyAccountHomePage', { isMine: true, uid: '' });
+      return <MyAccountHomeTab />;
   }
 }
 
@@ -75,11 +86,7 @@ export const MESSAGE_TAB_FORM = 1;
 
 /** The enterprise home's tab pages, by tab index. */
 export function teamTabPage(index: number): ReactNode {
-  return index === 0 ? (
-    <ProductRootWidget />
-  ) : (
-    openerPage('MessageHomePage', { controller: {}, tabForm: MESSAGE_TAB_FORM })
-  );
+  return index === 0 ? <ProductRootWidget /> : <MessageHomeTab />;
 }
 
 const BackStagePlaceholder = lazyPage(

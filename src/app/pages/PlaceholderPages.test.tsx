@@ -4,7 +4,7 @@ import { setLogSink } from '../../core/debugLog';
 import { NavigatorUtils } from '../navigator/NavigatorUtils';
 import { installOpenerPages } from '../navigator/openers/openerPages';
 import { TourProductShareInfo } from '../navigator/openers/pageArguments';
-import { openerPageTable } from '../routes';
+import { openerPageTable } from '../pageTable';
 import { mountNavigator } from '../../testing/shellTestkit';
 import { describeArgument } from './PlaceholderPages';
 

@@ -1,4 +1,4 @@
-import { createListenerMiddleware, type UnknownAction } from '@reduxjs/toolkit';
+import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 import { NativeChannel } from '../../host/NativeChannel';
 import type { AppState } from './AppState';
 
@@ -32,7 +32,6 @@ export function epic<A extends UnknownAction>(
  * the event loop later (a zero-length timer), after the reducers have applied it.
  */
 export function createFlowMiddleware(epics: readonly Epic<UnknownAction>[]) {
-  const listener = createListenerMiddleware();
   const generation = new Map<Epic<UnknownAction>, number>();
 
   const start = (flow: Epic<UnknownAction>, action: UnknownAction, store: EpicStore): void => {
@@ -47,17 +46,19 @@ export function createFlowMiddleware(epics: readonly Epic<UnknownAction>[]) {
     );
   };
 
-  listener.startListening({
-    predicate: () => true,
-    effect: (action, api) => {
-      const store: EpicStore = {
-        dispatch: (a) => void api.dispatch(a),
-        getState: () => api.getState() as AppState,
-      };
-      setTimeout(() => {
-        for (const flow of epics) if (flow.accepts(action)) start(flow, action, store);
-      }, 0);
-    },
-  });
-  return listener.middleware;
+  // A plain middleware rather than the toolkit's listener one: the flows only need every action
+  // after the reducers, and this keeps the listener machinery out of the start-up code.
+  const middleware: Middleware = (api) => (next) => (action) => {
+    const result = next(action);
+    const store: EpicStore = {
+      dispatch: (a) => void api.dispatch(a),
+      getState: () => api.getState() as AppState,
+    };
+    setTimeout(() => {
+      for (const flow of epics)
+        if (flow.accepts(action as UnknownAction)) start(flow, action as UnknownAction, store);
+    }, 0);
+    return result;
+  };
+  return middleware;
 }

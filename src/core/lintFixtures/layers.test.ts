@@ -19,7 +19,7 @@ const probes = [
     file: 'src/tour/layerProbe.ts',
     text: [
       "import { PanoV1 } from '../spaces/records/PanoV1';",
-      "import { openerPageTable } from '../app/routes';",
+      "import { openerPageTable } from '../app/pageTable';",
       "import { installFakeHost } from '../testing/shellTestkit';",
       'export const mixed = [PanoV1, openerPageTable, installFakeHost];',
     ],

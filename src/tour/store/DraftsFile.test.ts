@@ -118,4 +118,30 @@ describe('DraftsFile', () => {
     expect(k.docs.written.slice(before)).toEqual([`${A}.1000.bak`, A, A]);
     expect(k.docs.durability.slice(before)).toEqual(['strict', 'strict', 'strict']);
   });
+
+  test('a save naming the edited draft writes the same text as a whole encode', async () => {
+    const k = kit();
+    await seedDrafts(k.docs, A, [tourJson('a1'), tourJson('a2')]);
+    await k.file.load(k.adopt);
+    const [a1, a2] = k.memory();
+    await k.file.save(k.memory(), a1);
+    a1!.name = '改名一';
+    await k.file.save(k.memory(), a1);
+    expect(await fileText(k.docs, A)).toBe(JSON.stringify(k.memory().map((t) => t.toJson())));
+    // A draft changed without being named keeps its last written text until a whole save.
+    a2!.name = '改名二';
+    await k.file.save(k.memory(), a1);
+    expect(await fileText(k.docs, A)).not.toContain('改名二');
+    await k.file.save(k.memory());
+    expect(await fileText(k.docs, A)).toBe(JSON.stringify(k.memory().map((t) => t.toJson())));
+    // The text reads back as the list in memory.
+    k.file.forget();
+    await k.file.load(k.adopt);
+    expect(
+      k
+        .memory()
+        .map((t) => t.name)
+        .sort(),
+    ).toEqual(['改名一', '改名二']);
+  });
 });

@@ -67,6 +67,8 @@ export class DraftsFile {
   private queue: Promise<unknown> = Promise.resolve();
   private writesStarted = 0;
   private last: Promise<FsResult<void>> = Promise.resolve({ ok: true, value: undefined });
+  /** Each draft's text as last written to the loaded path, so a save re-encodes only the changed. */
+  private encoded = new WeakMap<TourDataModel, string>();
   /** What each path was last found unreadable with, so the member is told once. */
   private readonly told = new Map<string, string>();
 
@@ -100,6 +102,7 @@ export class DraftsFile {
     this.loaded = null;
     this.carried = [];
     this.landed = null;
+    this.encoded = new WeakMap();
   }
 
   private enqueue<T>(work: () => Promise<T>): Promise<T> {
@@ -240,13 +243,18 @@ export class DraftsFile {
   /**
    * Writes the list whole, with strict durability. The text is taken at once, so writes land in
    * the order they were started. Refused while the list in memory was not read from the path.
+   * `changed` names the one draft edited since the last save: the others keep the text they were
+   * last written with. Without it every draft is encoded anew.
    */
-  save(list: readonly TourDataModel[]): Promise<FsResult<void>> {
+  save(
+    list: readonly TourDataModel[],
+    changed: TourDataModel | null = null,
+  ): Promise<FsResult<void>> {
     const path = this.path;
     if (this.loaded !== path) {
       return Promise.resolve({ ok: false, error: `草稿文件尚未读取，不写入: ${path}` });
     }
-    const text = encode(list, this.carried);
+    const text = this.encodeList(list, changed);
     this.writesStarted++;
     const write = this.enqueue(async () => {
       const r = await this.deps.documents.writeText(path, text, DURABLE);
@@ -255,6 +263,20 @@ export class DraftsFile {
     });
     this.last = write;
     return write;
+  }
+
+  /** The file's text: the same as one JSON.stringify of the whole list, drafts reused as known. */
+  private encodeList(list: readonly TourDataModel[], changed: TourDataModel | null): string {
+    const all = changed === null;
+    const parts = list.map((t) => {
+      const known = all || t === changed ? undefined : this.encoded.get(t);
+      if (known !== undefined) return known;
+      const text = JSON.stringify(t.toJson());
+      this.encoded.set(t, text);
+      return text;
+    });
+    for (const c of this.carried) parts.push(JSON.stringify(c));
+    return `[${parts.join(',')}]`;
   }
 }
 

@@ -4,7 +4,7 @@ import { mountNavigator } from '../../testing/shellTestkit';
 import { setLogSink } from '../../core/debugLog';
 import { NavigatorUtils } from '../../app/navigator/NavigatorUtils';
 import { installOpenerPages } from '../../app/navigator/openers/openerPages';
-import { openerPageTable } from '../../app/routes';
+import { openerPageTable } from '../../app/pageTable';
 import { RouteNames } from '../../core/navigator/routeNames';
 
 const CAPTURE_VERIFY_ROUTE = RouteNames.common.goCaptureVerifyPage;

@@ -11,7 +11,7 @@ import { AppOverlay } from '../../core/navigator/AppOverlay';
 import { NavigatorView } from '../../core/navigator/NavigatorView';
 import { NavigatorUtils } from '../../app/navigator/NavigatorUtils';
 import { installOpenerPages } from '../../app/navigator/openers/openerPages';
-import { openerPageTable } from '../../app/routes';
+import { openerPageTable } from '../../app/pageTable';
 import { RouteNames } from '../../core/navigator/routeNames';
 
 const SIMPLE_PICS_WIPER_ROUTE = RouteNames.common.goImageSlidePage;

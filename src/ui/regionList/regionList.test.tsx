@@ -6,7 +6,7 @@ import { LocationChooseTextfield } from '../fields/LocationChooseTextfield';
 import { LocationNumber, sortedRegions } from './LocationNumber';
 import { NavigatorUtils } from '../../app/navigator/NavigatorUtils';
 import { installOpenerPages } from '../../app/navigator/openers/openerPages';
-import { openerPageTable } from '../../app/routes';
+import { openerPageTable } from '../../app/pageTable';
 import { RouteNames } from '../../core/navigator/routeNames';
 
 const LOCATION_CHOOSE_ROUTE = RouteNames.common.goLocationChoosePage;

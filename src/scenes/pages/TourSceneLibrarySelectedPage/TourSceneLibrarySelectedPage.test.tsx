@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, expect, test, vi } from 'vitest';
-import '../../../app/routes';
+import '../../../app/pageTable';
 import { NavigatorUtils } from '../../../app/navigator/NavigatorUtils';
 import { mountNavigator } from '../../../testing/shellTestkit';
 import { TourDataModel } from '../../../tour/records/TourDataModel';

@@ -1,0 +1,306 @@
+import { writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
+import { startEmulator } from '../sim/platform/server';
+import { buildBare, FIRST_FRAME_OBSERVER } from './pageLoad';
+
+// npm run bench:trace: one start-up of the built module and one of the bare React page at 4x CPU
+// under Chromium's tracing, and where the main thread's time went until each first visible frame.
+// Writes the raw traces to dist-bench/trace-<side>.json (open them in the browser's performance
+// panel) and prints the tables side by side.
+
+const root = resolve(import.meta.dirname, '..');
+// How many of the hottest functions to list, and from when on (ms since navigation).
+const HOT = Number(process.env.TRACE_HOT ?? 15);
+const HOT_FROM_MS = Number(process.env.TRACE_HOT_FROM ?? 0);
+const CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'blink.user_timing',
+  'loading',
+  'v8.execute',
+  'v8',
+  'blink',
+  'disabled-by-default-v8.cpu_profiler',
+].join(',');
+
+interface TraceEvent {
+  name: string;
+  cat: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { data?: Record<string, unknown>; [k: string]: unknown };
+}
+
+const shortUrl = (u: unknown): string => {
+  const s = typeof u === 'string' ? u : '';
+  const m = /\/([^/?#]+)(?:[?#].*)?$/.exec(s);
+  return m ? m[1]! : s || '(inline)';
+};
+
+/** The thread that ran the page: the one with the most script evaluation of our origin. */
+function mainThread(events: TraceEvent[]): { pid: number; tid: number } {
+  const names = events.filter((e) => e.ph === 'M' && e.name === 'thread_name');
+  const main = names.filter((e) => (e.args as { name?: string })?.name === 'CrRendererMain');
+  let best = { pid: main[0]?.pid ?? 0, tid: main[0]?.tid ?? 0, n: -1 };
+  for (const t of main) {
+    const n = events.filter(
+      (e) => e.pid === t.pid && e.tid === t.tid && e.name === 'v8.evaluateModule',
+    ).length;
+    if (n > best.n) best = { pid: t.pid, tid: t.tid, n };
+  }
+  return best;
+}
+
+/** What a complete event on the main thread counts as; null for its container tasks. */
+function category(e: TraceEvent): string | null {
+  const data = e.args?.data ?? {};
+  switch (e.name) {
+    case 'ParseHTML':
+      return 'parse HTML';
+    case 'v8.compileModule':
+    case 'v8.compile':
+      return `compile ${shortUrl(data.url ?? (e.args as { fileName?: string })?.fileName)}`;
+    case 'v8.evaluateModule':
+      // The entry module's evaluation runs the whole static graph of the start chunks.
+      return 'evaluate the start modules';
+    case 'EvaluateScript':
+      return data.url ? `evaluate ${shortUrl(data.url)}` : null;
+    case 'MinorGC':
+    case 'MajorGC':
+      return 'garbage collection';
+    case 'LocalWindowProxy::Initialize':
+      return 'script context set-up';
+    case 'FunctionCall':
+      // React renders in message-channel tasks: the store, navigator and home's first render.
+      return `script tasks ${shortUrl(data.url)}`;
+    case 'TimerFire':
+      return 'script timers';
+    case 'RunMicrotasks':
+      return 'script microtasks';
+    case 'FireAnimationFrame':
+      return 'script animation frames';
+    case 'UpdateLayoutTree':
+    case 'RecalculateStyles':
+    case 'ParseAuthorStyleSheet':
+      return 'style';
+    case 'Layout':
+      return 'layout';
+    case 'PrePaint':
+    case 'Paint':
+    case 'Layerize':
+    case 'UpdateLayer':
+    case 'Commit':
+      return 'paint';
+    case 'Decode Image':
+    case 'ImageDecodeTask':
+      return 'image decode';
+    default:
+      return null;
+  }
+}
+
+/** Self time per category: a nested categorised event's time goes to it, not to its parent. */
+function selfTimes(events: TraceEvent[], from: number, to: number): Map<string, number> {
+  const spans = events
+    .filter((e) => e.ph === 'X' && e.dur !== undefined && e.ts >= from && e.ts < to)
+    .map((e) => ({ cat: category(e), start: e.ts, end: e.ts + e.dur! }))
+    .filter((s): s is { cat: string; start: number; end: number } => s.cat !== null)
+    .sort((a, b) => a.start - b.start || b.end - a.end);
+  const totals = new Map<string, number>();
+  const stack: { cat: string; start: number; end: number; child: number }[] = [];
+  const close = (until: number): void => {
+    while (stack.length && stack[stack.length - 1]!.end <= until) {
+      const s = stack.pop()!;
+      const self = s.end - s.start - s.child;
+      totals.set(s.cat, (totals.get(s.cat) ?? 0) + self);
+      if (stack.length) stack[stack.length - 1]!.child += s.end - s.start;
+    }
+  };
+  for (const s of spans) {
+    close(s.start);
+    stack.push({ ...s, child: 0 });
+  }
+  close(Number.POSITIVE_INFINITY);
+  return totals;
+}
+
+interface Side {
+  name: string;
+  url: string;
+  out: string;
+}
+
+async function traceOnce(browser: Browser, side: Side): Promise<Traced> {
+  const open = async (): Promise<{ context: BrowserContext; page: Page }> => {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+    });
+    await context.addInitScript(FIRST_FRAME_OBSERVER);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    return { context, page };
+  };
+  const load = async (page: Page): Promise<number> => {
+    await page.goto(side.url, { waitUntil: 'load' });
+    await page.waitForFunction('window.__firstFrame !== undefined', null, { timeout: 30_000 });
+    return page.evaluate<number>('window.__firstFrame');
+  };
+  // A warm-up load, then a traced one in a fresh context (no cache), as the bench loads.
+  const warm = await open();
+  await load(warm.page);
+  await warm.context.close();
+  const { context, page } = await open();
+  await browser.startTracing(page, { categories: CATEGORIES.split(',') });
+  const firstFrame = await load(page);
+  const marks = await page.evaluate<[string, number][]>(
+    "performance.getEntriesByType('mark').map((m) => [m.name, m.startTime])",
+  );
+  const resources = await page.evaluate<[string, number, number, number][]>(
+    "performance.getEntriesByType('resource').map((r) => [r.name, r.startTime, r.responseEnd, r.renderBlockingStatus === 'blocking' ? 1 : 0])",
+  );
+  const buffer = await browser.stopTracing();
+  await context.close();
+  writeFileSync(side.out, buffer);
+  const trace = JSON.parse(buffer.toString('utf8')) as { traceEvents: TraceEvent[] };
+  return { name: side.name, firstFrame, marks, resources, out: side.out, trace };
+}
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+}
+
+/** Self time of the hottest functions from the sampling profiler's chunks, until `to`. */
+function hotFunctions(events: TraceEvent[], from: number, to: number): [string, number][] {
+  const frames = new Map<number, string>();
+  const self = new Map<string, number>();
+  let t = 0;
+  for (const e of events) {
+    if (e.name === 'Profile') t = (e.args?.data as { startTime?: number })?.startTime ?? t;
+    if (e.name !== 'ProfileChunk') continue;
+    const data = e.args?.data as {
+      cpuProfile?: { nodes?: ProfileNode[]; samples?: number[] };
+      timeDeltas?: number[];
+    };
+    for (const n of data.cpuProfile?.nodes ?? []) {
+      const f = n.callFrame;
+      frames.set(
+        n.id,
+        `${f.functionName || '(anonymous)'} ${shortUrl(f.url)}:${f.lineNumber + 1}:${f.columnNumber + 1}`,
+      );
+    }
+    const samples = data.cpuProfile?.samples ?? [];
+    const deltas = data.timeDeltas ?? [];
+    for (let i = 0; i < samples.length; i++) {
+      const dt = deltas[i] ?? 0;
+      t += dt;
+      if (t < from || t > to) continue;
+      const key = frames.get(samples[i]!) ?? '?';
+      self.set(key, (self.get(key) ?? 0) + (deltas[i + 1] ?? dt));
+    }
+  }
+  return [...self].filter(([k]) => !k.startsWith('(idle)')).sort((a, b) => b[1] - a[1]);
+}
+
+async function main(): Promise<void> {
+  const bareDir = await buildBare(root);
+  const server = await startEmulator({ port: 0 });
+  const bareServer = await startEmulator({ port: 0, distDir: bareDir });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
+  try {
+    const sides: Side[] = [
+      { name: 'bare', url: `${bareServer.url}/`, out: resolve(root, 'dist-bench/trace-bare.json') },
+      { name: 'module', url: `${server.url}/`, out: resolve(root, 'dist-bench/trace-module.json') },
+    ];
+    for (const side of sides) report(await traceOnce(browser, side));
+  } finally {
+    await browser.close();
+    await server.close();
+    await bareServer.close();
+  }
+}
+
+interface Traced {
+  name: string;
+  firstFrame: number;
+  marks: [string, number][];
+  resources: [string, number, number, number][];
+  out: string;
+  trace: { traceEvents: TraceEvent[] };
+}
+
+function report(page: Traced): void {
+  const events = page.trace.traceEvents;
+  const { pid, tid } = mainThread(events);
+  const onMain = events.filter((e) => e.pid === pid && e.tid === tid);
+  // The page's time origin in trace time: the navigation start of our document.
+  const nav = onMain.find((e) => e.name === 'navigationStart' || e.name === 'markAsMainFrame');
+  const origin =
+    events.find(
+      (e) =>
+        e.name === 'navigationStart' &&
+        typeof e.args?.data?.documentLoaderURL === 'string' &&
+        e.args.data.documentLoaderURL.startsWith('http'),
+    )?.ts ??
+    nav?.ts ??
+    0;
+  const end = origin + page.firstFrame * 1000;
+  const totals = selfTimes(onMain, origin, end);
+  const busy = [...totals.values()].reduce((a, b) => a + b, 0);
+
+  const ms = (us: number): string => (us / 1000).toFixed(1).padStart(7);
+  console.log(
+    `\n${page.name}: start-up trace at 4x CPU, until the first frame at ${page.firstFrame.toFixed(0)} ms`,
+  );
+  console.log(`raw trace: ${page.out}\n`);
+  console.log('main thread, self time by kind (ms)');
+  for (const [k, v] of [...totals].sort((a, b) => b[1] - a[1])) {
+    if (v >= 500) console.log(`${ms(v)}  ${k}`);
+  }
+  console.log(`${ms(busy)}  busy in all`);
+  console.log(`${ms(page.firstFrame * 1000 - busy)}  idle or waiting (network, frames)`);
+  console.log('\nhottest functions, self time (ms; sampled)');
+  for (const [k, v] of hotFunctions(events, origin + HOT_FROM_MS * 1000, end).slice(0, HOT))
+    console.log(`${ms(v)}  ${k}`);
+  console.log('\nphases between the start-up marks (ms since navigation; busy time by kind)');
+  const bounds: [string, number][] = [
+    ['navigation', 0],
+    ...page.marks.filter(([, t]) => t < page.firstFrame),
+    ['first frame', page.firstFrame],
+  ];
+  for (let i = 1; i < bounds.length; i++) {
+    const [fromName, from] = bounds[i - 1]!;
+    const [toName, to] = bounds[i]!;
+    const kinds = [...selfTimes(onMain, origin + from * 1000, origin + to * 1000)]
+      .sort((a, b) => b[1] - a[1])
+      .filter(([, v]) => v >= 1000)
+      .slice(0, 5)
+      .map(([k, v]) => `${k} ${(v / 1000).toFixed(1)}`)
+      .join(', ');
+    console.log(
+      `${from.toFixed(1).padStart(7)} ${to.toFixed(1).padStart(7)}  ${fromName} → ${toName}: ${kinds || '-'}`,
+    );
+  }
+  console.log('\nrequests before the first frame (ms since navigation: start, end)');
+  for (const [name, start, endAt, blocking] of page.resources) {
+    if (start > page.firstFrame) continue;
+    const tag = blocking ? '  render-blocking' : '';
+    console.log(
+      `${start.toFixed(1).padStart(7)} ${endAt.toFixed(1).padStart(7)}  ${shortUrl(name)}${tag}`,
+    );
+  }
+}
+
+await main();
