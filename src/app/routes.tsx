@@ -109,6 +109,10 @@ const UploadProductStorageUnlessAlertView = lazyPage(
   () => import('../ui/uploadProgress/UploadProductStorageUnlessAlertView'),
   (m) => m.UploadProductStorageUnlessAlertView,
 );
+const PanoViewPage = lazyPage(
+  () => import('../player/pages/PanoViewPage/PanoViewPage'),
+  (m) => m.PanoViewPage,
+);
 const SimplePicsWiperPage = lazyPage(
   () => import('./pages/SimplePicsWiperPage'),
   (m) => m.SimplePicsWiperPage,
@@ -139,7 +143,7 @@ export const openerPageTable: OpenerPageTable = {
   LogOffSecondPage: placeholder('LogOffSecondPage'),
   LogOffThirdPage: placeholder('LogOffThirdPage'),
   WebPreviewPage: placeholder('WebPreviewPage'),
-  PanoViewPage: placeholder('PanoViewPage'),
+  PanoViewPage,
   PanoDataPreviewPage: placeholder('PanoDataPreviewPage'),
   PanoPreviewPage: placeholder('PanoPreviewPage'),
   PanoEditPage: placeholder('PanoEditPage'),

@@ -168,3 +168,32 @@ export class FlatStage implements Stage {
     this.listeners.push(listener);
   }
 }
+
+/** The opaque-origin frame has no storage; the viewer asks for it, so it gets a memory one. */
+function memoryStorage(): void {
+  try {
+    void window.localStorage;
+  } catch {
+    const data = new Map<string, string>();
+    const storage: Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'clear'> = {
+      getItem: (k) => data.get(k) ?? null,
+      setItem: (k, v) => void data.set(k, String(v)),
+      removeItem: (k) => void data.delete(k),
+      clear: () => data.clear(),
+    };
+    Object.defineProperty(window, 'localStorage', { value: storage, configurable: true });
+  }
+}
+
+/** Photo Sphere Viewer where WebGL 2 works, else the flat picture. */
+export function makeStage(container: HTMLElement): Stage {
+  memoryStorage();
+  if (webGl2Available()) {
+    try {
+      return new SphereStage(container);
+    } catch {
+      container.replaceChildren();
+    }
+  }
+  return new FlatStage(container);
+}
