@@ -50,7 +50,11 @@ export function coverV1Format(xml: string, imageCdnTemplate: string): CoverForma
   }
 }
 
-/** The one script that loads a document; the document stays inside one string literal. */
+/**
+ * The one script that loads a document. The document is member data: it stays inside one
+ * string literal, with "<" escaped as well so that no "</script>" appears in the text.
+ */
 export function loadXmlScript(document: string): string {
-  return `krpano.call(${jsText(`loadxml(${document})`)})`;
+  const literal = jsText(`loadxml(${document})`).replace(/</g, '\\u003c');
+  return `krpano.call(${literal})`;
 }

@@ -43,8 +43,8 @@ export function PanoViewPage({
   return (
     <div className="pano-view" data-page="PanoViewPage">
       <div className="pano-view__viewer">
-        {logic.kind === 'sphere' && sceneData.xFile ? (
-          <LocalSphereViewer path={sceneData.xFile.path} />
+        {logic.kind === 'sphere' ? (
+          <LocalSphereViewer path={sceneData.xFile?.path ?? ''} />
         ) : logic.kind === 'player' ? (
           <TourPanoPlayerView
             deps={playerDeps}

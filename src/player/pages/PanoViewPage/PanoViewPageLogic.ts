@@ -17,7 +17,7 @@ export type PanoViewerKind = 'sphere' | 'player' | 'empty';
 
 export function panoViewerKind(sceneData: CreateTourSceneData): PanoViewerKind {
   if (sceneData.isOnlineMaterialSource && sceneData.toursPanos) return 'player';
-  return sceneData.type === CreateTourSceneType.panoImage ? 'sphere' : 'empty';
+  return sceneData.type === CreateTourSceneType.panoImage && sceneData.xFile ? 'sphere' : 'empty';
 }
 
 /** A one-scene tour's scene made from a library material, with the default view. */
