@@ -36,6 +36,8 @@ const jpeg = (c: Context, bytes: Buffer | null): Response | Promise<Response> =>
 export default function register(emu: Emulator): void {
   const img = HOST_PREFIX.panoImageCdn.replace('{N}', ':n');
   emu.app.get(`${img}/samples/:name`, (c) => jpeg(c, sample(c.req.param('name'))));
+  // First-generation product XML names its pictures under "/resource".
+  emu.app.get(`${img}/resource/samples/:name`, (c) => jpeg(c, sample(c.req.param('name'))));
   // The local-video stand-in's poster: any ".../thumb.jpg" under a transcode folder.
   emu.app.get(`${HOST_PREFIX.thumbDomain}/transcode/*`, (c) =>
     c.req.path.endsWith('/thumb.jpg') ? jpeg(c, sample('poster.jpg')) : c.notFound(),

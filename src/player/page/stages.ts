@@ -50,6 +50,7 @@ export class SphereStage implements Stage {
       container,
       navbar: false,
       loadingTxt: '',
+      lang: { loading: '加载中...', loadError: '全景图无法加载' },
       defaultZoomLvl: 50,
       minFov: 30,
       maxFov: 120,

@@ -48,8 +48,10 @@ describe('the load script', () => {
   function actionOf(script: string): string[] {
     const actions: string[] = [];
     const krpano = { call: (a: unknown) => void actions.push(String(a)) };
+    // The page runs the text as a script; so does the test, against the recording krpano.
     // eslint-disable-next-line @typescript-eslint/no-implied-eval
-    new Function('krpano', `"use strict"; ${script};`)(krpano);
+    const run = new Function('krpano', `"use strict"; ${script};`) as (k: object) => void;
+    run(krpano);
     return actions;
   }
 

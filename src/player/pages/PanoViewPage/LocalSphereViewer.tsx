@@ -36,7 +36,11 @@ export function localViewerConfig(container: HTMLElement, panorama: string): Vie
     mousemove: true,
     mousewheel: true,
     touchmoveTwoFingers: false,
-    lang: { loadError: '全景图无法加载', webglError: '当前设备无法显示全景图' },
+    lang: {
+      loading: '加载中...',
+      loadError: '全景图无法加载',
+      webglError: '当前设备无法显示全景图',
+    },
   };
 }
 
@@ -46,14 +50,13 @@ export function LocalSphereViewer({ path }: { path: string }): ReactNode {
   useEffect(() => {
     const container = ref.current;
     if (!container) return;
-    let viewer: Viewer | null = null;
+    let shown: Viewer;
     try {
-      viewer = new Viewer(localViewerConfig(container, path));
+      shown = new Viewer(localViewerConfig(container, path));
     } catch {
       container.dataset.error = 'webgl';
       return;
     }
-    const shown = viewer;
     shown.addEventListener('ready', () => (container.dataset.ready = 'true'), { once: true });
     shown.addEventListener('position-updated', ({ position }) => {
       container.dataset.yaw = deg(position.yaw).toFixed(1);
