@@ -56,6 +56,10 @@ const TourSceneLibrarySelectedPage = lazyPage(
   () => import('./pages/ScenePages'),
   (m) => m.TourSceneLibrarySelectedRoute,
 );
+const PanoViewPage = lazyPage(
+  () => import('../player/pages/PanoViewPage/PanoViewPage'),
+  (m) => m.PanoViewPage,
+);
 const SimplePicsWiperPage = lazyPage(
   () => import('./pages/SimplePicsWiperPage'),
   (m) => m.SimplePicsWiperPage,
@@ -91,7 +95,7 @@ export const openerPageTable: OpenerPageTable = {
   LogOffSecondPage: placeholder('LogOffSecondPage'),
   LogOffThirdPage: placeholder('LogOffThirdPage'),
   WebPreviewPage,
-  PanoViewPage: placeholder('PanoViewPage'),
+  PanoViewPage,
   PanoDataPreviewPage: placeholder('PanoDataPreviewPage'),
   PanoPreviewPage: placeholder('PanoPreviewPage'),
   PanoEditPage: placeholder('PanoEditPage'),

@@ -40,6 +40,8 @@ export default function register(emu: Emulator): void {
   emu.app.get(`${HOST_PREFIX.thumbDomain}/samples/:name`, (c) =>
     jpeg(c, sample(c.req.param('name'))),
   );
+  // First-generation product XML names its pictures under "/resource".
+  emu.app.get(`${img}/resource/samples/:name`, (c) => jpeg(c, sample(c.req.param('name'))));
   // The local-video stand-in's poster: any ".../thumb.jpg" under a transcode folder.
   emu.app.get(`${HOST_PREFIX.thumbDomain}/transcode/*`, (c) =>
     c.req.path.endsWith('/thumb.jpg') ? jpeg(c, sample('poster.jpg')) : c.notFound(),

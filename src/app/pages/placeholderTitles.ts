@@ -19,7 +19,6 @@ export const PLACEHOLDER_TITLES: Readonly<Record<string, string>> = {
   LogOffSecondPage: '注销账号',
   LogOffThirdPage: '注销账号',
   WebPreviewPage: '网页',
-  PanoViewPage: '全景查看',
   PanoDataPreviewPage: '作品预览',
   PanoPreviewPage: '作品预览',
   PanoEditPage: '编辑作品',

@@ -1,4 +1,4 @@
-import { FlatStage, SphereStage, webGl2Available, type Angles, type Stage } from './stages';
+import { makeStage, type Angles, type Stage } from './stages';
 import './playerPage.css';
 
 // The player page: window.player takes the module's commands and the page answers through the
@@ -37,34 +37,6 @@ interface Spot {
   at: Angles;
   element: HTMLElement;
   dragable: boolean;
-}
-
-/** The opaque-origin frame has no storage; the viewer asks for it, so it gets a memory one. */
-function memoryStorage(): void {
-  try {
-    void window.localStorage;
-  } catch {
-    const data = new Map<string, string>();
-    const storage: Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'clear'> = {
-      getItem: (k) => data.get(k) ?? null,
-      setItem: (k, v) => void data.set(k, String(v)),
-      removeItem: (k) => void data.delete(k),
-      clear: () => data.clear(),
-    };
-    Object.defineProperty(window, 'localStorage', { value: storage, configurable: true });
-  }
-}
-
-function makeStage(container: HTMLElement): Stage {
-  memoryStorage();
-  if (webGl2Available()) {
-    try {
-      return new SphereStage(container);
-    } catch {
-      container.replaceChildren();
-    }
-  }
-  return new FlatStage(container);
 }
 
 const root = document.getElementById('player')!;

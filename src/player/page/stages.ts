@@ -50,6 +50,7 @@ export class SphereStage implements Stage {
       container,
       navbar: false,
       loadingTxt: '',
+      lang: { loading: '加载中...', loadError: '全景图无法加载' },
       defaultZoomLvl: 50,
       minFov: 30,
       maxFov: 120,
@@ -167,4 +168,33 @@ export class FlatStage implements Stage {
   onViewChange(listener: () => void): void {
     this.listeners.push(listener);
   }
+}
+
+/** The opaque-origin frame has no storage; the viewer asks for it, so it gets a memory one. */
+function memoryStorage(): void {
+  try {
+    void window.localStorage;
+  } catch {
+    const data = new Map<string, string>();
+    const storage: Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'clear'> = {
+      getItem: (k) => data.get(k) ?? null,
+      setItem: (k, v) => void data.set(k, String(v)),
+      removeItem: (k) => void data.delete(k),
+      clear: () => data.clear(),
+    };
+    Object.defineProperty(window, 'localStorage', { value: storage, configurable: true });
+  }
+}
+
+/** Photo Sphere Viewer where WebGL 2 works, else the flat picture. */
+export function makeStage(container: HTMLElement): Stage {
+  memoryStorage();
+  if (webGl2Available()) {
+    try {
+      return new SphereStage(container);
+    } catch {
+      container.replaceChildren();
+    }
+  }
+  return new FlatStage(container);
 }

@@ -84,7 +84,10 @@ export interface OpenerPageProps {
     config: WebPreviewPageConfig;
     tourProductShareInfo: TourProductShareInfo | null;
   };
-  PanoViewPage: { sceneData: CreateTourSceneData; callback: Callback };
+  PanoViewPage: {
+    sceneData: CreateTourSceneData;
+    onDelete: (sceneData: CreateTourSceneData) => void;
+  };
   PanoDataPreviewPage: {
     accountInfoData: AccountInfoData | null;
     functionType: PanoDataPreviewPageFunctionType;

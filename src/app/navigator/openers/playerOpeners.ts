@@ -7,7 +7,6 @@ import { TourSceneType } from '../../../tour/records/TourSceneType';
 import type { CreateTourSceneData } from '../../../upload/records/CreateTourSceneData';
 import {
   WebPreviewPageConfig,
-  type Callback,
   type PanoDataPreviewPageFunctionType,
   type PanoEditMode,
   type TourProductShareInfo,
@@ -37,9 +36,13 @@ export const playerOpeners = {
     ).result;
   },
 
-  goPanoViewPage(sceneData: CreateTourSceneData, callback: Callback): void {
+  /** `onDelete` hears of a deletion before the page closes. */
+  goPanoViewPage(
+    sceneData: CreateTourSceneData,
+    onDelete: (sceneData: CreateTourSceneData) => void,
+  ): void {
     pushPage(RouteNames.player.goPanoViewPage, () =>
-      openerPage('PanoViewPage', { sceneData, callback }),
+      openerPage('PanoViewPage', { sceneData, onDelete }),
     );
   },
 

@@ -1,0 +1,113 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Frame } from 'playwright-core';
+import { afterEach, expect, test, vi } from 'vitest';
+import { openModule, type OpenModule } from './harness';
+
+// The single-scene viewer on its real route, opened through its opener from a list of picks
+// (panoramas picked through the simulated host's album and a library material), and the
+// first-generation player over its own page.
+
+const SAMPLES = resolve(import.meta.dirname, '../sim/platform/fixtures/panoramas');
+const sample = (name: string) => ({
+  name,
+  mimeType: 'image/jpeg',
+  buffer: readFileSync(resolve(SAMPLES, name)),
+});
+
+const CLOUD = '云端花园·一个名字很长很长很长很长很长很长的全景素材';
+
+let m: OpenModule | null = null;
+afterEach(async () => {
+  await m?.close();
+  m = null;
+});
+
+const picks = (mod: OpenModule) =>
+  mod.page.getByTestId('picks').getByRole('button').allInnerTexts();
+/** The page's own loading view (the viewers inside draw their own). */
+const loadingCard = (mod: OpenModule) =>
+  mod.page.locator('[data-page="PanoViewPage"] > .custom-loading', { hasText: '加载中...' });
+const playerFrame = (mod: OpenModule): Frame | undefined =>
+  mod.page.frames().find((f) => f !== mod.page.mainFrame());
+
+test('two picked panoramas: one is looked at, dragged and deleted, one pick is left', async () => {
+  const mod = (m = await openModule({ gallery: 'panoView' }));
+  const { page } = mod;
+  await page.getByTestId('pick').click();
+  await page
+    .locator('input[type=file]')
+    .setInputFiles([sample('livingroom.jpg'), sample('garden.jpg')]);
+  await expect.poll(() => picks(mod)).toEqual(['livingroom.jpg', 'garden.jpg', CLOUD]);
+
+  await page.getByRole('button', { name: 'livingroom.jpg' }).click();
+  const sphere = page.getByTestId('pano-sphere');
+  await expect.poll(() => sphere.getAttribute('data-ready'), { timeout: 15_000 }).toBe('true');
+  expect(await loadingCard(mod).count()).toBe(0);
+  await page.screenshot({ path: 'e2e/artifacts/panoView-local.png' });
+
+  const box = (await sphere.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 300, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 200, y, { steps: 5 });
+  await page.mouse.move(box.x + 100, y, { steps: 5 });
+  await page.mouse.up();
+  await expect.poll(async () => Number(await sphere.getAttribute('data-yaw'))).not.toBe(0);
+  await page.screenshot({ path: 'e2e/artifacts/panoView-dragged.png' });
+
+  const remove = page.getByRole('button', { name: '删除' });
+  await remove.dblclick();
+  await expect.poll(() => page.locator('[data-page="PanoViewPage"]').count()).toBe(0);
+  expect(await picks(mod)).toEqual(['garden.jpg', CLOUD]);
+  expect(mod.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+});
+
+test('a library material plays in the embedded player; back keeps it picked', async () => {
+  const mod = (m = await openModule({ gallery: 'panoView' }));
+  const { page } = mod;
+  await page.getByRole('button', { name: '云端花园' }).click();
+  await expect.poll(() => loadingCard(mod).count()).toBe(1);
+  await vi.waitUntil(() => playerFrame(mod), { timeout: 10_000 });
+  await expect
+    .poll(() => playerFrame(mod)?.locator('#player').getAttribute('data-scene'), {
+      timeout: 15_000,
+    })
+    .toContain('/pano-img/0/samples/garden.jpg');
+  await expect.poll(() => loadingCard(mod).count()).toBe(0);
+  await page.screenshot({ path: 'e2e/artifacts/panoView-cloud.png' });
+  // The long name is cut; both buttons stay on the screen.
+  const name = page.locator('.pano-view__name');
+  expect(await name.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+  for (const label of ['返回', '删除']) {
+    const box = (await page.getByRole('button', { name: label }).boundingBox())!;
+    expect([box.x >= 0, box.x + box.width <= 390]).toEqual([true, true]);
+  }
+
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => page.locator('[data-page="PanoViewPage"]').count()).toBe(0);
+  expect(await picks(mod)).toEqual([CLOUD]);
+  expect(mod.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+});
+
+test('the first-generation player converts a product XML and shows its first scene', async () => {
+  const mod = (m = await openModule({ gallery: 'playerV1' }));
+  const { page } = mod;
+  const events = () => page.getByTestId('events').innerText();
+  await vi.waitUntil(async () => (await events()).includes('onLoadComplete'), {
+    timeout: 15_000,
+  });
+  await page.getByTestId('cover').click();
+  const player = () => playerFrame(mod)!.locator('#player');
+  await expect
+    .poll(() => player().getAttribute('data-scene'), { timeout: 15_000 })
+    .toContain('/pano-img/0/resource/samples/garden.jpg');
+  expect(await events()).toContain('onCoverDataChanged');
+  // One load for one cover: the page was ready long before.
+  expect(await player().getAttribute('data-loads')).toBe('1');
+  await expect
+    .poll(() => playerFrame(mod)!.locator('.psv-loader-container').isVisible())
+    .toBe(false);
+  await page.screenshot({ path: 'e2e/artifacts/playerV1-cover.png' });
+  expect(mod.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+});
