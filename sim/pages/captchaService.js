@@ -43,7 +43,8 @@
   }
 
   TencentCaptcha.prototype.show = function () {
-    var self = this;
+    var appId = this.appId;
+    var callback = this.callback;
     var finished = false;
     el('style', {}, document.head).textContent = CSS;
     var card = el('div', { class: 'tc-card', role: 'dialog', 'aria-label': '安全验证' });
@@ -86,18 +87,18 @@
     function finish(res) {
       if (finished) return;
       finished = true;
-      self.callback(res);
+      callback(res);
     }
     function issue() {
       hint('验证中…', false);
-      fetch(ISSUE, { method: 'POST', body: self.appId })
+      fetch(ISSUE, { method: 'POST', body: appId })
         .then(function (r) {
           if (!r.ok) throw new Error(String(r.status));
           return r.json();
         })
         .then(function (t) {
           hint('验证成功', false);
-          finish({ ret: 0, ticket: t.ticket, randstr: t.randstr, appid: self.appId });
+          finish({ ret: 0, ticket: t.ticket, randstr: t.randstr, appid: appId });
         })
         .catch(function () {
           hint('网络异常，请重试', true);

@@ -9,7 +9,7 @@ const ISSUE_PATH = '/captcha-service/ticket';
 const issued = new WeakMap<Emulator, Map<string, string>>();
 const ticketsOf = (emu: Emulator): Map<string, string> => {
   let m = issued.get(emu);
-  if (!m) issued.set(emu, (m = new Map()));
+  if (!m) issued.set(emu, (m = new Map<string, string>()));
   return m;
 };
 
