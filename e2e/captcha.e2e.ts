@@ -102,7 +102,6 @@ test('a drag that misses posts nothing; closing the captcha posts ret -1', async
   const { mod, frame, state } = await openCaptcha();
   await drag(mod, frame, 20);
   await frame.getByText('请控制拼图块对齐缺口').waitFor();
-  await mod.page.screenshot({ path: 'e2e/artifacts/captcha-missed.png' });
   expect((await state()).calls).toEqual([]);
 
   await frame.getByRole('button', { name: '关闭' }).click();
@@ -127,6 +126,9 @@ test('a service script that cannot load: a Chinese error, 重试 loads it, 关�
   await reloaded().getByRole('button', { name: '重试' }).click();
   await reloaded().locator('#handle').waitFor();
   expect(refused).toBe(2);
+  await drag(mod, reloaded(), 20);
+  await reloaded().getByText('请控制拼图块对齐缺口').waitFor();
+  await mod.page.screenshot({ path: 'e2e/artifacts/captcha-missed.png' });
   expect((await state()).calls).toEqual([]);
 
   // Failing again, 关闭 closes the dialog as a give-up.

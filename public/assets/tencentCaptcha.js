@@ -11,7 +11,6 @@
   var message = document.getElementById('message');
   var actions = document.getElementById('actions');
   var done = false;
-  var attempt = 0;
 
   function post(result) {
     if (done) return;
@@ -63,24 +62,22 @@
       showState(LOAD_FAILED, true);
       return;
     }
-    var mine = ++attempt;
-    showState('安全验证加载中…', false);
+    var settled = false;
     var script = document.createElement('script');
-    var timer = setTimeout(function () {
-      fail();
-    }, LOAD_TIMEOUT_MS);
+    var timer = setTimeout(fail, LOAD_TIMEOUT_MS);
     function fail() {
-      if (mine !== attempt) return;
-      attempt++;
+      if (settled) return;
+      settled = true;
       clearTimeout(timer);
       script.remove();
       showState(LOAD_FAILED, true);
     }
     script.onload = function () {
-      if (mine !== attempt) return;
+      if (settled) return;
+      if (typeof window.TencentCaptcha !== 'function') return fail();
+      settled = true;
       clearTimeout(timer);
-      if (typeof window.TencentCaptcha === 'function') start();
-      else fail();
+      start();
     };
     script.onerror = fail;
     script.src = url;
@@ -90,6 +87,9 @@
   document.getElementById('close').addEventListener('click', function () {
     post({ ret: -1 });
   });
-  document.getElementById('retry').addEventListener('click', load);
+  // A fresh document: a script element would be answered with the failed load from memory.
+  document.getElementById('retry').addEventListener('click', function () {
+    location.reload();
+  });
   load();
 })();
