@@ -1,9 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy';
 import { playerPagePlugin } from './scripts/playerPagePlugin';
 
 export default defineConfig({
-  plugins: [react(), playerPagePlugin()],
+  plugins: [react(), playerPagePlugin(), contentSecurityPolicyPlugin()],
   base: './',
   build: {
     outDir: 'dist',

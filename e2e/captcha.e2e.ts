@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Frame } from 'playwright-core';
 import { afterEach, expect, test, vi } from 'vitest';
@@ -25,7 +25,7 @@ afterEach(async () => {
   m = null;
 });
 
-async function openCaptcha(): Promise<{
+async function openCaptcha(query = ''): Promise<{
   mod: OpenModule;
   frame: Frame;
   state: () => Promise<HostState>;
@@ -39,11 +39,11 @@ async function openCaptcha(): Promise<{
     if (window.top === window)
       (window as unknown as { captchaInstallScript: string }).captchaInstallScript = script;
   }, INSTALL_CAPTCHA_BRIDGE);
-  await mod.page.goto(url);
+  await mod.page.goto(url + query);
   const state = () =>
     mod.page.evaluate(() => (window as unknown as { captchaHost: HostState }).captchaHost);
   await vi.waitUntil(async () => (await state()).evals.length === 1, { timeout: 10_000 });
-  const frame = mod.page.frames().find((f) => f.url().endsWith('/assets/tencentCaptcha.html'));
+  const frame = mod.page.frames().find((f) => f.url().includes('/assets/tencentCaptcha.html?'));
   if (!frame) throw new Error('no captcha frame');
   return { mod, frame, state };
 }
@@ -111,6 +111,52 @@ test('a drag that misses posts nothing; closing the captcha posts ret -1', async
   expect(onSuccess).not.toHaveBeenCalled();
 });
 
+test('a service script that cannot load: a Chinese error, 重试 loads it, 关闭 gives up', async () => {
+  const { mod, frame, state } = await openCaptcha();
+  // The first attempt ran against the real script; now the network fails it once.
+  let refused = 0;
+  await mod.context.route('**/__sim/pages/captchaService.js', (r) =>
+    refused++ === 0 ? r.abort('internetdisconnected') : r.continue(),
+  );
+  await frame.evaluate(() => location.reload());
+  const reloaded = () =>
+    mod.page.frames().find((f) => f.url().includes('/assets/tencentCaptcha.html?'))!;
+  await reloaded().getByText('安全验证加载失败，请检查网络后重试').waitFor();
+  await mod.page.screenshot({ path: 'e2e/artifacts/captcha-load-error.png' });
+  await reloaded().getByRole('button', { name: '重试' }).click();
+  await reloaded().locator('#handle').waitFor();
+  expect(refused).toBe(2);
+  await drag(mod, reloaded(), 20);
+  await reloaded().getByText('请控制拼图块对齐缺口').waitFor();
+  await mod.page.screenshot({ path: 'e2e/artifacts/captcha-missed.png' });
+  expect((await state()).calls).toEqual([]);
+
+  // Failing again, 关闭 closes the dialog as a give-up.
+  await mod.context.unroute('**/__sim/pages/captchaService.js');
+  await mod.context.route('**/__sim/pages/captchaService.js', (r) => r.abort('failed'));
+  await reloaded().evaluate(() => location.reload());
+  await reloaded().getByText('安全验证加载失败，请检查网络后重试').waitFor();
+  await reloaded().getByRole('button', { name: '关闭' }).click();
+  await vi.waitUntil(async () => (await state()).calls.length === 1, { timeout: 5_000 });
+  expect(deliver((await state()).calls[0]!.args).answer).toEqual({ status: 'closed' });
+});
+
+test('an address that is neither secure nor our own is never loaded', async () => {
+  const { frame } = await openCaptcha(
+    '?script=' + encodeURIComponent('http://evil.example/x.js') + '&appId=a',
+  );
+  await frame.getByText('安全验证加载失败，请检查网络后重试').waitFor();
+});
+
+test('the built module ships the captcha page without a stand-in of the service', () => {
+  const dist = resolve(import.meta.dirname, '../dist');
+  const texts = readdirSync(dist, { recursive: true, encoding: 'utf8' })
+    .filter((f) => /\.(html|js)$/.test(f))
+    .map((f) => readFileSync(resolve(dist, f), 'utf8'));
+  expect(texts.some((t) => t.includes('new window.TencentCaptcha('))).toBe(true);
+  expect(texts.filter((t) => /TencentCaptcha\s*=[^=]|captcha-service/.test(t))).toEqual([]);
+});
+
 test('the emulator draws a captcha image the browser decodes', async () => {
   const mod = (m = await openModule({ waitReady: false }));
   const size = await mod.page.evaluate(async (src) => {
@@ -127,7 +173,7 @@ test('inside the module: the captcha dialog hands the dragged ticket to its page
   await mod.page.getByTestId('verify').tap();
   let frame: Frame | undefined;
   await vi.waitUntil(
-    () => (frame = mod.page.frames().find((f) => f.url().endsWith('/assets/tencentCaptcha.html'))),
+    () => (frame = mod.page.frames().find((f) => f.url().includes('/assets/tencentCaptcha.html?'))),
     { timeout: 10_000 },
   );
   await frame!.locator('#gap').waitFor();
@@ -142,7 +188,7 @@ test('inside the module: the captcha dialog hands the dragged ticket to its page
     .poll(() => mod.page.getByTestId('result').innerText(), { timeout: 5_000 })
     .toMatch(/^验证成功 \S+ \S+$/);
   await expect
-    .poll(() => mod.page.frames().some((f) => f.url().endsWith('/assets/tencentCaptcha.html')))
+    .poll(() => mod.page.frames().some((f) => f.url().includes('/assets/tencentCaptcha.html?')))
     .toBe(false);
   expect(mod.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
 });

@@ -9,6 +9,7 @@ import {
   WECHAT_UNBOUND_UNIONID,
 } from '../sim/platform/fixtures/accounts';
 import { WRONG_LOGIN } from '../sim/platform/routes/login';
+import { CAPTCHA_REFUSED } from '../sim/platform/routes/login';
 import { openModule, type OpenModule } from './harness';
 
 // A newcomer signs in with a fixture account through the login page and the slider captcha,
@@ -93,6 +94,22 @@ test('sign in with a fixture account, then sign out', async () => {
   const login = m.requests().find((r) => r.path === '/api/login/v2');
   expect(login?.method).toBe('POST');
   expect(login?.body).toMatchObject({ mobile: DEMO_MEMBER.mobile, captchaType: '9' });
+  // The pair came from the served captcha script; replayed, or made up, it is refused.
+  const { ticket, randstr } = login!.body as Record<string, string>;
+  expect(ticket).toMatch(/^tr-/);
+  for (const pair of [
+    { ticket: ticket!, randstr: randstr! },
+    { ticket: 'sim-0123456789abcdef', randstr: '@abcdef' },
+  ]) {
+    const answer = await page.evaluate(
+      async ([mobile, password, t, r]) => {
+        const body = new URLSearchParams({ mobile, password, ticket: t, randstr: r });
+        return (await fetch('/api/login/v2', { method: 'POST', body })).json() as Promise<unknown>;
+      },
+      [DEMO_MEMBER.mobile!, EMU_PASSWORD, pair.ticket, pair.randstr] as const,
+    );
+    expect(answer).toMatchObject({ success: 0, message: CAPTCHA_REFUSED });
+  }
   expect(m.requests().some((r) => r.path === '/api/member/my/teams')).toBe(true);
   const tokens = (await m.host.calls()).filter((c) => c.method === 'sendAppToken');
   expect(tokens.map((c) => c.args)).toEqual([[DEMO_MEMBER.token]]);

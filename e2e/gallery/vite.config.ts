@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicyPlugin } from '../../scripts/contentSecurityPolicy';
 import { playerPagePlugin } from '../../scripts/playerPagePlugin';
 
 // The widget gallery of the browser tests; served by the emulator like the module, from dist-gallery/.
@@ -9,7 +10,7 @@ export default defineConfig({
   root: resolve(root, 'e2e/gallery'),
   base: './',
   publicDir: resolve(root, 'public'),
-  plugins: [react(), playerPagePlugin()],
+  plugins: [react(), playerPagePlugin(), contentSecurityPolicyPlugin()],
   logLevel: 'warn',
   build: { outDir: resolve(root, 'dist-gallery'), emptyOutDir: true, target: 'es2022' },
 });

@@ -44,6 +44,8 @@
         out = { t: 'evalResult', id: m.id, ok: false, error: String(err) };
       }
       port.postMessage(out);
+    } else if (m.t === 'document') {
+      writeDocument(String(m.html));
     } else if (m.t === 'callResult') {
       var p = pending[m.id];
       delete pending[m.id];
@@ -65,6 +67,14 @@
   });
   function loaded() {
     send({ t: 'loadStop' });
+  }
+  // Page text the module hands over: it becomes this frame's document under the policy of this
+  // file, not the module's, which a text document of the module's own would inherit.
+  function writeDocument(html) {
+    document.open();
+    window.addEventListener('load', loaded);
+    document.write(html);
+    document.close();
   }
   if (document.readyState === 'complete') loaded();
   else window.addEventListener('load', loaded);

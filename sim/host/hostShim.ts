@@ -1,4 +1,4 @@
-import { hostSettings } from '../platform/hosts';
+import { CAPTCHA_SERVICE_SCRIPT, hostSettings } from '../platform/hosts';
 import { defaultAnswers } from './answers/index';
 import { createOverlayUi } from './overlayUi';
 import { SimHost } from './SimHost';
@@ -22,6 +22,8 @@ win.tarvioConfig = {
   sessionCookie: 'sim-session',
   playerToken: 'sim-player-token',
   sessionSalt: 'sim-session-salt',
+  captchaScript: win.location.origin + CAPTCHA_SERVICE_SCRIPT,
+  captchaAppId: 'sim-captcha-app',
 };
 
 const hostRef: { current: SimHost | null } = { current: null };

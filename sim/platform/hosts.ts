@@ -28,6 +28,9 @@ export type HostName = keyof typeof HOST_PREFIX;
  */
 export const OBJECT_STORE_PREFIX = '/cos';
 
+/** The stand-in of the captcha service's script (served from dist-sim/pages/). */
+export const CAPTCHA_SERVICE_SCRIPT = '/__sim/pages/captchaService.js';
+
 /** The settings the simulated host hands the module so that every host points at the emulator. */
 export function hostSettings(origin: string): Record<string, string> {
   const out: Record<string, string> = {};

@@ -4,6 +4,7 @@ import { pathToFileURL } from 'node:url';
 import type { AddressInfo } from 'node:net';
 import { serve, type ServerType } from '@hono/node-server';
 import type { Server } from 'node:http';
+import { contentSecurityPolicy } from '../../scripts/contentSecurityPolicy';
 import { createEmulator, type Emulator } from './emulator';
 import { attachTilingSocket } from './tiling';
 
@@ -72,15 +73,22 @@ function fileResponse(path: string): Response | null {
   }
 }
 
-/** The module's page as the host's web view sees it: the host's start script runs first. */
-function modulePage(distDir: string, withHost: boolean): Response | null {
+/**
+ * The module's page as the host's web view sees it: the host's start script runs first, from a
+ * file the page's policy allows. The policy header adds the emulator's own (http) origin.
+ */
+function modulePage(distDir: string, withHost: boolean, origin: string): Response | null {
   const path = join(distDir, 'index.html');
   if (!existsSync(path)) return null;
   let html = readFileSync(path, 'utf8');
   if (withHost)
     html = html.replace('<head>', '<head>\n<script src="/__sim/host-shim.js"></script>');
   return new Response(html, {
-    headers: { 'content-type': TYPES['.html']!, 'cache-control': 'no-cache' },
+    headers: {
+      'content-type': TYPES['.html']!,
+      'cache-control': 'no-cache',
+      'content-security-policy': contentSecurityPolicy(origin),
+    },
   });
 }
 
@@ -105,12 +113,14 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
   app.get(
     '/',
     (c) =>
-      modulePage(distDir, c.req.query('nohost') === undefined) ??
+      modulePage(distDir, c.req.query('nohost') === undefined, new URL(c.req.url).origin) ??
       c.text('run npm run build first', 500),
   );
   app.get(
     '/index.html',
-    (c) => modulePage(distDir, c.req.query('nohost') === undefined) ?? c.notFound(),
+    (c) =>
+      modulePage(distDir, c.req.query('nohost') === undefined, new URL(c.req.url).origin) ??
+      c.notFound(),
   );
   app.get('*', (c) => {
     const p = safeJoin(distDir, c.req.path);

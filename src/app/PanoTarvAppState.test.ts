@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { EventBus } from '../core/EventBus';
+import { LocalStorage, PrefKeys } from '../core/LocalStorage';
 import { resetGlobalsForTesting } from '../core/globals';
 import { FakeClock, recordingLog } from '../testing/ports';
 import {
@@ -10,6 +11,7 @@ import {
   SYSTEM_BAR_DELAYS_MS,
   type PanoTarvAppDeps,
   type RootNavigator,
+  type StartupPrefs,
 } from './PanoTarvAppState';
 import { RouteNames } from './routes';
 
@@ -25,7 +27,7 @@ interface Scenario {
   locked?: boolean;
 }
 
-function root(scenario: Scenario = {}) {
+function root(scenario: Scenario = {}, prefs?: StartupPrefs) {
   const calls: string[] = [];
   const clock = new FakeClock(1_000_000);
   const log = recordingLog();
@@ -45,10 +47,10 @@ function root(scenario: Scenario = {}) {
     clock,
     log,
     bus: new EventBus(),
-    prefs: {
+    prefs: prefs ?? {
       getInt: () => Promise.resolve(null),
       getString: () => Promise.resolve(null),
-      isContainKey: () => Promise.resolve(true),
+      getBool: () => Promise.resolve(true),
       saveBool: () => Promise.resolve(true),
       remove: () => undefined,
     },
@@ -165,5 +167,22 @@ describe('edition commands go to the navigator of the deps', () => {
     const r = root(scenario);
     run(r.state);
     expect(r.calls).toEqual(expected);
+  });
+});
+
+describe('the start-up ad preference at start', () => {
+  test.each<[string, string | null, string]>([
+    ['absent', null, 'true'],
+    ['not JSON', '{tru', 'true'],
+    ['a text', '"yes"', 'true'],
+    ['a number', '1', 'true'],
+    ['false, as the member chose', 'false', 'false'],
+  ])('%s is stored as %s', async (_name, stored, expected) => {
+    const key = PrefKeys.isShowSplashAd;
+    if (stored !== null) window.localStorage.setItem(key, stored);
+    root({}, LocalStorage).state.checkLoginState();
+    await vi.waitFor(() => expect(window.localStorage.getItem(key)).toBe(expected));
+    await Promise.resolve();
+    expect(window.localStorage.getItem(key)).toBe(expected);
   });
 });

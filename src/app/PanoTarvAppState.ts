@@ -52,7 +52,7 @@ export { BACK_KEY_PROTECTED_ROUTES, PREVIEW_ROUTE };
 export interface StartupPrefs {
   getInt(key: string): Promise<number | null>;
   getString(key: string): Promise<string | null>;
-  isContainKey(key: string): Promise<boolean>;
+  getBool(key: string): Promise<boolean | null>;
   saveBool(key: string, value: boolean): Promise<boolean>;
   remove(key: string): void;
 }
@@ -207,10 +207,11 @@ export class PanoTarvAppState extends SnapshotStore<PanoTarvAppSnapshot> {
       (e: unknown) => this.deps.log(`checkLoginState failed: ${errorText(e)}`),
     );
     this.deps.prefs.remove(PrefKeys.hasGetMyIdentity);
+    // Absent, or a stored text that is no boolean: the readers would take it as absent forever.
     void this.deps.prefs
-      .isContainKey(PrefKeys.isShowSplashAd)
-      .then((present) =>
-        present ? undefined : this.deps.prefs.saveBool(PrefKeys.isShowSplashAd, true),
+      .getBool(PrefKeys.isShowSplashAd)
+      .then((show) =>
+        show === null ? this.deps.prefs.saveBool(PrefKeys.isShowSplashAd, true) : undefined,
       );
   }
 

@@ -142,4 +142,8 @@ export const Settings = {
   sessionSalt: (): string => textSetting('sessionSalt', 'tarvio-session'),
   amapAndroidKey: (): string => textSetting('amapAndroidKey', ''),
   amapIosKey: (): string => textSetting('amapIosKey', ''),
+  /** The captcha service's script, which the slider-captcha page loads. */
+  captchaScript: (): string =>
+    textSetting('captchaScript', 'https://captcha.tarvio-cdn.cn/TCaptcha.js'),
+  captchaAppId: (): string => textSetting('captchaAppId', ''),
 };

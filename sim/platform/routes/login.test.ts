@@ -6,7 +6,9 @@ import { LoginService } from '../../../src/platform/services/LoginService';
 import { MemberToolRightsService } from '../../../src/platform/services/MemberToolRightsService';
 import { DEMO_MEMBER, EMU_CODE, EMU_PASSWORD, MAIL_MEMBER } from '../fixtures/accounts';
 import { emulatorClient, type EmulatorClient } from '../fixtures/emulatorClient';
+import { issueCaptchaTicket } from './captchaService';
 import register, {
+  CAPTCHA_REFUSED,
   EMAIL_TAKEN,
   MOBILE_TAKEN,
   NEED_CAPTCHA,
@@ -26,8 +28,16 @@ afterEach(() => client.close());
 const lastRequest = () => client.emu.requests[client.emu.requests.length - 1]!;
 const headerOf = (name: string): string | undefined =>
   Object.entries(lastRequest().headers).find(([k]) => k.toLowerCase() === name)?.[1];
-const login = (account: string, password = EMU_PASSWORD, ticket = 't-1') =>
-  LoginService.login(account, password, ticket, 'r-1', 'session-key-1');
+/** A pair the emulated captcha service issued, as a solved slider gets it. */
+const solved = () => issueCaptchaTicket(client.emu);
+const login = (account: string, password = EMU_PASSWORD, ticket?: string) => {
+  const pair = ticket === undefined ? solved() : { ticket, randstr: ticket ? 'r-1' : '' };
+  return LoginService.login(account, password, pair.ticket, pair.randstr, 'session-key-1');
+};
+const sms = (mobile: string, isChina: boolean, action: number) => {
+  const { ticket, randstr } = solved();
+  return LoginService.sendSignupSMS(mobile, isChina, action, ticket, randstr);
+};
 
 describe('password login', () => {
   test.each([
@@ -62,11 +72,25 @@ describe('password login', () => {
   });
 
   test.each([
-    ['a wrong password', '13800000000', 'wrong', 't-1', WRONG_LOGIN],
+    ['a wrong password', '13800000000', 'wrong', undefined, WRONG_LOGIN],
     ['no captcha ticket', '13800000000', EMU_PASSWORD, '', NEED_CAPTCHA],
+    [
+      'a ticket the captcha service never issued',
+      '13800000000',
+      EMU_PASSWORD,
+      't-1',
+      CAPTCHA_REFUSED,
+    ],
   ])('the refusal of %s is handed back whole', async (_n, account, password, ticket, message) => {
     const root = await login(account, password, ticket);
     expect(root?.toJson()).toEqual({ success: 0, message, data: null });
+  });
+
+  test('an issued ticket signs in once; used again it is refused', async () => {
+    const { ticket, randstr } = solved();
+    const again = () => LoginService.login('13800000000', EMU_PASSWORD, ticket, randstr, 'k');
+    expect((await again())?.success).toBe(1);
+    expect(await again()).toMatchObject({ success: 0, message: CAPTCHA_REFUSED });
   });
 
   test('no answer gives no record', async () => {
@@ -167,16 +191,8 @@ describe('codes, password recovery and logout: null on success, else the text', 
   const signedIn = () => client.signIn(DEMO_MEMBER.token);
   const logoutError = async () => (await LoginService.logout()).error;
   test.each<[string, () => Promise<string | null>, string | null, (() => void)?]>([
-    [
-      'SMS for a new number',
-      () => LoginService.sendSignupSMS('13700000009', true, 1, 't', 'r'),
-      null,
-    ],
-    [
-      'SMS for a taken number',
-      () => LoginService.sendSignupSMS('13800000000', true, 1, 't', 'r'),
-      MOBILE_TAKEN,
-    ],
+    ['SMS for a new number', () => sms('13700000009', true, 1), null],
+    ['SMS for a taken number', () => sms('13800000000', true, 1), MOBILE_TAKEN],
     [
       'SMS without the captcha',
       () => LoginService.sendSignupSMS('13700000009', true, 1, '', ''),
@@ -205,7 +221,7 @@ describe('codes, password recovery and logout: null on success, else the text', 
   });
 
   test.each([
-    ['sendSignupSMS', () => LoginService.sendSignupSMS('13700000009', true, 1, 't', 'r')],
+    ['sendSignupSMS', () => sms('13700000009', true, 1)],
     ['sendEmailCode', () => LoginService.sendEmailCode(1, 'a@b.cn')],
     ['findPassword', () => LoginService.findPassword('13800000000', 'n1', 'n1', EMU_CODE)],
   ])('%s without an answer gives "未知异常"', async (_name, call) => {

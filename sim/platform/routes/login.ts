@@ -3,6 +3,7 @@ import type { Emulator } from '../emulator';
 import { HOST_PREFIX } from '../hosts';
 import { fail, ok, params } from '../emulator';
 import { EMU_CODE, makeMember, WECHAT_UNBOUND_UNIONID, type EmuMember } from '../fixtures/accounts';
+import { takeCaptchaTicket } from './captchaService';
 import {
   memberByLoginId,
   nextId,
@@ -19,6 +20,7 @@ const MAIN = HOST_PREFIX.host;
 
 export const WRONG_LOGIN = '账号或密码错误';
 export const NEED_CAPTCHA = '请先完成安全验证';
+export const CAPTCHA_REFUSED = '安全验证未通过，请重新验证';
 export const WRONG_CODE = '验证码错误';
 export const MOBILE_TAKEN = '该手机号已注册';
 export const MOBILE_UNKNOWN = '该手机号未注册';
@@ -44,6 +46,7 @@ export default function register(emu: Emulator): void {
   const passwordLogin = (field: 'mobile' | 'email') => async (c: Context) => {
     const p = await params(c);
     if (!p.ticket || !p.randstr) return fail(c, NEED_CAPTCHA);
+    if (!takeCaptchaTicket(emu, p.ticket, p.randstr)) return fail(c, CAPTCHA_REFUSED);
     const m = memberByLoginId(emu, p[field] ?? '');
     if (!m || m.password !== p.password) return fail(c, WRONG_LOGIN);
     registerToken(emu, m.token, m.id);
@@ -95,6 +98,7 @@ export default function register(emu: Emulator): void {
   app.post(`${MAIN}/signup/sms/v2`, async (c) => {
     const p = await params(c);
     if (!p.ticket || !p.randstr || p.captchaType !== '9') return fail(c, NEED_CAPTCHA);
+    if (!takeCaptchaTicket(emu, p.ticket, p.randstr)) return fail(c, CAPTCHA_REFUSED);
     if (!p.mobile) return fail(c, '请输入手机号');
     if (p.isChina !== '1' && p.isChina !== '0') return fail(c, 'isChina 须为 1 或 0');
     const known = memberByLoginId(emu, p.mobile) !== null;

@@ -31,6 +31,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  delete window.tarvioConfig;
   installOpenerPages(null);
   setLogSink(null);
   Object.defineProperty(HTMLIFrameElement.prototype, 'src', srcDescriptor);
@@ -38,12 +39,22 @@ afterEach(() => {
 });
 
 test('the slider captcha opens centred in a dialog that a tap beside it does not close', async () => {
+  window.tarvioConfig = {
+    captchaScript: 'https://captcha.example.cn/TCaptcha.js',
+    captchaAppId: 'app-1',
+  };
   const { navigator } = mountNavigator();
   act(() => void goCaptureVerifyPage(() => undefined));
   expect(navigator.top?.name).toBe(CAPTURE_VERIFY_ROUTE);
   const frame = await screen.findByTitle<HTMLIFrameElement>('安全验证');
   expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
-  await waitFor(() => expect(frame.src).toMatch(/\/assets\/tencentCaptcha\.html$/));
+  await waitFor(() => expect(frame.src).toMatch(/\/assets\/tencentCaptcha\.html\?/));
+  // The page loads the captcha service named by the settings.
+  const query = new URL(frame.src).searchParams;
+  expect([query.get('script'), query.get('appId')]).toEqual([
+    'https://captcha.example.cn/TCaptcha.js',
+    'app-1',
+  ]);
   const barrier = document.querySelector<HTMLElement>('.route--dialog .route__barrier')!;
   expect(barrier.style.background).toContain('0.5');
   act(() => void fireEvent.click(barrier));

@@ -1,7 +1,17 @@
+import { Settings } from '../../core/settings';
 import type { WebViewPort } from '../webview/WebViewPort';
 
 /** The slider-captcha page delivered beside the module. */
 export const CAPTCHA_PAGE = 'assets/tencentCaptcha.html';
+
+/** The page with the captcha service it is to load: the script and app id of the settings. */
+export function captchaPageUrl(): string {
+  const query = new URLSearchParams({
+    script: Settings.captchaScript(),
+    appId: Settings.captchaAppId(),
+  });
+  return `${CAPTCHA_PAGE}?${query.toString()}`;
+}
 /** The JavaScript handler the page posts its result to. */
 export const CAPTCHA_HANDLER = 'FlutterJSBridge';
 

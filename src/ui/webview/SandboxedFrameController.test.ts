@@ -252,9 +252,30 @@ describe('over the port', () => {
     ]);
     expect(controller.canGoBack()).toBe(true);
     expect(controller.goBack()).toBe(true);
-    expect(frame.srcdoc).toContain('<base href="https://www.tarvio.cn">');
+    expect(frame.src).toMatch(
+      /^http:\/\/127\.0\.0\.1:5000\/assets\/frameDocument\.html\?load=\d+$/,
+    );
     expect(controller.canGoBack()).toBe(false);
     expect(controller.goBack()).toBe(false);
+  });
+
+  test('page text goes over the port to the document page, never into srcdoc', async () => {
+    const { frame, controller, connect } = setup();
+    const loads: string[] = [];
+    controller.onLoadStop((u) => loads.push(u));
+    controller.loadData('<html><head></head><body>p</body></html>', 'https://www.tarvio.cn');
+    expect(frame.attrs.srcdoc).toBeUndefined();
+    expect(frame.srcdoc).toBe('');
+    const port = connect();
+    // The document page's own load is not reported: it gets the text.
+    port.send({ t: 'loadStop' });
+    await expect(port.next()).resolves.toEqual({
+      t: 'document',
+      html: '<html><head><base href="https://www.tarvio.cn"></head><body>p</body></html>',
+    });
+    expect(loads).toEqual([]);
+    port.send({ t: 'loadStop' });
+    await vi.waitFor(() => expect(loads).toEqual(['https://www.tarvio.cn']));
   });
 
   test('a page call that arrives after dispose reaches no handler', async () => {

@@ -45,6 +45,8 @@ export const FRAME_SANDBOX = 'allow-scripts';
 /** Shipped pages play media and may go full screen; nothing else is delegated. */
 export const FRAME_ALLOW = 'autoplay; fullscreen';
 const NO_PAGE = 'no page is connected';
+/** The page that takes page text over the port and writes it as its document. */
+export const FRAME_DOCUMENT_PAGE = 'assets/frameDocument.html';
 
 type PendingLoad = WebLoad;
 
@@ -59,6 +61,9 @@ export class SandboxedFrameController implements WebViewPort {
   private port: MessagePort | null = null;
   private url = '';
   private pending: PendingLoad | null = null;
+  /** Page text waiting for the document page to connect. */
+  private documentText: string | null = null;
+  private documentLoads = 0;
   private nextEvalId = 1;
   private disposed = false;
   private readonly evals = new Map<number, (r: EvalResult) => void>();
@@ -109,6 +114,7 @@ export class SandboxedFrameController implements WebViewPort {
     this.url = absolute.href;
     if (record) this.history.push({ kind: 'url', url });
     this.started();
+    this.documentText = null;
     this.frame.removeAttribute('srcdoc');
     this.frame.src = absolute.href;
   }
@@ -127,7 +133,13 @@ export class SandboxedFrameController implements WebViewPort {
     this.url = baseUrl;
     if (record) this.history.push({ kind: 'data', html, baseUrl });
     this.started();
-    this.frame.srcdoc = withBase(html, baseUrl);
+    // Not srcdoc: a text document would inherit the module page's policy, which forbids the
+    // evaluation our pages are driven by. The document page writes it under its own.
+    this.documentText = withBase(html, baseUrl);
+    const shell = new URL(FRAME_DOCUMENT_PAGE, this.deps.baseUrl);
+    shell.searchParams.set('load', String(++this.documentLoads));
+    this.frame.removeAttribute('srcdoc');
+    this.frame.src = shell.href;
   }
 
   private started(): void {
@@ -225,6 +237,12 @@ export class SandboxedFrameController implements WebViewPort {
     if (!message) return;
     switch (message.t) {
       case 'loadStop':
+        if (this.documentText !== null) {
+          // The document page is ready: this load is not the page's own.
+          this.send({ t: 'document', html: this.documentText });
+          this.documentText = null;
+          return;
+        }
         this.progress.emit(100);
         this.loadStops.emit(this.url);
         return;

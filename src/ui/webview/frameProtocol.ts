@@ -8,6 +8,7 @@
 //                    { t: "call", id, name, args }              a named handler called by the page
 //                    { t: "evalResult", id, ok, value | error }
 //   port → frame:    { t: "eval", id, source }
+//                    { t: "document", html }                   page text to write as the document
 //                    { t: "callResult", id, ok, value | error }
 //
 // The page side is public/assets/webviewBridge.js, the first script of every page we ship.
@@ -23,6 +24,7 @@ export type FrameMessage =
 
 export type HostMessage =
   | { t: 'eval'; id: number; source: string }
+  | { t: 'document'; html: string }
   | { t: 'callResult'; id: number; ok: true; value: unknown }
   | { t: 'callResult'; id: number; ok: false; error: string };
 
