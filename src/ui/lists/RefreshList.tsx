@@ -35,6 +35,8 @@ export interface RefreshListProps<T> {
   rowKey?: (item: T, index: number) => Key;
   /** Lists that only refresh leave this off. */
   loadMore?: boolean;
+  /** A released pull runs this instead of the logic's refresh (a page that reloads more). */
+  onPullRefresh?: () => void;
   /** Loads the first page when the list appears (default true). */
   refreshOnMount?: boolean;
   /** The pull-down header (default `SimpleRefreshHeader`). */
@@ -89,6 +91,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     rowKey,
     loadMore = true,
     refreshOnMount = true,
+    onPullRefresh,
     renderHeader,
     renderFooter,
     leading,
@@ -107,6 +110,10 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     released: false,
   });
   const gesture = useRef<Gesture | null>(null);
+  const pullRefresh = useRef(onPullRefresh);
+  useLayoutEffect(() => {
+    pullRefresh.current = onPullRefresh;
+  });
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const headerOffset = pull.dragging ? pull.offset : restingOffset(state.header);
@@ -199,7 +206,10 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
       if (!g.down) return;
       const armed = logic.getState().header === 'canRefresh';
       setPull({ offset: 0, dragging: false, released: !armed });
-      if (armed) void logic.refresh();
+      if (armed) {
+        if (pullRefresh.current) pullRefresh.current();
+        else void logic.refresh();
+      }
       if (settleTimer.current) clearTimeout(settleTimer.current);
       settleTimer.current = setTimeout(
         () => setPull((p) => ({ ...p, released: false })),
