@@ -171,12 +171,16 @@ export default function register(emu: Emulator): void {
   });
 
   for (const [prefix, buckets] of Object.entries(HOST_BUCKETS)) {
-    app.get(`${prefix}/*`, (c) => {
+    // A key the store does not hold falls through to the fixture images of later route files.
+    app.get(`${prefix}/*`, async (c, next) => {
       const key = keyAfter(new URL(c.req.url).pathname, prefix);
       const found = key
         ? buckets.map((b) => state().objects.get(`${b}/${key}`)).find((o) => o !== undefined)
         : undefined;
-      if (!found) return c.notFound();
+      if (!found) {
+        await next();
+        return;
+      }
       return c.body(found.bytes.slice().buffer, 200, {
         'content-type': found.contentType,
         'content-length': String(found.bytes.length),

@@ -14,7 +14,7 @@ import { NativeChannel } from '../../host/NativeChannel';
 import { MemberToolRightsService } from '../../platform/services/MemberToolRightsService';
 import { UserService } from '../../platform/services/UserService';
 import type { CloudManagerPageDeps } from '../../products/pages/ProductTourCloudManagerPage/ProductTourCloudManagerPage';
-import { ProductListType, TourAccessType } from '../../products/records/productEnums';
+import { ProductListType } from '../../products/records/productEnums';
 import { TourService } from '../../products/services/TourService';
 import type { SheetEntry } from '../../products/widgets/tourListRowRules';
 import type { ProductRowDeps } from '../../products/widgets/productRowDeps';

@@ -137,8 +137,7 @@ export function tourSheetOf(
 ): SheetEntry[] {
   if (access === TourAccessType.preview || access === TourAccessType.notAllow) return [];
   // Who gets an entry: "teamOwner" is the owner while the team endpoints are in use.
-  const who: Who =
-    access === TourAccessType.owner && isTeamApi ? 'teamOwner' : (access as `${TourAccessType}`);
+  const who: Who = access === TourAccessType.owner && isTeamApi ? 'teamOwner' : access;
   const publish = tour.publishPlatform === 1 ? '取消社区展示' : '社区展示';
   const editors: Who[] = ['owner', 'teamOwner', 'manager', 'edit'];
   const all: [SheetEntry, Who[]][] = [

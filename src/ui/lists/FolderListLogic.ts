@@ -30,7 +30,7 @@ export interface FolderListDeps<C, T> {
 export interface FolderOpenOptions {
   /** The loading card replaces the list until the answers are in (default true). */
   showLoading?: boolean;
-  /** Leaves the pull-down header alone (a reload nobody pulled for). */
+  /** Leaves the pull-down header alone (a reload nobody pulled for); so does the loading card. */
   quiet?: boolean;
   /** Runs first, inside the load (a rights check). */
   before?: () => Promise<void>;
@@ -111,7 +111,7 @@ export class FolderListLogic<C, T> extends SnapshotStore<FolderListSnapshot<C>> 
         hasMore: items.length >= FOLDER_PAGE_SIZE,
       };
     };
-    const shown = await this.list.reload(loader, { quiet });
+    const shown = await this.list.reload(loader, { quiet: quiet || showLoading });
     if (gen === this.generation && !shown) {
       if (this.getSnapshot().isLoading) this.set({ isLoading: false });
     }

@@ -35,8 +35,8 @@ export interface CloudManagerPageDeps {
   /** The personal edition: the add-folder icon always, and the storage bar. */
   isPersonalEntrance: boolean;
   /** The store's tour right of the member, read at each store change. */
-  tourRights(): TeamMemberTourRights | null;
-  subscribeStore(listener: () => void): () => void;
+  tourRights: () => TeamMemberTourRights | null;
+  subscribeStore: (listener: () => void) => () => void;
 }
 
 type Row = FolderListRow<AlbumChild, TourList>;
@@ -95,7 +95,7 @@ export function ProductTourCloudManagerPage({ deps }: { deps: CloudManagerPageDe
   return (
     <div className="cloud-manager" data-page="ProductTourCloudManagerPage">
       <div className="cloud-manager__tools">
-        {logic.folders.atRoot ? (
+        {f.folder === null || f.folder.id === 0 ? (
           <span className="cloud-manager__root">{CloudManagerTexts.root}</span>
         ) : (
           <button type="button" className="cloud-manager__up" onClick={() => void logic.goUp()}>
@@ -137,6 +137,7 @@ export function ProductTourCloudManagerPage({ deps }: { deps: CloudManagerPageDe
         ) : (
           <RefreshList<Row>
             logic={logic.folders.list}
+            className="cloud-manager__scroller"
             rowHeight={ROW_HEIGHT}
             renderRow={renderRow}
             rowKey={(row) => (row.kind === 'folder' ? `f${row.folder.id}` : `t${row.item.tid}`)}

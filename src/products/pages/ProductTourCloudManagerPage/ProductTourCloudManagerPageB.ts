@@ -258,7 +258,7 @@ export class ProductTourCloudManagerPageB extends SnapshotStore<CloudManagerSnap
   async getTourData(tour: TourList, tap: TourTapType): Promise<void> {
     const { deps } = this;
     const loading = deps.ui.showLoading();
-    let text: string | null = null;
+    let text: string | null;
     try {
       text = await deps.getTourData(tour.tid);
     } finally {
@@ -277,7 +277,7 @@ export class ProductTourCloudManagerPageB extends SnapshotStore<CloudManagerSnap
         );
       return;
     }
-    let root: TourDataRoot | null = null;
+    let root: TourDataRoot | null;
     try {
       root = TourDataRoot.fromJson(JSON.parse(text));
     } catch {
