@@ -6,10 +6,11 @@ import react from '@vitejs/plugin-react';
 import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import { startEmulator } from '../sim/platform/server';
+import { benchListScroll } from './listScroll';
 
 // npm run bench: start-up to the first frame of the home page at 4x CPU throttling, side by side
 // with a bare React page served the same way; the gzip size of the JavaScript loaded at start;
-// and the tour JSON reader and writer. Prints a table, asserts nothing.
+// the tour JSON reader and writer; and scrolling 10,000 list rows. Prints a table, asserts nothing.
 
 const root = resolve(import.meta.dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -128,7 +129,7 @@ async function tourRows(): Promise<Row[]> {
   return mod.benchTourJson ? mod.benchTourJson() : [];
 }
 
-const rows = [...(await startupRows()), ...(await tourRows())];
+const rows = [...(await startupRows()), ...(await tourRows()), ...(await benchListScroll())];
 const width = Math.max(...rows.map((r) => r.name.length));
 console.log('\n' + 'measure'.padEnd(width) + '  value');
 console.log('-'.repeat(width) + '  ' + '-'.repeat(12));

@@ -1,5 +1,5 @@
-import { Image, SpinLoading } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { memo, useState, type ReactNode } from 'react';
 import { ImageUrlHelper } from '../../core/formatters/ImageUrlHelper';
 import { ProductListType, TourAccessType, type DateSortType } from '../records/productEnums';
 import type { TourList } from '../records/TourList';
@@ -23,6 +23,8 @@ import {
 } from './tourListRowRules';
 import { useIsShown } from './useMounted';
 import './productRows.css';
+
+const THUMB_ERROR_ICON = 'images/icons/error_tip.png';
 
 export const RowMarks = {
   publish: 'images/icons/publishCommunity.png',
@@ -69,6 +71,7 @@ export interface TourListRowProps {
   deps: ProductRowDeps;
 }
 
+/** The cover: a grey box with a spinner while it loads, with an error mark when it fails. */
 function Thumbnail({
   tour,
   deps,
@@ -79,25 +82,29 @@ function Thumbnail({
   badge: ReturnType<typeof tourBadgeOf>;
 }): ReactNode {
   const src = ImageUrlHelper.resize(`${deps.thumbDomain}${tour.thumbUrl}`, 200);
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
     <div className="product-row__thumb">
-      <Image
-        src={src}
-        fit="cover"
-        width="100%"
-        height="100%"
-        lazy
-        placeholder={
-          <div className="product-row__thumb-box">
+      {state !== 'shown' ? (
+        <div className="product-row__thumb-box">
+          {state === 'loading' ? (
             <SpinLoading style={{ '--size': '18px' }} />
-          </div>
-        }
-        fallback={
-          <div className="product-row__thumb-box">
-            <img src="images/icons/error_tip.png" alt="" width={18} height={18} />
-          </div>
-        }
-      />
+          ) : (
+            <img src={THUMB_ERROR_ICON} alt="" width={18} height={18} />
+          )}
+        </div>
+      ) : null}
+      {state !== 'failed' ? (
+        <img
+          className="product-row__cover"
+          src={src}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          onLoad={() => setState('shown')}
+          onError={() => setState('failed')}
+        />
+      ) : null}
       {badge ? (
         <span
           className={`product-row__badge product-row__badge--${badge.colour}${badge.small ? ' product-row__badge--small' : ''}`}
@@ -110,7 +117,7 @@ function Thumbnail({
 }
 
 /** One cloud tour or 3D model: thumbnail and badge, name and marks, scenes, date, buttons. */
-export function TourListRow(props: TourListRowProps): ReactNode {
+function TourListRowView(props: TourListRowProps): ReactNode {
   const { tour, onEdit, onPreview, onMoreTap, dateSortType, listType, deps } = props;
   const { transferTasks, crossTasks } = props;
   const isShown = useIsShown();
@@ -139,7 +146,7 @@ export function TourListRow(props: TourListRowProps): ReactNode {
 
   return (
     <div className="product-row" data-tour={tour.tid} onClick={onPreview} role="button">
-      <Thumbnail tour={tour} deps={deps} badge={badge} />
+      <Thumbnail key={tour.thumbUrl} tour={tour} deps={deps} badge={badge} />
       <div className="product-row__info">
         <div className="product-row__title">
           <span className="product-row__name">{tour.name}</span>
@@ -218,3 +225,6 @@ function Trailing(p: {
       );
   }
 }
+
+/** Rows redraw only when their props change: scrolling mounts the new rows alone. */
+export const TourListRow = memo(TourListRowView);
