@@ -48,8 +48,8 @@ export async function benchListScroll(): Promise<{ name: string; value: string }
       await page.locator('[data-row="0"]').waitFor({ timeout: 30_000 });
       type Run = { times: number[]; rows: number; top: number };
       // The same frame loop standing still: what the machine gives without any list work.
-      const idle = (await page.evaluate(scroll(0))) as Run;
-      const r = (await page.evaluate(scroll(STEP_PX))) as Run;
+      const idle = await page.evaluate<Run>(scroll(0));
+      const r = await page.evaluate<Run>(scroll(STEP_PX));
       await context.close();
       const p95 = (times: number[]) =>
         [...times].sort((a, b) => a - b)[Math.floor(times.length * 0.95)] ?? 0;
