@@ -6,7 +6,7 @@ import react from '@vitejs/plugin-react';
 import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import { startEmulator } from '../sim/platform/server';
-import { benchListScroll } from './listScroll';
+import { benchTourRowScroll } from './tourRowScroll';
 
 // npm run bench: start-up to the first frame of the home page at 4x CPU throttling, side by side
 // with a bare React page served the same way; the gzip size of the JavaScript loaded at start;
@@ -129,7 +129,7 @@ async function tourRows(): Promise<Row[]> {
   return mod.benchTourJson ? mod.benchTourJson() : [];
 }
 
-const rows = [...(await startupRows()), ...(await tourRows()), ...(await benchListScroll())];
+const rows = [...(await startupRows()), ...(await tourRows()), ...(await benchTourRowScroll())];
 const width = Math.max(...rows.map((r) => r.name.length));
 console.log('\n' + 'measure'.padEnd(width) + '  value');
 console.log('-'.repeat(width) + '  ' + '-'.repeat(12));

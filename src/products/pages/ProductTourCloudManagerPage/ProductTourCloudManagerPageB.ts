@@ -10,7 +10,7 @@ import type {
 import { PanoPreviewData } from '../../../tour/records/PanoPreviewData';
 import type { TourDataModel } from '../../../tour/records/TourDataModel';
 import { TourDataRoot } from '../../../tour/records/TourDataRoot';
-import { FolderListLogic } from '../../../ui/lists/FolderListLogic';
+import { PagedFolderListLogic } from '../../../ui/lists/PagedFolderListLogic';
 import type { Album, AlbumChild, AlbumRoot } from '../../records/Album';
 import { TourTapType } from '../../records/productEnums';
 import type { TourList, TourListRoot } from '../../records/TourList';
@@ -94,13 +94,13 @@ export interface InitOptions {
 }
 
 export class ProductTourCloudManagerPageB extends SnapshotStore<CloudManagerSnapshot> {
-  readonly folders: FolderListLogic<AlbumChild, TourList>;
+  readonly folders: PagedFolderListLogic<AlbumChild, TourList>;
   private mounted = false;
   private disposeBus: (() => void) | null = null;
 
   constructor(private readonly deps: CloudManagerDeps) {
     super({ hasToolRight: deps.globals.hasTourToolRight(), transferTasks: [], crossTasks: [] });
-    this.folders = new FolderListLogic<AlbumChild, TourList>({
+    this.folders = new PagedFolderListLogic<AlbumChild, TourList>({
       loadFolder: async (id, sort) => folderNode(await deps.tours.getAlbumsLst(id, sort)),
       loadItems: async (id, sort, page) => {
         const root = await deps.tours.getTourList(id, sort, page);

@@ -17,7 +17,7 @@ export interface FolderNode<C> {
 
 export type FolderListRow<C, T> = { kind: 'folder'; folder: C } | { kind: 'item'; item: T };
 
-export interface FolderListDeps<C, T> {
+export interface PagedFolderListDeps<C, T> {
   /** The folder node with its children; null when it could not be loaded. */
   loadFolder(folderId: number, sort: number): Promise<FolderNode<C> | null>;
   /** One page of the folder's items (pages from 1); null when it could not be loaded. */
@@ -38,7 +38,7 @@ export interface FolderOpenOptions {
   after?: () => Promise<void>;
 }
 
-export interface FolderListSnapshot<C> {
+export interface PagedFolderListSnapshot<C> {
   /** The folder shown; 0 is the root. */
   folderId: number;
   sort: number;
@@ -47,11 +47,11 @@ export interface FolderListSnapshot<C> {
   isLoading: boolean;
 }
 
-export class FolderListLogic<C, T> extends SnapshotStore<FolderListSnapshot<C>> {
+export class PagedFolderListLogic<C, T> extends SnapshotStore<PagedFolderListSnapshot<C>> {
   readonly list: RefreshListLogic<FolderListRow<C, T>>;
   private generation = 0;
 
-  constructor(private readonly deps: FolderListDeps<C, T>) {
+  constructor(private readonly deps: PagedFolderListDeps<C, T>) {
     super({ folderId: 0, sort: 0, folder: null, isLoading: false });
     this.list = new RefreshListLogic<FolderListRow<C, T>>({
       loadPage: () => Promise.resolve({ ok: false, message: deps.failedText }),

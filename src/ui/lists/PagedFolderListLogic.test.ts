@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { FakeClock } from '../../testing/ports';
-import { FolderListLogic, type FolderNode } from './FolderListLogic';
+import { PagedFolderListLogic, type FolderNode } from './PagedFolderListLogic';
 
 // A library whose folders and pages answer when the test lets them.
 
@@ -16,7 +16,7 @@ function library() {
   const calls: Call[] = [];
   const pending = <T>(c: Omit<Call, 'resolve'>) =>
     new Promise<T>((resolve) => calls.push({ ...c, resolve: resolve as (v: unknown) => void }));
-  const logic = new FolderListLogic<string, string>({
+  const logic = new PagedFolderListLogic<string, string>({
     loadFolder: (folderId, sort) =>
       pending<FolderNode<string> | null>({ kind: 'folder', folderId, sort, page: 0 }),
     loadItems: (folderId, sort, page) =>

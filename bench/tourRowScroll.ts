@@ -27,7 +27,7 @@ const scroll = (stepPx: number): string => `new Promise((done) => {
   requestAnimationFrame(step);
 })`;
 
-export async function benchListScroll(): Promise<{ name: string; value: string }[]> {
+export async function benchTourRowScroll(): Promise<{ name: string; value: string }[]> {
   const server = await startEmulator({
     port: 0,
     distDir: resolve(import.meta.dirname, '../dist-gallery'),
