@@ -43,6 +43,11 @@ export default function register(emu: Emulator): void {
   // First-generation product XML names its pictures under "/resource".
   emu.app.get(`${img}/resource/samples/:name`, (c) => jpeg(c, sample(c.req.param('name'))));
   // The local-video stand-in's poster: any ".../thumb.jpg" under a transcode folder.
+  // The fixture tours' scene thumbnails ("/thumb/panos/<id>.jpg" on the thumbnail host).
+  emu.app.get(`${HOST_PREFIX.thumbDomain}/thumb/panos/:file`, (c) => {
+    const id = Number.parseInt(c.req.param('file'), 10);
+    return Number.isNaN(id) ? c.notFound() : jpeg(c, sample(SAMPLE_PANORAMAS[id % 2]!));
+  });
   emu.app.get(`${HOST_PREFIX.thumbDomain}/transcode/*`, (c) =>
     c.req.path.endsWith('/thumb.jpg') ? jpeg(c, sample('poster.jpg')) : c.notFound(),
   );

@@ -81,6 +81,21 @@ describe('TourService', () => {
     expect(lastRequest().method).toBe('DELETE');
   });
 
+  test('the nested fixture folder pages its tours; a name with "&", "/" and "?" arrives whole', async () => {
+    client.signIn('emu-token-10001');
+    const first = await TourService.getAlbumsLst(901, 0);
+    expect(first?.data?.children?.map((c) => c.name)).toEqual(['航拍系列']);
+    const pages = await Promise.all([1, 2, 3].map((p) => TourService.getTourList(905, 0, p)));
+    expect(pages.map((p) => p?.data.length)).toEqual([30, 12, 0]);
+    const name = '夏季 & 秋季/航拍?x=1';
+    expect(await TourService.addAlbum(905, name)).toBeNull();
+    const inside = await TourService.getAlbumsLst(905, 0);
+    expect(inside?.data?.children?.map((c) => c.name)).toContain(name);
+    const tasks = await TourService.getTourTransferTaskList();
+    expect(tasks.data).toHaveLength(3);
+    expect((await TourService.getTourCrossTaskList()).data).toHaveLength(2);
+  });
+
   test('a refusal carries the platform text; a network failure the transport text', async () => {
     client.signIn('emu-token-10001');
     expect((await TourService.renameAlbum(424242, '名'))?.message).toBe('文件夹不存在');

@@ -259,11 +259,11 @@ export default function register(emu: Emulator): void {
     const tasks = team ? '/api/team/app/tours' : '/api/member/my';
     app.get(
       `${tasks}/transfer/tour/tasks`,
-      signed((c) => ok(c, [])),
+      signed((c, m) => ok(c, state().transferTasks.get(m.id) ?? [])),
     );
     app.get(
       `${tasks}/cross/tour/tasks`,
-      signed((c) => ok(c, [])),
+      signed((c, m) => ok(c, state().crossTasks.get(m.id) ?? [])),
     );
     const single = team ? '/api/team/app/tours/:tid' : '/api/member/my/tour/:tid';
     app.delete(

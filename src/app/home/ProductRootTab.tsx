@@ -36,6 +36,7 @@ import {
   UpdateUserAction,
 } from '../store/actions';
 import type { AppState, UserMemberLike } from '../store/AppState';
+import { cloudListDeps } from './cloudListDeps';
 
 // The products tab with its collaborators in the running module; loaded with the tab, so the
 // services stay out of the home frames' start chunk.
@@ -107,5 +108,13 @@ export default function ProductRootTab({
 }): ReactNode {
   const store = useStore<AppState>();
   const [deps] = useState(() => productRootDeps((a) => store.dispatch(a as never), entrance));
-  return <ProductRootWidget deps={deps} tourRootDeps={tourRootDeps} openDrawer={openDrawer} />;
+  const [cloudList] = useState(() => cloudListDeps(store));
+  return (
+    <ProductRootWidget
+      deps={deps}
+      tourRootDeps={tourRootDeps}
+      cloudListDeps={cloudList}
+      openDrawer={openDrawer}
+    />
+  );
 }

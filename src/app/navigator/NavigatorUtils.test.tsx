@@ -625,6 +625,14 @@ const rows: Row[] = [
     { folderId: null, productId: 4, listType: ProductListType.threeDModel },
   ],
   [
+    'goTourMoveChoosePage',
+    () => NavigatorUtils.goTourMoveChoosePage(12, null),
+    '/productMoveChoosePage',
+    page,
+    'ProductTourMoveChoosePage',
+    { folderId: 12, productId: null, listType: ProductListType.tour },
+  ],
+  [
     'presentDeleteTourSmsPage',
     () => NavigatorUtils.presentDeleteTourSmsPage(cb),
     '/vipProductDeletePage',
@@ -1015,7 +1023,7 @@ describe('every opener shows its page in its presentation kind under its route n
       (k) => !mechanics.includes(k) && !general.includes(k),
     );
     expect(openers.filter((k) => !tested.has(k))).toEqual([]);
-    expect(openers).toHaveLength(109);
+    expect(openers).toHaveLength(110);
   });
 });
 

@@ -31,6 +31,8 @@ export interface RefreshListProps<T> {
   rowKey?: (item: T, index: number) => Key;
   /** Lists that only refresh leave this off. */
   loadMore?: boolean;
+  /** A released pull runs this instead of the logic's refresh (a page that reloads more). */
+  onPullRefresh?: () => void;
   /** Loads the first page when the list appears (default true). */
   refreshOnMount?: boolean;
   /** The pull-down header (default `SimpleRefreshHeader`). */
@@ -119,12 +121,20 @@ function Rows<T>({ items, start, end, rowHeight, renderRow, rowKey }: RowsProps<
  * one fixed height so that only those on screen are rendered, however long the list.
  */
 export function RefreshList<T>(props: RefreshListProps<T>) {
-  const { logic, rowHeight, loadMore = true, refreshOnMount = true, leading, empty } = props;
+  const {
+    logic,
+    rowHeight,
+    loadMore = true,
+    refreshOnMount = true,
+    onPullRefresh,
+    leading,
+    empty,
+  } = props;
   const state = useSnapshot(logic);
   const scrollRef = useRef<HTMLDivElement>(null);
   const leadingRef = useRef<HTMLDivElement>(null);
   const leadingHeight = useLeadingHeight(leadingRef, leading);
-  const pull = usePullGesture(scrollRef, logic, loadMore);
+  const pull = usePullGesture(scrollRef, logic, loadMore, onPullRefresh);
 
   const headerOffset = pull.dragging ? pull.offset : restingOffset(state.header);
   const count = state.items.length;

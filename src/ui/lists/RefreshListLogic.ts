@@ -44,6 +44,8 @@ export class RefreshListLogic<T> extends SnapshotStore<RefreshListState<T>> {
   /** Bumped by every refresh and by dispose: answers of an older generation are dropped. */
   private generation = 0;
   private headerTimer: unknown = null;
+  /** A first page is on its way: no load-more may continue the items meanwhile. */
+  private firstInFlight = false;
 
   private loader: (page: number) => Promise<PageResult<T>>;
 
@@ -85,19 +87,45 @@ export class RefreshListLogic<T> extends SnapshotStore<RefreshListState<T>> {
   /** Loads the first page again; an unfinished load-more is forgotten. */
   async refresh(): Promise<void> {
     if (this.state.header === 'refreshing') return;
-    this.cancelHeaderTimer();
+    await this.firstPageOf(this.loader, false);
+  }
+
+  /**
+   * Starts a new generation with another loader (another folder or sort), even while a refresh
+   * runs: only the latest generation's answers are applied. The shown items stay until its first
+   * page arrives; when that page fails, the previous loader is put back so that a load-more still
+   * continues the items on screen. `quiet` leaves the pull-down header alone.
+   * Resolves true when the first page arrived and is shown.
+   */
+  reload(
+    loadPage: (page: number) => Promise<PageResult<T>>,
+    options: { quiet?: boolean } = {},
+  ): Promise<boolean> {
+    return this.firstPageOf(loadPage, options.quiet ?? false);
+  }
+
+  private async firstPageOf(
+    loadPage: (page: number) => Promise<PageResult<T>>,
+    quiet: boolean,
+  ): Promise<boolean> {
+    const shown = this.loader;
+    this.loader = loadPage;
     const gen = ++this.generation;
     // A load-more in flight is dropped; its footer must not stay on the spinner.
-    this.set({
-      header: 'refreshing',
-      footer: this.state.footer === 'loading' ? 'idle' : this.state.footer,
-    });
+    const footer = this.state.footer === 'loading' ? 'idle' : this.state.footer;
+    if (quiet) this.set({ footer });
+    else {
+      this.cancelHeaderTimer();
+      this.set({ header: 'refreshing', footer });
+    }
+    this.firstInFlight = true;
     const result = await this.load(this.firstPage);
-    if (gen !== this.generation) return;
+    if (gen !== this.generation) return false;
+    this.firstInFlight = false;
     if (result.ok) {
       this.set({
         items: result.items,
-        header: 'completed',
+        ...(quiet ? {} : { header: 'completed' as const }),
         footer: nextLoadStatus(this.state.footer, result.hasMore ? 'refreshed' : 'refreshedAll'),
         nextPage: this.firstPage + 1,
         loaded: true,
@@ -105,12 +133,20 @@ export class RefreshListLogic<T> extends SnapshotStore<RefreshListState<T>> {
         refreshedAt: new Date(this.clock.now()),
       });
     } else {
-      this.set({ header: 'failed', loaded: true, error: result.message });
+      if (loadPage !== shown) this.loader = shown;
+      this.set({
+        ...(quiet ? {} : { header: 'failed' as const }),
+        loaded: true,
+        error: result.message,
+      });
     }
-    this.headerTimer = this.clock.setTimeout(() => {
-      this.headerTimer = null;
-      this.set({ header: 'idle' });
-    }, REFRESH_RESULT_MS);
+    if (!quiet) {
+      this.headerTimer = this.clock.setTimeout(() => {
+        this.headerTimer = null;
+        this.set({ header: 'idle' });
+      }, REFRESH_RESULT_MS);
+    }
+    return result.ok;
   }
 
   /** The footer came into view. */
@@ -139,6 +175,7 @@ export class RefreshListLogic<T> extends SnapshotStore<RefreshListState<T>> {
    */
   dispose(): void {
     this.generation++;
+    this.firstInFlight = false;
     this.cancelHeaderTimer();
     const { header, footer } = this.state;
     const transient = header === 'refreshing' || header === 'completed' || header === 'failed';
@@ -151,6 +188,7 @@ export class RefreshListLogic<T> extends SnapshotStore<RefreshListState<T>> {
   private async footerEvent(event: LoadEvent): Promise<void> {
     // Nothing to continue before a first page has arrived.
     if (this.state.refreshedAt === null || this.state.header === 'refreshing') return;
+    if (this.firstInFlight) return;
     const before = this.state.footer;
     const after = nextLoadStatus(before, event);
     if (after === before) return;

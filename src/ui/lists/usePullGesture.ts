@@ -1,5 +1,5 @@
 import { useDrag } from '@use-gesture/react';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useLayoutEffect, useEffect, useRef, useState, type RefObject } from 'react';
 import type { RefreshListLogic } from './RefreshListLogic';
 import { REFRESH_HEADER_HEIGHT, pullDistance } from './refreshStatus';
 import { LOAD_FOOTER_HEIGHT } from './SimpleRefreshFooter';
@@ -31,7 +31,13 @@ export function usePullGesture<T>(
   scrollRef: RefObject<HTMLDivElement | null>,
   logic: RefreshListLogic<T>,
   loadMore: boolean,
+  /** A released pull runs this instead of the logic's refresh (a page that reloads more). */
+  onPullRefresh?: () => void,
 ): PullState {
+  const pullRefresh = useRef(onPullRefresh);
+  useLayoutEffect(() => {
+    pullRefresh.current = onPullRefresh;
+  });
   const [pull, setPull] = useState<PullState>({ offset: 0, dragging: false, released: false });
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -49,7 +55,10 @@ export function usePullGesture<T>(
     if (!g.down) return;
     const armed = logic.getState().header === 'canRefresh';
     setPull({ offset: 0, dragging: false, released: !armed });
-    if (armed) void logic.refresh();
+    if (armed) {
+      if (pullRefresh.current) pullRefresh.current();
+      else void logic.refresh();
+    }
     if (settleTimer.current) clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(() => setPull((p) => ({ ...p, released: false })), SETTLE_MS);
   };

@@ -31,6 +31,19 @@ export const productOpeners = {
     );
   },
 
+  /** Moves a tour folder or a tour. */
+  goTourMoveChoosePage(folderId: number | null, productId: number | null): Promise<void> {
+    return logged(
+      pushPage(RouteNames.product.goProductMoveChoosePage, () =>
+        openerPage('ProductTourMoveChoosePage', {
+          folderId,
+          productId,
+          listType: ProductListType.tour,
+        }),
+      ),
+    );
+  },
+
   presentDeleteTourSmsPage(onCode: (code: string) => void): void {
     showAppDialog(() => openerPage('VipProductDeletePage', { onCode }), {
       routeSettings: { name: RouteNames.product.presentDeleteTourSmsPage },

@@ -8,6 +8,7 @@ import {
 import { ListPlaceholder, LoadingCard } from '../../widgets/LoadingCard';
 import { ProductTourRootPage } from '../ProductTourRootPage/ProductTourRootPage';
 import type { ProductTourRootDeps } from '../ProductTourRootPage/ProductTourRootPageState';
+import type { CloudManagerPageDeps } from '../ProductTourCloudManagerPage/ProductTourCloudManagerPage';
 import {
   ProductRootTexts,
   ProductRootWidgetState,
@@ -21,6 +22,7 @@ export const OPEN_MENU_LABEL = '打开侧边栏';
 export interface ProductRootWidgetProps {
   deps: ProductRootDeps;
   tourRootDeps: ProductTourRootDeps;
+  cloudListDeps: CloudManagerPageDeps;
   /** Opens the home frame's drawer (the menu icon of members). */
   openDrawer: () => void;
 }
@@ -29,6 +31,7 @@ export interface ProductRootWidgetProps {
 export function ProductRootWidget({
   deps,
   tourRootDeps,
+  cloudListDeps,
   openDrawer,
 }: ProductRootWidgetProps): ReactNode {
   const [logic] = useState(() => new ProductRootWidgetState(deps));
@@ -70,7 +73,7 @@ export function ProductRootWidget({
         ) : null}
       </header>
       <div className="product-root__body">
-        <Body logic={logic} tourRootDeps={tourRootDeps} />
+        <Body logic={logic} tourRootDeps={tourRootDeps} cloudListDeps={cloudListDeps} />
       </div>
     </div>
   );
@@ -79,9 +82,11 @@ export function ProductRootWidget({
 function Body({
   logic,
   tourRootDeps,
+  cloudListDeps,
 }: {
   logic: ProductRootWidgetState;
   tourRootDeps: ProductTourRootDeps;
+  cloudListDeps: CloudManagerPageDeps;
 }): ReactNode {
   const s = useSnapshot(logic);
   if (s.isNetError || s.loadFailed) {
@@ -97,6 +102,7 @@ function Body({
     <ProductTourRootPage
       key="tour"
       deps={tourRootDeps}
+      cloudListDeps={cloudListDeps}
       teamMemberData={s.teamMemberData}
       hasProductV1={s.hasProductV1}
     />,

@@ -3,6 +3,10 @@ import { useSnapshot } from '../../../core/SnapshotStore';
 import type { TeamMemberData } from '../../../team/records/TeamRecords';
 import { ListPlaceholder, LoadingCard } from '../../widgets/LoadingCard';
 import {
+  ProductTourCloudManagerPage,
+  type CloudManagerPageDeps,
+} from '../ProductTourCloudManagerPage/ProductTourCloudManagerPage';
+import {
   ProductTourRootPageState,
   ProductTourRootTexts,
   type ProductTourRootDeps,
@@ -12,10 +16,12 @@ import './productTourRoot.css';
 /** The tour tab: the cloud tour list and the draft box, each keeping its state. */
 export function ProductTourRootPage({
   deps,
+  cloudListDeps,
   teamMemberData,
   hasProductV1,
 }: {
   deps: ProductTourRootDeps;
+  cloudListDeps: CloudManagerPageDeps;
   teamMemberData: TeamMemberData | null;
   hasProductV1: boolean;
 }): ReactNode {
@@ -59,10 +65,7 @@ export function ProductTourRootPage({
         ) : (
           <>
             <div className="product-tour-root__pane" hidden={s.selectedIndex !== 0}>
-              <ListPlaceholder
-                page="ProductTourCloudManagerPage"
-                title={ProductTourRootTexts.tabTitles[0]}
-              />
+              <ProductTourCloudManagerPage deps={cloudListDeps} />
             </div>
             <div className="product-tour-root__pane" hidden={s.selectedIndex !== 1}>
               <ListPlaceholder

@@ -1,0 +1,230 @@
+import { SpinLoading } from 'antd-mobile';
+import { memo, useState, type ReactNode } from 'react';
+import { ImageUrlHelper } from '../../core/formatters/ImageUrlHelper';
+import { ProductListType, TourAccessType, type DateSortType } from '../records/productEnums';
+import type { TourList } from '../records/TourList';
+import type { TourTransferTask } from '../records/TourTasks';
+import { MORE_ICON, MORE_LABEL } from './AlbumListRow';
+import {
+  confirmDeleteTour,
+  tourSheetAction,
+  unlockTour,
+  type ProductRowDeps,
+} from './productRowDeps';
+import {
+  TourRowTexts,
+  threeDModelButtonsOf,
+  threeDModelSheetOf,
+  tourBadgeOf,
+  tourDateLineOf,
+  tourRowButtonsOf,
+  tourSheetOf,
+  type TourRowButtons,
+} from './tourListRowRules';
+import { useIsShown } from './useMounted';
+import './productRows.css';
+
+const THUMB_ERROR_ICON = 'images/icons/error_tip.png';
+
+export const RowMarks = {
+  publish: 'images/icons/publishCommunity.png',
+  selected: 'images/icons/product_selected.png',
+  vip: 'images/icons/tour_vip.png',
+} as const;
+
+const stop = (fn: () => void) => (e: { stopPropagation(): void }) => {
+  e.stopPropagation();
+  fn();
+};
+
+/** "编辑" in the accent colour. */
+export function TourListRowExpandEditButton({ onTap }: { onTap: () => void }): ReactNode {
+  return (
+    <button type="button" className="product-row__edit" onClick={stop(onTap)}>
+      {TourRowTexts.edit}
+    </button>
+  );
+}
+
+export function TourListRowExpandMoreButton({ onTap }: { onTap: () => void }): ReactNode {
+  return (
+    <button
+      type="button"
+      className="product-row__icon-button"
+      aria-label={MORE_LABEL}
+      onClick={stop(onTap)}
+    >
+      <img src={MORE_ICON} alt="" width={20} height={20} />
+    </button>
+  );
+}
+
+export interface TourListRowProps {
+  tour: TourList;
+  onEdit: () => void;
+  onPreview: () => void;
+  onMoreTap?: () => void;
+  dateSortType: DateSortType;
+  listType: ProductListType;
+  transferTasks: readonly TourTransferTask[];
+  crossTasks: readonly TourTransferTask[];
+  deps: ProductRowDeps;
+}
+
+/** The cover: a grey box with a spinner while it loads, with an error mark when it fails. */
+function Thumbnail({
+  tour,
+  deps,
+  badge,
+}: {
+  tour: TourList;
+  deps: ProductRowDeps;
+  badge: ReturnType<typeof tourBadgeOf>;
+}): ReactNode {
+  const src = ImageUrlHelper.resize(`${deps.thumbDomain}${tour.thumbUrl}`, 200);
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  return (
+    <div className="product-row__thumb">
+      {state !== 'shown' ? (
+        <div className="product-row__thumb-box">
+          {state === 'loading' ? (
+            <SpinLoading style={{ '--size': '18px' }} />
+          ) : (
+            <img src={THUMB_ERROR_ICON} alt="" width={18} height={18} />
+          )}
+        </div>
+      ) : null}
+      {state !== 'failed' ? (
+        <img
+          className="product-row__cover"
+          src={src}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          onLoad={() => setState('shown')}
+          onError={() => setState('failed')}
+        />
+      ) : null}
+      {badge ? (
+        <span
+          className={`product-row__badge product-row__badge--${badge.colour}${badge.small ? ' product-row__badge--small' : ''}`}
+        >
+          {badge.text}
+        </span>
+      ) : null}
+    </div>
+  );
+}
+
+/** One cloud tour or 3D model: thumbnail and badge, name and marks, scenes, date, buttons. */
+function TourListRowView(props: TourListRowProps): ReactNode {
+  const { tour, onEdit, onPreview, onMoreTap, dateSortType, listType, deps } = props;
+  const { transferTasks, crossTasks } = props;
+  const isShown = useIsShown();
+  const isTeamApi = deps.isTeamApi();
+  const access = deps.access();
+  const badge = tourBadgeOf(tour, transferTasks, crossTasks);
+  const line = tourDateLineOf(tour, dateSortType, listType, isTeamApi);
+  const threeD = listType === ProductListType.threeDModel;
+  const buttons = threeD
+    ? threeDModelButtonsOf(tour)
+    : tourRowButtonsOf(tour, access, transferTasks, crossTasks);
+
+  const more = async () => {
+    if (threeD) {
+      const key = await deps.showListDialog(threeDModelSheetOf(tour));
+      if (key !== null && isShown()) await tourSheetAction(deps, key, tour, null, isShown);
+      return;
+    }
+    onMoreTap?.();
+    const key = await deps.showListDialog(tourSheetOf(tour, access, isTeamApi));
+    if (key === null || !isShown()) return;
+    // A maintainer's choices are carried out as a manager's.
+    const as = access === TourAccessType.maintain ? TourAccessType.manager : access;
+    await tourSheetAction(deps, key, tour, as, isShown);
+  };
+
+  return (
+    <div className="product-row" data-tour={tour.tid} onClick={onPreview} role="button">
+      <Thumbnail key={tour.thumbUrl} tour={tour} deps={deps} badge={badge} />
+      <div className="product-row__info">
+        <div className="product-row__title">
+          <span className="product-row__name">{tour.name}</span>
+          {tour.publishPlatform === 1 ? (
+            <img src={RowMarks.publish} alt="" width={14} height={14} />
+          ) : null}
+          {tour.selected === 1 ? (
+            <img src={RowMarks.selected} alt="" width={14} height={14} />
+          ) : null}
+          {tour.expired === 0 ? <img src={RowMarks.vip} alt="" width={14} height={14} /> : null}
+        </div>
+        <div className="product-row__line">
+          {tour.sceneCount ?? 0}
+          {TourRowTexts.scenes}
+        </div>
+        <div className="product-row__line product-row__date">
+          {line.owner !== null ? <span className="product-row__owner">{line.owner}</span> : null}
+          <span className="product-row__rest">{line.rest}</span>
+        </div>
+      </div>
+      <Trailing
+        buttons={buttons}
+        onEdit={onEdit}
+        onMore={() => void more()}
+        onDelete={() => void confirmDeleteTour(deps, tour, listType, isShown)}
+        onUnlock={() => unlockTour(deps, tour, access)}
+        onStatistics={() => deps.later('dataStatistics', tour, access)}
+        threeD={threeD}
+      />
+    </div>
+  );
+}
+
+function Trailing(p: {
+  buttons: TourRowButtons;
+  threeD: boolean;
+  onEdit: () => void;
+  onMore: () => void;
+  onDelete: () => void;
+  onUnlock: () => void;
+  onStatistics: () => void;
+}): ReactNode {
+  switch (p.buttons.kind) {
+    case 'space':
+      return <div className="product-row__space" />;
+    case 'statistics':
+      return (
+        <button type="button" className="product-row__stat" onClick={stop(p.onStatistics)}>
+          {TourRowTexts.statistics}
+        </button>
+      );
+    case 'none':
+      return <div className="product-row__trailing" />;
+    case 'delete':
+      return (
+        <div className="product-row__trailing">
+          <button type="button" className="product-row__red" onClick={stop(p.onDelete)}>
+            {TourRowTexts.delete}
+          </button>
+        </div>
+      );
+    case 'unlock':
+      return (
+        <div className="product-row__trailing">
+          <button type="button" className="product-row__red" onClick={stop(p.onUnlock)}>
+            {TourRowTexts.unlock}
+          </button>
+        </div>
+      );
+    case 'editAndMore':
+      return (
+        <div className={p.threeD ? 'product-row__trailing--folder' : 'product-row__trailing'}>
+          {p.threeD ? null : <TourListRowExpandEditButton onTap={p.onEdit} />}
+          <TourListRowExpandMoreButton onTap={p.onMore} />
+        </div>
+      );
+  }
+}
+
+/** Rows redraw only when their props change: scrolling mounts the new rows alone. */
+export const TourListRow = memo(TourListRowView);
