@@ -119,6 +119,11 @@ const TourPersonalMaterialHomePage = lazyPage(mediaPages, (m) => m.TourPersonalM
 const TourMusicHomePage = lazyPage(mediaPages, (m) => m.TourMusicHomePage);
 const VideoPlayerScreen = lazyPage(mediaPages, (m) => m.VideoPlayerScreen);
 
+const EffectAddTypeChoosePage = lazyPage(
+  () => import('../scenes/pages/EffectAddTypeChoosePage/EffectAddTypeChoosePage'),
+  (m) => m.EffectAddTypeChoosePage,
+);
+
 /** Every page of the openers; a feature replaces its placeholder with its page. */
 export const openerPageTable: OpenerPageTable = {
   CaptureVerifyView,
@@ -163,7 +168,7 @@ export const openerPageTable: OpenerPageTable = {
   HotSpotImageViewTextEditPage: placeholder('HotSpotImageViewTextEditPage'),
   HotspotPhoneEditView: placeholder('HotspotPhoneEditView'),
   PanoEditCompassEditView: placeholder('PanoEditCompassEditView'),
-  EffectAddTypeChoosePage: placeholder('EffectAddTypeChoosePage'),
+  EffectAddTypeChoosePage,
   TourSceneLibrarySelectedPage: placeholder('TourSceneLibrarySelectedPage'),
   TourSceneLibraryManagerPage: placeholder('TourSceneLibraryManagerPage'),
   CreateTourHomePage: placeholder('CreateTourHomePage'),
