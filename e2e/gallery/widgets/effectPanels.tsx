@@ -283,7 +283,9 @@ export default function EffectPanelsDemo(): ReactNode {
   const [part, setPart] = useState<'effects' | 'masks'>('effects');
   const log = (line: string) => setJournal((j) => [...j, line]);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#3a4a5a' }}>
+    <div
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#3a4a5a' }}
+    >
       <div style={{ display: 'flex', gap: 8, padding: 8 }}>
         <button type="button" onClick={() => setPart('effects')}>
           特效
