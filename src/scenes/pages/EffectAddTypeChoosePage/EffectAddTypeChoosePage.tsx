@@ -19,10 +19,10 @@ export function EffectAddTypeChoosePage(props: EffectAddTypeChoosePageProps): Re
   return (
     <div className="effect-chooser">
       <h2>{EffectTexts.chooserTitle}</h2>
-      <button type="button" onClick={() => choose(props.callbacks[0] as () => unknown)}>
+      <button type="button" onClick={() => choose(props.callbacks[0])}>
         {EffectTexts.sun}
       </button>
-      <button type="button" onClick={() => choose(props.callbacks[1] as () => unknown)}>
+      <button type="button" onClick={() => choose(props.callbacks[1])}>
         {EffectTexts.falling}
       </button>
     </div>

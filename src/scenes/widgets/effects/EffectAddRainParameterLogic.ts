@@ -1,7 +1,8 @@
 import { TarvAppEventAction, type EventBus } from '../../../core/EventBus';
 import { AppActions } from '../../../core/events';
 import { SnapshotStore } from '../../../core/SnapshotStore';
-import { EffectPreinstallType, TourSceneEffect } from '../../../tour/records/TourSceneEffect';
+import type { EffectPreinstallType } from '../../../tour/records/TourSceneEffect';
+import { TourSceneEffect } from '../../../tour/records/TourSceneEffect';
 import { applyRainPreset, copyEffect } from './rainPresets';
 
 export interface EffectAddRainParameterDeps {

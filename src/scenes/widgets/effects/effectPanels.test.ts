@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { EventBus, TarvAppEventAction } from '../../../core/EventBus';
+import type { TarvAppEventAction } from '../../../core/EventBus';
+import { EventBus } from '../../../core/EventBus';
 import { AppActions, AppEvents } from '../../../core/events';
 import { FakeClock } from '../../../testing/ports';
 import {

@@ -4,7 +4,8 @@ import { isJsonObject } from '../../../core/jsonRead';
 import type { UiPorts } from '../../../core/ports';
 import { SnapshotStore } from '../../../core/SnapshotStore';
 import { PANO_MASK_IMAGES } from '../../../editor/records/editorConstants';
-import { PanoMaskEditType, TourSceneMaskData } from '../../../tour/records/TourSceneMask';
+import type { PanoMaskEditType } from '../../../tour/records/TourSceneMask';
+import { TourSceneMaskData } from '../../../tour/records/TourSceneMask';
 import { MaskTexts } from '../../scenesTexts';
 import type { PickedImage } from '../effects/EffectAddRainTypeEditLogic';
 
