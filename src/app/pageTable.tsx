@@ -60,6 +60,10 @@ const PanoViewPage = lazyPage(
   () => import('../player/pages/PanoViewPage/PanoViewPage'),
   (m) => m.PanoViewPage,
 );
+const EffectAddTypeChoosePage = lazyPage(
+  () => import('../scenes/pages/EffectAddTypeChoosePage/EffectAddTypeChoosePage'),
+  (m) => m.EffectAddTypeChoosePage,
+);
 const SimplePicsWiperPage = lazyPage(
   () => import('./pages/SimplePicsWiperPage'),
   (m) => m.SimplePicsWiperPage,
@@ -114,7 +118,7 @@ export const openerPageTable: OpenerPageTable = {
   HotSpotImageViewTextEditPage: placeholder('HotSpotImageViewTextEditPage'),
   HotspotPhoneEditView: placeholder('HotspotPhoneEditView'),
   PanoEditCompassEditView,
-  EffectAddTypeChoosePage: placeholder('EffectAddTypeChoosePage'),
+  EffectAddTypeChoosePage,
   TourSceneLibrarySelectedPage,
   TourSceneLibraryManagerPage: placeholder('TourSceneLibraryManagerPage'),
   CreateTourHomePage: placeholder('CreateTourHomePage'),

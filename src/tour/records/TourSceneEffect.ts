@@ -15,6 +15,12 @@ export enum EffectPreinstallType {
   big,
 }
 
+/** Whether an effect panel adds a new effect or edits a stored one. */
+export enum EffectEditType {
+  newEffect,
+  editEffect,
+}
+
 /** Debug text of a member: "EffectPreinstallType.middle". */
 export function effectPreinstallTypeText(type: EffectPreinstallType): string {
   return `EffectPreinstallType.${EffectPreinstallType[type]}`;

@@ -1,5 +1,11 @@
 import { float, numToInt, record, text, tryRead, type JsonObject } from '../../core/jsonRead';
 
+/** The mask slot a panel works on: the sky (top) or the ground (bottom). */
+export enum PanoMaskEditType {
+  top,
+  bottom,
+}
+
 export interface TourSceneMaskDataFields {
   enabled?: number;
   mediaId?: number;
