@@ -160,7 +160,7 @@ test('a wrong password shows the platform message once; a closed captcha sends n
   const before = m.requests().filter((r) => r.path === '/api/login/v2').length;
   await page.locator(LOGIN).getByRole('button', { name: '登录', exact: true }).click();
   const frame = page.frameLocator('iframe[title="安全验证"]');
-  await frame.locator('#close').click();
+  await frame.locator('.tc-close').click();
   await page.locator('[data-route="/capture_verify_view"]').waitFor({ state: 'detached' });
   expect(m.requests().filter((r) => r.path === '/api/login/v2')).toHaveLength(before);
   expect(await pref(page, 'token')).toBeNull();

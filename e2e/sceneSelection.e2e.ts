@@ -128,7 +128,7 @@ test('a tour video takes at most 10 scenes; then the video maker opens above the
 
   await selection.getByText('主卧', { exact: true }).click();
   await selection.getByText('确认选择').click();
-  await page.getByText('TourVideoEditPage').first().waitFor();
+  await page.locator('[data-route="/tourVideoEditPage"]').waitFor();
   await expect.poll(() => page.locator('[data-route="/tourVideoEditPage"]').count()).toBe(1);
   await page.locator('[data-route="/tourVideoEditPage"]:not(.route--entering)').waitFor();
   await page.screenshot(shot('sceneSelectionVideoPushed'));

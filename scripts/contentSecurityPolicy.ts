@@ -43,7 +43,8 @@ export function contentSecurityPolicy(servedFrom?: string): string {
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
     ['frame-src', ["'self'", ...extra, ...framedOrigins()]],
-    ['connect-src', ["'self'", ...extra, ...socket, 'https:', 'wss:']],
+    // Local files the module reads back (picked media, documents) are blob: and data: addresses.
+    ['connect-src', ["'self'", ...extra, ...socket, 'https:', 'wss:', 'blob:', 'data:']],
     ['img-src', ["'self'", ...extra, 'https:', 'data:', 'blob:']],
     ['media-src', ["'self'", ...extra, 'https:', 'blob:']],
     ['style-src', ["'self'", "'unsafe-inline'"]],
