@@ -108,7 +108,7 @@ class Insert extends Step {
     const list = m.entries ?? [];
     if (!list.includes(this.term)) m.entries = [this.term, ...list];
   }
-  toString() {
+  override toString() {
     return `insert ${this.term}`;
   }
 }
@@ -123,7 +123,7 @@ class Delete extends Step {
     const at = m.entries.indexOf(this.term);
     if (at >= 0) m.entries = m.entries.filter((_t, i) => i !== at);
   }
-  toString() {
+  override toString() {
     return `delete ${this.term}`;
   }
 }
@@ -133,7 +133,7 @@ class Clear extends Step {
     await r.file.clear();
     if (!m.failing && m.entries !== null) m.entries = [];
   }
-  toString() {
+  override toString() {
     return 'clear';
   }
 }
@@ -142,7 +142,7 @@ class Restart extends Step {
   async apply(_m: Model, r: Real) {
     r.file = setup(r.docs).file;
   }
-  toString() {
+  override toString() {
     return 'restart';
   }
 }
@@ -152,7 +152,7 @@ class ToggleFailures extends Step {
     m.failing = !m.failing;
     r.failing = m.failing;
   }
-  toString() {
+  override toString() {
     return 'toggle failures';
   }
 }
