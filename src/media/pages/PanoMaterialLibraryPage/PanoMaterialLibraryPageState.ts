@@ -43,8 +43,8 @@ export interface PanoMaterialLibraryDeps {
   onSelected: (list: ToursPanos[]) => void;
   /** The opener's `onDisposeAction`, once when the page goes; none when not given. */
   onDisposeAction: (() => void) | null;
-  /** Opens the search of one kind over the same selection. */
-  openSearch: (kind: PanoMaterialKind) => void;
+  /** Opens the search of one kind over the same selection; its "确定" runs `confirm`. */
+  openSearch: (kind: PanoMaterialKind, confirm: () => void) => void;
   close: () => void;
   ui: UiPorts;
   log: Log;
@@ -151,7 +151,8 @@ export class PanoMaterialLibraryPageState extends SnapshotStore<PanoMaterialLibr
   }
 
   openSearch(): void {
-    this.deps.openSearch(this.getSnapshot().tab);
+    if (this.disposed) return;
+    this.deps.openSearch(this.getSnapshot().tab, () => this.confirm());
   }
 
   /** A tap on a row: a blocked material stays out of the selection. */
