@@ -80,8 +80,10 @@ test('the search history keeps a term across openings and a typed text survives 
 
   await library.getByRole('button', { name: '搜索素材' }).click();
   await search.getByText('搜索历史').waitFor();
-  await search.getByRole('button', { name: '花园' }).waitFor();
+  await search.getByRole('button', { name: '花园', exact: true }).waitFor();
   await page.screenshot({ path: shot('material-search-history') });
   await search.getByRole('button', { name: '删除 花园' }).click();
-  await expect.poll(() => search.getByRole('button', { name: '花园' }).count()).toBe(0);
+  await expect
+    .poll(() => search.getByRole('button', { name: '花园', exact: true }).count())
+    .toBe(0);
 });

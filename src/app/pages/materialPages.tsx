@@ -22,7 +22,6 @@ import { SearchHistoryFile } from '../../products/services/SearchHistoryFile';
 import { defaultUiPorts } from '../../ui/dialogs/defaultUiPorts';
 import { NavigatorUtils } from '../navigator/NavigatorUtils';
 import type { OpenerPageProps } from '../navigator/openers/openerPages';
-import type { PanoMaterialSearchType } from '../navigator/openers/pageArguments';
 
 // The material library and its search with their collaborators in the running module.
 
@@ -51,20 +50,20 @@ export function PanoMaterialLibraryPage(
   const close = useClose();
   const [deps] = useState<PanoMaterialLibraryDeps>(() => {
     const selection = new PanoMaterialSelection(props.addedIds, props.isBlockAddedMaterial);
-    const dispose = props.onDisposeAction as (() => void) | null;
+    const dispose = props.onDisposeAction;
     return {
       material: PanoMaterialService,
       selection,
       bus: eventBus(),
       onSelected: (list) => (props.onSelected as (list: ToursPanos[]) => void)(list),
-      onDisposeAction: dispose ? () => dispose() : null,
+      onDisposeAction: dispose ? () => void dispose() : null,
       openSearch: (kind, confirm) =>
         NavigatorUtils.goTourMaterialSearchPage(
           props.addedIds,
           props.isBlockAddedMaterial,
           selection.toggleCallback(),
           confirm,
-          kind as number as PanoMaterialSearchType,
+          kind,
         ),
       close,
       ui: defaultUiPorts,

@@ -139,8 +139,9 @@ class Clear extends Step {
 }
 
 class Restart extends Step {
-  async apply(_m: Model, r: Real) {
+  apply(_m: Model, r: Real) {
     r.file = setup(r.docs).file;
+    return Promise.resolve();
   }
   override toString() {
     return 'restart';
@@ -148,9 +149,10 @@ class Restart extends Step {
 }
 
 class ToggleFailures extends Step {
-  async apply(m: Model, r: Real) {
+  apply(m: Model, r: Real) {
     m.failing = !m.failing;
     r.failing = m.failing;
+    return Promise.resolve();
   }
   override toString() {
     return 'toggle failures';

@@ -152,7 +152,7 @@ describe('folder walk', () => {
     expect(items()).toEqual(['in x']);
   });
 
-  test('a sort change reloads the tab shown with the new code; tabs load when first shown', async () => {
+  test('a sort change reloads the tab shown with the new code; tabs load when first shown', () => {
     const { state, pages, albums } = setup();
     state.start();
     state.setSort(2);

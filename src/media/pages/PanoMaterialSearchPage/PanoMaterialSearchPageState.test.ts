@@ -20,9 +20,7 @@ interface Pending {
 function setup(opts: { selection?: PanoMaterialSelection; history?: string } = {}) {
   const pending: Pending[] = [];
   const ask = <T>(key: string) =>
-    new Promise<DataResult<T>>((resolve) =>
-      pending.push({ key, resolve: resolve as Pending['resolve'] }),
-    );
+    new Promise<DataResult<T>>((resolve) => pending.push({ key, resolve }));
   const answer = (key: string, data: unknown) => {
     const at = pending.findIndex((p) => p.key === key);
     if (at < 0) throw new Error(`nothing waits for ${key}: ${pending.map((p) => p.key).join()}`);
