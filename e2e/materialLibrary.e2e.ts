@@ -87,3 +87,24 @@ test('the search history keeps a term across openings and a typed text survives 
     .poll(() => search.getByRole('button', { name: '花园', exact: true }).count())
     .toBe(0);
 });
+
+test('a library that fails to load says so, loads on retry, and a double "确定" hands over once', async () => {
+  m = await openModule({ gallery: 'materialLibrary' });
+  const { page } = m;
+  const arm = await fetch(`${m.emulatorUrl}/__emu/fail`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: '/api/member/my/panos', mode: 'reset', times: 0 }),
+  });
+  expect(arm.ok).toBe(true);
+  await page.getByRole('button', { name: '从素材库添加' }).click();
+  const library = page.locator('[data-page="PanoMaterialLibraryPage"]');
+  await library.getByRole('button', { name: '重新加载' }).waitFor();
+  await page.screenshot({ path: shot('material-library-offline') });
+  await fetch(`${m.emulatorUrl}/__emu/fail`, { method: 'DELETE' });
+  await library.getByRole('button', { name: '重新加载' }).click();
+  await library.locator('.material-row', { hasText: '门厅全景' }).click();
+  await library.getByRole('button', { name: '确定(1)' }).dblclick();
+  await page.getByText('700004:门厅全景').waitFor();
+  expect(await page.getByTestId('disposed').textContent()).toBe('1');
+});
