@@ -106,5 +106,6 @@ test('a library that fails to load says so, loads on retry, and a double "确定
   await library.locator('.material-row', { hasText: '门厅全景' }).click();
   await library.getByRole('button', { name: '确定(1)' }).dblclick();
   await page.getByText('700004:门厅全景').waitFor();
+  await expect.poll(() => library.count()).toBe(0);
   expect(await page.getByTestId('disposed').textContent()).toBe('1');
 });
