@@ -73,6 +73,9 @@ const mediaPages = () => import('./pages/mediaPages');
 const TourPersonalMaterialHomePage = lazyPage(mediaPages, (m) => m.TourPersonalMaterialHomePage);
 const TourMusicHomePage = lazyPage(mediaPages, (m) => m.TourMusicHomePage);
 const VideoPlayerScreen = lazyPage(mediaPages, (m) => m.VideoPlayerScreen);
+const materialPages = () => import('./pages/materialPages');
+const PanoMaterialLibraryPage = lazyPage(materialPages, (m) => m.PanoMaterialLibraryPage);
+const PanoMaterialSearchPage = lazyPage(materialPages, (m) => m.PanoMaterialSearchPage);
 
 /** Every page of the openers; a feature replaces its placeholder with its page. */
 export const openerPageTable: OpenerPageTable = {
@@ -129,8 +132,8 @@ export const openerPageTable: OpenerPageTable = {
   RiskInfoProtocolPage: placeholder('RiskInfoProtocolPage'),
   CreateTourInfoEditPage: placeholder('CreateTourInfoEditPage'),
   CreateV1ProductPage: placeholder('CreateV1ProductPage'),
-  PanoMaterialLibraryPage: placeholder('PanoMaterialLibraryPage'),
-  PanoMaterialSearchPage: placeholder('PanoMaterialSearchPage'),
+  PanoMaterialLibraryPage,
+  PanoMaterialSearchPage,
   TourPersonalMaterialHomePage,
   TourMusicHomePage,
   VideoPlayerScreen,

@@ -98,10 +98,10 @@ export class MediaService {
 }
 
 /**
- * A GET of the media getters: the envelope's data read by `read`; a refusal gives its message,
- * data that does not read "未知异常".
+ * A GET of the media and material getters: the envelope's data read by `read`; a refusal gives
+ * its message, data that does not read "未知异常".
  */
-async function getList<T>(
+export async function getList<T>(
   url: string,
   query: QueryParameters | null,
   read: (data: unknown) => T | null,

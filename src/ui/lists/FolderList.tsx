@@ -33,6 +33,8 @@ export function FolderList<T>(props: FolderListProps<T>): ReactNode {
   const snap = useSnapshot(logic);
   const last = snap.path.length - 1;
   const emptyNode = useEmptyOrFailure(snap.list, empty);
+  // Beside sub-folders an empty folder needs no word, but a failed page still needs its retry.
+  const failureNode = useEmptyOrFailure(snap.list, undefined);
   const leading = (
     <div>
       {last > 0 && (
@@ -72,7 +74,7 @@ export function FolderList<T>(props: FolderListProps<T>): ReactNode {
       rowKey={rowKey}
       leading={leading}
       refreshOnMount={false}
-      empty={snap.folders.length === 0 && !snap.foldersLoading ? emptyNode : undefined}
+      empty={snap.folders.length === 0 && !snap.foldersLoading ? emptyNode : failureNode}
     />
   );
 }

@@ -35,17 +35,19 @@ export interface FolderListSnapshot<T> {
 export class FolderListLogic<T> extends SnapshotStore<FolderListSnapshot<T>> {
   private generation = 0;
 
+  /** `rootId`: where the walk starts; a search hit walks from its folder, not the library's root. */
   constructor(
     private readonly deps: FolderListDeps<T>,
     rootName: string,
+    rootId = 0,
   ) {
-    const root = { id: 0, name: rootName };
+    const root = { id: rootId, name: rootName };
     super({
       path: [root],
       folders: [],
       foldersLoading: false,
       foldersError: null,
-      list: FolderListLogic.listOf(deps, 0),
+      list: FolderListLogic.listOf(deps, rootId),
     });
   }
 

@@ -7,25 +7,41 @@ export const SEARCH_HINT = '搜索';
 export const SEARCH_BUTTON_LABEL = '搜索';
 
 /**
- * A search bar. The page owns the search text: the field shows `initialText` again every time
- * the bar is drawn. A focus node given by the page stays the page's.
+ * When the field takes `initialText`: on every draw of the bar (the default), or only when it
+ * opens and when the text changes, so that a redraw of the page keeps what is being typed.
+ */
+export type SearchTextMode = 'everyDraw' | 'onChange';
+
+/**
+ * A search bar. The page owns the search text: by default the field shows `initialText` again
+ * every time the bar is drawn. A focus node given by the page stays the page's.
  */
 export function NormalSearchWidget({
   onSearch,
   initialText,
   focusNode,
+  textMode = 'everyDraw',
 }: {
   onSearch: (text: string) => void;
   initialText: string;
   focusNode?: FocusNode | null;
+  textMode?: SearchTextMode;
 }): ReactNode {
   const inputRef = useRef<HTMLInputElement>(null);
+  const applyText = (): void => {
+    const el = inputRef.current;
+    if (el && el.value !== initialText) el.value = initialText;
+  };
 
   // No dependency list: every draw puts the page's text back into the field.
   useLayoutEffect(() => {
-    const el = inputRef.current;
-    if (el && el.value !== initialText) el.value = initialText;
+    if (textMode === 'everyDraw') applyText();
   });
+  // Only the opening and a new text apply it in this mode.
+  useLayoutEffect(() => {
+    const el = inputRef.current;
+    if (textMode === 'onChange' && el && el.value !== initialText) el.value = initialText;
+  }, [initialText, textMode]);
 
   useEffect(() => {
     const el = inputRef.current;

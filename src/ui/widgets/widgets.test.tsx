@@ -117,6 +117,22 @@ describe('search bar', () => {
     expect(input().value).toBe('城市');
   });
 
+  test('under "onChange" a redraw keeps the typing and a new search text replaces it', () => {
+    const bar = (text: string) => (
+      <NormalSearchWidget onSearch={vi.fn()} initialText={text} textMode="onChange" />
+    );
+    const view = render(bar('风景'));
+    expect(input().value).toBe('风景');
+    type('半截');
+    view.rerender(bar('风景'));
+    expect(input().value).toBe('半截');
+    view.rerender(bar('城市'));
+    expect(input().value).toBe('城市');
+    type('又一');
+    view.rerender(bar('城市'));
+    expect(input().value).toBe('又一');
+  });
+
   test('a focus node of the page follows the field and stays usable after the bar is gone', () => {
     const node = new FocusNode();
     const view = render(<NormalSearchWidget onSearch={vi.fn()} initialText="" focusNode={node} />);
