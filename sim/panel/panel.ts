@@ -48,6 +48,7 @@ const presets: Record<string, [string, string | null]> = {
   back: [PREFIX + 'ToFlutterAndroidSystemBack', ''],
   sysinfo: [PREFIX + 'ToFlutterSystemInfo', SYSTEM_INFO],
   background: [PREFIX + 'ToFlutterAppWillEnterBackground', '1'],
+  stopRecord: [PREFIX + 'ToFlutterAppStopRecordWithOther', '用户主动停止录屏'],
   purchase: [PREFIX + 'ToFlutterAppPurchaseSuccess', ''],
 };
 

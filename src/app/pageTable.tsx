@@ -56,6 +56,9 @@ const TourSceneLibrarySelectedPage = lazyPage(
   () => import('./pages/ScenePages'),
   (m) => m.TourSceneLibrarySelectedRoute,
 );
+const videoPages = () => import('./pages/VideoPages');
+const TourVideoEditPage = lazyPage(videoPages, (m) => m.TourVideoEditPage);
+const VideoSavedSharePage = lazyPage(videoPages, (m) => m.VideoSavedSharePage);
 const PanoViewPage = lazyPage(
   () => import('../player/pages/PanoViewPage/PanoViewPage'),
   (m) => m.PanoViewPage,
@@ -137,8 +140,8 @@ export const openerPageTable: OpenerPageTable = {
   TourPersonalMaterialHomePage,
   TourMusicHomePage,
   VideoPlayerScreen,
-  TourVideoEditPage: placeholder('TourVideoEditPage'),
-  VideoSavedSharePage: placeholder('VideoSavedSharePage'),
+  TourVideoEditPage,
+  VideoSavedSharePage,
   TourAlbumListPage: placeholder('TourAlbumListPage'),
   ProductTourSearchPage: placeholder('ProductTourSearchPage'),
   ProductTourMoveChoosePage: placeholder('ProductTourMoveChoosePage'),

@@ -203,6 +203,14 @@ describe('payment, login and share', () => {
     expect(choose).toHaveBeenCalledWith('支付结果', ['成功', '失败']);
   });
 
+  test.each([
+    { choice: '开始录屏', reply: '1' },
+    { choice: '拒绝（没有录屏权限）', reply: '0|没有录屏权限，请在系统设置中允许后重试' },
+  ])('the screen recording starts on "$choice" with $reply', async ({ choice, reply }) => {
+    ui.choices = [choice];
+    await expect(router('requiredStartRecord', null)).resolves.toBe(reply);
+  });
+
   test('a refused WeChat authorisation answers null', async () => {
     ui.choices = ['拒绝'];
     await expect(router('wechatLogin', null)).resolves.toBeNull();

@@ -33,6 +33,10 @@ export const WECHAT_LOGIN_CHOICES = [
   '拒绝',
   '不回应',
 ];
+export const RECORD_START_QUESTION = '开始录屏';
+/** Record, or refuse as a host without the screen-recording permission would. */
+export const RECORD_START_CHOICES = ['开始录屏', '拒绝（没有录屏权限）'];
+export const RECORD_START_REFUSAL = '0|没有录屏权限，请在系统设置中允许后重试';
 const WECHAT_UNIONIDS: Record<string, string> = {
   [WECHAT_LOGIN_CHOICES[0]!]: WECHAT_KNOWN_UNIONID,
   [WECHAT_LOGIN_CHOICES[1]!]: WECHAT_UNBOUND_UNIONID,
@@ -177,9 +181,10 @@ export const nativeRouterAnswers: AnswerTable = {
     },
 
     recorderVideoInfo: record((a) => jsonObjectText(textList(a, 1)[0])),
-    requiredStartRecord: (args) => {
+    requiredStartRecord: async (args, ui) => {
       noArgs(args);
-      return '1';
+      const choice = await ui.choose(RECORD_START_QUESTION, RECORD_START_CHOICES);
+      return choice === RECORD_START_CHOICES[0] ? '1' : RECORD_START_REFUSAL;
     },
     requiredStopRecord: showOnly('录屏', '录屏已停止并保存到相册', '1'),
 
