@@ -1,4 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { Button, NavBar } from 'antd-mobile';
 import { useSnapshot } from '../../../core/SnapshotStore';
 import { TourPanoPlayerView } from '../../../player/services/TourPanoPlayerView';
@@ -79,14 +86,18 @@ export function TourVideoEditPage({
     logic.start();
     return () => logic.dispose();
   }, [logic]);
-  const { scenes, ratio, phase, sceneIndex } = useSnapshot(logic);
+  const { scenes, ratio, phase, sceneIndex, playerReady } = useSnapshot(logic);
   const stage = useRef<HTMLDivElement>(null);
   const frame = useFrame(stage, ratio);
   const busy = phase !== 'idle';
 
   return (
     <div className="tour-video" data-page="TourVideoEditPage" data-phase={phase}>
-      <NavBar className="tour-video__nav" backArrow={!busy} onBack={busy ? undefined : deps.close}>
+      <NavBar
+        className="tour-video__nav"
+        backArrow={!busy}
+        onBack={busy ? undefined : () => deps.close()}
+      >
         {T.title}
       </NavBar>
       <div className="tour-video__stage" ref={stage}>
@@ -149,6 +160,7 @@ export function TourVideoEditPage({
               block
               color="primary"
               className="tour-video__start"
+              loading={!playerReady}
               onClick={() => logic.tapRecord(() => measure(stage.current))}
             >
               {T.startRecord}

@@ -109,7 +109,9 @@ describe('the recording', () => {
   test('one turn per scene, then the host stops and the saved dialog shows', async () => {
     const k = kit();
     await k.record();
-    const info = JSON.stringify(TourVideoRecoderInfo.framed(TourVideoRatio.portrait, STAGE).toJson());
+    const info = JSON.stringify(
+      TourVideoRecoderInfo.framed(TourVideoRatio.portrait, STAGE).toJson(),
+    );
     expect(k.journal).toEqual([
       `confirm ${TourVideoTexts.startRecord}|${TourVideoTexts.confirmMessage}`,
       `info ${info}`,

@@ -65,6 +65,7 @@ export interface TourVideoEditSnapshot {
   phase: RecordPhase;
   /** The scene on screen. */
   sceneIndex: number;
+  playerReady: boolean;
 }
 
 /** The video maker: previews the chosen scenes and plays them one turn each while the host records. */
@@ -79,7 +80,13 @@ export class TourVideoEditPageState extends SnapshotStore<TourVideoEditSnapshot>
     scenes: readonly TourSceneModel[],
     private readonly deps: TourVideoEditDeps,
   ) {
-    super({ scenes: [...scenes], ratio: TourVideoRatio.portrait, phase: 'idle', sceneIndex: 0 });
+    super({
+      scenes: [...scenes],
+      ratio: TourVideoRatio.portrait,
+      phase: 'idle',
+      sceneIndex: 0,
+      playerReady: false,
+    });
   }
 
   /** The page is shown: the two host messages are heard from now until `dispose`. */
@@ -109,6 +116,7 @@ export class TourVideoEditPageState extends SnapshotStore<TourVideoEditSnapshot>
 
   onPlayerReady = (): void => {
     this.ready = true;
+    this.set({ playerReady: true });
     this.show(this.getSnapshot().sceneIndex);
   };
 
