@@ -44,7 +44,11 @@ test('two scenes are recorded one turn each and the saved dialog shares to WeCha
   await maker.getByText('正在录制 第 1/2 个场景').waitFor();
   await page.screenshot(shot('videoMakerRecording'));
   const info = (await host.calls()).find((c) => c.method === 'recorderVideoInfo');
-  const frame = JSON.parse((info!.args as string[])[0]!) as Record<string, number>;
+  const frame = JSON.parse((info!.args as string[])[0]!) as {
+    screenWidth: number;
+    recoderVideoWidth: number;
+    recoderVideoHeight: number;
+  };
   expect(frame.screenWidth).toBe(390);
   expect(frame.recoderVideoWidth / frame.recoderVideoHeight).toBeCloseTo(9 / 16, 2);
 
