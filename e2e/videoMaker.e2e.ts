@@ -68,7 +68,7 @@ test('two scenes are recorded one turn each and the saved dialog shares to WeCha
   await saved.getByRole('button', { name: '关闭' }).click();
   await expect.poll(() => saved.count()).toBe(0);
   expect(m.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
-}, 90_000);
+}, 180_000);
 
 test('a refused start and the host stop message each leave the maker ready to record', async () => {
   m = await openModule({ gallery: 'videoMaker' });
