@@ -11,7 +11,7 @@ import { TourProductShareInfo } from '../../navigator/openers/pageArguments';
 import { MyBackStageManagementListPage } from '../homePages';
 import { helpCenterUrl } from './helpCenter';
 import type { TeamDrawerDeps } from './AppTeamHomeDrawerState';
-import { getTeamMemeberData } from './teamMemberDataRequest';
+import { TeamManagerService } from '../../../team/services/TeamManagerService';
 
 /** The team switch page, in the root's route table of both editions. */
 export { MY_TEAM_LIST_ROUTE };
@@ -28,7 +28,7 @@ export function defaultHomeDrawerDeps(
   return {
     ui: defaultUiPorts,
     log,
-    getTeamMemeberData,
+    getTeamMemeberData: () => TeamManagerService.getTeamMemeberData(),
     dispatch,
     showOkCancelAlert: (title, message, confirm, cancel, onConfirm) =>
       void CommonUtils.presentSystemOkCancelAlert(title, message, confirm, cancel, onConfirm),
