@@ -142,4 +142,9 @@ export const Settings = {
   sessionSalt: (): string => textSetting('sessionSalt', 'tarvio-session'),
   amapAndroidKey: (): string => textSetting('amapAndroidKey', ''),
   amapIosKey: (): string => textSetting('amapIosKey', ''),
+  /** The support hotline of the settings list, dialled through the host. */
+  supportHotline: (): string => textSetting('supportHotline', '400-826-1881'),
+  /** The business-cooperation form, a page of an outside survey-form service. */
+  cooperationFormUrl: (): string =>
+    textSetting('cooperationFormUrl', 'https://forms.tarvio.cn/f/cooperation'),
 };

@@ -38,7 +38,7 @@ describe('the team-data request', () => {
     expect(req.url).toMatch(/\/team\/member\/data$/);
     expect(req.method.toLowerCase()).toBe('get');
     expect(req.headers['App-Authorization']).toBe('tk-1');
-    const root = r.data;
+    const root = typeof r.data === 'object' ? r.data : null;
     expect(member === undefined ? root : (root?.data?.toJson() ?? null)).toEqual(member ?? null);
     expect(r.unauthorized).toBe(unauthorized);
     expect(r.message === null).toBe(message === null);
