@@ -334,7 +334,7 @@ export function LogOffThirdPage({ phone }: OpenerPageProps['LogOffThirdPage']): 
   const [deps] = useState(() => ({
     ui: defaultUiPorts,
     clock: defaultClock,
-    fire: common.fire,
+    fire: (event: string) => common.fire(event),
     requestLogOff: (code: string) => UserService.requestLogOff(code),
     close,
     logoutLocally: () => {

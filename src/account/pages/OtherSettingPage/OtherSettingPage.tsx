@@ -21,7 +21,7 @@ export function OtherSettingPage({
   const [state] = useState(() => new OtherSettingPageState(phone, listType, deps));
   return (
     <main className="account-page account-page--muted" data-page="OtherSettingPage">
-      <AccountBar title={OtherSettingTexts.title} onBack={deps.close} />
+      <AccountBar title={OtherSettingTexts.title} onBack={() => deps.close()} />
       <div className="other-setting__list">
         <List>
           {state.rows.map((row) => (

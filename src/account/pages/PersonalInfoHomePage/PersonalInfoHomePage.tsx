@@ -47,7 +47,7 @@ export function PersonalInfoHomePage({
     >
       <AccountBar
         title={T.title}
-        onBack={deps.close}
+        onBack={() => deps.close()}
         right={<BarAction text={T.save} onTap={() => void logic.save()} />}
       />
       {s.loading ? (

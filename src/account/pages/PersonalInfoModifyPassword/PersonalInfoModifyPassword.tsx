@@ -33,7 +33,7 @@ export function PersonalInfoModifyPassword({ deps }: { deps: ModifyPasswordDeps 
     >
       <AccountBar
         title={ModifyPasswordTexts.title}
-        onBack={deps.close}
+        onBack={() => deps.close()}
         right={<BarAction text={ModifyPasswordTexts.submit} onTap={() => void logic.submit()} />}
       />
       <div className="account-password">

@@ -75,6 +75,7 @@ export class PersonalInfoModifyPasswordB extends SnapshotStore<ModifyPasswordSna
     loading.close();
     if (this.closed) return;
     this.set({ error });
-    if (error === null) this.deps.ui.showInfoToast(ModifyPasswordTexts.success, this.deps.close);
+    if (error === null)
+      this.deps.ui.showInfoToast(ModifyPasswordTexts.success, () => this.deps.close());
   }
 }
