@@ -9,8 +9,11 @@ import { openModule, type OpenModule } from './harness';
 
 const ARTIFACTS = resolve(import.meta.dirname, 'artifacts');
 mkdirSync(ARTIFACTS, { recursive: true });
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: resolve(ARTIFACTS, `account-${name}.png`) });
+/** After the route transitions have settled. */
+const shot = async (page: Page, name: string) => {
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: resolve(ARTIFACTS, `account-${name}.png`) });
+};
 
 const PHOTOS = 'tarvio.flutter.io/photoWithMedia';
 const CODE = '123456';
