@@ -22,6 +22,8 @@ win.tarvioConfig = {
   sessionCookie: 'sim-session',
   playerToken: 'sim-player-token',
   sessionSalt: 'sim-session-salt',
+  // The settings list's outside survey form, as a stand-in page of the emulator.
+  cooperationFormUrl: `${win.location.origin}/__sim/pages/cooperation.html`,
 };
 
 const hostRef: { current: SimHost | null } = { current: null };
