@@ -141,6 +141,21 @@ test('其他设置 from the drawer; name and avatar saved; the password changed'
   await page.getByText('修改密码成功').waitFor();
   await pw.waitFor({ state: 'detached', timeout: 5000 });
 
+  // A logout the platform refuses after the settings page has closed: its toast on the page
+  // below, and the member stays signed in.
+  await page.route('**/api/logout', (route) =>
+    route.fulfill({ json: { success: 0, message: '退出失败，请稍后再试', data: null } }),
+  );
+  await info.locator('.adm-nav-bar-back').click();
+  await info.waitFor({ state: 'detached' });
+  await drawerRow(page, '其他设置');
+  await settings.getByText('退出登录').click();
+  await page.getByText('是否退出登录？').waitFor();
+  await page.getByRole('button', { name: '确定' }).click();
+  await settings.waitFor({ state: 'detached' });
+  await page.getByText('退出失败，请稍后再试').waitFor();
+  expect(await pref(page, 'token')).toBe(JSON.stringify('emu-token-10001'));
+
   const secrets = [PASSWORD, NEW_PASSWORD, 'wrong-one', png.slice(0, 40)];
   expect(m.logs.filter((l) => secrets.some((s) => l.includes(s)))).toEqual([]);
   expect(m.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
