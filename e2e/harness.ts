@@ -62,9 +62,14 @@ export async function openModule(options: OpenOptions = {}): Promise<OpenModule>
   if (options.prefs) {
     const entries = Object.entries(options.prefs).map(([k, v]) => [k, JSON.stringify(v)]);
     await context.addInitScript((pairs: string[][]) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      for (const [k, v] of pairs) localStorage.setItem(k!, v!);
-      sessionStorage.setItem('__seeded', '1');
+      // Sandboxed frames (the captcha, the player) have no storage: only the module is seeded.
+      try {
+        if (sessionStorage.getItem('__seeded')) return;
+        for (const [k, v] of pairs) localStorage.setItem(k!, v!);
+        sessionStorage.setItem('__seeded', '1');
+      } catch {
+        // not the module's document
+      }
     }, entries);
   }
   const page = await context.newPage();

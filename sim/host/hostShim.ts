@@ -24,6 +24,8 @@ win.tarvioConfig = {
   sessionSalt: 'sim-session-salt',
   captchaScript: win.location.origin + CAPTCHA_SERVICE_SCRIPT,
   captchaAppId: 'sim-captcha-app',
+  // The settings list's outside survey form, as a stand-in page of the emulator.
+  cooperationFormUrl: `${win.location.origin}/__sim/pages/cooperation.html`,
 };
 
 const hostRef: { current: SimHost | null } = { current: null };

@@ -63,6 +63,19 @@ describe('MemberRecordLoader', () => {
     ]);
   });
 
+  it('loads the records again after a binding changed', async () => {
+    let mobile = '13800000000';
+    const { loader, journal, fire } = setup({
+      me: () => Promise.resolve(new DataResult(me(mobile))),
+      user: () => Promise.resolve(new DataResult(user('u-10001'))),
+    });
+    loader.start();
+    mobile = '13700000000';
+    fire(AppEvents.refreshAccountHomePage);
+    await flush();
+    expect(journal).toContain('me 13700000000');
+  });
+
   it.each([
     {
       name: 'expired login',

@@ -38,7 +38,10 @@ export class MemberRecordLoader {
   start(): void {
     if (this.subscription) return;
     this.subscription = this.deps.onText((event) => {
-      if (event === AppEvents.getTokenSuccess) void this.reload();
+      // A changed phone, e-mail or WeChat binding: the pages that show it read the store.
+      if (event === AppEvents.getTokenSuccess || event === AppEvents.refreshAccountHomePage) {
+        void this.reload();
+      }
     });
   }
 

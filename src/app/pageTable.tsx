@@ -67,6 +67,21 @@ const EffectAddTypeChoosePage = lazyPage(
   () => import('../scenes/pages/EffectAddTypeChoosePage/EffectAddTypeChoosePage'),
   (m) => m.EffectAddTypeChoosePage,
 );
+const account = () => import('./pages/AccountPages');
+const PersonalInfoHomePage = lazyPage(account, (m) => m.PersonalInfoHomePage);
+const PersonalInfoModifyPassword = lazyPage(account, (m) => m.PersonalInfoModifyPassword);
+const BindEmailFirstPage = lazyPage(account, (m) => m.BindEmailFirstPage);
+const BindEmailSecondPage = lazyPage(account, (m) => m.BindEmailSecondPage);
+const UnbindEmailFirstPage = lazyPage(account, (m) => m.UnbindEmailFirstPage);
+const UnbindEmailSecondPage = lazyPage(account, (m) => m.UnbindEmailSecondPage);
+const ChangePhoneFirstPage = lazyPage(account, (m) => m.ChangePhoneFirstPage);
+const ChangePhoneSecondPage = lazyPage(account, (m) => m.ChangePhoneSecondPage);
+const ChangePhoneThirdPage = lazyPage(account, (m) => m.ChangePhoneThirdPage);
+const OtherSettingPage = lazyPage(account, (m) => m.OtherSettingPage);
+const RecommendPage = lazyPage(account, (m) => m.RecommendPage);
+const LogOffFirstPage = lazyPage(account, (m) => m.LogOffFirstPage);
+const LogOffSecondPage = lazyPage(account, (m) => m.LogOffSecondPage);
+const LogOffThirdPage = lazyPage(account, (m) => m.LogOffThirdPage);
 const SimplePicsWiperPage = lazyPage(
   () => import('./pages/SimplePicsWiperPage'),
   (m) => m.SimplePicsWiperPage,
@@ -90,20 +105,20 @@ export const openerPageTable: OpenerPageTable = {
   SignupPage,
   FindPasswordPage,
   BindPhonePage,
-  PersonalInfoHomePage: placeholder('PersonalInfoHomePage'),
-  PersonalInfoModifyPassword: placeholder('PersonalInfoModifyPassword'),
-  BindEmailFirstPage: placeholder('BindEmailFirstPage'),
-  BindEmailSecondPage: placeholder('BindEmailSecondPage'),
-  UnbindEmailFirstPage: placeholder('UnbindEmailFirstPage'),
-  UnbindEmailSecondPage: placeholder('UnbindEmailSecondPage'),
-  ChangePhoneFirstPage: placeholder('ChangePhoneFirstPage'),
-  ChangePhoneSecondPage: placeholder('ChangePhoneSecondPage'),
-  ChangePhoneThirdPage: placeholder('ChangePhoneThirdPage'),
-  OtherSettingPage: placeholder('OtherSettingPage'),
-  RecommendPage: placeholder('RecommendPage'),
-  LogOffFirstPage: placeholder('LogOffFirstPage'),
-  LogOffSecondPage: placeholder('LogOffSecondPage'),
-  LogOffThirdPage: placeholder('LogOffThirdPage'),
+  PersonalInfoHomePage,
+  PersonalInfoModifyPassword,
+  BindEmailFirstPage,
+  BindEmailSecondPage,
+  UnbindEmailFirstPage,
+  UnbindEmailSecondPage,
+  ChangePhoneFirstPage,
+  ChangePhoneSecondPage,
+  ChangePhoneThirdPage,
+  OtherSettingPage,
+  RecommendPage,
+  LogOffFirstPage,
+  LogOffSecondPage,
+  LogOffThirdPage,
   WebPreviewPage,
   PanoViewPage,
   PanoDataPreviewPage: placeholder('PanoDataPreviewPage'),

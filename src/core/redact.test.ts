@@ -29,6 +29,10 @@ test.each([
   ['single quotes', `{'secret': '${SECRET}'}`],
   ['3D-space token header', `{"headers":{"token":"${SECRET}","Content-Type":"application/json"}}`],
   ['number value', '{"emailCode":987654}'],
+  [
+    'the password change and the phone change form',
+    `oldPassword=${SECRET}&newPassword=${SECRET}&newPasswordRetry=${SECRET}&securityCode=${SECRET}`,
+  ],
 ])('%s', (_shape, line) => {
   const out: string[] = [];
   setLogSink((l) => out.push(l));

@@ -7,6 +7,8 @@ export const SECRET_KEYS = [
   'pwd',
   'oldPassword',
   'newPassword',
+  'newPasswordRetry',
+  'securityCode',
   'token',
   'App-Authorization',
   'Authorization',

@@ -146,4 +146,9 @@ export const Settings = {
   captchaScript: (): string =>
     textSetting('captchaScript', 'https://captcha.tarvio-cdn.cn/TCaptcha.js'),
   captchaAppId: (): string => textSetting('captchaAppId', ''),
+  /** The support hotline of the settings list, dialled through the host. */
+  supportHotline: (): string => textSetting('supportHotline', '400-826-1881'),
+  /** The business-cooperation form, a page of an outside survey-form service. */
+  cooperationFormUrl: (): string =>
+    textSetting('cooperationFormUrl', 'https://forms.tarvio.cn/f/cooperation'),
 };

@@ -17,6 +17,7 @@ import {
   EMU_CODE,
   EMU_PASSWORD,
   MAIL_MEMBER,
+  PHONE_MEMBER,
   TEAM_MEMBER,
 } from '../fixtures/accounts';
 import { emulatorClient, type EmulatorClient } from '../fixtures/emulatorClient';
@@ -285,6 +286,18 @@ describe('security: null on success, else the text', () => {
     ]);
     client.down = true;
     expect(outcome(await UserService.wechatAppBind('wx-8', 0))).toEqual([null, UNKNOWN_ERROR]);
+  });
+
+  test('a member with a phone only binds an e-mail address and WeChat', async () => {
+    client.signIn(PHONE_MEMBER.token);
+    const bindings = async () => {
+      const p = ((await UserService.getMemberMe()).data as AccountInfoData).property;
+      return [p?.mobile, p?.email ?? null, p?.wxUnionid ?? null];
+    };
+    expect(await bindings()).toEqual(['13500000000', null, null]);
+    expect(await UserService.bindEmail('phone@tarvio.cn', EMU_CODE)).toBeNull();
+    expect(outcome(await UserService.wechatAppBind('wx-phone', 1))).toEqual([1, null]);
+    expect(await bindings()).toEqual(['13500000000', 'phone@tarvio.cn', 'wx-phone']);
   });
 
   test('the paid-deletion SMS tells whether the number is a mainland one', async () => {

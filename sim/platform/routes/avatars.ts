@@ -1,4 +1,5 @@
 import type { Emulator } from '../emulator';
+import { BUCKETS, storedObject } from '../fixtures/objectStore';
 import { platformAccounts } from '../fixtures/platformAccounts';
 import { HOST_PREFIX } from '../hosts';
 
@@ -21,10 +22,13 @@ export function avatarSvg(name: string, id: number): string {
 }
 
 export default function register(emu: Emulator): void {
-  emu.app.get(`${HOST_PREFIX.avatarDomain}/*`, (c) => {
+  emu.app.get(`${HOST_PREFIX.avatarDomain}/*`, (c, next) => {
     const path = decodeURIComponent(c.req.path.slice(HOST_PREFIX.avatarDomain.length + 1));
+    // An uploaded picture is the object store's to serve (the saved avatar starts with "/").
+    const key = path.replace(/^\/+/, '');
+    if (storedObject(emu, BUCKETS.avatar, key)) return next();
     const member = platformAccounts(emu).members.find((m) => m.avatar === path);
-    if (!member) return c.notFound();
+    if (!member) return next();
     return c.body(avatarSvg(member.nickname, member.id), 200, {
       'Content-Type': 'image/svg+xml',
       'Cache-Control': 'max-age=3600',

@@ -1,5 +1,5 @@
 import type { Emulator } from '../emulator';
-import { fail, ok } from '../emulator';
+import { fail, ok, params } from '../emulator';
 import { memberById, signedInMember, unauthorized } from '../fixtures/platformAccounts';
 
 // The signed-in account in its current workspace: membership, tour right and the workspace's
@@ -18,6 +18,19 @@ export default function register(emu: Emulator): void {
       memberAvatar: member.avatar,
       role: member.membership?.role ?? 0,
     });
+  });
+
+  // The member's name and avatar in the workspace: the emulator keeps one profile per account.
+  emu.app.post('/api/team/member/data', async (c) => {
+    const member = signedInMember(emu, c);
+    if (!member) return unauthorized(c);
+    const p = await params(c);
+    const name = (p.name ?? '').trim();
+    if (name === '') return fail(c, '名称不能为空');
+    if (!p.avatar) return fail(c, '请上传头像');
+    member.nickname = name;
+    member.avatar = p.avatar;
+    return ok(c);
   });
 
   emu.app.get('/api/team/member/tour-rights', (c) => {

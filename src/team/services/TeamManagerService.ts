@@ -2,9 +2,12 @@ import { userToken } from '../../core/globals';
 import { SystemInfoConfig } from '../../core/SystemInfo';
 import { API } from '../../net/API';
 import { DataResult } from '../../net/DataResult';
+import { HttpFormData } from '../../net/HttpFormData';
 import { HttpManager } from '../../net/HttpManager';
+import { HttpErrorEvent } from '../../core/EventBus';
 import type { CaptchaType } from '../../platform/records/CaptchaType';
 import { bodyOf } from '../../platform/services/answerReadings';
+import { envelopeOf } from '../../net/PlatformEnvelope';
 import { CaptchaService } from '../../platform/services/CaptchaService';
 import {
   TeamInfo,
@@ -22,6 +25,8 @@ const headers = (): Record<string, string> => ({
 });
 
 const get = (url: string) => HttpManager.netFetch(url, null, null, headers(), { method: 'get' });
+
+export const UPDATE_FAILED_TEXT = '请求异常';
 
 const readMemberRoot = TeamRoot.reader(TeamMemberData.read);
 const readRightsRoot = TeamRoot.reader(TeamMemberTourRights.read);
@@ -42,6 +47,27 @@ export class TeamManagerService {
       return new DataResult<TeamMemberDataRoot>(null, text, res.unauthorized);
     }
     return new DataResult<TeamMemberDataRoot>(readMemberRoot(body));
+  }
+
+  /**
+   * Saves the account's name and avatar in the current workspace: null when the platform took
+   * them, else the refusal, the request's text or "请求异常".
+   */
+  static async updateTeamMemberData(avatar: string, name: string): Promise<HttpErrorEvent | null> {
+    const res = await HttpManager.netFetch(
+      API.getTeamMemberData(),
+      HttpFormData.fromMap({ name, avatar }),
+      null,
+      headers(),
+      { method: 'post' },
+    );
+    const env = envelopeOf(res);
+    if (env?.ok) return null;
+    if (env?.message) return new HttpErrorEvent(0, env.message);
+    if (!res.result && typeof res.data === 'string' && res.data !== '') {
+      return new HttpErrorEvent(0, res.data);
+    }
+    return new HttpErrorEvent(0, UPDATE_FAILED_TEXT);
   }
 
   /** The current workspace's information; null on failure. */

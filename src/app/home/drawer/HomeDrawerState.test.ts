@@ -4,9 +4,6 @@ import { HostMessageChannels } from '../../../host/channels';
 import { setHostBridgeForTesting } from '../../../host/HostBridge';
 import { installEditTeamMemberDataNeedUpdateHandler } from '../../../host/hostMessages';
 import { DataResult } from '../../../net/DataResult';
-import { setHttpManagerForTesting } from '../../../net/HttpManager';
-import { FakeTransport, installFakeHttp } from '../../../testing/FakeTransport';
-import { resetGlobalsForTesting, setUserToken } from '../../../core/globals';
 import { recordingLog, recordingUi } from '../../../testing/ports';
 import { installFakeHost } from '../../../testing/shellTestkit';
 import { LogoutAction, UpdateTeamMemberDataAction } from '../../store/actions';
@@ -20,15 +17,21 @@ import {
   TEAM_DATA_UNAUTHORIZED_LOG,
   type HomeDrawerState,
 } from './HomeDrawerState';
-import { getTeamMemeberData, type TeamMemberDataRootLike } from './teamMemberDataRequest';
+import {
+  TeamMemberData,
+  TeamRoot,
+  type TeamMemberDataRoot,
+} from '../../../team/records/TeamRecords';
 
 const MEMBER = { ownerId: 7, memberId: 3, memberName: '小王', memberAvatar: 'a/b.png', role: 1 };
 const ok = (data: object | null = MEMBER) =>
-  new DataResult<TeamMemberDataRootLike>({ message: '', success: 1, data });
+  new DataResult<TeamMemberDataRoot>(
+    new TeamRoot('', 1, data === null ? null : TeamMemberData.fromJson(data)),
+  );
 
 interface Fake {
   deps: TeamDrawerDeps;
-  answers: (() => Promise<DataResult<TeamMemberDataRootLike>>)[];
+  answers: (() => Promise<DataResult<TeamMemberDataRoot>>)[];
   requests: number;
   dispatched: UnknownAction[];
   toasts: string[];
@@ -142,19 +145,19 @@ describe('re-read of the team data when the drawer is fully shown', () => {
   test.each([
     [
       'a 401',
-      new DataResult<TeamMemberDataRootLike>(null, 'Unauthorized', true),
+      new DataResult<TeamMemberDataRoot>(null, 'Unauthorized', true),
       [],
       [TEAM_DATA_UNAUTHORIZED_LOG],
     ],
     [
       'a failed request',
-      new DataResult<TeamMemberDataRootLike>(null, '请求异常', false),
+      new DataResult<TeamMemberDataRoot>(null, '请求异常', false),
       [TEAM_DATA_FAILED_TEXT],
       [],
     ],
     [
       'an answer that is no envelope',
-      new DataResult<TeamMemberDataRootLike>(null),
+      new DataResult<TeamMemberDataRoot>(null),
       [TEAM_DATA_FAILED_TEXT],
       [],
     ],
@@ -314,44 +317,5 @@ describe("the host's team-data message", () => {
     team().dispose();
     expect(await host.send(CHANNEL, 'x')).toBeNull();
     expect(f.requests).toBe(0);
-  });
-});
-
-describe('the team-data request', () => {
-  beforeEach(() => {
-    resetGlobalsForTesting();
-    setUserToken('tk-1');
-  });
-  afterEach(() => setHttpManagerForTesting(null));
-
-  test.each([
-    [
-      'a member',
-      FakeTransport.answer(200, { message: '', success: 1, data: MEMBER }),
-      MEMBER,
-      null,
-      null,
-    ],
-    [
-      'a refusal keeps its envelope',
-      FakeTransport.answer(200, { message: '无', success: 0, data: null }),
-      null,
-      null,
-      null,
-    ],
-    ['a 401', FakeTransport.answer(401, { message: 'no' }), undefined, true, 'x'],
-    ['a server error', FakeTransport.answer(500, 'boom'), undefined, false, 'x'],
-    ['a body that is no object', FakeTransport.answer(200, '<html>'), undefined, null, null],
-  ])('%s', async (_n, answer, member, unauthorized, message) => {
-    const http = installFakeHttp(() => answer);
-    const r = await getTeamMemeberData();
-    const req = http.transport.last!;
-    expect(req.url).toMatch(/\/team\/member\/data$/);
-    expect(req.method.toLowerCase()).toBe('get');
-    expect(req.headers['App-Authorization']).toBe('tk-1');
-    const root = r.data as TeamMemberDataRootLike | null;
-    expect(member === undefined ? root : root?.data).toEqual(member ?? null);
-    expect(r.unauthorized).toBe(unauthorized);
-    expect(r.message === null).toBe(message === null);
   });
 });

@@ -3,7 +3,7 @@ import type { Log, UiPorts } from '../../../core/ports';
 import type { DataResult } from '../../../net/DataResult';
 import { LogoutAction, UpdateTeamMemberDataAction } from '../../store/actions';
 import type { DrawerData } from '../homeStoreReaders';
-import type { TeamMemberDataRootLike } from './teamMemberDataRequest';
+import type { TeamMemberDataRoot } from '../../../team/records/TeamRecords';
 
 export const TEAM_DATA_UNAUTHORIZED_LOG = 'getTeamMemberInfo 接口返回 401';
 export const TEAM_DATA_FAILED_TEXT = '更新企业信息失败';
@@ -63,7 +63,7 @@ export interface DrawerOpeners {
 export interface HomeDrawerDeps {
   ui: UiPorts;
   log: Log;
-  getTeamMemeberData(): Promise<DataResult<TeamMemberDataRootLike>>;
+  getTeamMemeberData(): Promise<DataResult<TeamMemberDataRoot>>;
   dispatch(action: UnknownAction): void;
   showOkCancelAlert(
     title: string,
@@ -115,7 +115,7 @@ export class HomeDrawerState {
   }
 
   async updateTeamMemeberData(): Promise<void> {
-    let result: DataResult<TeamMemberDataRootLike> | null = null;
+    let result: DataResult<TeamMemberDataRoot> | null = null;
     try {
       result = await this.deps.getTeamMemeberData();
     } catch (e) {
@@ -134,7 +134,7 @@ export class HomeDrawerState {
       this.deps.ui.showErrorToast(TEAM_DATA_FAILED_TEXT);
       return;
     }
-    this.deps.dispatch(UpdateTeamMemberDataAction(member));
+    this.deps.dispatch(UpdateTeamMemberDataAction(member.toJson()));
   }
 
   /** "切换企业": the team list; after a switch ("popToRoot") the drawer closes too. */

@@ -11,13 +11,16 @@ import { TourProductShareInfo } from '../../navigator/openers/pageArguments';
 import { MyBackStageManagementListPage } from '../homePages';
 import { helpCenterUrl } from './helpCenter';
 import type { TeamDrawerDeps } from './AppTeamHomeDrawerState';
-import { getTeamMemeberData } from './teamMemberDataRequest';
 
 /** The team switch page, in the root's route table of both editions. */
 export { MY_TEAM_LIST_ROUTE };
 export const BACK_STAGE_ROUTE = RouteNames.drawer.backStage;
 
 const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+
+// The team service and its records load with the first re-read, not with the drawer.
+const teamService = () =>
+  import('../../../team/services/TeamManagerService').then((m) => m.TeamManagerService);
 
 /** The drawers' collaborators in the running module. */
 export function defaultHomeDrawerDeps(
@@ -28,7 +31,7 @@ export function defaultHomeDrawerDeps(
   return {
     ui: defaultUiPorts,
     log,
-    getTeamMemeberData,
+    getTeamMemeberData: () => teamService().then((s) => s.getTeamMemeberData()),
     dispatch,
     showOkCancelAlert: (title, message, confirm, cancel, onConfirm) =>
       void CommonUtils.presentSystemOkCancelAlert(title, message, confirm, cancel, onConfirm),

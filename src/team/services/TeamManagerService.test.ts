@@ -1,0 +1,71 @@
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { resetGlobalsForTesting, setUserToken } from '../../core/globals';
+import { setHttpManagerForTesting } from '../../net/HttpManager';
+import { FakeTransport, installFakeHttp } from '../../testing/FakeTransport';
+import { TeamManagerService } from './TeamManagerService';
+
+const MEMBER = { ownerId: 7, memberId: 3, memberName: '小王', memberAvatar: 'a/b.png', role: 1 };
+
+beforeEach(() => {
+  resetGlobalsForTesting();
+  setUserToken('tk-1');
+});
+afterEach(() => setHttpManagerForTesting(null));
+
+describe('the team-data request', () => {
+  test.each([
+    [
+      'a member',
+      FakeTransport.answer(200, { message: '', success: 1, data: MEMBER }),
+      MEMBER,
+      null,
+      null,
+    ],
+    [
+      'a refusal keeps its envelope',
+      FakeTransport.answer(200, { message: '无', success: 0, data: null }),
+      null,
+      null,
+      null,
+    ],
+    ['a 401', FakeTransport.answer(401, { message: 'no' }), undefined, true, 'x'],
+    ['a server error', FakeTransport.answer(500, 'boom'), undefined, false, 'x'],
+    ['a body that is no object', FakeTransport.answer(200, '<html>'), undefined, null, null],
+  ])('%s', async (_n, answer, member, unauthorized, message) => {
+    const http = installFakeHttp(() => answer);
+    const r = await TeamManagerService.getTeamMemeberData();
+    const req = http.transport.last!;
+    expect(req.url).toMatch(/\/team\/member\/data$/);
+    expect(req.method.toLowerCase()).toBe('get');
+    expect(req.headers['App-Authorization']).toBe('tk-1');
+    const root = typeof r.data === 'object' ? r.data : null;
+    expect(member === undefined ? root : (root?.data?.toJson() ?? null)).toEqual(member ?? null);
+    expect(r.unauthorized).toBe(unauthorized);
+    expect(r.message === null).toBe(message === null);
+  });
+});
+
+describe('saving name and avatar', () => {
+  test.each([
+    ['taken', FakeTransport.answer(200, { success: 1, message: '' }), null],
+    [
+      'refused with a text',
+      FakeTransport.answer(200, { success: 0, message: '名称重复' }),
+      '名称重复',
+    ],
+    ['refused without a text', FakeTransport.answer(200, { success: 0 }), '请求异常'],
+    ['an answer that is no envelope', FakeTransport.answer(200, '<html>'), '请求异常'],
+  ])('%s', async (_n, answer, message) => {
+    const http = installFakeHttp(() => answer);
+    const r = await TeamManagerService.updateTeamMemberData('/memberAvatar/k.png', '小李');
+    const req = http.transport.last!;
+    expect(req.method.toLowerCase()).toBe('post');
+    expect(req.url).toMatch(/\/team\/member\/data$/);
+    expect(req.headers['App-Authorization']).toBe('tk-1');
+    expect((req.body as { fields: [string, string][] }).fields).toEqual([
+      ['name', '小李'],
+      ['avatar', '/memberAvatar/k.png'],
+    ]);
+    expect(r?.message ?? null).toBe(message);
+  });
+});
