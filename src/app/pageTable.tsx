@@ -69,6 +69,12 @@ const SimplePicsWiperPage = lazyPage(
   (m) => m.SimplePicsWiperPage,
 );
 
+const productPages = () => import('./pages/productPages');
+const ProductTourMoveChoosePage = lazyPage(productPages, (m) => m.ProductTourMoveChooseRoute);
+const TourAlbumListPage = lazyPage(productPages, (m) => m.TourAlbumListRoute);
+const ProductLockManagerPage = lazyPage(productPages, (m) => m.ProductLockManagerRoute);
+const VipProductDeletePage = lazyPage(productPages, (m) => m.VipProductDeleteRoute);
+
 const mediaPages = () => import('./pages/mediaPages');
 const TourPersonalMaterialHomePage = lazyPage(mediaPages, (m) => m.TourPersonalMaterialHomePage);
 const TourMusicHomePage = lazyPage(mediaPages, (m) => m.TourMusicHomePage);
@@ -136,11 +142,11 @@ export const openerPageTable: OpenerPageTable = {
   VideoPlayerScreen,
   TourVideoEditPage: placeholder('TourVideoEditPage'),
   VideoSavedSharePage: placeholder('VideoSavedSharePage'),
-  TourAlbumListPage: placeholder('TourAlbumListPage'),
+  TourAlbumListPage,
   ProductTourSearchPage: placeholder('ProductTourSearchPage'),
-  ProductTourMoveChoosePage: placeholder('ProductTourMoveChoosePage'),
-  VipProductDeletePage: placeholder('VipProductDeletePage'),
-  ProductLockManagerPage: placeholder('ProductLockManagerPage'),
+  ProductTourMoveChoosePage,
+  VipProductDeletePage,
+  ProductLockManagerPage,
   ProductOwnerTransferPage: placeholder('ProductOwnerTransferPage'),
   ProductTeamInternalAccessManagerPage: placeholder('ProductTeamInternalAccessManagerPage'),
   TourWhiteIpsEditPage: placeholder('TourWhiteIpsEditPage'),

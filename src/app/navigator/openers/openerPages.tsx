@@ -197,7 +197,7 @@ export interface OpenerPageProps {
   TourVideoEditPage: { scenes: readonly unknown[]; tourData: TourDataModel };
   VideoSavedSharePage: Empty;
   // product management
-  TourAlbumListPage: { onChoose: (album: Album) => void };
+  TourAlbumListPage: { onChoose: (album: Album | null) => void };
   ProductTourSearchPage: { listType: ProductListType };
   ProductTourMoveChoosePage: {
     folderId: number | null;

@@ -16,7 +16,7 @@ const locked = (page: () => ReactNode, name?: string): void => {
 // Openers of the product management pages.
 
 export const productOpeners = {
-  goTourAlbumListPage(onChoose: (album: Album) => void): void {
+  goTourAlbumListPage(onChoose: (album: Album | null) => void): void {
     pushPage(RouteNames.product.goTourAlbumListPage, () =>
       openerPage('TourAlbumListPage', { onChoose }),
     );
