@@ -8,7 +8,6 @@ import {
 } from './ProductLockManagerPageLogic';
 import '../productDialogs.css';
 
-const CLOSE_ICON = 'images/icons/close_gray.png';
 const BUTTON = { width: 200, height: 40 };
 
 /** Locks or unlocks one tour; only its own buttons close it. */
@@ -17,45 +16,47 @@ export function ProductLockManagerPage({ deps }: { deps: LockManagerDeps }): Rea
   useEffect(() => () => logic.dispose(), [logic]);
   const t = lockTextsOf(deps.lock);
   return (
-    <div
-      className="product-dialog"
-      role="dialog"
-      aria-label={t.title}
-      data-page="ProductLockManagerPage"
-    >
-      <button
-        type="button"
-        className="product-dialog__close"
-        aria-label="关闭"
-        onClick={deps.close}
+    <div className="dialog-surface">
+      <div
+        className="product-dialog"
+        role="dialog"
+        aria-label={t.title}
+        data-page="ProductLockManagerPage"
       >
-        <img src={CLOSE_ICON} alt="" width={18} height={18} />
-      </button>
-      <h2 className="product-dialog__title product-dialog__title--centred">{t.title}</h2>
-      <p className="product-dialog__text product-dialog__text--centred">
-        {t.lines.map((line) => (
-          <span key={line}>{line}</span>
-        ))}
-      </p>
-      <div className="product-dialog__column">
-        <RoundedCustomButton
-          text={t.title}
-          fontSize={15}
-          onTap={() => void logic.dataLockHandler()}
-          backgroundColor="var(--accent)"
-          textColor="var(--on-dark)"
-          size={BUTTON}
-          radius={20}
-        />
-        <RoundedCustomButton
-          text={LOCK_CANCEL}
-          fontSize={15}
-          onTap={deps.close}
-          backgroundColor="var(--surface-muted)"
-          textColor="var(--text-regular)"
-          size={BUTTON}
-          radius={20}
-        />
+        <button
+          type="button"
+          className="product-dialog__close"
+          aria-label="关闭"
+          onClick={deps.close}
+        >
+          <span aria-hidden="true">×</span>
+        </button>
+        <h2 className="product-dialog__title product-dialog__title--centred">{t.title}</h2>
+        <p className="product-dialog__text product-dialog__text--centred">
+          {t.lines.map((line) => (
+            <span key={line}>{line}</span>
+          ))}
+        </p>
+        <div className="product-dialog__column">
+          <RoundedCustomButton
+            text={t.title}
+            fontSize={15}
+            onTap={() => void logic.dataLockHandler()}
+            backgroundColor="var(--accent)"
+            textColor="var(--on-dark)"
+            size={BUTTON}
+            radius={20}
+          />
+          <RoundedCustomButton
+            text={LOCK_CANCEL}
+            fontSize={15}
+            onTap={deps.close}
+            backgroundColor="var(--surface-muted)"
+            textColor="var(--text-regular)"
+            size={BUTTON}
+            radius={20}
+          />
+        </div>
       </div>
     </div>
   );
