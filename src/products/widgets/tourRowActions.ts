@@ -482,7 +482,7 @@ export async function getTourDataAndGoVideoEditPage(
     loading.close();
   }
   if (text === null || !isShown()) return;
-  let root: TourDataRoot | null = null;
+  let root: TourDataRoot | null;
   try {
     root = TourDataRoot.fromJson(JSON.parse(text));
   } catch {

@@ -1,5 +1,4 @@
 import { RouteNames } from '../../../core/navigator/routeNames';
-import type { ReactNode } from 'react';
 import type { PanoV1 } from '../../../spaces/records/PanoV1';
 import type { PanoPreviewData } from '../../../tour/records/PanoPreviewData';
 import type { TourDataModel } from '../../../tour/records/TourDataModel';

@@ -7,7 +7,7 @@ export interface LockManagerDeps {
   lock: boolean;
   lockTour(tid: string, lock: boolean): Promise<HttpErrorEvent | null>;
   postBusText(event: string): void;
-  close(): void;
+  close: () => void;
   ui: UiPorts;
 }
 

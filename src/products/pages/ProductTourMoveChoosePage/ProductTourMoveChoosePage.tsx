@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useSnapshot } from '../../../core/SnapshotStore';
-import { DateSortType, ProductListType } from '../../records/productEnums';
+import { DateSortType, type ProductListType } from '../../records/productEnums';
 import { AlbumListRow } from '../../widgets/AlbumListRow';
 import { LoadingCard } from '../../widgets/LoadingCard';
 import { folderTitleOf, type FolderWalk } from './FolderWalk';

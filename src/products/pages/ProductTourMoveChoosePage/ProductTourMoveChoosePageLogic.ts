@@ -28,7 +28,7 @@ export interface MoveChooseDeps {
   ): Promise<HttpErrorEvent | null>;
   postBusText(event: string): void;
   /** Closes the picker. */
-  close(): void;
+  close: () => void;
   ui: UiPorts;
 }
 

@@ -11,7 +11,7 @@ export interface TourAlbumListDeps {
   showTextInput(title: string, initialText: string, hint: string): Promise<string | null>;
   /** Hands the chosen folder (none before any load) to the caller. */
   onChoose(album: Album | null): void;
-  close(): void;
+  close: () => void;
   ui: UiPorts;
   log: Log;
 }

@@ -10,7 +10,7 @@ export interface VipProductDeleteDeps {
   sendTourDeleteSms(mobile: string): Promise<DataResult<number>>;
   /** Receives the entered code; the caller sends the deletion. */
   onConfirm(code: string): void;
-  close(): void;
+  close: () => void;
   postBusText(event: string): void;
   ui: UiPorts;
   log: Log;
