@@ -126,3 +126,26 @@ test('rename, unlock, move into a new folder, delete a paid tour with the code',
   await shot(page, 'after');
   expect(m.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
 });
+
+test('a team owner locks a tour through the sheet and unlocks it from the row', async () => {
+  m = await openModule({ prefs: { token: 'emu-token-10002', 'user-role': 1 } });
+  const { page } = m;
+  await page.locator('[data-home="team"]').waitFor();
+  await page.locator('.home-bottom-bar').getByRole('button', { name: '作品', exact: true }).click();
+  const row = cloud(page).locator('[data-tour="Xg5Hy1m"]');
+  await row.waitFor();
+  await sheet(page, 'Xg5Hy1m', '锁定作品');
+  const dialog = page.locator('[data-page="ProductLockManagerPage"]');
+  await dialog.getByText('确认锁定当前作品吗?').waitFor();
+  await shot(page, 'lock');
+  await dialog.getByRole('button', { name: '锁定作品' }).click();
+  await toast(page, '锁定成功');
+  await row.getByText('已锁定').waitFor();
+  await row.getByRole('button', { name: '解锁' }).click();
+  await dialog.getByRole('button', { name: '解锁作品' }).click();
+  await toast(page, '解锁成功');
+  await row.getByRole('button', { name: '编辑' }).waitFor();
+  const writes = sent('/api/team/app/tours/Xg5Hy1m', 'POST').map((r) => r.body);
+  expect(writes).toEqual([{ locked: '1' }, { locked: '0' }]);
+  expect(m.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+});
