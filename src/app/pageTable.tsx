@@ -87,6 +87,12 @@ const SimplePicsWiperPage = lazyPage(
   (m) => m.SimplePicsWiperPage,
 );
 
+const productPages = () => import('./pages/productPages');
+const ProductTourMoveChoosePage = lazyPage(productPages, (m) => m.ProductTourMoveChooseRoute);
+const TourAlbumListPage = lazyPage(productPages, (m) => m.TourAlbumListRoute);
+const ProductLockManagerPage = lazyPage(productPages, (m) => m.ProductLockManagerRoute);
+const VipProductDeletePage = lazyPage(productPages, (m) => m.VipProductDeleteRoute);
+
 const mediaPages = () => import('./pages/mediaPages');
 const TourPersonalMaterialHomePage = lazyPage(mediaPages, (m) => m.TourPersonalMaterialHomePage);
 const TourMusicHomePage = lazyPage(mediaPages, (m) => m.TourMusicHomePage);
@@ -157,10 +163,15 @@ export const openerPageTable: OpenerPageTable = {
   VideoPlayerScreen,
   TourVideoEditPage,
   VideoSavedSharePage,
-  TourAlbumListPage: placeholder('TourAlbumListPage'),
+  TourAlbumListPage,
   ProductTourSearchPage: placeholder('ProductTourSearchPage'),
-  ProductTourMoveChoosePage: placeholder('ProductTourMoveChoosePage'),
-  VipProductDeletePage: placeholder('VipProductDeletePage'),
+  ProductTourMoveChoosePage,
+  VipProductDeletePage,
+  ProductLockManagerPage,
+  ProductOwnerTransferPage: placeholder('ProductOwnerTransferPage'),
+  ProductTeamInternalAccessManagerPage: placeholder('ProductTeamInternalAccessManagerPage'),
+  TourWhiteIpsEditPage: placeholder('TourWhiteIpsEditPage'),
+  TourPhoneAccessPage: placeholder('TourPhoneAccessPage'),
   MineConfigHomePage: placeholder('MineConfigHomePage'),
   MineConfigAuthorProductsManagerPage: placeholder('MineConfigAuthorProductsManagerPage'),
   MemberProductLibraryHomePage: placeholder('MemberProductLibraryHomePage'),
@@ -180,6 +191,7 @@ export const openerPageTable: OpenerPageTable = {
   MessageLikePage: placeholder('MessageLikePage'),
   MessageSystemPage: placeholder('MessageSystemPage'),
   MessageCommentPage: placeholder('MessageCommentPage'),
+  TourDataStatisticsPage: placeholder('TourDataStatisticsPage'),
   MemberPurchaseChooseRootPage,
   MemberPurchaseCustomerTipPage,
   MarketCategoryPage: placeholder('MarketCategoryPage'),

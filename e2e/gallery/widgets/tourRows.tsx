@@ -1,11 +1,7 @@
 import type { ReactNode } from 'react';
-import {
-  TourAccessType,
-  DateSortType,
-  ProductListType,
-} from '../../../src/products/records/productEnums';
+import { DateSortType, ProductListType } from '../../../src/products/records/productEnums';
 import { TourList } from '../../../src/products/records/TourList';
-import type { ProductRowDeps } from '../../../src/products/widgets/productRowDeps';
+import { rowDepsKit } from '../../../src/testing/productRowsTestkit';
 import { TourListRow } from '../../../src/products/widgets/TourListRow';
 import { RefreshList, useRefreshListLogic } from '../../../src/ui/lists/RefreshList';
 
@@ -30,39 +26,7 @@ const tours = Array.from(
 );
 
 const nothing = () => undefined;
-const deps: ProductRowDeps = {
-  access: () => TourAccessType.owner,
-  isTeamApi: () => false,
-  thumbDomain: '/thumb',
-  showListDialog: () => Promise.resolve(null),
-  showTextInput: () => Promise.resolve(null),
-  confirm: () => Promise.resolve(false),
-  albums: {
-    renameAlbum: () => Promise.resolve(null),
-    deleteAlbum: () => Promise.resolve(null),
-    renameThreeDModelAlbum: () => Promise.resolve(null),
-    deleteThreeDModelAlbum: () => Promise.resolve(null),
-  },
-  tours: {
-    renameTour: () => Promise.resolve(null),
-    deleteProduct: () => Promise.resolve(null),
-    editThreeDModel: () => Promise.resolve(null),
-    deleteThreeDModel: () => Promise.resolve(null),
-  },
-  goMoveChoosePage: nothing,
-  showOwnerTransfer: nothing,
-  presentDeleteTourSmsPage: nothing,
-  later: nothing,
-  postBusText: nothing,
-  ui: {
-    showErrorToast: nothing,
-    showInfoToast: nothing,
-    showLoading: () => ({ close: nothing }),
-    showOkAlert: nothing,
-    hasNavigator: () => true,
-  },
-  log: nothing,
-};
+const { deps } = rowDepsKit();
 
 const loadPage = () => Promise.resolve({ ok: true as const, items: tours, hasMore: false });
 

@@ -53,7 +53,7 @@ const lastRequest = () => client.emu.requests[client.emu.requests.length - 1]!;
 
 describe('TourService', () => {
   test.each([
-    [false, 'emu-token-10001', '/api/member/my/tours', ['西湖春晓']],
+    [false, 'emu-token-10001', '/api/member/my/tours', ['西湖春晓', '西溪湿地', '千岛湖']],
     [true, 'emu-token-10004', '/api/team/app/tours', ['星河工作室样片']],
   ])('tour list with team endpoints %s', async (team, token, path, names) => {
     client.signIn(token);
@@ -139,6 +139,22 @@ describe('TourService', () => {
     expect(lastRequest()).toMatchObject({ method: 'DELETE', query: { sms: '123456' } });
     expect((await TourService.deleteProduct('a/../b?x=1'))?.message).toBe('作品不存在');
     expect(client.sent.at(-1)?.url).toContain('a%2F..%2Fb%3Fx%3D1');
+  });
+
+  test('the fixture rows: featured, paid until a date, locked; a locked tour is not deleted', async () => {
+    client.signIn('emu-token-10001');
+    const rows = (await TourService.getTourList(0, 0, 1))?.data ?? [];
+    const by = (tid: string) => rows.find((t) => t.tid === tid);
+    expect(by('Xh7Lp2q')).toMatchObject({ selected: 1, expired: 0, expireDate: 1_798_761_600 });
+    expect(by('Xx4Sd8w')).toMatchObject({ selected: 0, expired: 1, expireDate: null, locked: 0 });
+    expect(by('Qd3Hu6e')).toMatchObject({ locked: 1 });
+    expect((await TourService.deleteProduct('Qd3Hu6e'))?.message).toBe('作品已锁定，请先解锁');
+    expect((await TourService.deleteProduct('Xh7Lp2q', '654321'))?.message).toBe(
+      '验证码错误或已过期',
+    );
+    expect(await TourService.lockTour('Qd3Hu6e', false)).toBeNull();
+    expect(await TourService.deleteProduct('Qd3Hu6e')).toBeNull();
+    expect(await TourService.deleteProduct('Xh7Lp2q', '123456')).toBeNull();
   });
 
   test('task lists and team scenes', async () => {

@@ -20,6 +20,12 @@ export const ALBUM_NOT_FOUND = '文件夹不存在';
 export const PRODUCT_NOT_FOUND = '作品不存在';
 export const NAME_REQUIRED = '请输入名称';
 export const SMS_REQUIRED = '付费作品删除需要短信验证码';
+export const SMS_WRONG = '验证码错误或已过期';
+export const TOUR_LOCKED = '作品已锁定，请先解锁';
+/** The deletion code the emulator accepts. */
+export const DELETE_SMS_CODE = '123456';
+/** Paid tours without an end date of their own run to this day (epoch seconds). */
+const PAID_UNTIL = 1_798_761_600;
 export const ROOT_ALBUM_NAME = '全部作品';
 
 /** Rows per page; the module treats a shorter page as the last one. */
@@ -168,8 +174,14 @@ export default function register(emu: Emulator): void {
 
   const reachable = (m: EmuMember, team: boolean) => (t: EmuTour) =>
     t.team === team && t.ownerId === (team ? workspaceOf(m) : m.id);
+  /** Featured: an approved application of the owner with its featured date. */
+  const featured = (entry: EmuTour): boolean =>
+    (platformAccounts(emu).reviews.get(entry.ownerId) ?? []).some(
+      (r) => r.type === 3 && r.id === entry.tour.id && r.selectedDate !== null,
+    );
   const tourJson = (entry: EmuTour) => {
     const t = entry.tour;
+    const expired = t.expired ?? 1;
     const scenes = Array.isArray(t.scenes) ? t.scenes : [];
     return {
       id: t.id,
@@ -178,11 +190,11 @@ export default function register(emu: Emulator): void {
       cover: t.thumbUrl,
       remark: t.remark ?? null,
       thumbUrl: t.thumbUrl,
-      selected: 0,
+      selected: featured(entry) ? 1 : 0,
       pvCount: 128,
       status: 1,
       privilege: t.privilege ?? 1,
-      expired: t.expired ?? 1,
+      expired,
       createDate: seconds(t.createDate),
       updateDate: seconds(t.updateDate),
       sceneCount: scenes.length,
@@ -196,7 +208,7 @@ export default function register(emu: Emulator): void {
       shareConfig: t.shareConfig ?? null,
       channel: null,
       subChannel: t.subChannel ?? null,
-      expireDate: null,
+      expireDate: expired === 0 ? Number(t.expireDate ?? PAID_UNTIL) : null,
     };
   };
   const tourRows = (m: EmuMember, team: boolean) =>
@@ -272,7 +284,10 @@ export default function register(emu: Emulator): void {
         const tid = c.req.param('tid') ?? '';
         const entry = tours().tours.get(tid);
         if (!entry || !reachable(m, team)(entry)) return fail(c, PRODUCT_NOT_FOUND);
-        if (entry.tour.expired === 0 && !c.req.query('sms')) return fail(c, SMS_REQUIRED);
+        if (entry.tour.locked === 1) return fail(c, TOUR_LOCKED);
+        const sms = c.req.query('sms');
+        if (entry.tour.expired === 0 && !sms) return fail(c, SMS_REQUIRED);
+        if (entry.tour.expired === 0 && sms !== DELETE_SMS_CODE) return fail(c, SMS_WRONG);
         tours().tours.delete(tid);
         return ok(c);
       }),

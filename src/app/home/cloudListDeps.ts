@@ -11,6 +11,9 @@ import {
 } from '../../core/globals';
 import { defaultClock, defaultLog } from '../../core/ports';
 import { NativeChannel } from '../../host/NativeChannel';
+import { OmsManagerService } from '../../platform/services/OmsManagerService';
+import type { CheckEntry } from '../../products/widgets/tourRowActions';
+import { TourPublishCommunityType } from '../navigator/openers/pageArguments';
 import { MemberToolRightsService } from '../../platform/services/MemberToolRightsService';
 import { UserService } from '../../platform/services/UserService';
 import type { CloudManagerPageDeps } from '../../products/pages/ProductTourCloudManagerPage/ProductTourCloudManagerPage';
@@ -48,7 +51,19 @@ async function showTextInput(title: string, initialText: string, hint: string) {
   return texts?.[0] ?? null;
 }
 
-function confirm(title: string, message: string, ok: string, cancel: string): Promise<boolean> {
+const showCheckList = (entries: readonly CheckEntry[]): Promise<string | null> =>
+  ShowAndroidDialog.showCheckBoxListDialog(
+    entries.map(
+      (e) => new SheetAction({ label: e.label, key: e.key, isDestructiveAction: e.ticked }),
+    ),
+  );
+
+function confirm(
+  title: string,
+  message: string | null,
+  ok: string | null,
+  cancel: string | null,
+): Promise<boolean> {
   return new Promise((resolve) => {
     const handle = CommonUtils.presentSystemOkCancelAlert(title, message, ok, cancel, () =>
       resolve(true),
@@ -62,6 +77,15 @@ function confirm(title: string, message: string, ok: string, cancel: string): Pr
 function tourRightsOf(state: AppState): TeamMemberTourRights | null {
   const r = state.teamMemberTourRights;
   return r instanceof TeamMemberTourRights ? r : null;
+}
+
+function userPropertyOf(
+  state: AppState,
+): { nickname?: string | null; avatar?: string | null } | null {
+  const p = state.userInfo?.property as { nickname?: unknown; avatar?: unknown } | null | undefined;
+  if (!p) return null;
+  const text = (v: unknown) => (typeof v === 'string' ? v : null);
+  return { nickname: text(p.nickname), avatar: text(p.avatar) };
 }
 
 function roleOf(state: AppState): number | null {
@@ -85,9 +109,41 @@ export function cloudListDeps(store: Store<AppState>): CloudManagerPageDeps {
       void (listType === ProductListType.tour
         ? NavigatorUtils.goTourMoveChoosePage(folderId, productId)
         : NavigatorUtils.goProductMoveChoosePage(folderId, productId)),
-    showOwnerTransfer: (id, type) => log(`转移归属权: ${id} ${type}`),
     presentDeleteTourSmsPage: (onCode) => NavigatorUtils.presentDeleteTourSmsPage(onCode),
-    later: (key, tour, access) => log(`作品操作 ${key}: ${tour.tid} ${access ?? ''}`),
+    rights,
+    token: () => userToken,
+    hasTourToolRight: () => hasTourToolRight,
+    isTeamEntrance: () => entrance === PanoTarvAppEntrance.teamApp,
+    userProperty: () => userPropertyOf(store.getState()),
+    notice: (title, message) => confirm(title, message, null, null),
+    showCheckList,
+    oms: OmsManagerService,
+    writes: TourService,
+    getTourData: (tid) => TourEditService.getTourData(tid),
+    open: {
+      share: (userMap, preview, kind) =>
+        NavigatorUtils.presentBottomSheetSharePage(userMap, null, preview, null, null, null, kind),
+      publishCommunity: (t) =>
+        void NavigatorUtils.goTourPublishCommunityPage(
+          t.id,
+          t.channel,
+          t.keywords,
+          t.subChannel,
+          TourPublishCommunityType.cloudTourEdit,
+        ),
+      statistics: (id) => void NavigatorUtils.goTourDataStatisticsPage(id),
+      lock: (tid, lock) => NavigatorUtils.showProductLockManagerPage(tid, lock),
+      ownerTransfer: (id, type) => NavigatorUtils.showProductOwnerTransferPage(id, type),
+      teamInternalAccess: (id, tid) =>
+        void NavigatorUtils.goProductTeamInternalAccessManagerPage(id, tid),
+      whiteIps: (config, tid, privilege) =>
+        void NavigatorUtils.goTourWhiteIpsEditPage(config, tid, privilege),
+      phoneAccess: (config, tid, privilege) =>
+        void NavigatorUtils.goTourPhoneAccessPage(config, tid, privilege),
+      tourVideo: (tour) =>
+        void NavigatorUtils.presnetTourSceneLibrarySelectedPage(null, false, () => {}, tour),
+      purchase: (d) => NavigatorUtils.presnetMemberPurchaseChoosePage(d),
+    },
     postBusText: (e) => eventBus().fire(e),
     ui: defaultUiPorts,
     log,

@@ -639,6 +639,46 @@ const rows: Row[] = [
     dialog(),
     'VipProductDeletePage',
   ],
+  [
+    'showProductLockManagerPage',
+    () => NavigatorUtils.showProductLockManagerPage('T1', true),
+    '/ProductLockManagerPage',
+    dialog(0.3, false),
+    'ProductLockManagerPage',
+    { tid: 'T1', lock: true },
+  ],
+  [
+    'showProductOwnerTransferPage',
+    () => NavigatorUtils.showProductOwnerTransferPage(5, 8),
+    null,
+    dialog(0.3, false),
+    'ProductOwnerTransferPage',
+    { id: 5, dataType: 8 },
+  ],
+  [
+    'goProductTeamInternalAccessManagerPage',
+    () => NavigatorUtils.goProductTeamInternalAccessManagerPage(5, 'T5'),
+    '/productTeamInternalAccessManagerPage',
+    page,
+    'ProductTeamInternalAccessManagerPage',
+    { id: 5, tid: 'T5' },
+  ],
+  [
+    'goTourWhiteIpsEditPage',
+    () => NavigatorUtils.goTourWhiteIpsEditPage(null, 'T5', 4),
+    '/TourWhiteIpsEditPage',
+    page,
+    'TourWhiteIpsEditPage',
+    { shareConfig: null, tid: 'T5', privilege: 4 },
+  ],
+  [
+    'goTourPhoneAccessPage',
+    () => NavigatorUtils.goTourPhoneAccessPage('{}', 'T5', 1),
+    '/TourPhoneAccessPage',
+    page,
+    'TourPhoneAccessPage',
+    { shareConfig: '{}', tid: 'T5', privilege: 1 },
+  ],
   // 3D spaces, first-generation products, homepage settings
   [
     'goMineHomeConfigPage',
@@ -716,6 +756,14 @@ const rows: Row[] = [
     page,
     'MyAccountHomePage',
     { isMine: false, uid: 'tv9' },
+  ],
+  [
+    'goTourDataStatisticsPage',
+    () => NavigatorUtils.goTourDataStatisticsPage(30001),
+    '/tour_data_statistics_page',
+    page,
+    'TourDataStatisticsPage',
+    { tourId: 30001 },
   ],
   [
     'goMyAccountInfo',
@@ -1023,7 +1071,7 @@ describe('every opener shows its page in its presentation kind under its route n
       (k) => !mechanics.includes(k) && !general.includes(k),
     );
     expect(openers.filter((k) => !tested.has(k))).toEqual([]);
-    expect(openers).toHaveLength(110);
+    expect(openers).toHaveLength(116);
   });
 });
 

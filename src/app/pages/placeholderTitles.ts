@@ -105,6 +105,11 @@ export const PLACEHOLDER_TITLES: Readonly<Record<string, string>> = {
   MyTeamListPage: '我的团队',
   MyBackStageManagementListPage: '管理后台',
   LogInPage: '登录',
+  ProductOwnerTransferPage: '转移归属权',
+  ProductTeamInternalAccessManagerPage: '企业内部访问',
+  TourWhiteIpsEditPage: '授权IP访问',
+  TourPhoneAccessPage: '授权手机号访问',
+  TourDataStatisticsPage: '数据统计',
 };
 
 /** The page's Chinese title; a page missing here is still named in Chinese. */

@@ -101,6 +101,10 @@ export const RouteNames = {
     goTourSearch: '/ProductSearchPage',
     goProductMoveChoosePage: '/productMoveChoosePage',
     presentDeleteTourSmsPage: '/vipProductDeletePage',
+    showProductLockManagerPage: '/ProductLockManagerPage',
+    goProductTeamInternalAccessManagerPage: '/productTeamInternalAccessManagerPage',
+    goTourWhiteIpsEditPage: '/TourWhiteIpsEditPage',
+    goTourPhoneAccessPage: '/TourPhoneAccessPage',
   },
   spaces: {
     goMineHomeConfigPage: '/mineConfigHomePage',
@@ -123,6 +127,7 @@ export const RouteNames = {
     goMessageLikePage: '/MessageLikePage',
     goMessageSystemPage: '/MessageSystemPage',
     goMessageCommentPage: '/MessageCommentPage',
+    goTourDataStatisticsPage: '/tour_data_statistics_page',
   },
   commerce: {
     presnetMemberPurchaseChoosePage: '/MemberPurchaseChooseRootPage',

@@ -33,7 +33,8 @@ export interface AlbumListRowProps {
   showEditView: boolean;
   dateSortType: DateSortType;
   listType: ProductListType;
-  deps: ProductRowDeps;
+  /** The pickers build the row without its edit view and pass only the team flag. */
+  deps: ProductRowDeps | { isTeamApi(): boolean };
 }
 
 /** One sub-folder of a cloud library; with its edit view it carries the folder's actions. */
@@ -42,13 +43,15 @@ export function AlbumListRow(props: AlbumListRowProps): ReactNode {
   const isShown = useIsShown();
   const date = rowDateOf(album, dateSortType);
   const teamTour = listType === ProductListType.tour && deps.isTeamApi();
-  const sheet = showEditView ? albumSheetOf(listType, deps.access(), deps.isTeamApi()) : null;
+  const rowDeps = 'access' in deps ? deps : null;
+  const sheet =
+    showEditView && rowDeps ? albumSheetOf(listType, rowDeps.access(), deps.isTeamApi()) : null;
 
   const openSheet = async () => {
-    if (!sheet) return;
-    const key = await deps.showListDialog(sheet);
+    if (!sheet || !rowDeps) return;
+    const key = await rowDeps.showListDialog(sheet);
     if (key === null || !isShown()) return;
-    await albumSheetAction(deps, key, album, listType, isShown);
+    await albumSheetAction(rowDeps, key, album, listType, isShown);
   };
 
   return (

@@ -7,6 +7,7 @@ import type { TourTransferTask } from '../records/TourTasks';
 import { MORE_ICON, MORE_LABEL } from './AlbumListRow';
 import {
   confirmDeleteTour,
+  openTourStatistics,
   tourSheetAction,
   unlockTour,
   type ProductRowDeps,
@@ -173,7 +174,7 @@ function TourListRowView(props: TourListRowProps): ReactNode {
         onMore={() => void more()}
         onDelete={() => void confirmDeleteTour(deps, tour, listType, isShown)}
         onUnlock={() => unlockTour(deps, tour, access)}
-        onStatistics={() => deps.later('dataStatistics', tour, access)}
+        onStatistics={() => openTourStatistics(deps, tour)}
         threeD={threeD}
       />
     </div>

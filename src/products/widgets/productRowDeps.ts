@@ -5,11 +5,24 @@ import type { Log, UiPorts } from '../../core/ports';
 import { ProductListType, TourAccessType } from '../records/productEnums';
 import type { TourList } from '../records/TourList';
 import type { SheetEntry } from './tourListRowRules';
+import {
+  FeaturedType,
+  TOUR_TRANSFER_DATA_TYPE,
+  shareProduct,
+  showAccessMoreSheet,
+  showThreeDModelAccessMoreSheet,
+  threeDModelPublish,
+  tourLock,
+  tourPublish,
+  tourSelectedReviewVerify,
+  tourVideo,
+  type RowActionDeps,
+} from './tourRowActions';
 
 // What the tour and folder rows reach besides their item: the member's access, the dialogs,
 // the folder writes and the openers of the pages behind their sheets.
 
-export interface ProductRowDeps {
+export interface ProductRowDeps extends RowActionDeps {
   access(): TourAccessType;
   isTeamApi(): boolean;
   thumbDomain: string;
@@ -17,12 +30,12 @@ export interface ProductRowDeps {
   showListDialog(entries: readonly SheetEntry[]): Promise<string | null>;
   /** A one-field text dialog: the text after "确定", or null. */
   showTextInput(title: string, initialText: string, hint: string): Promise<string | null>;
-  /** A confirmation: true after the confirm button. */
+  /** A confirmation: true after the confirm button; a null cancel text shows no cancel. */
   confirm(
     title: string,
     message: string,
     confirmText: string,
-    cancelText: string,
+    cancelText: string | null,
   ): Promise<boolean>;
   albums: {
     renameAlbum(id: number, name: string): Promise<HttpErrorEvent | null>;
@@ -36,8 +49,6 @@ export interface ProductRowDeps {
     folderId: number | null,
     productId: number | null,
   ): void;
-  /** The ownership transfer of a folder (data type 9). */
-  showOwnerTransfer(id: number, dataType: number): void;
   tours: {
     renameTour(tid: string, name: string): Promise<HttpErrorEvent | null>;
     deleteProduct(tid: string, sms?: string | null): Promise<HttpErrorEvent | null>;
@@ -46,8 +57,6 @@ export interface ProductRowDeps {
   };
   /** The SMS-code dialog of a paid tour's deletion; the callback receives the code. */
   presentDeleteTourSmsPage(onCode: (code: string) => void): void;
-  /** The actions whose pages and dialogs are not built yet (sharing, access, lock…). */
-  later(key: string, tour: TourList, access: TourAccessType | null): void;
   postBusText(event: string): void;
   ui: UiPorts;
   log: Log;
@@ -168,7 +177,7 @@ export async function albumSheetAction(
       deps.goMoveChoosePage(listType, album.id, null);
       return;
     case 'ownerTransfer':
-      deps.showOwnerTransfer(album.id, ALBUM_TRANSFER_DATA_TYPE);
+      deps.open.ownerTransfer(album.id, ALBUM_TRANSFER_DATA_TYPE);
       return;
   }
 }
@@ -265,26 +274,71 @@ export async function tourSheetAction(
   access: TourAccessType | null,
   isShown: () => boolean,
 ): Promise<void> {
-  const listType = access === null ? ProductListType.threeDModel : ProductListType.tour;
+  if (access === null) return threeDModelSheetAction(deps, key, tour, isShown);
+  const listType = ProductListType.tour;
   switch (key) {
+    case 'share':
+      return shareProduct(deps, tour, false);
     case 'move':
       deps.goMoveChoosePage(listType, null, tour.id);
       return;
+    case 'selected':
+      return tourSelectedReviewVerify(deps, tour, FeaturedType.tour, isShown);
     case 'rename':
       return renameTour(deps, tour, listType, isShown);
+    case 'access':
+      return showAccessMoreSheet(deps, tour, deps.isTeamApi(), isShown);
+    case 'publish':
+      return tourPublish(deps, tour, access, isShown);
+    case 'dataStatistics':
+      deps.open.statistics(tour.id);
+      return;
     case 'deleted':
-      return listType === ProductListType.tour
-        ? sheetDeleteTour(deps, tour, isShown)
-        : confirmDeleteTour(deps, tour, listType, isShown);
-    default:
-      deps.later(key, tour, access);
+      return sheetDeleteTour(deps, tour, isShown);
+    case 'lock':
+      return tourLock(deps, tour, access, isShown);
+    case 'ownerTransfer':
+      deps.open.ownerTransfer(tour.id, TOUR_TRANSFER_DATA_TYPE);
+      return;
+    case 'panoVideo':
+      return tourVideo(deps, tour, access, isShown);
   }
 }
 
-/** "解锁": an editor is told that unlocking needs the manager right. */
+async function threeDModelSheetAction(
+  deps: ProductRowDeps,
+  key: string,
+  tour: TourList,
+  isShown: () => boolean,
+): Promise<void> {
+  const listType = ProductListType.threeDModel;
+  switch (key) {
+    case 'share':
+      return shareProduct(deps, tour, true);
+    case 'move':
+      deps.goMoveChoosePage(listType, null, tour.id);
+      return;
+    case 'selected':
+      return tourSelectedReviewVerify(deps, tour, FeaturedType.threeDModel, isShown);
+    case 'rename':
+      return renameTour(deps, tour, listType, isShown);
+    case 'access':
+      return showThreeDModelAccessMoreSheet(deps, tour, isShown);
+    case 'publish':
+      return threeDModelPublish(deps, tour, isShown);
+    case 'deleted':
+      return confirmDeleteTour(deps, tour, listType, isShown);
+  }
+}
+
+/** The row's "数据统计" (viewers) and "解锁" (editors are told that it needs the manager right). */
+export function openTourStatistics(deps: ProductRowDeps, tour: TourList): void {
+  deps.open.statistics(tour.id);
+}
+
 export function unlockTour(deps: ProductRowDeps, tour: TourList, access: TourAccessType): void {
   if (access === TourAccessType.owner || access === TourAccessType.manager) {
-    deps.later('unlock', tour, access);
+    deps.open.lock(tour.tid, false);
     return;
   }
   deps.ui.showOkAlert(

@@ -36,6 +36,14 @@ export const accountOpeners = {
     );
   },
 
+  goTourDataStatisticsPage(tourId: number): Promise<void> {
+    return logged(
+      pushPage(RouteNames.account.goTourDataStatisticsPage, () =>
+        openerPage('TourDataStatisticsPage', { tourId }),
+      ),
+    );
+  },
+
   goMyAccountInfo(): Promise<void> {
     return logged(
       pushPage(RouteNames.account.goMyAccountInfo, () => openerPage('MyAccountInfoPage', {})),

@@ -1,10 +1,9 @@
 import { RouteNames } from '../../../core/navigator/routeNames';
-import type { ReactNode } from 'react';
 import type { PanoV1 } from '../../../spaces/records/PanoV1';
 import type { PanoPreviewData } from '../../../tour/records/PanoPreviewData';
 import type { TourDataModel } from '../../../tour/records/TourDataModel';
 import type { TourSceneType } from '../../../tour/records/TourSceneModel';
-import { usePopGuard } from '../../../core/navigator/RouteContext';
+import { RefusePops } from './RefusePops';
 import type {
   Callback,
   TourListChannel,
@@ -22,12 +21,6 @@ import {
 } from '../../../core/navigator/presentation';
 
 // Openers of the discovery, search, community and sharing pages.
-
-/** Refuses every close request (barrier tap, back key); only the view's own controls close it. */
-function RefusePops({ children }: { children: ReactNode }): ReactNode {
-  usePopGuard(() => false);
-  return children;
-}
 
 // Touches on these sheets cannot reach a web view beneath them: the sheet lies above the frame
 // in the page, so no separate interception layer is needed.

@@ -197,7 +197,7 @@ export interface OpenerPageProps {
   TourVideoEditPage: { scenes: readonly unknown[]; tourData: TourDataModel };
   VideoSavedSharePage: Empty;
   // product management
-  TourAlbumListPage: { onChoose: (album: Album) => void };
+  TourAlbumListPage: { onChoose: (album: Album | null) => void };
   ProductTourSearchPage: { listType: ProductListType };
   ProductTourMoveChoosePage: {
     folderId: number | null;
@@ -205,6 +205,11 @@ export interface OpenerPageProps {
     listType: ProductListType;
   };
   VipProductDeletePage: { onCode: (code: string) => void };
+  ProductLockManagerPage: { tid: string; lock: boolean };
+  ProductOwnerTransferPage: { id: number; dataType: number };
+  ProductTeamInternalAccessManagerPage: { id: number; tid: string };
+  TourWhiteIpsEditPage: { shareConfig: string | null; tid: string; privilege: number };
+  TourPhoneAccessPage: { shareConfig: string | null; tid: string; privilege: number };
   // 3D space tours, first-generation products and homepage settings
   MineConfigHomePage: Empty;
   MineConfigAuthorProductsManagerPage: { userId: number };
@@ -227,6 +232,7 @@ export interface OpenerPageProps {
   MessageLikePage: Empty;
   MessageSystemPage: Empty;
   MessageCommentPage: Empty;
+  TourDataStatisticsPage: { tourId: number };
   // commerce
   MemberPurchaseChooseRootPage: { nativeData: MemberPurchaseChoosePageNativeData | null };
   MemberPurchaseCustomerTipPage: { level: number };

@@ -2,11 +2,21 @@ import { RouteNames } from '../../../core/navigator/routeNames';
 import { ProductListType, type Album } from './pageArguments';
 import { openerPage } from './openerPages';
 import { logged, pushPage, showAppDialog } from '../../../core/navigator/presentation';
+import { createElement, type ReactNode } from 'react';
+import { RefusePops } from './RefusePops';
+
+/** A dialog that only its own buttons close. */
+const locked = (page: () => ReactNode, name?: string): void => {
+  showAppDialog(() => createElement(RefusePops, null, page()), {
+    barrierDismissible: false,
+    routeSettings: name ? { name } : undefined,
+  });
+};
 
 // Openers of the product management pages.
 
 export const productOpeners = {
-  goTourAlbumListPage(onChoose: (album: Album) => void): void {
+  goTourAlbumListPage(onChoose: (album: Album | null) => void): void {
     pushPage(RouteNames.product.goTourAlbumListPage, () =>
       openerPage('TourAlbumListPage', { onChoose }),
     );
@@ -48,5 +58,46 @@ export const productOpeners = {
     showAppDialog(() => openerPage('VipProductDeletePage', { onCode }), {
       routeSettings: { name: RouteNames.product.presentDeleteTourSmsPage },
     });
+  },
+
+  /** Locks (true) or unlocks a tour. */
+  showProductLockManagerPage(tid: string, lock: boolean): void {
+    locked(
+      () => openerPage('ProductLockManagerPage', { tid, lock }),
+      RouteNames.product.showProductLockManagerPage,
+    );
+  },
+
+  /** Data type 8 for a tour, 9 for a folder of tours. */
+  showProductOwnerTransferPage(id: number, dataType: number): void {
+    locked(() => openerPage('ProductOwnerTransferPage', { id, dataType }));
+  },
+
+  goProductTeamInternalAccessManagerPage(id: number, tid: string): Promise<void> {
+    return logged(
+      pushPage(RouteNames.product.goProductTeamInternalAccessManagerPage, () =>
+        openerPage('ProductTeamInternalAccessManagerPage', { id, tid }),
+      ),
+    );
+  },
+
+  goTourWhiteIpsEditPage(
+    shareConfig: string | null,
+    tid: string,
+    privilege: number,
+  ): Promise<void> {
+    return logged(
+      pushPage(RouteNames.product.goTourWhiteIpsEditPage, () =>
+        openerPage('TourWhiteIpsEditPage', { shareConfig, tid, privilege }),
+      ),
+    );
+  },
+
+  goTourPhoneAccessPage(shareConfig: string | null, tid: string, privilege: number): Promise<void> {
+    return logged(
+      pushPage(RouteNames.product.goTourPhoneAccessPage, () =>
+        openerPage('TourPhoneAccessPage', { shareConfig, tid, privilege }),
+      ),
+    );
   },
 };
