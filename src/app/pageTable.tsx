@@ -56,6 +56,23 @@ const TourSceneLibrarySelectedPage = lazyPage(
   () => import('./pages/ScenePages'),
   (m) => m.TourSceneLibrarySelectedRoute,
 );
+const createPages = () => import('./pages/CreatePages');
+const CreateTourHomePage = lazyPage(createPages, (m) => m.CreateTourHomePage);
+const CreateTourInfoEditPage = lazyPage(createPages, (m) => m.CreateTourInfoEditPage);
+const RiskUploadINfoHomePage = lazyPage(createPages, (m) => m.RiskUploadINfoHomePage);
+const CreateTourDownloadPanoPage = lazyPage(createPages, (m) => m.CreateTourDownloadPanoPage);
+const CreateTourNetErrorWidget = lazyPage(
+  () => import('../upload/pages/CreateTourNetErrorWidget/CreateTourNetErrorWidget'),
+  (m) => m.CreateTourNetErrorWidget,
+);
+const CreateTourAlertView = lazyPage(
+  () => import('../upload/pages/CreateTourAlertView/CreateTourAlertView'),
+  (m) => m.CreateTourAlertView,
+);
+const RiskInfoProtocolPage = lazyPage(
+  () => import('../upload/pages/RiskInfoProtocolPage/RiskInfoProtocolPage'),
+  (m) => m.RiskInfoProtocolPage,
+);
 const PanoViewPage = lazyPage(
   () => import('../player/pages/PanoViewPage/PanoViewPage'),
   (m) => m.PanoViewPage,
@@ -121,13 +138,13 @@ export const openerPageTable: OpenerPageTable = {
   EffectAddTypeChoosePage,
   TourSceneLibrarySelectedPage,
   TourSceneLibraryManagerPage: placeholder('TourSceneLibraryManagerPage'),
-  CreateTourHomePage: placeholder('CreateTourHomePage'),
-  CreateTourDownloadPanoPage: placeholder('CreateTourDownloadPanoPage'),
-  CreateTourNetErrorWidget: placeholder('CreateTourNetErrorWidget'),
-  CreateTourAlertView: placeholder('CreateTourAlertView'),
-  RiskUploadINfoHomePage: placeholder('RiskUploadINfoHomePage'),
-  RiskInfoProtocolPage: placeholder('RiskInfoProtocolPage'),
-  CreateTourInfoEditPage: placeholder('CreateTourInfoEditPage'),
+  CreateTourHomePage,
+  CreateTourDownloadPanoPage,
+  CreateTourNetErrorWidget,
+  CreateTourAlertView,
+  RiskUploadINfoHomePage,
+  RiskInfoProtocolPage,
+  CreateTourInfoEditPage,
   CreateV1ProductPage: placeholder('CreateV1ProductPage'),
   PanoMaterialLibraryPage: placeholder('PanoMaterialLibraryPage'),
   PanoMaterialSearchPage: placeholder('PanoMaterialSearchPage'),
