@@ -43,7 +43,8 @@ export function contentSecurityPolicy(servedFrom?: string): string {
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
     ['frame-src', ["'self'", ...extra, ...framedOrigins()]],
-    ['connect-src', ["'self'", ...extra, ...socket, 'https:', 'wss:']],
+    // blob: and data: are the host's picked files and covers, copied into the documents store.
+    ['connect-src', ["'self'", ...extra, ...socket, 'https:', 'wss:', 'blob:', 'data:']],
     ['img-src', ["'self'", ...extra, 'https:', 'data:', 'blob:']],
     ['media-src', ["'self'", ...extra, 'https:', 'blob:']],
     ['style-src', ["'self'", "'unsafe-inline'"]],
