@@ -89,11 +89,8 @@ test('two panoramas and a photo picked, the photo screened out, a draft made and
   const commitments = JSON.parse(
     (await m.readDocument('/documents/tourRiskCommitmentPath.conf')) ?? '[]',
   ) as { tourID: number; data: { commitmentType: number; dataId: number } }[];
-  expect(commitments).toEqual([
-    expect.objectContaining({
-      tourID: Number(draft!.tid),
-      data: expect.objectContaining({ commitmentType: 1, dataId: -1 }),
-    }),
+  expect(commitments.map((c) => [c.tourID, c.data.commitmentType, c.data.dataId])).toEqual([
+    [Number(draft!.tid), 1, -1],
   ]);
   expect(m.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
 });

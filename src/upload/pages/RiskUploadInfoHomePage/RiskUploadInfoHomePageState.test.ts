@@ -5,7 +5,6 @@ import {
   CommitmentType,
   RiskUploadInfoHomePageState,
   RiskUploadTexts,
-  type LetterPhoto,
 } from './RiskUploadInfoHomePageState';
 
 // The commitment page: letters uploaded or the informed letter signed, and exactly one answer.
@@ -21,9 +20,7 @@ function setup(o: { keys?: string[] | null; photos?: string[] } = {}) {
     dataType: 0,
     pickPhoto: () => Promise.resolve(queue.shift() ?? ''),
     compress: (b64) =>
-      Promise.resolve(
-        b64 === 'bad' ? null : ({ preview: b64, jpeg: new Blob([b64]) } as LetterPhoto),
-      ),
+      Promise.resolve(b64 === 'bad' ? null : { preview: b64, jpeg: new Blob([b64]) }),
     upload: (photos) => {
       uploaded.push(photos);
       return Promise.resolve(
