@@ -94,3 +94,22 @@ test('two panoramas and a photo picked, the photo screened out, a draft made and
   ]);
   expect(m.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
 });
+
+test('offline, the create button shows the notice; "离线拍摄" closes it and opens the camera', async () => {
+  m = await openModule({ prefs: { token: 'emu-token-10001', 'user-role': 0 } });
+  const { page, context } = m;
+  await page.locator('[data-first-frame="home"]').waitFor();
+  await context.setOffline(true);
+  await page.getByRole('button', { name: '创建作品' }).click();
+  const notice = page.getByRole('alertdialog', { name: '网络未连接' });
+  await notice.getByText('当前网络不可用，可使用全景相机离线拍摄，联网后再创建作品').waitFor();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: shot('createTour-offline') });
+  await notice.getByRole('button', { name: '离线拍摄' }).click();
+  await expect.poll(() => notice.count()).toBe(0);
+  await expect
+    .poll(async () => (await m!.host.calls()).some((c) => c.method === 'offlineGoPanoCameraPage'))
+    .toBe(true);
+  expect(await page.locator('[data-page="CreateTourHomePage"]').count()).toBe(0);
+  await context.setOffline(false);
+});

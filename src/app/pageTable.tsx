@@ -1,5 +1,7 @@
 import { type ComponentType, type ReactNode } from 'react';
 import { lazyPage } from '../core/navigator/lazyPage';
+// Shown when the network is gone, so it cannot wait for a chunk of its own.
+import { CreateTourNetErrorWidget } from '../upload/pages/CreateTourNetErrorWidget/CreateTourNetErrorWidget';
 import {
   installOpenerPages,
   type OpenerPageName,
@@ -61,10 +63,6 @@ const CreateTourHomePage = lazyPage(createPages, (m) => m.CreateTourHomePage);
 const CreateTourInfoEditPage = lazyPage(createPages, (m) => m.CreateTourInfoEditPage);
 const RiskUploadINfoHomePage = lazyPage(createPages, (m) => m.RiskUploadINfoHomePage);
 const CreateTourDownloadPanoPage = lazyPage(createPages, (m) => m.CreateTourDownloadPanoPage);
-const CreateTourNetErrorWidget = lazyPage(
-  () => import('../upload/pages/CreateTourNetErrorWidget/CreateTourNetErrorWidget'),
-  (m) => m.CreateTourNetErrorWidget,
-);
 const CreateTourAlertView = lazyPage(
   () => import('../upload/pages/CreateTourAlertView/CreateTourAlertView'),
   (m) => m.CreateTourAlertView,
