@@ -113,10 +113,11 @@ test('after signing in, the fixture account with a phone reaches the create page
   await page.locator('[data-route="/create_tour_home_page"]').waitFor();
   expect(await page.getByText('未绑定手机号').count()).toBe(0);
   await page.waitForTimeout(400);
-  await shot(page, 'first-use-create-placeholder');
-  await page.getByRole('button', { name: '详情' }).click();
-  await page.getByText('CreateTourHomePage').waitFor();
-  await shot(page, 'first-use-placeholder-details');
+  await page
+    .locator('[data-page="CreateTourHomePage"]')
+    .getByRole('button', { name: '相册导入' })
+    .waitFor();
+  await shot(page, 'first-use-create-page');
   const user = (await m.host.calls()).filter((c) => c.method === 'sendCurrentUserInfoToNative');
   expect(user.length).toBeGreaterThan(0);
 });

@@ -24,6 +24,51 @@ export interface OpenOptions {
   waitReady?: boolean;
   /** Open a widget of e2e/gallery/widgets/ instead of the module. */
   gallery?: string;
+  /** Files of the documents store written before the module starts (path → text). */
+  documents?: Record<string, string>;
+}
+
+/**
+ * The drafts file of an account (personal edition 0, enterprise 1) once a login pointed the store
+ * at it; without an account, the file a session restored from a stored token writes.
+ */
+export const draftsFilePath = (memberId?: number, edition = 0): string =>
+  memberId === undefined
+    ? '/documents/wander_data.conf'
+    : `/documents/${memberId}_${edition}_wander_data.conf`;
+
+/** A drafts file holding these tour JSON records. */
+export const draftsFileText = (tours: unknown[]): string => JSON.stringify(tours);
+
+// The documents store's database, as src/core/storage/DocumentsStore.ts keeps it.
+const DOCUMENTS_SCRIPT = `
+  const openDocs = () => new Promise((resolve, reject) => {
+    const r = indexedDB.open('tarvio-documents', 1);
+    r.onupgradeneeded = () => r.result.createObjectStore('files', { keyPath: 'path' });
+    r.onsuccess = () => resolve(r.result);
+    r.onerror = () => reject(r.error);
+  });
+  const inStore = (mode, run) => openDocs().then((db) => new Promise((resolve, reject) => {
+    const tx = db.transaction('files', mode);
+    const out = run(tx.objectStore('files'));
+    tx.oncomplete = () => { db.close(); resolve(out.result); };
+    tx.onerror = () => { db.close(); reject(tx.error); };
+  }));
+`;
+
+async function seedDocuments(page: Page, files: Record<string, string>): Promise<void> {
+  const entries = JSON.stringify(Object.entries(files));
+  await page.evaluate(`(async () => {
+    ${DOCUMENTS_SCRIPT}
+    for (const [path, data] of ${entries}) {
+      const parts = path.split('/').filter(Boolean);
+      for (let i = 1; i < parts.length; i++) {
+        const dir = '/' + parts.slice(0, i).join('/');
+        await inStore('readwrite', (s) => s.put({ path: dir, kind: 'dir', data: null, mtime: Date.now() }));
+      }
+      await inStore('readwrite', (s) => s.put({ path, kind: 'text', data, mtime: Date.now() }));
+    }
+  })()`);
 }
 
 export interface SimHostHandle {
@@ -40,6 +85,10 @@ export interface OpenModule {
   emulator: RunningEmulator;
   emulatorUrl: string;
   requests(): RequestRecord[];
+  /** A text file of the page's documents store; null when there is none. */
+  readDocument(path: string): Promise<string | null>;
+  /** The tours of a drafts file (see `draftsFilePath`); null when the file is missing. */
+  drafts(memberId?: number, edition?: number): Promise<unknown[] | null>;
   /** Console lines of the page, in order. */
   logs: string[];
   close(): Promise<void>;
@@ -79,10 +128,21 @@ export async function openModule(options: OpenOptions = {}): Promise<OpenModule>
   const query = options.gallery
     ? `?widget=${encodeURIComponent(options.gallery)}`
     : (options.query ?? '');
+  if (options.documents) {
+    // A page of the same origin that is not the module, so the files are there before it starts.
+    await page.goto(`${emulator.url}/__sim/seed-documents`);
+    await seedDocuments(page, options.documents);
+  }
   await page.goto(`${emulator.url}/${query}`);
   if (options.waitReady !== false) {
     await page.waitForFunction(() => window.__simHost?.ready === true, null, { timeout: 20_000 });
   }
+  const readDocument = (path: string): Promise<string | null> =>
+    page.evaluate(`(async () => {
+      ${DOCUMENTS_SCRIPT}
+      const f = await inStore('readonly', (s) => s.get(${JSON.stringify(path)}));
+      return f && f.kind === 'text' ? f.data : null;
+    })()`);
   const host: SimHostHandle = {
     calls: () => page.evaluate(() => window.__simHost!.calls.slice()),
     events: () => page.evaluate(() => window.__simHost!.events.map((e) => e.message)),
@@ -102,6 +162,11 @@ export async function openModule(options: OpenOptions = {}): Promise<OpenModule>
     emulator,
     emulatorUrl: emulator.url,
     requests: () => emulator.emulator.requests.slice(),
+    readDocument,
+    drafts: async (memberId, edition) => {
+      const text = await readDocument(draftsFilePath(memberId, edition));
+      return text === null ? null : (JSON.parse(text) as unknown[]);
+    },
     logs,
     close: async () => {
       await context.close();

@@ -1,3 +1,4 @@
+import { appendSampleChooser, offersSamples } from './samplePicks';
 import type { HostUi } from './types';
 
 // The host's own native-looking sheets, drawn over the module in a shadow root so that
@@ -61,7 +62,12 @@ export function createOverlayUi(doc: Document, send: HostUi['send']): HostUi {
           resolve(input.files && input.files.length > 0 ? Array.from(input.files) : null);
         });
         s.el.appendChild(input);
-        doc.createElement('br');
+        if (offersSamples(accept)) {
+          appendSampleChooser(doc, s.el, multiple, button, (files) => {
+            s.close();
+            resolve(files.length > 0 ? files : null);
+          });
+        }
         button(
           s.el,
           '取消',

@@ -1,4 +1,5 @@
 import type { SimHost } from '../host/SimHost';
+import { appendSampleChooser, offersSamples } from '../host/samplePicks';
 import type { HostUi } from '../host/types';
 import { DEMO_MEMBER, EMU_CODE, EMU_PASSWORD, TEAM_MEMBER } from '../platform/fixtures/accounts';
 
@@ -81,6 +82,12 @@ const ui: HostUi = {
         resolve(input.files && input.files.length ? Array.from(input.files) : null);
       };
       c.appendChild(input);
+      if (offersSamples(accept)) {
+        appendSampleChooser(document, c, multiple, button, (files) => {
+          prompt.replaceChildren();
+          resolve(files.length > 0 ? files : null);
+        });
+      }
       button(
         c,
         '取消',

@@ -1,5 +1,7 @@
 import { type ComponentType, type ReactNode } from 'react';
 import { lazyPage } from '../core/navigator/lazyPage';
+// Shown when the network is gone, so it cannot wait for a chunk of its own.
+import { CreateTourNetErrorWidget } from '../upload/pages/CreateTourNetErrorWidget/CreateTourNetErrorWidget';
 import {
   installOpenerPages,
   type OpenerPageName,
@@ -59,6 +61,19 @@ const TourSceneLibrarySelectedPage = lazyPage(
 const videoPages = () => import('./pages/VideoPages');
 const TourVideoEditPage = lazyPage(videoPages, (m) => m.TourVideoEditPage);
 const VideoSavedSharePage = lazyPage(videoPages, (m) => m.VideoSavedSharePage);
+const createPages = () => import('./pages/CreatePages');
+const CreateTourHomePage = lazyPage(createPages, (m) => m.CreateTourHomePage);
+const CreateTourInfoEditPage = lazyPage(createPages, (m) => m.CreateTourInfoEditPage);
+const RiskUploadINfoHomePage = lazyPage(createPages, (m) => m.RiskUploadINfoHomePage);
+const CreateTourDownloadPanoPage = lazyPage(createPages, (m) => m.CreateTourDownloadPanoPage);
+const CreateTourAlertView = lazyPage(
+  () => import('../upload/pages/CreateTourAlertView/CreateTourAlertView'),
+  (m) => m.CreateTourAlertView,
+);
+const RiskInfoProtocolPage = lazyPage(
+  () => import('../upload/pages/RiskInfoProtocolPage/RiskInfoProtocolPage'),
+  (m) => m.RiskInfoProtocolPage,
+);
 const PanoViewPage = lazyPage(
   () => import('../player/pages/PanoViewPage/PanoViewPage'),
   (m) => m.PanoViewPage,
@@ -148,13 +163,13 @@ export const openerPageTable: OpenerPageTable = {
   EffectAddTypeChoosePage,
   TourSceneLibrarySelectedPage,
   TourSceneLibraryManagerPage: placeholder('TourSceneLibraryManagerPage'),
-  CreateTourHomePage: placeholder('CreateTourHomePage'),
-  CreateTourDownloadPanoPage: placeholder('CreateTourDownloadPanoPage'),
-  CreateTourNetErrorWidget: placeholder('CreateTourNetErrorWidget'),
-  CreateTourAlertView: placeholder('CreateTourAlertView'),
-  RiskUploadINfoHomePage: placeholder('RiskUploadINfoHomePage'),
-  RiskInfoProtocolPage: placeholder('RiskInfoProtocolPage'),
-  CreateTourInfoEditPage: placeholder('CreateTourInfoEditPage'),
+  CreateTourHomePage,
+  CreateTourDownloadPanoPage,
+  CreateTourNetErrorWidget,
+  CreateTourAlertView,
+  RiskUploadINfoHomePage,
+  RiskInfoProtocolPage,
+  CreateTourInfoEditPage,
   CreateV1ProductPage: placeholder('CreateV1ProductPage'),
   PanoMaterialLibraryPage,
   PanoMaterialSearchPage,

@@ -50,3 +50,23 @@ export function sceneLimitOf(
 export function sceneRoom(limit: SceneLimit | null, count: number): number {
   return limit ? limit.max - count : Infinity;
 }
+
+/** The alert when picks did not fit; "去开通" opens the purchase page with purchase type 1. */
+export const SceneLimitAlertTexts = {
+  title: '场景数量已超过当前版本最大可添加的场景数',
+  message: ' 超出的场景添加失败\n升级会员后可以继续添加更多场景',
+  confirm: '去开通',
+  cancel: '取消',
+  purchaseType: 1,
+} as const;
+
+/** The picks that fit after `count` scenes, in their order, and whether any were left out. */
+export function fitInLimit<T>(
+  limit: SceneLimit | null,
+  count: number,
+  picks: readonly T[],
+): { fitted: T[]; overflow: boolean } {
+  const room = Math.max(0, sceneRoom(limit, count));
+  const fitted = picks.slice(0, room === Infinity ? picks.length : room);
+  return { fitted, overflow: fitted.length < picks.length };
+}
