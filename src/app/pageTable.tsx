@@ -69,6 +69,11 @@ const SimplePicsWiperPage = lazyPage(
   (m) => m.SimplePicsWiperPage,
 );
 
+const PanoEditPage = lazyPage(
+  () => import('./pages/EditorPages'),
+  (m) => m.PanoEditRoute,
+);
+
 const mediaPages = () => import('./pages/mediaPages');
 const TourPersonalMaterialHomePage = lazyPage(mediaPages, (m) => m.TourPersonalMaterialHomePage);
 const TourMusicHomePage = lazyPage(mediaPages, (m) => m.TourMusicHomePage);
@@ -102,7 +107,7 @@ export const openerPageTable: OpenerPageTable = {
   PanoViewPage,
   PanoDataPreviewPage: placeholder('PanoDataPreviewPage'),
   PanoPreviewPage: placeholder('PanoPreviewPage'),
-  PanoEditPage: placeholder('PanoEditPage'),
+  PanoEditPage,
   PanoEditTemplatePage: placeholder('PanoEditTemplatePage'),
   PanoEditInitialView: placeholder('PanoEditInitialView'),
   PanoEditLimitView: placeholder('PanoEditLimitView'),

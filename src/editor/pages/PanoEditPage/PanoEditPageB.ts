@@ -183,6 +183,10 @@ export class PanoEditPageB extends SnapshotStore<PanoEditSnapshot> {
     this.tourDataModel = tour;
   }
 
+  get mediaHosts(): MediaHosts {
+    return this.deps.media;
+  }
+
   get state(): PanoEditSnapshot {
     return this.getSnapshot();
   }
