@@ -38,7 +38,9 @@ const COMPASS_SYSTEM_ICONS: Record<string, string> = {
 
 /** The built-in compass picture of a "mediaUrl"; the first one for anything unknown. */
 export function getCompassSystemIconName(mediaUrl: unknown): string {
-  return (typeof mediaUrl === 'string' ? COMPASS_SYSTEM_ICONS[mediaUrl] : undefined) ?? 'compass1.png';
+  return (
+    (typeof mediaUrl === 'string' ? COMPASS_SYSTEM_ICONS[mediaUrl] : undefined) ?? 'compass1.png'
+  );
 }
 
 function CompassImage({ logic }: { logic: PanoEditPageB }): ReactNode {

@@ -425,7 +425,11 @@ export class PanoEditPageB extends SnapshotStore<PanoEditSnapshot> {
       windDir: 0,
       invert: 0,
     });
-    this.set({ editingEffect: effect, effectEditType: EffectEditType.newEffect, showSunPanel: true });
+    this.set({
+      editingEffect: effect,
+      effectEditType: EffectEditType.newEffect,
+      showSunPanel: true,
+    });
   }
 
   private async setNorth(view: TourSceneView): Promise<void> {
@@ -484,9 +488,7 @@ export class PanoEditPageB extends SnapshotStore<PanoEditSnapshot> {
       );
       this.playerController?.updateLensFlarePluginPosition(id.replace(SUN_DRAG, ''), ath, atv);
     }
-    this.deps.bus.fire(
-      new TarvAppEventAction(AppActions.onHotspotMoving, { hid: id, ath, atv }),
-    );
+    this.deps.bus.fire(new TarvAppEventAction(AppActions.onHotspotMoving, { hid: id, ath, atv }));
   };
 
   onHotspotMoveEnd = (id: string, ath: number, atv: number): void => {
@@ -507,9 +509,7 @@ export class PanoEditPageB extends SnapshotStore<PanoEditSnapshot> {
     if (!hotspot) return;
     const athDifference = Math.abs(iconAngle(hotspot.icon?.ath) - ath);
     const atvDifference = Math.abs(iconAngle(hotspot.icon?.atv) - atv);
-    this.deps.log(
-      `onHotspotMoveEnd athDifference:${athDifference} atvDifference:${atvDifference}`,
-    );
+    this.deps.log(`onHotspotMoveEnd athDifference:${athDifference} atvDifference:${atvDifference}`);
     if (athDifference < HOTSPOT_MOVE_MIN_DEGREES && atvDifference < HOTSPOT_MOVE_MIN_DEGREES)
       return;
     this.deps.log(`onHotspotMoveEnd hid:${id} ath:${ath} atv:${atv}`);
@@ -564,7 +564,9 @@ export class PanoEditPageB extends SnapshotStore<PanoEditSnapshot> {
       videoTotalTime: 0,
     });
     this.cancelVideoTimer();
-    this.later(HOTSPOT_LIST_REFRESH_MS, () => this.deps.bus.fire(AppEvents.refreshSceneHotSpotList));
+    this.later(HOTSPOT_LIST_REFRESH_MS, () =>
+      this.deps.bus.fire(AppEvents.refreshSceneHotSpotList),
+    );
   }
 
   private cancelVideoTimer(): void {
@@ -584,7 +586,8 @@ export class PanoEditPageB extends SnapshotStore<PanoEditSnapshot> {
         alert(EditorTexts.notSupported, EditorTexts.matrixViewOnlyInitial(this.deps.webAddress));
       if (status() === FuncStatus.mask || status() === FuncStatus.effect)
         alert(EditorTexts.hint, EditorTexts.matrixNoSetting);
-      if (status() === FuncStatus.compass) alert(EditorTexts.hint, EditorTexts.matrixNoCompassSetting);
+      if (status() === FuncStatus.compass)
+        alert(EditorTexts.hint, EditorTexts.matrixNoCompassSetting);
     } else if (type === TourSceneType.panoramaVideo && status() === FuncStatus.compass) {
       alert(EditorTexts.hint, EditorTexts.videoNoCompassSetting);
     }
@@ -631,7 +634,10 @@ export class PanoEditPageB extends SnapshotStore<PanoEditSnapshot> {
       this.deps.ui.showOkAlert(EditorTexts.hint, message, EditorTexts.ok);
     switch (position) {
       case 0:
-        return this.set({ secondFunctionItems: GLOBAL_FUNCTION_ITEMS, funcStatus: FuncStatus.global });
+        return this.set({
+          secondFunctionItems: GLOBAL_FUNCTION_ITEMS,
+          funcStatus: FuncStatus.global,
+        });
       case 1:
         if (matrix && scene.view?.flatFovType !== 1)
           return this.deps.ui.showOkAlert(
@@ -656,7 +662,8 @@ export class PanoEditPageB extends SnapshotStore<PanoEditSnapshot> {
       case 6:
         if (type === TourSceneType.panoramaVideo)
           return this.set({ funcStatus: -1, notSupportedTip: EditorTexts.videoNoCompass });
-        if (matrix) return this.set({ funcStatus: -1, notSupportedTip: EditorTexts.matrixNoCompass });
+        if (matrix)
+          return this.set({ funcStatus: -1, notSupportedTip: EditorTexts.matrixNoCompass });
         this.set({ funcStatus: FuncStatus.compass });
         this.setCompassIconRotate(this.state.currentView?.hLookAt ?? 0);
         return;
@@ -675,7 +682,8 @@ export class PanoEditPageB extends SnapshotStore<PanoEditSnapshot> {
   /** Every bar's back arrow: to the root, but from the initial-view bar to the view group. */
   onBarBack(): void {
     this.set({
-      funcStatus: this.state.funcStatus === FuncStatus.initialView ? FuncStatus.view : FuncStatus.root,
+      funcStatus:
+        this.state.funcStatus === FuncStatus.initialView ? FuncStatus.view : FuncStatus.root,
     });
   }
 
