@@ -34,7 +34,7 @@ const DRAFTS_TEXT = `new Promise((done, fail) => {
 })`;
 
 async function sofaIcon(page: Page): Promise<{ ath: number; atv: number }> {
-  const text = (await page.evaluate(DRAFTS_TEXT)) as string;
+  const text = await page.evaluate<string>(DRAFTS_TEXT);
   const tours = JSON.parse(text) as {
     tid: string;
     scenes: { id: number; hotspot?: { id: string; icon: { ath: number; atv: number } }[] }[];

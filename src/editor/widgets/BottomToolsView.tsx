@@ -14,8 +14,8 @@ export function VideoProgressRow(p: {
   playing: boolean;
   current: number;
   total: number;
-  onToggle(): void;
-  onSeek(seconds: number): void;
+  onToggle: () => void;
+  onSeek: (seconds: number) => void;
 }): ReactNode {
   const value = p.current > p.total ? 0 : p.current;
   return (
@@ -42,7 +42,7 @@ export function VideoProgressRow(p: {
   );
 }
 
-function Chip(p: { name: string | undefined; selected: boolean; onTap(): void }): ReactNode {
+function Chip(p: { name: string | undefined; selected: boolean; onTap: () => void }): ReactNode {
   return (
     <button
       type="button"
@@ -59,8 +59,8 @@ export function CategoryRows(p: {
   categories: readonly TourSceneCategory[];
   selectedCategoryId: number | null;
   selectedChildCategoryId: number | null;
-  onCategory(id: number): void;
-  onChild(id: number): void;
+  onCategory: (id: number) => void;
+  onChild: (id: number) => void;
 }): ReactNode {
   const selected = p.categories.find((c) => c.id === p.selectedCategoryId);
   const children = selected?.children ?? [];
@@ -95,9 +95,9 @@ export function CategoryRows(p: {
 export function SceneRow(p: {
   scenes: readonly TourSceneModel[];
   currentSceneId: number | null;
-  onScene(scene: TourSceneModel): void;
-  onLibrary(): void;
-  onCamera(): void;
+  onScene: (scene: TourSceneModel) => void;
+  onLibrary: () => void;
+  onCamera: () => void;
 }): ReactNode {
   return (
     <div className="scene-row" data-row="scenes">

@@ -11,11 +11,11 @@ export interface FuncToolBarProps {
   rootItems: readonly TourVistorType[];
   secondItems: readonly TourVistorType[];
   showRootToolGifTip: boolean;
-  onRootTap(position: number): void;
-  onSecondTap(item: TourVistorType): void;
-  onBack(): void;
-  onConfirmInitialView(): void;
-  onSetNorth(): void;
+  onRootTap: (position: number) => void;
+  onSecondTap: (item: TourVistorType) => void;
+  onBack: () => void;
+  onConfirmInitialView: () => void;
+  onSetNorth: () => void;
 }
 
 /** The first line of a name, up to the first run of line breaks. */
@@ -24,7 +24,7 @@ export function getSingleLineName(name: string): string {
 }
 
 /** The back arrow of every second-level bar. */
-export function BarBack({ onBack }: { onBack(): void }): ReactNode {
+export function BarBack({ onBack }: { onBack: () => void }): ReactNode {
   return (
     <button type="button" className="func-bar__back" aria-label="返回" onClick={onBack}>
       <EditorIcon icon="back" size={16} />

@@ -44,7 +44,7 @@ export function SceneRowThumb({
 }: {
   scene: TourSceneModel;
   current: boolean;
-  onTap(): void;
+  onTap: () => void;
 }): ReactNode {
   const [load, setState] = useThumb(scene.thumbUrl);
   const badge = sceneTypeBadge(scene.type);

@@ -51,7 +51,8 @@ function CompassImage({ logic }: { logic: PanoEditPageB }): ReactNode {
     compassData.mediaId === 0 || compassData.mediaId === undefined
       ? `images/icons/${getCompassSystemIconName(compassData.mediaUrl)}`
       : ImageUrlHelper.resize(
-          logic.mediaHosts.personal() + String(compassData.mediaUrl ?? ''),
+          logic.mediaHosts.personal() +
+            (typeof compassData.mediaUrl === 'string' ? compassData.mediaUrl : ''),
           120,
         );
   return (

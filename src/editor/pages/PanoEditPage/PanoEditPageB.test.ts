@@ -306,7 +306,7 @@ describe('player answers', () => {
   test.each([
     ['panorama image', 1, { fov: 90, hLookAt: 12, fovMin: 60, hLookAtMax: 100 }],
     ['HD matrix', 2, { fov: 90, hLookAt: 12, fovMin: 70, hLookAtMax: 180 }],
-  ])('tag 0 on a %s', async (_n, type, expected) => {
+  ])('tag 0 on a %s', (_n, type, expected) => {
     const k = started(twoGroups([scene(1, type, { view: { fovMin: 70, hLookAtMax: 180 } })]));
     k.logic.onGetView(view, 0);
     expect(k.tour.scenes![0]!.view).toMatchObject(expected);

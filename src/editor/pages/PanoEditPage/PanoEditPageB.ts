@@ -54,12 +54,12 @@ export interface PanoEditStore {
 
 /** The scene library's six reports back to the editor. */
 export interface SceneLibraryCallbacks {
-  onTourChanged(): void;
-  onCategoriesChanged(): void;
-  onScenesSorted(): void;
-  onScenesChanged(): void;
-  onSceneDeleted(sceneId: number): void;
-  onClosed(): void;
+  onTourChanged: () => void;
+  onCategoriesChanged: () => void;
+  onScenesSorted: () => void;
+  onScenesChanged: () => void;
+  onSceneDeleted: (sceneId: number) => void;
+  onClosed: () => void;
 }
 
 export interface PanoEditDeps {
