@@ -1,5 +1,5 @@
 import { Slider } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { getFormatSecondsTime } from '../../core/formatters/dates';
 import type { TourSceneCategory } from '../../tour/records/TourSceneCategory';
 import type { TourSceneModel } from '../../tour/records/TourSceneModel';
@@ -92,13 +92,42 @@ export function CategoryRows(p: {
   );
 }
 
-export function SceneRow(p: {
+/** A cell is 60 wide; only the cells near the visible part are drawn. */
+const CELL = 60;
+const DRAWN_AHEAD = 10;
+
+function SceneList(p: SceneRowProps): ReactNode {
+  const [first, setFirst] = useState(0);
+  const from = Math.max(0, first - DRAWN_AHEAD);
+  const to = Math.min(p.scenes.length, first + 2 * DRAWN_AHEAD);
+  return (
+    <div
+      className="scene-row__list"
+      onScroll={(e) => setFirst(Math.floor(e.currentTarget.scrollLeft / CELL))}
+    >
+      <span className="scene-row__gap" style={{ width: from * CELL }} />
+      {p.scenes.slice(from, to).map((s, i) => (
+        <SceneRowThumb
+          key={s.id ?? `i${from + i}`}
+          scene={s}
+          current={s.id === p.currentSceneId}
+          onTap={() => p.onScene(s)}
+        />
+      ))}
+      <span className="scene-row__gap" style={{ width: (p.scenes.length - to) * CELL }} />
+    </div>
+  );
+}
+
+interface SceneRowProps {
   scenes: readonly TourSceneModel[];
   currentSceneId: number | null;
   onScene: (scene: TourSceneModel) => void;
   onLibrary: () => void;
   onCamera: () => void;
-}): ReactNode {
+}
+
+export function SceneRow(p: SceneRowProps): ReactNode {
   return (
     <div className="scene-row" data-row="scenes">
       <button type="button" className="scene-row__button" onClick={p.onLibrary}>
@@ -106,16 +135,7 @@ export function SceneRow(p: {
         <span>{EditorTexts.sceneLibrary}</span>
       </button>
       <span className="scene-row__divider" />
-      <div className="scene-row__list">
-        {p.scenes.map((s, i) => (
-          <SceneRowThumb
-            key={s.id ?? `i${i}`}
-            scene={s}
-            current={s.id === p.currentSceneId}
-            onTap={() => p.onScene(s)}
-          />
-        ))}
-      </div>
+      <SceneList {...p} />
       <span className="scene-row__divider" />
       <button type="button" className="scene-row__button" onClick={p.onCamera}>
         <EditorIcon icon="pano_edit_pano_camera.png" size={24} />

@@ -63,6 +63,8 @@ export function SceneRowThumb({
           className="scene-cell__img"
           src={load.src}
           alt=""
+          loading="lazy"
+          decoding="async"
           onLoad={() => setState('shown')}
           onError={() => setState('failed')}
         />
