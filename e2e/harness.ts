@@ -62,6 +62,8 @@ export async function openModule(options: OpenOptions = {}): Promise<OpenModule>
   if (options.prefs) {
     const entries = Object.entries(options.prefs).map(([k, v]) => [k, JSON.stringify(v)]);
     await context.addInitScript((pairs: string[][]) => {
+      // Sandboxed frames (our player page) have no storage of their own to seed.
+      if (window.origin === 'null') return;
       if (sessionStorage.getItem('__seeded')) return;
       for (const [k, v] of pairs) localStorage.setItem(k!, v!);
       sessionStorage.setItem('__seeded', '1');
