@@ -88,11 +88,5 @@ export const editorDeps = (): PanoEditDeps => ({
 export function PanoEditRoute(props: OpenerPageProps['PanoEditPage']): ReactNode {
   const { navigator, route } = useRoute();
   const [deps] = useState(editorDeps);
-  return (
-    <PanoEditPage
-      {...props}
-      deps={deps}
-      close={() => void navigator.removeRoute(route)}
-    />
-  );
+  return <PanoEditPage {...props} deps={deps} close={() => void navigator.removeRoute(route)} />;
 }
