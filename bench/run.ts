@@ -144,6 +144,13 @@ async function playerRows(): Promise<Row[]> {
   return mod.benchPlayer();
 }
 
+async function editorRows(): Promise<Row[]> {
+  const mod = (await import(resolve(root, 'bench/editor.ts'))) as {
+    benchEditor: () => Promise<Row[]>;
+  };
+  return mod.benchEditor();
+}
+
 const rows = [
   ...(await startupRows()),
   ...(await tourRows()),
@@ -152,6 +159,7 @@ const rows = [
   ...(await benchTourRowScroll()),
   ...(await benchDraftSave()),
   ...(await playerRows()),
+  ...(await editorRows()),
 ];
 const width = Math.max(...rows.map((r) => r.name.length));
 console.log('\n' + 'measure'.padEnd(width) + '  value');

@@ -107,6 +107,10 @@ const ProductTourMoveChoosePage = lazyPage(productPages, (m) => m.ProductTourMov
 const TourAlbumListPage = lazyPage(productPages, (m) => m.TourAlbumListRoute);
 const ProductLockManagerPage = lazyPage(productPages, (m) => m.ProductLockManagerRoute);
 const VipProductDeletePage = lazyPage(productPages, (m) => m.VipProductDeleteRoute);
+const PanoEditPage = lazyPage(
+  () => import('./pages/EditorPages'),
+  (m) => m.PanoEditRoute,
+);
 
 const mediaPages = () => import('./pages/mediaPages');
 const TourPersonalMaterialHomePage = lazyPage(mediaPages, (m) => m.TourPersonalMaterialHomePage);
@@ -144,7 +148,7 @@ export const openerPageTable: OpenerPageTable = {
   PanoViewPage,
   PanoDataPreviewPage: placeholder('PanoDataPreviewPage'),
   PanoPreviewPage: placeholder('PanoPreviewPage'),
-  PanoEditPage: placeholder('PanoEditPage'),
+  PanoEditPage,
   PanoEditTemplatePage: placeholder('PanoEditTemplatePage'),
   PanoEditInitialView: placeholder('PanoEditInitialView'),
   PanoEditLimitView: placeholder('PanoEditLimitView'),

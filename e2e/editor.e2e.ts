@@ -1,0 +1,124 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Frame, Page } from 'playwright-core';
+import { afterEach, expect, test } from 'vitest';
+import { openModule, type OpenModule } from './harness';
+
+// The tour editor on its real route: a two-group draft from the drafts file, and a cloud tour
+// opened from the cloud list, each over our player page.
+
+const ARTIFACTS = resolve(import.meta.dirname, 'artifacts');
+mkdirSync(ARTIFACTS, { recursive: true });
+
+let m: OpenModule | null = null;
+afterEach(async () => {
+  await m?.close();
+  m = null;
+});
+
+const editor = (page: Page) => page.locator('[data-page="PanoEditPage"]');
+const playerFrame = (page: Page): Frame => page.frames().find((f) => f !== page.mainFrame())!;
+const shownScene = (page: Page) => playerFrame(page).locator('#player').getAttribute('data-scene');
+
+/** The draft's text in the drafts file, read straight from the documents store. */
+const DRAFTS_TEXT = `new Promise((done, fail) => {
+  const open = indexedDB.open('tarvio-documents');
+  open.onerror = () => fail(open.error);
+  open.onsuccess = () => {
+    const all = open.result.transaction('files').objectStore('files').getAll();
+    all.onsuccess = () => {
+      const f = all.result.find((e) => String(e.path).endsWith('wander_data.conf'));
+      done(f ? String(f.data) : '');
+    };
+  };
+})`;
+
+async function sofaIcon(page: Page): Promise<{ ath: number; atv: number }> {
+  const text = await page.evaluate<string>(DRAFTS_TEXT);
+  const tours = JSON.parse(text) as {
+    tid: string;
+    scenes: { id: number; hotspot?: { id: string; icon: { ath: number; atv: number } }[] }[];
+  }[];
+  const scene = tours.find((t) => t.tid === 'e2e-two-groups')!.scenes.find((s) => s.id === 101)!;
+  return scene.hotspot!.find((h) => h.id === 'h_sofa')!.icon;
+}
+
+test('a draft: first scene, scene and group switches, the function bar, a stored drag', async () => {
+  const mod = (m = await openModule({ gallery: 'editor' }));
+  const { page } = mod;
+  await page.getByTestId('open-draft').click({ trial: false });
+  await editor(page).waitFor();
+  await expect.poll(() => shownScene(page), { timeout: 15_000 }).toContain('livingroom.jpg');
+  const sofa = () => playerFrame(page).locator('[data-id="h_sofa"]');
+  await expect.poll(() => sofa().count(), { timeout: 10_000 }).toBe(1);
+  await page.getByText('家具').waitFor();
+  await page.screenshot({ path: resolve(ARTIFACTS, 'editor-draft.png') });
+
+  // Another scene of the group, then the other group (its long name cut to ten characters).
+  await editor(page).locator('[data-scene="102"]').click();
+  await expect.poll(() => shownScene(page)).toContain('/pano-img/0/samples/garden.jpg');
+  await editor(page).getByRole('button', { name: '室外一个名字很长的分...' }).click();
+  await expect.poll(() => shownScene(page)).toContain('/pano-img/1/samples/garden.jpg');
+  expect(await editor(page).locator('[data-scene]').count()).toBe(1);
+  await page.screenshot({ path: resolve(ARTIFACTS, 'editor-second-group.png') });
+  await editor(page).getByRole('button', { name: '室内' }).click();
+  await expect.poll(() => shownScene(page)).toContain('livingroom.jpg');
+  await expect.poll(() => sofa().count(), { timeout: 10_000 }).toBe(1);
+
+  // The function bar: the global group and back; the view group down to the initial view.
+  const bar = editor(page).locator('.func-bar');
+  await bar.getByRole('button', { name: '全局' }).click();
+  await bar.getByRole('button', { name: '作品信息' }).waitFor();
+  await page.screenshot({ path: resolve(ARTIFACTS, 'editor-global-group.png') });
+  await bar.getByRole('button', { name: '返回' }).click();
+  await bar.getByRole('button', { name: '视角' }).click();
+  await bar.getByRole('button', { name: '初始视角' }).click();
+  await bar.getByRole('button', { name: '设为初始视角' }).click();
+  await page.getByText('设置成功').waitFor();
+  await page.screenshot({ path: resolve(ARTIFACTS, 'editor-initial-view.png') });
+  await bar.getByRole('button', { name: '返回' }).click();
+  await bar.getByRole('button', { name: '视角限制' }).waitFor();
+  await bar.getByRole('button', { name: '返回' }).click();
+  await bar.getByRole('button', { name: '指北针' }).click();
+  await bar.getByText('设当前视角为北').waitFor();
+  await bar.getByRole('button', { name: '返回' }).click();
+
+  // A drag of the hotspot lands in the drafts file.
+  const before = await sofaIcon(page);
+  const box = (await sofa().boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x - 40, y + 20, { steps: 5 });
+  await page.mouse.move(x - 80, y + 40, { steps: 5 });
+  await page.mouse.up();
+  await expect
+    .poll(async () => (await sofaIcon(page)).ath, { timeout: 5_000 })
+    .toBeLessThan(before.ath);
+  expect((await sofaIcon(page)).atv).toBeGreaterThan(before.atv);
+
+  // "场景库" opens the scene library's route.
+  await editor(page).getByRole('button', { name: '场景库' }).click();
+  await page.locator('[data-route="/tourSceneLibraryPage"]').waitFor();
+  expect(mod.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+});
+
+test('a cloud tour from the cloud list loads its first scene in the editor', async () => {
+  m = await openModule({ prefs: { token: 'emu-token-10001', 'user-role': 0 } });
+  const { page } = m;
+  await page.locator('[data-first-frame="home"]').waitFor();
+  await page.locator('.home-bottom-bar').getByRole('button', { name: '作品', exact: true }).click();
+  const row = page.locator('[data-tour="Xh7Lp2q"]');
+  await row.getByRole('button', { name: '编辑' }).click();
+  await editor(page).waitFor();
+  // The emulator keeps no pictures for these scenes, so the commands sent are what is checked.
+  const loaded = (id: number) =>
+    m!.logs.some((l) => l.includes('window.player.loadCube') && l.includes(`/panos/${id}"`));
+  await expect.poll(() => loaded(300011), { timeout: 15_000 }).toBe(true);
+  await page.screenshot({ path: resolve(ARTIFACTS, 'editor-cloud.png') });
+  await editor(page).locator('[data-scene="300012"]').click();
+  await expect.poll(() => loaded(300012)).toBe(true);
+  await editor(page).getByRole('button', { name: '返回' }).first().click();
+  await row.waitFor();
+});
