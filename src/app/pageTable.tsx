@@ -52,10 +52,10 @@ const PanoEditCompassEditView = lazyPage(
   () => import('../scenes/pages/PanoEditCompassEditView/PanoEditCompassEditView'),
   (m) => m.PanoEditCompassEditView,
 );
-const TourSceneLibrarySelectedPage = lazyPage(
-  () => import('./pages/ScenePages'),
-  (m) => m.TourSceneLibrarySelectedRoute,
-);
+const scenePages = () => import('./pages/ScenePages');
+const TourSceneLibrarySelectedPage = lazyPage(scenePages, (m) => m.TourSceneLibrarySelectedRoute);
+const TourSceneLibraryManagerPage = lazyPage(scenePages, (m) => m.TourSceneLibraryManagerRoute);
+const PanoEditRenameAlertPage = lazyPage(scenePages, (m) => m.PanoEditRenameAlertRoute);
 const PanoViewPage = lazyPage(
   () => import('../player/pages/PanoViewPage/PanoViewPage'),
   (m) => m.PanoViewPage,
@@ -111,7 +111,7 @@ export const openerPageTable: OpenerPageTable = {
   PanoEditGlobalCategoryConfigPage: placeholder('PanoEditGlobalCategoryConfigPage'),
   PanoEditGlobalOptionsPage: placeholder('PanoEditGlobalOptionsPage'),
   PanoEditGlobalStartAnimationPage: placeholder('PanoEditGlobalStartAnimationPage'),
-  PanoEditRenameAlertPage: placeholder('PanoEditRenameAlertPage'),
+  PanoEditRenameAlertPage,
   HotSpotAddTypeChoosePage: placeholder('HotSpotAddTypeChoosePage'),
   AddHotspotGroupsView: placeholder('AddHotspotGroupsView'),
   HotspotImageViewScreenPage: placeholder('HotspotImageViewScreenPage'),
@@ -120,7 +120,7 @@ export const openerPageTable: OpenerPageTable = {
   PanoEditCompassEditView,
   EffectAddTypeChoosePage,
   TourSceneLibrarySelectedPage,
-  TourSceneLibraryManagerPage: placeholder('TourSceneLibraryManagerPage'),
+  TourSceneLibraryManagerPage,
   CreateTourHomePage: placeholder('CreateTourHomePage'),
   CreateTourDownloadPanoPage: placeholder('CreateTourDownloadPanoPage'),
   CreateTourNetErrorWidget: placeholder('CreateTourNetErrorWidget'),
