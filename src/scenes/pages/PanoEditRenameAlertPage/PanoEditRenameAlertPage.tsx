@@ -36,6 +36,7 @@ export function PanoEditRenameAlertPage(props: PanoEditRenameAlertPageProps): Re
         value={s.sceneName}
         placeholder={T.hint}
         clearable
+        onlyShowClearWhenFocus={false}
         enterKeyHint="done"
         onChange={(v) => logic.setName(v)}
         onClear={() => logic.setName('')}

@@ -20,6 +20,7 @@ import {
   leafOf,
   moveScene,
   renameGroup,
+  SceneLibraryRuleTexts,
   scenesOfGroup,
 } from './sceneLibraryRules';
 
@@ -75,7 +76,6 @@ export interface SceneLibraryCallbacks {
 
 /** What the page uses of the tour store. */
 export interface SceneLibraryStore {
-  getTourDataModelByTid(tid: string): Promise<TourDataModel | null>;
   saveTour(tid: string): Promise<boolean>;
   deleteTourScene(
     categoryId: number,
@@ -148,7 +148,8 @@ const copyCategories = (tour: TourDataModel): TourSceneCategory[] | undefined =>
   tour.category?.map((c) => TourSceneCategory.fromJson(c.toJson()) ?? c);
 
 export class TourSceneLibraryManagerPageState extends SnapshotStore<SceneLibrarySnapshot> {
-  private tour: TourDataModel;
+  /** The editor's record, which the store edits in place; never reloaded here. */
+  private readonly tour: TourDataModel;
   private disposeBus: (() => void) | null = null;
   private closed = false;
   /** One write at a time: a double tap must not add or delete twice. */
@@ -177,13 +178,9 @@ export class TourSceneLibraryManagerPageState extends SnapshotStore<SceneLibrary
     return this.tour.tid ?? '';
   }
 
-  /** Takes the store's own record of the tour, subscribes to the camera and loads the rights. */
+  /** Subscribes to the camera, loads the rights and shows the tip once. */
   async open(): Promise<void> {
     this.disposeBus = this.deps.onBusAction((e) => this.onAction(e));
-    const stored = await this.deps.store.getTourDataModelByTid(this.tid);
-    if (this.closed) return;
-    if (stored) this.tour = stored;
-    this.refresh();
     const r = this.deps.rights;
     void Promise.allSettled([r.getTourRight(false), r.get3DRight(), r.getZq3DRight()]);
     if (!(await this.deps.tipShown()) && !this.closed) this.set({ showTip: true });
@@ -291,7 +288,7 @@ export class TourSceneLibraryManagerPageState extends SnapshotStore<SceneLibrary
       const group = addGroup(this.tour, n);
       this.set({ selectedId: group.id ?? null, selectedChildId: null });
       return null;
-    }, true);
+    }, false);
   }
 
   addChildGroup(parentId: number, name: string): Promise<void> {
@@ -302,13 +299,16 @@ export class TourSceneLibraryManagerPageState extends SnapshotStore<SceneLibrary
       if (typeof child === 'string') return child;
       this.set({ selectedId: parentId, selectedChildId: child.id });
       return null;
-    }, true);
+    }, false);
   }
 
   renameGroup(id: number, name: string): Promise<void> {
     const n = this.checkedName(name);
     if (n === null) return Promise.resolve();
-    return this.changeGroups(() => (renameGroup(this.tour, id, n) ? null : '分组不存在'), true);
+    return this.changeGroups(
+      () => (renameGroup(this.tour, id, n) ? null : SceneLibraryRuleTexts.noGroup),
+      false,
+    );
   }
 
   deleteGroup(id: number): Promise<void> {
@@ -519,8 +519,6 @@ export class TourSceneLibraryManagerPageState extends SnapshotStore<SceneLibrary
         return;
       }
       const saved = await store.addScenesToTour(this.tid, scenes);
-      const stored = await store.getTourDataModelByTid(this.tid);
-      if (stored && !this.closed) this.tour = stored;
       this.refresh();
       // Appended in memory even when the write failed: the editor shows them and saves them.
       const inTour = scenes.length > 0 && (this.tour.scenes ?? []).includes(scenes[0]!);
