@@ -62,32 +62,34 @@ function NameDialog({
 }): ReactNode {
   const [name, setName] = useState(initial);
   return (
-    <div className="scene-name-dialog" data-testid="group-name-dialog">
-      <h3 className="scene-name-dialog__title">{title}</h3>
-      <Input
-        className="scene-name-dialog__field"
-        value={name}
-        placeholder={hint}
-        clearable
-        maxLength={20}
-        autoFocus
-        onChange={setName}
-        onEnterPress={() => {
-          close();
-          onConfirm(name);
-        }}
-      />
-      <div className="scene-name-dialog__buttons">
-        <Button onClick={close}>取消</Button>
-        <Button
-          color="primary"
-          onClick={() => {
+    <div className="dialog-surface">
+      <div className="scene-name-dialog" data-testid="group-name-dialog">
+        <h3 className="scene-name-dialog__title">{title}</h3>
+        <Input
+          className="scene-name-dialog__field"
+          value={name}
+          placeholder={hint}
+          clearable
+          maxLength={20}
+          autoFocus
+          onChange={setName}
+          onEnterPress={() => {
             close();
             onConfirm(name);
           }}
-        >
-          确定
-        </Button>
+        />
+        <div className="scene-name-dialog__buttons">
+          <Button onClick={close}>取消</Button>
+          <Button
+            color="primary"
+            onClick={() => {
+              close();
+              onConfirm(name);
+            }}
+          >
+            确定
+          </Button>
+        </div>
       </div>
     </div>
   );

@@ -29,42 +29,44 @@ export function PanoEditRenameAlertPage(props: PanoEditRenameAlertPageProps): Re
   useEffect(() => () => logic.dispose(), [logic]);
   const s = useSnapshot(logic);
   return (
-    <div className="rename-alert" data-page="PanoEditRenameAlertPage">
-      <h3 className="rename-alert__title">{T.title}</h3>
-      <Input
-        className="rename-alert__field"
-        value={s.sceneName}
-        placeholder={T.hint}
-        clearable
-        onlyShowClearWhenFocus={false}
-        enterKeyHint="done"
-        onChange={(v) => logic.setName(v)}
-        onClear={() => logic.setName('')}
-        aria-label={T.hint}
-      />
-      <div className="rename-alert__checks">
-        <Checkbox
-          className="rename-alert__check"
-          checked={s.renameSwitchHotspots}
-          onChange={() => logic.toggleHotspots()}
-        >
-          {T.hotspots}
-        </Checkbox>
-        <Checkbox
-          className="rename-alert__check"
-          checked={s.renameSandTableMarkers}
-          onChange={() => logic.toggleMarkers()}
-        >
-          {T.markers}
-        </Checkbox>
-      </div>
-      <div className="rename-alert__buttons">
-        <Button className="rename-alert__cancel" onClick={() => logic.cancel()}>
-          {T.cancel}
-        </Button>
-        <Button color="primary" onClick={() => logic.confirm()}>
-          {T.confirm}
-        </Button>
+    <div className="dialog-surface">
+      <div className="rename-alert" data-page="PanoEditRenameAlertPage">
+        <h3 className="rename-alert__title">{T.title}</h3>
+        <Input
+          className="rename-alert__field"
+          value={s.sceneName}
+          placeholder={T.hint}
+          clearable
+          onlyShowClearWhenFocus={false}
+          enterKeyHint="done"
+          onChange={(v) => logic.setName(v)}
+          onClear={() => logic.setName('')}
+          aria-label={T.hint}
+        />
+        <div className="rename-alert__checks">
+          <Checkbox
+            className="rename-alert__check"
+            checked={s.renameSwitchHotspots}
+            onChange={() => logic.toggleHotspots()}
+          >
+            {T.hotspots}
+          </Checkbox>
+          <Checkbox
+            className="rename-alert__check"
+            checked={s.renameSandTableMarkers}
+            onChange={() => logic.toggleMarkers()}
+          >
+            {T.markers}
+          </Checkbox>
+        </div>
+        <div className="rename-alert__buttons">
+          <Button className="rename-alert__cancel" onClick={() => logic.cancel()}>
+            {T.cancel}
+          </Button>
+          <Button color="primary" onClick={() => logic.confirm()}>
+            {T.confirm}
+          </Button>
+        </div>
       </div>
     </div>
   );

@@ -6,6 +6,7 @@ import { useDrag } from '@use-gesture/react';
 
 export const LONG_PRESS_MS = 400;
 const SLOP_PX = 8;
+const CLICK_AFTER_PRESS_MS = 350;
 
 export interface DragState {
   from: number;
@@ -34,7 +35,7 @@ export function useSceneDrag(onMove: (from: number, to: number) => void): SceneD
   const [lifted, setLifted] = useState<number | null>(null);
   const [drag, setDrag] = useState<DragState | null>(null);
   const armed = useRef(false);
-  const suppressClick = useRef(false);
+  const suppressClickUntil = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const rects = useRef<DOMRect[]>([]);
   const target = useRef(0);
@@ -54,7 +55,6 @@ export function useSceneDrag(onMove: (from: number, to: number) => void): SceneD
         stopTimer();
         timer.current = setTimeout(() => {
           armed.current = true;
-          suppressClick.current = true;
           const cells = gridRef.current?.querySelectorAll('[data-scene-cell]') ?? [];
           rects.current = Array.from(cells, (c) => c.getBoundingClientRect());
           setLifted(index);
@@ -72,6 +72,11 @@ export function useSceneDrag(onMove: (from: number, to: number) => void): SceneD
       if (last) {
         stopTimer();
         armed.current = false;
+        // A press lifted where it began ends with a click, which must open no menu; a drag that
+        // moved has none, and the next tap is the member's own.
+        if (Math.hypot(mx, my) <= SLOP_PX) {
+          suppressClickUntil.current = Date.now() + CLICK_AFTER_PRESS_MS;
+        }
         setLifted(null);
         setDrag(null);
         onMove(index, target.current);
@@ -89,9 +94,9 @@ export function useSceneDrag(onMove: (from: number, to: number) => void): SceneD
     lifted,
     drag,
     takeClickSuppression: () => {
-      const was = suppressClick.current;
-      suppressClick.current = false;
-      return was;
+      const drop = Date.now() < suppressClickUntil.current;
+      suppressClickUntil.current = 0;
+      return drop;
     },
   };
 }
