@@ -72,7 +72,7 @@ export default function SceneLibraryDemo(): ReactNode {
   const [file, setFile] = useState('');
   useEffect(() => void seed().then(setTour), []);
   const note = (name: string) => (arg?: unknown) =>
-    setCalls((c) => [...c, arg === undefined ? name : `${name}(${String(arg)})`]);
+    setCalls((c) => [...c, arg === undefined ? name : `${name}(${JSON.stringify(arg)})`]);
   const open = () => {
     if (!tour) return;
     void NavigatorUtils.goTourSceneLibraryManagerPage(

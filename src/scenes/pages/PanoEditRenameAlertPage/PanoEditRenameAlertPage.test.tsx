@@ -22,7 +22,7 @@ async function open(name: string) {
   return { ...mounted, got, order };
 }
 
-const field = () => screen.getByPlaceholderText(T.hint) as HTMLInputElement;
+const field = () => screen.getByPlaceholderText<HTMLInputElement>(T.hint);
 
 test.each<[boolean, boolean]>([
   [true, true],

@@ -107,16 +107,18 @@ function SceneGrid({
   scenes: TourSceneModel[];
   logic: TourSceneLibraryManagerPageState;
 }): ReactNode {
-  const d = useSceneDrag((from, to) => void logic.moveScene(from, to));
+  const { gridRef, bind, lifted, drag, takeClickSuppression } = useSceneDrag(
+    (from, to) => void logic.moveScene(from, to),
+  );
   if (scenes.length === 0) return <p className="scene-lib__empty">{T.empty}</p>;
   return (
-    <div className="scene-lib__grid" ref={d.gridRef}>
+    <div className="scene-lib__grid" ref={gridRef}>
       {scenes.map((scene, i) => {
-        const moving = d.drag?.from === i;
+        const moving = drag?.from === i;
         const classes = [
           'scene-lib__cell',
-          d.lifted === i ? 'scene-lib__cell--lifted' : '',
-          d.drag && d.drag.to === i && !moving ? 'scene-lib__cell--target' : '',
+          lifted === i ? 'scene-lib__cell--lifted' : '',
+          drag && drag.to === i && !moving ? 'scene-lib__cell--target' : '',
         ].join(' ');
         return (
           <div
@@ -126,13 +128,11 @@ function SceneGrid({
             data-testid="scene-cell"
             role="button"
             tabIndex={0}
-            style={
-              moving ? { transform: `translate(${d.drag!.dx}px, ${d.drag!.dy}px)` } : undefined
-            }
-            {...d.bind(i)}
+            style={moving ? { transform: `translate(${drag.dx}px, ${drag.dy}px)` } : undefined}
+            {...bind(i)}
             onContextMenu={(e) => e.preventDefault()}
             onClick={() => {
-              if (d.takeClickSuppression()) return;
+              if (takeClickSuppression()) return;
               presentSceneActions([
                 { text: T.rename, onTap: () => logic.renameScene(scene) },
                 { text: T.delete, danger: true, onTap: () => logic.deleteScene(scene) },

@@ -32,17 +32,21 @@ const CATEGORIES = [
   { id: 3, name: '空组', children: [] },
 ];
 
-function rights(level: number | null): SceneLibraryRights {
+const fetches = () => ({
+  getTourRight: vi.fn(() => Promise.resolve(null)),
+  get3DRight: vi.fn(() => Promise.resolve(null)),
+  getZq3DRight: vi.fn(() => Promise.resolve(null)),
+});
+
+function rights(level: number | null, f: ReturnType<typeof fetches>): SceneLibraryRights {
   return {
+    ...f,
     isThreeDModelProfessional: () => level === null,
     isTarvioTourRightPure: () => false,
     isTarvioTourRightPro: () => false,
     isTarvioTourRightTeam: () => false,
     isTarvioTourRightTeamVaVozu: () => false,
     getTourRightByLevel: () => ({ level: level ?? 0 }),
-    getTourRight: vi.fn(() => Promise.resolve(null)),
-    get3DRight: vi.fn(() => Promise.resolve(null)),
-    getZq3DRight: vi.fn(() => Promise.resolve(null)),
   };
 }
 
@@ -68,7 +72,7 @@ async function setup(o: Setup = {}) {
     category: CATEGORIES,
     expired: 1,
     ...o.extra,
-  } as JsonObject);
+  });
   await seedDrafts(kit.docs, PATH, [json]);
   const tour = (await kit.store.getTourDataModelByTid('t1'))!;
   const journal: string[] = [];
@@ -85,9 +89,10 @@ async function setup(o: Setup = {}) {
   const renames: RenameConfirm[] = [];
   const asked: string[] = [];
   let materialPicked: ((p: unknown) => void) | null = null;
+  const fetched = fetches();
   const deps = {
     store: kit.store,
-    rights: rights(o.level === undefined ? null : o.level),
+    rights: rights(o.level === undefined ? null : o.level, fetched),
     isTeamApi: () => false,
     documentsPath: () => ROOT,
     pickAlbum: vi.fn((): Promise<AppXFile[] | null> => Promise.resolve(null)),
@@ -116,7 +121,10 @@ async function setup(o: Setup = {}) {
     return (JSON.parse(r.ok && r.value ? r.value : '[]') as JsonObject[])[0]!;
   };
   const pickMaterial = (p: unknown) => materialPicked?.(p);
-  return { kit, tour, logic, journal, ui, bus, renames, asked, deps, settle, stored, pickMaterial };
+  return {
+    ...{ kit, tour, logic, journal, ui, bus, renames, asked, deps, settle, stored },
+    ...{ pickMaterial, fetched },
+  };
 }
 
 /** A picked photo written into the documents directory, as the host leaves it. */
@@ -407,9 +415,9 @@ describe('panorama camera results while the page is open', () => {
 
 test('opening fetches the three rights and shows the tip until it is dismissed', async () => {
   const e = await setup();
-  expect(e.deps.rights.getTourRight).toHaveBeenCalledWith(false);
-  expect(e.deps.rights.get3DRight).toHaveBeenCalled();
-  expect(e.deps.rights.getZq3DRight).toHaveBeenCalled();
+  expect(e.fetched.getTourRight).toHaveBeenCalledWith(false);
+  expect(e.fetched.get3DRight).toHaveBeenCalled();
+  expect(e.fetched.getZq3DRight).toHaveBeenCalled();
   expect(e.logic.getSnapshot().showTip).toBe(true);
   e.logic.dismissTip();
   expect(e.logic.getSnapshot().showTip).toBe(false);

@@ -147,6 +147,16 @@ const chipsOf = (tour: TourDataModel): GroupChip[] =>
 const copyCategories = (tour: TourDataModel): TourSceneCategory[] | undefined =>
   tour.category?.map((c) => TourSceneCategory.fromJson(c.toJson()) ?? c);
 
+/** The photo of a camera result, the picked-file record as JSON text; null when unreadable. */
+function cameraFileOf(data: unknown): AppXFile | null {
+  if (typeof data !== 'string') return null;
+  try {
+    return AppXFile.fromJson(JSON.parse(data));
+  } catch {
+    return null;
+  }
+}
+
 export class TourSceneLibraryManagerPageState extends SnapshotStore<SceneLibrarySnapshot> {
   /** The editor's record, which the store edits in place; never reloaded here. */
   private readonly tour: TourDataModel;
@@ -480,12 +490,7 @@ export class TourSceneLibraryManagerPageState extends SnapshotStore<SceneLibrary
 
   private onAction(e: TarvAppEventAction): void {
     if (e.action !== AppActions.getPanoramaCameraDataCallBack || this.closed) return;
-    let file: AppXFile | null = null;
-    try {
-      file = typeof e.data === 'string' ? AppXFile.fromJson(JSON.parse(e.data)) : null;
-    } catch {
-      file = null;
-    }
+    const file = cameraFileOf(e.data);
     if (!file) {
       this.deps.log(`全景相机数据无法读取: ${String(e.data)}`);
       this.deps.ui.showErrorToast(SceneLibraryTexts.addFailed);

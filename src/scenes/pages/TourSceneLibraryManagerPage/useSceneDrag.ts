@@ -22,7 +22,7 @@ export interface SceneDrag {
   lifted: number | null;
   drag: DragState | null;
   /** True once after a long press: the click that ends it opens no menu. */
-  takeClickSuppression(): boolean;
+  takeClickSuppression: () => boolean;
 }
 
 function indexAt(rects: DOMRect[], x: number, y: number): number | null {
@@ -48,7 +48,7 @@ export function useSceneDrag(onMove: (from: number, to: number) => void): SceneD
 
   const bind = useDrag(
     ({ args, first, last, movement: [mx, my], xy: [x, y], event, cancel }) => {
-      const index = args[0] as number;
+      const [index] = args as [number];
       if (first) {
         armed.current = false;
         target.current = index;
