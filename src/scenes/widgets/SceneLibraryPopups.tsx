@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Button, Input } from 'antd-mobile';
-import { showAppDialog, showModalPopup } from '../../core/navigator/presentation';
+import { showAppDialog, showModalPopup, type RouteHandle } from '../../core/navigator/presentation';
 import './sceneWidgets.css';
 
 // The scene library's action list and its group-name dialog, as routes, so that a back press
@@ -41,10 +41,16 @@ function ActionList({
   );
 }
 
+/** The list or dialog on screen: a second tap before it closes opens no second one. */
+let shown: RouteHandle<unknown> | null = null;
+const isShown = (): boolean => shown?.route?.completed === false;
+
 export function presentSceneActions(actions: readonly SceneAction[]): void {
+  if (isShown()) return;
   const handle = showModalPopup(() => (
     <ActionList actions={actions} close={() => handle.close()} />
   ));
+  shown = handle;
 }
 
 function NameDialog({
@@ -102,6 +108,7 @@ export function presentGroupNameDialog(
   hint: string,
   onConfirm: (name: string) => void,
 ): void {
+  if (isShown()) return;
   const handle = showAppDialog(
     () => (
       <NameDialog
@@ -114,4 +121,5 @@ export function presentGroupNameDialog(
     ),
     { barrierColorWithOpacity: 0.5, barrierDismissible: false },
   );
+  shown = handle;
 }

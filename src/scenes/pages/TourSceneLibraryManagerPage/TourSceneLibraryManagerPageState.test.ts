@@ -343,6 +343,18 @@ describe('adding scenes within the scene limit', () => {
     expect(e.deps.openPurchase).toHaveBeenCalledTimes(2);
   });
 
+  test('a double tap picks once; a failed album pick adds nothing', async () => {
+    const e = await setup();
+    e.deps.pickAlbum.mockResolvedValueOnce([await photo(e.kit, 'a.jpg')]);
+    await Promise.all([e.logic.addFromAlbum(), e.logic.addFromAlbum()]);
+    expect(e.deps.pickAlbum).toHaveBeenCalledTimes(1);
+    expect(e.tour.scenes).toHaveLength(6);
+    e.deps.pickAlbum.mockRejectedValueOnce(new Error('host timed out'));
+    await e.logic.addFromAlbum();
+    expect(e.tour.scenes).toHaveLength(6);
+    expect(e.logic.getSnapshot().busy).toBe(false);
+  });
+
   test('a full tour opens neither the library nor the camera', async () => {
     const e = await setup({ scenes: many(50), level: 1 });
     e.logic.openMaterialLibrary();

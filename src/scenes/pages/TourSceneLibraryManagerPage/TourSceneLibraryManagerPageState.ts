@@ -437,7 +437,8 @@ export class TourSceneLibraryManagerPageState extends SnapshotStore<SceneLibrary
       const target = this.target();
       if (!target) return;
       const max = Math.min(ALBUM_MAX_PICKS, target.room);
-      const files = await this.deps.pickAlbum(max, ALBUM_SCREEN_TYPE);
+      // A host that fails or times out picked nothing.
+      const files = await this.deps.pickAlbum(max, ALBUM_SCREEN_TYPE).catch(() => null);
       if (!files || files.length === 0) return;
       const picks = files.map(
         (f) =>
