@@ -54,10 +54,6 @@ const PanoEditCompassEditView = lazyPage(
   () => import('../scenes/pages/PanoEditCompassEditView/PanoEditCompassEditView'),
   (m) => m.PanoEditCompassEditView,
 );
-const TourSceneLibrarySelectedPage = lazyPage(
-  () => import('./pages/ScenePages'),
-  (m) => m.TourSceneLibrarySelectedRoute,
-);
 const videoPages = () => import('./pages/VideoPages');
 const TourVideoEditPage = lazyPage(videoPages, (m) => m.TourVideoEditPage);
 const VideoSavedSharePage = lazyPage(videoPages, (m) => m.VideoSavedSharePage);
@@ -74,6 +70,10 @@ const RiskInfoProtocolPage = lazyPage(
   () => import('../upload/pages/RiskInfoProtocolPage/RiskInfoProtocolPage'),
   (m) => m.RiskInfoProtocolPage,
 );
+const scenePages = () => import('./pages/ScenePages');
+const TourSceneLibrarySelectedPage = lazyPage(scenePages, (m) => m.TourSceneLibrarySelectedRoute);
+const TourSceneLibraryManagerPage = lazyPage(scenePages, (m) => m.TourSceneLibraryManagerRoute);
+const PanoEditRenameAlertPage = lazyPage(scenePages, (m) => m.PanoEditRenameAlertRoute);
 const PanoViewPage = lazyPage(
   () => import('../player/pages/PanoViewPage/PanoViewPage'),
   (m) => m.PanoViewPage,
@@ -157,7 +157,7 @@ export const openerPageTable: OpenerPageTable = {
   PanoEditGlobalCategoryConfigPage: placeholder('PanoEditGlobalCategoryConfigPage'),
   PanoEditGlobalOptionsPage: placeholder('PanoEditGlobalOptionsPage'),
   PanoEditGlobalStartAnimationPage: placeholder('PanoEditGlobalStartAnimationPage'),
-  PanoEditRenameAlertPage: placeholder('PanoEditRenameAlertPage'),
+  PanoEditRenameAlertPage,
   HotSpotAddTypeChoosePage: placeholder('HotSpotAddTypeChoosePage'),
   AddHotspotGroupsView: placeholder('AddHotspotGroupsView'),
   HotspotImageViewScreenPage: placeholder('HotspotImageViewScreenPage'),
@@ -166,7 +166,7 @@ export const openerPageTable: OpenerPageTable = {
   PanoEditCompassEditView,
   EffectAddTypeChoosePage,
   TourSceneLibrarySelectedPage,
-  TourSceneLibraryManagerPage: placeholder('TourSceneLibraryManagerPage'),
+  TourSceneLibraryManagerPage,
   CreateTourHomePage,
   CreateTourDownloadPanoPage,
   CreateTourNetErrorWidget,
