@@ -69,6 +69,14 @@ const SimplePicsWiperPage = lazyPage(
   (m) => m.SimplePicsWiperPage,
 );
 
+const homepagePages = () => import('./pages/homepagePages');
+const MineConfigHomePage = lazyPage(homepagePages, (m) => m.MineConfigHomePage);
+const MineConfigAuthorProductsManagerPage = lazyPage(
+  homepagePages,
+  (m) => m.MineConfigAuthorProductsManagerPage,
+);
+const MemberProductLibraryHomePage = lazyPage(homepagePages, (m) => m.MemberProductLibraryHomePage);
+
 const mediaPages = () => import('./pages/mediaPages');
 const TourPersonalMaterialHomePage = lazyPage(mediaPages, (m) => m.TourPersonalMaterialHomePage);
 const TourMusicHomePage = lazyPage(mediaPages, (m) => m.TourMusicHomePage);
@@ -140,9 +148,9 @@ export const openerPageTable: OpenerPageTable = {
   ProductTourSearchPage: placeholder('ProductTourSearchPage'),
   ProductTourMoveChoosePage: placeholder('ProductTourMoveChoosePage'),
   VipProductDeletePage: placeholder('VipProductDeletePage'),
-  MineConfigHomePage: placeholder('MineConfigHomePage'),
-  MineConfigAuthorProductsManagerPage: placeholder('MineConfigAuthorProductsManagerPage'),
-  MemberProductLibraryHomePage: placeholder('MemberProductLibraryHomePage'),
+  MineConfigHomePage,
+  MineConfigAuthorProductsManagerPage,
+  MemberProductLibraryHomePage,
   ProductV1CloudManagerPage: placeholder('ProductV1CloudManagerPage'),
   ProductV1SearchPage: placeholder('ProductV1SearchPage'),
   ProductV1MoveChoosePage: placeholder('ProductV1MoveChoosePage'),

@@ -7,7 +7,10 @@ import { TourList } from './TourList';
 // What the member product library picks: the products of the four lists turned into homepage
 // additions or a cover.
 
-export { MemberAddProductHomePageFunnc, MemberProductLibrarySelectType } from './memberLibraryEnums';
+export {
+  MemberAddProductHomePageFunnc,
+  MemberProductLibrarySelectType,
+} from './memberLibraryEnums';
 
 /** The four lists of the library, in the order of the add tabs. */
 export enum MemberProductKind {

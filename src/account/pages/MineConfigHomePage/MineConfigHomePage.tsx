@@ -14,13 +14,19 @@ import './mineConfigHome.css';
 
 export interface HomeConfigPageDeps {
   logic: HomeConfigDeps;
-  subscribeStore(listener: () => void): () => void;
-  back(): void;
+  subscribeStore: (listener: () => void) => () => void;
+  back: () => void;
 }
 
 function Arrow(): ReactNode {
   return (
-    <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true" className="home-config__arrow">
+    <svg
+      viewBox="0 0 24 24"
+      width="16"
+      height="16"
+      aria-hidden="true"
+      className="home-config__arrow"
+    >
       <path d="M9 5l7 7-7 7" fill="none" stroke="currentColor" strokeWidth="2" />
     </svg>
   );

@@ -176,7 +176,10 @@ export class MineConfigHomePageB extends SnapshotStore<HomeConfigSnapshot> {
     await this.updateLogoOrMap(config, account);
   }
 
-  async updateLogoOrMap(config: AccountInfoPropertyConfig, account: AccountInfoData): Promise<void> {
+  async updateLogoOrMap(
+    config: AccountInfoPropertyConfig,
+    account: AccountInfoData,
+  ): Promise<void> {
     this.set({ saving: true });
     const box = this.deps.ui.showLoading();
     let answer: HttpErrorEvent;

@@ -25,14 +25,13 @@ import './memberLibrary.css';
 export interface MemberLibraryPageDeps {
   library: LibraryDeps;
   services: MemberLibraryServices;
-  onBusText(listener: (event: string) => void): () => void;
+  onBusText: (listener: (event: string) => void) => () => void;
   thumbDomain: string;
 }
 
 function sourceOf(
   kind: MemberProductKind,
   deps: MemberLibraryPageDeps,
-  isMounted: () => boolean,
 ): MemberListSource<TourList | Zq3dProduct> {
   const s = deps.services;
   const source =
@@ -42,8 +41,8 @@ function sourceOf(
         ? productV1Source(s)
         : kind === MemberProductKind.threeD
           ? threeDSource(s)
-          : zq3dSource(s, deps.library.ui, isMounted);
-  return source as MemberListSource<TourList | Zq3dProduct>;
+          : zq3dSource(s);
+  return source;
 }
 
 /** One tab's list, made when the tab is first shown and kept while the library is open. */
@@ -56,11 +55,10 @@ function KindList({
   page: MemberProductLibraryHomePageB;
   deps: MemberLibraryPageDeps;
 }): ReactNode {
-  const [alive] = useState(() => ({ on: true }));
   const [logic] = useState(
     () =>
       new MemberProductListB<TourList | Zq3dProduct>({
-        source: sourceOf(kind, deps, () => alive.on),
+        source: sourceOf(kind, deps),
         selectType: page.selectType,
         onSelection: (selection) => page.selectionReported(kind, selection),
         onBusText: deps.onBusText,
@@ -69,13 +67,9 @@ function KindList({
       }),
   );
   useEffect(() => {
-    alive.on = true;
     logic.initState();
-    return () => {
-      alive.on = false;
-      logic.dispose();
-    };
-  }, [logic, alive]);
+    return () => logic.dispose();
+  }, [logic]);
   return <MemberProductListView logic={logic} thumbDomain={deps.thumbDomain} />;
 }
 

@@ -42,8 +42,11 @@ export interface MemberListSource<P> {
   isFolder(p: P): boolean;
   /** An entry that may be ticked: it carries its identity. */
   isSelectable(p: P): boolean;
-  /** Runs inside each first-page load, before the requests (the 3D-space token). */
-  before?(): Promise<void>;
+  /**
+   * Runs inside each first-page load, before the requests (the 3D-space token); answers the
+   * error toast to show while the list is on screen, or null.
+   */
+  before?(): Promise<string | null>;
 }
 
 export interface MemberProductListDeps<P> {
@@ -148,9 +151,15 @@ export class MemberProductListB<P> extends SnapshotStore<MemberProductListSnapsh
     const key = this.nextKey++;
     this.addresses.set(key, at);
     const gen = ++this.generation;
+    const before = this.deps.source.before?.bind(this.deps.source);
     const shown = await this.folders.open(key, {
       showLoading: isShowLoadingView,
-      before: this.deps.source.before ? () => this.deps.source.before!() : undefined,
+      before: before
+        ? async () => {
+            const toast = await before();
+            if (toast !== null && this.mounted) this.deps.ui.showErrorToast(toast);
+          }
+        : undefined,
     });
     if (gen !== this.generation || !this.mounted) return false;
     if (!shown) {

@@ -56,7 +56,10 @@ export function MemberProductListView<P extends TourList | Zq3dProduct>({
     (row: FolderListRow<AlbumChild, P>) => {
       if (row.kind === 'folder') {
         return (
-          <MemebrAlbumListRow album={row.folder} onTap={() => void logic.openFolder(row.folder.id)} />
+          <MemebrAlbumListRow
+            album={row.folder}
+            onTap={() => void logic.openFolder(row.folder.id)}
+          />
         );
       }
       const item = row.item;
@@ -75,7 +78,9 @@ export function MemberProductListView<P extends TourList | Zq3dProduct>({
       const shown = tourListOfZq3d(item);
       if (logic.source.isFolder(item)) {
         const folder = new AlbumChild(shown.name, 0, shown.createDate ?? 0);
-        return <MemebrAlbumListRow album={folder} onTap={() => void logic.openPathFolder(item.id)} />;
+        return (
+          <MemebrAlbumListRow album={folder} onTap={() => void logic.openPathFolder(item.id)} />
+        );
       }
       return (
         <MemberTourListRow

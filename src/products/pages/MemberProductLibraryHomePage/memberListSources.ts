@@ -1,4 +1,3 @@
-import type { UiPorts } from '../../../core/ports';
 import type { DataResult } from '../../../net/DataResult';
 import type { ProductListV1Root } from '../../../spaces/records/ProductListV1';
 import type { Zq3dProduct } from '../../../spaces/records/Zq3dRecords';
@@ -88,11 +87,7 @@ const foldersFirst = (list: readonly Zq3dProduct[]): Zq3dProduct[] => [
   ...list.filter((p) => p.folder !== true),
 ];
 
-export function zq3dSource(
-  s: MemberLibraryServices,
-  ui: UiPorts,
-  isMounted: () => boolean,
-): MemberListSource<Zq3dProduct> {
+export function zq3dSource(s: MemberLibraryServices): MemberListSource<Zq3dProduct> {
   return {
     root: null,
     pathMode: true,
@@ -100,7 +95,8 @@ export function zq3dSource(
     alwaysSelectAll: true,
     toastsFailure: false,
     // The folders come with the pages; the node only carries the place.
-    loadFolder: () => Promise.resolve({ node: { id: 0, parentId: 0, children: [] }, message: null }),
+    loadFolder: () =>
+      Promise.resolve({ node: { id: 0, parentId: 0, children: [] }, message: null }),
     loadItems: async (at, page) => {
       const list = await s.getZq3dProductList(typeof at === 'string' ? at : null, page);
       return list ? foldersFirst(list) : null;
@@ -111,9 +107,9 @@ export function zq3dSource(
       const token = await s.getZq3dToken();
       if (token.message === null && typeof token.data === 'string') {
         s.keepZq3dToken(token.data);
-      } else if (isMounted()) {
-        ui.showErrorToast(ZQ3D_TOKEN_FAILED);
+        return null;
       }
+      return ZQ3D_TOKEN_FAILED;
     },
   };
 }

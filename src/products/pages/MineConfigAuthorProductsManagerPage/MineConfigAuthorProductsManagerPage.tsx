@@ -30,7 +30,7 @@ export interface ManagerPageDeps {
   thumbDomain: string;
   /** The 3D-space web origin, before 3D-space covers. */
   zq3dReferer: string;
-  back(): void;
+  back: () => void;
 }
 
 const ROW_HEIGHT = 100;
@@ -65,7 +65,9 @@ const ManagerRow = memo(function ManagerRow({
       <div className="author-row__texts">
         <div className="author-row__title">
           <span className="author-row__name">{`[${kindLabelOf(entry.dataType)}] ${entry.name ?? ''}`}</span>
-          {entry.selected === 1 ? <img src={ManagerIcons.selected} alt="" width={14} height={14} /> : null}
+          {entry.selected === 1 ? (
+            <img src={ManagerIcons.selected} alt="" width={14} height={14} />
+          ) : null}
           {entry.publishPlatform === 1 ? (
             <img src={ManagerIcons.community} alt="" width={14} height={14} />
           ) : null}
@@ -83,7 +85,11 @@ const ManagerRow = memo(function ManagerRow({
         >
           {pinned ? ManagerTexts.unpin : ManagerTexts.pin}
         </button>
-        <button type="button" className="author-row__remove" onClick={() => void logic.removeOne(entry)}>
+        <button
+          type="button"
+          className="author-row__remove"
+          onClick={() => void logic.removeOne(entry)}
+        >
           {ManagerTexts.remove}
         </button>
       </div>
@@ -91,7 +97,13 @@ const ManagerRow = memo(function ManagerRow({
   );
 });
 
-function Body({ logic, deps }: { logic: MineConfigAuthorProductsPageB; deps: ManagerPageDeps }): ReactNode {
+function Body({
+  logic,
+  deps,
+}: {
+  logic: MineConfigAuthorProductsPageB;
+  deps: ManagerPageDeps;
+}): ReactNode {
   const s = useSnapshot(logic);
   useSnapshot(logic.list);
   const renderRow = useCallback(
@@ -117,7 +129,11 @@ function Body({ logic, deps }: { logic: MineConfigAuthorProductsPageB; deps: Man
         <Checkbox checked={logic.allSelected} onChange={() => logic.toggleSelectAll()}>
           {ManagerTexts.selectAll}
         </Checkbox>
-        <button type="button" className="author-products__sort" onClick={() => void logic.chooseSort()}>
+        <button
+          type="button"
+          className="author-products__sort"
+          onClick={() => void logic.chooseSort()}
+        >
           {ManagerTexts.sortPrefix}
           {sortLabel}
           <img src={ManagerIcons.sort} alt="" width={16} height={16} />
@@ -135,7 +151,11 @@ function Body({ logic, deps }: { logic: MineConfigAuthorProductsPageB; deps: Man
         />
       </div>
       <div className="author-products__bar">
-        <Button className="author-products__add" color="primary" onClick={() => void logic.addProducts()}>
+        <Button
+          className="author-products__add"
+          color="primary"
+          onClick={() => void logic.addProducts()}
+        >
           {ManagerTexts.add}
         </Button>
         <Button className="author-products__remove" onClick={() => void logic.removeSelected()}>
@@ -147,7 +167,11 @@ function Body({ logic, deps }: { logic: MineConfigAuthorProductsPageB; deps: Man
 }
 
 /** "主页展示作品": the homepage's products with their pins, removals and additions. */
-export function MineConfigAuthorProductsManagerPage({ deps }: { deps: ManagerPageDeps }): ReactNode {
+export function MineConfigAuthorProductsManagerPage({
+  deps,
+}: {
+  deps: ManagerPageDeps;
+}): ReactNode {
   const [logic] = useState(() => new MineConfigAuthorProductsPageB(deps.logic));
   useEffect(() => {
     logic.initState();
