@@ -174,7 +174,7 @@ export function MineConfigAuthorProductsManagerPage({
 }): ReactNode {
   const [logic] = useState(() => new MineConfigAuthorProductsPageB(deps.logic));
   useEffect(() => {
-    logic.initState();
+    void logic.initState();
     return () => logic.dispose();
   }, [logic]);
   return (

@@ -131,9 +131,10 @@ export class MineConfigAuthorProductsPageB extends SnapshotStore<ManagerSnapshot
     this.stopPruning = this.list.subscribe(() => this.pruneSelection());
   }
 
-  initState(): void {
+  /** Resolves once the first load has answered. */
+  initState(): Promise<void> {
     this.mounted = true;
-    void this.refresh();
+    return this.refresh();
   }
 
   dispose(): void {
