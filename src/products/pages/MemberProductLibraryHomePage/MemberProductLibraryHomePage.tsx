@@ -67,7 +67,7 @@ function KindList({
       }),
   );
   useEffect(() => {
-    logic.initState();
+    void logic.initState();
     return () => logic.dispose();
   }, [logic]);
   return <MemberProductListView logic={logic} thumbDomain={deps.thumbDomain} />;

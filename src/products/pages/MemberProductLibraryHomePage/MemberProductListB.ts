@@ -107,12 +107,14 @@ export class MemberProductListB<P> extends SnapshotStore<MemberProductListSnapsh
     return this.deps.source.pathMode ? this.getSnapshot().path.length === 0 : this.folders.atRoot;
   }
 
-  initState(): void {
+  /** Resolves once the root's first page has answered. */
+  initState(): Promise<boolean> {
     this.mounted = true;
-    void this.refresh(this.deps.source.root);
+    const first = this.refresh(this.deps.source.root);
     this.disposeBus = this.deps.onBusText((e) => {
       if (e === this.deps.tabChangedEvent) this.setSelection([]);
     });
+    return first;
   }
 
   dispose(): void {
