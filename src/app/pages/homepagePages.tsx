@@ -58,9 +58,22 @@ const saveAccount = (store: Store<AppState>, config: AccountInfoPropertyConfig):
   if (account) store.dispatch(UpdateCheckMeAction(withConfig(account, config)));
 };
 
-const rights = {
+/**
+ * The gates read the rights service; the stored account record of the member carries the same
+ * lists, which the service may not hold yet when the settings open before the account home.
+ */
+function rightsOf(store: Store<AppState>): MemberToolRightsService {
+  const r = MemberToolRightsService.getInstance();
+  const account = accountOf(store);
+  if (account?.tourRights?.length) r.updateTarvioTourRights(account.tourRights);
+  if (account?.threeDModelRights?.length) r.update3DRights(account.threeDModelRights);
+  if (account?.zq3dRights?.length) r.updateZq3DRights(account.zq3dRights);
+  return r;
+}
+
+const gates = (store: Store<AppState>) => ({
   isVip: (): boolean => {
-    const r = MemberToolRightsService.getInstance();
+    const r = rightsOf(store);
     return (
       r.isTarvioTourRightPro() ||
       r.isTarvioTourRightTeam() ||
@@ -70,7 +83,7 @@ const rights = {
     );
   },
   isToolMember: (): boolean => {
-    const r = MemberToolRightsService.getInstance();
+    const r = rightsOf(store);
     return (
       r.isTarvioTourRightEntry() ||
       r.isTarvioTourRightPure() ||
@@ -83,7 +96,7 @@ const rights = {
       r.isThreeDModelBasic()
     );
   },
-};
+});
 
 export function MineConfigHomePage(_props: OpenerPageProps['MineConfigHomePage']): ReactNode {
   const store = useStore<AppState>();
@@ -91,7 +104,7 @@ export function MineConfigHomePage(_props: OpenerPageProps['MineConfigHomePage']
   const [deps] = useState(() => ({
     logic: {
       account: () => accountOf(store),
-      rights,
+      rights: gates(store),
       updateMyAccount: (fields: { config: string }) => UserService.updateMyAccount(fields),
       accountSaved: (record: AccountInfoData) => void store.dispatch(UpdateCheckMeAction(record)),
       confirm,
