@@ -74,7 +74,10 @@ function productOf(
   if (type === 1) {
     const t = emulatorTours(emu).tours.get(hash);
     if (!t || t.ownerId !== m.id) return null;
-    return { name: String(t.tour.name), thumbUrl: String(t.tour.thumbUrl ?? '') };
+    return {
+      name: String(t.tour.name),
+      thumbUrl: typeof t.tour.thumbUrl === 'string' ? t.tour.thumbUrl : '',
+    };
   }
   if (type === 2) {
     const x = products.models.find((p) => p.tid === hash && p.ownerId === m.id);
