@@ -17,6 +17,9 @@ const ICONS: Record<string, string> = {
   product_selected: `g.fillStyle='#ff9800';g.beginPath();for(let i=0;i<10;i++){const r=i%2?9:21,a=-Math.PI/2+i*Math.PI/5;g.lineTo(24+r*Math.cos(a),25+r*Math.sin(a));}g.closePath();g.fill();`,
   tour_vip: `g.fillStyle='#d4a21b';g.beginPath();g.moveTo(4,14);g.lineTo(14,22);g.lineTo(24,8);g.lineTo(34,22);g.lineTo(44,14);g.lineTo(40,40);g.lineTo(8,40);g.closePath();g.fill();`,
   folder_grey: `g.fillStyle='#b8bcc4';g.beginPath();g.moveTo(4,10);g.lineTo(18,10);g.lineTo(22,15);g.lineTo(44,15);g.lineTo(44,40);g.lineTo(4,40);g.closePath();g.fill();`,
+  sort_1: `g.strokeStyle='#333';g.lineWidth=3.5;g.lineCap='round';[[8,40,14],[8,32,24],[8,24,34]].forEach(([a,b,y])=>{g.beginPath();g.moveTo(a,y);g.lineTo(b,y);g.stroke();});g.beginPath();g.moveTo(38,10);g.lineTo(38,38);g.moveTo(32,32);g.lineTo(38,38);g.lineTo(44,32);g.stroke();`,
+  selected_1: `g.fillStyle='#ff9800';g.beginPath();g.arc(24,24,21,0,7);g.fill();g.fillStyle='#fff';g.beginPath();for(let i=0;i<10;i++){const r=i%2?6:14,a=-Math.PI/2+i*Math.PI/5;g.lineTo(24+r*Math.cos(a),25+r*Math.sin(a));}g.closePath();g.fill();`,
+  community_1: `g.fillStyle='#286efa';g.beginPath();g.arc(24,24,21,0,7);g.fill();g.fillStyle='#fff';[[17,20],[31,20]].forEach(([x,y])=>{g.beginPath();g.arc(x,y,4,0,7);g.fill();});g.beginPath();g.arc(17,34,7,Math.PI,0);g.arc(31,34,7,Math.PI,0);g.fill();`,
   back_arrow: `g.strokeStyle='#333';g.lineWidth=4;g.lineCap='round';g.lineJoin='round';g.beginPath();g.moveTo(30,8);g.lineTo(14,24);g.lineTo(30,40);g.stroke();`,
 };
 

@@ -111,6 +111,13 @@ const PanoEditPage = lazyPage(
   () => import('./pages/EditorPages'),
   (m) => m.PanoEditRoute,
 );
+const homepagePages = () => import('./pages/homepagePages');
+const MineConfigHomePage = lazyPage(homepagePages, (m) => m.MineConfigHomePage);
+const MineConfigAuthorProductsManagerPage = lazyPage(
+  homepagePages,
+  (m) => m.MineConfigAuthorProductsManagerPage,
+);
+const MemberProductLibraryHomePage = lazyPage(homepagePages, (m) => m.MemberProductLibraryHomePage);
 
 const mediaPages = () => import('./pages/mediaPages');
 const TourPersonalMaterialHomePage = lazyPage(mediaPages, (m) => m.TourPersonalMaterialHomePage);
@@ -191,9 +198,9 @@ export const openerPageTable: OpenerPageTable = {
   ProductTeamInternalAccessManagerPage: placeholder('ProductTeamInternalAccessManagerPage'),
   TourWhiteIpsEditPage: placeholder('TourWhiteIpsEditPage'),
   TourPhoneAccessPage: placeholder('TourPhoneAccessPage'),
-  MineConfigHomePage: placeholder('MineConfigHomePage'),
-  MineConfigAuthorProductsManagerPage: placeholder('MineConfigAuthorProductsManagerPage'),
-  MemberProductLibraryHomePage: placeholder('MemberProductLibraryHomePage'),
+  MineConfigHomePage,
+  MineConfigAuthorProductsManagerPage,
+  MemberProductLibraryHomePage,
   ProductV1CloudManagerPage: placeholder('ProductV1CloudManagerPage'),
   ProductV1SearchPage: placeholder('ProductV1SearchPage'),
   ProductV1MoveChoosePage: placeholder('ProductV1MoveChoosePage'),

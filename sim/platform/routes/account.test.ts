@@ -379,6 +379,33 @@ describe('homepage products', () => {
     expect(page).toMatchObject({ count: 3 });
   });
 
+  test("the member's own list by numeric id, in either order, ten a page, no double additions", async () => {
+    asDemo();
+    const adds = Array.from(
+      { length: 8 },
+      (_, i) => new MemberHomeDataAdd(0, `z-extra-${i}`, 3, 1_600_000_000 + i),
+    );
+    expect((await UserService.homepageDataListAdd([...adds, adds[0]!])).statusCode).toBe(1);
+    const ids = (r: unknown) =>
+      (r as { list: { dataHashid: string }[] }).list.map((i) => i.dataHashid);
+    const first = (await UserService.getAccountProductList(String(DEMO_MEMBER.id), 0, 1)).data;
+    expect(first).toMatchObject({ count: 12 });
+    expect(ids(first)).toHaveLength(10);
+    expect(ids(first)[0]).toBe('h30001');
+    const second = (await UserService.getAccountProductList(String(DEMO_MEMBER.id), 0, 2)).data;
+    expect(ids(second)).toHaveLength(2);
+    // By joining time the eight just added come straight after the pinned one.
+    const joined = (await UserService.getAccountProductList(String(DEMO_MEMBER.id), 1, 1)).data;
+    expect(
+      ids(joined)
+        .slice(1, 9)
+        .every((h) => h.startsWith('z-extra-')),
+    ).toBe(true);
+    expect(
+      (await UserService.homepageDataListAdd([new MemberHomeDataAdd(1, '', 1, 0)])).statusCode,
+    ).toBe(0);
+  });
+
   test.each([
     ['an unknown author', 'tv-nobody', false, [0, NO_SUCH_AUTHOR]],
     ['no answer', DEMO_MEMBER.uid, true, [0, UNKNOWN_ERROR]],

@@ -21,6 +21,8 @@ import {
   userMemberJson,
 } from '../fixtures/platformAccounts';
 import { BUCKETS, issueCredentials } from '../fixtures/objectStore';
+import { emulatorProducts } from '../fixtures/products';
+import { emulatorTours } from '../fixtures/tours';
 import { createMember, PASSWORDS_DIFFER, WRONG_CODE } from './login';
 
 // The member's account on the main host: profile, identities, security, deletion, rights,
@@ -30,7 +32,8 @@ const MAIN = HOST_PREFIX.host;
 
 export const WRONG_PASSWORD = '原密码错误';
 export const NO_SUCH_AUTHOR = '用户不存在';
-const PAGE_SIZE = 20;
+/** Homepage products per page; the module takes a shorter page for the last one. */
+const PAGE_SIZE = 10;
 
 type MemberHandler = (
   c: Context,
@@ -51,9 +54,42 @@ const cityName = (id: number): string | null => {
   return null;
 };
 
-/** Homepage products in list order: pinned first, then the newest. */
-const ordered = (items: EmuHomeItem[]): EmuHomeItem[] =>
-  [...items].sort((a, b) => b.top - a.top || b.joinDate - a.joinDate);
+/** Homepage products in list order: pinned first, then the newest created (0) or added (1). */
+const ordered = (items: EmuHomeItem[], sort: string | undefined): EmuHomeItem[] =>
+  [...items].sort(
+    (a, b) =>
+      b.top - a.top ||
+      (sort === '1' ? b.joinDate - a.joinDate : b.createDate - a.createDate) ||
+      b.id - a.id,
+  );
+
+/** The member's own product behind a homepage addition, for its name and cover. */
+function productOf(
+  emu: Emulator,
+  m: EmuMember,
+  type: number,
+  hash: string,
+): { name: string; thumbUrl: string } | null {
+  const products = emulatorProducts(emu);
+  if (type === 1) {
+    const t = emulatorTours(emu).tours.get(hash);
+    if (!t || t.ownerId !== m.id) return null;
+    return {
+      name: String(t.tour.name),
+      thumbUrl: typeof t.tour.thumbUrl === 'string' ? t.tour.thumbUrl : '',
+    };
+  }
+  if (type === 2) {
+    const x = products.models.find((p) => p.tid === hash && p.ownerId === m.id);
+    return x ? { name: x.name, thumbUrl: `/thumb/3d/${x.tid}.jpg` } : null;
+  }
+  if (type === 0) {
+    const x = products.productsV1.find((p) => p.pid === hash && p.ownerId === m.id);
+    return x ? { name: x.name, thumbUrl: `/thumb/v1/${x.pid}.jpg` } : null;
+  }
+  const x = products.zq3d.find((p) => p.id === hash && p.ownerId === m.id && !p.folder);
+  return x ? { name: x.name, thumbUrl: `/thumb/zq3d/${x.id}.jpg` } : null;
+}
 
 export default function register(emu: Emulator): void {
   const { app } = emu;
@@ -125,11 +161,13 @@ export default function register(emu: Emulator): void {
     return m ? ok(c, accountInfoJson(m)) : fail(c, NO_SUCH_AUTHOR);
   });
 
+  // Asked by the public uid (author pages) or the numeric id (the member's own settings).
   app.get(`${MAIN}/author/:uid/data-list`, (c) => {
-    const m = platformAccounts(emu).members.find((x) => x.uid === c.req.param('uid'));
+    const key = c.req.param('uid');
+    const m = platformAccounts(emu).members.find((x) => x.uid === key || String(x.id) === key);
     if (!m) return fail(c, NO_SUCH_AUTHOR);
     const page = Math.max(1, Number(c.req.query('page') ?? '1') || 1);
-    const items = ordered(m.homepage);
+    const items = ordered(m.homepage, c.req.query('sort'));
     return ok(c, {
       count: items.length,
       list: items.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE),
@@ -308,19 +346,22 @@ export default function register(emu: Emulator): void {
       }
       if (!Array.isArray(items)) return fail(c, '参数错误');
       for (const raw of items as Record<string, unknown>[]) {
-        const dataId = Number(raw.dataId);
+        const dataId = Number(raw.dataId) || 0;
         const type = Number(raw.type);
-        if (m.homepage.some((h) => h.dataId === dataId && h.dataType === type)) continue;
+        const hash = typeof raw.dataHashid === 'string' ? raw.dataHashid : '';
+        if (!hash || ![0, 1, 2, 3].includes(type)) return fail(c, '参数错误');
+        if (m.homepage.some((h) => h.dataHashid === hash && h.dataType === type)) continue;
+        const known = productOf(emu, m, type, hash);
         m.homepage.push({
           id: nextId(emu),
           joinDate: now(),
           dataId,
           top: 0,
           dataType: type,
-          dataHashid: typeof raw.dataHashid === 'string' ? raw.dataHashid : '',
+          dataHashid: hash,
           createDate: Number(raw.createDate) || now(),
-          name: `作品 ${dataId}`,
-          thumbUrl: `/thumb/${dataId}.jpg`,
+          name: known?.name ?? `作品 ${hash}`,
+          thumbUrl: known?.thumbUrl ?? `/thumb/${dataId}.jpg`,
           selected: 0,
           status: 1,
           pvCount: 0,

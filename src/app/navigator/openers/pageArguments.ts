@@ -79,10 +79,7 @@ export { VideoPlayerScreenType } from '../../../media/records/VideoPlayerScreenT
 
 export { ProductListType } from '../../../products/records/productEnums';
 
-export enum MemberAddProductHomePageFunnc {
-  addAuthorProduct,
-  authorCover,
-}
+export { MemberAddProductHomePageFunnc } from '../../../products/records/memberLibraryEnums';
 
 export enum PackagePurchaseType {
   newPurchase,

@@ -1,0 +1,95 @@
+import { Checkbox } from 'antd-mobile';
+import { memo, useState, type ReactNode } from 'react';
+import { formatTimestamp } from '../../core/formatters/dates';
+import { ImageUrlHelper } from '../../core/formatters/ImageUrlHelper';
+import type { AlbumChild } from '../records/Album';
+import type { TourList } from '../records/TourList';
+import { FOLDER_ICON } from './AlbumListRow';
+import './memberRows.css';
+
+// The rows of the member product lists: a folder opens on a tap, a product only ticks.
+
+export const DATE_FORMAT = 'yyyy-MM-dd HH:mm:ss';
+
+/** A 40 x 40 square cover, grey while it loads and when it fails. */
+export function SquareThumb({ src, size = 40 }: { src: string; size?: number }): ReactNode {
+  const [state, setState] = useState<'loading' | 'ok' | 'failed'>(src ? 'loading' : 'failed');
+  return (
+    <span className="member-thumb" style={{ width: size, height: size }}>
+      {state !== 'failed' ? (
+        <img
+          className="member-thumb__img"
+          src={src}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          onLoad={() => setState('ok')}
+          onError={() => setState('failed')}
+        />
+      ) : null}
+      {state !== 'ok' ? (
+        <span className={`member-thumb__box member-thumb__box--${state}`} aria-hidden="true" />
+      ) : null}
+    </span>
+  );
+}
+
+export const thumbAddress = (thumbDomain: string, thumbUrl: string): string =>
+  ImageUrlHelper.resize(thumbDomain + thumbUrl, 80);
+
+export const MemebrAlbumListRow = memo(function MemebrAlbumListRow({
+  album,
+  onTap,
+}: {
+  album: AlbumChild;
+  onTap: () => void;
+}): ReactNode {
+  return (
+    <button type="button" className="member-row member-row--folder" onClick={onTap}>
+      <img className="member-row__folder" src={FOLDER_ICON} alt="" width={36} height={36} />
+      <span className="member-row__texts">
+        <span className="member-row__name">{album.name}</span>
+        <span className="member-row__date">
+          {formatTimestamp(album.createDate ?? 0, { format: DATE_FORMAT })}
+        </span>
+      </span>
+    </button>
+  );
+});
+
+export const MemberTourListRow = memo(function MemberTourListRow({
+  tour,
+  selected,
+  selectable,
+  onTap,
+  thumbAsIs,
+  thumbDomain,
+}: {
+  tour: TourList;
+  selected: boolean;
+  /** False for a product that came without its identity. */
+  selectable: boolean;
+  onTap: (tour: TourList) => void;
+  thumbAsIs: boolean;
+  thumbDomain: string;
+}): ReactNode {
+  const src = thumbAsIs ? tour.thumbUrl : thumbAddress(thumbDomain, tour.thumbUrl);
+  return (
+    <div className="member-row">
+      <Checkbox
+        className="member-row__tick"
+        checked={selected}
+        disabled={!selectable}
+        onChange={() => onTap(tour)}
+        aria-label={tour.name}
+      />
+      <SquareThumb src={src} />
+      <span className="member-row__texts">
+        <span className="member-row__name">{tour.name}</span>
+        <span className="member-row__date">
+          {formatTimestamp(tour.createDate ?? 0, { format: DATE_FORMAT })}
+        </span>
+      </span>
+    </div>
+  );
+});
