@@ -72,7 +72,7 @@ export function FolderList<T>(props: FolderListProps<T>): ReactNode {
       rowKey={rowKey}
       leading={leading}
       refreshOnMount={false}
-      empty={snap.folders.length === 0 && !snap.foldersLoading ? emptyNode : undefined}
+      empty={snap.folders.length === 0 && !snap.foldersLoading ? emptyNode : null}
     />
   );
 }
