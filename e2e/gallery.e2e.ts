@@ -77,5 +77,10 @@ test('the index lists every widget, and each opens without an error', async () =
   await page.screenshot({ path: shot('dialogs-confirm') });
   await page.getByRole('button', { name: '取消' }).tap();
   await expect.poll(() => page.getByTestId('last').innerText()).toBe('取消');
+
+  await page.goto(`${m.emulatorUrl}/?widget=filterMenu`);
+  await page.getByText('类型', { exact: true }).tap();
+  await page.getByRole('option', { name: '新增成员' }).waitFor();
+  await page.screenshot({ path: shot('filterMenu-open') });
   expect(m.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
 });
