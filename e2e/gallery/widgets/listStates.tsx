@@ -6,9 +6,10 @@ import type { PageResult } from '../../../src/ui/lists/RefreshListLogic';
 // first page that fails (?state=failed) until the failure is switched off.
 const FAILED: PageResult<string> = { ok: false, message: '网络连接失败，请检查网络后重试' };
 const EMPTY: PageResult<string> = { ok: true, items: [], hasMore: false };
+const startsFailed = new URLSearchParams(location.search).get('state') === 'failed';
 
 export default function ListStatesDemo(): ReactNode {
-  const failing = useRef(new URLSearchParams(location.search).get('state') === 'failed');
+  const failing = useRef(startsFailed);
   const [tries, setTries] = useState(0);
   const logic = useRefreshListLogic((): Promise<PageResult<string>> => {
     setTries((n) => n + 1);
@@ -19,7 +20,7 @@ export default function ListStatesDemo(): ReactNode {
       <label style={{ padding: 8 }}>
         <input
           type="checkbox"
-          defaultChecked={failing.current}
+          defaultChecked={startsFailed}
           onChange={(e) => (failing.current = e.target.checked)}
         />
         加载失败 <span data-testid="tries">{tries}</span>

@@ -4,7 +4,7 @@ import { dragOffset, swipeTarget } from './tabSwipe';
 
 export interface TabSwipe {
   /** The handlers to spread on the swiped area. */
-  bind: ReturnType<typeof useDrag>;
+  bind: () => ReturnType<ReturnType<typeof useDrag<PointerEvent>>>;
   /** The finger's offset (px) while a swipe is under way, else 0. */
   offset: number;
   dragging: boolean;
