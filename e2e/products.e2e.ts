@@ -104,5 +104,7 @@ test('a swipe slides between the tour list and the draft box', async () => {
   await swipe(page, 60, 340);
   await page.getByRole('tab', { name: '作品列表', selected: true }).waitFor();
   await expect.poll(draftsLeft).toBe(390);
+  // The swipes crossed tour rows, and none of them was opened.
+  expect(await hostCalls('tourPreview')).toEqual([]);
   expect(m.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
 });

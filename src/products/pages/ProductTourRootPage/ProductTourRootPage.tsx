@@ -70,6 +70,7 @@ export function ProductTourRootPage({
           // Both lists side by side, each keeping its state; a swipe slides between them.
           <div
             {...swipe.bind()}
+            onClickCapture={swipe.onClickCapture}
             className={`product-tour-root__track${swipe.dragging ? ' product-tour-root__track--dragging' : ''}`}
             style={{
               transform: `translateX(calc(${-s.selectedIndex * 100}% + ${swipe.offset}px))`,
