@@ -26,3 +26,19 @@ test('an address is picked level by level down to the street, loading tables onl
     .toBe('北京市 北京市 东城区 景山街道');
   expect(fetched).toEqual(['regions.json', 'streets-11.json']);
 });
+
+test('its rows and close button are finger-sized', async () => {
+  m = await openModule({ gallery: 'divisionPicker' });
+  const { page } = m;
+  await page.getByTestId('region').tap();
+  const list = page.locator('.city-picker__list');
+  await list.getByText('北京市', { exact: true }).waitFor();
+  const close = await page.getByRole('button', { name: '关闭' }).boundingBox();
+  const row = await list.locator('.city-picker__row').first().boundingBox();
+  expect(close!.height).toBeGreaterThanOrEqual(44);
+  expect(close!.width).toBeGreaterThanOrEqual(44);
+  expect(row!.height).toBeGreaterThanOrEqual(44);
+  await page.screenshot({ path: 'e2e/artifacts/division-picker.png' });
+  await page.getByRole('button', { name: '关闭' }).tap();
+  await page.getByText('选择收货地址：').waitFor({ state: 'detached' });
+});

@@ -219,3 +219,21 @@ test('a finger from the edge pulls the drawer out, undisturbed by a second finge
   await drawerFullyOpen(page);
   expect(m.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
 });
+
+test('the create button sits on the bar in a circular notch', async () => {
+  m = await openModule({ prefs: { token: 'emu-token-10001', 'user-role': 0 } });
+  const { page } = m;
+  await page.locator('[data-first-frame="home"]').waitFor();
+  const bar = page.locator('.home-bottom-bar');
+  await expect.poll(() => bar.boundingBox()).toEqual({ x: 0, y: 844 - 56, width: 390, height: 56 });
+  const button = await page.getByRole('button', { name: '创建作品' }).boundingBox();
+  // Docked: the button's centre on the bar's top edge, in the middle of the notch.
+  expect(button!.y + button!.height / 2).toBeCloseTo(844 - 56, 0);
+  expect(button!.x + button!.width / 2).toBeCloseTo(195, 0);
+  const surface = await bar.evaluate((el) => getComputedStyle(el, '::before').backgroundImage);
+  expect(surface).toMatch(/^radial-gradient\(29px at 50% 0/);
+  await page.screenshot({ path: resolve(ARTIFACTS, 'home-notch.png') });
+  // Raised over the tab above, it still takes the tap.
+  await page.getByRole('button', { name: '创建作品' }).click();
+  await page.locator('[data-route="/create_tour_home_page"]').waitFor();
+});

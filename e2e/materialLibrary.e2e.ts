@@ -99,10 +99,10 @@ test('a library that fails to load says so, loads on retry, and a double "确定
   expect(arm.ok).toBe(true);
   await page.getByRole('button', { name: '从素材库添加' }).click();
   const library = page.locator('[data-page="PanoMaterialLibraryPage"]');
-  await library.getByRole('button', { name: '重新加载' }).waitFor();
+  await library.getByRole('button', { name: '重试', exact: true }).waitFor();
   await page.screenshot({ path: shot('material-library-offline') });
   await fetch(`${m.emulatorUrl}/__emu/fail`, { method: 'DELETE' });
-  await library.getByRole('button', { name: '重新加载' }).click();
+  await library.getByRole('button', { name: '重试', exact: true }).click();
   await library.locator('.material-row', { hasText: '门厅全景' }).click();
   await library.getByRole('button', { name: '确定(1)' }).dblclick();
   await page.getByText('700004:门厅全景').waitFor();

@@ -102,13 +102,13 @@ test('a music list that fails to load says so and loads on retry', async () => {
   expect(arm.ok).toBe(true);
   await page.getByRole('button', { name: '选择音乐' }).click();
   const sheet = page.locator('[data-page="TourMusicHomePage"]');
-  await sheet.getByRole('button', { name: '重新加载' }).waitFor();
+  await sheet.getByRole('button', { name: '重试', exact: true }).waitFor();
   expect(await sheet.getByText('暂无音乐').count()).toBe(0);
   await sheet.getByText('加载失败，请检查网络后重试').waitFor();
   await sheet.getByRole('button', { name: '音乐分类加载失败，点击重试' }).waitFor();
   await page.screenshot({ path: shot('music-offline') });
   await fetch(`${m.emulatorUrl}/__emu/fail`, { method: 'DELETE' });
-  await sheet.getByRole('button', { name: '重新加载' }).click();
+  await sheet.getByRole('button', { name: '重试', exact: true }).click();
   await sheet.locator('.media-row', { hasText: '晨光' }).waitFor();
 });
 

@@ -68,3 +68,43 @@ test('a personal owner with first-generation products gets the way to the old ve
   await page.locator('[data-route="/product_v1_cloud_manager"]').waitFor();
   await page.screenshot({ path: resolve(ARTIFACTS, 'products-personal.png') });
 });
+
+/** A one-finger horizontal swipe across the page at height y, in `steps` moves. */
+async function swipe(page: Page, fromX: number, toX: number, y = 500, steps = 8): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromX) });
+  for (let i = 1; i <= steps; i++) {
+    const x = fromX + ((toX - fromX) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('a swipe slides between the tour list and the draft box', async () => {
+  m = await openModule({ prefs: { token: 'emu-token-10001', 'user-role': 0 } });
+  const { page } = m;
+  await page.locator('[data-first-frame="home"]').waitFor();
+  await page.locator('.home-bottom-bar').getByRole('button', { name: '作品', exact: true }).click();
+  await page.getByRole('tab', { name: '作品列表', selected: true }).waitFor();
+  const drafts = page.locator('[data-page="ProductTourDraftManagePage"]');
+  const draftsLeft = async () => Math.round((await drafts.boundingBox())?.x ?? -1);
+
+  await swipe(page, 340, 60);
+  await page.getByRole('tab', { name: '草稿箱', selected: true }).waitFor();
+  await expect.poll(draftsLeft).toBe(0);
+  await page.screenshot({ path: resolve(ARTIFACTS, 'products-swiped-drafts.png') });
+
+  // A short, slow move springs back.
+  await swipe(page, 100, 160, 500, 30);
+  await expect.poll(draftsLeft).toBe(0);
+  expect(await page.getByRole('tab', { name: '草稿箱', selected: true }).count()).toBe(1);
+
+  await swipe(page, 60, 340);
+  await page.getByRole('tab', { name: '作品列表', selected: true }).waitFor();
+  await expect.poll(draftsLeft).toBe(390);
+  // The swipes crossed tour rows, and none of them was opened.
+  expect(await hostCalls('tourPreview')).toEqual([]);
+  expect(m.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+});

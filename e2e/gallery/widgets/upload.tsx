@@ -72,7 +72,7 @@ export default function UploadDemo(): ReactNode {
         UploadProgressLoadingDialog.updateProgress(null, null, null, message);
       service.onProgress = (title, progress, text) => {
         setReports((r) => [...r, `${title}|${progress}|${text}`]);
-        UploadProgressLoadingDialog.updateProgress(progress, title, text, null);
+        UploadProgressLoadingDialog.updateUploadReport(title, progress, text);
       };
       service.onPanoMakeProcess = (first, second) =>
         UploadProgressLoadingDialog.updatePanoMakeProgress(first, second);

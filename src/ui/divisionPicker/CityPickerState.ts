@@ -5,7 +5,7 @@ export const CITY_PICKER_TITLE = '选择收货地址：';
 /** The name of the tab whose level waits for a choice. */
 export const CHOOSE_TAB = '请选择';
 /** Every row: a 39-high line and a 1 px divider. */
-export const CITY_ROW_HEIGHT = 40;
+export const CITY_ROW_HEIGHT = 44;
 export const ROW_TAP_SCROLL_MS = 100;
 export const TAB_TAP_SCROLL_MS = 10;
 

@@ -184,10 +184,7 @@ export function DropdownRoute<T>(props: DropdownRouteProps<T>) {
 
   const limits = getMenuLimits(rect, padding, selectedIndex, H, heights);
   const constraints = getConstraintsForChild(rect, pageWidth, H, padding);
-  const menuHeight = Math.min(
-    constraints.maxHeight,
-    2 * MENU_VERTICAL_PADDING + heights.reduce((a, h) => a + h, 0),
-  );
+  const menuHeight = limits.height;
   const left = getPositionForChild(rect, constraints.width, pageWidth, props.direction ?? 'ltr');
   const open = shown && !closing;
 
@@ -241,7 +238,7 @@ export function DropdownRoute<T>(props: DropdownRouteProps<T>) {
           role="listbox"
           className="dropdown-menu__list"
           style={{
-            maxHeight: constraints.maxHeight,
+            maxHeight: menuHeight,
             height: menuHeight,
             padding: `${MENU_VERTICAL_PADDING}px 0`,
           }}

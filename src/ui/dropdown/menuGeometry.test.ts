@@ -6,6 +6,7 @@ import {
   getMenuAvailableHeight,
   getMenuLimits,
   getPositionForChild,
+  rectBottom,
   type Rect,
 } from './menuGeometry';
 
@@ -16,8 +17,8 @@ const items = (n: number) => Array.from({ length: n }, () => 40);
 const button = (top: number, left = 50, width = 290): Rect => ({ left, top, width, height: 40 });
 
 describe('menu limits', () => {
-  test.each<[string, Rect, EdgeInsets, number, number, number[], number, number]>([
-    // name, button, padding, selected, H, heights → top, scrollOffset
+  test.each<[string, Rect, EdgeInsets, number, number, number[], number, number, number]>([
+    // name, button, padding, selected, H, heights → top, height, scrollOffset
     [
       'four items open below the button, no scrolling',
       button(100),
@@ -26,37 +27,54 @@ describe('menu limits', () => {
       H,
       items(4),
       140,
+      176,
       0,
     ],
-    ['six items scroll, the fifth centred', button(100), phonePad, 4, H, items(6), 140, 56],
-    ['six items, the first selected', button(100), phonePad, 0, H, items(6), 140, 0],
-    ['six items, the third selected', button(100), phonePad, 2, H, items(6), 140, 8],
+    ['six items scroll, the fifth centred', button(100), phonePad, 4, H, items(6), 140, 200, 56],
+    ['six items, the first selected', button(100), phonePad, 0, H, items(6), 140, 200, 0],
+    ['six items, the third selected', button(100), phonePad, 2, H, items(6), 140, 200, 8],
     [
-      'near the bottom the menu moves up over the button',
+      'near the bottom the menu opens above the button',
       button(700),
       phonePad,
       0,
       H,
       items(4),
-      634,
+      524,
+      176,
       0,
     ],
-    ['a capped menu near the bottom keeps 200', button(760), phonePad, 0, H, items(6), 610, 0],
-    ['a button under the top padding', button(-30), phonePad, 0, H, items(4), 44, 0],
-    ['no items: a 16 high menu', button(100), noPad, 0, H, [], 140, 0],
-  ])('%s', (_name, b, pad, i, h, heights, top, scrollOffset) => {
-    expect(getMenuLimits(b, pad, i, h, heights)).toEqual({ top, scrollOffset });
+    ['a capped menu near the bottom, above', button(760), phonePad, 0, H, items(6), 560, 200, 0],
+    ['a button under the top padding', button(-30), phonePad, 0, H, items(4), 44, 176, 0],
+    ['no items: a 16 high menu', button(100), noPad, 0, H, [], 140, 16, 0],
+  ])('%s', (_name, b, pad, i, h, heights, top, height, scrollOffset) => {
+    expect(getMenuLimits(b, pad, i, h, heights)).toEqual({ top, height, scrollOffset });
   });
 
-  test('a keyboard lowers the available height: the menu shrinks and moves up', () => {
-    // 300 of keyboard: H 544, available 544 - 78 - 48 = 418, cap stays 200.
+  test.each<[string, Rect, EdgeInsets, number, number[]]>([
+    ['low on a phone', button(700), phonePad, H, items(4)],
+    ['at the very bottom', button(770), phonePad, H, items(6)],
+    ['high on a short page', button(50), noPad, 160, items(6)],
+    ['in the middle of a short page', button(60), noPad, 180, items(6)],
+    ['under a keyboard', button(400), phonePad, 544, items(6)],
+  ])('the menu never covers its button: %s', (_name, b, pad, h, heights) => {
+    const { top, height } = getMenuLimits(b, pad, 0, h, heights);
+    const coversButton = top < rectBottom(b) && top + height > b.top;
+    expect(coversButton).toBe(false);
+    expect(top).toBeGreaterThanOrEqual(pad.top);
+    expect(top + height).toBeLessThanOrEqual(h - pad.bottom);
+  });
+
+  test('a keyboard lowers the available height: the menu moves above the button', () => {
+    // 300 of keyboard: H 544, 70 below the button, 356 above it.
     expect(getMenuLimits(button(400), phonePad, 0, 544, items(6))).toEqual({
-      top: 310,
+      top: 200,
+      height: 200,
       scrollOffset: 0,
     });
-    // A small page: available 160 - 48 = 112 caps the menu, which then scrolls.
+    // A small page with room for neither: the roomier side below, shortened, scrolled to item 5.
     const limits = getMenuLimits(button(50), noPad, 5, 160, items(6));
-    expect(limits).toEqual({ top: 48, scrollOffset: 144 });
+    expect(limits).toEqual({ top: 90, height: 70, scrollOffset: 186 });
     expect(getMenuAvailableHeight(160, noPad)).toBe(112);
     expect(getMenuAvailableHeight(40, noPad)).toBe(0);
   });

@@ -11,9 +11,10 @@ export interface Rect {
 export const rectBottom = (r: Rect): number => r.top + r.height;
 export const rectRight = (r: Rect): number => r.left + r.width;
 
-/** Where the menu's top goes and how far its list starts scrolled. */
+/** Where the menu's top goes, how high it is and how far its list starts scrolled. */
 export interface MenuLimits {
   top: number;
+  height: number;
   scrollOffset: number;
 }
 
@@ -42,9 +43,9 @@ export function getItemOffset(heights: readonly number[], i: number): number {
 }
 
 /**
- * The menu opens below the button; near the bottom it is pushed up (over the button if need
- * be) only as far as the bottom limit requires, never flipped above it. When the list has to
- * scroll, item i starts centred.
+ * The menu opens below the button. When it does not fit there it opens above the button, and
+ * when it fits on neither side it takes the roomier one and scrolls: it never covers the button,
+ * whose value the member is choosing. When the list has to scroll, item i starts centred.
  */
 export function getMenuLimits(
   button: Rect,
@@ -55,17 +56,26 @@ export function getMenuLimits(
 ): MenuLimits {
   const cap = Math.min(getMenuAvailableHeight(H, padding), MENU_MAX_HEIGHT);
   const preferred = 2 * MENU_VERTICAL_PADDING + heights.reduce((a, h) => a + h, 0);
-  const menuHeight = Math.min(cap, preferred);
-  let top = rectBottom(button);
-  if (padding.top > top) top = padding.top;
-  else if (top + menuHeight > H - padding.bottom) top = H - padding.bottom - menuHeight;
-  let scrollOffset = 0;
-  if (preferred > cap) {
-    const h = heights[i] ?? 0;
-    const centred = getItemOffset(heights, i) - menuHeight / 2 + h / 2;
-    scrollOffset = Math.min(preferred - menuHeight, Math.max(0, centred));
+  const wanted = Math.min(cap, preferred);
+  const belowTop = Math.max(rectBottom(button), padding.top);
+  const roomBelow = Math.max(0, H - padding.bottom - belowTop);
+  const roomAbove = Math.max(0, Math.min(button.top, H - padding.bottom) - padding.top);
+  let top: number;
+  let height: number;
+  if (wanted <= roomBelow || roomBelow >= roomAbove) {
+    top = belowTop;
+    height = Math.min(wanted, roomBelow);
+  } else {
+    height = Math.min(wanted, roomAbove);
+    top = Math.min(button.top, H - padding.bottom) - height;
   }
-  return { top, scrollOffset };
+  let scrollOffset = 0;
+  if (preferred > height) {
+    const h = heights[i] ?? 0;
+    const centred = getItemOffset(heights, i) - height / 2 + h / 2;
+    scrollOffset = Math.min(preferred - height, Math.max(0, centred));
+  }
+  return { top, height, scrollOffset };
 }
 
 /** The menu is exactly as wide as the button (no wider than the page) and at most 200 high. */

@@ -29,7 +29,7 @@ test('a folder with sub-folders whose items fail to load shows the failure with 
   expect(screen.getByText('样板间')).toBeTruthy();
   expect(screen.getByText('加载失败')).toBeTruthy();
   fail = false;
-  fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+  fireEvent.click(screen.getByRole('button', { name: '重试' }));
   await flush();
   expect(screen.getByText('客厅')).toBeTruthy();
   expect(screen.queryByText('加载失败')).toBeNull();

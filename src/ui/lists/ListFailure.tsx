@@ -1,7 +1,6 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
+import { ListStateView } from './ListStateView';
 import type { RefreshListLogic } from './RefreshListLogic';
-
-const RETRY = '重新加载';
 
 /**
  * What a list shows when it has no rows: its failure with a retry when the first page failed,
@@ -10,12 +9,5 @@ const RETRY = '重新加载';
 export function useEmptyOrFailure<T>(logic: RefreshListLogic<T>, empty: ReactNode): ReactNode {
   const state = useSyncExternalStore(logic.subscribe, logic.getState);
   if (state.error === null || state.items.length > 0) return empty;
-  return (
-    <div className="list-failure" role="alert">
-      <p>{state.error}</p>
-      <button type="button" onClick={() => void logic.refresh()}>
-        {RETRY}
-      </button>
-    </div>
-  );
+  return <ListStateView kind="failed" text={state.error} onRetry={() => void logic.refresh()} />;
 }

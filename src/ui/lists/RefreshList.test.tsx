@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, expect, test } from 'vitest';
+import { afterEach, describe, expect, test } from 'vitest';
 import { RefreshList } from './RefreshList';
 import { RefreshListLogic, type PageResult } from './RefreshListLogic';
 
@@ -59,4 +59,54 @@ test('an empty answer shows the empty view instead of rows and footer', async ()
   await flush();
   expect(screen.getByText('暂无数据')).toBeTruthy();
   expect(screen.queryByTestId('load-footer')).toBeNull();
+});
+
+describe('a list without its own empty view', () => {
+  test.each<[string, PageResult<string>, string]>([
+    [
+      'an empty answer shows the empty picture',
+      { ok: true, items: [], hasMore: false },
+      '暂无数据',
+    ],
+    ['a failed first page shows its error', { ok: false, message: '网络不给力' }, '网络不给力'],
+  ])('%s, and 重试 loads the first page again', async (_n, first, text) => {
+    const asked: number[] = [];
+    const logic = new RefreshListLogic<string>({
+      loadPage: (page) => {
+        asked.push(page);
+        return Promise.resolve(
+          asked.length === 1 ? first : { ok: true, items: ['回来了'], hasMore: false },
+        );
+      },
+    });
+    const { container } = render(
+      <RefreshList logic={logic} rowHeight={50} renderRow={(s) => <span>{s}</span>} />,
+    );
+    await flush();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(container.querySelector('.adm-error-block-image')).not.toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await flush();
+    expect(asked).toEqual([1, 1]);
+    expect(screen.getByText('回来了')).toBeTruthy();
+    expect(screen.queryByText(text)).toBeNull();
+  });
+
+  test('null leaves the space below the leading content blank', async () => {
+    const logic = new RefreshListLogic<string>({
+      loadPage: () => Promise.resolve({ ok: true, items: [], hasMore: false }),
+    });
+    render(
+      <RefreshList
+        logic={logic}
+        rowHeight={50}
+        renderRow={(s) => s}
+        leading={<p>子文件夹</p>}
+        empty={null}
+      />,
+    );
+    await flush();
+    expect(screen.getByText('子文件夹')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+  });
 });

@@ -19,6 +19,7 @@ import {
 } from './refreshStatus';
 import { SimpleRefreshFooter } from './SimpleRefreshFooter';
 import { SimpleRefreshHeader } from './SimpleRefreshHeader';
+import { ListStateView } from './ListStateView';
 import { useListRows } from './useListRows';
 import { SETTLE_MS, usePullGesture } from './usePullGesture';
 import './lists.css';
@@ -41,7 +42,10 @@ export interface RefreshListProps<T> {
   renderFooter?: (status: LoadStatus, onRetry: () => void) => ReactNode;
   /** Content above the rows that scrolls with them, such as sliver headers. */
   leading?: ReactNode;
-  /** Shown instead of rows and footer once a load has arrived with no items. */
+  /**
+   * Shown instead of rows and footer once a load has arrived with no items; by default the
+   * empty view, or the failure with 重试 when the first page failed. null shows nothing.
+   */
   empty?: ReactNode;
   style?: CSSProperties;
   className?: string;
@@ -138,8 +142,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
 
   const headerOffset = pull.dragging ? pull.offset : restingOffset(state.header);
   const count = state.items.length;
-  const showEmpty =
-    empty !== undefined && state.loaded && count === 0 && state.header !== 'refreshing';
+  const showEmpty = empty !== null && state.loaded && count === 0 && state.header !== 'refreshing';
   const { range, onScroll } = useListRows({
     scrollRef,
     logic,
@@ -159,6 +162,16 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     dragOffset: headerOffset,
   };
   const retry = () => void logic.retry();
+  const emptyView =
+    empty !== undefined ? (
+      empty
+    ) : (
+      <ListStateView
+        kind={state.error !== null ? 'failed' : 'empty'}
+        text={state.error ?? undefined}
+        onRetry={() => void logic.refresh()}
+      />
+    );
   const footer = props.renderFooter ? (
     props.renderFooter(state.footer, retry)
   ) : (
@@ -184,7 +197,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
       </div>
       {leading !== undefined && <div ref={leadingRef}>{leading}</div>}
       {showEmpty ? (
-        empty
+        emptyView
       ) : (
         <>
           <Rows

@@ -94,6 +94,20 @@ describe('bus messages', () => {
     expect(card().querySelector('.upload-card__processing-title')).toBeNull();
   });
 
+  test('an upload report shows its text as the grey line; a step without one, the warning', async () => {
+    openCard();
+    await deliver(() => Dialog.updateUploadReport('上传全景素材', 0.3, '3/10'));
+    expect(lines()).toEqual([
+      ['upload-card__progress', '上传全景素材:30.0%'],
+      ['upload-card__tip', '3/10'],
+    ]);
+    await deliver(() => Dialog.updateUploadReport('全景图处理', 0, ''));
+    expect(lines()).toEqual([
+      ['upload-card__progress', '全景图处理:0.0%'],
+      ['upload-card__tip', UPLOAD_LOADING_DEFAULT_TIP],
+    ]);
+  });
+
   test('processing lines appear with the first processing report and then stay', async () => {
     openCard();
     await deliver(() => Dialog.updatePanoMakeProgress('切图中', '场景 1/3'));

@@ -2,7 +2,7 @@ import { UPLOAD_LOADING_ROUTE } from '../../core/navigator/routeNames';
 import { eventBus } from '../../core/EventBus';
 import * as Presentation from '../../core/navigator/presentation';
 import type { RouteHandle } from '../../core/navigator/presentation';
-import { UploadLoadingView } from './UploadLoadingView';
+import { UPLOAD_LOADING_DEFAULT_TIP, UploadLoadingView } from './UploadLoadingView';
 import { UploadLoadingViewMsg } from './UploadLoadingViewMsg';
 
 export { UPLOAD_LOADING_ROUTE };
@@ -32,6 +32,19 @@ export class UploadProgressLoadingDialog {
     tip: string | null,
   ): void {
     eventBus().fire(new UploadLoadingViewMsg({ progress, title, message, tip }));
+  }
+
+  /**
+   * The upload service's progress report: its text is the card's grey line. A step without a
+   * text of its own (most send "") brings back the warning not to close the app.
+   */
+  static updateUploadReport(title: string, progress: number, text: string): void {
+    UploadProgressLoadingDialog.updateProgress(
+      progress,
+      title,
+      null,
+      text === '' ? UPLOAD_LOADING_DEFAULT_TIP : text,
+    );
   }
 
   static updatePanoMakeProgress(processingTitle: string, processingDetail: string): void {

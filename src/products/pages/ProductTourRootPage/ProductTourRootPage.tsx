@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useSnapshot } from '../../../core/SnapshotStore';
 import type { TeamMemberData } from '../../../team/records/TeamRecords';
 import { ListPlaceholder, LoadingCard } from '../../widgets/LoadingCard';
@@ -11,6 +11,7 @@ import {
   ProductTourRootTexts,
   type ProductTourRootDeps,
 } from './ProductTourRootPageState';
+import { useTabSwipe } from './useTabSwipe';
 import './productTourRoot.css';
 
 /** The tour tab: the cloud tour list and the draft box, each keeping its state. */
@@ -31,6 +32,9 @@ export function ProductTourRootPage({
     return () => logic.dispose();
   }, [logic]);
   const s = useSnapshot(logic);
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const count = ProductTourRootTexts.tabTitles.length;
+  const swipe = useTabSwipe(bodyRef, s.selectedIndex, count, (i) => logic.select(i));
 
   return (
     <div className="product-tour-root" data-page="ProductTourRootPage">
@@ -59,21 +63,29 @@ export function ProductTourRootPage({
           </button>
         ) : null}
       </div>
-      <div className="product-tour-root__body">
+      <div className="product-tour-root__body" ref={bodyRef}>
         {teamMemberData === null ? (
           <LoadingCard text={ProductTourRootTexts.loading} />
         ) : (
-          <>
-            <div className="product-tour-root__pane" hidden={s.selectedIndex !== 0}>
+          // Both lists side by side, each keeping its state; a swipe slides between them.
+          <div
+            {...swipe.bind()}
+            onClickCapture={swipe.onClickCapture}
+            className={`product-tour-root__track${swipe.dragging ? ' product-tour-root__track--dragging' : ''}`}
+            style={{
+              transform: `translateX(calc(${-s.selectedIndex * 100}% + ${swipe.offset}px))`,
+            }}
+          >
+            <div className="product-tour-root__pane" aria-hidden={s.selectedIndex !== 0}>
               <ProductTourCloudManagerPage deps={cloudListDeps} />
             </div>
-            <div className="product-tour-root__pane" hidden={s.selectedIndex !== 1}>
+            <div className="product-tour-root__pane" aria-hidden={s.selectedIndex !== 1}>
               <ListPlaceholder
                 page="ProductTourDraftManagePage"
                 title={ProductTourRootTexts.tabTitles[1]}
               />
             </div>
-          </>
+          </div>
         )}
       </div>
     </div>

@@ -1,0 +1,86 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { afterEach, expect, test } from 'vitest';
+import { openModule, type OpenModule } from './harness';
+
+// The widget gallery: its index, the list states, the drop-down near the page's bottom, and
+// a look at each shared widget that no page shows yet.
+
+const ARTIFACTS = resolve(import.meta.dirname, 'artifacts');
+mkdirSync(ARTIFACTS, { recursive: true });
+const shot = (name: string) => resolve(ARTIFACTS, `gallery-${name}.png`);
+
+let m: OpenModule | null = null;
+afterEach(async () => {
+  await m?.close();
+  m = null;
+});
+
+test.each([
+  ['the empty answer', '', '暂无数据'],
+  ['a failed first page', '&state=failed', '网络连接失败，请检查网络后重试'],
+])('a list without rows shows %s with a picture and 重试', async (_n, query, text) => {
+  m = await openModule({ gallery: 'listStates' });
+  const { page } = m;
+  if (query) await page.goto(`${m.emulatorUrl}/?widget=listStates${query}`);
+  const state = page.locator('.list-state');
+  await state.getByText(text).waitFor();
+  expect(
+    await state.locator('.adm-error-block-image svg, .adm-error-block-image img').count(),
+  ).toBe(1);
+  const retry = state.getByRole('button', { name: '重试' });
+  expect((await retry.boundingBox())!.height).toBeGreaterThanOrEqual(44);
+  await page.screenshot({ path: shot(query ? 'list-failed' : 'list-empty') });
+  // With the failure switched off, 重试 loads again and ends on the empty answer.
+  if (query) await page.getByRole('checkbox').uncheck();
+  await retry.tap();
+  await expect.poll(() => page.getByTestId('tries').innerText()).toBe('2');
+  await page.locator('.list-state').getByText('暂无数据').waitFor();
+});
+
+test('a drop-down near the bottom opens above its button, never over it', async () => {
+  m = await openModule({ gallery: 'dropdown' });
+  const { page } = m;
+  for (const where of ['top', 'bottom']) {
+    const button = page.getByTestId(where).getByRole('button');
+    await button.tap();
+    const menu = page.getByTestId('dropdown-menu');
+    await menu.getByText('李四-13800000002').waitFor();
+    const b = (await button.boundingBox())!;
+    // Once it has grown to its full size.
+    await expect.poll(async () => (await menu.boundingBox())?.width).toBe(b.width);
+    const r = (await menu.boundingBox())!;
+    const covers = r.y < b.y + b.height && r.y + r.height > b.y;
+    expect(covers, `${where}: ${JSON.stringify([b, r])}`).toBe(false);
+    await page.screenshot({ path: shot(`dropdown-${where}`) });
+    await menu.getByText('李四-13800000002').tap();
+    await menu.waitFor({ state: 'detached' });
+    await expect.poll(() => button.innerText()).toContain('李四');
+  }
+});
+
+test('the index lists every widget, and each opens without an error', async () => {
+  m = await openModule({ gallery: 'smallWidgets' });
+  const { page } = m;
+  await page.goto(`${m.emulatorUrl}/`);
+  const names = await page.locator('.gallery-index a').allInnerTexts();
+  const shared = ['smallWidgets', 'fields', 'dialogs', 'dropdown', 'slider', 'filterMenu'];
+  expect(names).toEqual(expect.arrayContaining([...shared, 'listStates', 'refreshList']));
+  for (const name of shared) {
+    await page.goto(`${m.emulatorUrl}/?widget=${name}`);
+    await page.locator('.route').first().waitFor();
+    await page.screenshot({ path: shot(name) });
+  }
+  await page.goto(`${m.emulatorUrl}/?widget=dialogs`);
+  await page.getByRole('button', { name: '确认框' }).tap();
+  await page.getByText('删除后不可恢复，确定删除吗？').waitFor();
+  await page.screenshot({ path: shot('dialogs-confirm') });
+  await page.getByRole('button', { name: '取消' }).tap();
+  await expect.poll(() => page.getByTestId('last').innerText()).toBe('取消');
+
+  await page.goto(`${m.emulatorUrl}/?widget=filterMenu`);
+  await page.getByText('类型', { exact: true }).tap();
+  await page.getByRole('option', { name: '新增成员' }).waitFor();
+  await page.screenshot({ path: shot('filterMenu-open') });
+  expect(m.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+});
