@@ -106,7 +106,9 @@ test('walk folders, page, make a folder, go up, pull, and open a tour in the edi
   await list.locator('[data-tour="Xh7Lp2q"]').getByRole('button', { name: '编辑' }).click();
   await page.locator('[data-route="/pano_edit"]').waitFor();
   await page.screenshot({ path: resolve(ARTIFACTS, 'cloud-editor.png') });
-  expect(m.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+  // The fixture tours' scenes have no pictures: the editor's player reports their 404s.
+  const errors = m.logs.filter((l) => l.startsWith('pageerror') && !l.includes('/pano-img/'));
+  expect(errors).toEqual([]);
 });
 
 test('a tap on a tour hands its preview to the host', async () => {

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { afterEach, expect, test } from 'vitest';
+import { afterEach, expect, test, vi } from 'vitest';
 import { openModule, type OpenModule } from './harness';
 
 // The widget gallery: its index, the list states, the drop-down near the page's bottom, and
@@ -33,8 +33,14 @@ test.each([
   await page.screenshot({ path: shot(query ? 'list-failed' : 'list-empty') });
   // With the failure switched off, 重试 loads again and ends on the empty answer.
   if (query) await page.getByRole('checkbox').uncheck();
-  await retry.tap();
-  await expect.poll(() => page.getByTestId('tries').innerText()).toBe('2');
+  // A tap while the first load is still settling is ignored by the list: tap until it loads.
+  await vi.waitFor(
+    async () => {
+      if ((await page.getByTestId('tries').innerText()) === '1') await retry.tap();
+      expect(Number(await page.getByTestId('tries').innerText())).toBeGreaterThanOrEqual(2);
+    },
+    { timeout: 10_000, interval: 500 },
+  );
   await page.locator('.list-state').getByText('暂无数据').waitFor();
 });
 
@@ -83,4 +89,21 @@ test('the index lists every widget, and each opens without an error', async () =
   await page.getByRole('option', { name: '新增成员' }).waitFor();
   await page.screenshot({ path: shot('filterMenu-open') });
   expect(m.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+});
+
+test('no scroller inside a dialog over-scrolls: the list dialog neither glows nor bounces', async () => {
+  m = await openModule({ gallery: 'dialogs' });
+  const { page } = m;
+  await page.getByRole('button', { name: '列表选择' }).tap();
+  await page.getByText('按名称排序').waitFor();
+  const behaviours = await page
+    .locator('.route--dialog')
+    .last()
+    .evaluate((route) =>
+      [route, ...Array.from(route.querySelectorAll('*'))]
+        .slice(1)
+        .map((el) => getComputedStyle(el).overscrollBehaviorY),
+    );
+  expect(behaviours.length).toBeGreaterThan(0);
+  expect(new Set(behaviours)).toEqual(new Set(['none']));
 });
