@@ -36,6 +36,8 @@ test('two scenes are recorded one turn each and the saved dialog shares to WeCha
   await maker.getByRole('radio', { name: '9:16' }).click();
   await page.screenshot(shot('videoMaker'));
 
+  // The start button waits for the player, which a busy machine brings up slowly.
+  await maker.locator('.tour-video__start:not(.adm-button-loading)').waitFor({ timeout: 30_000 });
   await maker.getByRole('button', { name: '开始录制' }).click();
   await page.getByText('录制期间请勿离开当前页面，是否开始录制？').waitFor();
   await page.screenshot(shot('videoMakerConfirm'));
@@ -104,6 +106,8 @@ test('going to the background while recording stops it and closes the maker', as
   const { page, host } = m;
   page.setDefaultTimeout(10_000);
   const maker = await openMaker(m, ['客厅', '卧室']);
+  // The start button waits for the player, which a busy machine brings up slowly.
+  await maker.locator('.tour-video__start:not(.adm-button-loading)').waitFor({ timeout: 30_000 });
   await maker.getByRole('button', { name: '开始录制' }).click();
   await page.getByRole('button', { name: '确认', exact: true }).click();
   await page.locator('sim-host-layer').getByRole('button', { name: '开始录屏' }).click();
