@@ -1,10 +1,22 @@
 import 'fake-indexeddb/auto';
-import { configure } from '@testing-library/dom';
+import { act, configure, getConfig } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { runTestResets } from './core/testReset';
 
 // Lazily loaded pages and services can take more than the default second on a busy machine.
 configure({ asyncUtilTimeout: 4000 });
+
+// A findBy/waitFor that sees a lazily loaded page has run outside act, so the page's store
+// subscriptions (passive effects) may still be pending on a busy machine; a tap right after
+// would then change the store without redrawing. Flush them before the test goes on.
+const baseAsyncWrapper = getConfig().asyncWrapper;
+configure({
+  asyncWrapper: async (cb) => {
+    const result: unknown = await baseAsyncWrapper(cb);
+    await act(async () => {});
+    return result;
+  },
+});
 
 afterEach(() => {
   // Every module's own state back to its start, from the one registry.
