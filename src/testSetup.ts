@@ -9,10 +9,10 @@ configure({ asyncUtilTimeout: 4000 });
 // A findBy/waitFor that sees a lazily loaded page has run outside act, so the page's store
 // subscriptions (passive effects) may still be pending on a busy machine; a tap right after
 // would then change the store without redrawing. Flush them before the test goes on.
-const baseAsyncWrapper = getConfig().asyncWrapper;
+const baseConfig = getConfig();
 configure({
   asyncWrapper: async (cb) => {
-    const result: unknown = await baseAsyncWrapper(cb);
+    const result: unknown = await baseConfig.asyncWrapper(cb);
     await act(async () => {});
     return result;
   },
