@@ -27,19 +27,19 @@ async function openMaker(mod: OpenModule, names: string[]) {
   return maker;
 }
 
-// Skipped: since the merge with the tour editor the start button's tap shows no confirmation in
-// this widget; the path is open on its issue.
-test.skip('two scenes are recorded one turn each and the saved dialog shares to WeChat', async () => {
+// A screenshot taken while the player frame is still starting can make headless Chromium drop
+// the next tap, so the screenshots wait for the ready player.
+test('two scenes are recorded one turn each and the saved dialog shares to WeChat', async () => {
   m = await openModule({ gallery: 'videoMaker' });
   const { page, host } = m;
   page.setDefaultTimeout(10_000);
   const maker = await openMaker(m, ['客厅', '花园']);
   await maker.getByRole('radio', { name: '16:9' }).click();
   await maker.getByRole('radio', { name: '9:16' }).click();
-  await page.screenshot(shot('videoMaker'));
 
   // The start button waits for the player, which a busy machine brings up slowly.
   await maker.locator('.tour-video__start:not(.adm-button-loading)').waitFor({ timeout: 30_000 });
+  await page.screenshot(shot('videoMaker'));
   await maker.getByRole('button', { name: '开始录制' }).click();
   await page.getByText('录制期间请勿离开当前页面，是否开始录制？').waitFor();
   await page.screenshot(shot('videoMakerConfirm'));
