@@ -94,6 +94,24 @@ export interface OpenModule {
   close(): Promise<void>;
 }
 
+/**
+ * Headless Chromium can drop the first tap after a screenshot while a frame of the page is still
+ * drawing; every screenshot therefore waits for two more frames before the test goes on.
+ */
+function settleAfterScreenshots(page: Page): void {
+  const take = page.screenshot.bind(page);
+  page.screenshot = async (options) => {
+    const shot = await take(options);
+    await page.evaluate(
+      () =>
+        new Promise<void>((done) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => done())),
+        ),
+    );
+    return shot;
+  };
+}
+
 export async function openModule(options: OpenOptions = {}): Promise<OpenModule> {
   const emulator =
     options.emulator ??
@@ -122,6 +140,7 @@ export async function openModule(options: OpenOptions = {}): Promise<OpenModule>
     }, entries);
   }
   const page = await context.newPage();
+  settleAfterScreenshots(page);
   const logs: string[] = [];
   page.on('console', (m) => logs.push(m.text()));
   page.on('pageerror', (e) => logs.push(`pageerror: ${e.message}`));
