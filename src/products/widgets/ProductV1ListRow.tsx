@@ -31,7 +31,10 @@ export interface ProductV1ListRowProps {
 }
 
 function V1Thumbnail({ url, badge }: { url: string; badge: string | null }): ReactNode {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  // Without a cover address there is nothing to wait for.
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(
+    url === '' ? 'failed' : 'loading',
+  );
   return (
     <div className="product-v1-row__thumb">
       {state !== 'shown' ? (
