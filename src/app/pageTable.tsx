@@ -111,6 +111,10 @@ const PanoEditPage = lazyPage(
   () => import('./pages/EditorPages'),
   (m) => m.PanoEditRoute,
 );
+const productV1Pages = () => import('./pages/productV1Pages');
+const ProductV1CloudManagerPage = lazyPage(productV1Pages, (m) => m.ProductV1CloudManagerRoute);
+const ProductV1SearchPage = lazyPage(productV1Pages, (m) => m.ProductV1SearchRoute);
+const ProductV1MoveChoosePage = lazyPage(productV1Pages, (m) => m.ProductV1MoveChooseRoute);
 const homepagePages = () => import('./pages/homepagePages');
 const MineConfigHomePage = lazyPage(homepagePages, (m) => m.MineConfigHomePage);
 const MineConfigAuthorProductsManagerPage = lazyPage(
@@ -201,9 +205,9 @@ export const openerPageTable: OpenerPageTable = {
   MineConfigHomePage,
   MineConfigAuthorProductsManagerPage,
   MemberProductLibraryHomePage,
-  ProductV1CloudManagerPage: placeholder('ProductV1CloudManagerPage'),
-  ProductV1SearchPage: placeholder('ProductV1SearchPage'),
-  ProductV1MoveChoosePage: placeholder('ProductV1MoveChoosePage'),
+  ProductV1CloudManagerPage,
+  ProductV1SearchPage,
+  ProductV1MoveChoosePage,
   Zq3dSearchPage: placeholder('Zq3dSearchPage'),
   Zq3dTourMoveChoosePage: placeholder('Zq3dTourMoveChoosePage'),
   LoginTeamListPage: placeholder('LoginTeamListPage'),

@@ -197,6 +197,34 @@ describe('ProductV1Service', () => {
   });
 });
 
+describe('first-generation folders', () => {
+  const childrenOf = async (id: number) =>
+    (await ProductV1Service.getAlbumsV1Lst(id, 0))?.data?.children?.map((c) => c.id) ?? null;
+  const productsOf = async (id: number) =>
+    (await ProductV1Service.getProductV1List(id, 0, 1))?.data?.map((p) => p.id) ?? null;
+
+  test.each([
+    ['a folder into itself', 904, '904'],
+    ['a folder into its own sub-folder', 907, '904'],
+    ['into a folder that does not exist', 999, '907'],
+  ])('refuses to move %s', async (_name, target, source) => {
+    client.signIn('emu-token-10001');
+    expect(await ProductV1Service.toursAndAlbumMove(target, source)).not.toBeNull();
+    expect(await childrenOf(904)).toEqual([907]);
+  });
+
+  test('a folder and a product move; a product without property is listed without it', async () => {
+    client.signIn('emu-token-10001');
+    expect(await ProductV1Service.toursAndAlbumMove(0, '907')).toBeNull();
+    expect(await childrenOf(0)).toEqual(expect.arrayContaining([904, 907]));
+    expect(await ProductV1Service.toursAndAlbumMove(907, null, '20001')).toBeNull();
+    expect(await productsOf(907)).toEqual(expect.arrayContaining([20001, 20006]));
+    const inFolder = (await ProductV1Service.getProductV1List(904, 0, 1))?.data ?? [];
+    expect(inFolder.find((p) => p.id === 20005)?.property).toBeNull();
+    expect(inFolder.find((p) => p.id === 20003)?.property?.keywords).toBe('西湖,雪景');
+  });
+});
+
 describe('Zq3dService', () => {
   test('the token, then the host-proxied lists and the direct reads with it', async () => {
     client.signIn('emu-token-10002');

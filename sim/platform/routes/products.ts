@@ -22,6 +22,7 @@ export const NAME_REQUIRED = '请输入名称';
 export const SMS_REQUIRED = '付费作品删除需要短信验证码';
 export const SMS_WRONG = '验证码错误或已过期';
 export const TOUR_LOCKED = '作品已锁定，请先解锁';
+export const MOVE_INTO_ITSELF = '不能移动到自身或其子文件夹';
 /** The deletion code the emulator accepts. */
 export const DELETE_SMS_CODE = '123456';
 /** Paid tours without an end date of their own run to this day (epoch seconds). */
@@ -427,20 +428,25 @@ function registerProductsV1(
   const rowJson = (x: ReturnType<typeof mine>[number]) => ({
     id: x.id,
     pvCount: x.pvCount,
-    likeCount: 3,
-    process: 1,
-    status: 1,
-    expired: 1,
-    property: {
-      id: x.id,
-      pid: x.pid,
-      name: x.name,
-      remark: '',
-      thumbUrl: `/thumb/v1/${x.id}.jpg`,
-      selected: 0,
-      createDate: x.createDate,
-      updateDate: x.updateDate,
-    },
+    likeCount: x.likeCount ?? 3,
+    process: x.process ?? 1,
+    status: x.status ?? 1,
+    expired: x.expired ?? 1,
+    ...(x.noProperty
+      ? {}
+      : {
+          property: {
+            id: x.id,
+            pid: x.pid,
+            name: x.name,
+            remark: x.remark ?? '',
+            thumbUrl: `/thumb/v1/${x.id}.jpg`,
+            selected: x.selected ?? 0,
+            ...(x.keywords === undefined ? {} : { keywords: x.keywords }),
+            createDate: x.createDate,
+            updateDate: x.updateDate,
+          },
+        }),
   });
   app.get(
     '/api/member/my/products',
@@ -450,7 +456,11 @@ function registerProductsV1(
       return ok(
         c,
         page(
-          mine(m).filter((x) => x.albumId === albumId),
+          // The first generation knows two orders: 0 modified, 2 created.
+          bySort(
+            mine(m).filter((x) => x.albumId === albumId),
+            p.sort === '2' ? '1' : '0',
+          ),
           p,
         ).map(rowJson),
       );
@@ -483,6 +493,17 @@ function registerProductsV1(
       const target = Number(p.targetAlbumId) || 0;
       const product = mine(m).find((x) => String(x.id) === p.sourceProductIds);
       if (p.sourceProductIds && !product) return fail(c, PRODUCT_NOT_FOUND);
+      const folders = state().albums.filter((a) => a.library === 'v1' && a.ownerId === m.id);
+      if (target !== 0 && !folders.some((a) => a.id === target)) return fail(c, ALBUM_NOT_FOUND);
+      const folder = folders.find((a) => String(a.id) === p.sourceAlbumIds);
+      if (p.sourceAlbumIds && !folder) return fail(c, ALBUM_NOT_FOUND);
+      if (folder) {
+        // Never into itself or anything below it.
+        for (let id = target; id !== 0; id = folders.find((a) => a.id === id)?.parentId ?? 0) {
+          if (id === folder.id) return fail(c, MOVE_INTO_ITSELF);
+        }
+        folder.parentId = target;
+      }
       if (product) product.albumId = target;
       return ok(c);
     }),

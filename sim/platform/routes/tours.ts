@@ -4,6 +4,7 @@ import type { Emulator } from '../emulator';
 import { fail, ok, params } from '../emulator';
 import { platformAccounts, signedInMember, unauthorized } from '../fixtures/platformAccounts';
 import { BUCKETS, issueCredentials } from '../fixtures/objectStore';
+import { emulatorProducts } from '../fixtures/products';
 import {
   emulatorTours,
   nextTourId,
@@ -174,6 +175,19 @@ export default function register(emu: Emulator): void {
         memberId: m.id,
       };
       state().products.push(product);
+      // Listed at the root of the member's first-generation products, as the platform does.
+      const now = Math.floor(Date.now() / 1000);
+      emulatorProducts(emu).productsV1.push({
+        id,
+        pid: product.pid,
+        name: product.name,
+        ownerId: m.id,
+        albumId: 0,
+        pvCount: 0,
+        likeCount: 0,
+        createDate: now,
+        updateDate: now,
+      });
       return ok(c, { pid: product.pid, id });
     }),
   );

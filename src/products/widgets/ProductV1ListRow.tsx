@@ -1,0 +1,120 @@
+import { SpinLoading } from 'antd-mobile';
+import { memo, useState, type ReactNode } from 'react';
+import { ImageUrlHelper } from '../../core/formatters/ImageUrlHelper';
+import type { ProductListV1 } from '../../spaces/records/ProductListV1';
+import type { DateSortType } from '../records/productEnums';
+import {
+  PRODUCT_V1_SHEET,
+  ProductV1Texts,
+  confirmDeleteProduct,
+  productV1BadgeOf,
+  productV1LineOf,
+  productV1SheetAction,
+  reviewFailedDeleteMessage,
+  type ProductV1RowDeps,
+} from './productV1RowActions';
+import { RowMarks, TourListRowExpandEditButton, TourListRowExpandMoreButton } from './TourListRow';
+import { useIsShown } from './useMounted';
+import './productRows.css';
+import './productV1Rows.css';
+
+const THUMB_ERROR_ICON = 'images/icons/error_tip.png';
+
+export interface ProductV1ListRowProps {
+  product: ProductListV1;
+  onTap: () => void;
+  onEdit: () => void;
+  /** Runs just before the action sheet opens (the search page drops its field's focus). */
+  onMoreTap?: () => void;
+  dateSortType: DateSortType;
+  deps: ProductV1RowDeps;
+}
+
+function V1Thumbnail({ url, badge }: { url: string; badge: string | null }): ReactNode {
+  // Without a cover address there is nothing to wait for.
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(
+    url === '' ? 'failed' : 'loading',
+  );
+  return (
+    <div className="product-v1-row__thumb">
+      {state !== 'shown' ? (
+        <div className="product-row__thumb-box">
+          {state === 'loading' ? (
+            <SpinLoading color="white" style={{ '--size': '16px' }} />
+          ) : (
+            <img src={THUMB_ERROR_ICON} alt="" width={16} height={16} />
+          )}
+        </div>
+      ) : null}
+      {state !== 'failed' && url !== '' ? (
+        <img
+          className="product-row__cover"
+          src={url}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          onLoad={() => setState('shown')}
+          onError={() => setState('failed')}
+        />
+      ) : null}
+      {badge !== null ? <span className="product-v1-row__band">{badge}</span> : null}
+    </div>
+  );
+}
+
+/** One first-generation product: thumbnail with its state band, name and marks, date line. */
+function ProductV1ListRowView(props: ProductV1ListRowProps): ReactNode {
+  const { product, onTap, onEdit, onMoreTap, dateSortType, deps } = props;
+  const isShown = useIsShown();
+  const prop = product.property;
+  const url = prop ? ImageUrlHelper.resize(`${deps.thumbDomain}${prop.thumbUrl}`, 80) : '';
+  const more = async () => {
+    onMoreTap?.();
+    const key = await deps.showListDialog(PRODUCT_V1_SHEET);
+    if (key === null || !isShown()) return;
+    await productV1SheetAction(deps, key, product, isShown);
+  };
+  return (
+    <div
+      className="product-row product-v1-row"
+      data-product-v1={prop?.pid ?? ''}
+      onClick={onTap}
+      role="button"
+    >
+      <V1Thumbnail key={url} url={url} badge={productV1BadgeOf(product)} />
+      <div className="product-row__info">
+        <div className="product-row__title">
+          <span className="product-row__name">{prop?.name ?? ''}</span>
+          {prop?.selected === 1 ? (
+            <img src={RowMarks.selected} alt="精选" width={14} height={14} />
+          ) : null}
+          {product.expired === 0 ? (
+            <img src={RowMarks.vip} alt="付费" width={14} height={14} />
+          ) : null}
+        </div>
+        <div className="product-row__line">{productV1LineOf(product, dateSortType)}</div>
+      </div>
+      {product.process === 2 ? (
+        <div className="product-row__trailing">
+          <button
+            type="button"
+            className="product-row__red"
+            onClick={(e) => {
+              e.stopPropagation();
+              void confirmDeleteProduct(deps, product, reviewFailedDeleteMessage, isShown);
+            }}
+          >
+            {ProductV1Texts.delete}
+          </button>
+        </div>
+      ) : (
+        <div className="product-row__trailing">
+          <TourListRowExpandEditButton onTap={onEdit} />
+          <TourListRowExpandMoreButton onTap={() => void more()} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+export const ProductV1ListRow = memo(ProductV1ListRowView);
