@@ -111,6 +111,9 @@ const PanoEditPage = lazyPage(
   () => import('./pages/EditorPages'),
   (m) => m.PanoEditRoute,
 );
+const previewPages = () => import('./pages/PreviewPages');
+const PanoDataPreviewPage = lazyPage(previewPages, (m) => m.PanoDataPreviewRoute);
+const PanoPreviewPage = lazyPage(previewPages, (m) => m.PanoPreviewRoute);
 const homepagePages = () => import('./pages/homepagePages');
 const MineConfigHomePage = lazyPage(homepagePages, (m) => m.MineConfigHomePage);
 const MineConfigAuthorProductsManagerPage = lazyPage(
@@ -153,8 +156,8 @@ export const openerPageTable: OpenerPageTable = {
   LogOffThirdPage,
   WebPreviewPage,
   PanoViewPage,
-  PanoDataPreviewPage: placeholder('PanoDataPreviewPage'),
-  PanoPreviewPage: placeholder('PanoPreviewPage'),
+  PanoDataPreviewPage,
+  PanoPreviewPage,
   PanoEditPage,
   PanoEditTemplatePage: placeholder('PanoEditTemplatePage'),
   PanoEditInitialView: placeholder('PanoEditInitialView'),

@@ -24,7 +24,9 @@ const escapeHtml = (text: string): string =>
 
 // Inside a script element nothing may close it: "<" travels escaped.
 const dataIsland = (value: unknown): string =>
-  JSON.stringify(value).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028');
+  JSON.stringify(value)
+    .replace(/</g, '\\u003c')
+    .replace(/\u2028/g, '\\u2028');
 
 function page(kind: 'preview' | 'tour' | 'product', title: string, data: unknown): string {
   return TEMPLATE.replaceAll('{{title}}', escapeHtml(title))

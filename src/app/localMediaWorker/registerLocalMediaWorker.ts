@@ -10,7 +10,10 @@ let registering: Promise<boolean> | null = null;
  * Resolves true once the worker controls new documents of the module's origin; false when the
  * browser has none or registering fails (the preview then shows without its local media).
  */
-export function ensureLocalMediaWorker(webOrigin: string, log: (line: string) => void): Promise<boolean> {
+export function ensureLocalMediaWorker(
+  webOrigin: string,
+  log: (line: string) => void,
+): Promise<boolean> {
   registering ??= (async () => {
     const container = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
     if (!container) return false;
@@ -21,7 +24,9 @@ export function ensureLocalMediaWorker(webOrigin: string, log: (line: string) =>
       let timer: ReturnType<typeof setTimeout> | undefined;
       const ready = await Promise.race([
         container.ready.then(() => true),
-        new Promise<boolean>((resolve) => (timer = setTimeout(() => resolve(false), READY_WAIT_MS))),
+        new Promise<boolean>(
+          (resolve) => (timer = setTimeout(() => resolve(false), READY_WAIT_MS)),
+        ),
       ]);
       clearTimeout(timer);
       return ready;

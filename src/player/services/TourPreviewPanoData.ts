@@ -2,7 +2,7 @@ import type { JsonObject } from '../../core/jsonRead';
 import type { AccountInfoData } from '../../platform/records/AccountInfoData';
 import { Author } from '../../platform/records/Author';
 import type { TourDataModel } from '../../tour/records/TourDataModel';
-import { TourJson } from '../../tour/TourJson';
+import { TourJson } from '../../tour/services/TourStore';
 
 // The product record the platform's web preview page expects beside the tour, and the start
 // script that hands both to the page's player.

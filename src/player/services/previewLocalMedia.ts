@@ -5,7 +5,7 @@ import {
 } from '../../tour/records/TourDataSceneTranscodeTrack';
 import type { TourDataModel } from '../../tour/records/TourDataModel';
 import { HotDataCode } from '../../tour/records/TourSceneHotSpot';
-import { LOCAL_MEDIA_FOLDER, LocalMediaMarker } from '../../tour/store/localMedia';
+import { LOCAL_MEDIA_FOLDER, LocalMediaMarker } from '../../tour/services/TourStore';
 
 // Media picked on the device reach the platform's web preview page as addresses the module
 // answers itself: "https://Custom-App" + documents path + "==end". Hotspot media stand in as
@@ -51,9 +51,10 @@ function rewriteList(
 }
 
 function rewriteHotspotData(data: JsonObject): void {
-  const code = data.code;
+  const raw = data.code;
   // A data map without an integer code has no function to rewrite.
-  if (typeof code !== 'number' || !Number.isInteger(code)) return;
+  if (typeof raw !== 'number' || !Number.isInteger(raw)) return;
+  const code = raw as HotDataCode;
   const music = (): void => {
     if (textOf(data.musicMediaUrl).includes(LocalMediaMarker.hotspotAudio))
       data.musicMediaUrl = PlaceholderMedia.audio;

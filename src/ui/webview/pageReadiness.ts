@@ -87,7 +87,9 @@ export const pageLoadDetectorScript = `(function () {
 
 /** A text as a JavaScript string literal; the two line separators JSON leaves raw are escaped. */
 export function jsStringLiteral(text: string): string {
-  return JSON.stringify(text).replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+  return JSON.stringify(text)
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
 }
 
 export interface PageReadinessDeps {
