@@ -15,7 +15,11 @@ import {
   PanoDataPreviewPage as PanoDataPreviewView,
   type PanoDataPreviewPageProps,
 } from '../../player/pages/PanoDataPreviewPage/PanoDataPreviewPage';
-import type { PanoDataPreviewDeps } from '../../player/pages/PanoDataPreviewPage/PanoDataPreviewPageB';
+import {
+  PreviewEditMode,
+  PreviewFunctionType,
+  type PanoDataPreviewDeps,
+} from '../../player/pages/PanoDataPreviewPage/PanoDataPreviewPageB';
 import { PanoPreviewPage as PanoPreviewView } from '../../player/pages/PanoPreviewPage/PanoPreviewPage';
 import type { PanoPreviewDeps } from '../../player/pages/PanoPreviewPage/PanoPreviewPageB';
 import { LocalPanoVideo } from '../../player/records/LocalPanoVideo';
@@ -30,7 +34,11 @@ import type { SameOriginFrameController } from '../../ui/webview/SameOriginFrame
 import { ensureLocalMediaWorker } from '../localMediaWorker/registerLocalMediaWorker';
 import { NavigatorUtils } from '../navigator/NavigatorUtils';
 import type { OpenerPageProps } from '../navigator/openers/openerPages';
-import { TourPublishCommunityType } from '../navigator/openers/pageArguments';
+import {
+  PanoDataPreviewPageFunctionType,
+  PanoEditMode,
+  TourPublishCommunityType,
+} from '../navigator/openers/pageArguments';
 import type { AppState } from '../store/AppState';
 
 // The two preview pages with their collaborators in the running module; loaded with the pages.
@@ -123,8 +131,14 @@ export function PanoDataPreviewRoute(props: OpenerPageProps['PanoDataPreviewPage
     tourData: props.tourData,
     accountInfo: props.accountInfoData,
     hasChanged: props.hasUnsavedChanges,
-    functionType: props.functionType,
-    editMode: props.editMode,
+    functionType:
+      props.functionType === PanoDataPreviewPageFunctionType.templatePreview
+        ? PreviewFunctionType.templatePreview
+        : PreviewFunctionType.common,
+    editMode:
+      props.editMode === PanoEditMode.draftTour
+        ? PreviewEditMode.draftTour
+        : PreviewEditMode.cloudTour,
     validTemplateIds: props.validTemplateIds?.map(String) ?? null,
     currentTemplateId: props.currentTemplateId,
     previewData: props.previewData,
