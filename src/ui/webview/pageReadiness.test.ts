@@ -40,11 +40,12 @@ function fakePage(readyState = 'complete'): FakePage {
 function runDetector(page: FakePage): void {
   const quiet = { log: () => undefined };
   // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the script is the module's own text
-  new Function('window', 'document', 'console', pageLoadDetectorScript)(
-    page.window,
-    page.document,
-    quiet,
-  );
+  const run = new Function('window', 'document', 'console', pageLoadDetectorScript) as (
+    w: unknown,
+    d: unknown,
+    c: unknown,
+  ) => void;
+  run(page.window, page.document, quiet);
 }
 
 describe('the readiness script', () => {
@@ -136,7 +137,10 @@ describe('the sign-in hand-over', () => {
 
   test.each([
     ['another origin', { pageAddress: () => 'https://evil.test/site/vr/preview' }],
-    ['the same host outside the web origin path', { pageAddress: () => 'https://www.tarvio.test/other' }],
+    [
+      'the same host outside the web origin path',
+      { pageAddress: () => 'https://www.tarvio.test/other' },
+    ],
     ['an unreadable address', { pageAddress: () => null }],
     ['signed out', { signedIn: () => false }],
     ['an empty token', { token: () => '' }],

@@ -144,12 +144,9 @@ describe('the template button', () => {
     [5, 7, ['5'], '使用'],
     [5, 7, ['7'], '试用'],
     [undefined, null, ['5'], '试用'],
-  ] as const)(
-    'template %s, current %s, valid %j: "%s"',
-    (templateId, current, valid, title) => {
-      expect(initTemplateBtnTitle(templateId, current, valid)).toBe(title);
-    },
-  );
+  ] as const)('template %s, current %s, valid %j: "%s"', (templateId, current, valid, title) => {
+    expect(initTemplateBtnTitle(templateId, current, valid)).toBe(title);
+  });
 
   test('a tap keeps "免费试用中" for a template not among the valid ones and tells the chooser again', async () => {
     const { logic, fired } = setup({
@@ -242,7 +239,12 @@ describe('saving and uploading', () => {
     const { logic, journal, locked } = setup({}, new FakeUploader({ error }));
     logic.actionTapped();
     await settle();
-    expect(journal).toEqual(['progress 初始化', 'report 上传全景素材 0.5', 'progress closed', ...after]);
+    expect(journal).toEqual([
+      'progress 初始化',
+      'report 上传全景素材 0.5',
+      'progress closed',
+      ...after,
+    ]);
     expect(logic.getSnapshot().uploadFinished).toBe(false);
     expect(locked()).toBe(false);
     expect(logic.action).toBe('uploadDraft');
@@ -255,7 +257,9 @@ describe('the web page', () => {
     web.finishLoad(`${PREVIEW_URL}?from=app`);
     await settle();
     expect(web.evaluated[0]).toMatch(/^var panoData = /);
-    expect(web.evaluated[0]).toContain('new window.TourPlayer({ panoData: panoData, jsonData: jsonData });');
+    expect(web.evaluated[0]).toContain(
+      'new window.TourPlayer({ panoData: panoData, jsonData: jsonData });',
+    );
     expect(web.evaluated[1]).toContain('__pageLoadDetectorActive');
   });
 
