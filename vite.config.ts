@@ -2,9 +2,10 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy';
 import { playerPagePlugin } from './scripts/playerPagePlugin';
+import { serviceWorkerPlugin } from './scripts/serviceWorkerPlugin';
 
 export default defineConfig({
-  plugins: [react(), playerPagePlugin(), contentSecurityPolicyPlugin()],
+  plugins: [react(), playerPagePlugin(), serviceWorkerPlugin(), contentSecurityPolicyPlugin()],
   base: './',
   build: {
     outDir: 'dist',

@@ -115,6 +115,9 @@ const productV1Pages = () => import('./pages/productV1Pages');
 const ProductV1CloudManagerPage = lazyPage(productV1Pages, (m) => m.ProductV1CloudManagerRoute);
 const ProductV1SearchPage = lazyPage(productV1Pages, (m) => m.ProductV1SearchRoute);
 const ProductV1MoveChoosePage = lazyPage(productV1Pages, (m) => m.ProductV1MoveChooseRoute);
+const previewPages = () => import('./pages/PreviewPages');
+const PanoDataPreviewPage = lazyPage(previewPages, (m) => m.PanoDataPreviewRoute);
+const PanoPreviewPage = lazyPage(previewPages, (m) => m.PanoPreviewRoute);
 const homepagePages = () => import('./pages/homepagePages');
 const MineConfigHomePage = lazyPage(homepagePages, (m) => m.MineConfigHomePage);
 const MineConfigAuthorProductsManagerPage = lazyPage(
@@ -157,8 +160,8 @@ export const openerPageTable: OpenerPageTable = {
   LogOffThirdPage,
   WebPreviewPage,
   PanoViewPage,
-  PanoDataPreviewPage: placeholder('PanoDataPreviewPage'),
-  PanoPreviewPage: placeholder('PanoPreviewPage'),
+  PanoDataPreviewPage,
+  PanoPreviewPage,
   PanoEditPage,
   PanoEditTemplatePage: placeholder('PanoEditTemplatePage'),
   PanoEditInitialView: placeholder('PanoEditInitialView'),

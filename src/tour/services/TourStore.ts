@@ -2,4 +2,4 @@
 // feature only through its records/ and services/.
 export { WanderDataService } from '../WanderDataService';
 export { TourJson } from '../TourJson';
-export { LocalMediaMarker, isLocalMedia } from '../store/localMedia';
+export { LOCAL_MEDIA_FOLDER, LocalMediaMarker, isLocalMedia } from '../store/localMedia';

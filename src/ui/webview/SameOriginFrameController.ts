@@ -101,6 +101,15 @@ export class SameOriginFrameController implements WebViewPort {
     this.handlers.delete(name);
   }
 
+  /** The address of the frame's current document; null on another origin or before a load. */
+  currentAddress(): string | null {
+    try {
+      return this.pageWindow()?.location.href ?? null;
+    } catch {
+      return null;
+    }
+  }
+
   /** Whether handlers and evaluation reach the current page. */
   get scriptable(): boolean {
     return this.pageWindow() !== null;
@@ -187,9 +196,12 @@ export class SameOriginFrameController implements WebViewPort {
   private readonly onFrameLoad = (): void => {
     const win = this.pageWindow();
     if (win) {
+      const doc = win.document;
       const bridge: PageBridge = {
         callHandler: (name, ...args) => {
-          const handler = this.disposed ? undefined : this.handlers.get(String(name));
+          // A bridge kept by an earlier document of the frame no longer reaches the handlers.
+          const current = this.pageWindow()?.document === doc;
+          const handler = this.disposed || !current ? undefined : this.handlers.get(String(name));
           if (!handler) return Promise.reject(new Error(`no handler ${String(name)}`));
           return Promise.resolve().then(() => handler(args));
         },
