@@ -128,7 +128,10 @@ function searchPage() {
     getProductList: list.get,
     history: {
       read: () => Promise.resolve([...history]),
-      insert: (t) => Promise.resolve(void history.unshift(t) ?? true),
+      insert: (t) => {
+        history.unshift(t);
+        return Promise.resolve(true);
+      },
       delete: () => Promise.resolve(true),
       clear: () => Promise.resolve(true),
     },
@@ -205,7 +208,10 @@ describe('the 3D-space move picker', () => {
     const state = new Zq3dTourMoveChoosePageState({
       ids: ['zp-3'],
       getFolderList: () => Promise.resolve([]),
-      moveProduct: (fid) => Promise.resolve(void moves.push(fid) ?? null),
+      moveProduct: (fid) => {
+        moves.push(fid);
+        return Promise.resolve(null);
+      },
       close: () => void closed++,
       postBusText: (e) => void events.push(e),
       ui,
