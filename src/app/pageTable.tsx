@@ -133,6 +133,9 @@ const VideoPlayerScreen = lazyPage(mediaPages, (m) => m.VideoPlayerScreen);
 const materialPages = () => import('./pages/materialPages');
 const PanoMaterialLibraryPage = lazyPage(materialPages, (m) => m.PanoMaterialLibraryPage);
 const PanoMaterialSearchPage = lazyPage(materialPages, (m) => m.PanoMaterialSearchPage);
+const zq3dPages = () => import('./pages/Zq3dPages');
+const Zq3dSearchPage = lazyPage(zq3dPages, (m) => m.Zq3dSearchPage);
+const Zq3dTourMoveChoosePage = lazyPage(zq3dPages, (m) => m.Zq3dTourMoveChoosePage);
 
 /** Every page of the openers; a feature replaces its placeholder with its page. */
 export const openerPageTable: OpenerPageTable = {
@@ -213,6 +216,11 @@ export const openerPageTable: OpenerPageTable = {
   ProductV1MoveChoosePage,
   Zq3dSearchPage: placeholder('Zq3dSearchPage'),
   Zq3dTourMoveChoosePage: placeholder('Zq3dTourMoveChoosePage'),
+  ProductV1CloudManagerPage: placeholder('ProductV1CloudManagerPage'),
+  ProductV1SearchPage: placeholder('ProductV1SearchPage'),
+  ProductV1MoveChoosePage: placeholder('ProductV1MoveChoosePage'),
+  Zq3dSearchPage,
+  Zq3dTourMoveChoosePage,
   LoginTeamListPage: placeholder('LoginTeamListPage'),
   MyAccountHomePage: placeholder('MyAccountHomePage'),
   MyAccountInfoPage,

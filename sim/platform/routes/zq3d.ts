@@ -61,7 +61,7 @@ export default function register(emu: Emulator): void {
       const pageNo = Math.max(1, Number(q.page) || 1);
       let list = mine(memberId);
       list = q.keyword
-        ? list.filter((p) => !p.folder && p.name.includes(q.keyword!))
+        ? list.filter((p) => p.name.includes(q.keyword!))
         : list.filter((p) => p.fid === (q.fid ?? ''));
       const key = q.order === '1' ? 'createTime' : 'updateTime';
       list = [...list].sort((a, b) => b[key] - a[key]);

@@ -36,6 +36,7 @@ import {
   UpdateUserAction,
 } from '../store/actions';
 import type { AppState, UserMemberLike } from '../store/AppState';
+import { Zq3dRootTab } from '../pages/Zq3dPages';
 import { cloudListDeps } from './cloudListDeps';
 
 // The products tab with its collaborators in the running module; loaded with the tab, so the
@@ -115,6 +116,7 @@ export default function ProductRootTab({
       tourRootDeps={tourRootDeps}
       cloudListDeps={cloudList}
       openDrawer={openDrawer}
+      zq3dPage={<Zq3dRootTab key="zq3d" storage={cloudList.storage} />}
     />
   );
 }

@@ -12,6 +12,8 @@ export interface RefreshListDeps<T> {
   loadPage: (page: number) => Promise<PageResult<T>>;
   /** The header's result timer and the refresh time; the global timers when absent. */
   clock?: Clock;
+  /** How a further page joins the shown items (default: appended). */
+  merge?: (shown: readonly T[], next: readonly T[]) => T[];
 }
 
 export interface RefreshListOptions {
@@ -48,6 +50,7 @@ export class RefreshListLogic<T> extends SnapshotStore<RefreshListState<T>> {
   private firstInFlight = false;
 
   private loader: (page: number) => Promise<PageResult<T>>;
+  private readonly merge: (shown: readonly T[], next: readonly T[]) => T[];
 
   constructor(deps: RefreshListDeps<T>, options: RefreshListOptions = {}) {
     const firstPage = options.firstPage ?? 1;
@@ -63,6 +66,7 @@ export class RefreshListLogic<T> extends SnapshotStore<RefreshListState<T>> {
     this.loader = deps.loadPage;
     this.firstPage = firstPage;
     this.clock = deps.clock ?? defaultClock;
+    this.merge = deps.merge ?? ((shown, next) => [...shown, ...next]);
   }
 
   /** The snapshot, under the name the list's gesture handlers read it by. */
@@ -203,7 +207,7 @@ export class RefreshListLogic<T> extends SnapshotStore<RefreshListState<T>> {
     if (gen !== this.generation) return;
     if (result.ok) {
       this.set({
-        items: [...this.state.items, ...result.items],
+        items: this.merge(this.state.items, result.items),
         footer: nextLoadStatus(this.state.footer, result.hasMore ? 'loaded' : 'loadedAll'),
         nextPage: page + 1,
         error: null,

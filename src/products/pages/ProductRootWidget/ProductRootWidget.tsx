@@ -25,6 +25,8 @@ export interface ProductRootWidgetProps {
   cloudListDeps: CloudManagerPageDeps;
   /** Opens the home frame's drawer (the menu icon of members). */
   openDrawer: () => void;
+  /** The "3D空间漫游" tab of owners, drawn by its own feature. */
+  zq3dPage?: ReactNode;
 }
 
 /** The products tab ("作品") of both home frames. */
@@ -33,6 +35,7 @@ export function ProductRootWidget({
   tourRootDeps,
   cloudListDeps,
   openDrawer,
+  zq3dPage,
 }: ProductRootWidgetProps): ReactNode {
   const [logic] = useState(() => new ProductRootWidgetState(deps));
   useEffect(() => {
@@ -73,7 +76,12 @@ export function ProductRootWidget({
         ) : null}
       </header>
       <div className="product-root__body">
-        <Body logic={logic} tourRootDeps={tourRootDeps} cloudListDeps={cloudListDeps} />
+        <Body
+          logic={logic}
+          tourRootDeps={tourRootDeps}
+          cloudListDeps={cloudListDeps}
+          zq3dPage={zq3dPage}
+        />
       </div>
     </div>
   );
@@ -83,10 +91,12 @@ function Body({
   logic,
   tourRootDeps,
   cloudListDeps,
+  zq3dPage,
 }: {
   logic: ProductRootWidgetState;
   tourRootDeps: ProductTourRootDeps;
   cloudListDeps: CloudManagerPageDeps;
+  zq3dPage?: ReactNode;
 }): ReactNode {
   const s = useSnapshot(logic);
   if (s.isNetError || s.loadFailed) {
@@ -109,11 +119,13 @@ function Body({
   ];
   if (s.tabTitles.length > 1) {
     pages.push(
-      <ListPlaceholder
-        key="zq3d"
-        page="ProductZqThreeDRootPage"
-        title={ProductRootTexts.tabTitles[1]}
-      />,
+      zq3dPage ?? (
+        <ListPlaceholder
+          key="zq3d"
+          page="ProductZqThreeDRootPage"
+          title={ProductRootTexts.tabTitles[1]}
+        />
+      ),
       <ListPlaceholder
         key="3d"
         page="ProductThreeDModelRootPage"

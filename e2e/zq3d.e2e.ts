@@ -1,0 +1,114 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterEach, expect, test } from 'vitest';
+import { openModule, type OpenModule } from './harness';
+
+// The studio owner's 3D-space tab on the real works tab: a folder opened, a project moved into
+// another folder through the picker, a password set; both changes are in the emulator after.
+
+const ARTIFACTS = resolve(import.meta.dirname, 'artifacts');
+mkdirSync(ARTIFACTS, { recursive: true });
+
+let m: OpenModule | null = null;
+afterEach(async () => {
+  await m?.close();
+  m = null;
+});
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: resolve(ARTIFACTS, `zq3d-${name}.png`) });
+const tab = (page: Page) => page.locator('[data-page="ProductZqThreeDRootPage"]');
+const listDialog = (page: Page) => page.locator('.list-dialog');
+
+/** The emulator's project list as the owner's service token reads it. */
+async function listed(query: string): Promise<{ id: string; password: boolean }[]> {
+  const res = await fetch(`${m!.emulatorUrl}/zq3d/project/list?${query}`, {
+    headers: { token: 'emu-zq3d-10002' },
+  });
+  const body = (await res.json()) as { data: { list: { id: string; password: boolean }[] } };
+  return body.data.list;
+}
+
+test('open a folder, move a project through the picker, protect another with a password', async () => {
+  m = await openModule({ prefs: { token: 'emu-token-10002', 'user-role': 1 } });
+  const { page } = m;
+  await page.locator('[data-home="team"]').waitFor();
+  await page.locator('.adm-tabs-tab', { hasText: '3D空间漫游' }).click();
+  const list = tab(page);
+  await list.locator('[data-zq3d="zp-1"]').waitFor();
+  await list.getByText('根目录').waitFor();
+  await shot(page, 'root');
+
+  // Into the folder: its sub-folder above its project.
+  await list.locator('[data-zq3d-folder="zf-1"]').click();
+  await list.locator('[data-zq3d="zp-3"]').waitFor();
+  await list.getByRole('button', { name: '上一级' }).waitFor();
+  await shot(page, 'folder');
+
+  // Move 样板间A into 样板间B区 through the picker.
+  await list.locator('[data-zq3d="zp-3"]').getByRole('button', { name: '更多' }).click();
+  await listDialog(page).getByRole('button', { name: '移动', exact: true }).click();
+  const picker = page.locator('[data-page="Zq3dTourMoveChoosePage"]');
+  await picker.locator('[data-zq3d-folder="zf-1"]').click();
+  await picker.locator('[data-zq3d-folder="zf-2"]').click();
+  await picker.getByText('没有更多文件夹').waitFor();
+  await picker.getByRole('button', { name: '移动到：样板间B区' }).waitFor();
+  await shot(page, 'picker');
+  await picker.getByRole('button', { name: '移动到：样板间B区' }).click();
+  await page.getByText('移动成功', { exact: true }).waitFor();
+  await picker.waitFor({ state: 'detached', timeout: 6000 });
+  // The list reloads the folder it shows: the project has left it.
+  await expect.poll(() => list.locator('[data-zq3d="zp-3"]').count(), { timeout: 6000 }).toBe(0);
+  expect((await listed('fid=zf-2')).map((p) => p.id)).toEqual(['zp-3']);
+
+  // Back at the root, protect 星河展厅 with a password.
+  await list.getByRole('button', { name: '上一级' }).click();
+  await list.locator('[data-zq3d="zp-1"]').getByRole('button', { name: '更多' }).click();
+  await listDialog(page).getByRole('button', { name: '访问权限', exact: true }).click();
+  await listDialog(page).getByRole('button', { name: '密码访问', exact: true }).click();
+  const field = page.getByPlaceholder('请输入密码');
+  await field.fill('');
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByText('密码不能为空').waitFor();
+  await page.getByRole('button', { name: '我知道了' }).click();
+  await list.locator('[data-zq3d="zp-1"]').getByRole('button', { name: '更多' }).click();
+  await listDialog(page).getByRole('button', { name: '访问权限', exact: true }).click();
+  await listDialog(page).getByRole('button', { name: '密码访问', exact: true }).click();
+  await page.getByPlaceholder('请输入密码').fill('xh2025');
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByText('密码设置成功', { exact: true }).waitFor();
+  await list.locator('[data-zq3d="zp-1"]').getByText('密码访问').waitFor();
+  await shot(page, 'password');
+  expect((await listed('')).find((p) => p.id === 'zp-1')?.password).toBe(true);
+  // The password went to the emulator, never into the page's log.
+  expect(m.logs.join('\n')).not.toContain('xh2025');
+  expect(m.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+});
+
+test('the search finds folders and projects, keeps its history and opens a folder hit', async () => {
+  m = await openModule({ prefs: { token: 'emu-token-10002', 'user-role': 1 } });
+  const { page } = m;
+  await page.locator('[data-home="team"]').waitFor();
+  await page.locator('.adm-tabs-tab', { hasText: '3D空间漫游' }).click();
+  await tab(page).locator('[data-zq3d="zp-1"]').waitFor();
+  await tab(page).getByRole('button', { name: '搜索' }).click();
+  const search = page.locator('[data-page="Zq3dSearchPage"]');
+  const field = search.getByRole('textbox', { name: '搜索' });
+  await field.fill('样板间');
+  await field.press('Enter');
+  await search.getByText('共3搜索结果').waitFor();
+  await shot(page, 'search');
+  await search.locator('[data-zq3d-folder="zf-1"]').click();
+  await search.locator('[data-zq3d="zp-3"]').waitFor();
+  await search.getByText('共2搜索结果').waitFor();
+  await search
+    .getByRole('button', { name: /back|返回/ })
+    .or(search.locator('.adm-nav-bar-back'))
+    .click();
+  await search.getByText('共3搜索结果').waitFor();
+  await expect
+    .poll(() => m!.readDocument('/documents/zq3dSearchHistroyData.json'))
+    .toBe('["样板间"]');
+  expect(m.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+});

@@ -1,0 +1,229 @@
+import { describe, expect, test } from 'vitest';
+import { AppEvents } from '../../core/events';
+import { FakeClock, recordingLog, recordingUi } from '../../testing/ports';
+import { Zq3dFolder, Zq3dProduct } from '../records/Zq3dRecords';
+import type { Zq3dProductList } from '../widgets/Zq3dListLogic';
+import {
+  ProductZqThreeDRootPageState,
+  type Zq3dRootDeps,
+} from './ProductZqThreeDRootPage/ProductZqThreeDRootPageState';
+import { Zq3dSearchPageState } from './Zq3dSearchPage/Zq3dSearchPageState';
+import { Zq3dTourMoveChoosePageState } from './Zq3dTourMoveChoosePage/Zq3dTourMoveChoosePageState';
+
+const item = (id: string, folder = false) =>
+  new Zq3dProduct({ id, name: id, createTime: 1, updateTime: 2, folder });
+const page = (prefix: string, n: number, folders = 0) =>
+  Array.from({ length: n }, (_, i) => item(`${prefix}${i}`, i < folders));
+
+const ticks = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
+
+/** A product list whose answers the test releases one by one, by request. */
+function scriptedList() {
+  const waiting = new Map<string, (list: Zq3dProduct[] | null) => void>();
+  const asked: string[] = [];
+  const get: Zq3dProductList = (fid, keyword, order, p) => {
+    const key = `${fid ?? '-'}/${keyword ?? '-'}/${order}/${p}`;
+    asked.push(key);
+    return new Promise((resolve) => waiting.set(key, resolve));
+  };
+  const answer = async (key: string, list: Zq3dProduct[] | null) => {
+    await ticks();
+    const resolve = waiting.get(key);
+    if (!resolve) throw new Error(`not asked: ${key} (asked ${asked.join(', ')})`);
+    waiting.delete(key);
+    resolve(list);
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  };
+  return { get, asked, answer };
+}
+
+function rootPage() {
+  const list = scriptedList();
+  const bus = new Set<(e: string) => void>();
+  const ui = recordingUi();
+  const deps: Zq3dRootDeps = {
+    getProductList: list.get,
+    addAlbum: () => Promise.resolve(null),
+    getZq3DRight: () => Promise.resolve(null),
+    goSearch: () => undefined,
+    showListDialog: () => Promise.resolve('createTime'),
+    showTextInput: () => Promise.resolve(null),
+    onBusText: (l) => {
+      bus.add(l);
+      return () => bus.delete(l);
+    },
+    postBusText: () => undefined,
+    getProductShare: () => Promise.reject(new Error('unused')),
+    nativeZq3dPreview: () => Promise.resolve(),
+    ui,
+    log: recordingLog(),
+    clock: new FakeClock(),
+  };
+  const state = new ProductZqThreeDRootPageState(deps);
+  const fire = (e: string) => bus.forEach((l) => l(e));
+  const ids = () => state.list.items.map((p) => p.id);
+  return { state, list, fire, ids };
+}
+
+describe('the 3D-space list', () => {
+  test('a later page puts its folders above every project', async () => {
+    const { state, list, ids } = rootPage();
+    state.initState();
+    await list.answer('-/-/0/1', page('a', 30, 1));
+    void state.list.list.endReached();
+    await list.answer('-/-/0/2', [item('p'), item('f', true)]);
+    expect(ids().slice(0, 2)).toEqual(['a0', 'f']);
+    expect(ids().at(-1)).toBe('p');
+  });
+
+  test('a sort change reloads the folder shown, and its next page continues that folder', async () => {
+    const { state, list, ids } = rootPage();
+    state.initState();
+    await list.answer('-/-/0/1', [item('root')]);
+    void state.openFolder(item('A', true));
+    await list.answer('A/-/0/1', page('a', 30));
+    void state.showSortProductAlertSheet();
+    await list.answer('A/-/1/1', page('b', 30));
+    void state.list.list.endReached();
+    await list.answer('A/-/1/2', [item('b30')]);
+    expect(ids()).toHaveLength(31);
+    expect(ids()).not.toContain('root');
+  });
+
+  test('a new token starts over at the root with the path cleared', async () => {
+    const { state, list, fire, ids } = rootPage();
+    state.initState();
+    await list.answer('-/-/0/1', [item('root')]);
+    void state.openFolder(item('A', true));
+    await list.answer('A/-/0/1', page('a', 30));
+    fire(AppEvents.reloadProductCloudManagerPageWithNewToken);
+    expect(state.getSnapshot().path).toEqual([]);
+    await list.answer('-/-/0/1', [item('other')]);
+    expect(ids()).toEqual(['other']);
+    void state.list.list.endReached();
+    await ticks();
+    expect(list.asked.at(-1)).toBe('-/-/0/1');
+  });
+
+  test('a late answer for a folder that is no longer shown is dropped', async () => {
+    const { state, list, ids } = rootPage();
+    state.initState();
+    await list.answer('-/-/0/1', [item('root')]);
+    void state.openFolder(item('A', true));
+    void state.goUp();
+    await list.answer('-/-/0/1', [item('root2')]);
+    await list.answer('A/-/0/1', [item('late')]);
+    expect(ids()).toEqual(['root2']);
+    expect(state.list.getSnapshot().loading).toBe(false);
+  });
+});
+
+function searchPage() {
+  const list = scriptedList();
+  const bus = new Set<(e: string) => void>();
+  const history: string[] = [];
+  const state = new Zq3dSearchPageState({
+    getProductList: list.get,
+    history: {
+      read: () => Promise.resolve([...history]),
+      insert: (t) => {
+        history.unshift(t);
+        return Promise.resolve(true);
+      },
+      delete: () => Promise.resolve(true),
+      clear: () => Promise.resolve(true),
+    },
+    onBusText: (l) => {
+      bus.add(l);
+      return () => bus.delete(l);
+    },
+    getProductShare: () => Promise.reject(new Error('unused')),
+    nativeZq3dPreview: () => Promise.resolve(),
+    ui: recordingUi(),
+    log: recordingLog(),
+    clock: new FakeClock(),
+  });
+  const fire = (e: string) => bus.forEach((l) => l(e));
+  return { state, list, fire, history };
+}
+
+describe('the 3D-space search', () => {
+  test('a matched folder of more than 30 entries pages on its own, and back keeps the hits', async () => {
+    const { state, list, history } = searchPage();
+    await state.initState();
+    void state.search('样板');
+    expect(history).toEqual(['样板']);
+    await list.answer('-/样板/0/1', [item('F', true), item('p')]);
+    void state.openFolder(item('F', true));
+    await list.answer('F/-/0/1', page('f', 30));
+    void state.folder.list.endReached();
+    await list.answer('F/-/0/2', page('g', 5));
+    expect(state.folder.items).toHaveLength(35);
+    // The pull-down in the folder reloads the folder, not the hidden hits.
+    void state.pullRefresh();
+    await ticks();
+    expect(list.asked.at(-1)).toBe('F/-/0/1');
+    await list.answer('F/-/0/1', page('f', 30));
+    state.back();
+    expect(state.getSnapshot().path).toEqual([]);
+    expect(state.hits.items.map((p) => p.id)).toEqual(['F', 'p']);
+  });
+
+  test('a late answer for an earlier text is dropped', async () => {
+    const { state, list } = searchPage();
+    await state.initState();
+    void state.search('旧');
+    void state.search('新');
+    await list.answer('-/新/0/1', [item('new')]);
+    await list.answer('-/旧/0/1', [item('old')]);
+    expect(state.hits.items.map((p) => p.id)).toEqual(['new']);
+  });
+
+  test('a change elsewhere brings the page back to the refreshed hits', async () => {
+    const { state, list, fire } = searchPage();
+    await state.initState();
+    void state.search('样板');
+    await list.answer('-/样板/0/1', [item('F', true)]);
+    void state.openFolder(item('F', true));
+    await list.answer('F/-/0/1', [item('x')]);
+    fire(AppEvents.refreshZq3dDManagerPage);
+    await list.answer('-/样板/0/1', [item('F', true), item('moved')]);
+    expect(state.getSnapshot().path).toEqual([]);
+    expect(state.hits.items.map((p) => p.id)).toEqual(['F', 'moved']);
+  });
+});
+
+describe('the 3D-space move picker', () => {
+  test.each([
+    ['at the root', [], null],
+    ['inside A then B, back up', ['A', 'B', 'up'], 'A'],
+  ])('a move %s goes to the folder shown, once for a double tap', async (_, steps, target) => {
+    const ui = recordingUi();
+    const moves: (string | null)[] = [];
+    const events: string[] = [];
+    let closed = 0;
+    const folder = (id: string) => new Zq3dFolder(1, true, id, id, 2);
+    const state = new Zq3dTourMoveChoosePageState({
+      ids: ['zp-3'],
+      getFolderList: () => Promise.resolve([]),
+      moveProduct: (fid) => {
+        moves.push(fid);
+        return Promise.resolve(null);
+      },
+      close: () => void closed++,
+      postBusText: (e) => void events.push(e),
+      ui,
+      log: recordingLog(),
+    });
+    await state.start();
+    for (const step of steps) await (step === 'up' ? state.up() : state.enter(folder(step)));
+    expect(state.shownName).toBe(target ?? '根目录');
+    await Promise.all([state.move(), state.move()]);
+    expect(moves).toEqual([target]);
+    expect(closed).toBe(0);
+    ui.closeToast();
+    expect([closed, events]).toEqual([1, ['refreshZq3dDManagerPage']]);
+  });
+});
