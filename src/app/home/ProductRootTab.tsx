@@ -37,6 +37,7 @@ import {
 } from '../store/actions';
 import type { AppState, UserMemberLike } from '../store/AppState';
 import { cloudListDeps } from './cloudListDeps';
+import { draftBoxDeps } from './draftBoxDeps';
 
 // The products tab with its collaborators in the running module; loaded with the tab, so the
 // services stay out of the home frames' start chunk.
@@ -109,11 +110,13 @@ export default function ProductRootTab({
   const store = useStore<AppState>();
   const [deps] = useState(() => productRootDeps((a) => store.dispatch(a as never), entrance));
   const [cloudList] = useState(() => cloudListDeps(store));
+  const [drafts] = useState(() => draftBoxDeps());
   return (
     <ProductRootWidget
       deps={deps}
       tourRootDeps={tourRootDeps}
       cloudListDeps={cloudList}
+      draftDeps={drafts}
       openDrawer={openDrawer}
     />
   );

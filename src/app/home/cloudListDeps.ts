@@ -38,14 +38,14 @@ import type { AppState } from '../store/AppState';
 
 // The cloud tour list with its collaborators in the running module.
 
-const showListDialog = (entries: readonly SheetEntry[]): Promise<string | null> =>
+export const showListDialog = (entries: readonly SheetEntry[]): Promise<string | null> =>
   ShowAndroidDialog.showListDialog(
     entries.map(
       (e) => new SheetAction({ label: e.label, key: e.key, isDestructiveAction: e.destructive }),
     ),
   );
 
-async function showTextInput(title: string, initialText: string, hint: string) {
+export async function showTextInput(title: string, initialText: string, hint: string) {
   const field = new DialogTextField({ initialText, hintText: hint, clearButtonMode: 'editing' });
   const texts = await showTextInputDialog(blueDialogTheme(), [field], title);
   return texts?.[0] ?? null;

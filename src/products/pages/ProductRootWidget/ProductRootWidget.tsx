@@ -9,6 +9,7 @@ import { ListPlaceholder, LoadingCard } from '../../widgets/LoadingCard';
 import { ProductTourRootPage } from '../ProductTourRootPage/ProductTourRootPage';
 import type { ProductTourRootDeps } from '../ProductTourRootPage/ProductTourRootPageState';
 import type { CloudManagerPageDeps } from '../ProductTourCloudManagerPage/ProductTourCloudManagerPage';
+import type { DraftManagePageDeps } from '../ProductTourDraftManagePage/ProductTourDraftManagePage';
 import {
   ProductRootTexts,
   ProductRootWidgetState,
@@ -23,6 +24,7 @@ export interface ProductRootWidgetProps {
   deps: ProductRootDeps;
   tourRootDeps: ProductTourRootDeps;
   cloudListDeps: CloudManagerPageDeps;
+  draftDeps: DraftManagePageDeps;
   /** Opens the home frame's drawer (the menu icon of members). */
   openDrawer: () => void;
 }
@@ -32,6 +34,7 @@ export function ProductRootWidget({
   deps,
   tourRootDeps,
   cloudListDeps,
+  draftDeps,
   openDrawer,
 }: ProductRootWidgetProps): ReactNode {
   const [logic] = useState(() => new ProductRootWidgetState(deps));
@@ -73,7 +76,12 @@ export function ProductRootWidget({
         ) : null}
       </header>
       <div className="product-root__body">
-        <Body logic={logic} tourRootDeps={tourRootDeps} cloudListDeps={cloudListDeps} />
+        <Body
+          logic={logic}
+          tourRootDeps={tourRootDeps}
+          cloudListDeps={cloudListDeps}
+          draftDeps={draftDeps}
+        />
       </div>
     </div>
   );
@@ -83,10 +91,12 @@ function Body({
   logic,
   tourRootDeps,
   cloudListDeps,
+  draftDeps,
 }: {
   logic: ProductRootWidgetState;
   tourRootDeps: ProductTourRootDeps;
   cloudListDeps: CloudManagerPageDeps;
+  draftDeps: DraftManagePageDeps;
 }): ReactNode {
   const s = useSnapshot(logic);
   if (s.isNetError || s.loadFailed) {
@@ -103,6 +113,7 @@ function Body({
       key="tour"
       deps={tourRootDeps}
       cloudListDeps={cloudListDeps}
+      draftDeps={draftDeps}
       teamMemberData={s.teamMemberData}
       hasProductV1={s.hasProductV1}
     />,
