@@ -103,6 +103,8 @@ const SimplePicsWiperPage = lazyPage(
 );
 
 const productPages = () => import('./pages/productPages');
+const productSearchPages = () => import('./pages/productSearchPages');
+const ProductTourSearchPage = lazyPage(productSearchPages, (m) => m.ProductTourSearchRoute);
 const ProductTourMoveChoosePage = lazyPage(productPages, (m) => m.ProductTourMoveChooseRoute);
 const TourAlbumListPage = lazyPage(productPages, (m) => m.TourAlbumListRoute);
 const ProductLockManagerPage = lazyPage(productPages, (m) => m.ProductLockManagerRoute);
@@ -190,7 +192,7 @@ export const openerPageTable: OpenerPageTable = {
   TourVideoEditPage,
   VideoSavedSharePage,
   TourAlbumListPage,
-  ProductTourSearchPage: placeholder('ProductTourSearchPage'),
+  ProductTourSearchPage,
   ProductTourMoveChoosePage,
   VipProductDeletePage,
   ProductLockManagerPage,
