@@ -11,6 +11,10 @@ import type { ProductTourRootDeps } from '../ProductTourRootPage/ProductTourRoot
 import type { CloudManagerPageDeps } from '../ProductTourCloudManagerPage/ProductTourCloudManagerPage';
 import type { DraftManagePageDeps } from '../ProductTourDraftManagePage/ProductTourDraftManagePage';
 import {
+  ProductThreeDModelRootPage,
+  type ThreeDModelPageDeps,
+} from '../ProductThreeDModelRootPage/ProductThreeDModelRootPage';
+import {
   ProductRootTexts,
   ProductRootWidgetState,
   type ProductRootDeps,
@@ -25,6 +29,7 @@ export interface ProductRootWidgetProps {
   tourRootDeps: ProductTourRootDeps;
   cloudListDeps: CloudManagerPageDeps;
   draftDeps: DraftManagePageDeps;
+  threeDModelDeps: ThreeDModelPageDeps;
   /** Opens the home frame's drawer (the menu icon of members). */
   openDrawer: () => void;
 }
@@ -35,6 +40,7 @@ export function ProductRootWidget({
   tourRootDeps,
   cloudListDeps,
   draftDeps,
+  threeDModelDeps,
   openDrawer,
 }: ProductRootWidgetProps): ReactNode {
   const [logic] = useState(() => new ProductRootWidgetState(deps));
@@ -81,6 +87,7 @@ export function ProductRootWidget({
           tourRootDeps={tourRootDeps}
           cloudListDeps={cloudListDeps}
           draftDeps={draftDeps}
+          threeDModelDeps={threeDModelDeps}
         />
       </div>
     </div>
@@ -92,11 +99,13 @@ function Body({
   tourRootDeps,
   cloudListDeps,
   draftDeps,
+  threeDModelDeps,
 }: {
   logic: ProductRootWidgetState;
   tourRootDeps: ProductTourRootDeps;
   cloudListDeps: CloudManagerPageDeps;
   draftDeps: DraftManagePageDeps;
+  threeDModelDeps: ThreeDModelPageDeps;
 }): ReactNode {
   const s = useSnapshot(logic);
   if (s.isNetError || s.loadFailed) {
@@ -125,11 +134,7 @@ function Body({
         page="ProductZqThreeDRootPage"
         title={ProductRootTexts.tabTitles[1]}
       />,
-      <ListPlaceholder
-        key="3d"
-        page="ProductThreeDModelRootPage"
-        title={ProductRootTexts.tabTitles[2]}
-      />,
+      <ProductThreeDModelRootPage key="3d" deps={threeDModelDeps} />,
     );
   }
   return (
