@@ -1,8 +1,10 @@
 import { formatTimestamp } from '../../core/formatters/dates';
-import { LOCAL_MEDIA_FOLDER } from '../../tour/store/localMedia';
 import type { TourDataModel } from '../../tour/records/TourDataModel';
 
 // One row of the draft box, made from a tour of the drafts file.
+
+/** The folder of the media the tour store copied into the documents directory. */
+const LOCAL_MEDIA_FOLDER = 'toursProjectPanosImage';
 
 /** The marks of the thumbnails the tour store copied into the documents directory. */
 export const LOCAL_THUMB_MARKS = [

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 
 /**
  * Calls `onVisible` every time the element becomes wholly visible (a visible fraction of 1):
@@ -10,7 +10,9 @@ export function useFullyVisible<E extends Element>(
   onVisible: () => void,
 ): void {
   const latest = useRef(onVisible);
-  latest.current = onVisible;
+  useLayoutEffect(() => {
+    latest.current = onVisible;
+  });
   useEffect(() => {
     const el = ref.current;
     if (!el) return;

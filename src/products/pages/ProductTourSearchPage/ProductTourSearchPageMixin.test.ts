@@ -98,9 +98,9 @@ describe('the search history of this page', () => {
     ['a known term keeps its place', '["b","a"]', (l) => l.searchFromBar('a'), '["b","a"]'],
     ['an entry searched again writes nothing', '["b","a"]', (l) => l.searchEntry('a'), '["b","a"]'],
     ['a damaged file starts again', '["a",', (l) => l.searchFromBar('新'), '["新"]'],
-    ['delete', '["b","a"]', async (l) => l.history.deleteEntry('a'), '["b"]'],
-    ['clear', '["b","a"]', async (l) => l.history.clear(), '[]'],
-    ['clear keeps a missing file missing', null, async (l) => l.history.clear(), null],
+    ['delete', '["b","a"]', (l) => Promise.resolve(l.history.deleteEntry('a')), '["b"]'],
+    ['clear', '["b","a"]', (l) => Promise.resolve(l.history.clear()), '[]'],
+    ['clear keeps a missing file missing', null, (l) => Promise.resolve(l.history.clear()), null],
   ];
   const kinds = [ProductListType.tour, ProductListType.threeDModel];
 
