@@ -103,6 +103,8 @@ const SimplePicsWiperPage = lazyPage(
 );
 
 const productPages = () => import('./pages/productPages');
+const productSearchPages = () => import('./pages/productSearchPages');
+const ProductTourSearchPage = lazyPage(productSearchPages, (m) => m.ProductTourSearchRoute);
 const ProductTourMoveChoosePage = lazyPage(productPages, (m) => m.ProductTourMoveChooseRoute);
 const TourAlbumListPage = lazyPage(productPages, (m) => m.TourAlbumListRoute);
 const ProductLockManagerPage = lazyPage(productPages, (m) => m.ProductLockManagerRoute);
@@ -200,7 +202,7 @@ export const openerPageTable: OpenerPageTable = {
   TourVideoEditPage,
   VideoSavedSharePage,
   TourAlbumListPage,
-  ProductTourSearchPage: placeholder('ProductTourSearchPage'),
+  ProductTourSearchPage,
   ProductTourMoveChoosePage,
   VipProductDeletePage,
   ProductLockManagerPage,
@@ -214,11 +216,6 @@ export const openerPageTable: OpenerPageTable = {
   ProductV1CloudManagerPage,
   ProductV1SearchPage,
   ProductV1MoveChoosePage,
-  Zq3dSearchPage: placeholder('Zq3dSearchPage'),
-  Zq3dTourMoveChoosePage: placeholder('Zq3dTourMoveChoosePage'),
-  ProductV1CloudManagerPage: placeholder('ProductV1CloudManagerPage'),
-  ProductV1SearchPage: placeholder('ProductV1SearchPage'),
-  ProductV1MoveChoosePage: placeholder('ProductV1MoveChoosePage'),
   Zq3dSearchPage,
   Zq3dTourMoveChoosePage,
   LoginTeamListPage: placeholder('LoginTeamListPage'),

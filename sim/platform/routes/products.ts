@@ -360,24 +360,17 @@ function registerThreeD(
     signed(async (c, m) => {
       const p = await params(c);
       const albumId = Number(p.albumId) || 0;
-      return ok(
-        c,
-        mine(m)
-          .filter((x) => x.albumId === albumId)
-          .map(rowJson),
-      );
+      const rows = mine(m).filter((x) => x.albumId === albumId);
+      return ok(c, page(bySort(rows, p.sort), p).map(rowJson));
     }),
   );
   app.get(
     '/api/member/my/3dmodels/search',
     signed(async (c, m) => {
-      const { content = '' } = await params(c);
-      return ok(
-        c,
-        mine(m)
-          .filter((x) => content !== '' && x.name.includes(content))
-          .map(rowJson),
-      );
+      const p = await params(c);
+      const content = p.content ?? '';
+      const rows = mine(m).filter((x) => content !== '' && x.name.includes(content));
+      return ok(c, page(rows, p).map(rowJson));
     }),
   );
   albums(

@@ -38,6 +38,8 @@ import {
 import type { AppState, UserMemberLike } from '../store/AppState';
 import { Zq3dRootTab } from '../pages/Zq3dPages';
 import { cloudListDeps } from './cloudListDeps';
+import { draftBoxDeps } from './draftBoxDeps';
+import { threeDModelDeps } from './threeDModelDeps';
 
 // The products tab with its collaborators in the running module; loaded with the tab, so the
 // services stay out of the home frames' start chunk.
@@ -110,11 +112,15 @@ export default function ProductRootTab({
   const store = useStore<AppState>();
   const [deps] = useState(() => productRootDeps((a) => store.dispatch(a as never), entrance));
   const [cloudList] = useState(() => cloudListDeps(store));
+  const [drafts] = useState(() => draftBoxDeps());
+  const [threeD] = useState(() => threeDModelDeps(cloudList));
   return (
     <ProductRootWidget
       deps={deps}
       tourRootDeps={tourRootDeps}
       cloudListDeps={cloudList}
+      draftDeps={drafts}
+      threeDModelDeps={threeD}
       openDrawer={openDrawer}
       zq3dPage={<Zq3dRootTab key="zq3d" storage={cloudList.storage} />}
     />

@@ -9,6 +9,11 @@ import { ListPlaceholder, LoadingCard } from '../../widgets/LoadingCard';
 import { ProductTourRootPage } from '../ProductTourRootPage/ProductTourRootPage';
 import type { ProductTourRootDeps } from '../ProductTourRootPage/ProductTourRootPageState';
 import type { CloudManagerPageDeps } from '../ProductTourCloudManagerPage/ProductTourCloudManagerPage';
+import type { DraftManagePageDeps } from '../ProductTourDraftManagePage/ProductTourDraftManagePage';
+import {
+  ProductThreeDModelRootPage,
+  type ThreeDModelPageDeps,
+} from '../ProductThreeDModelRootPage/ProductThreeDModelRootPage';
 import {
   ProductRootTexts,
   ProductRootWidgetState,
@@ -23,6 +28,8 @@ export interface ProductRootWidgetProps {
   deps: ProductRootDeps;
   tourRootDeps: ProductTourRootDeps;
   cloudListDeps: CloudManagerPageDeps;
+  draftDeps: DraftManagePageDeps;
+  threeDModelDeps: ThreeDModelPageDeps;
   /** Opens the home frame's drawer (the menu icon of members). */
   openDrawer: () => void;
   /** The "3D空间漫游" tab of owners, drawn by its own feature. */
@@ -34,6 +41,8 @@ export function ProductRootWidget({
   deps,
   tourRootDeps,
   cloudListDeps,
+  draftDeps,
+  threeDModelDeps,
   openDrawer,
   zq3dPage,
 }: ProductRootWidgetProps): ReactNode {
@@ -81,6 +90,8 @@ export function ProductRootWidget({
           tourRootDeps={tourRootDeps}
           cloudListDeps={cloudListDeps}
           zq3dPage={zq3dPage}
+          draftDeps={draftDeps}
+          threeDModelDeps={threeDModelDeps}
         />
       </div>
     </div>
@@ -92,11 +103,15 @@ function Body({
   tourRootDeps,
   cloudListDeps,
   zq3dPage,
+  draftDeps,
+  threeDModelDeps,
 }: {
   logic: ProductRootWidgetState;
   tourRootDeps: ProductTourRootDeps;
   cloudListDeps: CloudManagerPageDeps;
   zq3dPage?: ReactNode;
+  draftDeps: DraftManagePageDeps;
+  threeDModelDeps: ThreeDModelPageDeps;
 }): ReactNode {
   const s = useSnapshot(logic);
   if (s.isNetError || s.loadFailed) {
@@ -113,6 +128,7 @@ function Body({
       key="tour"
       deps={tourRootDeps}
       cloudListDeps={cloudListDeps}
+      draftDeps={draftDeps}
       teamMemberData={s.teamMemberData}
       hasProductV1={s.hasProductV1}
     />,
@@ -126,11 +142,7 @@ function Body({
           title={ProductRootTexts.tabTitles[1]}
         />
       ),
-      <ListPlaceholder
-        key="3d"
-        page="ProductThreeDModelRootPage"
-        title={ProductRootTexts.tabTitles[2]}
-      />,
+      <ProductThreeDModelRootPage key="3d" deps={threeDModelDeps} />,
     );
   }
   return (

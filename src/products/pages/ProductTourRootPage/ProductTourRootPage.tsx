@@ -1,7 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useSnapshot } from '../../../core/SnapshotStore';
 import type { TeamMemberData } from '../../../team/records/TeamRecords';
-import { ListPlaceholder, LoadingCard } from '../../widgets/LoadingCard';
+import { LoadingCard } from '../../widgets/LoadingCard';
+import {
+  ProductTourDraftManagePage,
+  type DraftManagePageDeps,
+} from '../ProductTourDraftManagePage/ProductTourDraftManagePage';
 import {
   ProductTourCloudManagerPage,
   type CloudManagerPageDeps,
@@ -18,11 +22,13 @@ import './productTourRoot.css';
 export function ProductTourRootPage({
   deps,
   cloudListDeps,
+  draftDeps,
   teamMemberData,
   hasProductV1,
 }: {
   deps: ProductTourRootDeps;
   cloudListDeps: CloudManagerPageDeps;
+  draftDeps: DraftManagePageDeps;
   teamMemberData: TeamMemberData | null;
   hasProductV1: boolean;
 }): ReactNode {
@@ -80,10 +86,7 @@ export function ProductTourRootPage({
               <ProductTourCloudManagerPage deps={cloudListDeps} />
             </div>
             <div className="product-tour-root__pane" aria-hidden={s.selectedIndex !== 1}>
-              <ListPlaceholder
-                page="ProductTourDraftManagePage"
-                title={ProductTourRootTexts.tabTitles[1]}
-              />
+              <ProductTourDraftManagePage deps={draftDeps} />
             </div>
           </div>
         )}

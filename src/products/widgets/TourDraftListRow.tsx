@@ -1,0 +1,127 @@
+import { SpinLoading } from 'antd-mobile';
+import { useEffect, useState, type ReactNode } from 'react';
+import { ImageUrlHelper } from '../../core/formatters/ImageUrlHelper';
+import { draftThumbSource, type TourDraft } from '../records/TourDraft';
+import { TourListRowExpandEditButton, TourListRowExpandMoreButton } from './TourListRow';
+import './draftRows.css';
+
+export const DRAFT_PLACEHOLDER_IMAGE = 'images/icons/placeholder_image.png';
+const THUMB_ERROR_ICON = 'images/icons/error_tip.png';
+
+export const DraftRowTexts = { scenes: '场景', modified: '修改：' } as const;
+
+export interface DraftThumbDeps {
+  thumbDomain: string;
+  /** A file of the documents directory by its path below it; null when it cannot be read. */
+  readLocalFile(path: string): Promise<Uint8Array | null>;
+}
+
+function LocalThumb({ path, deps }: { path: string; deps: DraftThumbDeps }): ReactNode {
+  const [src, setSrc] = useState<string | null>(null);
+  useEffect(() => {
+    let url: string | null = null;
+    let live = true;
+    void deps.readLocalFile(path).then((bytes) => {
+      if (!live || !bytes) return;
+      url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+      setSrc(url);
+    });
+    return () => {
+      live = false;
+      if (url) URL.revokeObjectURL(url);
+    };
+  }, [path, deps]);
+  return (
+    <>
+      <img className="draft-row__img" src={DRAFT_PLACEHOLDER_IMAGE} alt="" />
+      {src ? <img className="draft-row__img draft-row__img--fade" src={src} alt="" /> : null}
+    </>
+  );
+}
+
+function CdnThumb({ url }: { url: string }): ReactNode {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  return (
+    <>
+      {state !== 'shown' ? (
+        <div className="draft-row__box">
+          {state === 'loading' ? (
+            <SpinLoading color="#fff" style={{ '--size': '16px' }} />
+          ) : (
+            <img src={THUMB_ERROR_ICON} alt="" width={16} height={16} />
+          )}
+        </div>
+      ) : null}
+      {state !== 'failed' ? (
+        <img
+          className="draft-row__img"
+          src={url}
+          alt=""
+          loading="lazy"
+          onLoad={() => setState('shown')}
+          onError={() => setState('failed')}
+        />
+      ) : null}
+    </>
+  );
+}
+
+export function DraftThumb({
+  thumbUrl,
+  deps,
+}: {
+  thumbUrl: string;
+  deps: DraftThumbDeps;
+}): ReactNode {
+  const source = draftThumbSource(thumbUrl);
+  return (
+    <div className="draft-row__thumb" data-thumb={source.kind}>
+      {source.kind === 'local' ? (
+        <LocalThumb path={source.path} deps={deps} />
+      ) : source.kind === 'cdn' ? (
+        <CdnThumb
+          key={source.path}
+          url={ImageUrlHelper.resize(deps.thumbDomain + source.path, 80)}
+        />
+      ) : (
+        <img className="draft-row__img" src={DRAFT_PLACEHOLDER_IMAGE} alt="" />
+      )}
+    </div>
+  );
+}
+
+/** One draft: thumbnail, name, scene count and date, "编辑" above the more button. */
+export function TourDraftListRow({
+  draft,
+  onEdit,
+  onTap,
+  onMore,
+  deps,
+}: {
+  draft: TourDraft;
+  onEdit: () => void;
+  onTap: () => void;
+  onMore: () => void;
+  deps: DraftThumbDeps;
+}): ReactNode {
+  return (
+    <div className="draft-row" data-draft={draft.tid} role="button" onClick={onTap}>
+      <DraftThumb thumbUrl={draft.thumbUrl} deps={deps} />
+      <div className="draft-row__info">
+        <span className="draft-row__name">{draft.name}</span>
+        <span className="draft-row__line">
+          {draft.sceneCount}
+          {DraftRowTexts.scenes}
+        </span>
+        <span className="draft-row__line">
+          {DraftRowTexts.modified}
+          {draft.modifyDate}
+        </span>
+      </div>
+      <div className="draft-row__buttons">
+        <TourListRowExpandEditButton onTap={onEdit} />
+        <TourListRowExpandMoreButton onTap={onMore} />
+      </div>
+    </div>
+  );
+}
