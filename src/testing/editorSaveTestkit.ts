@@ -1,8 +1,12 @@
+import type { EventBus } from '../core/EventBus';
 import type { JsonObject } from '../core/jsonRead';
+import { defaultClock, type Log, type UiPorts } from '../core/ports';
+import type { PanoEditDeps, PanoEditStore } from '../editor/pages/PanoEditPage/PanoEditPageB';
 import type { CloudUploader, SaveLeaveDeps } from '../editor/pages/PanoEditPage/saveAndLeave';
 import type { SceneBarsDeps, SceneBarsStore } from '../editor/pages/PanoEditPage/sceneBars';
 import type { TourMedia } from '../media/records/TourMedia';
 import type { TourDataModel } from '../tour/records/TourDataModel';
+import { TourSceneHotSpot } from '../tour/records/TourSceneHotSpot';
 import { TourSceneModel } from '../tour/records/TourSceneModel';
 import type { CreateTourSceneData } from '../upload/records/CreateTourSceneData';
 
@@ -165,5 +169,48 @@ export function sceneBarsKit(journal: string[], store?: SceneBarsStore) {
     compassAnswer,
     pick: (media: TourMedia, kind: number) => picked?.(media, kind),
     choose: (scenes: TourSceneModel[]) => chosen?.(scenes),
+  };
+}
+
+/** An editor's deps whose other collaborators do nothing and agree. */
+export function quietEditorDeps(
+  ui: UiPorts,
+  log: Log,
+  bus: EventBus,
+  leave: SaveLeaveDeps,
+  sceneBars: SceneBarsDeps,
+): PanoEditDeps {
+  const yes = () => Promise.resolve(true);
+  const store: PanoEditStore = {
+    enterOnlineMode: noop,
+    exitOnlineMode: noop,
+    scenesViewSetting: yes,
+    scenesNorthSetting: yes,
+    updateSceneHotspotPosition: yes,
+    isSceneContainsHotspot: yes,
+    saveSceneGroup: yes,
+    newHotSpot: (code, ath, atv) =>
+      new TourSceneHotSpot({ id: 'h_new', icon: { ath, atv }, data: { code } }),
+  };
+  return {
+    ui,
+    log,
+    clock: defaultClock,
+    bus,
+    store,
+    media: { personal: () => 'https://me.test', system: () => 'https://sys.test' },
+    webAddress: 'https://www.test',
+    onKeyboardVisibility: () => noop,
+    onConnectivityChanged: () => noop,
+    refreshTourRights: noop,
+    prefs: { isContainKey: yes, saveInt: noop },
+    afterFirstFrame: noop,
+    showTooltipBubble: noop,
+    getOnlineVideoDuration: () => Promise.resolve(null),
+    openSceneLibrary: noop,
+    pickWithPanoramaCamera: noop,
+    randomString: (n) => 'x'.repeat(n),
+    leave,
+    sceneBars,
   };
 }
