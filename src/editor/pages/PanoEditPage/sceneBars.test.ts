@@ -42,7 +42,7 @@ const sceneOf = (tour: TourDataModel, id: number) => tour.scenes!.find((s) => s.
 const sea = new TourMedia(8, '海浪', '/music/sea.mp3');
 
 describe('the music bar', () => {
-  test('a picked music becomes the scene sound, with the tour expiry as the gate', async () => {
+  test('a picked music becomes the scene sound, with the tour expiry as the gate', () => {
     const tour = threeScenes(false);
     const k = editor(tour);
     k.logic.bars.chooseMusic();
