@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { useStore } from 'react-redux';
+import { useContext, useState, type ReactNode } from 'react';
+import { ReactReduxContext } from 'react-redux';
 import { eventBus } from '../../core/EventBus';
 import { getRandomString } from '../../core/formatters/ids';
 import { LocalStorage } from '../../core/LocalStorage';
@@ -91,11 +91,13 @@ export const editorDeps = (): Omit<PanoEditDeps, 'leave' | 'sceneBars'> => ({
 
 export function PanoEditRoute(props: OpenerPageProps['PanoEditPage']): ReactNode {
   const { navigator, route } = useRoute();
-  const store = useStore<AppState>();
+  // Absent where the editor is shown without the application (the widget gallery).
+  const redux = useContext(ReactReduxContext);
+  const account = (): unknown => (redux?.store.getState() as AppState | undefined)?.accountInfoData;
   const close = (): void => void navigator.removeRoute(route);
   const [deps] = useState((): PanoEditDeps => ({
     ...editorDeps(),
-    leave: editorLeaveDeps(close, store, props.tourData, props.previewData),
+    leave: editorLeaveDeps(close, account, props.tourData, props.previewData),
     sceneBars: editorSceneBarsDeps(),
   }));
   return <PanoEditPage {...props} deps={deps} close={close} compassViews={editorCompassViews} />;

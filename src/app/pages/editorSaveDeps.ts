@@ -1,4 +1,3 @@
-import type { Store } from '@reduxjs/toolkit';
 import { MemberPurchaseChoosePageNativeData } from '../../commerce/records/MemberPurchaseChoosePageNativeData';
 import { documentsPath, isTeamApi, userToken } from '../../core/globals';
 import { getIntId } from '../../core/formatters/ids';
@@ -19,7 +18,6 @@ import { UploadProgressLoadingDialog } from '../../ui/uploadProgress/UploadProgr
 import { PanoMakerUploadService } from '../../upload/services/PanoMakerUploadService';
 import { NavigatorUtils } from '../navigator/NavigatorUtils';
 import { PanoDataPreviewPageFunctionType, PanoEditMode } from '../navigator/openers/pageArguments';
-import type { AppState } from '../store/AppState';
 
 // The editor's save, leave, camera and bar collaborators in the running module.
 
@@ -37,7 +35,8 @@ function openPurchase(purchaseType: number): void {
 
 export function editorLeaveDeps(
   pop: () => void,
-  store: Store<AppState>,
+  /** The application state's account record. */
+  account: () => unknown,
   tour: TourDataModel,
   previewData: PanoPreviewData,
 ): SaveLeaveDeps {
@@ -69,9 +68,9 @@ export function editorLeaveDeps(
     tourRightLevel: () => rights().getTourRightByLevel().level,
     loadPreviewData: () => TourPreviewDataService.getLocalPreviewPanoDataMap(),
     openPreview: (isChanged) => {
-      const account = store.getState().accountInfoData;
+      const a = account();
       void NavigatorUtils.goTourPreviewDataCallPage(
-        account instanceof AccountInfoData ? account : null,
+        a instanceof AccountInfoData ? a : null,
         PanoDataPreviewPageFunctionType.common,
         isChanged,
         WanderDataService.instance.isOnlineMode ? PanoEditMode.cloudTour : PanoEditMode.draftTour,

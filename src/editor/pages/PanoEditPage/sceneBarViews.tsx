@@ -32,11 +32,15 @@ export function sceneBarViews(
         onBack={back}
       />
     ),
-    [FuncStatus.compass]: compass?.bar({
-      compass: scene?.config?.compass ?? null,
-      onChanged: (data) => void logic.bars.saveCompass(data),
-      onBack: back,
-    }),
+    [FuncStatus.compass]: compass ? (
+      <div className="func-bar func-bar--own" data-func-status={FuncStatus.compass}>
+        {compass.bar({
+          compass: scene?.config?.compass ?? null,
+          onChanged: (data) => void logic.bars.saveCompass(data),
+          onBack: back,
+        })}
+      </div>
+    ) : undefined,
   };
 }
 
