@@ -80,7 +80,8 @@ test('a draft: first scene, scene and group switches, the function bar, a stored
   await bar.getByRole('button', { name: '视角限制' }).waitFor();
   await bar.getByRole('button', { name: '返回' }).click();
   await bar.getByRole('button', { name: '指北针' }).click();
-  await bar.getByText('设当前视角为北').waitFor();
+  await bar.getByText('显示指北针').waitFor();
+  await editor(page).getByRole('button', { name: '把当前视角设为正北' }).waitFor();
   await bar.getByRole('button', { name: '返回' }).click();
 
   // A drag of the hotspot lands in the drafts file.

@@ -473,14 +473,17 @@ export class WanderDataService {
     return r.changed && r.saved;
   }
 
-  /** Sets the background sound of each listed scene; true once written. */
+  /** Sets the background sound of each listed scene (null removes it); true once written. */
   async scenesSoundSetting(
     sceneIds: number[],
-    sound: TourSceneSound,
+    sound: TourSceneSound | null,
     tid: string,
   ): Promise<boolean> {
     const r = await this.editScenes(tid, sceneIds, (scene) => {
-      scene.sound = ownCopy(scene.sound, sound, (x) => new TourSceneSound({ ...x }));
+      scene.sound =
+        sound === null
+          ? undefined
+          : ownCopy(scene.sound, sound, (x) => new TourSceneSound({ ...x }));
       this.log(`成功修改场景音乐 ${scene.id}`);
       return true;
     });

@@ -1,4 +1,5 @@
-import { useState, type ReactNode } from 'react';
+import { useContext, useState, type ReactNode } from 'react';
+import { ReactReduxContext } from 'react-redux';
 import { eventBus } from '../../core/EventBus';
 import { getRandomString } from '../../core/formatters/ids';
 import { LocalStorage } from '../../core/LocalStorage';
@@ -18,6 +19,9 @@ import { WanderDataService } from '../../tour/WanderDataService';
 import { defaultUiPorts } from '../../ui/dialogs/defaultUiPorts';
 import { NavigatorUtils } from '../navigator/NavigatorUtils';
 import type { OpenerPageProps } from '../navigator/openers/openerPages';
+import type { AppState } from '../store/AppState';
+import { editorCompassViews } from './editorCompassViews';
+import { editorLeaveDeps, editorSceneBarsDeps } from './editorSaveDeps';
 
 // The tour editor with its collaborators in the running module; loaded with the page.
 
@@ -61,7 +65,7 @@ function openSceneLibrary(
   );
 }
 
-export const editorDeps = (): PanoEditDeps => ({
+export const editorDeps = (): Omit<PanoEditDeps, 'leave' | 'sceneBars'> => ({
   ui: defaultUiPorts,
   log: defaultLog,
   clock: defaultClock,
@@ -87,6 +91,14 @@ export const editorDeps = (): PanoEditDeps => ({
 
 export function PanoEditRoute(props: OpenerPageProps['PanoEditPage']): ReactNode {
   const { navigator, route } = useRoute();
-  const [deps] = useState(editorDeps);
-  return <PanoEditPage {...props} deps={deps} close={() => void navigator.removeRoute(route)} />;
+  // Absent where the editor is shown without the application (the widget gallery).
+  const redux = useContext(ReactReduxContext);
+  const account = (): unknown => (redux?.store.getState() as AppState | undefined)?.accountInfoData;
+  const close = (): void => void navigator.removeRoute(route);
+  const [deps] = useState((): PanoEditDeps => ({
+    ...editorDeps(),
+    leave: editorLeaveDeps(close, account, props.tourData, props.previewData),
+    sceneBars: editorSceneBarsDeps(),
+  }));
+  return <PanoEditPage {...props} deps={deps} close={close} compassViews={editorCompassViews} />;
 }

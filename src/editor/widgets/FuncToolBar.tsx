@@ -16,6 +16,8 @@ export interface FuncToolBarProps {
   onBack: () => void;
   onConfirmInitialView: () => void;
   onSetNorth: () => void;
+  /** Bars the page builds itself, by status. */
+  bars?: Partial<Record<number, ReactNode>>;
 }
 
 /** The first line of a name, up to the first run of line breaks. */
@@ -163,6 +165,8 @@ export function FuncToolBar(p: FuncToolBarProps): ReactNode {
         <span className="func-bar__spacer" />
       </div>
     );
+  const own = p.bars?.[s];
+  if (own) return own;
   const title = PENDING_BARS[s];
   return title ? <PendingBar {...p} title={title} /> : <div className="func-bar" />;
 }

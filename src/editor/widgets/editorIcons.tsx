@@ -1,7 +1,9 @@
 import {
+  AddOutline,
   AppstoreOutline,
   ArrowsAltOutline,
   CameraOutline,
+  CloseCircleOutline,
   CompassOutline,
   EyeOutline,
   FileOutline,
@@ -43,6 +45,9 @@ const ICONS: Record<string, Icon> = {
   'view_limit.png': LockOutline,
   'pano_edit_scenes_library.png': AppstoreOutline,
   'pano_edit_pano_camera.png': CameraOutline,
+  'pano_edit_music.png': SoundOutline,
+  'pano_edit_music_del.png': CloseCircleOutline,
+  plus: AddOutline,
   back: LeftOutline,
 };
 

@@ -9,8 +9,9 @@ import { TourSceneType } from '../../../tour/records/TourSceneType';
 import type { SandboxedFrameDeps } from '../../../ui/webview/SandboxedFrameController';
 import { EditorTexts, FuncStatus } from '../../services/editorItems';
 import { CategoryRows, SceneRow, VideoProgressRow } from '../../widgets/BottomToolsView';
-import { EditorIcon } from '../../widgets/editorIcons';
 import { FuncToolBar } from '../../widgets/FuncToolBar';
+import { PanoEditTopButtons } from '../../widgets/PanoEditTopButtons';
+import { CompassGuide, sceneBarViews, type EditorCompassViews } from './sceneBarViews';
 import { PanoEditPageB, type PanoEditDeps } from './PanoEditPageB';
 import './panoEdit.css';
 
@@ -23,6 +24,8 @@ export interface PanoEditPageProps {
   close(): void;
   playerDeps?: TourPanoPlayerViewDeps;
   frameDeps?: SandboxedFrameDeps;
+  /** The compass bar and guide layer. */
+  compassViews?: EditorCompassViews;
 }
 
 const COMPASS_SYSTEM_ICONS: Record<string, string> = {
@@ -116,7 +119,13 @@ function HotspotSheetStandIn({ logic }: { logic: PanoEditPageB }): ReactNode {
   );
 }
 
-function BottomTools({ logic }: { logic: PanoEditPageB }): ReactNode {
+function BottomTools({
+  logic,
+  compassViews,
+}: {
+  logic: PanoEditPageB;
+  compassViews?: EditorCompassViews;
+}): ReactNode {
   const s = useSnapshot(logic);
   const scene = logic.currentScene;
   return (
@@ -155,6 +164,7 @@ function BottomTools({ logic }: { logic: PanoEditPageB }): ReactNode {
         onBack={() => logic.onBarBack()}
         onConfirmInitialView={() => logic.confirmInitialView()}
         onSetNorth={() => logic.setNorthFromView()}
+        bars={sceneBarViews(logic, compassViews)}
       />
       <div className="pano-edit__inset" />
     </div>
@@ -164,6 +174,24 @@ function BottomTools({ logic }: { logic: PanoEditPageB }): ReactNode {
 function SceneName({ logic }: { logic: PanoEditPageB }): ReactNode {
   useSnapshot(logic);
   return <span className="pano-edit__scene-name">{logic.currentScene?.name ?? ''}</span>;
+}
+
+function TopButtons({ logic }: { logic: PanoEditPageB }): ReactNode {
+  useSnapshot(logic);
+  return (
+    <PanoEditTopButtons
+      highlighted={logic.saving.hasUnsavedCloudChanges}
+      onBack={() => logic.saving.backAction()}
+      onPreview={() => void logic.saving.openPreview()}
+    >
+      <SceneName logic={logic} />
+    </PanoEditTopButtons>
+  );
+}
+
+function CompassLayer(p: { logic: PanoEditPageB; compass?: EditorCompassViews }): ReactNode {
+  useSnapshot(p.logic);
+  return <CompassGuide logic={p.logic} compass={p.compass} />;
 }
 
 /** The tour editor: one tour over the embedded player. */
@@ -195,18 +223,9 @@ export function PanoEditPage(props: PanoEditPageProps): ReactNode {
         />
       </div>
       <Overlays logic={logic} />
-      <div className="pano-edit__top">
-        <button
-          type="button"
-          className="pano-edit__back"
-          aria-label="返回"
-          onClick={() => props.close()}
-        >
-          <EditorIcon icon="back" size={20} />
-        </button>
-        <SceneName logic={logic} />
-      </div>
-      <BottomTools logic={logic} />
+      <CompassLayer logic={logic} compass={props.compassViews} />
+      <TopButtons logic={logic} />
+      <BottomTools logic={logic} compassViews={props.compassViews} />
       <HotspotSheetStandIn logic={logic} />
     </div>
   );

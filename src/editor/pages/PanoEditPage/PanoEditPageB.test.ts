@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { EventBus, TarvAppEventAction } from '../../../core/EventBus';
 import { AppActions, AppEvents } from '../../../core/events';
 import type { ConnectivityKind } from '../../../net/Connectivity';
+import { leaveKit, sceneBarsKit } from '../../../testing/editorSaveTestkit';
 import { readyController } from '../../../testing/playerTestkit';
 import { FakeClock, recordingLog, recordingUi } from '../../../testing/ports';
 import { TourJson } from '../../../tour/TourJson';
@@ -105,6 +106,8 @@ function kit(tour = twoGroups(), isCloud = false) {
     openSceneLibrary: () => void journal.push('library'),
     pickWithPanoramaCamera: () => void journal.push('camera'),
     randomString: (n) => 'x'.repeat(n),
+    leave: leaveKit(journal).deps,
+    sceneBars: sceneBarsKit(journal).deps,
   };
   const logic = new PanoEditPageB(tour, isCloud, deps);
   const player = readyController();

@@ -33,6 +33,9 @@ import {
   type MediaHosts,
 } from '../../services/sceneDrawing';
 import { initialCategory, scenesOfCategory, sortScenes } from '../../services/sceneLists';
+import { EditorCameraScenes } from './cameraScenes';
+import { EditorSaveAndLeave, type EditorPageAccess, type SaveLeaveDeps } from './saveAndLeave';
+import { EditorSceneBars, type SceneBarsDeps } from './sceneBars';
 
 /** The tour store operations the editor uses. */
 export interface PanoEditStore {
@@ -83,6 +86,10 @@ export interface PanoEditDeps {
   openSceneLibrary(tour: TourDataModel, isCloudTour: boolean, c: SceneLibraryCallbacks): void;
   pickWithPanoramaCamera(): void;
   randomString(length: number): string;
+  /** Leaving, the cloud save and the camera scenes. */
+  leave: SaveLeaveDeps;
+  /** The music and compass bars. */
+  sceneBars: SceneBarsDeps;
 }
 
 export interface PanoEditSnapshot {
@@ -174,6 +181,10 @@ export class PanoEditPageB extends SnapshotStore<PanoEditSnapshot> {
   private readonly timers = new Set<unknown>();
   private disposed = false;
 
+  readonly saving: EditorSaveAndLeave;
+  readonly camera: EditorCameraScenes;
+  readonly bars: EditorSceneBars;
+
   constructor(
     tour: TourDataModel,
     readonly isCloudTour: boolean,
@@ -181,6 +192,26 @@ export class PanoEditPageB extends SnapshotStore<PanoEditSnapshot> {
   ) {
     super(initialSnapshot());
     this.tourDataModel = tour;
+    const access = this.pageAccess();
+    this.saving = new EditorSaveAndLeave(access, deps.leave);
+    this.camera = new EditorCameraScenes(access, deps.leave);
+    this.bars = new EditorSceneBars(access, deps.sceneBars);
+  }
+
+  /** What the save, camera and bar modules see of the page. */
+  private pageAccess(): EditorPageAccess {
+    return {
+      tour: this.tourDataModel,
+      isCloudTour: this.isCloudTour,
+      state: () => this.state,
+      set: (patch) => this.set(patch),
+      isShown: () => !this.disposed,
+      cancelVideoTimer: () => this.cancelVideoTimer(),
+      ui: this.deps.ui,
+      log: this.deps.log,
+      bus: this.deps.bus,
+      currentScene: () => this.currentScene,
+    };
   }
 
   get mediaHosts(): MediaHosts {
@@ -265,10 +296,8 @@ export class PanoEditPageB extends SnapshotStore<PanoEditSnapshot> {
     );
   }
 
-  /** Camera scenes are added by the save-and-camera work; until then the photo is logged only. */
   private panoramaDataHandler(data: unknown): void {
-    this.deps.log(`panoramaDataHandler: ${typeof data === 'string' ? data.length : 0} characters`);
-    this.deps.ui.showInfoToast(EditorTexts.comingSoon);
+    void this.camera.panoramaDataHandler(data);
   }
 
   private async addHotspotGroup(data: unknown): Promise<void> {
