@@ -18,6 +18,7 @@ import { WanderDataService } from '../../tour/WanderDataService';
 import { defaultUiPorts } from '../../ui/dialogs/defaultUiPorts';
 import { NavigatorUtils } from '../navigator/NavigatorUtils';
 import type { OpenerPageProps } from '../navigator/openers/openerPages';
+import { editorPanelDeps, editorPanelViews } from './editorPanels';
 
 // The tour editor with its collaborators in the running module; loaded with the page.
 
@@ -83,10 +84,18 @@ export const editorDeps = (): PanoEditDeps => ({
   openSceneLibrary,
   pickWithPanoramaCamera: () => void NativeChannel.pickWithPanoramaCamera().catch(() => null),
   randomString: getRandomString,
+  panels: editorPanelDeps(),
 });
 
 export function PanoEditRoute(props: OpenerPageProps['PanoEditPage']): ReactNode {
   const { navigator, route } = useRoute();
   const [deps] = useState(editorDeps);
-  return <PanoEditPage {...props} deps={deps} close={() => void navigator.removeRoute(route)} />;
+  return (
+    <PanoEditPage
+      {...props}
+      deps={deps}
+      panelViews={editorPanelViews}
+      close={() => void navigator.removeRoute(route)}
+    />
+  );
 }

@@ -16,6 +16,8 @@ export interface FuncToolBarProps {
   onBack: () => void;
   onConfirmInitialView: () => void;
   onSetNorth: () => void;
+  /** A bar drawn by the page itself for the current state, in place of this one. */
+  ownBar?: ReactNode;
 }
 
 /** The first line of a name, up to the first run of line breaks. */
@@ -140,6 +142,7 @@ function PendingBar(p: FuncToolBarProps & { title: string }): ReactNode {
 }
 
 export function FuncToolBar(p: FuncToolBarProps): ReactNode {
+  if (p.ownBar) return p.ownBar;
   const s = p.funcStatus;
   if (s === FuncStatus.root) return <RootList {...p} />;
   if (s === FuncStatus.global || s === FuncStatus.view) return <SecondLevel {...p} />;

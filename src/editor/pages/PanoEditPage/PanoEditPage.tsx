@@ -11,6 +11,7 @@ import { EditorTexts, FuncStatus } from '../../services/editorItems';
 import { CategoryRows, SceneRow, VideoProgressRow } from '../../widgets/BottomToolsView';
 import { EditorIcon } from '../../widgets/editorIcons';
 import { FuncToolBar } from '../../widgets/FuncToolBar';
+import { EffectMaskBar, EffectMaskPanels, type EditorPanelViews } from './EffectMaskPanels';
 import { PanoEditPageB, type PanoEditDeps } from './PanoEditPageB';
 import './panoEdit.css';
 
@@ -23,6 +24,8 @@ export interface PanoEditPageProps {
   close(): void;
   playerDeps?: TourPanoPlayerViewDeps;
   frameDeps?: SandboxedFrameDeps;
+  /** The effect and mask bars with their panels. */
+  panelViews?: EditorPanelViews;
 }
 
 const COMPASS_SYSTEM_ICONS: Record<string, string> = {
@@ -116,7 +119,13 @@ function HotspotSheetStandIn({ logic }: { logic: PanoEditPageB }): ReactNode {
   );
 }
 
-function BottomTools({ logic }: { logic: PanoEditPageB }): ReactNode {
+function BottomTools({
+  logic,
+  views,
+}: {
+  logic: PanoEditPageB;
+  views?: EditorPanelViews;
+}): ReactNode {
   const s = useSnapshot(logic);
   const scene = logic.currentScene;
   return (
@@ -155,6 +164,11 @@ function BottomTools({ logic }: { logic: PanoEditPageB }): ReactNode {
         onBack={() => logic.onBarBack()}
         onConfirmInitialView={() => logic.confirmInitialView()}
         onSetNorth={() => logic.setNorthFromView()}
+        ownBar={
+          views && (s.funcStatus === FuncStatus.effect || s.funcStatus === FuncStatus.mask) ? (
+            <EffectMaskBar logic={logic} views={views} />
+          ) : null
+        }
       />
       <div className="pano-edit__inset" />
     </div>
@@ -206,7 +220,8 @@ export function PanoEditPage(props: PanoEditPageProps): ReactNode {
         </button>
         <SceneName logic={logic} />
       </div>
-      <BottomTools logic={logic} />
+      <BottomTools logic={logic} views={props.panelViews} />
+      <EffectMaskPanels logic={logic} views={props.panelViews} />
       <HotspotSheetStandIn logic={logic} />
     </div>
   );

@@ -33,6 +33,9 @@ import {
   type MediaHosts,
 } from '../../services/sceneDrawing';
 import { initialCategory, scenesOfCategory, sortScenes } from '../../services/sceneLists';
+import type { EditorPanelDeps, PanelHost } from './editorPanels';
+import { initialEffectPanels, PanoEditEffects, type EffectPanelsState } from './effectBar';
+import { initialMaskPanels, PanoEditMasks, type MaskPanelsState } from './maskBar';
 
 /** The tour store operations the editor uses. */
 export interface PanoEditStore {
@@ -83,9 +86,11 @@ export interface PanoEditDeps {
   openSceneLibrary(tour: TourDataModel, isCloudTour: boolean, c: SceneLibraryCallbacks): void;
   pickWithPanoramaCamera(): void;
   randomString(length: number): string;
+  /** The effect and mask bars' collaborators; without them those bars store nothing. */
+  panels?: EditorPanelDeps;
 }
 
-export interface PanoEditSnapshot {
+export interface PanoEditSnapshot extends EffectPanelsState, MaskPanelsState {
   currentSceneId: number | null;
   categoryScenes: TourSceneModel[];
   selectedCategoryId: number | null;
@@ -118,6 +123,8 @@ export interface PanoEditSnapshot {
 }
 
 const initialSnapshot = (): PanoEditSnapshot => ({
+  ...initialEffectPanels(),
+  ...initialMaskPanels(),
   currentSceneId: null,
   categoryScenes: [],
   selectedCategoryId: null,
@@ -173,6 +180,8 @@ export class PanoEditPageB extends SnapshotStore<PanoEditSnapshot> {
   private toolTipTimer: unknown = null;
   private readonly timers = new Set<unknown>();
   private disposed = false;
+  readonly effects: PanoEditEffects;
+  readonly masks: PanoEditMasks;
 
   constructor(
     tour: TourDataModel,
@@ -181,6 +190,27 @@ export class PanoEditPageB extends SnapshotStore<PanoEditSnapshot> {
   ) {
     super(initialSnapshot());
     this.tourDataModel = tour;
+    this.effects = new PanoEditEffects(this.panelHost(), deps.randomString);
+    this.masks = new PanoEditMasks(this.panelHost());
+  }
+
+  private panelHost(): PanelHost<PanoEditSnapshot> {
+    return {
+      ui: this.deps.ui,
+      log: this.deps.log,
+      bus: this.deps.bus,
+      media: this.deps.media,
+      panels: this.deps.panels ?? null,
+      tour: () => this.tourDataModel,
+      currentSceneId: () => this.state.currentSceneId,
+      currentScene: () => this.currentScene,
+      state: () => this.state,
+      set: (patch) => this.set(patch),
+      player: () => this.playerController,
+      mounted: () => !this.disposed,
+      markChanged: () => this.set({ isChanged: true, revision: this.state.revision + 1 }),
+      backToRoot: () => this.set({ funcStatus: FuncStatus.root }),
+    };
   }
 
   get mediaHosts(): MediaHosts {
@@ -409,27 +439,7 @@ export class PanoEditPageB extends SnapshotStore<PanoEditSnapshot> {
   }
 
   private newSunAtView(view: TourSceneView): void {
-    const effect = new TourSceneEffect({
-      type: 0,
-      id: 'e_' + this.deps.randomString(16),
-      style: 'blinkstyle4',
-      ath: view.hLookAt,
-      atv: view.vLookAt,
-      scale: 0.5,
-      flakes: 100,
-      speed: 0.1,
-      shake: 0,
-      wind: 0,
-      speedVariance: 100,
-      floor: 1,
-      windDir: 0,
-      invert: 0,
-    });
-    this.set({
-      editingEffect: effect,
-      effectEditType: EffectEditType.newEffect,
-      showSunPanel: true,
-    });
+    this.effects.newSunAt(view);
   }
 
   private async setNorth(view: TourSceneView): Promise<void> {
