@@ -7,7 +7,7 @@ import type { ConnectivityKind } from '../../../net/Connectivity';
 import type { TourPanoPlayerViewController } from '../../../player/services/TourPanoPlayerViewController';
 import { LOCAL_VIDEO_MARK } from '../../../player/services/TourPanoPlayerViewController';
 import type { TourDataModel } from '../../../tour/records/TourDataModel';
-import { EffectEditType, TourSceneEffect } from '../../../tour/records/TourSceneEffect';
+import type { EffectEditType, TourSceneEffect } from '../../../tour/records/TourSceneEffect';
 import { TourSceneGroupList, type TourSceneGroups } from '../../../tour/records/TourSceneGroups';
 import {
   HotDataCode,
@@ -190,7 +190,7 @@ export class PanoEditPageB extends SnapshotStore<PanoEditSnapshot> {
   ) {
     super(initialSnapshot());
     this.tourDataModel = tour;
-    this.effects = new PanoEditEffects(this.panelHost(), deps.randomString);
+    this.effects = new PanoEditEffects(this.panelHost(), (n) => deps.randomString(n));
     this.masks = new PanoEditMasks(this.panelHost());
   }
 

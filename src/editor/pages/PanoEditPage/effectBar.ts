@@ -47,6 +47,9 @@ const PARAMETERS = [
 ] as const;
 
 export class PanoEditEffects {
+  /** The sun's drag icon and caption are in the player. */
+  private sunIconShown = false;
+
   constructor(
     private readonly h: PanelHost<EffectPanelsState>,
     private readonly randomString: (length: number) => string,
@@ -147,6 +150,7 @@ export class PanoEditEffects {
   }
 
   private removeSunDragIcon(id: string): void {
+    this.sunIconShown = false;
     this.h.player()?.removeHotspot(id + SUN_DRAG_ICON);
     this.h.player()?.removeHotspot(id + SUN_DRAG_TITLE);
   }
@@ -185,10 +189,13 @@ export class PanoEditEffects {
 
   readonly sun = {
     onAddToPlayer: (e: TourSceneEffect): void => {
-      if (e.style) this.h.player()?.addLensFlarePlugin(e.id, true, e.style, e.ath ?? 0, e.atv ?? 0);
+      if (!e.style) return;
+      this.h.player()?.addLensFlarePlugin(e.id, true, e.style, e.ath ?? 0, e.atv ?? 0);
+      this.sunIconShown = true;
     },
     onShowDragIcon: (e: TourSceneEffect): void => {
       this.h.player()?.addLensFlareDragIcon(e.id, e.ath ?? 0, e.atv ?? 0);
+      this.sunIconShown = true;
     },
     onStyleChanged: (e: TourSceneEffect): void => {
       this.h.player()?.updateLensFlarePluginStyle(e.id, e.style ?? '');
@@ -210,7 +217,7 @@ export class PanoEditEffects {
     onClose: (): void => {
       // Every way out takes the drag icon away, "取消" of an edited flare too.
       const e = this.s.editingEffect;
-      if (e) this.removeSunDragIcon(e.id);
+      if (e && this.sunIconShown) this.removeSunDragIcon(e.id);
       this.h.set({ showSunPanel: false, editingEffect: null });
     },
   };

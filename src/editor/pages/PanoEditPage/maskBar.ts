@@ -124,7 +124,8 @@ export class PanoEditMasks {
     if (!panels || !this.h.currentScene()) return;
     const chosen = await panels.chooseScenes(this.h.tour());
     const mask = this.h.currentScene()?.mask;
-    if (!chosen || chosen.length === 0 || !mask) return;
+    // A scene read without masks carries an empty record: nothing to hand on.
+    if (!chosen || chosen.length === 0 || !mask || (!mask.top && !mask.bottom)) return;
     const ids = chosen.map((s) => s.id).filter((id): id is number => typeof id === 'number');
     if (await this.store(mask, ids)) this.h.markChanged();
   }
