@@ -111,6 +111,14 @@ const PanoEditPage = lazyPage(
   () => import('./pages/EditorPages'),
   (m) => m.PanoEditRoute,
 );
+const PanoEditInitialView = lazyPage(
+  () => import('../editor/pages/PanoEditInitialView/PanoEditInitialView'),
+  (m) => m.PanoEditInitialView,
+);
+const PanoEditLimitView = lazyPage(
+  () => import('../editor/pages/PanoEditLimitView/PanoEditLimitView'),
+  (m) => m.PanoEditLimitView,
+);
 const homepagePages = () => import('./pages/homepagePages');
 const MineConfigHomePage = lazyPage(homepagePages, (m) => m.MineConfigHomePage);
 const MineConfigAuthorProductsManagerPage = lazyPage(
@@ -157,8 +165,8 @@ export const openerPageTable: OpenerPageTable = {
   PanoPreviewPage: placeholder('PanoPreviewPage'),
   PanoEditPage,
   PanoEditTemplatePage: placeholder('PanoEditTemplatePage'),
-  PanoEditInitialView: placeholder('PanoEditInitialView'),
-  PanoEditLimitView: placeholder('PanoEditLimitView'),
+  PanoEditInitialView,
+  PanoEditLimitView,
   PanoEditGlobalLanguagePage: placeholder('PanoEditGlobalLanguagePage'),
   PanoEditGlobalLogoPage: placeholder('PanoEditGlobalLogoPage'),
   PanoEditGlobalCategoryConfigPage: placeholder('PanoEditGlobalCategoryConfigPage'),
