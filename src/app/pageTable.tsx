@@ -120,6 +120,14 @@ const ProductV1MoveChoosePage = lazyPage(productV1Pages, (m) => m.ProductV1MoveC
 const previewPages = () => import('./pages/PreviewPages');
 const PanoDataPreviewPage = lazyPage(previewPages, (m) => m.PanoDataPreviewRoute);
 const PanoPreviewPage = lazyPage(previewPages, (m) => m.PanoPreviewRoute);
+const PanoEditInitialView = lazyPage(
+  () => import('../editor/pages/PanoEditInitialView/PanoEditInitialView'),
+  (m) => m.PanoEditInitialView,
+);
+const PanoEditLimitView = lazyPage(
+  () => import('../editor/pages/PanoEditLimitView/PanoEditLimitView'),
+  (m) => m.PanoEditLimitView,
+);
 const homepagePages = () => import('./pages/homepagePages');
 const MineConfigHomePage = lazyPage(homepagePages, (m) => m.MineConfigHomePage);
 const MineConfigAuthorProductsManagerPage = lazyPage(
@@ -169,8 +177,8 @@ export const openerPageTable: OpenerPageTable = {
   PanoPreviewPage,
   PanoEditPage,
   PanoEditTemplatePage: placeholder('PanoEditTemplatePage'),
-  PanoEditInitialView: placeholder('PanoEditInitialView'),
-  PanoEditLimitView: placeholder('PanoEditLimitView'),
+  PanoEditInitialView,
+  PanoEditLimitView,
   PanoEditGlobalLanguagePage: placeholder('PanoEditGlobalLanguagePage'),
   PanoEditGlobalLogoPage: placeholder('PanoEditGlobalLogoPage'),
   PanoEditGlobalCategoryConfigPage: placeholder('PanoEditGlobalCategoryConfigPage'),

@@ -22,6 +22,7 @@ import type { OpenerPageProps } from '../navigator/openers/openerPages';
 import type { AppState } from '../store/AppState';
 import { editorCompassViews } from './editorCompassViews';
 import { editorLeaveDeps, editorSceneBarsDeps } from './editorSaveDeps';
+import { editorPanelDeps, editorPanelViews } from './editorPanels';
 
 // The tour editor with its collaborators in the running module; loaded with the page.
 
@@ -87,6 +88,7 @@ export const editorDeps = (): Omit<PanoEditDeps, 'leave' | 'sceneBars'> => ({
   openSceneLibrary,
   pickWithPanoramaCamera: () => void NativeChannel.pickWithPanoramaCamera().catch(() => null),
   randomString: getRandomString,
+  panels: editorPanelDeps(),
 });
 
 export function PanoEditRoute(props: OpenerPageProps['PanoEditPage']): ReactNode {
@@ -100,5 +102,13 @@ export function PanoEditRoute(props: OpenerPageProps['PanoEditPage']): ReactNode
     leave: editorLeaveDeps(close, account, props.tourData, props.previewData),
     sceneBars: editorSceneBarsDeps(),
   }));
-  return <PanoEditPage {...props} deps={deps} close={close} compassViews={editorCompassViews} />;
+  return (
+    <PanoEditPage
+      {...props}
+      deps={deps}
+      close={close}
+      compassViews={editorCompassViews}
+      panelViews={editorPanelViews}
+    />
+  );
 }

@@ -1,3 +1,4 @@
+import { getRandomString } from '../../core/formatters/ids';
 import {
   float,
   numToInt,
@@ -83,8 +84,12 @@ const rowsOf = (kind: number): readonly [PresetRow, PresetRow, PresetRow] =>
 
 const ID_CHARS = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
 
-/** "e_" and 16 characters from a-z, A-Z and 0-9: the id of an effect made in the app. */
-export function newEffectId(random: () => number = Math.random): string {
+/**
+ * "e_" and 16 characters from a-z, A-Z and 0-9: the id of an effect made in the app, from the
+ * secure generator unless a source is given.
+ */
+export function newEffectId(random?: () => number): string {
+  if (!random) return 'e_' + getRandomString(16);
   let id = 'e_';
   for (let i = 0; i < 16; i++) id += ID_CHARS[Math.floor(random() * ID_CHARS.length)] ?? 'a';
   return id;

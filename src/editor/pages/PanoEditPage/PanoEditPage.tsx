@@ -12,6 +12,7 @@ import { CategoryRows, SceneRow, VideoProgressRow } from '../../widgets/BottomTo
 import { FuncToolBar } from '../../widgets/FuncToolBar';
 import { PanoEditTopButtons } from '../../widgets/PanoEditTopButtons';
 import { CompassGuide, sceneBarViews, type EditorCompassViews } from './sceneBarViews';
+import { EffectMaskBar, EffectMaskPanels, type EditorPanelViews } from './EffectMaskPanels';
 import { PanoEditPageB, type PanoEditDeps } from './PanoEditPageB';
 import './panoEdit.css';
 
@@ -26,6 +27,8 @@ export interface PanoEditPageProps {
   frameDeps?: SandboxedFrameDeps;
   /** The compass bar and guide layer. */
   compassViews?: EditorCompassViews;
+  /** The effect and mask bars with their panels. */
+  panelViews?: EditorPanelViews;
 }
 
 const COMPASS_SYSTEM_ICONS: Record<string, string> = {
@@ -122,9 +125,11 @@ function HotspotSheetStandIn({ logic }: { logic: PanoEditPageB }): ReactNode {
 function BottomTools({
   logic,
   compassViews,
+  views,
 }: {
   logic: PanoEditPageB;
   compassViews?: EditorCompassViews;
+  views?: EditorPanelViews;
 }): ReactNode {
   const s = useSnapshot(logic);
   const scene = logic.currentScene;
@@ -164,7 +169,13 @@ function BottomTools({
         onBack={() => logic.onBarBack()}
         onConfirmInitialView={() => logic.confirmInitialView()}
         onSetNorth={() => logic.setNorthFromView()}
-        bars={sceneBarViews(logic, compassViews)}
+        bars={{
+          ...sceneBarViews(logic, compassViews),
+          ...(views && {
+            [FuncStatus.effect]: <EffectMaskBar logic={logic} views={views} />,
+            [FuncStatus.mask]: <EffectMaskBar logic={logic} views={views} />,
+          }),
+        }}
       />
       <div className="pano-edit__inset" />
     </div>
@@ -225,7 +236,8 @@ export function PanoEditPage(props: PanoEditPageProps): ReactNode {
       <Overlays logic={logic} />
       <CompassLayer logic={logic} compass={props.compassViews} />
       <TopButtons logic={logic} />
-      <BottomTools logic={logic} compassViews={props.compassViews} />
+      <BottomTools logic={logic} compassViews={props.compassViews} views={props.panelViews} />
+      <EffectMaskPanels logic={logic} views={props.panelViews} />
       <HotspotSheetStandIn logic={logic} />
     </div>
   );

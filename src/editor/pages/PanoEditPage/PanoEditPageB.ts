@@ -7,7 +7,7 @@ import type { ConnectivityKind } from '../../../net/Connectivity';
 import type { TourPanoPlayerViewController } from '../../../player/services/TourPanoPlayerViewController';
 import { LOCAL_VIDEO_MARK } from '../../../player/services/TourPanoPlayerViewController';
 import type { TourDataModel } from '../../../tour/records/TourDataModel';
-import { EffectEditType, TourSceneEffect } from '../../../tour/records/TourSceneEffect';
+import type { EffectEditType, TourSceneEffect } from '../../../tour/records/TourSceneEffect';
 import { TourSceneGroupList, type TourSceneGroups } from '../../../tour/records/TourSceneGroups';
 import {
   HotDataCode,
@@ -36,6 +36,9 @@ import { initialCategory, scenesOfCategory, sortScenes } from '../../services/sc
 import { EditorCameraScenes } from './cameraScenes';
 import { EditorSaveAndLeave, type EditorPageAccess, type SaveLeaveDeps } from './saveAndLeave';
 import { EditorSceneBars, type SceneBarsDeps } from './sceneBars';
+import type { EditorPanelDeps, PanelHost } from './editorPanels';
+import { initialEffectPanels, PanoEditEffects, type EffectPanelsState } from './effectBar';
+import { initialMaskPanels, PanoEditMasks, type MaskPanelsState } from './maskBar';
 
 /** The tour store operations the editor uses. */
 export interface PanoEditStore {
@@ -90,9 +93,11 @@ export interface PanoEditDeps {
   leave: SaveLeaveDeps;
   /** The music and compass bars. */
   sceneBars: SceneBarsDeps;
+  /** The effect and mask bars' collaborators; without them those bars store nothing. */
+  panels?: EditorPanelDeps;
 }
 
-export interface PanoEditSnapshot {
+export interface PanoEditSnapshot extends EffectPanelsState, MaskPanelsState {
   currentSceneId: number | null;
   categoryScenes: TourSceneModel[];
   selectedCategoryId: number | null;
@@ -125,6 +130,8 @@ export interface PanoEditSnapshot {
 }
 
 const initialSnapshot = (): PanoEditSnapshot => ({
+  ...initialEffectPanels(),
+  ...initialMaskPanels(),
   currentSceneId: null,
   categoryScenes: [],
   selectedCategoryId: null,
@@ -180,6 +187,8 @@ export class PanoEditPageB extends SnapshotStore<PanoEditSnapshot> {
   private toolTipTimer: unknown = null;
   private readonly timers = new Set<unknown>();
   private disposed = false;
+  readonly effects: PanoEditEffects;
+  readonly masks: PanoEditMasks;
 
   readonly saving: EditorSaveAndLeave;
   readonly camera: EditorCameraScenes;
@@ -196,6 +205,8 @@ export class PanoEditPageB extends SnapshotStore<PanoEditSnapshot> {
     this.saving = new EditorSaveAndLeave(access, deps.leave);
     this.camera = new EditorCameraScenes(access, deps.leave);
     this.bars = new EditorSceneBars(access, deps.sceneBars);
+    this.effects = new PanoEditEffects(this.panelHost(), (n) => deps.randomString(n));
+    this.masks = new PanoEditMasks(this.panelHost());
   }
 
   /** What the save, camera and bar modules see of the page. */
@@ -211,6 +222,25 @@ export class PanoEditPageB extends SnapshotStore<PanoEditSnapshot> {
       log: this.deps.log,
       bus: this.deps.bus,
       currentScene: () => this.currentScene,
+    };
+  }
+
+  private panelHost(): PanelHost<PanoEditSnapshot> {
+    return {
+      ui: this.deps.ui,
+      log: this.deps.log,
+      bus: this.deps.bus,
+      media: this.deps.media,
+      panels: this.deps.panels ?? null,
+      tour: () => this.tourDataModel,
+      currentSceneId: () => this.state.currentSceneId,
+      currentScene: () => this.currentScene,
+      state: () => this.state,
+      set: (patch) => this.set(patch),
+      player: () => this.playerController,
+      mounted: () => !this.disposed,
+      markChanged: () => this.set({ isChanged: true, revision: this.state.revision + 1 }),
+      backToRoot: () => this.set({ funcStatus: FuncStatus.root }),
     };
   }
 
@@ -438,27 +468,7 @@ export class PanoEditPageB extends SnapshotStore<PanoEditSnapshot> {
   }
 
   private newSunAtView(view: TourSceneView): void {
-    const effect = new TourSceneEffect({
-      type: 0,
-      id: 'e_' + this.deps.randomString(16),
-      style: 'blinkstyle4',
-      ath: view.hLookAt,
-      atv: view.vLookAt,
-      scale: 0.5,
-      flakes: 100,
-      speed: 0.1,
-      shake: 0,
-      wind: 0,
-      speedVariance: 100,
-      floor: 1,
-      windDir: 0,
-      invert: 0,
-    });
-    this.set({
-      editingEffect: effect,
-      effectEditType: EffectEditType.newEffect,
-      showSunPanel: true,
-    });
+    this.effects.newSunAt(view);
   }
 
   private async setNorth(view: TourSceneView): Promise<void> {
