@@ -111,6 +111,19 @@ const PanoEditPage = lazyPage(
   () => import('./pages/EditorPages'),
   (m) => m.PanoEditRoute,
 );
+const settingsPages = () => import('./pages/EditorSettingsPages');
+const PanoEditTemplatePage = lazyPage(settingsPages, (m) => m.PanoEditTemplateRoute);
+const PanoEditGlobalLanguagePage = lazyPage(settingsPages, (m) => m.PanoEditGlobalLanguageRoute);
+const PanoEditGlobalLogoPage = lazyPage(settingsPages, (m) => m.PanoEditGlobalLogoRoute);
+const PanoEditGlobalCategoryConfigPage = lazyPage(
+  settingsPages,
+  (m) => m.PanoEditGlobalCategoryConfigRoute,
+);
+const PanoEditGlobalOptionsPage = lazyPage(settingsPages, (m) => m.PanoEditGlobalOptionsRoute);
+const PanoEditGlobalStartAnimationPage = lazyPage(
+  settingsPages,
+  (m) => m.PanoEditGlobalStartAnimationRoute,
+);
 const homepagePages = () => import('./pages/homepagePages');
 const MineConfigHomePage = lazyPage(homepagePages, (m) => m.MineConfigHomePage);
 const MineConfigAuthorProductsManagerPage = lazyPage(
@@ -156,14 +169,14 @@ export const openerPageTable: OpenerPageTable = {
   PanoDataPreviewPage: placeholder('PanoDataPreviewPage'),
   PanoPreviewPage: placeholder('PanoPreviewPage'),
   PanoEditPage,
-  PanoEditTemplatePage: placeholder('PanoEditTemplatePage'),
+  PanoEditTemplatePage,
   PanoEditInitialView: placeholder('PanoEditInitialView'),
   PanoEditLimitView: placeholder('PanoEditLimitView'),
-  PanoEditGlobalLanguagePage: placeholder('PanoEditGlobalLanguagePage'),
-  PanoEditGlobalLogoPage: placeholder('PanoEditGlobalLogoPage'),
-  PanoEditGlobalCategoryConfigPage: placeholder('PanoEditGlobalCategoryConfigPage'),
-  PanoEditGlobalOptionsPage: placeholder('PanoEditGlobalOptionsPage'),
-  PanoEditGlobalStartAnimationPage: placeholder('PanoEditGlobalStartAnimationPage'),
+  PanoEditGlobalLanguagePage,
+  PanoEditGlobalLogoPage,
+  PanoEditGlobalCategoryConfigPage,
+  PanoEditGlobalOptionsPage,
+  PanoEditGlobalStartAnimationPage,
   PanoEditRenameAlertPage,
   HotSpotAddTypeChoosePage: placeholder('HotSpotAddTypeChoosePage'),
   AddHotspotGroupsView: placeholder('AddHotspotGroupsView'),

@@ -1,4 +1,5 @@
-import { useState, type ReactNode } from 'react';
+import { useContext, useState, type ReactNode } from 'react';
+import { ReactReduxContext } from 'react-redux';
 import { eventBus } from '../../core/EventBus';
 import { getRandomString } from '../../core/formatters/ids';
 import { LocalStorage } from '../../core/LocalStorage';
@@ -18,6 +19,8 @@ import { WanderDataService } from '../../tour/WanderDataService';
 import { defaultUiPorts } from '../../ui/dialogs/defaultUiPorts';
 import { NavigatorUtils } from '../navigator/NavigatorUtils';
 import type { OpenerPageProps } from '../navigator/openers/openerPages';
+import { AccountInfoData } from '../../platform/records/AccountInfoData';
+import { editorSettingsDeps } from './EditorSettingsPages';
 
 // The tour editor with its collaborators in the running module; loaded with the page.
 
@@ -87,6 +90,14 @@ export const editorDeps = (): PanoEditDeps => ({
 
 export function PanoEditRoute(props: OpenerPageProps['PanoEditPage']): ReactNode {
   const { navigator, route } = useRoute();
-  const [deps] = useState(editorDeps);
+  const redux = useContext(ReactReduxContext);
+  const [deps] = useState(() => ({
+    ...editorDeps(),
+    settings: editorSettingsDeps(props.previewData, () => {
+      const state = redux?.store.getState() as { accountInfoData?: unknown } | undefined;
+      const a = state?.accountInfoData;
+      return a instanceof AccountInfoData ? a : null;
+    }),
+  }));
   return <PanoEditPage {...props} deps={deps} close={() => void navigator.removeRoute(route)} />;
 }

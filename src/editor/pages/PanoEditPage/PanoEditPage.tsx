@@ -11,6 +11,7 @@ import { EditorTexts, FuncStatus } from '../../services/editorItems';
 import { CategoryRows, SceneRow, VideoProgressRow } from '../../widgets/BottomToolsView';
 import { EditorIcon } from '../../widgets/editorIcons';
 import { FuncToolBar } from '../../widgets/FuncToolBar';
+import { GlobalInfoSettingView, GlobalTopOverlays } from './GlobalOverlays';
 import { PanoEditPageB, type PanoEditDeps } from './PanoEditPageB';
 import './panoEdit.css';
 
@@ -204,10 +205,12 @@ export function PanoEditPage(props: PanoEditPageProps): ReactNode {
         >
           <EditorIcon icon="back" size={20} />
         </button>
-        <SceneName logic={logic} />
+        {logic.globalItems ? null : <SceneName logic={logic} />}
       </div>
+      {logic.globalItems ? <GlobalTopOverlays logic={logic} items={logic.globalItems} /> : null}
       <BottomTools logic={logic} />
       <HotspotSheetStandIn logic={logic} />
+      {logic.globalItems ? <GlobalInfoSettingView logic={logic} items={logic.globalItems} /> : null}
     </div>
   );
 }

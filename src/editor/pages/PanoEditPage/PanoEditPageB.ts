@@ -33,6 +33,7 @@ import {
   type MediaHosts,
 } from '../../services/sceneDrawing';
 import { initialCategory, scenesOfCategory, sortScenes } from '../../services/sceneLists';
+import { PanoEditGlobalItems, type GlobalItemsDeps, type GlobalItemsHost } from './globalItems';
 
 /** The tour store operations the editor uses. */
 export interface PanoEditStore {
@@ -83,6 +84,8 @@ export interface PanoEditDeps {
   openSceneLibrary(tour: TourDataModel, isCloudTour: boolean, c: SceneLibraryCallbacks): void;
   pickWithPanoramaCamera(): void;
   randomString(length: number): string;
+  /** The settings sheets, templates and scene rename; without them those items only say so. */
+  settings?: GlobalItemsDeps;
 }
 
 export interface PanoEditSnapshot {
@@ -173,6 +176,7 @@ export class PanoEditPageB extends SnapshotStore<PanoEditSnapshot> {
   private toolTipTimer: unknown = null;
   private readonly timers = new Set<unknown>();
   private disposed = false;
+  readonly globalItems: PanoEditGlobalItems | null;
 
   constructor(
     tour: TourDataModel,
@@ -181,6 +185,39 @@ export class PanoEditPageB extends SnapshotStore<PanoEditSnapshot> {
   ) {
     super(initialSnapshot());
     this.tourDataModel = tour;
+    this.globalItems = deps.settings
+      ? new PanoEditGlobalItems(this.globalItemsHost(), deps.settings)
+      : null;
+  }
+
+  private globalItemsHost(): GlobalItemsHost {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the host reads the live page
+    const page = this;
+    return {
+      tourDataModel: page.tourDataModel,
+      isCloudTour: page.isCloudTour,
+      get currentScene() {
+        return page.currentScene;
+      },
+      get currentSceneId() {
+        return page.state.currentSceneId;
+      },
+      get playerController() {
+        return page.playerController;
+      },
+      get isChanged() {
+        return page.state.isChanged;
+      },
+      get isDisposed() {
+        return page.disposed;
+      },
+      markChanged: () => page.set({ isChanged: true, revision: page.state.revision + 1 }),
+    };
+  }
+
+  /** The desktop-hotspot tip closed itself; it stays closed while the page is open. */
+  closePcHotspotTip(): void {
+    this.set({ pcHotspotTipClosed: true });
   }
 
   get mediaHosts(): MediaHosts {
@@ -672,9 +709,10 @@ export class PanoEditPageB extends SnapshotStore<PanoEditSnapshot> {
     }
   }
 
-  /** Second level: id 20 opens the initial-view bar; the settings sheets come with their work. */
+  /** Second level: id 20 opens the initial-view bar; the sheets go through `globalItems`. */
   onSecondItemTap(item: TourVistorType): void {
     if (item.id === 20) return this.set({ funcStatus: FuncStatus.initialView });
+    if (this.globalItems?.onItemTap(item)) return;
     if ((item.id >= 5 && item.id <= 10) || item.id === 21 || item.id === 22)
       this.deps.ui.showInfoToast(EditorTexts.comingSoon);
   }
