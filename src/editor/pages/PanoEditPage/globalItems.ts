@@ -133,6 +133,8 @@ export const GlobalItemTexts = {
 } as const;
 
 export class PanoEditGlobalItems extends SnapshotStore<GlobalItemsSnapshot> {
+  private vipTipChecking = false;
+
   constructor(
     private readonly host: GlobalItemsHost,
     private readonly deps: GlobalItemsDeps,
@@ -256,9 +258,13 @@ export class PanoEditGlobalItems extends SnapshotStore<GlobalItemsSnapshot> {
   }
 
   private async showVipTip(): Promise<void> {
+    // Two quick taps must not both pass the check before the key is written.
+    if (this.vipTipChecking) return;
+    this.vipTipChecking = true;
     const key = PrefKeys.panoEditVipGlobalFunctionTip;
-    if (await this.deps.prefs.isContainKey(key)) return;
-    if (this.deps.hasVipTourRight()) return;
+    const shown = await this.deps.prefs.isContainKey(key);
+    this.vipTipChecking = false;
+    if (shown || this.deps.hasVipTourRight()) return;
     this.deps.prefs.saveInt(key, 1);
     if (this.host.isDisposed) return;
     const t = GlobalItemTexts;
