@@ -61,7 +61,7 @@ function sheetCase<T, L extends { confirm(): void; cancel(): void; dispose(): vo
     run: (h, end) => {
       const r = record();
       const before = JSON.stringify(r);
-      const logic = make(r, h.deps as SettingsSheetDeps<T>);
+      const logic = make(r, h.deps);
       edit(logic);
       if (end === 'confirm') logic.confirm();
       if (end === 'cancel') logic.cancel();

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { PrefKeys } from '../../../core/LocalStorage';
 import { FakeClock, recordingLog, recordingUi } from '../../../testing/ports';
-import { TourDataModel } from '../../../tour/records/TourDataModel';
+import type { TourDataModel } from '../../../tour/records/TourDataModel';
 import { TourJson } from '../../../tour/TourJson';
 import { GLOBAL_FUNCTION_ITEMS } from '../../services/editorItems';
 import {

@@ -51,7 +51,7 @@ describe('the template chooser', () => {
     expect(journal).toEqual([]);
   });
 
-  test('template 2 is shown as 1; using a row closes the page first, even twice tapped', async () => {
+  test('template 2 is shown as 1; using a row closes the page first, even twice tapped', () => {
     const { logic, journal } = page(() => Promise.resolve(new DataResult(['8'])), 2);
     expect(logic.getSnapshot().currentTemplateId).toBe(1);
     logic.use(4);
