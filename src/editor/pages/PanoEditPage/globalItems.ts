@@ -304,9 +304,9 @@ export class PanoEditGlobalItems extends SnapshotStore<GlobalItemsSnapshot> {
       tour.templateId ?? 0,
       (id) => this.previewTemplate(id, before),
       (id) => {
-        void this.deps.store.updateTourTemplateId(id, this.tid);
+        // Not awaited for `isChanged`; the badge redraws once the store has the new id.
+        void this.deps.store.updateTourTemplateId(id, this.tid).then(() => this.bump());
         this.host.markChanged();
-        this.bump();
       },
       (ids) => this.set({ validTemplateIds: ids }),
     );
