@@ -128,6 +128,19 @@ const PanoEditLimitView = lazyPage(
   () => import('../editor/pages/PanoEditLimitView/PanoEditLimitView'),
   (m) => m.PanoEditLimitView,
 );
+const settingsPages = () => import('./pages/EditorSettingsPages');
+const PanoEditTemplatePage = lazyPage(settingsPages, (m) => m.PanoEditTemplateRoute);
+const PanoEditGlobalLanguagePage = lazyPage(settingsPages, (m) => m.PanoEditGlobalLanguageRoute);
+const PanoEditGlobalLogoPage = lazyPage(settingsPages, (m) => m.PanoEditGlobalLogoRoute);
+const PanoEditGlobalCategoryConfigPage = lazyPage(
+  settingsPages,
+  (m) => m.PanoEditGlobalCategoryConfigRoute,
+);
+const PanoEditGlobalOptionsPage = lazyPage(settingsPages, (m) => m.PanoEditGlobalOptionsRoute);
+const PanoEditGlobalStartAnimationPage = lazyPage(
+  settingsPages,
+  (m) => m.PanoEditGlobalStartAnimationRoute,
+);
 const homepagePages = () => import('./pages/homepagePages');
 const MineConfigHomePage = lazyPage(homepagePages, (m) => m.MineConfigHomePage);
 const MineConfigAuthorProductsManagerPage = lazyPage(
@@ -176,14 +189,14 @@ export const openerPageTable: OpenerPageTable = {
   PanoDataPreviewPage,
   PanoPreviewPage,
   PanoEditPage,
-  PanoEditTemplatePage: placeholder('PanoEditTemplatePage'),
   PanoEditInitialView,
   PanoEditLimitView,
-  PanoEditGlobalLanguagePage: placeholder('PanoEditGlobalLanguagePage'),
-  PanoEditGlobalLogoPage: placeholder('PanoEditGlobalLogoPage'),
-  PanoEditGlobalCategoryConfigPage: placeholder('PanoEditGlobalCategoryConfigPage'),
-  PanoEditGlobalOptionsPage: placeholder('PanoEditGlobalOptionsPage'),
-  PanoEditGlobalStartAnimationPage: placeholder('PanoEditGlobalStartAnimationPage'),
+  PanoEditTemplatePage,
+  PanoEditGlobalLanguagePage,
+  PanoEditGlobalLogoPage,
+  PanoEditGlobalCategoryConfigPage,
+  PanoEditGlobalOptionsPage,
+  PanoEditGlobalStartAnimationPage,
   PanoEditRenameAlertPage,
   HotSpotAddTypeChoosePage: placeholder('HotSpotAddTypeChoosePage'),
   AddHotspotGroupsView: placeholder('AddHotspotGroupsView'),

@@ -23,6 +23,8 @@ import type { AppState } from '../store/AppState';
 import { editorCompassViews } from './editorCompassViews';
 import { editorLeaveDeps, editorSceneBarsDeps } from './editorSaveDeps';
 import { editorPanelDeps, editorPanelViews } from './editorPanels';
+import { AccountInfoData } from '../../platform/records/AccountInfoData';
+import { editorSettingsDeps } from './EditorSettingsPages';
 
 // The tour editor with its collaborators in the running module; loaded with the page.
 
@@ -101,6 +103,10 @@ export function PanoEditRoute(props: OpenerPageProps['PanoEditPage']): ReactNode
     ...editorDeps(),
     leave: editorLeaveDeps(close, account, props.tourData, props.previewData),
     sceneBars: editorSceneBarsDeps(),
+    settings: editorSettingsDeps(props.previewData, () => {
+      const a = account();
+      return a instanceof AccountInfoData ? a : null;
+    }),
   }));
   return (
     <PanoEditPage

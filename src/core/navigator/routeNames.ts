@@ -16,6 +16,8 @@ export const RouteNames = {
     listDialog: 'AdaptiveAlertRouter',
     cityPicker: 'CityPicker',
     uploadLoading: '/UploadLoadingView',
+    /** The wheel pickers of the settings sheets. */
+    settingsPicker: 'publishCommunityPopView',
   },
   /** Pages of the drawers that are not opened through a feature opener. */
   drawer: {

@@ -13,6 +13,7 @@ import { FuncToolBar } from '../../widgets/FuncToolBar';
 import { PanoEditTopButtons } from '../../widgets/PanoEditTopButtons';
 import { CompassGuide, sceneBarViews, type EditorCompassViews } from './sceneBarViews';
 import { EffectMaskBar, EffectMaskPanels, type EditorPanelViews } from './EffectMaskPanels';
+import { GlobalInfoSettingView, GlobalTopOverlays } from './GlobalOverlays';
 import { PanoEditPageB, type PanoEditDeps } from './PanoEditPageB';
 import './panoEdit.css';
 
@@ -195,7 +196,7 @@ function TopButtons({ logic }: { logic: PanoEditPageB }): ReactNode {
       onBack={() => logic.saving.backAction()}
       onPreview={() => void logic.saving.openPreview()}
     >
-      <SceneName logic={logic} />
+      {logic.globalItems ? null : <SceneName logic={logic} />}
     </PanoEditTopButtons>
   );
 }
@@ -236,9 +237,11 @@ export function PanoEditPage(props: PanoEditPageProps): ReactNode {
       <Overlays logic={logic} />
       <CompassLayer logic={logic} compass={props.compassViews} />
       <TopButtons logic={logic} />
+      {logic.globalItems ? <GlobalTopOverlays logic={logic} items={logic.globalItems} /> : null}
       <BottomTools logic={logic} compassViews={props.compassViews} views={props.panelViews} />
       <EffectMaskPanels logic={logic} views={props.panelViews} />
       <HotspotSheetStandIn logic={logic} />
+      {logic.globalItems ? <GlobalInfoSettingView logic={logic} items={logic.globalItems} /> : null}
     </div>
   );
 }

@@ -39,6 +39,7 @@ import { EditorSceneBars, type SceneBarsDeps } from './sceneBars';
 import type { EditorPanelDeps, PanelHost } from './editorPanels';
 import { initialEffectPanels, PanoEditEffects, type EffectPanelsState } from './effectBar';
 import { initialMaskPanels, PanoEditMasks, type MaskPanelsState } from './maskBar';
+import { PanoEditGlobalItems, type GlobalItemsDeps, type GlobalItemsHost } from './globalItems';
 
 /** The tour store operations the editor uses. */
 export interface PanoEditStore {
@@ -95,6 +96,8 @@ export interface PanoEditDeps {
   sceneBars: SceneBarsDeps;
   /** The effect and mask bars' collaborators; without them those bars store nothing. */
   panels?: EditorPanelDeps;
+  /** The settings sheets, templates and scene rename; without them those items only say so. */
+  settings?: GlobalItemsDeps;
 }
 
 export interface PanoEditSnapshot extends EffectPanelsState, MaskPanelsState {
@@ -193,6 +196,7 @@ export class PanoEditPageB extends SnapshotStore<PanoEditSnapshot> {
   readonly saving: EditorSaveAndLeave;
   readonly camera: EditorCameraScenes;
   readonly bars: EditorSceneBars;
+  readonly globalItems: PanoEditGlobalItems | null;
 
   constructor(
     tour: TourDataModel,
@@ -207,6 +211,9 @@ export class PanoEditPageB extends SnapshotStore<PanoEditSnapshot> {
     this.bars = new EditorSceneBars(access, deps.sceneBars);
     this.effects = new PanoEditEffects(this.panelHost(), (n) => deps.randomString(n));
     this.masks = new PanoEditMasks(this.panelHost());
+    this.globalItems = deps.settings
+      ? new PanoEditGlobalItems(this.globalItemsHost(), deps.settings)
+      : null;
   }
 
   /** What the save, camera and bar modules see of the page. */
@@ -242,6 +249,36 @@ export class PanoEditPageB extends SnapshotStore<PanoEditSnapshot> {
       markChanged: () => this.set({ isChanged: true, revision: this.state.revision + 1 }),
       backToRoot: () => this.set({ funcStatus: FuncStatus.root }),
     };
+  }
+
+  private globalItemsHost(): GlobalItemsHost {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the host reads the live page
+    const page = this;
+    return {
+      tourDataModel: page.tourDataModel,
+      isCloudTour: page.isCloudTour,
+      get currentScene() {
+        return page.currentScene;
+      },
+      get currentSceneId() {
+        return page.state.currentSceneId;
+      },
+      get playerController() {
+        return page.playerController;
+      },
+      get isChanged() {
+        return page.state.isChanged;
+      },
+      get isDisposed() {
+        return page.disposed;
+      },
+      markChanged: () => page.set({ isChanged: true, revision: page.state.revision + 1 }),
+    };
+  }
+
+  /** The desktop-hotspot tip closed itself; it stays closed while the page is open. */
+  closePcHotspotTip(): void {
+    this.set({ pcHotspotTipClosed: true });
   }
 
   get mediaHosts(): MediaHosts {
@@ -711,9 +748,10 @@ export class PanoEditPageB extends SnapshotStore<PanoEditSnapshot> {
     }
   }
 
-  /** Second level: id 20 opens the initial-view bar; the settings sheets come with their work. */
+  /** Second level: id 20 opens the initial-view bar; the sheets go through `globalItems`. */
   onSecondItemTap(item: TourVistorType): void {
     if (item.id === 20) return this.set({ funcStatus: FuncStatus.initialView });
+    if (this.globalItems?.onItemTap(item)) return;
     if ((item.id >= 5 && item.id <= 10) || item.id === 21 || item.id === 22)
       this.deps.ui.showInfoToast(EditorTexts.comingSoon);
   }
