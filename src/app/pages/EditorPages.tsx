@@ -18,6 +18,7 @@ import { WanderDataService } from '../../tour/WanderDataService';
 import { defaultUiPorts } from '../../ui/dialogs/defaultUiPorts';
 import { NavigatorUtils } from '../navigator/NavigatorUtils';
 import type { OpenerPageProps } from '../navigator/openers/openerPages';
+import { hotspotHandOverDeps, hotspotViews } from './hotspotPages';
 
 // The tour editor with its collaborators in the running module; loaded with the page.
 
@@ -83,10 +84,19 @@ export const editorDeps = (): PanoEditDeps => ({
   openSceneLibrary,
   pickWithPanoramaCamera: () => void NativeChannel.pickWithPanoramaCamera().catch(() => null),
   randomString: getRandomString,
+  hotspots: hotspotHandOverDeps(),
 });
 
 export function PanoEditRoute(props: OpenerPageProps['PanoEditPage']): ReactNode {
   const { navigator, route } = useRoute();
   const [deps] = useState(editorDeps);
-  return <PanoEditPage {...props} deps={deps} close={() => void navigator.removeRoute(route)} />;
+  const [views] = useState(hotspotViews);
+  return (
+    <PanoEditPage
+      {...props}
+      deps={deps}
+      hotspotViews={views}
+      close={() => void navigator.removeRoute(route)}
+    />
+  );
 }

@@ -12,6 +12,7 @@ import { CategoryRows, SceneRow, VideoProgressRow } from '../../widgets/BottomTo
 import { EditorIcon } from '../../widgets/editorIcons';
 import { FuncToolBar } from '../../widgets/FuncToolBar';
 import { PanoEditPageB, type PanoEditDeps } from './PanoEditPageB';
+import { HotspotBarHost, HotspotSheetHost, type HotspotViews } from './HotspotSheetHost';
 import './panoEdit.css';
 
 export interface PanoEditPageProps {
@@ -23,6 +24,8 @@ export interface PanoEditPageProps {
   close(): void;
   playerDeps?: TourPanoPlayerViewDeps;
   frameDeps?: SandboxedFrameDeps;
+  /** The hotspot sheets and bar; without them the stand-in shows. */
+  hotspotViews?: HotspotViews;
 }
 
 const COMPASS_SYSTEM_ICONS: Record<string, string> = {
@@ -116,7 +119,13 @@ function HotspotSheetStandIn({ logic }: { logic: PanoEditPageB }): ReactNode {
   );
 }
 
-function BottomTools({ logic }: { logic: PanoEditPageB }): ReactNode {
+function BottomTools({
+  logic,
+  hotspotViews,
+}: {
+  logic: PanoEditPageB;
+  hotspotViews?: HotspotViews;
+}): ReactNode {
   const s = useSnapshot(logic);
   const scene = logic.currentScene;
   return (
@@ -144,18 +153,22 @@ function BottomTools({ logic }: { logic: PanoEditPageB }): ReactNode {
         onLibrary={() => logic.openSceneLibrary()}
         onCamera={() => logic.takePanoramaPhoto()}
       />
-      <FuncToolBar
-        funcStatus={s.funcStatus}
-        notSupportedTip={s.notSupportedTip}
-        rootItems={logic.rootFunctionItems}
-        secondItems={s.secondFunctionItems}
-        showRootToolGifTip={s.showRootToolGifTip}
-        onRootTap={(i) => logic.onRootItemTap(i)}
-        onSecondTap={(item) => logic.onSecondItemTap(item)}
-        onBack={() => logic.onBarBack()}
-        onConfirmInitialView={() => logic.confirmInitialView()}
-        onSetNorth={() => logic.setNorthFromView()}
-      />
+      {s.funcStatus === FuncStatus.hotspots && hotspotViews ? (
+        <HotspotBarHost logic={logic} views={hotspotViews} />
+      ) : (
+        <FuncToolBar
+          funcStatus={s.funcStatus}
+          notSupportedTip={s.notSupportedTip}
+          rootItems={logic.rootFunctionItems}
+          secondItems={s.secondFunctionItems}
+          showRootToolGifTip={s.showRootToolGifTip}
+          onRootTap={(i) => logic.onRootItemTap(i)}
+          onSecondTap={(item) => logic.onSecondItemTap(item)}
+          onBack={() => logic.onBarBack()}
+          onConfirmInitialView={() => logic.confirmInitialView()}
+          onSetNorth={() => logic.setNorthFromView()}
+        />
+      )}
       <div className="pano-edit__inset" />
     </div>
   );
@@ -206,8 +219,12 @@ export function PanoEditPage(props: PanoEditPageProps): ReactNode {
         </button>
         <SceneName logic={logic} />
       </div>
-      <BottomTools logic={logic} />
-      <HotspotSheetStandIn logic={logic} />
+      <BottomTools logic={logic} hotspotViews={props.hotspotViews} />
+      {props.hotspotViews ? (
+        <HotspotSheetHost logic={logic} views={props.hotspotViews} />
+      ) : (
+        <HotspotSheetStandIn logic={logic} />
+      )}
     </div>
   );
 }

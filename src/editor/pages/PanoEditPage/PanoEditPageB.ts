@@ -33,6 +33,7 @@ import {
   type MediaHosts,
 } from '../../services/sceneDrawing';
 import { initialCategory, scenesOfCategory, sortScenes } from '../../services/sceneLists';
+import { HotspotHandOver, type HotspotHandOverDeps } from './hotspotHandOver';
 
 /** The tour store operations the editor uses. */
 export interface PanoEditStore {
@@ -83,6 +84,7 @@ export interface PanoEditDeps {
   openSceneLibrary(tour: TourDataModel, isCloudTour: boolean, c: SceneLibraryCallbacks): void;
   pickWithPanoramaCamera(): void;
   randomString(length: number): string;
+  hotspots: HotspotHandOverDeps;
 }
 
 export interface PanoEditSnapshot {
@@ -100,6 +102,8 @@ export interface PanoEditSnapshot {
   hotspotSheetEdited: boolean;
   keyboardVisible: boolean;
   editingHotspot: TourSceneHotSpot | null;
+  /** Which hotspot sheet is built; 0 none. */
+  hotspotSheetStatus: number;
   hotspotEditType: HotspotEditType;
   newHotspotCode: HotDataCode;
   hasPcHotspot: boolean;
@@ -132,6 +136,7 @@ const initialSnapshot = (): PanoEditSnapshot => ({
   hotspotSheetEdited: false,
   keyboardVisible: false,
   editingHotspot: null,
+  hotspotSheetStatus: 0,
   hotspotEditType: HotspotEditType.newHotspot,
   newHotspotCode: HotDataCode.nullFunction,
   hasPcHotspot: false,
@@ -173,6 +178,7 @@ export class PanoEditPageB extends SnapshotStore<PanoEditSnapshot> {
   private toolTipTimer: unknown = null;
   private readonly timers = new Set<unknown>();
   private disposed = false;
+  readonly hotspots: HotspotHandOver;
 
   constructor(
     tour: TourDataModel,
@@ -181,6 +187,20 @@ export class PanoEditPageB extends SnapshotStore<PanoEditSnapshot> {
   ) {
     super(initialSnapshot());
     this.tourDataModel = tour;
+    this.hotspots = new HotspotHandOver(
+      {
+        state: () => this.state,
+        set: (patch) => this.set(patch),
+        player: () => this.playerController,
+        currentScene: () => this.currentScene,
+        tid: tour.tid,
+        media: deps.media,
+        log: deps.log,
+        bus: deps.bus,
+        later: (ms, fn) => this.later(ms, fn),
+      },
+      deps.hotspots,
+    );
   }
 
   get mediaHosts(): MediaHosts {
@@ -404,8 +424,7 @@ export class PanoEditPageB extends SnapshotStore<PanoEditSnapshot> {
 
   private newHotspotAtView(view: TourSceneView): void {
     const code = this.state.newHotspotCode;
-    const hotspot = this.deps.store.newHotSpot(code, view.hLookAt, view.vLookAt);
-    this.set({ editingHotspot: hotspot, hotspotEditType: HotspotEditType.newHotspot });
+    this.hotspots.openNewHotspot(this.deps.store.newHotSpot(code, view.hLookAt, view.vLookAt));
   }
 
   private newSunAtView(view: TourSceneView): void {
@@ -467,7 +486,7 @@ export class PanoEditPageB extends SnapshotStore<PanoEditSnapshot> {
     }
     this.set({ editingHotspot: null });
     const tapped = this.currentScene?.hotspot?.find((h) => h.id === id);
-    if (tapped) this.set({ editingHotspot: tapped, hotspotEditType: HotspotEditType.editHotspot });
+    if (tapped) this.hotspots.hotspotTypeTapAction(tapped, false);
   };
 
   /** Closes the hotspot's sheet. */
