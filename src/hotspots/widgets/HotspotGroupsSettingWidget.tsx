@@ -56,8 +56,6 @@ export function HotspotGroupsSettingWidget(p: HotspotGroupsSettingProps): ReactN
   };
   // The dialog is modal, so the list it reports into is the one it was opened over.
   const added = (group: TourSceneGroupList): void => changed(withNewGroup(tabGroups, group));
-      return next;
-    });
   return (
     <div className="groups-tab">
       <div className="groups-tab__chips">
