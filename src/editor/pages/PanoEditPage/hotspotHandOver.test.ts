@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { EventBus } from '../../../core/EventBus';
+import type { JsonObject } from '../../../core/jsonRead';
 import { AppEvents } from '../../../core/events';
 import { RouteNames } from '../../../core/navigator/routeNames';
 import { readyController } from '../../../testing/playerTestkit';
@@ -15,9 +16,12 @@ import { TourSceneView } from '../../../tour/records/TourSceneView';
 import { sheetBottomOffset } from './hotspotHandOver';
 import { PanoEditPageB, type PanoEditDeps } from './PanoEditPageB';
 
-type Json = Record<string, unknown>;
-
-const stored = (id: string, code: number, iconType: number, extra: Json = {}): Json => ({
+const stored = (
+  id: string,
+  code: number,
+  iconType: number,
+  extra: JsonObject = {},
+): JsonObject => ({
   id,
   title: `标题${id}`,
   showTitle: 1,
@@ -28,7 +32,7 @@ const stored = (id: string, code: number, iconType: number, extra: Json = {}): J
 });
 
 /** An editor over a fresh store holding one cloud tour with two hotspots in scene 1. */
-async function editor(tid = 't1') {
+function editor(tid = 't1') {
   const sk = storeKit();
   const t = tour(
     't1',
@@ -85,7 +89,7 @@ async function editor(tid = 't1') {
   return { sk, t, logic, clock, fired, confirms, player, sent, names, settle, listed, scene };
 }
 
-type Editor = Awaited<ReturnType<typeof editor>>;
+type Editor = ReturnType<typeof editor>;
 
 const view = new TourSceneView({ fov: 90, hLookAt: 30, vLookAt: -4 });
 
@@ -100,8 +104,8 @@ const refreshes = (e: Editor) =>
   e.fired.filter((x) => x === AppEvents.refreshSceneHotSpotList).length;
 
 describe('the hand-over of a new hotspot', () => {
-  test('adding asks the view with tag 1, then opens the text sheet as new at the view centre', async () => {
-    const e = await editor();
+  test('adding asks the view with tag 1, then opens the text sheet as new at the view centre', () => {
+    const e = editor();
     const h = addText(e);
     expect(e.names()).toContain('getView');
     expect(h.icon).toMatchObject({ ath: 30, atv: -4 });
@@ -114,7 +118,7 @@ describe('the hand-over of a new hotspot', () => {
   });
 
   test('discarded: drawn, then removed from the player and never stored', async () => {
-    const e = await editor();
+    const e = editor();
     const h = addText(e);
     const cb = e.logic.hotspots.callbacksFor(HotDataCode.text);
     cb.onAddToPlayer(h);
@@ -133,7 +137,7 @@ describe('the hand-over of a new hotspot', () => {
   });
 
   test('saved: stored with its groups, the tour changed, the list told last', async () => {
-    const e = await editor();
+    const e = editor();
     const h = addText(e);
     const cb = e.logic.hotspots.callbacksFor(HotDataCode.text);
     const groups = new TourSceneGroups({ list: [] });
@@ -152,7 +156,7 @@ describe('the hand-over of a new hotspot', () => {
   });
 
   test('a save the store cannot place leaves the tour unchanged but still refreshes', async () => {
-    const e = await editor();
+    const e = editor();
     const h = addText(e);
     e.sk.store.exitOnlineMode();
     e.logic.hotspots.callbacksFor(HotDataCode.text).onSave(h, null);
@@ -164,7 +168,7 @@ describe('the hand-over of a new hotspot', () => {
 
 describe('the hand-over of an existing hotspot', () => {
   test('a tapped hotspot opens 100 ms after the open sheet is removed; the same one does nothing', async () => {
-    const e = await editor();
+    const e = editor();
     const [h1, h2] = e.scene().hotspot!;
     e.logic.hotspots.onListHotspotTap(h1!);
     expect(e.sent().at(-1)).toMatchObject({ name: 'lookTo' });
@@ -190,8 +194,8 @@ describe('the hand-over of an existing hotspot', () => {
     ['an article', HotDataCode.article],
     ['no function', HotDataCode.nullFunction],
     ['a pdf', HotDataCode.pdf],
-  ])('%s opens no sheet', async (_n, code) => {
-    const e = await editor();
+  ])('%s opens no sheet', (_n, code) => {
+    const e = editor();
     const h = TourSceneHotSpot.fromJson(stored('h_9', code, 0))!;
     e.logic.hotspots.hotspotTypeTapAction(h, false);
     e.clock.advance(100);
@@ -272,15 +276,15 @@ describe('the nine callbacks against the player', () => {
         { name: 'addDivHotspot', arg: { id: 'h_2', title: '标题h_2' } },
       ],
     ],
-  ])('%s', async (_n, code, make, act, expected) => {
-    const e = await editor();
+  ])('%s', (_n, code, make, act, expected) => {
+    const e = editor();
     act(e.logic.hotspots.callbacksFor(code), make());
     expect(e.sent()).toMatchObject(expected);
     expect(e.sent()).toHaveLength(expected.length);
   });
 
-  test('the edited flag follows the sheet', async () => {
-    const e = await editor();
+  test('the edited flag follows the sheet', () => {
+    const e = editor();
     const cb = e.logic.hotspots.callbacksFor(HotDataCode.text);
     cb.onEditedChanged(true);
     expect(e.logic.state.hotspotSheetEdited).toBe(true);
@@ -294,7 +298,7 @@ describe('deleting from the scene hotspot list', () => {
     ['the store finds it', 't1', true, ['h_2']],
     ['the store finds no such tour', 'gone', false, ['h_1', 'h_2']],
   ])('%s', async (_n, tid, changed, left) => {
-    const e = await editor();
+    const e = editor();
     // A tour the store does not hold makes the deletion answer false.
     if (tid !== 't1') e.sk.store.exitOnlineMode();
     const h1 = e.scene().hotspot![0]!;

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useRoute } from '../../../core/navigator/RouteContext';
 import type { HotDataCode } from '../../../tour/records/TourSceneHotSpot';
 import { HOTSPOT_KIND_TILES } from '../../widgets/hotspotKindTiles';
+import { KindIcon } from '../../widgets/kindIcons';
 import '../../hotspots.css';
 
 export interface HotSpotAddTypeChoosePageProps {
@@ -28,7 +29,7 @@ export function HotSpotAddTypeChoosePage(props: HotSpotAddTypeChoosePageProps): 
       <div className="kind-chooser__grid">
         {HOTSPOT_KIND_TILES.map((k) => (
           <button key={k.code} type="button" className="kind-tile" onClick={() => choose(k.code)}>
-            <img src={`images/icons/${k.picture}`} alt="" width={30} height={30} />
+            <KindIcon picture={k.picture} size={30} />
             <span>{k.label}</span>
           </button>
         ))}

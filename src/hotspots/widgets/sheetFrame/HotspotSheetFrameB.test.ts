@@ -10,7 +10,7 @@ import {
   HotDataCode,
   HotSpotIconType,
   HotspotEditType,
-  TourSceneHotSpot,
+  type TourSceneHotSpot,
 } from '../../../tour/records/TourSceneHotSpot';
 import type { HotspotSheetCallbacks } from '../../records/hotspotSheetContract';
 import { HOTSPOT_KINDS, MORE_CONTENT_KEYS, PLAY_CONTROL_KEYS } from './hotspotKinds';
