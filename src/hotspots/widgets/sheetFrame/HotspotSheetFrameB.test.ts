@@ -151,6 +151,28 @@ describe('the unsaved-changes alert', () => {
   });
 });
 
+describe('a discarded edit of a stored hotspot', () => {
+  test.each([
+    ['a title edit is redrawn from the stored hotspot', false, 'onUpdateInPlayer'],
+    ['an icon kind change is drawn back in the stored kind', true, 'onIconTypeChanged'],
+  ])('%s', (_n, changeKind, redraw) => {
+    const s = sheet(HotDataCode.text, { content: '字' });
+    const drawn: [string, TourSceneHotSpot][] = [];
+    s.logic.args.callbacks.onUpdateInPlayer = (h) => void drawn.push(['onUpdateInPlayer', h]);
+    s.logic.args.callbacks.onIconTypeChanged = (h) => void drawn.push(['onIconTypeChanged', h]);
+    s.logic.titleChanged('新标题');
+    s.logic.tabEdited();
+    if (changeKind) s.logic.iconTypePicked(HotSpotIconType.text);
+    s.calls.length = 0;
+    drawn.length = 0;
+    s.logic.cancel();
+    s.alerts[0]!.cancel();
+    expect(drawn).toEqual([[redraw, s.hotspot]]);
+    expect(drawn[0]![1]).toBe(s.hotspot);
+    expect(s.calls).toEqual(['onEditedChanged false', 'onClose']);
+  });
+});
+
 describe('working copies', () => {
   test('each data tab hands back only its own keys, so tabs never undo each other', () => {
     const s = sheet(HotDataCode.image, { imgs: [{ url: '/a.jpg' }] });

@@ -325,8 +325,16 @@ export class HotspotSheetFrameB extends SnapshotStore<HotspotSheetSnapshot> {
     if (this.closed) return;
     this.closed = true;
     if (this.isNew) this.cb.onDelete(this.copy);
+    else if (this.state.isEdit) this.restoreInPlayer();
     this.cb.onEditedChanged(false);
     this.cb.onClose(this.copy);
+  }
+
+  /** The player showed the copy while it was edited; a discard shows the stored hotspot again. */
+  private restoreInPlayer(): void {
+    const stored = this.args.hotspot;
+    if (stored.getIconType() !== this.copy.getIconType()) this.cb.onIconTypeChanged(stored);
+    else this.cb.onUpdateInPlayer(stored);
   }
 
   editedBackAction(): void {
