@@ -69,6 +69,14 @@ test('a text hotspot: add with a title and a new group, save, reopen, cancel an 
   await bar.locator('[data-hotspot-tile="h_sofa"]').waitFor();
   await bar.getByRole('button', { name: '添加' }).click();
   await page.getByText('热点类型').waitFor();
+  // The whole grid fits in the sheet once it has slid in.
+  const lastKind = page.getByRole('button', { name: '导航' });
+  await expect
+    .poll(async () => {
+      const box = await lastKind.boundingBox();
+      return box ? box.y + box.height : Infinity;
+    })
+    .toBeLessThanOrEqual(844);
   await page.screenshot({ path: resolve(ARTIFACTS, 'hotspot-kind-chooser.png') });
   await page.getByRole('button', { name: '文字标注' }).click();
 
