@@ -78,6 +78,14 @@ const PanoViewPage = lazyPage(
   () => import('../player/pages/PanoViewPage/PanoViewPage'),
   (m) => m.PanoViewPage,
 );
+const HotSpotAddTypeChoosePage = lazyPage(
+  () => import('../hotspots/pages/HotSpotAddTypeChoosePage/HotSpotAddTypeChoosePage'),
+  (m) => m.HotSpotAddTypeChoosePage,
+);
+const AddHotspotGroupsView = lazyPage(
+  () => import('../hotspots/pages/AddHotspotGroupsView/AddHotspotGroupsView'),
+  (m) => m.AddHotspotGroupsView,
+);
 const EffectAddTypeChoosePage = lazyPage(
   () => import('../scenes/pages/EffectAddTypeChoosePage/EffectAddTypeChoosePage'),
   (m) => m.EffectAddTypeChoosePage,
@@ -198,8 +206,8 @@ export const openerPageTable: OpenerPageTable = {
   PanoEditGlobalOptionsPage,
   PanoEditGlobalStartAnimationPage,
   PanoEditRenameAlertPage,
-  HotSpotAddTypeChoosePage: placeholder('HotSpotAddTypeChoosePage'),
-  AddHotspotGroupsView: placeholder('AddHotspotGroupsView'),
+  HotSpotAddTypeChoosePage,
+  AddHotspotGroupsView,
   HotspotImageViewScreenPage: placeholder('HotspotImageViewScreenPage'),
   HotSpotImageViewTextEditPage: placeholder('HotSpotImageViewTextEditPage'),
   HotspotPhoneEditView: placeholder('HotspotPhoneEditView'),

@@ -49,6 +49,7 @@ export async function editorPanelsKit(scenes: JsonObject[]) {
     panels,
     leave: leaveKit(journal).deps,
     sceneBars: sceneBarsKit(journal).deps,
+    hotspots: { store: sk.store, confirm: () => undefined, openKindChooser: () => undefined },
   };
   const logic = new PanoEditPageB(t, false, deps);
   const player = readyController();

@@ -212,5 +212,10 @@ export function quietEditorDeps(
     randomString: (n) => 'x'.repeat(n),
     leave,
     sceneBars,
+    hotspots: {
+      store: { updateHotspotData: yes, deleteSceneHotspot: yes, saveSceneGroup: yes },
+      confirm: noop,
+      openKindChooser: noop,
+    },
   };
 }

@@ -25,6 +25,7 @@ import { editorLeaveDeps, editorSceneBarsDeps } from './editorSaveDeps';
 import { editorPanelDeps, editorPanelViews } from './editorPanels';
 import { AccountInfoData } from '../../platform/records/AccountInfoData';
 import { editorSettingsDeps } from './EditorSettingsPages';
+import { hotspotHandOverDeps, hotspotViews } from './hotspotPages';
 
 // The tour editor with its collaborators in the running module; loaded with the page.
 
@@ -91,6 +92,7 @@ export const editorDeps = (): Omit<PanoEditDeps, 'leave' | 'sceneBars'> => ({
   pickWithPanoramaCamera: () => void NativeChannel.pickWithPanoramaCamera().catch(() => null),
   randomString: getRandomString,
   panels: editorPanelDeps(),
+  hotspots: hotspotHandOverDeps(),
 });
 
 export function PanoEditRoute(props: OpenerPageProps['PanoEditPage']): ReactNode {
@@ -108,6 +110,7 @@ export function PanoEditRoute(props: OpenerPageProps['PanoEditPage']): ReactNode
       return a instanceof AccountInfoData ? a : null;
     }),
   }));
+  const [views] = useState(hotspotViews);
   return (
     <PanoEditPage
       {...props}
@@ -115,6 +118,7 @@ export function PanoEditRoute(props: OpenerPageProps['PanoEditPage']): ReactNode
       close={close}
       compassViews={editorCompassViews}
       panelViews={editorPanelViews}
+      hotspotViews={views}
     />
   );
 }

@@ -15,6 +15,7 @@ import { CompassGuide, sceneBarViews, type EditorCompassViews } from './sceneBar
 import { EffectMaskBar, EffectMaskPanels, type EditorPanelViews } from './EffectMaskPanels';
 import { GlobalInfoSettingView, GlobalTopOverlays } from './GlobalOverlays';
 import { PanoEditPageB, type PanoEditDeps } from './PanoEditPageB';
+import { HotspotBarHost, HotspotSheetHost, type HotspotViews } from './HotspotSheetHost';
 import './panoEdit.css';
 
 export interface PanoEditPageProps {
@@ -30,6 +31,8 @@ export interface PanoEditPageProps {
   compassViews?: EditorCompassViews;
   /** The effect and mask bars with their panels. */
   panelViews?: EditorPanelViews;
+  /** The hotspot sheets and bar; without them the stand-in shows. */
+  hotspotViews?: HotspotViews;
 }
 
 const COMPASS_SYSTEM_ICONS: Record<string, string> = {
@@ -127,10 +130,12 @@ function BottomTools({
   logic,
   compassViews,
   views,
+  hotspotViews,
 }: {
   logic: PanoEditPageB;
   compassViews?: EditorCompassViews;
   views?: EditorPanelViews;
+  hotspotViews?: HotspotViews;
 }): ReactNode {
   const s = useSnapshot(logic);
   const scene = logic.currentScene;
@@ -159,25 +164,29 @@ function BottomTools({
         onLibrary={() => logic.openSceneLibrary()}
         onCamera={() => logic.takePanoramaPhoto()}
       />
-      <FuncToolBar
-        funcStatus={s.funcStatus}
-        notSupportedTip={s.notSupportedTip}
-        rootItems={logic.rootFunctionItems}
-        secondItems={s.secondFunctionItems}
-        showRootToolGifTip={s.showRootToolGifTip}
-        onRootTap={(i) => logic.onRootItemTap(i)}
-        onSecondTap={(item) => logic.onSecondItemTap(item)}
-        onBack={() => logic.onBarBack()}
-        onConfirmInitialView={() => logic.confirmInitialView()}
-        onSetNorth={() => logic.setNorthFromView()}
-        bars={{
-          ...sceneBarViews(logic, compassViews),
-          ...(views && {
-            [FuncStatus.effect]: <EffectMaskBar logic={logic} views={views} />,
-            [FuncStatus.mask]: <EffectMaskBar logic={logic} views={views} />,
-          }),
-        }}
-      />
+      {s.funcStatus === FuncStatus.hotspots && hotspotViews ? (
+        <HotspotBarHost logic={logic} views={hotspotViews} />
+      ) : (
+        <FuncToolBar
+          funcStatus={s.funcStatus}
+          notSupportedTip={s.notSupportedTip}
+          rootItems={logic.rootFunctionItems}
+          secondItems={s.secondFunctionItems}
+          showRootToolGifTip={s.showRootToolGifTip}
+          onRootTap={(i) => logic.onRootItemTap(i)}
+          onSecondTap={(item) => logic.onSecondItemTap(item)}
+          onBack={() => logic.onBarBack()}
+          onConfirmInitialView={() => logic.confirmInitialView()}
+          onSetNorth={() => logic.setNorthFromView()}
+          bars={{
+            ...sceneBarViews(logic, compassViews),
+            ...(views && {
+              [FuncStatus.effect]: <EffectMaskBar logic={logic} views={views} />,
+              [FuncStatus.mask]: <EffectMaskBar logic={logic} views={views} />,
+            }),
+          }}
+        />
+      )}
       <div className="pano-edit__inset" />
     </div>
   );
@@ -238,9 +247,18 @@ export function PanoEditPage(props: PanoEditPageProps): ReactNode {
       <CompassLayer logic={logic} compass={props.compassViews} />
       <TopButtons logic={logic} />
       {logic.globalItems ? <GlobalTopOverlays logic={logic} items={logic.globalItems} /> : null}
-      <BottomTools logic={logic} compassViews={props.compassViews} views={props.panelViews} />
+      <BottomTools
+        logic={logic}
+        compassViews={props.compassViews}
+        views={props.panelViews}
+        hotspotViews={props.hotspotViews}
+      />
       <EffectMaskPanels logic={logic} views={props.panelViews} />
-      <HotspotSheetStandIn logic={logic} />
+      {props.hotspotViews ? (
+        <HotspotSheetHost logic={logic} views={props.hotspotViews} />
+      ) : (
+        <HotspotSheetStandIn logic={logic} />
+      )}
       {logic.globalItems ? <GlobalInfoSettingView logic={logic} items={logic.globalItems} /> : null}
     </div>
   );

@@ -108,6 +108,15 @@ function kit(tour = twoGroups(), isCloud = false) {
     randomString: (n) => 'x'.repeat(n),
     leave: leaveKit(journal).deps,
     sceneBars: sceneBarsKit(journal).deps,
+    hotspots: {
+      store: {
+        updateHotspotData: () => Promise.resolve(storeAnswer),
+        deleteSceneHotspot: () => Promise.resolve(storeAnswer),
+        saveSceneGroup: () => Promise.resolve(true),
+      },
+      confirm: (title) => void journal.push(`confirm ${title}`),
+      openKindChooser: () => void journal.push('kind chooser'),
+    },
   };
   const logic = new PanoEditPageB(tour, isCloud, deps);
   const player = readyController();
@@ -395,6 +404,7 @@ describe('player answers', () => {
         .slice(-2)
         .map((c) => c.arg),
     ).toEqual(['h_new', 'h_newtitle']);
+    k.clock.advance(100);
     expect(k.logic.state.editingHotspot?.id).toBe('h_1');
     k.logic.closeHotspotSheet();
     await k.logic.onHotspotClick('mask_top');

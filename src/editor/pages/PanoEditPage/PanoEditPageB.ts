@@ -40,6 +40,7 @@ import type { EditorPanelDeps, PanelHost } from './editorPanels';
 import { initialEffectPanels, PanoEditEffects, type EffectPanelsState } from './effectBar';
 import { initialMaskPanels, PanoEditMasks, type MaskPanelsState } from './maskBar';
 import { PanoEditGlobalItems, type GlobalItemsDeps, type GlobalItemsHost } from './globalItems';
+import { HotspotHandOver, type HotspotHandOverDeps } from './hotspotHandOver';
 
 /** The tour store operations the editor uses. */
 export interface PanoEditStore {
@@ -98,6 +99,7 @@ export interface PanoEditDeps {
   panels?: EditorPanelDeps;
   /** The settings sheets, templates and scene rename; without them those items only say so. */
   settings?: GlobalItemsDeps;
+  hotspots: HotspotHandOverDeps;
 }
 
 export interface PanoEditSnapshot extends EffectPanelsState, MaskPanelsState {
@@ -115,6 +117,8 @@ export interface PanoEditSnapshot extends EffectPanelsState, MaskPanelsState {
   hotspotSheetEdited: boolean;
   keyboardVisible: boolean;
   editingHotspot: TourSceneHotSpot | null;
+  /** Which hotspot sheet is built; 0 none. */
+  hotspotSheetStatus: number;
   hotspotEditType: HotspotEditType;
   newHotspotCode: HotDataCode;
   hasPcHotspot: boolean;
@@ -149,6 +153,7 @@ const initialSnapshot = (): PanoEditSnapshot => ({
   hotspotSheetEdited: false,
   keyboardVisible: false,
   editingHotspot: null,
+  hotspotSheetStatus: 0,
   hotspotEditType: HotspotEditType.newHotspot,
   newHotspotCode: HotDataCode.nullFunction,
   hasPcHotspot: false,
@@ -197,6 +202,7 @@ export class PanoEditPageB extends SnapshotStore<PanoEditSnapshot> {
   readonly camera: EditorCameraScenes;
   readonly bars: EditorSceneBars;
   readonly globalItems: PanoEditGlobalItems | null;
+  readonly hotspots: HotspotHandOver;
 
   constructor(
     tour: TourDataModel,
@@ -214,6 +220,20 @@ export class PanoEditPageB extends SnapshotStore<PanoEditSnapshot> {
     this.globalItems = deps.settings
       ? new PanoEditGlobalItems(this.globalItemsHost(), deps.settings)
       : null;
+    this.hotspots = new HotspotHandOver(
+      {
+        state: () => this.state,
+        set: (patch) => this.set(patch),
+        player: () => this.playerController,
+        currentScene: () => this.currentScene,
+        tid: tour.tid,
+        media: deps.media,
+        log: deps.log,
+        bus: deps.bus,
+        later: (ms, fn) => this.later(ms, fn),
+      },
+      deps.hotspots,
+    );
   }
 
   /** What the save, camera and bar modules see of the page. */
@@ -500,8 +520,7 @@ export class PanoEditPageB extends SnapshotStore<PanoEditSnapshot> {
 
   private newHotspotAtView(view: TourSceneView): void {
     const code = this.state.newHotspotCode;
-    const hotspot = this.deps.store.newHotSpot(code, view.hLookAt, view.vLookAt);
-    this.set({ editingHotspot: hotspot, hotspotEditType: HotspotEditType.newHotspot });
+    this.hotspots.openNewHotspot(this.deps.store.newHotSpot(code, view.hLookAt, view.vLookAt));
   }
 
   private newSunAtView(view: TourSceneView): void {
@@ -543,7 +562,7 @@ export class PanoEditPageB extends SnapshotStore<PanoEditSnapshot> {
     }
     this.set({ editingHotspot: null });
     const tapped = this.currentScene?.hotspot?.find((h) => h.id === id);
-    if (tapped) this.set({ editingHotspot: tapped, hotspotEditType: HotspotEditType.editHotspot });
+    if (tapped) this.hotspots.hotspotTypeTapAction(tapped, false);
   };
 
   /** Closes the hotspot's sheet. */
