@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
-import { openModule, type OpenModule } from './harness';
+import { openModule, type OpenModule, pullDrawerFromEdge } from './harness';
 
 // The account pages against the emulator: the settings list from the drawer, the name and the
 // avatar, the password, the phone change in three steps, and the deletion from the settings.
@@ -37,8 +37,6 @@ const PNG = `(() => {
   return c.toDataURL('image/png').split(',')[1];
 })()`;
 
-const barItem = (page: Page, title: string) =>
-  page.locator('.home-bottom-bar').getByRole('button', { name: title, exact: true });
 const pref = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
 const onPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 
@@ -51,12 +49,7 @@ async function drawerRow(page: Page, title: string): Promise<void> {
     return;
   }
   await page.locator('[data-first-frame="home"]').waitFor();
-  await barItem(page, '我的').click();
-  await page.waitForTimeout(300);
-  await page.mouse.move(6, 420);
-  await page.mouse.down();
-  for (let x = 30; x <= 240; x += 30) await page.mouse.move(x, 424, { steps: 2 });
-  await page.mouse.up();
+  await pullDrawerFromEdge(page);
   await panel.waitFor();
   await panel.getByText(title, { exact: true }).click();
 }

@@ -193,3 +193,19 @@ export async function openModule(options: OpenOptions = {}): Promise<OpenModule>
     },
   };
 }
+
+/** On the personal home: 我的, then the drawer pulled out from the left edge. */
+export async function pullDrawerFromEdge(page: Page): Promise<void> {
+  const mine = page.locator('.home-bottom-bar').getByRole('button', { name: '我的', exact: true });
+  await mine.click();
+  // The edge drag belongs to the 我的 tab: wait until it is the shown tab and drawn.
+  await page.locator('.home-bottom-bar [aria-current="page"]', { hasText: '我的' }).waitFor();
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+  await page.mouse.move(6, 420);
+  await page.mouse.down();
+  for (let x = 30; x <= 240; x += 30) await page.mouse.move(x, 424, { steps: 2 });
+  await page.mouse.up();
+}

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
-import { openModule, type OpenModule } from './harness';
+import { openModule, type OpenModule, pullDrawerFromEdge } from './harness';
 
 // The personal home on a phone: tabs, the drawer pulled from the edge or opened from the works
 // page, its re-read of the team data, and signing out from it.
@@ -75,11 +75,7 @@ test('tabs, the drawer from the works page and the edge, and signing out from it
   expect(await page.locator('.home-frame__edge').count()).toBe(0);
 
   // On 我的 a drag from the left edge pulls it out again and it re-reads.
-  await barItem(page, '我的').click();
-  await page.mouse.move(6, 420);
-  await page.mouse.down();
-  for (let x = 30; x <= 240; x += 30) await page.mouse.move(x, 424, { steps: 2 });
-  await page.mouse.up();
+  await pullDrawerFromEdge(page);
   await drawerFullyOpen(page);
   await expect.poll(() => teamDataReads).toBe(base + 2);
 

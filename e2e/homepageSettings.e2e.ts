@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
-import { openModule, type OpenModule } from './harness';
+import { openModule, type OpenModule, pullDrawerFromEdge } from './harness';
 
 // The member's homepage settings against the emulator: the LOGO switch survives a reload; a
 // tour is added from the product library, pinned, set as the cover and removed again.
@@ -25,11 +25,7 @@ const shot = (page: Page, name: string) =>
 async function openSettings(page: Page): Promise<void> {
   await page.locator('[data-first-frame="home"]').waitFor();
   // On 我的 the personal home opens its drawer from the left edge.
-  await page.locator('.home-bottom-bar').getByRole('button', { name: '我的', exact: true }).click();
-  await page.mouse.move(6, 420);
-  await page.mouse.down();
-  for (let x = 30; x <= 240; x += 30) await page.mouse.move(x, 424, { steps: 2 });
-  await page.mouse.up();
+  await pullDrawerFromEdge(page);
   await page.locator('.home-drawer__panel').getByText('主页配置').click();
   await settings(page).waitFor();
 }
