@@ -123,7 +123,11 @@ function makeService(deps: Partial<ProductV1UploadDeps> = {}): ProductV1MakerUpl
   });
   return new ProductV1MakerUploadService({
     tours: toursWith(),
-    oss: new TenXunYunOSSUtil({ createXhr: xhr.create, readFile: async () => null, log }),
+    oss: new TenXunYunOSSUtil({
+      createXhr: xhr.create,
+      readFile: () => Promise.resolve(null),
+      log,
+    }),
     socket: () => socket,
     connectivity: { check: () => Promise.resolve(client.down ? ['none'] : ['wifi']) },
     readFile: (path) => Promise.resolve(path.startsWith('blob:picked/') ? bytesOf(path) : null),
