@@ -60,6 +60,10 @@ const VideoSavedSharePage = lazyPage(videoPages, (m) => m.VideoSavedSharePage);
 const createPages = () => import('./pages/CreatePages');
 const CreateTourHomePage = lazyPage(createPages, (m) => m.CreateTourHomePage);
 const CreateTourInfoEditPage = lazyPage(createPages, (m) => m.CreateTourInfoEditPage);
+const CreateV1ProductPage = lazyPage(
+  () => import('./pages/CreateV1Pages'),
+  (m) => m.CreateV1ProductPage,
+);
 const RiskUploadINfoHomePage = lazyPage(createPages, (m) => m.RiskUploadINfoHomePage);
 const CreateTourDownloadPanoPage = lazyPage(createPages, (m) => m.CreateTourDownloadPanoPage);
 const CreateTourAlertView = lazyPage(
@@ -222,7 +226,7 @@ export const openerPageTable: OpenerPageTable = {
   RiskUploadINfoHomePage,
   RiskInfoProtocolPage,
   CreateTourInfoEditPage,
-  CreateV1ProductPage: placeholder('CreateV1ProductPage'),
+  CreateV1ProductPage,
   PanoMaterialLibraryPage,
   PanoMaterialSearchPage,
   TourPersonalMaterialHomePage,

@@ -163,9 +163,16 @@ export default function register(emu: Emulator): void {
         .split(',')
         .filter((s) => s !== '')
         .map(Number);
-      if (!p.name || ids.length === 0 || ids.some((i) => !state().materials.has(i))) {
-        return fail(c, ids.length === 0 || !p.name ? BAD_PARAMS : MATERIAL_NOT_FOUND);
-      }
+      if (!p.name || ids.length === 0) return fail(c, BAD_PARAMS);
+      // Only the member's own photos: uploads through the member's tasks or library pictures.
+      const usable = (id: number): boolean => {
+        const material = state().materials.get(id);
+        if (material?.type !== 1) return false;
+        if (material.ownerId !== undefined) return material.ownerId === m.id && !material.team;
+        const task = [...state().tasks.values()].find((t) => t.materialId === id);
+        return task?.memberId === m.id;
+      };
+      if (!ids.every(usable)) return fail(c, MATERIAL_NOT_FOUND);
       const id = nextTourId(emu);
       const product = {
         id,

@@ -58,7 +58,7 @@ function useClose(): () => void {
   return () => void navigator.removeRoute(route);
 }
 
-function thumbOf(pick: CreateTourSceneData): string | null {
+export function thumbOf(pick: CreateTourSceneData): string | null {
   if (pick.xFile) {
     return pick.type === 0
       ? pick.xFile.videoCoverPath
@@ -69,7 +69,10 @@ function thumbOf(pick: CreateTourSceneData): string | null {
   return path ? Constant.thumbDomain + path : null;
 }
 
-function preview(pick: CreateTourSceneData, onDelete: (p: CreateTourSceneData) => void): void {
+export function preview(
+  pick: CreateTourSceneData,
+  onDelete: (p: CreateTourSceneData) => void,
+): void {
   if (pick.type === 0 && pick.xFile && !pick.isOnlineMaterialSource) {
     NavigatorUtils.presentVideoScreenPage(
       true,

@@ -5,7 +5,6 @@ import { randomUuid } from '../../core/formatters/ids';
 import { documentsStore } from '../../core/storage/DocumentsStore';
 import { browserConnectivity, type Connectivity } from '../../net/Connectivity';
 import type { DataResult } from '../../net/DataResult';
-import { TenXunYunAuthorization } from '../../platform/records/TenXunYunAuthorization';
 import type { MemberStorageSummaryRoot } from '../../platform/records/MemberStorageSummaryRoot';
 import type { RiskTourCommitment } from '../../platform/records/RiskTourCommitment';
 import { MemberToolRightsService } from '../../platform/services/MemberToolRightsService';
@@ -19,7 +18,6 @@ import type { TourSceneModel } from '../../tour/records/TourSceneModel';
 import { TourEditService } from '../../tour/services/TourEditService';
 import { LocalMediaMarker, TourJson, WanderDataService } from '../../tour/services/TourStore';
 import type { AppXFile } from '../records/AppXFile';
-import { PanoFileUploadTask } from '../records/PanoFileUploadTask';
 import type { PanoFileUploadTaskData } from '../records/PanoFileUploadTaskData';
 import { PanoTaskUploadResult } from '../records/PanoTaskUploadResult';
 import { TourCreateMaterialData } from '../records/TourCreateMaterialData';
@@ -27,6 +25,15 @@ import { uploadHotspotMedia } from './hotspotMedia';
 import { PanoMakerSocketService } from './PanoMakerSocketService';
 import { sceneLimitOf, type SceneLimitRights } from './sceneLimit';
 import { TenXunYunOSSUtil } from './TenXunYunOSSUtil';
+import {
+  credentialsOf,
+  panoTaskOf,
+  runOneUpload,
+  UploadRunText,
+  UploadStop as Stop,
+  UploadTitle,
+  waitForTiling,
+} from './uploadRun';
 import {
   getDeletedSceneIds,
   mergeCloudModeScenesData,
@@ -37,8 +44,10 @@ import {
 // saved with the scenes added to it. One upload at a time; the caller's callbacks are taken
 // at the first asynchronous step, so a second start cannot take over the reports of the first.
 
+export { UploadTitle };
+
 export const UploadText = {
-  busy: '已有作品正在上传，请稍候',
+  busy: UploadRunText.busy,
   offline: '网络连接失败，请检查网络',
   noDraft: '本地漫游作品数据不存在',
   noUid: '用户uid为空！',
@@ -48,17 +57,7 @@ export const UploadText = {
     `场景「${name}」的素材文件记录丢失，请删除该场景后重新添加`,
   transfer: '全景素材上传失败',
   badTour: '作品数据读取失败，请稍后重试',
-  unexpected: '作品上传失败，请稍后重试',
-} as const;
-
-export const UploadTitle = {
-  check: '检查作品数据',
-  tasks: '创建上传任务',
-  transfer: '上传全景素材',
-  tiling: '全景图处理',
-  create: '创建作品',
-  hotspots: '上传热点素材',
-  save: '同步作品数据',
+  unexpected: UploadRunText.unexpected,
 } as const;
 
 export interface UploadCallbacks {
@@ -135,9 +134,6 @@ const defaultDeps: PanoMakerUploadDeps = {
   log: defaultLog,
 };
 
-/** Ends a run with the text reported through onError. */
-class Stop extends Error {}
-
 /** One local scene to upload with its picked file and, later, its task. */
 interface Upload {
   scene: TourSceneModel;
@@ -162,7 +158,6 @@ export class PanoMakerUploadService implements UploadCallbacks {
   onCompleted: UploadCallbacks['onCompleted'] = noop;
 
   private readonly deps: PanoMakerUploadDeps;
-  private running = false;
   /** Task ids still to be closed. */
   private readonly waitingTasks = new Set<number>();
 
@@ -211,34 +206,22 @@ export class PanoMakerUploadService implements UploadCallbacks {
         );
   }
 
-  private async run(body: (cb: UploadCallbacks) => Promise<void>): Promise<void> {
-    const busy = this.running;
-    this.running = true;
-    // The caller sets the callbacks right after the start.
-    await Promise.resolve();
-    const cb: UploadCallbacks = {
-      onError: this.onError,
-      onNotAbortError: this.onNotAbortError,
-      onProgress: this.onProgress,
-      onPanoMakeProcess: this.onPanoMakeProcess,
-      onCompleted: this.onCompleted,
-    };
-    if (busy) {
-      cb.onError(UploadText.busy);
-      return;
-    }
-    try {
-      await body(cb);
-    } catch (e) {
-      const message = e instanceof Stop ? e.message : UploadText.unexpected;
-      if (!(e instanceof Stop))
-        this.deps.log(`上传异常：${e instanceof Error ? e.message : String(e)}`);
-      cb.onError(message);
-    } finally {
-      this.deps.socket().close();
-      this.waitingTasks.clear();
-      this.running = false;
-    }
+  private run(body: (cb: UploadCallbacks) => Promise<void>): Promise<void> {
+    return runOneUpload(
+      (): UploadCallbacks => ({
+        onError: this.onError,
+        onNotAbortError: this.onNotAbortError,
+        onProgress: this.onProgress,
+        onPanoMakeProcess: this.onPanoMakeProcess,
+        onCompleted: this.onCompleted,
+      }),
+      body,
+      () => {
+        this.deps.socket().close();
+        this.waitingTasks.clear();
+      },
+      this.deps.log,
+    );
   }
 
   private async precheck(
@@ -449,22 +432,7 @@ export class PanoMakerUploadService implements UploadCallbacks {
     const { tours } = this.deps;
     const images = uploads.filter((u) => u.image);
     if (images.length > 0) {
-      const files = images.map(
-        (u) =>
-          new PanoFileUploadTask({
-            name: u.file.name,
-            size: u.file.length,
-            fileId: randomUuid(),
-            watermarked: 0,
-            watermarkUrl: '',
-            albumId: 0,
-            action: 0,
-            exif: '',
-            gps: '',
-            width: u.file.width,
-            height: u.file.height,
-          }),
-      );
+      const files = images.map((u) => panoTaskOf(u.file));
       const r = await tours.requestCreatePanosUploadTask(files);
       if (r.message !== null || !Array.isArray(r.data))
         throw new Stop(r.message ?? UploadText.transfer);
@@ -541,30 +509,6 @@ export class PanoMakerUploadService implements UploadCallbacks {
   }
 
   private waitForTiling(panoIds: number[], cb: UploadCallbacks): Promise<void> {
-    if (panoIds.length === 0) return Promise.resolve();
-    cb.onProgress(UploadTitle.tiling, 0, '');
-    return new Promise((resolve, reject) => {
-      this.deps.socket().waitForPanos(panoIds, {
-        onProcess: (first, second, fraction) => {
-          cb.onProgress(UploadTitle.tiling, fraction, '');
-          cb.onPanoMakeProcess(first, second);
-        },
-        onDone: () => resolve(),
-        onError: (message) => reject(new Stop(message)),
-      });
-    });
+    return waitForTiling(this.deps.socket(), panoIds, cb);
   }
-}
-
-function credentialsOf(task: PanoFileUploadTaskData): TenXunYunAuthorization {
-  return new TenXunYunAuthorization({
-    tmpSecretId: task.tmpSecretId,
-    tmpSecretKey: task.tmpSecretKey,
-    sessionToken: task.sessionToken,
-    region: task.region,
-    endpoint: task.endpoint,
-    bucketName: task.bucketName,
-    startTime: task.startTime,
-    expiredTime: task.expiredTime,
-  });
 }

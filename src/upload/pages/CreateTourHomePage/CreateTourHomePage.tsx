@@ -15,7 +15,7 @@ export interface CreateTourHomePageProps {
   thumbOf: (pick: CreateTourSceneData) => string | null;
 }
 
-function PickTile({
+export function PickTile({
   pick,
   thumb,
   onOpen,
