@@ -4,7 +4,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import { startEmulator } from '../sim/platform/server';
-import { buildBare, FIRST_FRAME_OBSERVER } from './pageLoad';
+import { buildBare, FIRST_FRAME_OBSERVER, firstFramePainted } from './pageLoad';
 import { benchListScroll } from './listScroll';
 import { benchDraftSave } from './draftSave';
 import { benchTourRowScroll } from './tourRowScroll';
@@ -58,7 +58,7 @@ async function loadOnce(browser: Browser, url: string): Promise<Load> {
       );
   });
   await page.goto(url, { waitUntil: 'load' });
-  await page.waitForFunction('window.__firstFrame !== undefined', null, {
+  await page.waitForFunction(firstFramePainted, null, {
     timeout: 30_000,
   });
   const firstFrame = await page.evaluate<number>('window.__firstFrame');
