@@ -1,11 +1,15 @@
 import { DocumentsStore, type FsResult } from '../src/core/storage/DocumentsStore';
 import { WanderDataService } from '../src/tour/WanderDataService';
+import { inThreadDraftsWriter, type DraftsWriter } from '../src/tour/store/DraftsWriter';
 import { benchTour } from './tourJson';
 
 // One hotspot move saved to a drafts file holding 1 draft and 50 drafts of 100 scenes each (20
 // hotspots a scene): the time from the edit to the written text, with the documents directory
-// in memory so that only our own work counts (the edit, the encoding, the hand-over). Medians of
-// alternating runs with a garbage collection before each (node --expose-gc).
+// in memory so that only our own work counts (the edit, the encoding, the hand-over). In the app
+// the drafts worker joins and writes the file; here that runs on the same thread after the
+// hand-over, which is timed apart: the page's part is the edit, the encoding and the copy of the
+// texts the worker does not hold yet. Medians of alternating runs with a garbage collection before
+// each (node --expose-gc).
 
 const ROOT = '/documents';
 const SCENES = 100;
@@ -37,7 +41,22 @@ class MemoryDocuments extends DocumentsStore {
   }
 }
 
+/** The worker's part, on this thread: the hand-over is when the page's part ends. */
+class HandOver implements DraftsWriter {
+  handedAt = 0;
+  private readonly held = new Set<number>();
+  constructor(private readonly inner: DraftsWriter) {}
+  write(path: string, pieces: Parameters<DraftsWriter['write']>[1]) {
+    structuredClone(pieces.filter((p) => !this.held.has(p.key)).map((p) => p.text));
+    this.held.clear();
+    for (const p of pieces) this.held.add(p.key);
+    this.handedAt = performance.now();
+    return this.inner.write(path, pieces);
+  }
+}
+
 interface Store {
+  writer: HandOver;
   service: WanderDataService;
   docs: MemoryDocuments;
   tid: string;
@@ -47,7 +66,9 @@ interface Store {
 
 async function storeWith(drafts: number): Promise<Store> {
   const docs = new MemoryDocuments();
+  const writer = new HandOver(inThreadDraftsWriter(docs));
   const service = new WanderDataService({
+    draftsWriter: writer,
     documents: docs,
     documentsDirectory: ROOT,
     log: () => undefined,
@@ -58,18 +79,30 @@ async function storeWith(drafts: number): Promise<Store> {
   await service.loadConfFile(true);
   const first = tours[0] as { tid: string; scenes: { id: number; hotspot: { id: string }[] }[] };
   const scene = first.scenes[SCENES >> 1]!;
-  return { service, docs, tid: first.tid, sceneId: scene.id, hotspotId: scene.hotspot[3]!.id };
+  return {
+    writer,
+    service,
+    docs,
+    tid: first.tid,
+    sceneId: scene.id,
+    hotspotId: scene.hotspot[3]!.id,
+  };
 }
 
 const gc = (globalThis as { gc?: () => void }).gc;
 
-async function moveOnce(s: Store, i: number): Promise<number> {
+interface Move {
+  page: number;
+  all: number;
+}
+
+async function moveOnce(s: Store, i: number): Promise<Move> {
   gc?.();
   const t0 = performance.now();
   const ok = await s.service.updateSceneHotspotPosition(s.hotspotId, s.sceneId, s.tid, i, -i);
-  const t = performance.now() - t0;
+  const t = performance.now();
   if (!ok) throw new Error('the hotspot move was not saved');
-  return t;
+  return { page: s.writer.handedAt - t0, all: t - t0 };
 }
 
 const median = (xs: number[]): number => {
@@ -85,8 +118,8 @@ export async function benchDraftSave(): Promise<{ name: string; value: string }[
     await moveOnce(one, i);
     await moveOnce(fifty, i);
   }
-  const a: number[] = [];
-  const b: number[] = [];
+  const a: Move[] = [];
+  const b: Move[] = [];
   for (let i = 0; i < RUNS; i++) {
     if (i % 2 === 0) {
       a.push(await moveOnce(one, 10 + i));
@@ -96,17 +129,22 @@ export async function benchDraftSave(): Promise<{ name: string; value: string }[
       a.push(await moveOnce(one, 10 + i));
     }
   }
-  const m1 = median(a);
-  const m50 = median(b);
+  const m1 = median(a.map((m) => m.page));
+  const m50 = median(b.map((m) => m.page));
+  const all50 = median(b.map((m) => m.all));
   const mb = (s: Store): string => (s.docs.size(s.service.confFilePath) / 1024 / 1024).toFixed(1);
   return [
     {
-      name: `hotspot move saved, 1 draft of ${SCENES} scenes (${mb(one)} MB file, median of ${RUNS})`,
+      name: `hotspot move saved, page's part, 1 draft of ${SCENES} scenes (${mb(one)} MB file, median of ${RUNS})`,
       value: `${m1.toFixed(1)} ms`,
     },
     {
-      name: `hotspot move saved, 50 drafts of ${SCENES} scenes (${mb(fifty)} MB file, median of ${RUNS})`,
+      name: `hotspot move saved, page's part, 50 drafts of ${SCENES} scenes (${mb(fifty)} MB file, median of ${RUNS})`,
       value: `${m50.toFixed(1)} ms`,
+    },
+    {
+      name: 'hotspot move saved, 50 drafts, with the join and write on the same thread',
+      value: `${all50.toFixed(1)} ms`,
     },
     { name: 'hotspot move saved, 50 drafts / 1 draft', value: (m50 / m1).toFixed(2) },
   ];

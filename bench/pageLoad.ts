@@ -14,6 +14,11 @@ export const FIRST_FRAME_OBSERVER = `(() => {
   }).observe({ type: 'element', buffered: true });
 })()`;
 
+/** Whether the first frame was seen. A function: a string predicate is evaluated by eval, which the
+ * module's content security policy refuses. */
+export const firstFramePainted = (): boolean =>
+  (window as { __firstFrame?: number }).__firstFrame !== undefined;
+
 /** Builds the bare React page (the yardstick) into dist-bench/bare. */
 export async function buildBare(root: string): Promise<string> {
   const outDir = resolve(root, 'dist-bench/bare');

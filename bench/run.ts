@@ -4,7 +4,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import { startEmulator } from '../sim/platform/server';
-import { buildBare, FIRST_FRAME_OBSERVER } from './pageLoad';
+import { buildBare, FIRST_FRAME_OBSERVER, firstFramePainted } from './pageLoad';
 import { benchListScroll } from './listScroll';
 import { benchDraftSave } from './draftSave';
 import { benchTourRowScroll } from './tourRowScroll';
@@ -58,7 +58,7 @@ async function loadOnce(browser: Browser, url: string): Promise<Load> {
       );
   });
   await page.goto(url, { waitUntil: 'load' });
-  await page.waitForFunction('window.__firstFrame !== undefined', null, {
+  await page.waitForFunction(firstFramePainted, null, {
     timeout: 30_000,
   });
   const firstFrame = await page.evaluate<number>('window.__firstFrame');
@@ -151,16 +151,20 @@ async function editorRows(): Promise<Row[]> {
   return mod.benchEditor();
 }
 
-const rows = [
-  ...(await startupRows()),
-  ...(await tourRows()),
-  ...(await benchListScroll(root)),
-  ...(await listRows()),
-  ...(await benchTourRowScroll()),
-  ...(await benchDraftSave()),
-  ...(await playerRows()),
-  ...(await editorRows()),
+// BENCH_ROWS=startup,draftSave runs only those groups (the whole bench is slow on a busy machine).
+const groups: [string, () => Promise<Row[]>][] = [
+  ['startup', startupRows],
+  ['tourJson', tourRows],
+  ['listScroll', () => benchListScroll(root)],
+  ['lists', listRows],
+  ['tourRows', benchTourRowScroll],
+  ['draftSave', benchDraftSave],
+  ['player', playerRows],
+  ['editor', editorRows],
 ];
+const picked = process.env.BENCH_ROWS?.split(',').map((g) => g.trim());
+const rows: Row[] = [];
+for (const [name, run] of groups) if (!picked || picked.includes(name)) rows.push(...(await run()));
 const width = Math.max(...rows.map((r) => r.name.length));
 console.log('\n' + 'measure'.padEnd(width) + '  value');
 console.log('-'.repeat(width) + '  ' + '-'.repeat(12));

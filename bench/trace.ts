@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import { startEmulator } from '../sim/platform/server';
-import { buildBare, FIRST_FRAME_OBSERVER } from './pageLoad';
+import { buildBare, FIRST_FRAME_OBSERVER, firstFramePainted } from './pageLoad';
 
 // npm run bench:trace: one start-up of the built module and one of the bare React page at 4x CPU
 // under Chromium's tracing, and where the main thread's time went until each first visible frame.
@@ -150,7 +150,7 @@ async function traceOnce(browser: Browser, side: Side): Promise<Traced> {
   };
   const load = async (page: Page): Promise<number> => {
     await page.goto(side.url, { waitUntil: 'load' });
-    await page.waitForFunction('window.__firstFrame !== undefined', null, { timeout: 30_000 });
+    await page.waitForFunction(firstFramePainted, null, { timeout: 30_000 });
     return page.evaluate<number>('window.__firstFrame');
   };
   // A warm-up load, then a traced one in a fresh context (no cache), as the bench loads.

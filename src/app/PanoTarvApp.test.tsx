@@ -78,8 +78,11 @@ describe('start-up', () => {
     expect(app.state.store.getState().login).toBe(true);
     expect(userToken).toBe('abc');
     expect(app.texts.filter((t) => t === AppEvents.getTokenSuccess)).toHaveLength(1);
-    expect(app.host.callsOf('sendAppToken').map((c) => c.args)).toEqual([['abc']]);
-    expect(lines).toContain('用户角色: 1');
+    // The host channel loads with its first call.
+    await vi.waitFor(() => expect(lines).toContain('用户角色: 1'));
+    await vi.waitFor(() =>
+      expect(app.host.callsOf('sendAppToken').map((c) => c.args)).toEqual([['abc']]),
+    );
   });
 
   test.each([
@@ -91,9 +94,9 @@ describe('start-up', () => {
     expect(app.stack()).toEqual(['/']);
     expect(Constant.entrance).toBe(Entrance.main);
     expect(app.state.store.getState().login).toBe(false);
+    await vi.waitFor(() => expect(lines).toContain(logLine));
     expect(app.host.callsOf('sendAppToken')).toEqual([]);
     expect(app.texts).not.toContain(AppEvents.getTokenSuccess);
-    expect(lines).toContain(logLine);
   });
 
   test('the purchase entrance with a stored role 1 stays on the purchase page', async () => {

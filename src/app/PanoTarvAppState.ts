@@ -1,7 +1,7 @@
 import { SnapshotStore } from '../core/SnapshotStore';
 import { startupMark } from '../core/startupMarks';
 import { BACK_KEY_PROTECTED_ROUTES, PREVIEW_ROUTE } from '../core/navigator/routeNames';
-import { NativeChannel } from '../host/NativeChannel';
+import { nativeChannel } from '../host/nativeChannelOnDemand';
 import {
   installAndroidSystemBackHandler,
   installPanoramaCameraResultHandler,
@@ -90,7 +90,7 @@ export interface PanoTarvAppDeps {
 }
 
 export const defaultRootHost: RootHost = {
-  sendAppToken: (token) => NativeChannel.sendAppToken(token),
+  sendAppToken: (token) => nativeChannel().then((c) => c.sendAppToken(token)),
   installSystemInfoHandler,
   installPurchaseSuccessHandler,
   installPanoramaCameraResultHandler,

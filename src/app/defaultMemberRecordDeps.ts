@@ -1,7 +1,7 @@
 import { eventBus } from '../core/EventBus';
 import { LocalStorage, PrefKeys } from '../core/LocalStorage';
 import { defaultLog } from '../core/ports';
-import { NativeChannel } from '../host/NativeChannel';
+import { nativeChannel } from '../host/nativeChannelOnDemand';
 import { MemberRecordLoader, type MemberRecordDeps } from './MemberRecordLoader';
 import type { MemberRecordHook } from './startupHooks';
 import { UpdateCheckMeAction, UpdateUserAction } from './store/actions';
@@ -20,9 +20,9 @@ export function defaultMemberRecordDeps(store: () => AppStore | null): MemberRec
     setUser: (member) => void store()?.dispatch(UpdateUserAction(member)),
     saveUid: (uid) => LocalStorage.saveString(PrefKeys.userUid, uid),
     sendUserToHost: (json) =>
-      void NativeChannel.nativeSendCurrentUserInfoToNative(json).catch((e: unknown) =>
-        defaultLog(`sendCurrentUserInfoToNative failed: ${String(e)}`),
-      ),
+      void nativeChannel()
+        .then((c) => c.nativeSendCurrentUserInfoToNative(json))
+        .catch((e: unknown) => defaultLog(`sendCurrentUserInfoToNative failed: ${String(e)}`)),
   };
 }
 

@@ -5,7 +5,7 @@ import { AppNavigationService } from '../core/navigator/AppNavigationService';
 import { installStartupHooks, type RootHttpErrorListener } from './startupHooks';
 import { LogoutAction } from './store/actions';
 import type { AppStore } from './store/appStore';
-import { NativeChannel } from '../host/NativeChannel';
+import { nativeChannel } from '../host/nativeChannelOnDemand';
 import { defaultUiPorts } from '../ui/dialogs/defaultUiPorts';
 import { defaultClock, defaultLog } from '../core/ports';
 import { configPlatformAppkey } from '../net/platformAppKey';
@@ -28,8 +28,14 @@ export function realHttpErrorListenerDeps(store: () => AppStore | null): HttpErr
       store()?.dispatch(LogoutAction(false));
     },
     isLoggedIn: () => store()?.getState().login ?? false,
-    showHostError: () => void NativeChannel.showNativeError().catch(() => undefined),
-    hostLogout: () => void NativeChannel.nativeLogout().catch(() => undefined),
+    showHostError: () =>
+      void nativeChannel()
+        .then((c) => c.showNativeError())
+        .catch(() => undefined),
+    hostLogout: () =>
+      void nativeChannel()
+        .then((c) => c.nativeLogout())
+        .catch(() => undefined),
     currentRouteName: () => currentRouteName,
     closeLoadingBox: () => {
       // Only the loading box itself, taken out by its own route.

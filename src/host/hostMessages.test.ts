@@ -87,7 +87,7 @@ describe('system information', () => {
     expect(SystemInfoConfig.instance.systemInfo?.appVersion).toBe(stored);
     if (answer === '0') expect(globals.userAgent).toBe(agentBefore);
     else expect(globals.userAgent).toBe('Tarvio/2.3.0(Android;14;Mate 60)');
-    expect(lines[0]).toBe(`获取到原生系统信息: ${String(data)}`);
+    await vi.waitFor(() => expect(lines[0]).toBe(`获取到原生系统信息: ${String(data)}`));
   });
 });
 

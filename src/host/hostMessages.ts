@@ -9,7 +9,7 @@ import { setPurchaseSucceeded, setUserToken } from '../core/globals';
 import { SystemInfo, SystemInfoConfig } from '../core/SystemInfo';
 import { HOST_DONE, HOST_REFUSED, HostMessageChannels } from './channels';
 import { StringMessageChannel, type StringMessageHandler } from './HostBridge';
-import { NativeChannel } from './NativeChannel';
+import { hostLog } from './nativeChannelOnDemand';
 
 export type Disposer = () => void;
 
@@ -39,13 +39,11 @@ function errorText(error: unknown): string {
 /** Stores the host's system information and rebuilds the User-Agent; "0" for an empty or unreadable one. */
 export function installSystemInfoHandler(): Disposer {
   return install(HostMessageChannels.systemInfo, (data) => {
-    NativeChannel.log(SYSTEM_INFO_LOG_PREFIX + String(data));
+    hostLog(SYSTEM_INFO_LOG_PREFIX + String(data));
     if (!data) return HOST_REFUSED;
     const info = SystemInfo.parse(data);
     if (!info) {
-      NativeChannel.log(
-        'ToFlutterSystemInfo: not a system-information record, kept the earlier one',
-      );
+      hostLog('ToFlutterSystemInfo: not a system-information record, kept the earlier one');
       return HOST_REFUSED;
     }
     SystemInfoConfig.instance.update(info);
@@ -67,7 +65,7 @@ export function installPanoramaCameraResultHandler(): Disposer {
   return install(HostMessageChannels.panoramaCameraResult, (data) => {
     // Any text is passed on unparsed, the empty one too; only a missing one is refused.
     if (data === null || typeof data !== 'string') return HOST_REFUSED;
-    NativeChannel.log(PANORAMA_CAMERA_LOG_PREFIX + data);
+    hostLog(PANORAMA_CAMERA_LOG_PREFIX + data);
     eventBus().fire(new TarvAppEventAction(AppActions.getPanoramaCameraDataCallBack, data));
     return HOST_DONE;
   });
@@ -88,7 +86,7 @@ export function installAndroidSystemBackHandler(
       if (popped === null) return null;
       return popped ? HOST_DONE : HOST_REFUSED;
     } catch (e) {
-      NativeChannel.log(`ToFlutterAndroidSystemBack error: ${errorText(e)}`);
+      hostLog(`ToFlutterAndroidSystemBack error: ${errorText(e)}`);
       return HOST_REFUSED;
     }
   });
@@ -101,11 +99,11 @@ export function installEditTeamMemberDataNeedUpdateHandler(onNeedUpdate: () => u
       const started = onNeedUpdate();
       if (started instanceof Promise) {
         started.catch((e: unknown) =>
-          NativeChannel.log(`ToFlutterEditTeamMemberDataNeedUpdate error: ${errorText(e)}`),
+          hostLog(`ToFlutterEditTeamMemberDataNeedUpdate error: ${errorText(e)}`),
         );
       }
     } catch (e) {
-      NativeChannel.log(`ToFlutterEditTeamMemberDataNeedUpdate error: ${errorText(e)}`);
+      hostLog(`ToFlutterEditTeamMemberDataNeedUpdate error: ${errorText(e)}`);
     }
     return HOST_DONE;
   });
@@ -128,14 +126,14 @@ export function installMemberPurchaseInfoHandler<T extends { readonly token: str
       data = null;
     }
     if (!data) {
-      NativeChannel.log('ToFlutterMemberPurchaseInfo: not purchase start data, ignored');
+      hostLog('ToFlutterMemberPurchaseInfo: not purchase start data, ignored');
       return HOST_REFUSED;
     }
     setUserToken(data.token);
     try {
       await onData(data);
     } catch (e) {
-      NativeChannel.log(`ToFlutterMemberPurchaseInfo error: ${errorText(e)}`);
+      hostLog(`ToFlutterMemberPurchaseInfo error: ${errorText(e)}`);
       return HOST_REFUSED;
     }
     return HOST_DONE;
@@ -149,7 +147,7 @@ export function installAppWillEnterBackgroundHandler(onBackground: () => void): 
       try {
         onBackground();
       } catch (e) {
-        NativeChannel.log(`ToFlutterAppWillEnterBackground error: ${errorText(e)}`);
+        hostLog(`ToFlutterAppWillEnterBackground error: ${errorText(e)}`);
       }
     }
     return HOST_DONE;
@@ -161,11 +159,11 @@ export function installAppStopRecordWithOtherHandler(
   onStopped: (reason: string | null) => void,
 ): Disposer {
   return install(HostMessageChannels.appStopRecordWithOther, (data) => {
-    NativeChannel.log(STOP_RECORD_LOG_PREFIX + String(data));
+    hostLog(STOP_RECORD_LOG_PREFIX + String(data));
     try {
       onStopped(data);
     } catch (e) {
-      NativeChannel.log(`ToFlutterAppStopRecordWithOther error: ${errorText(e)}`);
+      hostLog(`ToFlutterAppStopRecordWithOther error: ${errorText(e)}`);
     }
     return null;
   });

@@ -2,7 +2,7 @@ import { onTestReset } from '../core/testReset';
 import { Listeners } from '../core/SnapshotStore';
 import { HostChannels } from './channels';
 import { MethodChannel } from './HostBridge';
-import { NativeChannel } from './NativeChannel';
+import { hostLog } from './nativeChannelOnDemand';
 
 // What a web page cannot do itself (end the process, switch the system bars) goes to the host
 // on this channel; tests and the simulated host observe the calls.
@@ -21,7 +21,7 @@ export const ProcessExit = {
   exit(code: number): void {
     if (exitCode !== null) return;
     exitCode = code;
-    NativeChannel.log(`exit(${code})`);
+    hostLog(`exit(${code})`);
     exitListeners.notify();
     ignore(platform.invokeMethod('exitApp', [code]));
   },

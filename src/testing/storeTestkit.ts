@@ -3,6 +3,7 @@ import { defaultClock } from '../core/ports';
 import { DocumentsStore, type FsResult, type WriteOptions } from '../core/storage/DocumentsStore';
 import type { JsonObject } from '../core/jsonRead';
 import type { TourDataModel } from '../tour/records/TourDataModel';
+import type { DraftsWriter } from '../tour/store/DraftsWriter';
 import { TourJson } from '../tour/TourJson';
 import { WanderDataService } from '../tour/WanderDataService';
 
@@ -64,11 +65,14 @@ export interface StoreKit {
   events: unknown[];
   /** Lets the bus deliver. */
   settle(): Promise<void>;
+  /** A drafts writer for each run of the store; the store's own when absent. */
+  writer?: () => DraftsWriter;
 }
 
 export function storeKit(
   random: () => number = () => 0.5,
   docs: FlakyDocuments = freshDocuments(),
+  writer?: () => DraftsWriter,
 ): StoreKit {
   const clock = { ms: START_MS };
   const lines: string[] = [];
@@ -84,9 +88,10 @@ export function storeKit(
     random,
     bus,
     notify: (text) => notices.push(text),
+    draftsWriter: writer?.(),
   });
   const settle = () => new Promise<void>((r) => setTimeout(r, 0));
-  return { store, docs, clock, lines, notices, events, settle };
+  return { store, docs, clock, lines, notices, events, settle, writer };
 }
 
 /** A fresh store over the same documents, clock and journals, as after a restart of the app. */
@@ -98,6 +103,7 @@ export function restartStore(kit: StoreKit): WanderDataService {
     log: (l) => kit.lines.push(l),
     bus: new EventBus(),
     notify: (text) => kit.notices.push(text),
+    draftsWriter: kit.writer?.(),
   });
   return kit.store;
 }

@@ -5,6 +5,7 @@ import { TourSceneHotSpot } from './records/TourSceneHotSpot';
 import { TourSceneModel } from './records/TourSceneModel';
 import {
   fileList,
+  freshDocuments,
   restartStore,
   ROOT,
   sceneJson,
@@ -13,6 +14,9 @@ import {
   tourJson,
   type StoreKit,
 } from '../testing/storeTestkit';
+import { FakeDraftsWorker } from '../testing/FakeDraftsWorker';
+import { inThreadDraftsWriter } from './store/DraftsWriter';
+import { workerDraftsWriter } from './store/workerDraftsWriter';
 
 // The tour store against a model of its files: what each account's drafts file holds is always
 // what the store last reported as saved, whatever switches, reloads, failed writes and restarts
@@ -53,6 +57,8 @@ interface Real {
   kit: StoreKit;
   failing: number;
   nextScene: number;
+  /** The drafts worker of this run, when the store writes through one. */
+  worker: FakeDraftsWorker | null;
 }
 
 const copy = <T>(x: T): T => structuredClone(x);
@@ -379,6 +385,42 @@ class RereadDuringEdits extends Step {
   }
 }
 
+/** The drafts worker dies during a rename's save: the save lands all the same, on the page. */
+class WorkerDies extends Step {
+  constructor(
+    readonly when: 'before' | 'after',
+    readonly pick: number,
+    readonly value: number,
+  ) {
+    super();
+  }
+  override check(m: Readonly<Model>) {
+    return m.loaded && m.failing === 0 && Object.keys(m.mem).length > 0;
+  }
+  async apply(m: Model, r: Real) {
+    const tids = Object.keys(m.mem).sort();
+    const tid = tids[this.pick % tids.length]!;
+    if (r.worker) r.worker.dies = this.when;
+    m.mem[tid]!.name = `作品${this.value}`;
+    expect(await r.kit.store.renameTour(tid, `作品${this.value}`)).toBe(true);
+    expect(save(m)).toBe(true);
+  }
+  toString() {
+    return `workerDies(${this.when}, ${this.pick}, ${this.value})`;
+  }
+}
+
+/** The drafts worker starts over holding no pieces; the next save sends them all again. */
+class WorkerForgets extends Step {
+  apply(_m: Model, r: Real) {
+    r.worker?.forget();
+    return Promise.resolve();
+  }
+  toString() {
+    return 'workerForgets';
+  }
+}
+
 const EDIT_KINDS: EditKind[] = [
   'rename',
   'nameRemark',
@@ -412,6 +454,14 @@ const commands = [
   fc.array(fc.nat(99), { minLength: 2, maxLength: 12 }).map((n) => new RereadDuringEdits(n)),
 ];
 
+const workerCommands = [
+  ...commands,
+  fc
+    .tuple(fc.constantFrom('before' as const, 'after' as const), fc.nat(5), fc.nat(99))
+    .map(([when, pick, v]) => new WorkerDies(when, pick, v)),
+  fc.constant(new WorkerForgets()),
+];
+
 /** Each account and edition starts with two drafts of two scenes, one with a hotspot. */
 function seed(key: string): JsonObject[] {
   return [1, 2].map((n) =>
@@ -419,34 +469,58 @@ function seed(key: string): JsonObject[] {
   );
 }
 
-test('each drafts file always holds what was last reported saved', async () => {
-  await fc.assert(
-    fc.asyncProperty(fc.commands(commands, { maxCommands: 50, size: 'large' }), async (cmds) => {
-      const kit = storeKit();
-      const files: Record<string, Drafts | null> = {};
-      for (const key of KEYS) {
-        const drafts = seed(key);
-        await seedDrafts(kit.docs, pathOf(key), drafts);
-        files[key] = project(drafts);
-      }
-      const real: Real = { kit, failing: 0, nextScene: 100 };
-      kit.docs.failWrites = (p) => {
-        if (!p.endsWith('_wander_data.conf') || real.failing === 0) return false;
-        real.failing--;
-        return true;
-      };
-      const model: Model = {
-        files,
-        key: 'none',
-        mem: {},
-        loaded: false,
-        failing: 0,
-        nextScene: 100,
-      };
-      kit.store.configPath(1, 0);
-      model.key = keyOf(1, 0);
-      await fc.asyncModelRun(() => ({ model, real }), cmds);
-    }),
-    { numRuns: 60 },
-  );
-}, 120_000);
+test.each([
+  ['written on the page', false],
+  ['written through the drafts worker', true],
+] as const)(
+  'each drafts file always holds what was last reported saved, %s',
+  async (_, viaWorker) => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.commands(viaWorker ? workerCommands : commands, { maxCommands: 50, size: 'large' }),
+        async (cmds) => {
+          const real: Real = {
+            kit: null as unknown as StoreKit,
+            failing: 0,
+            nextScene: 100,
+            worker: null,
+          };
+          const docs = freshDocuments();
+          const writer = viaWorker
+            ? () =>
+                workerDraftsWriter(inThreadDraftsWriter(docs), () => {
+                  real.worker = new FakeDraftsWorker(docs);
+                  return real.worker.asWorker();
+                })
+            : undefined;
+          const kit = storeKit(undefined, docs, writer);
+          real.kit = kit;
+          const files: Record<string, Drafts | null> = {};
+          for (const key of KEYS) {
+            const drafts = seed(key);
+            await seedDrafts(kit.docs, pathOf(key), drafts);
+            files[key] = project(drafts);
+          }
+          kit.docs.failWrites = (p) => {
+            if (!p.endsWith('_wander_data.conf') || real.failing === 0) return false;
+            real.failing--;
+            return true;
+          };
+          const model: Model = {
+            files,
+            key: 'none',
+            mem: {},
+            loaded: false,
+            failing: 0,
+            nextScene: 100,
+          };
+          kit.store.configPath(1, 0);
+          model.key = keyOf(1, 0);
+          await fc.asyncModelRun(() => ({ model, real }), cmds);
+        },
+      ),
+      { numRuns: 60 },
+    );
+  },
+  120_000,
+);

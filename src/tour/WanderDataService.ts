@@ -25,6 +25,8 @@ import type { TourSceneModel } from './records/TourSceneModel';
 import { TourSceneSound } from './records/TourSceneSound';
 import { TourSceneView } from './records/TourSceneView';
 import { DraftsFile, type DraftsLoadFailure } from './store/DraftsFile';
+import { inThreadDraftsWriter, type DraftsWriter } from './store/DraftsWriter';
+import { workerDraftsWriter } from './store/workerDraftsWriter';
 import { appendToJsonList, readJsonList } from './store/JsonListFile';
 import { LOCAL_MEDIA_FOLDER, localPanoNames } from './store/localMedia';
 import {
@@ -64,9 +66,17 @@ export interface WanderDataServiceDeps {
   bus?: EventBus;
   /** Tells the member about drafts that could not be read; the error toast when absent. */
   notify?: (text: string) => void;
+  /** Writes the drafts file; the drafts worker over the shared documents directory when absent. */
+  draftsWriter?: DraftsWriter;
 }
 
 const ok: FsResult<void> = { ok: true, value: undefined };
+
+/** Off the page's thread where the browser has workers. */
+const defaultDraftsWriter = (documents: DocumentsStore): DraftsWriter => {
+  const onPage = inThreadDraftsWriter(documents);
+  return typeof Worker === 'function' ? workerDraftsWriter(onPage) : onPage;
+};
 const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 // The dialogs load only when there is something to tell.
@@ -128,6 +138,8 @@ export class WanderDataService {
       now: this.now,
       log: this.log,
       notify: deps.notify ?? toastNotify,
+      writer:
+        deps.draftsWriter ?? (deps.documents ? undefined : defaultDraftsWriter(this.documents)),
     });
     this.materialMetaDataPath = `${this.documentsDirectory}/${MATERIAL_METADATA_FILE_NAME}`;
     this.riskCommitmentPath = `${this.documentsDirectory}/${RISK_COMMITMENT_FILE_NAME}`;

@@ -1,4 +1,4 @@
-import { NativeChannel } from '../../host/NativeChannel';
+import { nativeChannel } from '../../host/nativeChannelOnDemand';
 import { browserConnectivity } from '../../net/Connectivity';
 import { defaultUiPorts } from '../../ui/dialogs/defaultUiPorts';
 import { Constant } from '../../core/Constant';
@@ -38,9 +38,9 @@ export function defaultHomeFrameDeps(
     presentCreateTourNetworkErrorPage: (action) =>
       open((o) => o.presentCreateTourNetworkErrorPage(action)),
     offlineGoPanoCameraPage: () =>
-      void NativeChannel.offlineGoPanoCameraPageMethod().catch((e: unknown) =>
-        log(`offlineGoPanoCameraPage failed: ${errorText(e)}`),
-      ),
+      void nativeChannel()
+        .then((c) => c.offlineGoPanoCameraPageMethod())
+        .catch((e: unknown) => log(`offlineGoPanoCameraPage failed: ${errorText(e)}`)),
     goTourEditPage: (isCloudTour, previewData, tourData) =>
       open((o) => o.goTourEditPage(isCloudTour, previewData, tourData)),
     checkConnectivity: () => browserConnectivity.check(),

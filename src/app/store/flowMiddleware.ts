@@ -1,5 +1,5 @@
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
-import { NativeChannel } from '../../host/NativeChannel';
+import { hostLog } from '../../host/nativeChannelOnDemand';
 import type { AppState } from './AppState';
 
 /** The store as a flow sees it. */
@@ -41,8 +41,7 @@ export function createFlowMiddleware(epics: readonly Epic<UnknownAction>[]) {
       (emitted) => {
         if (emitted && generation.get(flow) === run) store.dispatch(emitted);
       },
-      (e: unknown) =>
-        NativeChannel.log(`${flow.name} failed: ${e instanceof Error ? e.message : String(e)}`),
+      (e: unknown) => hostLog(`${flow.name} failed: ${e instanceof Error ? e.message : String(e)}`),
     );
   };
 

@@ -3,7 +3,7 @@ import { eventBus, TarvAppEventAction } from '../../core/EventBus';
 import { AppActions } from '../../core/events';
 import { debugLog } from '../../core/debugLog';
 import { LocalStorage, PrefKeys } from '../../core/LocalStorage';
-import { NativeChannel } from '../../host/NativeChannel';
+import { nativeChannel } from '../../host/nativeChannelOnDemand';
 import {
   RefreshThemeDataAction,
   UpdateAppVersionAction,
@@ -38,10 +38,10 @@ const ignoreFailure = (p: Promise<unknown>): void => void p.catch(() => undefine
 export const defaultLoginStateEffects: LoginStateEffects = {
   removePreference: (key) => LocalStorage.remove(key),
   saveShowSplashAd: () => ignoreFailure(LocalStorage.saveBool(PrefKeys.isShowSplashAd, true)),
-  hostShowSplashAd: () => ignoreFailure(NativeChannel.isShowSplashAd(true)),
+  hostShowSplashAd: () => ignoreFailure(nativeChannel().then((c) => c.isShowSplashAd(true))),
   fireLoginRequestError: (message) =>
     eventBus().fire(new TarvAppEventAction(AppActions.loginRequestError, message)),
-  hostLogout: () => ignoreFailure(NativeChannel.nativeLogout()),
+  hostLogout: () => ignoreFailure(nativeChannel().then((c) => c.nativeLogout())),
   log: (line) => debugLog(line),
 };
 

@@ -6,6 +6,12 @@ import {
 } from '../../core/storage/DocumentsStore';
 import type { TourDataModel } from '../records/TourDataModel';
 import { TourJson } from '../TourJson';
+import {
+  inThreadDraftsWriter,
+  joinPieces,
+  type DraftPiece,
+  type DraftsWriter,
+} from './DraftsWriter';
 import { backupPathFor, parseJsonArray } from './JsonListFile';
 
 // The drafts file of the account in use. Every read, write and keep-aside of drafts files runs in
@@ -28,6 +34,8 @@ export interface DraftsFileDeps {
   log: Log;
   /** Tells the member something about their drafts, in Chinese. */
   notify: (text: string) => void;
+  /** Puts the file's text together and writes it; on the calling thread when absent. */
+  writer?: DraftsWriter;
 }
 
 /**
@@ -44,7 +52,7 @@ type Job =
   | { kind: 'failed' }
   | { kind: 'missing' }
   | { kind: 'unreadable' }
-  | { kind: 'read'; drafts: TourDataModel[]; text: string; carried: unknown[] };
+  | { kind: 'read'; drafts: TourDataModel[]; text: string; carried: DraftPiece[] };
 
 interface Parsed {
   drafts: TourDataModel[];
@@ -61,14 +69,16 @@ export class DraftsFile {
 
   private loaded: string | null = null;
   /** Unreadable elements that could not be kept aside; every save of their path keeps them. */
-  private carried: unknown[] = [];
-  /** The last text of the loaded path read from or written to it. */
-  private landed: string | null = null;
+  private carried: DraftPiece[] = [];
+  /** The last text of the loaded path read from or written to it (as pieces once written). */
+  private landed: string | readonly DraftPiece[] | null = null;
   private queue: Promise<unknown> = Promise.resolve();
   private writesStarted = 0;
   private last: Promise<FsResult<void>> = Promise.resolve({ ok: true, value: undefined });
-  /** Each draft's text as last written to the loaded path, so a save re-encodes only the changed. */
-  private encoded = new WeakMap<TourDataModel, string>();
+  /** Each draft's text as last encoded for the loaded path, so a save re-encodes only the changed. */
+  private encoded = new WeakMap<TourDataModel, DraftPiece>();
+  private nextKey = 1;
+  private readonly writer: DraftsWriter;
   /** What each path was last found unreadable with, so the member is told once. */
   private readonly told = new Map<string, string>();
 
@@ -77,6 +87,7 @@ export class DraftsFile {
     private readonly deps: DraftsFileDeps,
   ) {
     this.path = path;
+    this.writer = deps.writer ?? inThreadDraftsWriter(deps.documents);
   }
 
   /** The path the list in memory was read from (or found missing at), or null. */
@@ -146,6 +157,7 @@ export class DraftsFile {
         this.loaded = path;
         this.landed = job.text;
         this.carried = job.carried;
+        this.prime(path, job.drafts);
         return { kind: 'read', drafts: job.drafts };
     }
   }
@@ -198,7 +210,7 @@ export class DraftsFile {
     this.lastLoadFailure = { path, error, backupPath, unreadable: null };
     this.tell(path, text, backupPath ? '草稿文件无法读取，原文件已备份' : '草稿文件无法读取');
     if (!backupPath) return;
-    const listed = this.loaded === path ? (this.landed ?? '[]') : '[]';
+    const listed = this.loaded === path ? landedText(this.landed) : '[]';
     const replaced = await this.deps.documents.updateText(
       path,
       (current) => (current === text ? listed : null),
@@ -222,7 +234,7 @@ export class DraftsFile {
     const key = JSON.stringify(rejected);
     if (!backupPath) {
       this.tell(path, key, `有 ${unreadable} 个草稿无法读取，已原样保留在草稿文件中`);
-      return { kind: 'read', drafts, text, carried: rejected };
+      return { kind: 'read', drafts, text, carried: rejected.map((c) => this.piece(c)) };
     }
     this.tell(path, key, `有 ${unreadable} 个草稿无法读取，原草稿文件已备份，其余草稿可以照常编辑`);
     const readable = encode(drafts, []);
@@ -254,31 +266,63 @@ export class DraftsFile {
     if (this.loaded !== path) {
       return Promise.resolve({ ok: false, error: `草稿文件尚未读取，不写入: ${path}` });
     }
-    const text = this.encodeList(list, changed);
+    const pieces = this.encodeList(list, changed);
     this.writesStarted++;
     const write = this.enqueue(async () => {
-      const r = await this.deps.documents.writeText(path, text, DURABLE);
-      if (r.ok && this.loaded === path) this.landed = text;
+      const r = await this.writer.write(path, pieces);
+      if (r.ok && this.loaded === path) this.landed = pieces;
       return r;
     });
     this.last = write;
     return write;
   }
 
-  /** The file's text: the same as one JSON.stringify of the whole list, drafts reused as known. */
-  private encodeList(list: readonly TourDataModel[], changed: TourDataModel | null): string {
+  /** The file's elements: the same as one JSON.stringify of the whole list, drafts reused as known. */
+  private encodeList(list: readonly TourDataModel[], changed: TourDataModel | null): DraftPiece[] {
     const all = changed === null;
     const parts = list.map((t) => {
       const known = all || t === changed ? undefined : this.encoded.get(t);
-      if (known !== undefined) return known;
-      const text = JSON.stringify(t.toJson());
-      this.encoded.set(t, text);
-      return text;
+      return known ?? this.encode(t);
     });
-    for (const c of this.carried) parts.push(JSON.stringify(c));
-    return `[${parts.join(',')}]`;
+    return parts.concat(this.carried);
+  }
+
+  private encode(t: TourDataModel): DraftPiece {
+    const p = this.piece(t.toJson());
+    this.encoded.set(t, p);
+    return p;
+  }
+
+  private piece(json: unknown): DraftPiece {
+    return { key: this.nextKey++, text: JSON.stringify(json) };
+  }
+
+  /**
+   * Encodes the drafts just read, one a task while the page is idle, so the first save after a
+   * load does not encode every draft at once.
+   */
+  private prime(path: string, drafts: readonly TourDataModel[]): void {
+    const map = this.encoded;
+    let i = 0;
+    const step = (): void => {
+      if (this.encoded !== map || this.loaded !== path) return;
+      while (i < drafts.length && map.has(drafts[i]!)) i++;
+      if (i >= drafts.length) return;
+      this.encode(drafts[i++]!);
+      later(step);
+    };
+    later(step);
   }
 }
+
+const later = (f: () => void): void => {
+  const g = globalThis as { requestIdleCallback?: (f: () => void) => unknown };
+  if (g.requestIdleCallback) g.requestIdleCallback(f);
+  else setTimeout(f, 0);
+};
+
+const landedText = (landed: string | readonly DraftPiece[] | null): string =>
+  landed === null ? '[]' : typeof landed === 'string' ? landed : joinPieces(landed);
 
 function encode(list: readonly TourDataModel[], carried: readonly unknown[]): string {
   return JSON.stringify([...list.map((t) => t.toJson()), ...carried]);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { NativeChannel } from '../../host/NativeChannel';
+import { hostLog } from '../../host/nativeChannelOnDemand';
 import {
   browserFrameLoader,
   ImageSequencePlayer,
@@ -9,7 +9,7 @@ import {
 } from './ImageSequencePlayer';
 import './dialogs.css';
 
-const log = (line: string): void => NativeChannel.log(line);
+const log = hostLog;
 const defaultLoader = browserFrameLoader(log);
 
 /**
