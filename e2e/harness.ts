@@ -194,12 +194,20 @@ export async function openModule(options: OpenOptions = {}): Promise<OpenModule>
   };
 }
 
+/**
+ * The edge drag belongs to the 我的 tab, and its strip comes with the gesture library after the
+ * first frame: wait until both are there.
+ */
+export async function waitForDrawerEdge(page: Page): Promise<void> {
+  await page.locator('.home-bottom-bar [aria-current="page"]', { hasText: '我的' }).waitFor();
+  await page.locator('.home-frame__edge').waitFor({ state: 'attached' });
+}
+
 /** On the personal home: 我的, then the drawer pulled out from the left edge. */
 export async function pullDrawerFromEdge(page: Page): Promise<void> {
   const mine = page.locator('.home-bottom-bar').getByRole('button', { name: '我的', exact: true });
   await mine.click();
-  // The edge drag belongs to the 我的 tab: wait until it is the shown tab and drawn.
-  await page.locator('.home-bottom-bar [aria-current="page"]', { hasText: '我的' }).waitFor();
+  await waitForDrawerEdge(page);
   await page.evaluate(
     () =>
       new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
-import { openModule, type OpenModule, pullDrawerFromEdge } from './harness';
+import { openModule, type OpenModule, pullDrawerFromEdge, waitForDrawerEdge } from './harness';
 
 // The personal home on a phone: tabs, the drawer pulled from the edge or opened from the works
 // page, its re-read of the team data, and signing out from it.
@@ -193,6 +193,7 @@ test('a finger from the edge pulls the drawer out, undisturbed by a second finge
   );
   await page.locator('[data-first-frame="home"]').waitFor();
   await barItem(page, '我的').click();
+  await waitForDrawerEdge(page);
   const cdp = await page.context().newCDPSession(page);
   type Point = { x: number; y: number; id: number };
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: Point[]) =>
