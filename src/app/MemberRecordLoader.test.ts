@@ -143,7 +143,12 @@ describe('MemberRecordLoader', () => {
   });
 
   it.each([
-    { name: 'personal edition', teamEdition: false, result: new DataResult(me(null)), want: [10001] },
+    {
+      name: 'personal edition',
+      teamEdition: false,
+      result: new DataResult(me(null)),
+      want: [10001],
+    },
     { name: 'team edition', teamEdition: true, result: new DataResult(me(null)), want: [] },
     {
       name: 'a refusal',
