@@ -123,7 +123,16 @@ test('the phone field opens the region list, and the picked code comes back into
   const { page } = m;
   const code = page.locator('.form-field__region');
   expect(await code.innerText()).toContain('+86');
-  expect((await code.boundingBox())!.height).toBeGreaterThanOrEqual(44);
+  // The code is drawn smaller than a finger; it takes the taps of a 44 px band around it.
+  const box = (await code.boundingBox())!;
+  const mid = box.y + box.height / 2;
+  for (const y of [mid - 21, mid + 21]) {
+    const hit = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x!, y!)?.closest('.form-field__region') !== null,
+      [box.x + box.width / 2, y],
+    );
+    expect(hit, `y ${y}`).toBe(true);
+  }
   await code.tap();
   const list = page.locator('.location-choose');
   await list.getByText('选择国家或地区').waitFor();
@@ -139,11 +148,12 @@ test('a widget that throws shows the page failure in its place, and 返回 leave
   m = await openModule({ gallery: 'navigatorDialogs' });
   const { page } = m;
   await page.getByRole('button', { name: '页面出错' }).tap();
-  await page.getByText('页面加载失败').waitFor();
+  const title = page.locator('.page-error__title');
+  await title.getByText('页面加载失败').waitFor();
   expect(await page.getByTestId('last').innerText()).toContain('示例页面出错');
   await page.screenshot({ path: shot('navigatorDialogs-failed') });
   await page.getByRole('button', { name: '返回' }).tap();
-  await page.getByText('页面加载失败').waitFor({ state: 'detached' });
+  await title.waitFor({ state: 'detached' });
   // The rest of the page kept working.
   await page.getByRole('button', { name: '提示条' }).tap();
   await page.getByText('再次点击返回退出应用').waitFor();
