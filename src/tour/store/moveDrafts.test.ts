@@ -103,7 +103,7 @@ describe('drafts of the default file', () => {
   test('a draft the reader rejects is moved as it stands', async () => {
     const kit = storeKit();
     const odd = { tid: 'odd', scenes: 'not a list' };
-    await seedDrafts(kit.docs, DEFAULT, [odd as unknown as JsonObject, draft('d1', 5)]);
+    await seedDrafts(kit.docs, DEFAULT, [odd, draft('d1', 5)]);
     kit.store.configPath(7, 0);
     await kit.store.loadConfFile(true);
     // The account file's own load keeps the unreadable draft aside with a backup.
