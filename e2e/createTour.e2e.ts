@@ -76,8 +76,8 @@ test('two panoramas and a photo picked, the photo screened out, a draft made and
   await expect.poll(() => info.count()).toBe(0);
   await page.screenshot({ path: shot('createTour-editor') });
 
-  // A session restored from its stored token writes the default drafts file.
-  const drafts = (await m.drafts()) as { tid: string; name: string; scenes: unknown[] }[];
+  // A session restored from its stored token writes the member's own drafts file.
+  const drafts = (await m.drafts(10001, 0)) as { tid: string; name: string; scenes: unknown[] }[];
   expect(drafts).toHaveLength(1);
   const [draft] = drafts;
   expect(draft!.name).toBe('敏感的客厅');

@@ -70,7 +70,17 @@ test('the index lists every widget, and each opens without an error', async () =
   const { page } = m;
   await page.goto(`${m.emulatorUrl}/`);
   const names = await page.locator('.gallery-index a').allInnerTexts();
-  const shared = ['smallWidgets', 'fields', 'dialogs', 'dropdown', 'slider', 'filterMenu'];
+  const shared = [
+    'smallWidgets',
+    'fields',
+    'dialogs',
+    'dropdown',
+    'slider',
+    'filterMenu',
+    'regionList',
+    'listParts',
+    'navigatorDialogs',
+  ];
   expect(names).toEqual(expect.arrayContaining([...shared, 'listStates', 'refreshList']));
   for (const name of shared) {
     await page.goto(`${m.emulatorUrl}/?widget=${name}`);
@@ -106,4 +116,45 @@ test('no scroller inside a dialog over-scrolls: the list dialog neither glows no
     );
   expect(behaviours.length).toBeGreaterThan(0);
   expect(new Set(behaviours)).toEqual(new Set(['none']));
+});
+
+test('the phone field opens the region list, and the picked code comes back into the field', async () => {
+  m = await openModule({ gallery: 'regionList' });
+  const { page } = m;
+  const code = page.locator('.form-field__region');
+  expect(await code.innerText()).toContain('+86');
+  // The code is drawn smaller than a finger; it takes the taps of a 44 px band around it.
+  const box = (await code.boundingBox())!;
+  const mid = box.y + box.height / 2;
+  for (const y of [mid - 21, mid + 21]) {
+    const hit = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x!, y!)?.closest('.form-field__region') !== null,
+      [box.x + box.width / 2, y],
+    );
+    expect(hit, `y ${y}`).toBe(true);
+  }
+  await code.tap();
+  const list = page.locator('.location-choose');
+  await list.getByText('选择国家或地区').waitFor();
+  await page.screenshot({ path: shot('regionList-open') });
+  await list.getByRole('button', { name: /中国香港/ }).tap();
+  await list.waitFor({ state: 'detached' });
+  await expect.poll(() => code.innerText()).toContain('+852');
+  expect(await page.getByTestId('last').innerText()).toBe('地区：中国香港 +852');
+  await page.screenshot({ path: shot('regionList-picked') });
+});
+
+test('a widget that throws shows the page failure in its place, and 返回 leaves it', async () => {
+  m = await openModule({ gallery: 'navigatorDialogs' });
+  const { page } = m;
+  await page.getByRole('button', { name: '页面出错' }).tap();
+  const title = page.locator('.page-error__title');
+  await title.getByText('页面加载失败').waitFor();
+  expect(await page.getByTestId('last').innerText()).toContain('示例页面出错');
+  await page.screenshot({ path: shot('navigatorDialogs-failed') });
+  await page.getByRole('button', { name: '返回' }).tap();
+  await title.waitFor({ state: 'detached' });
+  // The rest of the page kept working.
+  await page.getByRole('button', { name: '提示条' }).tap();
+  await page.getByText('再次点击返回退出应用').waitFor();
 });

@@ -29,8 +29,8 @@ export interface OpenOptions {
 }
 
 /**
- * The drafts file of an account (personal edition 0, enterprise 1) once a login pointed the store
- * at it; without an account, the file a session restored from a stored token writes.
+ * The drafts file of an account (personal edition 0, enterprise 1) once the store was pointed at
+ * it; without an account, the file in use until then (a gallery page keeps it).
  */
 export const draftsFilePath = (memberId?: number, edition = 0): string =>
   memberId === undefined

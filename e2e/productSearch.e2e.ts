@@ -84,7 +84,7 @@ const DRAFT = {
 
 test('a draft uploads from the draft box, leaves it and appears in the works list', async () => {
   const page = await openWorks({
-    // A session restored from its stored token keeps the default drafts file.
+    // Left in the default drafts file by a restored session: they move to the member's file.
     documents: { [draftsFilePath()]: draftsFileText([DRAFT]) },
   });
   await page.getByRole('tab', { name: '草稿箱' }).click();
@@ -98,7 +98,8 @@ test('a draft uploads from the draft box, leaves it and appears in the works lis
   await page.screenshot({ path: artifact('drafts-uploaded.png') });
   await page.getByRole('button', { name: '我知道了' }).click();
   await page.locator('[data-route="/tourPublishCommunityPage"]').waitFor();
-  expect(await m!.drafts()).toEqual([]);
+  expect(await m!.drafts(10001, 0)).toEqual([]);
+  expect(await m!.drafts()).toBeNull();
   // The placeholder of the publishing page is left with the host's back key.
   await m!.host.send(BACK, null);
   await box.getByText('0个草稿还未保存到云端').waitFor();

@@ -20,8 +20,9 @@ interface Answers {
   user: () => Promise<DataResult<MemberMyUserInfo>>;
 }
 
-function setup(answers: Answers) {
+function setup(answers: Answers, teamEdition = false) {
   const journal: string[] = [];
+  const pointed: number[] = [];
   let listener: ((e: string) => void) | null = null;
   const deps: MemberRecordDeps = {
     log: (line) => void journal.push(`log ${line}`),
@@ -35,10 +36,12 @@ function setup(answers: Answers) {
     setUser: (m) => void journal.push(`user ${m.property?.uid ?? 'none'}`),
     saveUid: (uid) => void journal.push(`uid ${uid}`),
     sendUserToHost: (json) => void journal.push(`host ${json.includes('"uid"') ? 'member' : json}`),
+    pointDraftsAt: (id) => void pointed.push(id),
+    isTeamEdition: () => teamEdition,
   };
   const loader = new MemberRecordLoader(deps);
   const fire = (e: string): void => listener?.(e);
-  return { loader, journal, fire, listening: () => listener !== null };
+  return { loader, journal, pointed, fire, listening: () => listener !== null };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -137,5 +140,34 @@ describe('MemberRecordLoader', () => {
     await pending;
     expect(listening()).toBe(false);
     expect(journal.some((l) => l.startsWith('me'))).toBe(false);
+  });
+
+  it.each([
+    {
+      name: 'personal edition',
+      teamEdition: false,
+      result: new DataResult(me(null)),
+      want: [10001],
+    },
+    { name: 'team edition', teamEdition: true, result: new DataResult(me(null)), want: [] },
+    {
+      name: 'a refusal',
+      teamEdition: false,
+      result: new DataResult<AccountInfoData>(0, '账号异常'),
+      want: [],
+    },
+  ])('$name: the store is pointed at the drafts files of $want', async (c) => {
+    const { loader, pointed, fire } = setup(
+      {
+        me: () => Promise.resolve(c.result),
+        user: () => Promise.resolve(new DataResult<MemberMyUserInfo>(null, UNKNOWN_ERROR)),
+      },
+      c.teamEdition,
+    );
+    // A start with a stored token fires the same event as a sign-in.
+    loader.start();
+    fire(AppEvents.getTokenSuccess);
+    await flush();
+    expect(pointed).toEqual(c.want);
   });
 });

@@ -23,6 +23,10 @@ export interface MemberRecordDeps {
   saveUid(uid: string): void;
   /** The member, as JSON text, for the host. */
   sendUserToHost(json: string): void;
+  /** Points the tour store at the member's personal drafts file. */
+  pointDraftsAt(memberId: number): void;
+  /** The team edition's product page points the store at the owner's file instead. */
+  isTeamEdition(): boolean;
 }
 
 export const GET_USER_UNAUTHORIZED_LOG = 'getUser 接口返回 401';
@@ -67,6 +71,9 @@ export class MemberRecordLoader {
     const record = result.data;
     if (result.message === null && record !== null && typeof record === 'object') {
       this.deps.setAccountInfo(record);
+      // Also a session restored from a stored token, which no login flow pointed anywhere.
+      const id = record.property?.id;
+      if (typeof id === 'number' && !this.deps.isTeamEdition()) this.deps.pointDraftsAt(id);
     } else {
       this.deps.log(`fetchMe failed: ${result.message ?? 'no record'}`);
     }

@@ -1,4 +1,6 @@
 import { eventBus } from '../core/EventBus';
+import { AppEvents } from '../core/events';
+import { entrance, PanoTarvAppEntrance } from '../core/globals';
 import { LocalStorage, PrefKeys } from '../core/LocalStorage';
 import { defaultLog } from '../core/ports';
 import { nativeChannel } from '../host/nativeChannelOnDemand';
@@ -10,6 +12,19 @@ import type { AppStore } from './store/appStore';
 // The user service and its endpoint table load with the first token, not at start.
 const userService = () => import('../platform/services/UserService').then((m) => m.UserService);
 
+/** The drafts page reads the member's file once the store points there. */
+async function pointDrafts(memberId: number): Promise<void> {
+  try {
+    const { WanderDataService } = await import('../tour/WanderDataService');
+    const store = WanderDataService.instance;
+    const before = store.confFilePath;
+    store.configPath(memberId, 0);
+    if (store.confFilePath !== before) eventBus().fire(AppEvents.refreshDraftList);
+  } catch (e) {
+    defaultLog(`configPath failed: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
+
 export function defaultMemberRecordDeps(store: () => AppStore | null): MemberRecordDeps {
   return {
     log: defaultLog,
@@ -19,6 +34,8 @@ export function defaultMemberRecordDeps(store: () => AppStore | null): MemberRec
     setAccountInfo: (record) => void store()?.dispatch(UpdateCheckMeAction(record)),
     setUser: (member) => void store()?.dispatch(UpdateUserAction(member)),
     saveUid: (uid) => LocalStorage.saveString(PrefKeys.userUid, uid),
+    pointDraftsAt: (memberId) => void pointDrafts(memberId),
+    isTeamEdition: () => entrance === PanoTarvAppEntrance.teamApp,
     sendUserToHost: (json) =>
       void nativeChannel()
         .then((c) => c.nativeSendCurrentUserInfoToNative(json))

@@ -20,7 +20,8 @@ import { workerDraftsWriter } from './store/workerDraftsWriter';
 
 // The tour store against a model of its files: what each account's drafts file holds is always
 // what the store last reported as saved, whatever switches, reloads, failed writes and restarts
-// came in between, and a draft only leaves it by deletion.
+// came in between, and a draft only leaves it by deletion. Drafts of the default file (written
+// by a start that knew no account) move into the next account's file, never lost.
 
 interface MScene {
   name: string;
@@ -39,8 +40,11 @@ type Drafts = Record<string, MTour>;
 const ACCOUNTS = [1, 2, 3] as const;
 const EDITIONS = [0, 1] as const;
 const keyOf = (account: number, edition: number) => `${account}_${edition}`;
-const pathOf = (key: string) => `${ROOT}/${key}_wander_data.conf`;
-const KEYS = ACCOUNTS.flatMap((a) => EDITIONS.map((e) => keyOf(a, e)));
+/** The drafts file of a start that knows no account yet. */
+const DEFAULT_KEY = 'default';
+const pathOf = (key: string) =>
+  key === DEFAULT_KEY ? `${ROOT}/wander_data.conf` : `${ROOT}/${key}_wander_data.conf`;
+const KEYS = [DEFAULT_KEY, ...ACCOUNTS.flatMap((a) => EDITIONS.map((e) => keyOf(a, e)))];
 
 interface Model {
   files: Record<string, Drafts | null>;
@@ -97,6 +101,19 @@ function save(m: Model): boolean {
   return true;
 }
 
+/** Pointing at an account moves the default file's drafts into its file, unless that write fails. */
+function moveDefault(m: Model): void {
+  const moved = m.files[DEFAULT_KEY];
+  if (m.key === DEFAULT_KEY || !moved) return;
+  if (m.failing > 0) {
+    m.failing--;
+    return;
+  }
+  // Tids are never shared between files here: the account's drafts stay as they are.
+  m.files[m.key] = { ...moved, ...(m.files[m.key] ?? {}) };
+  m.files[DEFAULT_KEY] = null;
+}
+
 function reload(m: Model): void {
   const file = m.files[m.key];
   if (file) m.mem = copy(file);
@@ -145,8 +162,9 @@ class Switch extends Step {
       m.key = key;
       m.mem = {};
       m.loaded = false;
+      moveDefault(m);
     }
-    return Promise.resolve();
+    await r.kit.store.settled();
   }
   toString() {
     return `switch(${this.account}, ${this.edition})`;
@@ -165,15 +183,32 @@ class Reload extends Step {
 
 /** A new run of the app over the same documents; the new store knows nothing of the old one. */
 class Restart extends Step {
-  apply(m: Model, r: Real) {
+  async apply(m: Model, r: Real) {
+    const store = restartStore(r.kit);
+    m.mem = {};
+    m.loaded = false;
+    if (m.key === DEFAULT_KEY) return;
     const [account, edition] = m.key.split('_').map(Number) as [number, number];
-    restartStore(r.kit).configPath(account, edition);
+    store.configPath(account, edition);
+    moveDefault(m);
+    await store.settled();
+  }
+  toString() {
+    return 'restart';
+  }
+}
+
+/** A start with a stored token, before the member's record says whose drafts these are. */
+class RestoredStart extends Step {
+  apply(m: Model, r: Real) {
+    restartStore(r.kit);
+    m.key = DEFAULT_KEY;
     m.mem = {};
     m.loaded = false;
     return Promise.resolve();
   }
   toString() {
-    return 'restart';
+    return 'restoredStart';
   }
 }
 
@@ -442,6 +477,7 @@ const commands = [
   fc.constant(new Reload()),
   fc.constant(new Reload()),
   fc.constant(new Restart()),
+  fc.constant(new RestoredStart()),
   fc.integer({ min: 1, max: 2 }).map((n) => new FailWrites(n)),
   fc
     .tuple(fc.constantFrom(...EDIT_KINDS), fc.nat(5), fc.constantFrom(1, 2, 7), fc.nat(99))
@@ -502,7 +538,7 @@ test.each([
             files[key] = project(drafts);
           }
           kit.docs.failWrites = (p) => {
-            if (!p.endsWith('_wander_data.conf') || real.failing === 0) return false;
+            if (!p.endsWith('wander_data.conf') || real.failing === 0) return false;
             real.failing--;
             return true;
           };
@@ -516,6 +552,8 @@ test.each([
           };
           kit.store.configPath(1, 0);
           model.key = keyOf(1, 0);
+          moveDefault(model);
+          await kit.store.settled();
           await fc.asyncModelRun(() => ({ model, real }), cmds);
         },
       ),

@@ -133,7 +133,7 @@ export class WanderDataService {
     this.log = deps.log ?? defaultLog;
     this.tidClock = new UniqueMillis(this.now);
     this.hotspotClock = new UniqueMillis(this.now);
-    this.drafts = new DraftsFile(`${this.documentsDirectory}/${DRAFTS_FILE_NAME}`, {
+    this.drafts = new DraftsFile(this.defaultDraftsPath, {
       documents: this.documents,
       now: this.now,
       log: this.log,
@@ -164,6 +164,18 @@ export class WanderDataService {
     if (!this.drafts.point(path)) return;
     // Drafts read from one account's file must never reach another account's file.
     if (!this.isOnlineMode) this.tourList = [];
+    // Drafts written before any account was known are this account's.
+    void this.drafts.moveIn(this.defaultDraftsPath);
+  }
+
+  /** Resolves once every read, write and move of drafts files started so far has finished. */
+  settled(): Promise<void> {
+    return this.drafts.idle();
+  }
+
+  /** The drafts file until an account is known. */
+  private get defaultDraftsPath(): string {
+    return `${this.documentsDirectory}/${DRAFTS_FILE_NAME}`;
   }
 
   /**

@@ -2,6 +2,8 @@ import { useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '../../../src/app/navigator/NavigatorUtils';
 import { installOpenerPages } from '../../../src/app/navigator/openers/openerPages';
 import { openerPageTable } from '../../../src/app/pageTable';
+import { CaptchaType } from '../../../src/platform/records/CaptchaType';
+import { CaptchaView } from '../../../src/ui/captcha/CaptchaView';
 
 // The captcha opens through its page opener, as the login page opens it.
 installOpenerPages(openerPageTable);
@@ -24,6 +26,11 @@ export default function CaptchaDemo(): ReactNode {
         登录
       </button>
       <div data-testid="result">{result}</div>
+      {/* The image captcha of the account pages; a tap fetches a new picture. */}
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: 24 }}>
+        <span>图形验证码</span>
+        <CaptchaView captchaType={CaptchaType.signUp} size={{ width: 90, height: 30 }} />
+      </div>
     </div>
   );
 }

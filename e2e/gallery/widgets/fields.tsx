@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { CountdownButton } from '../../../src/ui/codeButton/CountdownButton';
 import { IconTitleCountNumTextField } from '../../../src/ui/fields/IconTitleCountNumTextField';
+import { IconTitleNumLimitTextField } from '../../../src/ui/fields/IconTitleNumLimitTextField';
 import { IconTitleTextField } from '../../../src/ui/fields/IconTitleTextField';
 import { PasswordCommonTextField } from '../../../src/ui/fields/PasswordCommonTextField';
 import { TextEditingController } from '../../../src/ui/fields/TextEditingController';
@@ -10,6 +11,7 @@ export default function FieldsDemo(): ReactNode {
   const [phone] = useState(() => new TextEditingController());
   const [password] = useState(() => new TextEditingController());
   const [code] = useState(() => new TextEditingController());
+  const [title] = useState(() => new TextEditingController());
   const [last, setLast] = useState('');
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}>
@@ -36,6 +38,14 @@ export default function FieldsDemo(): ReactNode {
         enabled
         onSendCode={() => setLast('已发送验证码')}
         onSubmitted={(t) => setLast(`验证码：${t}`)}
+        onChanged={() => undefined}
+      />
+      <IconTitleNumLimitTextField
+        hint="请输入热点标题"
+        controller={title}
+        maxLength={20}
+        onSubmitted={(t) => setLast(`标题：${t}`)}
+        onTapClear={() => title.clear()}
         onChanged={() => undefined}
       />
       <CountdownButton onPressed={() => setLast('获取验证码')} />

@@ -13,6 +13,7 @@ import {
   type DraftsWriter,
 } from './DraftsWriter';
 import { backupPathFor, parseJsonArray } from './JsonListFile';
+import { moveDrafts } from './moveDrafts';
 
 // The drafts file of the account in use. Every read, write and keep-aside of drafts files runs in
 // one queue, so a read always sees every write started before it, and the path counts as loaded
@@ -100,6 +101,11 @@ export class DraftsFile {
     return this.last;
   }
 
+  /** Resolves once every read, write and move queued so far has finished. */
+  idle(): Promise<void> {
+    return this.queue.then(() => undefined);
+  }
+
   /** Points at another file; false when it is the one in use. The list in memory is then not its. */
   point(path: string): boolean {
     if (path === this.path) return false;
@@ -114,6 +120,16 @@ export class DraftsFile {
     this.carried = [];
     this.landed = null;
     this.encoded = new WeakMap();
+  }
+
+  /**
+   * Merges the drafts of another file into the file in use and removes that file; queued like a
+   * write, so the next reload of this file reads them.
+   */
+  moveIn(from: string): Promise<FsResult<number>> {
+    const into = this.path;
+    if (from === into) return Promise.resolve({ ok: true, value: 0 });
+    return this.enqueue(() => moveDrafts(this.deps, from, into));
   }
 
   private enqueue<T>(work: () => Promise<T>): Promise<T> {

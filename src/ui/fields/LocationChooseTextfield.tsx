@@ -26,7 +26,6 @@ export interface LocationChooseTextfieldProps {
   showUntouchedBorder?: boolean;
   /** Done when none. */
   textInputAction?: TextInputAction | null;
-  /** How the region list is opened (the list page by default). */
   /** Opens the region list (the page opener `goLocationChoosePage`). */
   openRegionList: (onChoose: (region: LocationNumber) => void) => unknown;
 }
