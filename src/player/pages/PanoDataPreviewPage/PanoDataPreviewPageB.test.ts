@@ -282,3 +282,15 @@ describe('the web page', () => {
     expect(journal).toContain('error toast 获取场景ID失败');
   });
 });
+
+describe('a double tap on share', () => {
+  test('opens one sheet; a later tap opens another', async () => {
+    const { logic, web, journal } = setup({});
+    web.scripts.set('interfaceObject.getShareInfo()', { ok: true, value: { title: '西湖' } });
+    web.scripts.set('_krp.getState().common.currentScene.id', { ok: true, value: 3 });
+    await Promise.all([logic.shareAction(), logic.shareAction()]);
+    expect(journal.filter((l) => l.startsWith('share '))).toHaveLength(1);
+    await logic.shareAction();
+    expect(journal.filter((l) => l.startsWith('share '))).toHaveLength(2);
+  });
+});

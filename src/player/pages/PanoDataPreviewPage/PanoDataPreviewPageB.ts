@@ -167,6 +167,7 @@ export class PanoDataPreviewPageB extends SnapshotStore<PanoDataPreviewSnapshot>
   pageShareInfo: JsonObject | null = null;
   currentTourUrl = '';
   private disposed = false;
+  private sharing = false;
   private disposers: Disposer[] = [];
 
   constructor(
@@ -283,7 +284,18 @@ export class PanoDataPreviewPageB extends SnapshotStore<PanoDataPreviewSnapshot>
     return r.value;
   }
 
+  /** A second tap while the page is still asked for the share texts opens no second sheet. */
   async shareAction(): Promise<void> {
+    if (this.sharing) return;
+    this.sharing = true;
+    try {
+      await this.share();
+    } finally {
+      this.sharing = false;
+    }
+  }
+
+  private async share(): Promise<void> {
     if (!this.pageShareInfo && !(await this.getProductShareData())) return;
     const r = await this.web.evaluateJavascript(CURRENT_SCENE_SCRIPT);
     if (!r.ok || typeof r.value !== 'number' || !Number.isFinite(r.value)) {

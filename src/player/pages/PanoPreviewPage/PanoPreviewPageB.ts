@@ -55,6 +55,7 @@ export class PanoPreviewPageB extends SnapshotStore<PanoPreviewSnapshot> {
   readonly panoPreviewData: PanoPreviewData;
   readonly productUrl: string;
   private disposed = false;
+  private sharing = false;
   private shareButtonTimer: unknown = null;
   private swipeTipTimer: unknown = null;
   private disposers: Disposer[] = [];
@@ -129,7 +130,18 @@ export class PanoPreviewPageB extends SnapshotStore<PanoPreviewSnapshot> {
     return r.ok ? r.value : undefined;
   }
 
+  /** A second tap while the page is still asked opens no second sheet. */
   async share(): Promise<void> {
+    if (this.sharing) return;
+    this.sharing = true;
+    try {
+      await this.openShare();
+    } finally {
+      this.sharing = false;
+    }
+  }
+
+  private async openShare(): Promise<void> {
     const json = await this.value(JSON_DATA_SCRIPT);
     let author: string | null = null;
     let sceneId = -1;
