@@ -133,3 +133,34 @@ test('a new draft previewed with its local photo, uploaded, and its public tour 
   await expect.poll(() => preview.count()).toBe(0);
   expect(m.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
 });
+
+test('an unchanged cloud tour offers share; offline the preview says so and loads on "重试"', async () => {
+  m = await openModule({ prefs: { token: 'emu-token-10001', 'user-role': 0 } });
+  const { page, context } = m;
+  page.setDefaultTimeout(15_000);
+  await page.locator('[data-first-frame="home"]').waitFor();
+  await page.locator('.home-bottom-bar').getByRole('button', { name: '作品', exact: true }).click();
+  await page.locator('[data-tour="Xh7Lp2q"]').getByRole('button', { name: '编辑' }).click();
+  const editor = page.locator('[data-page="PanoEditPage"]');
+  const preview = page.locator('[data-page="PanoDataPreviewPage"]');
+  await editor.getByRole('button', { name: '预览/保存' }).click();
+  await preview.getByRole('button', { name: '分享' }).waitFor();
+  expect(await preview.getByRole('button', { name: '保存到云端' }).count()).toBe(0);
+  await (await frameAt(page, /\/site\/vr\/preview/)).locator('body[data-started="true"]').waitFor();
+  await preview.getByRole('button', { name: '关闭' }).click();
+  await expect.poll(() => preview.count()).toBe(0);
+
+  await context.setOffline(true);
+  const notice = page.getByRole('alertdialog', { name: '检测网络连接已断开' });
+  await notice.waitFor();
+  await notice.getByRole('button').first().click();
+  await editor.getByRole('button', { name: '预览/保存' }).click();
+  const failed = preview.getByTestId('preview-load-failed');
+  await failed.getByText('网络连接失败，请检查网络后重试').waitFor();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: shot('tourPreview-offline') });
+  await context.setOffline(false);
+  await failed.click();
+  await expect.poll(() => failed.count()).toBe(0);
+  await (await frameAt(page, /\/site\/vr\/preview/)).locator('body[data-started="true"]').waitFor();
+});

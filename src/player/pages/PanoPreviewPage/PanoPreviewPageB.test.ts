@@ -13,7 +13,7 @@ import {
 
 const panoV1 = { likeCount: 0 } as unknown as PanoV1;
 
-function setup(tipShown = false) {
+function setup(tipShown = false, offline = false) {
   const web = new FakeWebView();
   const clock = new FakeClock();
   const shares: { author: string | null; sceneId: number; index: number | null }[] = [];
@@ -37,6 +37,7 @@ function setup(tipShown = false) {
         token: () => '',
         appKey: () => '',
       },
+      offline: () => offline,
       openShare: (author, sceneId, _preview, _v1, index, onDismiss) => {
         shares.push({ author, sceneId, index });
         dismiss = onDismiss;
@@ -100,5 +101,18 @@ describe('the share icon and the swipe-back tip', () => {
     await settle();
     logic.dispose();
     expect(clock.pending).toBe(0);
+  });
+});
+
+describe('offline', () => {
+  test('the failure view shows, and "重试" loads the product page again', async () => {
+    const { logic, web } = setup(true, true);
+    web.evalAnswer = () => ({ ok: false, error: 'x' });
+    web.finishLoad('https://www.tarvio.test/site/t/P1');
+    await settle();
+    expect(logic.getSnapshot().loadFailed).toBe(true);
+    logic.reload();
+    expect(logic.getSnapshot().loadFailed).toBe(false);
+    expect(web.loads).toHaveLength(2);
   });
 });
