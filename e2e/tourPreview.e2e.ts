@@ -108,6 +108,7 @@ test('a new draft previewed with its local photo, uploaded, and its public tour 
   const sent = (method: string, path: RegExp) =>
     m!.requests().filter((r) => r.method === method && path.test(r.path));
   expect(sent('POST', /^\/api\/upload\/panos\/task$/)).toHaveLength(1);
+  expect(sent('PUT', /^\/cos\/.+\.jpg$/)).toHaveLength(1);
   expect(sent('POST', /^\/api\/member\/my\/tour$/)).toHaveLength(1);
   // The new tour is read back from the platform once it is made.
   const [read] = sent('GET', /^\/api\/member\/my\/tour\/(?!albums)\w+$/);
