@@ -76,16 +76,40 @@ test('browse, search, preview, move and delete first-generation products', async
   await search.getByText('旧版合集', { exact: true }).click();
   await search.locator('.v1-search__folder-bar').getByText('旧版合集').waitFor();
   await search.locator('[data-product-v1="P1qd20002"]').click();
+  // The product's public page on the platform's web origin, with the one-time swipe-back tip
+  // and, after a moment, the share icon.
   const preview = page.locator('[data-route="/PanoPreviewPage"]');
-  await preview.waitFor();
-  // While the preview page is still its stand-in, its details show what the opener handed over.
-  if ((await preview.getByText('功能开发中').count()) > 0) {
-    await preview.getByRole('button', { name: '详情' }).click();
-    await preview.getByText(/"tid":"P1qd20002"/).waitFor();
-    await preview.getByText(/"pid":"P1qd20002"/).waitFor();
-  }
+  await preview.locator('.preview-page__title').getByText('西溪湿地（旧版作品）').waitFor();
+  await preview
+    .getByTestId('swipe-back-tip')
+    .getByText(/从屏幕边缘划入/)
+    .waitFor();
+  await expect
+    .poll(() => page.frames().some((f) => f.url().endsWith('/site/t/P1qd20002')))
+    .toBe(true);
+  const product = page.frames().find((f) => f.url().endsWith('/site/t/P1qd20002'))!;
+  await product.locator('body[data-kind="product"][data-interface="ready"]').waitFor();
   await shot(page, 'preview-page');
-  await preview.getByRole('button', { name: '返回' }).first().click();
+  expect(await page.evaluate(() => localStorage.getItem('pano-preview-swipe-back-tip'))).toBe('1');
+  const share = preview.getByRole('button', { name: '分享' });
+  await share.waitFor({ timeout: 6000 });
+  await share.click();
+  // The sheet covers the page; once it goes, the page takes touches again.
+  const sheet = page.locator('[data-route="/MarketPackageChoosePage"]');
+  await sheet.waitFor();
+  await expect.poll(() => preview.getByTestId('share-shield').count()).toBe(1);
+  await page.mouse.click(195, 120);
+  await expect.poll(() => sheet.count()).toBe(0);
+  await expect.poll(() => preview.getByTestId('share-shield').count()).toBe(0);
+  await expect.poll(() => preview.getByTestId('swipe-back-tip').count(), { timeout: 6000 }).toBe(0);
+  await preview.getByRole('button', { name: '关闭' }).click();
+  await expect.poll(() => page.locator('[data-route="/PanoPreviewPage"]').count()).toBe(0);
+  // Opened again: no tip this time.
+  await search.locator('[data-product-v1="P1qd20002"]').click();
+  await preview.locator('.preview-page__title').getByText('西溪湿地（旧版作品）').waitFor();
+  await preview.getByRole('button', { name: '分享' }).waitFor({ timeout: 6000 });
+  expect(await preview.getByTestId('swipe-back-tip').count()).toBe(0);
+  await preview.getByRole('button', { name: '关闭' }).click();
   await expect.poll(() => page.locator('[data-route="/PanoPreviewPage"]').count()).toBe(0);
   await search.locator('.v1-search__folder-bar .adm-nav-bar-back').click();
   await search.getByText('共3搜索结果').waitFor();

@@ -1112,6 +1112,34 @@ describe('result modes', () => {
     expect(await dismissed).toBeUndefined();
   });
 
+  test.each([
+    ['the barrier', () => void navigator.maybeRemove(navigator.top!)],
+    [
+      'the sheet itself, then popped',
+      () => {
+        (seen.get('ShareBottomSheetPage')!.onViewDismiss as () => void)();
+        navigator.maybeRemove(navigator.top!);
+      },
+    ],
+  ])('the tour share sheet tells its dismissal once, closed by %s', async (_case, close) => {
+    const dismissed = vi.fn();
+    const open = () =>
+      NavigatorUtils.presentBottomSheetSharePage(
+        null,
+        -1,
+        rec,
+        null,
+        null,
+        null,
+        TourSceneType.wander,
+        { onViewDismiss: dismissed },
+      );
+    act(open);
+    act(close);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(dismissed).toHaveBeenCalledTimes(1);
+  });
+
   test('the product library completes with whatever the page closes with', async () => {
     const value = { cover: 1 };
     const opened = NavigatorUtils.goMemberProductLibraryHomePage(rec, 'cover');

@@ -60,6 +60,8 @@ function readiness(
   };
 }
 
+const offline = (): boolean => navigator.onLine === false;
+
 const tourRightLevel = (): number =>
   MemberToolRightsService.getInstance().getTourRightByLevel().level;
 
@@ -84,6 +86,7 @@ function previewDeps(store: { getState(): AppState }, close: () => void) {
     setPreviewLocked,
     tourPreviewUrl: () => API.tourPreviewUrl,
     headers: () => API.headers,
+    offline,
     tourUrl: (tid) => PanoUtilService.instance.initProductUrl(tid, TourSceneType.wander),
     readiness: readiness(store, web),
     tourRightLevel,
@@ -156,6 +159,7 @@ function productDeps(store: { getState(): AppState }) {
     afterFirstFrame,
     productUrl: (pid) => PanoUtilService.instance.initProductUrl(pid, TourSceneType.panoramaImage),
     readiness: readiness(store, web),
+    offline,
     openShare: (author, sceneId, preview, panoV1, sceneIndex, onDismiss) =>
       NavigatorUtils.presentBottomSheetSharePage(
         author,

@@ -1,4 +1,9 @@
 import type { ReactNode } from 'react';
+import {
+  NET_ERROR_IMAGE,
+  NetRequestErrorTexts,
+  NetRequestErrorWidget,
+} from '../../ui/widgets/NetRequestErrorWidget';
 import './previewPages.css';
 
 // The top bar of both preview pages: back (while the page has history), close, title, one
@@ -57,6 +62,25 @@ export function ShareIconButton({ onClick }: { onClick: () => void }): ReactNode
     <button type="button" className="preview-page__icon" aria-label="分享" onClick={onClick}>
       <img src="images/icons/tour_share.png" width={22} height={22} alt="" />
     </button>
+  );
+}
+
+// Loaded while online and kept, so that the failure view has its picture once the connection is
+// gone (the document reuses an image it holds).
+let failedImage: HTMLImageElement | null = null;
+
+export function preloadLoadFailedImage(): void {
+  if (failedImage?.complete && failedImage.naturalWidth > 0) return;
+  failedImage = new Image();
+  failedImage.src = NET_ERROR_IMAGE;
+}
+
+/** Over the frame when its page could not load offline; a tap loads it again. */
+export function PreviewLoadFailed({ onRetry }: { onRetry: () => void }): ReactNode {
+  return (
+    <div className="preview-page__failed" data-testid="preview-load-failed">
+      <NetRequestErrorWidget message={NetRequestErrorTexts.network} onTap={onRetry} />
+    </div>
   );
 }
 

@@ -132,8 +132,18 @@ export const discoveryOpeners = {
     sceneType: TourSceneType,
     options: { onViewDismiss?: Callback | null } = {},
   ): void {
-    const onViewDismiss = options.onViewDismiss ?? null;
-    showModalBottomSheet(
+    // Told once however the sheet goes (its own close, the barrier, the back key): the preview
+    // pages lift their touch shield on it.
+    const given = options.onViewDismiss ?? null;
+    let told = false;
+    const onViewDismiss = given
+      ? () => {
+          if (told) return;
+          told = true;
+          given();
+        }
+      : null;
+    const sheet = showModalBottomSheet(
       SHARE_ROUTE,
       () =>
         openerPage('ShareBottomSheetPage', {
@@ -148,5 +158,6 @@ export const discoveryOpeners = {
         }),
       { height: Height.bottomViewPadding(300) },
     );
+    if (onViewDismiss) void sheet.result.then(onViewDismiss);
   },
 };

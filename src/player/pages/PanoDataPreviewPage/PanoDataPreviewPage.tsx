@@ -3,7 +3,13 @@ import { usePopGuard } from '../../../core/navigator/RouteContext';
 import { useSnapshot } from '../../../core/SnapshotStore';
 import { CustomLoadingView } from '../../../ui/widgets/CustomLoadingView';
 import { SameOriginFrameController } from '../../../ui/webview/SameOriginFrameController';
-import { PreviewTopBar, ShareIconButton, watchFullScreen } from '../../widgets/PreviewTopBar';
+import {
+  preloadLoadFailedImage,
+  PreviewLoadFailed,
+  PreviewTopBar,
+  ShareIconButton,
+  watchFullScreen,
+} from '../../widgets/PreviewTopBar';
 import {
   PanoDataPreviewPageB,
   PreviewTexts,
@@ -44,6 +50,7 @@ export function PanoDataPreviewPage(props: PanoDataPreviewPageProps): ReactNode 
   usePopGuard(() => logic.canPop());
 
   useEffect(() => {
+    preloadLoadFailedImage();
     logic.start();
     return () => {
       logic.dispose();
@@ -85,6 +92,7 @@ export function PanoDataPreviewPage(props: PanoDataPreviewPageProps): ReactNode 
         ) : (
           <CustomLoadingView text={PreviewTexts.loading} cardSize={100} indicatorSize={40} />
         )}
+        {s.loadFailed ? <PreviewLoadFailed onRetry={() => logic.reload()} /> : null}
       </div>
     </main>
   );

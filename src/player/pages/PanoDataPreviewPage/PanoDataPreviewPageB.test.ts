@@ -53,7 +53,11 @@ class FakeUploader implements PreviewUploader {
   }
 }
 
-function setup(args: Partial<PreviewArgs>, uploader = new FakeUploader({ tid: 'T321' })) {
+function setup(
+  args: Partial<PreviewArgs>,
+  uploader = new FakeUploader({ tid: 'T321' }),
+  offline = () => false,
+) {
   const journal: string[] = [];
   const bus = new EventBus();
   const fired: unknown[] = [];
@@ -77,6 +81,7 @@ function setup(args: Partial<PreviewArgs>, uploader = new FakeUploader({ tid: 'T
     setPreviewLocked: (v) => void (locked = v),
     tourPreviewUrl: () => PREVIEW_URL,
     headers: () => ({}),
+    offline,
     tourUrl,
     readiness: {
       pageAddress: () => PREVIEW_URL,
@@ -280,5 +285,44 @@ describe('the web page', () => {
     web.scripts.set('_krp.getState().common.currentScene.id', { ok: true, value: 'x' });
     await logic.shareAction();
     expect(journal).toContain('error toast 获取场景ID失败');
+  });
+});
+
+describe('a double tap on share', () => {
+  test('opens one sheet; a later tap opens another', async () => {
+    const { logic, web, journal } = setup({});
+    web.scripts.set('interfaceObject.getShareInfo()', { ok: true, value: { title: '西湖' } });
+    web.scripts.set('_krp.getState().common.currentScene.id', { ok: true, value: 3 });
+    await Promise.all([logic.shareAction(), logic.shareAction()]);
+    expect(journal.filter((l) => l.startsWith('share '))).toHaveLength(1);
+    await logic.shareAction();
+    expect(journal.filter((l) => l.startsWith('share '))).toHaveLength(2);
+  });
+});
+
+describe('a page that cannot load', () => {
+  test.each([
+    ['offline, the browser error page', false, true, true],
+    ['online, a page on another origin', false, false, false],
+    ['offline, yet the page answered', true, true, false],
+  ])('%s', async (_case, scriptable, offline, failed) => {
+    const { logic, web } = setup({}, undefined, () => offline);
+    web.evalAnswer = () => (scriptable ? { ok: true, value: null } : { ok: false, error: 'x' });
+    web.finishLoad(PREVIEW_URL);
+    await settle();
+    expect(logic.getSnapshot().loadFailed).toBe(failed);
+  });
+
+  test('"重试" loads the page it was meant to show', async () => {
+    const { logic, web } = setup({}, undefined, () => true);
+    web.evalAnswer = () => ({ ok: false, error: 'x' });
+    web.finishLoad(PREVIEW_URL);
+    await settle();
+    logic.reload();
+    expect(logic.getSnapshot().loadFailed).toBe(false);
+    expect(web.loads.map((l) => (l.kind === 'url' ? l.url : ''))).toEqual([
+      PREVIEW_URL,
+      PREVIEW_URL,
+    ]);
   });
 });

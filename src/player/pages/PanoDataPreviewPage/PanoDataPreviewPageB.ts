@@ -93,6 +93,8 @@ export interface PanoDataPreviewDeps {
   setPreviewLocked(locked: boolean): void;
   tourPreviewUrl(): string;
   headers(): Record<string, string>;
+  /** Whether the device has no connection now. */
+  offline(): boolean;
   /** The public address of a tour. */
   tourUrl(tid: string): string;
   readiness: Omit<PageReadinessDeps, 'log' | 'onReport'>;
@@ -119,6 +121,8 @@ export interface PanoDataPreviewSnapshot {
   uploadFinished: boolean;
   templateButtonTitle: string;
   showWebView: boolean;
+  /** The page could not load for want of a connection. */
+  loadFailed: boolean;
 }
 
 export type PreviewAction = 'template' | 'share' | 'uploadDraft' | 'saveToCloud';
@@ -167,6 +171,7 @@ export class PanoDataPreviewPageB extends SnapshotStore<PanoDataPreviewSnapshot>
   pageShareInfo: JsonObject | null = null;
   currentTourUrl = '';
   private disposed = false;
+  private sharing = false;
   private disposers: Disposer[] = [];
 
   constructor(
@@ -186,6 +191,7 @@ export class PanoDataPreviewPageB extends SnapshotStore<PanoDataPreviewSnapshot>
         args.validTemplateIds,
       ),
       showWebView: false,
+      loadFailed: false,
     });
     this.tourdata = tourdata;
   }
@@ -233,7 +239,17 @@ export class PanoDataPreviewPageB extends SnapshotStore<PanoDataPreviewSnapshot>
         if (!this.disposed) void this.web.evaluateJavascript(ENABLE_CONTROL_SCRIPT);
       }, ENABLE_CONTROL_DELAY_MS);
     }
-    await this.web.evaluateJavascript(pageLoadDetectorScript);
+    const detector = await this.web.evaluateJavascript(pageLoadDetectorScript);
+    // Offline the frame holds the browser's own error page, which nothing can script.
+    if (!detector.ok && this.deps.offline() && !this.disposed) this.set({ loadFailed: true });
+  }
+
+  /** "重试" after a failed load: the page the frame was meant to show, once more. */
+  reload(): void {
+    if (this.disposed) return;
+    this.set({ loadFailed: false });
+    if (this.currentTourUrl) this.web.loadUrl(this.currentTourUrl);
+    else this.web.loadUrl(this.deps.tourPreviewUrl(), this.deps.headers());
   }
 
   dataCallLoad(): Promise<unknown> {
@@ -283,7 +299,18 @@ export class PanoDataPreviewPageB extends SnapshotStore<PanoDataPreviewSnapshot>
     return r.value;
   }
 
+  /** A second tap while the page is still asked for the share texts opens no second sheet. */
   async shareAction(): Promise<void> {
+    if (this.sharing) return;
+    this.sharing = true;
+    try {
+      await this.share();
+    } finally {
+      this.sharing = false;
+    }
+  }
+
+  private async share(): Promise<void> {
     if (!this.pageShareInfo && !(await this.getProductShareData())) return;
     const r = await this.web.evaluateJavascript(CURRENT_SCENE_SCRIPT);
     if (!r.ok || typeof r.value !== 'number' || !Number.isFinite(r.value)) {

@@ -6,7 +6,13 @@ import type { PanoPreviewData } from '../../../tour/records/PanoPreviewData';
 import { ImageSequenceAnimator } from '../../../ui/dialogs/ImageSequenceAnimator';
 import type { ImageSequenceConfig } from '../../../ui/dialogs/ImageSequencePlayer';
 import { SameOriginFrameController } from '../../../ui/webview/SameOriginFrameController';
-import { PreviewTopBar, ShareIconButton, watchFullScreen } from '../../widgets/PreviewTopBar';
+import {
+  preloadLoadFailedImage,
+  PreviewLoadFailed,
+  PreviewTopBar,
+  ShareIconButton,
+  watchFullScreen,
+} from '../../widgets/PreviewTopBar';
 import { PanoPreviewPageB, SWIPE_BACK_TIP_TEXT, type PanoPreviewDeps } from './PanoPreviewPageB';
 
 const SWIPE_BACK_SEQUENCE: ImageSequenceConfig = {
@@ -38,6 +44,7 @@ export function PanoPreviewPage(props: PanoPreviewPageProps): ReactNode {
   usePopGuard(() => logic.canPop());
 
   useEffect(() => {
+    preloadLoadFailedImage();
     const frame = frameRef.current;
     if (!frame) return;
     const onLoad = (): void => watchFullScreen(frame, (on) => logic.fullScreenChanged(on));
@@ -72,6 +79,7 @@ export function PanoPreviewPage(props: PanoPreviewPageProps): ReactNode {
           allow="fullscreen; autoplay"
           allowFullScreen
         />
+        {s.loadFailed ? <PreviewLoadFailed onRetry={() => logic.reload()} /> : null}
         {s.shareShieldVisible ? (
           <div className="preview-page__shield" data-testid="share-shield" />
         ) : null}

@@ -32,6 +32,8 @@ export interface PanoPreviewDeps {
   /** The public address of a first-generation product. */
   productUrl(pid: string): string;
   readiness: Omit<PageReadinessDeps, 'log' | 'onReport'>;
+  /** Whether the device has no connection now. */
+  offline(): boolean;
   openShare(
     author: string | null,
     sceneId: number,
@@ -49,12 +51,15 @@ export interface PanoPreviewSnapshot {
   showShareButton: boolean;
   showSwipeBackTip: boolean;
   shareShieldVisible: boolean;
+  /** The page could not load for want of a connection. */
+  loadFailed: boolean;
 }
 
 export class PanoPreviewPageB extends SnapshotStore<PanoPreviewSnapshot> {
   readonly panoPreviewData: PanoPreviewData;
   readonly productUrl: string;
   private disposed = false;
+  private sharing = false;
   private shareButtonTimer: unknown = null;
   private swipeTipTimer: unknown = null;
   private disposers: Disposer[] = [];
@@ -72,6 +77,7 @@ export class PanoPreviewPageB extends SnapshotStore<PanoPreviewSnapshot> {
       showShareButton: false,
       showSwipeBackTip: false,
       shareShieldVisible: false,
+      loadFailed: false,
     });
     this.panoPreviewData = new PanoPreviewData({ ...previewData });
     this.productUrl = deps.productUrl(this.panoPreviewData.tid);
@@ -104,11 +110,22 @@ export class PanoPreviewPageB extends SnapshotStore<PanoPreviewSnapshot> {
     addPageFullyLoadedHandler(this.web, { ...this.deps.readiness, log: this.deps.log });
     this.disposers.push(
       this.web.onProgress((p) => this.set({ loadProgress: p / 100 })),
-      this.web.onLoadStop(() => {
-        this.set({ canGoBack: this.web.canGoBack() });
-        void this.web.evaluateJavascript(pageLoadDetectorScript);
-      }),
+      this.web.onLoadStop(() => void this.loadStopped()),
     );
+    this.web.loadUrl(this.productUrl);
+  }
+
+  private async loadStopped(): Promise<void> {
+    this.set({ canGoBack: this.web.canGoBack() });
+    const detector = await this.web.evaluateJavascript(pageLoadDetectorScript);
+    // Offline the frame holds the browser's own error page, which nothing can script.
+    if (!detector.ok && this.deps.offline() && !this.disposed) this.set({ loadFailed: true });
+  }
+
+  /** "重试" after a failed load. */
+  reload(): void {
+    if (this.disposed) return;
+    this.set({ loadFailed: false });
     this.web.loadUrl(this.productUrl);
   }
 
@@ -129,7 +146,18 @@ export class PanoPreviewPageB extends SnapshotStore<PanoPreviewSnapshot> {
     return r.ok ? r.value : undefined;
   }
 
+  /** A second tap while the page is still asked opens no second sheet. */
   async share(): Promise<void> {
+    if (this.sharing) return;
+    this.sharing = true;
+    try {
+      await this.openShare();
+    } finally {
+      this.sharing = false;
+    }
+  }
+
+  private async openShare(): Promise<void> {
     const json = await this.value(JSON_DATA_SCRIPT);
     let author: string | null = null;
     let sceneId = -1;
