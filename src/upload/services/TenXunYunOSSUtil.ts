@@ -41,8 +41,8 @@ export interface OssUploadDeps {
   createXhr: () => UploadXhr;
   clock: Clock;
   log: Log;
-  /** The bytes of a file of the documents directory; null when it cannot be read. */
-  readFile: (path: string) => Promise<Uint8Array | null>;
+  /** A file of the documents directory, best as a Blob that is sent without being read; null when it cannot be read. */
+  readFile: (path: string) => Promise<Uint8Array | Blob | null>;
 }
 
 export interface OssUploadOptions {
@@ -110,7 +110,7 @@ const defaultDeps: OssUploadDeps = {
   clock: defaultClock,
   log: defaultLog,
   readFile: async (path) => {
-    const r = await documentsStore().readBytes(path);
+    const r = await documentsStore().readBlob(path);
     return r.ok ? r.value : null;
   },
 };
@@ -202,9 +202,9 @@ export class TenXunYunOSSUtil {
     bytes: Uint8Array | Blob | null,
     filePath: string | null,
   ): Promise<Blob | null> {
-    if (bytes instanceof Blob) return bytes;
     const data = bytes ?? (filePath ? await this.deps.readFile(filePath) : null);
-    return data ? new Blob([data as Uint8Array<ArrayBuffer>]) : null;
+    if (data instanceof Blob || data === null) return data;
+    return new Blob([data as Uint8Array<ArrayBuffer>]);
   }
 
   private send(
