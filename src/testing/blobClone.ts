@@ -47,5 +47,5 @@ export function installBlobClone(): void {
     const plain = marked(value, blobs);
     if (blobs.length === 0) return native(value, options);
     return restored(native(plain, options), blobs);
-  }) as typeof structuredClone;
+  });
 }
