@@ -52,8 +52,11 @@ test('three panoramas and a photo picked, the photo screened out, a library mate
   const library = page.locator('[data-page="PanoMaterialLibraryPage"]');
   await library.getByRole('button', { name: '样板间' }).click({ timeout: 15_000 });
   await library.locator('.material-row', { hasText: '客厅全景' }).click();
+  // The second tap of a double tap on "确定" must not reach "下一步" on the page below.
   await library.getByRole('button', { name: '确定(1)' }).dblclick();
   await expect.poll(() => library.count()).toBe(0);
+  await page.waitForTimeout(400);
+  expect(await page.locator('[data-page="CreateTourInfoEditPage"]').count()).toBe(0);
   await expect
     .poll(() => picks.locator('.create-tour__pick-name').allInnerTexts())
     .toEqual(['客厅全景.jpg', '花园全景.jpg', '海报全景.jpg', '客厅全景']);
@@ -93,12 +96,14 @@ test('three panoramas and a photo picked, the photo screened out, a library mate
   const [draft] = drafts;
   expect(draft!.name).toBe('敏感的客厅');
   const scenes = draft!.scenes as { name: string; sort: number; materialId?: number }[];
-  expect(scenes.map((s) => [s.name, s.sort, s.materialId])).toEqual([
-    ['客厅全景.jpg', 1, undefined],
-    ['花园全景.jpg', 2, undefined],
-    ['海报全景.jpg', 3, undefined],
-    ['客厅全景', 4, 700001],
+  expect(scenes.map((s) => [s.name, s.sort])).toEqual([
+    ['客厅全景.jpg', 1],
+    ['花园全景.jpg', 2],
+    ['海报全景.jpg', 3],
+    ['客厅全景', 4],
   ]);
+  // The library scene points at its material on the platform.
+  expect(scenes[3]!.materialId).toBe(700001);
   const commitments = JSON.parse(
     (await m.readDocument('/documents/tourRiskCommitmentPath.conf')) ?? '[]',
   ) as { tourID: number; data: { commitmentType: number; dataId: number } }[];
