@@ -5,8 +5,9 @@ import { DataResult } from '../../net/DataResult';
 import type { TenXunYunAuthorization } from '../../platform/records/TenXunYunAuthorization';
 import { signRequest } from './objectStoreSigning';
 
-// Uploads of one small file (a picture, a cover, a hotspot medium) to the object store with
-// temporary credentials: a signed PUT over XMLHttpRequest, so that progress follows the bytes.
+// Uploads of one file (a picture, a cover, a hotspot medium, a scene's panorama or video) to the
+// object store with temporary credentials: a signed PUT over XMLHttpRequest, so that progress
+// follows the bytes. A stored file goes as its Blob, streamed by the browser, never read whole.
 
 export const OssUploadText = {
   success: '上传成功',
