@@ -42,10 +42,10 @@ function restored(value: unknown, blobs: Blob[]): unknown {
 /** Lets structuredClone keep Blobs as the browser does. */
 export function installBlobClone(): void {
   const native = globalThis.structuredClone;
-  globalThis.structuredClone = ((value: unknown, options?: StructuredSerializeOptions) => {
+  globalThis.structuredClone = (value: unknown, options?: StructuredSerializeOptions) => {
     const blobs: Blob[] = [];
     const plain = marked(value, blobs);
     if (blobs.length === 0) return native(value, options);
     return restored(native(plain, options), blobs);
-  });
+  };
 }
