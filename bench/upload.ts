@@ -39,18 +39,15 @@ async function pageMemory(cdp: CDPSession): Promise<number> {
   return h.usedSize + (h.embedderHeapUsedSize ?? 0) + (h.backingStorageSize ?? 0);
 }
 
-interface Transfer {
-  ms: number;
-  /** Highest memory during the transfer above the level before it. */
+interface Measured {
+  /** What the page answered: milliseconds of a transfer, bytes of the copy. */
+  value: number;
+  /** Highest memory while it ran above the level before it. */
   rise: number;
 }
 
 // Strings, not functions: the bench runs under a transform that renames functions.
-async function transfer(
-  page: Page,
-  cdp: CDPSession,
-  side: 'pipeline' | 'plain',
-): Promise<Transfer> {
+async function measured(page: Page, cdp: CDPSession, call: string): Promise<Measured> {
   await cdp.send('HeapProfiler.collectGarbage');
   const before = await pageMemory(cdp);
   let peak = before;
@@ -61,15 +58,15 @@ async function transfer(
       await new Promise((r) => setTimeout(r, 20));
     }
   })();
-  let ms: number;
+  let value: number;
   try {
-    ms = await page.evaluate<number>(`window.__uploadBench.${side}()`);
+    value = await page.evaluate<number>(`window.__uploadBench.${call}()`);
   } finally {
     running = false;
     await sampling;
   }
   peak = Math.max(peak, await pageMemory(cdp));
-  return { ms, rise: peak - before };
+  return { value, rise: peak - before };
 }
 
 export async function benchUpload(): Promise<Row[]> {
@@ -97,26 +94,27 @@ export async function benchUpload(): Promise<Row[]> {
       { timeout: 30_000 },
     );
     await page.setInputFiles('[data-testid=file]', file);
-    await page.evaluate('window.__uploadBench.prepare()');
+    // The pick stored as a new draft's scene is: the copy must not pass through the page either.
+    const stored = await measured(page, cdp, 'prepare');
     // One of each first: connections, credentials and the store's first write warmed alike.
-    await transfer(page, cdp, 'pipeline');
-    await transfer(page, cdp, 'plain');
-    const pipeline: Transfer[] = [];
-    const plain: Transfer[] = [];
+    await measured(page, cdp, 'pipeline');
+    await measured(page, cdp, 'plain');
+    const pipeline: Measured[] = [];
+    const plain: Measured[] = [];
     for (let i = 0; i < RUNS; i++) {
       if (i % 2 === 0) {
-        plain.push(await transfer(page, cdp, 'plain'));
-        pipeline.push(await transfer(page, cdp, 'pipeline'));
+        plain.push(await measured(page, cdp, 'plain'));
+        pipeline.push(await measured(page, cdp, 'pipeline'));
       } else {
-        pipeline.push(await transfer(page, cdp, 'pipeline'));
-        plain.push(await transfer(page, cdp, 'plain'));
+        pipeline.push(await measured(page, cdp, 'pipeline'));
+        plain.push(await measured(page, cdp, 'plain'));
       }
     }
     await context.close();
-    const rate = (t: Transfer[]): number => SIZE / MB / (median(t.map((x) => x.ms)) / 1000);
+    const rate = (t: Measured[]): number => SIZE / MB / (median(t.map((x) => x.value)) / 1000);
     const p = rate(pipeline);
     const x = rate(plain);
-    const rise = (t: Transfer[]): string =>
+    const rise = (t: Measured[]): string =>
       `${(Math.max(...t.map((r) => r.rise)) / MB).toFixed(1)} MB`;
     const mb = (SIZE / MB).toFixed(0);
     return [
@@ -127,6 +125,10 @@ export async function benchUpload(): Promise<Row[]> {
       {
         name: `upload ${mb} MB: page memory rise, pipeline / plain (highest of ${RUNS})`,
         value: `${rise(pipeline)} / ${rise(plain)} (file ${mb} MB)`,
+      },
+      {
+        name: `upload ${mb} MB: page memory rise while the pick is stored`,
+        value: `${rise([stored])} (file ${mb} MB)`,
       },
     ];
   } finally {
