@@ -8,12 +8,14 @@ import { buildBare, FIRST_FRAME_OBSERVER, firstFramePainted } from './pageLoad';
 import { benchListScroll } from './listScroll';
 import { benchDraftSave } from './draftSave';
 import { benchTourRowScroll } from './tourRowScroll';
+import { benchUpload } from './upload';
 
 // npm run bench: start-up to the first visible frame of the home page at 4x CPU throttling, side by side
 // with a bare React page served the same way; the gzip size of the JavaScript loaded before that
 // frame; the tour JSON reader and writer; a long and a short refresh list scrolled, and our
 // virtual rows beside @tanstack/react-virtual; a hotspot move saved to a small and a large drafts
-// file; 10,000 tour rows of the cloud list scrolled; the embedded player beside the sphere viewer alone. Prints a table, asserts nothing.
+// file; 10,000 tour rows of the cloud list scrolled; the embedded player beside the sphere viewer alone;
+// a 100 MB upload through the pipeline's transfer beside a plain PUT. Prints a table, asserts nothing.
 // Where the start-up time goes: npm run bench:trace (bench/trace.ts).
 
 const root = resolve(import.meta.dirname, '..');
@@ -161,6 +163,7 @@ const groups: [string, () => Promise<Row[]>][] = [
   ['draftSave', benchDraftSave],
   ['player', playerRows],
   ['editor', editorRows],
+  ['upload', benchUpload],
 ];
 const picked = process.env.BENCH_ROWS?.split(',').map((g) => g.trim());
 const rows: Row[] = [];

@@ -3,8 +3,8 @@ import { afterEach, expect, test } from 'vitest';
 import { openModule, type OpenModule } from './harness';
 
 // A newcomer's first tour from the home's create button: album samples through the simulated
-// host (one of them no panorama), the rejected-materials alert, the name page, the content
-// commitment the emulator asks for, and the editor opening on the new draft.
+// host (one of them no panorama), the rejected-materials alert, a material from the library, the
+// name page, the content commitment the emulator asks for, and the editor opening on the new draft.
 
 let m: OpenModule | null = null;
 afterEach(async () => {
@@ -14,7 +14,7 @@ afterEach(async () => {
 
 const shot = (name: string) => resolve(import.meta.dirname, `artifacts/${name}.png`);
 
-test('two panoramas and a photo picked, the photo screened out, a draft made and opened', async () => {
+test('three panoramas and a photo picked, the photo screened out, a library material added, a draft made and opened', async () => {
   m = await openModule({ prefs: { token: 'emu-token-10001', 'user-role': 0 } });
   const { page } = m;
   await page.locator('[data-first-frame="home"]').waitFor();
@@ -29,7 +29,7 @@ test('two panoramas and a photo picked, the photo screened out, a draft made and
 
   await create.getByRole('button', { name: '相册导入' }).click();
   const samples = page.locator('[data-sim-samples]');
-  for (const name of ['客厅全景.jpg', '花园全景.jpg', '街景照片.png']) {
+  for (const name of ['客厅全景.jpg', '花园全景.jpg', '海报全景.jpg', '街景照片.png']) {
     await samples.getByText(name).click();
   }
   await page.getByRole('button', { name: '选用样张' }).click();
@@ -45,7 +45,21 @@ test('two panoramas and a photo picked, the photo screened out, a draft made and
   const picks = create.getByTestId('create-picks');
   await expect
     .poll(() => picks.locator('.create-tour__pick-name').allInnerTexts())
-    .toEqual(['客厅全景.jpg', '花园全景.jpg']);
+    .toEqual(['客厅全景.jpg', '花园全景.jpg', '海报全景.jpg']);
+
+  // A panorama of the member's material library joins the album picks, after them.
+  await create.getByRole('button', { name: '素材库' }).click();
+  const library = page.locator('[data-page="PanoMaterialLibraryPage"]');
+  await library.getByRole('button', { name: '样板间' }).click({ timeout: 15_000 });
+  await library.locator('.material-row', { hasText: '客厅全景' }).click();
+  // The second tap of a double tap on "确定" must not reach "下一步" on the page below.
+  await library.getByRole('button', { name: '确定(1)' }).dblclick();
+  await expect.poll(() => library.count()).toBe(0);
+  await page.waitForTimeout(400);
+  expect(await page.locator('[data-page="CreateTourInfoEditPage"]').count()).toBe(0);
+  await expect
+    .poll(() => picks.locator('.create-tour__pick-name').allInnerTexts())
+    .toEqual(['客厅全景.jpg', '花园全景.jpg', '海报全景.jpg', '客厅全景']);
   await page.screenshot({ path: shot('createTour-picked') });
 
   await create.getByRole('button', { name: '下一步' }).click();
@@ -81,11 +95,15 @@ test('two panoramas and a photo picked, the photo screened out, a draft made and
   expect(drafts).toHaveLength(1);
   const [draft] = drafts;
   expect(draft!.name).toBe('敏感的客厅');
-  const scenes = draft!.scenes as { name: string; sort: number }[];
+  const scenes = draft!.scenes as { name: string; sort: number; materialId?: number }[];
   expect(scenes.map((s) => [s.name, s.sort])).toEqual([
     ['客厅全景.jpg', 1],
     ['花园全景.jpg', 2],
+    ['海报全景.jpg', 3],
+    ['客厅全景', 4],
   ]);
+  // The library scene points at its material on the platform.
+  expect(scenes[3]!.materialId).toBe(700001);
   const commitments = JSON.parse(
     (await m.readDocument('/documents/tourRiskCommitmentPath.conf')) ?? '[]',
   ) as { tourID: number; data: { commitmentType: number; dataId: number } }[];

@@ -2,6 +2,9 @@ import 'fake-indexeddb/auto';
 import { act, configure, getConfig } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { runTestResets } from './core/testReset';
+import { installBlobClone } from './testing/blobClone';
+
+installBlobClone();
 
 // Lazily loaded pages and services can take more than the default second on a busy machine.
 configure({ asyncUtilTimeout: 4000 });

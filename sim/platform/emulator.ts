@@ -86,11 +86,15 @@ export function createEmulator(): Emulator {
     if (!isPlatform || c.req.method === 'OPTIONS') return next();
     let body: RequestRecord['body'] = null;
     const type = c.req.header('content-type') ?? '';
+    // Only bodies that are recorded are cloned: an unread clone of an upload would keep a
+    // second copy of every byte.
     if (c.req.method !== 'GET') {
-      const raw = c.req.raw.clone();
-      if (type.includes('application/json')) body = await raw.text();
+      if (type.includes('application/json')) body = await c.req.raw.clone().text();
       else if (type.includes('form')) {
-        const fd = await raw.formData().catch(() => null);
+        const fd = await c.req.raw
+          .clone()
+          .formData()
+          .catch(() => null);
         if (fd) {
           const b: Record<string, unknown> = {};
           fd.forEach((v, k) => (b[k] = typeof v === 'string' ? v : `<file ${v.name} ${v.size}>`));

@@ -1,4 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import {
+  DocumentsStore,
+  setDocumentsStoreForTesting,
+} from '../../../src/core/storage/DocumentsStore';
 import { createScriptedHost, type ScriptedHost } from '../../../src/testing/ScriptedHost';
 import { TenXunYunAuthorization } from '../../../src/platform/records/TenXunYunAuthorization';
 import { UploadBucket, UserService } from '../../../src/platform/services/UserService';
@@ -42,6 +46,8 @@ afterEach(() => {
 });
 
 const PICTURE = new Uint8Array(Array.from({ length: 4096 }, (_, i) => (i * 7) % 256));
+const dataAddress = (bytes: Uint8Array): string =>
+  `data:image/jpeg;base64,${Buffer.from(bytes).toString('base64')}`;
 const KEY = `${DEMO_MEMBER.uid}/2/abcdefghijklmnopqrstuvwxyz012345.jpg`;
 
 async function mediaCredentials(): Promise<TenXunYunAuthorization> {
@@ -164,6 +170,44 @@ describe('an upload ends in exactly one outcome', () => {
     const up = (filePath: string) => util.tenXunYunOssCommonUpload(null, KEY, auth, { filePath });
     expect((await up('/documents/a.jpg')).data).toBe(OssUploadText.success);
     expect((await up('/documents/gone.jpg')).message).toBe(OssUploadText.noFile);
+  });
+});
+
+describe('a picked file kept in the documents directory', () => {
+  let docs: DocumentsStore;
+  let dbs = 0;
+  beforeEach(() => {
+    docs = new DocumentsStore('/documents', `object-store-docs-${++dbs}`);
+    setDocumentsStoreForTesting(docs);
+  });
+  afterEach(() => setDocumentsStoreForTesting(null));
+
+  test.each<[string, (path: string) => Promise<unknown>]>([
+    ['copied in from its picked address', (p) => docs.copy(dataAddress(PICTURE), p)],
+    ['stored as bytes before files were kept as Blobs', (p) => docs.writeBytes(p, PICTURE)],
+  ])('%s goes to the store byte for byte', async (_name, store) => {
+    const path = '/documents/tour/1.jpg';
+    await store(path);
+    const sentBodies: Blob[] = [];
+    util = new TenXunYunOSSUtil({
+      createXhr: () => {
+        const x = xhr.create();
+        const send = x.send.bind(x);
+        x.send = (body) => (sentBodies.push(body), send(body));
+        return x;
+      },
+      log: () => {},
+    });
+    const readWhole = vi.spyOn(DocumentsStore.prototype, 'readBytes');
+    const r = await util.tenXunYunOssCommonUpload(null, KEY, await mediaCredentials(), {
+      filePath: path,
+    });
+    expect(r.data).toBe(OssUploadText.success);
+    // The page hands the stored Blob to the transfer: nothing reads the file into memory.
+    expect(readWhole).not.toHaveBeenCalled();
+    expect(sentBodies.map((b) => b.size)).toEqual([PICTURE.length]);
+    const kept = storedObject(client.emu, BUCKETS.tourMedia, KEY);
+    expect(Array.from(kept?.bytes ?? [])).toEqual(Array.from(PICTURE));
   });
 });
 

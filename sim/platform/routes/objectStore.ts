@@ -146,6 +146,32 @@ function keyAfter(path: string, prefix: string): string | null {
   }
 }
 
+/**
+ * The request's bytes, gathered once into a buffer of the announced length (a large video would
+ * otherwise sit in memory twice while its chunks are joined).
+ */
+async function bodyBytes(req: Request): Promise<Uint8Array> {
+  const announced = Number(req.headers.get('content-length'));
+  if (!req.body || !Number.isSafeInteger(announced) || announced <= 0) {
+    return new Uint8Array(await req.arrayBuffer());
+  }
+  let out = new Uint8Array(announced);
+  let at = 0;
+  const reader = req.body.getReader();
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    if (at + value.length > out.length) {
+      const grown = new Uint8Array(Math.max(out.length * 2, at + value.length));
+      grown.set(out.subarray(0, at));
+      out = grown;
+    }
+    out.set(value, at);
+    at += value.length;
+  }
+  return at === out.length ? out : out.slice(0, at);
+}
+
 export default function register(emu: Emulator): void {
   const { app } = emu;
   const state = () => emulatorObjectStore(emu);
@@ -158,7 +184,7 @@ export default function register(emu: Emulator): void {
     if (!key) return storeError(c, 400, 'InvalidArgument', STORE_ERRORS.noKey);
     const checked = checkPut(emu, c, bucket);
     if (!checked.ok) return checked.response;
-    const bytes = new Uint8Array(await c.req.arrayBuffer());
+    const bytes = await bodyBytes(c.req.raw);
     const extension = /\.([a-z0-9]+)$/i.exec(key)?.[1]?.toLowerCase() ?? '';
     const sent = c.req.header('content-type') ?? '';
     state().objects.set(`${bucket}/${key}`, {

@@ -115,9 +115,10 @@ async function fetchBlob(url: string, headers: Record<string, string>): Promise<
 }
 
 async function readFile(path: string): Promise<Blob | null> {
-  const r = await documentsStore().readBytes(path);
+  // A local video plays from its stored Blob, never read whole into the page.
+  const r = await documentsStore().readBlob(path);
   if (!r.ok || r.value === null) return null;
-  return new Blob([r.value.slice().buffer], { type: 'video/mp4' });
+  return r.value.slice(0, r.value.size, 'video/mp4');
 }
 
 export function VideoPlayerScreen(props: OpenerPageProps['VideoPlayerScreen']): ReactNode {

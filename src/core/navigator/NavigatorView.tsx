@@ -33,6 +33,9 @@ export function NavigatorView({
 
   const live = layers.filter((r) => !r.exiting);
   const top = live[live.length - 1];
+  // A leaving route takes no input, so the second tap of a double tap that closed it would land
+  // on the page below; until the exit ends (bounded by its fallback timer) taps go nowhere.
+  const leaving = layers.some((r) => r.exiting && !r.holdOnExit);
   return (
     <div className="navigator" ref={rootRef}>
       {layers.map((route, i) => (
@@ -46,6 +49,7 @@ export function NavigatorView({
           entered={route.entered}
         />
       ))}
+      {leaving && <div className="navigator__exit-shield" data-exit-shield="" aria-hidden="true" />}
       <OverlayView overlay={overlay} />
     </div>
   );

@@ -81,3 +81,45 @@ describe('durability', () => {
     }
   });
 });
+
+describe('files kept as Blobs beside the ones stored earlier', () => {
+  const HELLO = new TextEncoder().encode('你好 hello');
+  test.each<[string, (s: DocumentsStore, p: string) => Promise<unknown>]>([
+    ['text', (s, p) => s.writeText(p, '你好 hello')],
+    ['bytes (files stored before Blobs)', (s, p) => s.writeBytes(p, HELLO)],
+    ['a Blob', (s, p) => s.writeBlob(p, new Blob([HELLO]))],
+  ])('a file written as %s reads back in every form', async (_kind, write) => {
+    const s = fresh();
+    const p = '/documents/f.bin';
+    await write(s, p);
+    const text = await s.readText(p);
+    const bytes = await s.readBytes(p);
+    const blob = await s.readBlob(p);
+    expect(text).toEqual({ ok: true, value: '你好 hello' });
+    expect(bytes.ok && Array.from(bytes.value ?? [])).toEqual(Array.from(HELLO));
+    expect(blob.ok && blob.value instanceof Blob).toBe(true);
+    const blobBytes = blob.ok && blob.value ? new Uint8Array(await blob.value.arrayBuffer()) : null;
+    expect(Array.from(blobBytes ?? [])).toEqual(Array.from(HELLO));
+  });
+
+  test.each([
+    ['an absent file', null, { ok: true, value: null }],
+    ['a directory', 'dir', { ok: false, error: 'is a directory: /documents/d' }],
+  ])('readBlob of %s', async (_name, make, expected) => {
+    const s = fresh();
+    if (make) await s.createDirectory('/documents/d');
+    expect(await s.readBlob('/documents/d')).toEqual(expected);
+  });
+
+  test('a copy inside the directory keeps the stored Blob and never reads it whole', async () => {
+    const s = fresh();
+    const picked = new Blob([HELLO], { type: 'video/mp4' });
+    await s.writeBlob('/documents/picked.mp4', picked);
+    const readWhole = vi.spyOn(DocumentsStore.prototype, 'readBytes');
+    expect((await s.copy('/documents/picked.mp4', '/documents/tour/1.mp4')).ok).toBe(true);
+    const copied = await s.readBlob('/documents/tour/1.mp4');
+    expect(readWhole).not.toHaveBeenCalled();
+    expect(copied.ok && copied.value?.size).toBe(HELLO.length);
+    expect(copied.ok && copied.value?.type).toBe('video/mp4');
+  });
+});

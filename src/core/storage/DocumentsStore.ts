@@ -3,7 +3,9 @@ import { DOCUMENTS_ROOT, persistDocuments } from './documentsRoot';
 
 // The application documents directory, kept in IndexedDB under a virtual root path. Each write is
 // one awaited transaction, and every operation on a path waits for the earlier ones on that path,
-// so a read-modify-write never interleaves with another.
+// so a read-modify-write never interleaves with another. Picked files are kept as Blobs, which
+// IndexedDB stores on disk by reference, so a large video never has to sit whole in the page's
+// memory; files written as bytes earlier stay readable as they are.
 
 export { DOCUMENTS_ROOT };
 
@@ -25,8 +27,8 @@ const failResult = <T>(error: unknown): FsResult<T> => ({
 
 interface FileEntry {
   path: string;
-  kind: 'text' | 'bytes' | 'dir';
-  data: string | ArrayBuffer | null;
+  kind: 'text' | 'bytes' | 'blob' | 'dir';
+  data: string | ArrayBuffer | Blob | null;
   mtime: number;
 }
 
@@ -104,6 +106,7 @@ export class DocumentsStore {
       if (!e) return okResult(null);
       if (e.kind === 'text') return okResult(e.data as string);
       if (e.kind === 'bytes') return okResult(new TextDecoder().decode(e.data as ArrayBuffer));
+      if (e.kind === 'blob') return okResult(await (e.data as Blob).text());
       return failResult(`is a directory: ${p}`);
     });
   }
@@ -114,7 +117,18 @@ export class DocumentsStore {
       if (!e) return okResult(null);
       if (e.kind === 'bytes') return okResult(new Uint8Array(e.data as ArrayBuffer));
       if (e.kind === 'text') return okResult(new TextEncoder().encode(e.data as string));
+      if (e.kind === 'blob') return okResult(new Uint8Array(await (e.data as Blob).arrayBuffer()));
       return failResult(`is a directory: ${p}`);
+    });
+  }
+
+  /** A file as a Blob, for sending or showing it without reading it whole; null when absent. */
+  readBlob(path: string): Promise<FsResult<Blob | null>> {
+    return this.guarded(path, async (p) => {
+      const e = await this.get(p);
+      if (!e) return okResult(null);
+      if (e.kind === 'dir') return failResult(`is a directory: ${p}`);
+      return okResult(e.kind === 'blob' ? (e.data as Blob) : new Blob([e.data as BlobPart]));
     });
   }
 
@@ -129,6 +143,14 @@ export class DocumentsStore {
     return this.guarded(path, async (p) => {
       const copy = bytes.slice().buffer;
       await this.put({ path: p, kind: 'bytes', data: copy, mtime: Date.now() });
+      return okResult(undefined);
+    });
+  }
+
+  /** Keeps the Blob itself: a picked file is stored without being read into memory. */
+  writeBlob(path: string, blob: Blob, options?: WriteOptions): Promise<FsResult<void>> {
+    return this.guarded(path, async (p) => {
+      await this.put({ path: p, kind: 'blob', data: blob, mtime: Date.now() }, options);
       return okResult(undefined);
     });
   }
@@ -195,27 +217,28 @@ export class DocumentsStore {
 
   /**
    * Copies a file into the documents directory. The source is a path inside it, or an address the
-   * page may fetch (a picked file's blob:, data: or https: address).
+   * page may fetch (a picked file's blob:, data: or https: address). The bytes go as a Blob,
+   * never through an ArrayBuffer of the page.
    */
   async copy(from: string, to: string): Promise<FsResult<void>> {
     const inside = this.inside(from);
-    let bytes: Uint8Array | null;
+    let blob: Blob | null;
     if (inside) {
-      const r = await this.readBytes(inside);
+      const r = await this.readBlob(inside);
       if (!r.ok) return r;
-      bytes = r.value;
-      if (!bytes) return failResult(`no such file: ${from}`);
+      blob = r.value;
+      if (!blob) return failResult(`no such file: ${from}`);
     } else {
       if (!/^(blob:|data:|https?:)/i.test(from)) return failResult(`cannot read ${from}`);
       try {
         const res = await fetch(from);
         if (!res.ok) return failResult(`cannot read ${from}: ${res.status}`);
-        bytes = new Uint8Array(await res.arrayBuffer());
+        blob = await res.blob();
       } catch (e) {
         return failResult(e);
       }
     }
-    return this.writeBytes(to, bytes);
+    return this.writeBlob(to, blob);
   }
 
   /** Asks the browser to keep the directory under storage pressure. */

@@ -106,7 +106,7 @@ export interface PanoMakerUploadDeps {
   connectivity: Connectivity;
   globals: () => { userUid: string; documentsDirectory: string; teamApi: boolean };
   albumIdOf: (tid: string) => Promise<number>;
-  readFile: (path: string) => Promise<Uint8Array | null>;
+  readFile: (path: string) => Promise<Uint8Array | Blob | null>;
   log: Log;
 }
 
@@ -128,7 +128,7 @@ const defaultDeps: PanoMakerUploadDeps = {
   }),
   albumIdOf: async (tid) => (await LocalStorage.getInt(tourUploadAlbumKey(tid))) ?? 0,
   readFile: async (path) => {
-    const r = await documentsStore().readBytes(path);
+    const r = await documentsStore().readBlob(path);
     return r.ok ? r.value : null;
   },
   log: defaultLog,

@@ -5,8 +5,9 @@ import { DataResult } from '../../net/DataResult';
 import type { TenXunYunAuthorization } from '../../platform/records/TenXunYunAuthorization';
 import { signRequest } from './objectStoreSigning';
 
-// Uploads of one small file (a picture, a cover, a hotspot medium) to the object store with
-// temporary credentials: a signed PUT over XMLHttpRequest, so that progress follows the bytes.
+// Uploads of one file (a picture, a cover, a hotspot medium, a scene's panorama or video) to the
+// object store with temporary credentials: a signed PUT over XMLHttpRequest, so that progress
+// follows the bytes. A stored file goes as its Blob, streamed by the browser, never read whole.
 
 export const OssUploadText = {
   success: '上传成功',
@@ -41,8 +42,8 @@ export interface OssUploadDeps {
   createXhr: () => UploadXhr;
   clock: Clock;
   log: Log;
-  /** The bytes of a file of the documents directory; null when it cannot be read. */
-  readFile: (path: string) => Promise<Uint8Array | null>;
+  /** A file of the documents directory, best as a Blob that is sent without being read; null when it cannot be read. */
+  readFile: (path: string) => Promise<Uint8Array | Blob | null>;
 }
 
 export interface OssUploadOptions {
@@ -110,7 +111,7 @@ const defaultDeps: OssUploadDeps = {
   clock: defaultClock,
   log: defaultLog,
   readFile: async (path) => {
-    const r = await documentsStore().readBytes(path);
+    const r = await documentsStore().readBlob(path);
     return r.ok ? r.value : null;
   },
 };
@@ -202,9 +203,9 @@ export class TenXunYunOSSUtil {
     bytes: Uint8Array | Blob | null,
     filePath: string | null,
   ): Promise<Blob | null> {
-    if (bytes instanceof Blob) return bytes;
     const data = bytes ?? (filePath ? await this.deps.readFile(filePath) : null);
-    return data ? new Blob([data as Uint8Array<ArrayBuffer>]) : null;
+    if (data instanceof Blob || data === null) return data;
+    return new Blob([data as Uint8Array<ArrayBuffer>]);
   }
 
   private send(

@@ -30,11 +30,11 @@ export interface HotspotMediaDeps {
   documentsDirectory: string;
   credentials(bucket: number): Promise<DataResult<TenXunYunAuthorization>>;
   upload(
-    bytes: Uint8Array,
+    bytes: Uint8Array | Blob,
     key: string,
     credentials: TenXunYunAuthorization,
   ): Promise<DataResult<string>>;
-  readFile(path: string): Promise<Uint8Array | null>;
+  readFile(path: string): Promise<Uint8Array | Blob | null>;
   creatMedia(name: string, size: number, type: number, url: string): Promise<DataResult<number>>;
 }
 
@@ -144,7 +144,8 @@ export async function uploadHotspotMedia(
       job.apply(path, null);
     } else {
       const name = job.name.replace(/^.*\//, '');
-      const media = await deps.creatMedia(name, bytes.length, type, path);
+      const size = bytes instanceof Blob ? bytes.size : bytes.length;
+      const media = await deps.creatMedia(name, size, type, path);
       if (media.message !== null || typeof media.data !== 'number') {
         return media.message || TEXTS[job.kind].upload;
       }

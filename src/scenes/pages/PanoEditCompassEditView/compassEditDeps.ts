@@ -13,7 +13,7 @@ import type { CompassEditDeps } from './PanoEditCompassEditViewState';
 
 /** A picked file: a copy in the documents directory, else an address the page may fetch. */
 async function readPickedFile(path: string): Promise<Uint8Array | Blob | null> {
-  const stored = await documentsStore().readBytes(path);
+  const stored = await documentsStore().readBlob(path);
   if (stored.ok && stored.value) return stored.value;
   if (!/^(blob:|data:|https?:)/i.test(path)) return null;
   try {
