@@ -72,7 +72,12 @@ async function runOnce(browser: Browser, url: string): Promise<ListRun> {
   await cdp.send('Performance.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(url, { waitUntil: 'load' });
-  await page.waitForFunction('window.__firstFrame !== undefined', null, { timeout: 30_000 });
+  // A function, not a text: the page's content policy refuses the evaluation of text.
+  await page.waitForFunction(
+    () => (window as unknown as { __firstFrame?: number }).__firstFrame !== undefined,
+    null,
+    { timeout: 30_000 },
+  );
   const firstFrame = await page.evaluate<number>('window.__firstFrame');
   const t0 = await taskMs(cdp);
   await page.evaluate(SCROLL);
