@@ -106,7 +106,7 @@ export class FakeHotspotFiles implements HotspotFiles {
 }
 
 export const pickedPicture = (path: string, length = 1000, cover: string | null = null): AppXFile =>
-  new AppXFile(path, length, path.slice(path.lastIndexOf('/') + 1), 1, 800, 600, null, null, cover);
+  new AppXFile(path, length, path.replace(/^.*[/:]/, ''), 1, 800, 600, null, null, cover);
 
 export const pickedVideo = (path: string, cover: string | null = null): AppXFile =>
-  new AppXFile(path, 5000, path.slice(path.lastIndexOf('/') + 1), 0, 1280, 720, 3, cover, null);
+  new AppXFile(path, 5000, path.replace(/^.*[/:]/, ''), 0, 1280, 720, 3, cover, null);
