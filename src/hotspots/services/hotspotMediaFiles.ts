@@ -1,5 +1,5 @@
 import type { DocumentsStore } from '../../core/storage/DocumentsStore';
-import { LocalMediaMarker } from '../../tour/store/localMedia';
+import { LocalMediaMarker } from '../../tour/services/TourStore';
 
 // Media a hotspot sheet keeps in the documents directory until the tour upload sends them: the
 // names carry the local markers by which the upload and the player tell them from platform paths.

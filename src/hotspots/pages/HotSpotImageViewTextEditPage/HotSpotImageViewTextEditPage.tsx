@@ -23,8 +23,8 @@ export function HotSpotImageViewTextEditPage({
 }: {
   imageData: JsonObject;
   index: number;
-  onConfirm(entry: JsonObject, index: number): void;
-  onClose(): void;
+  onConfirm: (entry: JsonObject, index: number) => void;
+  onClose: () => void;
 }): ReactNode {
   const [draft] = useState(() => new CaptionDraft(imageData));
   const [, redraw] = useState(0);
@@ -38,7 +38,10 @@ export function HotSpotImageViewTextEditPage({
       className="caption-edit"
       data-page="HotSpotImageViewTextEditPage"
       onPointerDown={(e) => {
-        if (!(e.target instanceof HTMLTextAreaElement) && document.activeElement instanceof HTMLElement)
+        if (
+          !(e.target instanceof HTMLTextAreaElement) &&
+          document.activeElement instanceof HTMLElement
+        )
           document.activeElement.blur();
       }}
     >

@@ -10,7 +10,10 @@ import {
   type ThumbSource,
 } from '../../widgets/mediaSheet/MediaThumb';
 import { HotspotSheetFrame } from '../../widgets/sheetFrame/HotspotSheetFrame';
-import { useSheetLogic, type MediaSheetProps } from '../HotSpotImageTyeEditPage/HotSpotImageTyeEditPage';
+import {
+  useSheetLogic,
+  type MediaSheetProps,
+} from '../HotSpotImageTyeEditPage/HotSpotImageTyeEditPage';
 import { HotspotVideoTypeEditPageMixin, VideoSheetTexts } from './HotspotVideoTypeEditPageMixin';
 
 export function videoCoverSource(entry: JsonObject, env: HotspotMediaEnv): ThumbSource {
@@ -35,7 +38,7 @@ function VideosTab({
     <MediaRow onAdd={add}>
       {videos.map((v, i) => (
         <MediaThumb
-          key={`${String(v.mediaUrl)}#${i}`}
+          key={`${typeof v.mediaUrl === 'string' ? v.mediaUrl : ''}#${i}`}
           label={`视频${i + 1}`}
           source={videoCoverSource(v, env)}
           empty={<span className="media-thumb__empty">{VideoSheetTexts.play}</span>}

@@ -159,7 +159,7 @@ export class HotspotVideoTypeEditPageMixin extends HotspotMediaSheetB {
     try {
       for (const media of chosen) {
         const cover = await this.coverOf(media);
-        if (cover === 'failed') failed = true;
+        if (cover === null) failed = true;
         else if (cover !== '') kept.push({ media, cover });
       }
     } finally {
@@ -181,15 +181,15 @@ export class HotspotVideoTypeEditPageMixin extends HotspotMediaSheetB {
     if (failed) this.media.ui.showErrorToast(VideoSheetTexts.coverFailed);
   }
 
-  /** The cover name to store, "" for none, or 'failed' when the host gave no answer in time. */
-  private async coverOf(media: TourMedia): Promise<string | 'failed'> {
+  /** The cover name to store, "" for none, or null when the host gave no answer in time. */
+  private async coverOf(media: TourMedia): Promise<string | null> {
     let path: string | null;
     try {
       path = await this.withTimeout(
         this.media.generateThumbnail(this.media.personalMediaUrl() + media.url),
       );
     } catch {
-      return 'failed';
+      return null;
     }
     if (!path) return media.videoCover ?? '';
     const name = HotspotMediaNames.libraryVideoCover(fileNameOf(path, `${media.id}.jpg`));

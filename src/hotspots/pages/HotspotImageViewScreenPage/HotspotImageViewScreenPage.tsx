@@ -21,7 +21,17 @@ export interface ImageViewEnv {
   headers(): Record<string, string>;
 }
 
-function ViewerPage({ entry, env, width, height }: { entry: JsonObject; env: ImageViewEnv; width: number; height: number }): ReactNode {
+function ViewerPage({
+  entry,
+  env,
+  width,
+  height,
+}: {
+  entry: JsonObject;
+  env: ImageViewEnv;
+  width: number;
+  height: number;
+}): ReactNode {
   const url = typeof entry.mediaUrl === 'string' ? entry.mediaUrl : '';
   const image = useViewerImage(
     isLocalHotspotImage(url)
@@ -32,7 +42,8 @@ function ViewerPage({ entry, env, width, height }: { entry: JsonObject; env: Ima
   const [zoom, setZoom] = useState({ scale: 1, x: 0, y: 0 });
   const ref = useRef<HTMLDivElement>(null);
   const maxScale = natural
-    ? COVER_ZOOM * Math.max(width / natural.w, height / natural.h) / Math.min(width / natural.w, height / natural.h)
+    ? (COVER_ZOOM * Math.max(width / natural.w, height / natural.h)) /
+      Math.min(width / natural.w, height / natural.h)
     : COVER_ZOOM;
   useGesture(
     {
@@ -50,13 +61,19 @@ function ViewerPage({ entry, env, width, height }: { entry: JsonObject; env: Ima
     },
   );
   return (
-    <div className="image-viewer__page" ref={ref} style={{ touchAction: zoom.scale > 1 ? 'none' : 'pan-x' }}>
+    <div
+      className="image-viewer__page"
+      ref={ref}
+      style={{ touchAction: zoom.scale > 1 ? 'none' : 'pan-x' }}
+    >
       {image.src ? (
         <img
           src={image.src}
           alt=""
           draggable={false}
-          onLoad={(e) => setNatural({ w: e.currentTarget.naturalWidth, h: e.currentTarget.naturalHeight })}
+          onLoad={(e) =>
+            setNatural({ w: e.currentTarget.naturalWidth, h: e.currentTarget.naturalHeight })
+          }
           style={{ transform: `translate(${zoom.x}px, ${zoom.y}px) scale(${zoom.scale})` }}
         />
       ) : image.failed ? (
@@ -85,7 +102,7 @@ export function HotspotImageViewScreenPage({
   index: number;
   deps: ImageViewDeps;
   env: ImageViewEnv;
-  onBack(): void;
+  onBack: () => void;
 }): ReactNode {
   const [logic] = useState(() => new HotspotImageViewScreenPageState(images, index, deps));
   const { imgs } = useSnapshot(logic);
@@ -105,10 +122,18 @@ export function HotspotImageViewScreenPage({
       <div
         className="image-viewer__pager"
         ref={pager}
-        onScroll={(e) => logic.pageScrolled(e.currentTarget.scrollLeft / (e.currentTarget.clientWidth || 1))}
+        onScroll={(e) =>
+          logic.pageScrolled(e.currentTarget.scrollLeft / (e.currentTarget.clientWidth || 1))
+        }
       >
         {imgs.map((e, i) => (
-          <ViewerPage key={i} entry={e} env={env} width={size.width} height={size.height} />
+          <ViewerPage
+            key={`${i}:${typeof e.mediaUrl === 'string' ? e.mediaUrl : ''}`}
+            entry={e}
+            env={env}
+            width={size.width}
+            height={size.height}
+          />
         ))}
       </div>
       <div className="image-viewer__top">
@@ -122,7 +147,10 @@ export function HotspotImageViewScreenPage({
         </button>
       </div>
       <div className="image-viewer__bottom">
-        <p className="image-viewer__caption" style={{ textAlign: viewerAlign(current?.contentAlign) }}>
+        <p
+          className="image-viewer__caption"
+          style={{ textAlign: viewerAlign(current?.contentAlign) }}
+        >
           {caption}
         </p>
       </div>

@@ -15,7 +15,11 @@ const five: JsonObject[] = [0, 1, 2, 3, 4].map((i) => ({
 
 function viewer(index = 2) {
   const reported: JsonObject[][] = [];
-  let editor: { index: number; entry: JsonObject; confirm: (e: JsonObject, i: number) => void } | null = null;
+  let editor: {
+    index: number;
+    entry: JsonObject;
+    confirm: (e: JsonObject, i: number) => void;
+  } | null = null;
   const logic = new HotspotImageViewScreenPageState(five, index, {
     openCaptionEditor: (i, entry, confirm) => void (editor = { index: i, entry, confirm }),
     onImagesChanged: (l) => void reported.push(l),

@@ -6,7 +6,11 @@ import { SnapshotStore } from '../../../core/SnapshotStore';
 // the caption editor's answer written back into the list.
 
 export interface ImageViewDeps {
-  openCaptionEditor(index: number, entry: JsonObject, onConfirm: (e: JsonObject, i: number) => void): void;
+  openCaptionEditor(
+    index: number,
+    entry: JsonObject,
+    onConfirm: (e: JsonObject, i: number) => void,
+  ): void;
   onImagesChanged(list: JsonObject[]): void;
   log: Log;
 }

@@ -47,21 +47,17 @@ export function useViewerImage(
   useEffect(() => {
     let live = true;
     let made: string | null = null;
-    setImage({ src: null, percent: null, failed: false });
-    void (async () => {
-      let blob: Blob | null = null;
-      try {
-        if ('local' in source) {
-          const r = await documentsStore().readBytes(source.local);
-          blob = r.ok && r.value ? new Blob([r.value as Uint8Array<ArrayBuffer>]) : null;
-        } else {
-          blob = await fetchWithProgress(source.network, source.headers, (percent) => {
-            if (live) setImage((s) => ({ ...s, percent }));
-          });
-        }
-      } catch {
-        blob = null;
+    const load = async (): Promise<Blob | null> => {
+      if ('local' in source) {
+        const r = await documentsStore().readBytes(source.local);
+        return r.ok && r.value ? new Blob([r.value as Uint8Array<ArrayBuffer>]) : null;
       }
+      return fetchWithProgress(source.network, source.headers, (percent) => {
+        if (live) setImage((s) => ({ ...s, percent }));
+      });
+    };
+    void (async () => {
+      const blob = await load().catch(() => null);
       if (!live) return;
       if (!blob) return setImage({ src: null, percent: null, failed: true });
       made = URL.createObjectURL(blob);

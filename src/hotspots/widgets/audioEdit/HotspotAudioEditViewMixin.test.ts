@@ -124,12 +124,17 @@ const reach: Record<S, (k: Kit) => Promise<void>> = {
   },
 };
 
+const emitted = (k: Kit, type: string): Promise<void> => {
+  k.audio.emit(type);
+  return Promise.resolve();
+};
+
 const events: Record<string, (k: Kit) => Promise<void>> = {
   tap: (k) => k.logic.playAudio(),
-  'reports loading': async (k) => k.audio.emit('loadstart'),
-  'reports playing': async (k) => k.audio.emit('playing'),
-  'reports completed': async (k) => k.audio.emit('ended'),
-  'fails to play': async (k) => k.audio.emit('error'),
+  'reports loading': (k) => emitted(k, 'loadstart'),
+  'reports playing': (k) => emitted(k, 'playing'),
+  'reports completed': (k) => emitted(k, 'ended'),
+  'fails to play': (k) => emitted(k, 'error'),
   stopAudio: (k) => k.logic.stopAudio(),
 };
 

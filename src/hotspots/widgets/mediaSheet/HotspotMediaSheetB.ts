@@ -67,7 +67,7 @@ export class HotspotMediaSheetB extends HotspotSheetFrameB {
       confirm: options.stopsAudio
         ? (title, message, ok, cancel, onOk, onCancel) =>
             deps.confirm(title, message, ok, cancel, stopped(onOk), stopped(onCancel))
-        : deps.confirm,
+        : (...a) => deps.confirm(...a),
     });
     self.sheet = this;
     this.sheetDeps = deps;

@@ -18,8 +18,8 @@ export function MediaThumb({
   source: ThumbSource;
   /** Shown when there is no picture at all. */
   empty?: ReactNode;
-  onTap(): void;
-  onDelete(): void;
+  onTap: () => void;
+  onDelete: () => void;
   badge?: ReactNode;
   label: string;
 }): ReactNode {
@@ -65,7 +65,7 @@ export function MediaThumb({
 }
 
 /** The big "添加" button of an empty tab, with its hint. */
-export function AddMediaButton({ hint, onTap }: { hint: string; onTap(): void }): ReactNode {
+export function AddMediaButton({ hint, onTap }: { hint: string; onTap: () => void }): ReactNode {
   return (
     <div className="media-tab media-tab--empty">
       <button type="button" className="media-add" onClick={onTap}>
@@ -78,7 +78,13 @@ export function AddMediaButton({ hint, onTap }: { hint: string; onTap(): void })
 }
 
 /** The row of a tab with media: a narrow "添加" tile, then the thumbnails. */
-export function MediaRow({ onAdd, children }: { onAdd(): void; children: ReactNode }): ReactNode {
+export function MediaRow({
+  onAdd,
+  children,
+}: {
+  onAdd: () => void;
+  children: ReactNode;
+}): ReactNode {
   return (
     <div className="media-tab">
       <div className="media-row">
