@@ -25,11 +25,22 @@ export function getCompressedFilePath(path: string): string {
   return `${path.slice(0, dot)}_compress${path.slice(dot)}`;
 }
 
-/** The lower-case extension with its dot; "" when the name has none. */
-export function extensionOf(path: string): string {
+/** The extension with its dot, as written; "" when the name has none. */
+export function rawExtensionOf(path: string): string {
   const name = path.slice(path.lastIndexOf('/') + 1);
   const dot = name.lastIndexOf('.');
-  return dot < 0 ? '' : name.slice(dot).toLowerCase();
+  return dot < 0 ? '' : name.slice(dot);
+}
+
+/** The lower-case extension with its dot; "" when the name has none. */
+export const extensionOf = (path: string): string => rawExtensionOf(path).toLowerCase();
+
+/**
+ * The extension of a picked file as written. In a web view the host hands out blob: or data:
+ * addresses, which carry none: there the file's name tells the format.
+ */
+export function pickedExtension(file: { path: string; name: string }): string {
+  return /^(blob|data):/i.test(file.path) ? rawExtensionOf(file.name) : rawExtensionOf(file.path);
 }
 
 export const isLocalHotspotImage = (name: string): boolean =>

@@ -4,7 +4,7 @@ import type { TourMedia } from '../../../media/records/TourMedia';
 import { HotDataCode } from '../../../tour/records/TourSceneHotSpot';
 import type { HotspotSheetArgs } from '../../records/hotspotSheetContract';
 import {
-  extensionOf,
+  pickedExtension,
   HotspotMediaNames,
   type HotspotFiles,
 } from '../../services/hotspotMediaFiles';
@@ -120,7 +120,7 @@ export class HotspotImageTypeEditPageMixin extends HotspotMediaSheetB {
 
   /** Copies (or compresses) one device picture and appends it once the file is there. */
   async addImage(file: AppXFile): Promise<void> {
-    if (!PICTURE_EXTENSIONS.has(extensionOf(file.path))) return;
+    if (!PICTURE_EXTENSIONS.has(pickedExtension(file).toLowerCase())) return;
     const id = this.media.newId();
     const name = HotspotMediaNames.image(id);
     const dir = this.media.documentsPath();

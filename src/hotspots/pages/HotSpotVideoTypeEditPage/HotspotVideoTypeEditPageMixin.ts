@@ -4,7 +4,11 @@ import type { AppXFile } from '../../../host/records/AppXFile';
 import type { TourMedia } from '../../../media/records/TourMedia';
 import { HotDataCode } from '../../../tour/records/TourSceneHotSpot';
 import type { HotspotSheetArgs } from '../../records/hotspotSheetContract';
-import { HotspotMediaNames, type HotspotFiles } from '../../services/hotspotMediaFiles';
+import {
+  HotspotMediaNames,
+  pickedExtension,
+  type HotspotFiles,
+} from '../../services/hotspotMediaFiles';
 import { HotspotMediaSheetB } from '../../widgets/mediaSheet/HotspotMediaSheetB';
 import { HOTSPOT_KINDS, SharedTab } from '../../widgets/sheetFrame/hotspotKinds';
 import type { HotspotSheetDeps } from '../../widgets/sheetFrame/HotspotSheetFrameB';
@@ -132,7 +136,7 @@ export class HotspotVideoTypeEditPageMixin extends HotspotMediaSheetB {
   }
 
   private async processVideo(file: AppXFile): Promise<JsonObject | null | 'failed'> {
-    const ext = file.path.slice(file.path.lastIndexOf('.'));
+    const ext = pickedExtension(file);
     if (!VIDEO_EXTENSIONS.has(ext)) return null;
     const id = this.media.newId();
     const dir = this.media.documentsPath();
