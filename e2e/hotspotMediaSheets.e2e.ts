@@ -65,7 +65,7 @@ async function addHotspot(page: Page, kind: string): Promise<string> {
 }
 
 test('a picture hotspot with a caption and an audio hotspot with music are saved to the draft', async () => {
-  const mod = (m = await openModule({ gallery: 'editor' }));
+  const mod = (m = await openModule({ gallery: 'editorSignedIn' }));
   const { page } = mod;
   await page.getByTestId('open-draft').click();
   await editor(page).waitFor();

@@ -87,12 +87,12 @@ export function MediaRow({
 }): ReactNode {
   return (
     <div className="media-tab">
-      <div className="media-row">
+      <div className="media-strip">
         <button type="button" className="media-add media-add--narrow" onClick={onAdd}>
           <span className="media-add__plus">+</span>
           添加
         </button>
-        <div className="media-row__list">{children}</div>
+        <div className="media-strip__list">{children}</div>
       </div>
     </div>
   );
