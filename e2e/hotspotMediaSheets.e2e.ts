@@ -83,10 +83,11 @@ test('a picture hotspot with a caption and an audio hotspot with music are saved
     .locator('input[type=file]')
     .setInputFiles([sample('livingroom.jpg'), sample('garden.jpg')]);
   await expect
-    .poll(() =>
-      sheet(page)
-        .getByRole('button', { name: /^图片\d$/ })
-        .count(),
+    .poll(
+      () =>
+        sheet(page)
+          .getByRole('button', { name: /^图片\d$/ })
+          .count(),
       { timeout: 15_000 },
     )
     .toBe(2);
