@@ -162,6 +162,9 @@ const MineConfigAuthorProductsManagerPage = lazyPage(
 const MemberProductLibraryHomePage = lazyPage(homepagePages, (m) => m.MemberProductLibraryHomePage);
 
 const mediaPages = () => import('./pages/mediaPages');
+const hotspotMedia = () => import('./pages/hotspotMediaPages');
+const HotspotImageViewScreenPage = lazyPage(hotspotMedia, (m) => m.HotspotImageViewScreenPage);
+const HotSpotImageViewTextEditPage = lazyPage(hotspotMedia, (m) => m.HotSpotImageViewTextEditPage);
 const TourPersonalMaterialHomePage = lazyPage(mediaPages, (m) => m.TourPersonalMaterialHomePage);
 const TourMusicHomePage = lazyPage(mediaPages, (m) => m.TourMusicHomePage);
 const VideoPlayerScreen = lazyPage(mediaPages, (m) => m.VideoPlayerScreen);
@@ -212,8 +215,8 @@ export const openerPageTable: OpenerPageTable = {
   PanoEditRenameAlertPage,
   HotSpotAddTypeChoosePage,
   AddHotspotGroupsView,
-  HotspotImageViewScreenPage: placeholder('HotspotImageViewScreenPage'),
-  HotSpotImageViewTextEditPage: placeholder('HotSpotImageViewTextEditPage'),
+  HotspotImageViewScreenPage,
+  HotSpotImageViewTextEditPage,
   HotspotPhoneEditView: placeholder('HotspotPhoneEditView'),
   PanoEditCompassEditView,
   EffectAddTypeChoosePage,

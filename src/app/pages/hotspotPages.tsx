@@ -4,6 +4,10 @@ import { defaultLog } from '../../core/ports';
 import type { HotspotHandOverDeps } from '../../editor/pages/PanoEditPage/hotspotHandOver';
 import type { HotspotViews } from '../../editor/pages/PanoEditPage/HotspotSheetHost';
 import { HotSpotTextTypeEditPage } from '../../hotspots/pages/HotSpotTextTypeEditPage/HotSpotTextTypeEditPage';
+import { HotSpotImageTyeEditPage } from '../../hotspots/pages/HotSpotImageTyeEditPage/HotSpotImageTyeEditPage';
+import { HotSpotVideoTypeEditPage } from '../../hotspots/pages/HotSpotVideoTypeEditPage/HotSpotVideoTypeEditPage';
+import { HotspotAudioTypeEditPage } from '../../hotspots/pages/HotspotAudioTypeEditPage/HotspotAudioTypeEditPage';
+import { hotspotMediaEnv } from './hotspotMediaPages';
 import type { HotspotSheetArgs } from '../../hotspots/records/hotspotSheetContract';
 import { HotspotBottomToolView } from '../../hotspots/widgets/HotspotBottomToolView';
 import { HOTSPOT_KINDS } from '../../hotspots/widgets/sheetFrame/hotspotKinds';
@@ -75,16 +79,26 @@ function PendingHotspotSheet({ args, code }: { args: HotspotSheetArgs; code: Hot
   );
 }
 
+const MEDIA_SHEETS = new Map([
+  [HotDataCode.image, HotSpotImageTyeEditPage],
+  [HotDataCode.video, HotSpotVideoTypeEditPage],
+  [HotDataCode.audio, HotspotAudioTypeEditPage],
+]);
+
 export function hotspotViews(): HotspotViews {
   const env = sheetEnv();
+  const mediaEnv = hotspotMediaEnv(env);
   const listDeps = { bus: eventBus(), store: WanderDataService.instance };
   return {
-    sheet: (code, { args, bottomOffset }): ReactNode =>
-      code === HotDataCode.text ? (
+    sheet: (code, { args, bottomOffset }): ReactNode => {
+      const MediaSheet = MEDIA_SHEETS.get(code);
+      if (MediaSheet) return <MediaSheet args={args} env={mediaEnv} bottomOffset={bottomOffset} />;
+      return code === HotDataCode.text ? (
         <HotSpotTextTypeEditPage args={args} env={env} bottomOffset={bottomOffset} />
       ) : (
         <PendingHotspotSheet args={args} code={code} />
-      ),
+      );
+    },
     bar: (props) => <HotspotBottomToolView {...props} deps={listDeps} />,
   };
 }

@@ -1,0 +1,145 @@
+import { mkdirSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Frame, Page } from 'playwright-core';
+import { afterEach, expect, test } from 'vitest';
+import { openModule, type OpenModule } from './harness';
+
+// A picture hotspot with two album pictures and a caption, and an audio hotspot with a music
+// from the picker, added on the real editor route and found in the drafts file.
+
+const ARTIFACTS = resolve(import.meta.dirname, 'artifacts');
+mkdirSync(ARTIFACTS, { recursive: true });
+const SAMPLES = resolve(import.meta.dirname, '../sim/platform/fixtures/panoramas');
+const sample = (name: string) => ({
+  name,
+  mimeType: 'image/jpeg',
+  buffer: readFileSync(resolve(SAMPLES, name)),
+});
+
+let m: OpenModule | null = null;
+afterEach(async () => {
+  await m?.close();
+  m = null;
+});
+
+const editor = (page: Page) => page.locator('[data-page="PanoEditPage"]');
+const playerFrame = (page: Page): Frame => page.frames().find((f) => f !== page.mainFrame())!;
+const sheet = (page: Page) => page.locator('.hotspot-sheet');
+
+interface StoredHotspot {
+  id: string;
+  data?: {
+    code?: number;
+    imgs?: { mediaUrl: string; mediaId: number; content: string; contentAlign: string }[];
+    musicMediaUrl?: string;
+    musicMediaName?: string;
+    type?: number;
+  };
+}
+
+const DRAFTS = `new Promise((done, fail) => {
+  const open = indexedDB.open('tarvio-documents');
+  open.onerror = () => fail(open.error);
+  open.onsuccess = () => {
+    const all = open.result.transaction('files').objectStore('files').getAll();
+    all.onsuccess = () => done(all.result.map((e) => [String(e.path), e.kind === 'text' ? String(e.data) : '']));
+  };
+})`;
+
+async function stored(page: Page): Promise<{ hotspots: StoredHotspot[]; paths: string[] }> {
+  const files = await page.evaluate<[string, string][]>(DRAFTS);
+  const drafts = files.find(([p]) => p.endsWith('wander_data.conf'))?.[1] ?? '[]';
+  const tours = JSON.parse(drafts) as {
+    tid: string;
+    scenes: { id: number; hotspot?: StoredHotspot[] }[];
+  }[];
+  const scene = tours.find((t) => t.tid === 'e2e-two-groups')!.scenes.find((s) => s.id === 101)!;
+  return { hotspots: scene.hotspot ?? [], paths: files.map(([p]) => p) };
+}
+
+async function addHotspot(page: Page, kind: string): Promise<string> {
+  await editor(page).locator('.hotspot-bar').getByRole('button', { name: '添加' }).click();
+  await page.getByRole('button', { name: kind }).click();
+  await sheet(page).getByText('热点设置').waitFor();
+  return (await sheet(page).getAttribute('data-hotspot-sheet'))!;
+}
+
+test('a picture hotspot with a caption and an audio hotspot with music are saved to the draft', async () => {
+  const mod = (m = await openModule({ gallery: 'editorSignedIn' }));
+  const { page } = mod;
+  await page.getByTestId('open-draft').click();
+  await editor(page).waitFor();
+  await expect
+    .poll(() => playerFrame(page).locator('[data-id="h_sofa"]').count(), { timeout: 15_000 })
+    .toBe(1);
+  await editor(page).locator('.func-bar').getByRole('button', { name: '热点' }).click();
+
+  // The picture hotspot: two pictures from the album.
+  const imageId = await addHotspot(page, '图文');
+  await sheet(page).getByRole('tab', { name: '图文设置' }).click();
+  await sheet(page).getByRole('button', { name: '添加' }).click();
+  await page.getByRole('button', { name: '从相册选择' }).click();
+  await page
+    .locator('input[type=file]')
+    .setInputFiles([sample('livingroom.jpg'), sample('garden.jpg')]);
+  await expect
+    .poll(
+      () =>
+        sheet(page)
+          .getByRole('button', { name: /^图片\d$/ })
+          .count(),
+      { timeout: 15_000 },
+    )
+    .toBe(2);
+  await page.screenshot({ path: resolve(ARTIFACTS, 'hotspot-image-sheet.png') });
+
+  // A caption through the viewer.
+  await sheet(page).getByRole('button', { name: '图片2' }).click();
+  const viewer = page.locator('[data-page="HotspotImageViewScreenPage"]');
+  await viewer.getByText('2/2').waitFor();
+  await viewer.getByRole('button', { name: '配图文本' }).click();
+  const caption = page.locator('[data-page="HotSpotImageViewTextEditPage"]');
+  await caption.getByLabel('配图文本').fill('花园的早晨');
+  await caption.getByRole('button', { name: '右对齐' }).click();
+  await page.screenshot({ path: resolve(ARTIFACTS, 'hotspot-image-caption.png') });
+  await caption.getByRole('button', { name: '确认' }).click();
+  await viewer.getByText('花园的早晨').waitFor();
+  await page.screenshot({ path: resolve(ARTIFACTS, 'hotspot-image-viewer.png') });
+  await viewer.getByRole('button', { name: '返回' }).click();
+  await sheet(page).getByAltText('有配图文本').waitFor();
+  await sheet(page).getByRole('button', { name: '保存' }).click();
+  await sheet(page).waitFor({ state: 'detached' });
+
+  // The audio hotspot: a music from the picker.
+  const audioId = await addHotspot(page, '音频');
+  await sheet(page).getByRole('tab', { name: '音频设置' }).click();
+  await sheet(page).getByText('按住录制').waitFor();
+  await page.screenshot({ path: resolve(ARTIFACTS, 'hotspot-audio-empty.png') });
+  await sheet(page).getByRole('button', { name: '从素材库选择' }).click();
+  const music = page.locator('[data-page="TourMusicHomePage"]');
+  await music.locator('.media-row', { hasText: '晨光' }).click();
+  await music.getByRole('button', { name: '确定' }).click();
+  await sheet(page).getByText('晨光').waitFor();
+  await page.screenshot({ path: resolve(ARTIFACTS, 'hotspot-audio-music.png') });
+  await sheet(page).getByRole('button', { name: '保存' }).click();
+  await sheet(page).waitFor({ state: 'detached' });
+
+  // Both in the drafts file: the pictures under local names that exist, the caption, the music.
+  await expect
+    .poll(async () => (await stored(page)).hotspots.map((h) => h.id))
+    .toEqual(expect.arrayContaining([imageId, audioId]));
+  const { hotspots, paths } = await stored(page);
+  const imgs = hotspots.find((h) => h.id === imageId)!.data!.imgs!;
+  expect(imgs).toHaveLength(2);
+  for (const e of imgs) {
+    expect(e.mediaUrl).toMatch(/^\d+_hotspot_image_temp_local_original\.jpg$/);
+    expect(paths.some((p) => p.endsWith(`/${e.mediaUrl}`))).toBe(true);
+  }
+  expect(imgs[1]).toMatchObject({ content: '花园的早晨', contentAlign: 'right' });
+  expect(hotspots.find((h) => h.id === audioId)!.data).toMatchObject({
+    musicMediaUrl: '/music/morning.wav',
+    musicMediaName: '晨光',
+    type: 0,
+  });
+  expect(mod.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+});
