@@ -62,7 +62,7 @@ test('a new draft previewed with its local photo, uploaded, and its public tour 
     if (r.url().toLowerCase().startsWith(LOCAL_HOST)) localAnswers.push(r);
   });
   await makeDraft(page, '湖边小屋');
-  const [draft] = (await m.drafts()) as { tid: string; scenes: { path: string }[] }[];
+  const [draft] = (await m.drafts(10001, 0)) as { tid: string; scenes: { path: string }[] }[];
   const localPath = draft!.scenes[0]!.path;
   expect(localPath).toContain('_pano_image_origin_local_original');
 
@@ -104,7 +104,7 @@ test('a new draft previewed with its local photo, uploaded, and its public tour 
   await page.getByText('上传成功').waitFor({ timeout: 45_000 });
   await page.getByText('草稿箱作品已移除').waitFor();
   await page.screenshot({ path: shot('tourPreview-uploaded') });
-  await expect.poll(() => m!.drafts()).toEqual([]);
+  await expect.poll(() => m!.drafts(10001, 0)).toEqual([]);
   const sent = (method: string, path: RegExp) =>
     m!.requests().filter((r) => r.method === method && path.test(r.path));
   expect(sent('POST', /^\/api\/upload\/panos\/task$/)).toHaveLength(1);
