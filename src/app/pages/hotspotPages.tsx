@@ -4,6 +4,7 @@ import { defaultLog } from '../../core/ports';
 import type { HotspotHandOverDeps } from '../../editor/pages/PanoEditPage/hotspotHandOver';
 import type { HotspotViews } from '../../editor/pages/PanoEditPage/HotspotSheetHost';
 import { HotSpotTextTypeEditPage } from '../../hotspots/pages/HotSpotTextTypeEditPage/HotSpotTextTypeEditPage';
+import { placeSheetViews } from './hotspotPlaceSheets';
 import type { HotspotSheetArgs } from '../../hotspots/records/hotspotSheetContract';
 import { HotspotBottomToolView } from '../../hotspots/widgets/HotspotBottomToolView';
 import { HOTSPOT_KINDS } from '../../hotspots/widgets/sheetFrame/hotspotKinds';
@@ -83,7 +84,9 @@ export function hotspotViews(): HotspotViews {
       code === HotDataCode.text ? (
         <HotSpotTextTypeEditPage args={args} env={env} bottomOffset={bottomOffset} />
       ) : (
-        <PendingHotspotSheet args={args} code={code} />
+        (placeSheetViews(code, { args, env, bottomOffset }) ?? (
+          <PendingHotspotSheet args={args} code={code} />
+        ))
       ),
     bar: (props) => <HotspotBottomToolView {...props} deps={listDeps} />,
   };
