@@ -86,6 +86,10 @@ const AddHotspotGroupsView = lazyPage(
   () => import('../hotspots/pages/AddHotspotGroupsView/AddHotspotGroupsView'),
   (m) => m.AddHotspotGroupsView,
 );
+const HotspotPhoneEditView = lazyPage(
+  () => import('./pages/hotspotPhoneEditRoute'),
+  (m) => m.HotspotPhoneEditRoute,
+);
 const EffectAddTypeChoosePage = lazyPage(
   () => import('../scenes/pages/EffectAddTypeChoosePage/EffectAddTypeChoosePage'),
   (m) => m.EffectAddTypeChoosePage,
@@ -210,7 +214,7 @@ export const openerPageTable: OpenerPageTable = {
   AddHotspotGroupsView,
   HotspotImageViewScreenPage: placeholder('HotspotImageViewScreenPage'),
   HotSpotImageViewTextEditPage: placeholder('HotSpotImageViewTextEditPage'),
-  HotspotPhoneEditView: placeholder('HotspotPhoneEditView'),
+  HotspotPhoneEditView,
   PanoEditCompassEditView,
   EffectAddTypeChoosePage,
   TourSceneLibrarySelectedPage,

@@ -1,4 +1,8 @@
 import type { ReactNode } from 'react';
+import {
+  HotspotPhoneTypeEditPage,
+  type PhoneSheetDeps,
+} from '../../hotspots/pages/HotspotPhoneTypeEditPage/HotspotPhoneTypeEditPage';
 import { HotspotHtmlLinkTypeEditPage } from '../../hotspots/pages/HotspotHtmlLinkTypeEditPage/HotspotHtmlLinkTypeEditPage';
 import {
   HotspotSceneTypeEditPage,
@@ -6,7 +10,8 @@ import {
 } from '../../hotspots/pages/HotspotSceneTypeEditPage/HotspotSceneTypeEditPage';
 import type { HotspotSheetProps } from '../../hotspots/widgets/sheetFrame/HotspotSheetFrame';
 import { PanoScenesLibrarySelectedPageType } from '../../scenes/records/TourSceneLibraryTypes';
-import { HotDataCode } from '../../tour/records/TourSceneHotSpot';
+import { API } from '../../net/API';
+import { HotDataCode, type TourSceneHotspotMobile } from '../../tour/records/TourSceneHotSpot';
 import type { TourSceneModel } from '../../tour/records/TourSceneModel';
 import { NavigatorUtils } from '../navigator/NavigatorUtils';
 
@@ -19,6 +24,14 @@ const chooseScenes: ChooseScenes = (tour, onChosen) =>
     tour,
   );
 
+const phone: PhoneSheetDeps = {
+  openContactEditor: (contact, onConfirm) =>
+    void NavigatorUtils.presentHotspotAddMobileViewPage(contact, (c: TourSceneHotspotMobile) =>
+      onConfirm(c),
+    ),
+  mediaUrl: () => API.personalMediaURL,
+};
+
 /** The sheet of `code` when it is one of these kinds, else null. */
 export function placeSheetViews(code: HotDataCode, props: HotspotSheetProps): ReactNode {
   switch (code) {
@@ -26,6 +39,8 @@ export function placeSheetViews(code: HotDataCode, props: HotspotSheetProps): Re
       return <HotspotSceneTypeEditPage {...props} chooseScenes={chooseScenes} />;
     case HotDataCode.link:
       return <HotspotHtmlLinkTypeEditPage {...props} />;
+    case HotDataCode.phone:
+      return <HotspotPhoneTypeEditPage {...props} phone={phone} />;
     default:
       return null;
   }
