@@ -1,4 +1,10 @@
 import type { ReactNode } from 'react';
+import { DodAmapSearch } from '../../host/DodAmapSearch';
+import {
+  HotspotGuideTypeEditPage,
+  type GuideSheetDeps,
+} from '../../hotspots/pages/HotspotGuideTypeEditPage/HotspotGuideTypeEditPage';
+import { chooseMapView } from '../../hotspots/widgets/map/chooseMapView';
 import {
   HotspotPhoneTypeEditPage,
   type PhoneSheetDeps,
@@ -32,6 +38,14 @@ const phone: PhoneSheetDeps = {
   mediaUrl: () => API.personalMediaURL,
 };
 
+const guide: GuideSheetDeps = {
+  search: {
+    initKey: () => DodAmapSearch.initKey(),
+    searchKeyword: (onResult, keyWord) => DodAmapSearch.searchKeyword(onResult, keyWord),
+  },
+  mapView: chooseMapView,
+};
+
 /** The sheet of `code` when it is one of these kinds, else null. */
 export function placeSheetViews(code: HotDataCode, props: HotspotSheetProps): ReactNode {
   switch (code) {
@@ -41,6 +55,8 @@ export function placeSheetViews(code: HotDataCode, props: HotspotSheetProps): Re
       return <HotspotHtmlLinkTypeEditPage {...props} />;
     case HotDataCode.phone:
       return <HotspotPhoneTypeEditPage {...props} phone={phone} />;
+    case HotDataCode.guide:
+      return <HotspotGuideTypeEditPage {...props} guide={guide} />;
     default:
       return null;
   }
