@@ -26,7 +26,7 @@ export function HotspotPhoneEditRoute(props: {
   const { navigator, route } = useRoute();
   const [deps] = useState<PhoneEditDeps>(() => ({
     ui: {
-      showErrorToast: defaultUiPorts.showErrorToast,
+      showErrorToast: (text) => defaultUiPorts.showErrorToast(text),
       showLoading: () => CommonUtils.showLoadingDialog({ title: ContactTexts.loading }),
     },
     log: defaultLog,

@@ -19,8 +19,9 @@ function picker(location: TourSceneHotspotLocation | null = null) {
     {
       log,
       initKey: () => Promise.resolve(false),
-      searchKeyword: async (onResult) => {
+      searchKeyword: (onResult) => {
         if (answer) onResult(0, answer);
+        return Promise.resolve();
       },
     },
   );

@@ -14,7 +14,7 @@ import '../../kindSheets.css';
 
 export interface HotspotPhoneEditViewProps {
   contact: TourSceneHotspotMobile | null;
-  onConfirm(contact: TourSceneHotspotMobile): void;
+  onConfirm: (contact: TourSceneHotspotMobile) => void;
   deps: PhoneEditDeps;
   /** The origin avatar paths are appended to. */
   mediaUrl: string;

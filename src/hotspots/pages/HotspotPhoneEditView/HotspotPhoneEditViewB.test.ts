@@ -120,14 +120,10 @@ describe('the avatar chain', () => {
   });
 
   test('a failed upload keeps its red line after a later success', async () => {
-    let fail = true;
-    const { logic } = editor();
-    const deps = (logic as unknown as { deps: PhoneEditDeps }).deps;
-    const upload = deps.upload;
-    deps.upload = (b, k, c) =>
-      fail ? Promise.resolve(new DataResult(0, '上传超时')) : upload(b, k, c);
+    const chain: Chain = { upload: new DataResult(0, '上传超时') };
+    const { logic } = editor(chain);
     await logic.pickAvatar();
-    fail = false;
+    chain.upload = undefined;
     await logic.pickAvatar();
     expect(logic.getSnapshot().errorText).toBe('上传超时');
     expect(logic.getSnapshot().contact.avatarMediaId).toBe(321);

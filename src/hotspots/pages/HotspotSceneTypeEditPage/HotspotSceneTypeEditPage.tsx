@@ -37,7 +37,6 @@ function useSceneThumb(thumbUrl: string): [Load, (state: Load['state']) => void]
   const [load, setLoad] = useState<Load>({ src: remote, state: 'loading' });
   const localPath = source.kind === 'local' ? source.path : null;
   useEffect(() => {
-    if (remote !== null) return setLoad({ src: remote, state: 'loading' });
     if (localPath === null) return;
     let url: string | null = null;
     let live = true;
@@ -53,7 +52,7 @@ function useSceneThumb(thumbUrl: string): [Load, (state: Load['state']) => void]
       live = false;
       if (url) URL.revokeObjectURL(url);
     };
-  }, [remote, localPath]);
+  }, [localPath]);
   return [load, (state) => setLoad((l) => ({ ...l, state }))];
 }
 

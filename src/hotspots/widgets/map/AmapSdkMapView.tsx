@@ -50,7 +50,9 @@ export function amapSdkMapView(config: AmapSdkConfig) {
   return function AmapSdkMapView(p: MapViewProps): ReactNode {
     const box = useRef<HTMLDivElement>(null);
     const props = useRef(p);
-    props.current = p;
+    useEffect(() => {
+      props.current = p;
+    });
     const mapRef = useRef<{ map: AmapMap; sdk: AmapGlobal; shown: unknown[] } | null>(null);
 
     useEffect(() => {

@@ -15,7 +15,9 @@ export function StandInMapView(p: MapViewProps): ReactNode {
   const box = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const props = useRef(p);
-  props.current = p;
+  useEffect(() => {
+    props.current = p;
+  });
 
   useEffect(() => {
     const el = box.current;

@@ -94,7 +94,7 @@ function SharedTabView({
           onShowWhenHovingChanged={(v) => logic.showWhenHovingChanged(v)}
           onEdited={() => logic.tabEdited()}
           onHeightChanged={(v) => logic.heightChanged(v)}
-          onTitleSetterReady={(setter) => (logic.titleFieldSetter = setter)}
+          onTitleSetterReady={(setter) => logic.setTitleFieldSetter(setter)}
         />
       );
     case SharedTab.groups:

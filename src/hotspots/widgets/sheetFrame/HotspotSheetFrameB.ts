@@ -84,6 +84,10 @@ export class HotspotSheetFrameB extends SnapshotStore<HotspotSheetSnapshot> {
   private disposers: Disposer[] = [];
   /** The title tab's field setter, once the tab was built; a kind may put a title into it. */
   titleFieldSetter: ((text: string) => void) | null = null;
+
+  setTitleFieldSetter(setter: (text: string) => void): void {
+    this.titleFieldSetter = setter;
+  }
   private closed = false;
   private started = false;
 
