@@ -105,6 +105,7 @@ test('a guide hotspot by search and tap, a phone hotspot with an avatar, both st
   await sheet(page).getByRole('button', { name: '清除坐标' }).click();
   await sheet(page).getByRole('button', { name: '保存' }).click();
   await page.getByText('未设置位置！').waitFor();
+  await page.getByText('未设置位置！').waitFor({ state: 'hidden' });
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 + 100);
   await sheet(page).getByRole('button', { name: '保存' }).click();
   await sheet(page).waitFor({ state: 'detached' });

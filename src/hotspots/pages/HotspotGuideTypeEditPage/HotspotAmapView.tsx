@@ -32,7 +32,7 @@ function SearchBox({ logic, focusNode }: { logic: HotspotAmapViewB; focusNode: F
           }}
           onFocus={() => focusNode.setFocused(true)}
           onBlur={() => focusNode.setFocused(false)}
-          type="search"
+          type="text"
           enterKeyHint="search"
           placeholder="搜索地名后添加"
           value={searchText}
