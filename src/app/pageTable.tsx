@@ -90,6 +90,10 @@ const AddHotspotGroupsView = lazyPage(
   () => import('../hotspots/pages/AddHotspotGroupsView/AddHotspotGroupsView'),
   (m) => m.AddHotspotGroupsView,
 );
+const HotspotPhoneEditView = lazyPage(
+  () => import('./pages/hotspotPhoneEditRoute'),
+  (m) => m.HotspotPhoneEditRoute,
+);
 const EffectAddTypeChoosePage = lazyPage(
   () => import('../scenes/pages/EffectAddTypeChoosePage/EffectAddTypeChoosePage'),
   (m) => m.EffectAddTypeChoosePage,
@@ -217,7 +221,7 @@ export const openerPageTable: OpenerPageTable = {
   AddHotspotGroupsView,
   HotspotImageViewScreenPage,
   HotSpotImageViewTextEditPage,
-  HotspotPhoneEditView: placeholder('HotspotPhoneEditView'),
+  HotspotPhoneEditView,
   PanoEditCompassEditView,
   EffectAddTypeChoosePage,
   TourSceneLibrarySelectedPage,

@@ -15,6 +15,7 @@ export interface TarvioConfig {
   sessionSalt?: string;
   amapAndroidKey?: string;
   amapIosKey?: string;
+  amapSecurityCode?: string;
   [key: string]: unknown;
 }
 
@@ -142,6 +143,8 @@ export const Settings = {
   sessionSalt: (): string => textSetting('sessionSalt', 'tarvio-session'),
   amapAndroidKey: (): string => textSetting('amapAndroidKey', ''),
   amapIosKey: (): string => textSetting('amapIosKey', ''),
+  /** The map SDK's security code, sent with its keys; none means the stand-in map. */
+  amapSecurityCode: (): string => textSetting('amapSecurityCode', ''),
   /** The captcha service's script, which the slider-captcha page loads. */
   captchaScript: (): string =>
     textSetting('captchaScript', 'https://captcha.tarvio-cdn.cn/TCaptcha.js'),

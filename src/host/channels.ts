@@ -9,6 +9,8 @@ export const HostChannels = {
   tarvAppPlugins: 'tarv_app_plugins',
   /** What a web page cannot do itself: end the process, switch the system bars. */
   platform: 'tarvio.flutter.io/platform',
+  /** The keyword place search the host runs on its map provider. */
+  amapSearch: 'dod_AmapSearch',
 } as const;
 
 /** String channels: the host sends a text, the module answers a text (or nothing). */

@@ -1,4 +1,5 @@
 import type { AnswerTable } from '../types';
+import { amapSearchAnswers } from './amapSearch';
 import { nativeRouterAnswers } from './nativeRouter';
 import { nativeServiceAnswers } from './nativeService';
 import { photoWithMediaAnswers } from './photoWithMedia';
@@ -14,4 +15,5 @@ export const defaultAnswers: AnswerTable = {
   ...nativeServiceAnswers,
   ...tarvAppPluginsAnswers,
   ...platformAnswers,
+  ...amapSearchAnswers,
 };

@@ -8,6 +8,7 @@ import { HotSpotImageTyeEditPage } from '../../hotspots/pages/HotSpotImageTyeEdi
 import { HotSpotVideoTypeEditPage } from '../../hotspots/pages/HotSpotVideoTypeEditPage/HotSpotVideoTypeEditPage';
 import { HotspotAudioTypeEditPage } from '../../hotspots/pages/HotspotAudioTypeEditPage/HotspotAudioTypeEditPage';
 import { hotspotMediaEnv } from './hotspotMediaPages';
+import { placeSheetViews } from './hotspotPlaceSheets';
 import type { HotspotSheetArgs } from '../../hotspots/records/hotspotSheetContract';
 import { HotspotBottomToolView } from '../../hotspots/widgets/HotspotBottomToolView';
 import { HOTSPOT_KINDS } from '../../hotspots/widgets/sheetFrame/hotspotKinds';
@@ -96,7 +97,9 @@ export function hotspotViews(): HotspotViews {
       return code === HotDataCode.text ? (
         <HotSpotTextTypeEditPage args={args} env={env} bottomOffset={bottomOffset} />
       ) : (
-        <PendingHotspotSheet args={args} code={code} />
+        (placeSheetViews(code, { args, env, bottomOffset }) ?? (
+          <PendingHotspotSheet args={args} code={code} />
+        ))
       );
     },
     bar: (props) => <HotspotBottomToolView {...props} deps={listDeps} />,

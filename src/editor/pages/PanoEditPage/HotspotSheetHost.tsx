@@ -1,6 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { currentRouteName } from '../../../core/globals';
 import { useSnapshot } from '../../../core/SnapshotStore';
+import { guideSheetPlace } from '../../../hotspots/services/guideSheetPlace';
 import type { HotspotSheetArgs } from '../../../hotspots/records/hotspotSheetContract';
 import type { HotDataCode, TourSceneHotSpot } from '../../../tour/records/TourSceneHotSpot';
 import type { PanoEditPageB } from './PanoEditPageB';
@@ -33,6 +34,7 @@ export function HotspotSheetHost({
   views: HotspotViews;
 }): ReactNode {
   const s = useSnapshot(logic);
+  const { tabRoute } = useSnapshot(guideSheetPlace);
   const code = logic.hotspots.openSheetCode();
   const hotspot = s.editingHotspot;
   // One set of callbacks per opened sheet, so the sheet sees the same ones throughout.
@@ -56,6 +58,7 @@ export function HotspotSheetHost({
     s.keyboardVisible,
     keyboardHeight(),
     currentRouteName,
+    tabRoute,
   );
   return (
     <div key={args.hotspot.id + code}>{views.sheet(code, { args, bottomOffset: offset })}</div>

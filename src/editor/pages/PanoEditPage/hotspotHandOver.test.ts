@@ -15,6 +15,7 @@ import {
 } from '../../../tour/records/TourSceneHotSpot';
 import { TourSceneView } from '../../../tour/records/TourSceneView';
 import { sheetBottomOffset } from './hotspotHandOver';
+import { GuideTabRoutes } from '../../../hotspots/services/guideSheetPlace';
 import { PanoEditPageB, type PanoEditDeps } from './PanoEditPageB';
 
 const stored = (
@@ -338,5 +339,22 @@ describe('the sheet over the keyboard', () => {
     ],
   ])('%s', (_n, status, visible, route, offset) => {
     expect(sheetBottomOffset(status, visible, 300, route)).toBe(offset);
+  });
+
+  // The guide sheet's own tab field decides; the top route stays the navigator's.
+  test.each([
+    ['图标', GuideTabRoutes.other, true, 220],
+    ['导航设置', GuideTabRoutes.map, true, 0],
+    ['标题', GuideTabRoutes.other, true, 220],
+    ['热点分组', GuideTabRoutes.other, true, 220],
+    ['导航设置, keyboard down', GuideTabRoutes.map, false, 0],
+    ['no guide sheet shown yet', null, true, 220],
+  ])('guide sheet on %s', (_tab, tabRoute, visible, offset) => {
+    expect(sheetBottomOffset(8, visible, 300, '/pano_edit', tabRoute)).toBe(offset);
+  });
+
+  test('the map tab field does not hold down another kind of sheet', () => {
+    expect(sheetBottomOffset(1, true, 300, '/pano_edit', GuideTabRoutes.map)).toBe(260);
+    expect(sheetBottomOffset(8, true, 300, GuideTabRoutes.map, null)).toBe(220);
   });
 });

@@ -8,6 +8,7 @@ import {
   hotspotCodeOfStatus,
   type HotspotSheetCallbacks,
 } from '../../../hotspots/records/hotspotSheetContract';
+import { GuideTabRoutes } from '../../../hotspots/services/guideSheetPlace';
 import type { TourPanoPlayerViewController } from '../../../player/services/TourPanoPlayerViewController';
 import type { TourSceneGroups } from '../../../tour/records/TourSceneGroups';
 import {
@@ -96,8 +97,9 @@ const KEYBOARD_SPARE: Partial<Record<number, number>> = { 1: 40 };
 const DEFAULT_KEYBOARD_SPARE = 80;
 const ROUTES_KEEPING_SHEET_DOWN: Partial<Record<number, string[]>> = {
   7: [RouteNames.hotspot.presentHotspotAddMobileViewPage],
-  8: ['/hotspot_amap_view'],
 };
+/** The guide sheet stays down while its map tab shows (its own tab field, not the top route). */
+const GUIDE_STATUS = 8;
 
 /** The sheet's bottom offset: over the keyboard unless a dialog of the sheet is on top. */
 export function sheetBottomOffset(
@@ -105,6 +107,7 @@ export function sheetBottomOffset(
   keyboardVisible: boolean,
   keyboardHeight: number,
   topRoute: string | null,
+  guideTabRoute: string | null = null,
 ): number {
   if (!keyboardVisible) return 0;
   const down = [
@@ -112,6 +115,7 @@ export function sheetBottomOffset(
     ...(ROUTES_KEEPING_SHEET_DOWN[status] ?? []),
   ];
   if (topRoute !== null && down.includes(topRoute)) return 0;
+  if (status === GUIDE_STATUS && guideTabRoute === GuideTabRoutes.map) return 0;
   return Math.max(0, keyboardHeight - (KEYBOARD_SPARE[status] ?? DEFAULT_KEYBOARD_SPARE));
 }
 

@@ -94,6 +94,7 @@ function SharedTabView({
           onShowWhenHovingChanged={(v) => logic.showWhenHovingChanged(v)}
           onEdited={() => logic.tabEdited()}
           onHeightChanged={(v) => logic.heightChanged(v)}
+          onTitleSetterReady={(setter) => logic.setTitleFieldSetter(setter)}
         />
       );
     case SharedTab.groups:
@@ -144,7 +145,7 @@ function Pages({
     <div className="sheet-pages">
       {logic.kind.tabs.map((t, i) => {
         const shown = i === tabIndex;
-        const kept = KEPT_ALIVE.has(t.key) && visited.has(i);
+        const kept = (KEPT_ALIVE.has(t.key) || t.keepAlive === true) && visited.has(i);
         if (!shown && !kept) return null;
         const shared = (Object.values(SharedTab) as string[]).includes(t.key);
         return (

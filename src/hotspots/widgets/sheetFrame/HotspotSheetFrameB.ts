@@ -82,6 +82,12 @@ const num = (v: unknown, fallback: number): number =>
 /** The shared logic of every hotspot sheet: copies, tabs, save, discard and the alert. */
 export class HotspotSheetFrameB extends SnapshotStore<HotspotSheetSnapshot> {
   private disposers: Disposer[] = [];
+  /** The title tab's field setter, once the tab was built; a kind may put a title into it. */
+  titleFieldSetter: ((text: string) => void) | null = null;
+
+  setTitleFieldSetter(setter: (text: string) => void): void {
+    this.titleFieldSetter = setter;
+  }
   private closed = false;
   private started = false;
 

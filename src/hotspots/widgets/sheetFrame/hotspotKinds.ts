@@ -1,6 +1,7 @@
 import type { JsonObject } from '../../../core/jsonRead';
 import { HotDataCode, type TourSceneHotSpot } from '../../../tour/records/TourSceneHotSpot';
 import { HotspotIconSelectorType } from '../../records/hotspotSheetContract';
+import { isValidHotspotLink, LINK_INVALID_TEXT } from '../../services/hotspotLinkCheck';
 
 /** Tab keys the frame draws itself; a kind's own tab has a key of its own. */
 export const SharedTab = {
@@ -16,6 +17,8 @@ export interface SheetTab {
   label: string;
   /** The panel height while the tab shows; the shared tabs have theirs in the frame. */
   height?: number;
+  /** The tab keeps its view, and so its state, while another tab shows. */
+  keepAlive?: boolean;
 }
 
 /** What a sheet's kind departs in from the frame. */
@@ -43,11 +46,13 @@ const isLocation = (v: unknown): boolean =>
   typeof v === 'object' && v !== null && !Array.isArray(v) && 'lat' in v && 'lng' in v;
 const always = (): boolean => true;
 
-const tabs = (...entries: (keyof typeof SharedTab | [string, string, number?])[]): SheetTab[] =>
+const tabs = (
+  ...entries: (keyof typeof SharedTab | [string, string, number?, 'keepAlive'?])[]
+): SheetTab[] =>
   entries.map((e) =>
     typeof e === 'string'
       ? { key: SharedTab[e], label: SHARED_LABELS[e] }
-      : { key: e[0], label: e[1], height: e[2] },
+      : { key: e[0], label: e[1], height: e[2], ...(e[3] ? { keepAlive: true } : {}) },
   );
 
 const SHARED_LABELS: Record<keyof typeof SharedTab, string> = {
@@ -56,6 +61,16 @@ const SHARED_LABELS: Record<keyof typeof SharedTab, string> = {
   groups: '热点分组',
   more: '更多内容',
   playControl: '播放控制',
+};
+
+/** The link tab's height until its view reports one. */
+export const LINK_TAB_HEIGHT = 324;
+
+/** A link is saved only with an address that passes the check, whatever the data holds. */
+const validLink = (h: TourSceneHotSpot): string | null => {
+  const url = data(h).linkUrl;
+  if (typeof url !== 'string' || url === '') return '未设置超链接地址！';
+  return isValidHotspotLink(url) ? null : LINK_INVALID_TEXT;
 };
 
 const requiring = (key: string, text: string) => (h: TourSceneHotSpot) =>
@@ -72,7 +87,7 @@ export const HOTSPOT_KINDS: ReadonlyMap<HotDataCode, HotspotKind> = new Map<
       code: HotDataCode.scene,
       name: 'HotspotSceneTypeEditPage',
       selectorType: HotspotIconSelectorType.scene,
-      tabs: tabs('icon', ['scene', '场景切换'], 'title', 'groups'),
+      tabs: tabs('icon', ['scene', '场景切换', 304], 'title', 'groups'),
       validate: (h) =>
         data(h).sceneId !== undefined && data(h).sceneId !== null ? null : '未设置目标场景！',
       savesWithoutEdits: false,
@@ -151,8 +166,8 @@ export const HOTSPOT_KINDS: ReadonlyMap<HotDataCode, HotspotKind> = new Map<
       code: HotDataCode.link,
       name: 'HotspotHtmlLinkTypeEditPage',
       selectorType: HotspotIconSelectorType.htmlLink,
-      tabs: tabs('icon', ['link', '超链接'], 'title', 'groups'),
-      validate: requiring('linkUrl', '未设置超链接地址！'),
+      tabs: tabs('icon', ['link', '超链接', LINK_TAB_HEIGHT, 'keepAlive'], 'title', 'groups'),
+      validate: validLink,
       savesWithoutEdits: false,
       alertsOnCancel: always,
       borderFirst: true,
@@ -165,7 +180,7 @@ export const HOTSPOT_KINDS: ReadonlyMap<HotDataCode, HotspotKind> = new Map<
       code: HotDataCode.phone,
       name: 'HotspotPhoneTypeEditPage',
       selectorType: HotspotIconSelectorType.phone,
-      tabs: tabs('icon', ['phone', '电话设置'], 'title', 'groups'),
+      tabs: tabs('icon', ['phone', '电话设置', 394], 'title', 'groups'),
       validate: requiring('mobiles', '未设置电话信息！'),
       savesWithoutEdits: false,
       alertsOnCancel: always,
@@ -179,7 +194,7 @@ export const HOTSPOT_KINDS: ReadonlyMap<HotDataCode, HotspotKind> = new Map<
       code: HotDataCode.guide,
       name: 'HotspotGuideTypeEditPage',
       selectorType: HotspotIconSelectorType.guide,
-      tabs: tabs('icon', ['guide', '导航设置'], 'title', 'groups'),
+      tabs: tabs('icon', ['guide', '导航设置', 690, 'keepAlive'], 'title', 'groups'),
       validate: requiring('location', '未设置位置！'),
       savesWithoutEdits: false,
       alertsOnCancel: always,
