@@ -96,18 +96,20 @@ export interface OpenModule {
 
 /**
  * Headless Chromium can drop the first tap after a screenshot while a frame of the page is still
- * drawing; every screenshot therefore waits for two more frames before the test goes on.
+ * drawing; every screenshot therefore waits for two more drawn frames before the test goes on.
  */
 function settleAfterScreenshots(page: Page): void {
   const take = page.screenshot.bind(page);
+  // A hidden frame draws nothing: half a second at most.
+  const twoFrames = () =>
+    new Promise<void>((done) => {
+      requestAnimationFrame(() => requestAnimationFrame(() => done()));
+      setTimeout(done, 500);
+    });
   page.screenshot = async (options) => {
     const shot = await take(options);
-    await page.evaluate(
-      () =>
-        new Promise<void>((done) =>
-          requestAnimationFrame(() => requestAnimationFrame(() => done())),
-        ),
-    );
+    // Every frame of the page, since a frame of its own (the captcha, the player) draws apart.
+    await Promise.all(page.frames().map((f) => f.evaluate(twoFrames).catch(() => undefined)));
     return shot;
   };
 }
