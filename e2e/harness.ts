@@ -201,6 +201,7 @@ export async function openModule(options: OpenOptions = {}): Promise<OpenModule>
  * first frame: wait until both are there.
  */
 export async function waitForDrawerEdge(page: Page): Promise<void> {
+  await noRouteLeaving(page);
   await page.locator('.home-bottom-bar [aria-current="page"]', { hasText: '我的' }).waitFor();
   await page.locator('.home-frame__edge').waitFor({ state: 'attached' });
 }
@@ -218,4 +219,12 @@ export async function pullDrawerFromEdge(page: Page): Promise<void> {
   await page.mouse.down();
   for (let x = 30; x <= 240; x += 30) await page.mouse.move(x, 424, { steps: 2 });
   await page.mouse.up();
+}
+
+/**
+ * While a route slides out the navigator lays a shield over everything, so a raw touch sent
+ * then (through the protocol, which waits for nothing) lands on the shield: wait it out first.
+ */
+export async function noRouteLeaving(page: Page): Promise<void> {
+  await page.locator('[data-exit-shield]').waitFor({ state: 'detached' });
 }

@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
-import { openModule, type OpenModule } from './harness';
+import { openModule, type OpenModule, noRouteLeaving } from './harness';
 
 // The scene library on a draft of the documents store, through the gallery widget: a group is
 // added, a scene renamed with its hotspot title, dragged to the front, a referenced scene refused
@@ -17,6 +17,7 @@ const shot = (name: string) => ({ path: resolve(import.meta.dirname, `artifacts/
 
 /** A finger held on `from` past the long press, then moved onto `to` and lifted. */
 async function longPressDrag(page: Page, from: Locator, to: Locator): Promise<void> {
+  await noRouteLeaving(page);
   const a = (await from.boundingBox())!;
   const b = (await to.boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
