@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import {
   browserFrameDeps,
   FRAME_ALLOW,
@@ -41,7 +41,8 @@ export function SandboxedFrameWebView({
     callbacks.current = { onWebViewCreated, onLoadStop };
   });
 
-  useEffect(() => {
+  // Before the first paint: the frame's page starts loading with the commit, not a frame later.
+  useLayoutEffect(() => {
     const frame = frameRef.current;
     if (!frame) return;
     const controller = new SandboxedFrameController(deps ?? browserFrameDeps());
