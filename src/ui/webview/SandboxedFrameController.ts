@@ -269,7 +269,7 @@ export class SandboxedFrameController implements WebViewPort {
           this.documentText = null;
           return;
         }
-        if (this.prepared === 'loading') {
+        if (this.prepared !== 'none') {
           this.prepared = 'ready';
           return;
         }
