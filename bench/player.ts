@@ -1,13 +1,14 @@
 import { resolve } from 'node:path';
 import { build } from 'vite';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import { startEmulator } from '../sim/platform/server';
 
 // The embedded player against the sphere viewer alone, on the emulator's two sample panoramas:
-// from the page's start to the player's "onPlayerReady" (the bare viewer: created) and to the
-// first scene drawn ("onLoadComplete"; the bare viewer: "ready"), and one scene switch. Both
-// sides in one browser, alternating, medians. Software rendering is fine for a ratio.
+// from mounting the player view (the bare viewer: the page's start) to the player's
+// "onPlayerReady" (the bare viewer: created) and to the first scene drawn ("onLoadComplete"; the
+// bare viewer: "ready"), and one scene switch on an idle page. Both sides in one browser,
+// alternating, medians. Software rendering is fine for a ratio.
 
 const root = resolve(import.meta.dirname, '..');
 const RUNS = Number(process.env.BENCH_PLAYER_RUNS ?? 7);
@@ -41,50 +42,54 @@ async function buildBareViewer(): Promise<string> {
   return outDir;
 }
 
-// Strings, not functions: the bench runs under a transform that renames functions.
-const WATCH_EVENTS = `(() => {
-  window.__marks = {};
-  const seen = () => {
-    const text = document.querySelector('[data-testid=events]')?.textContent ?? '';
-    const loads = (text.match(/onLoadComplete/g) ?? []).length;
-    if (text.includes('onPlayerReady') && window.__marks.ready === undefined)
-      window.__marks.ready = performance.now();
-    if (loads >= 1 && window.__marks.loaded === undefined) window.__marks.loaded = performance.now();
-    if (loads >= 2 && window.__marks.switched === undefined)
-      window.__marks.switched = performance.now();
-    requestAnimationFrame(seen);
-  };
-  requestAnimationFrame(seen);
+// Times from the page's performance marks (set by the gallery widget), relative to the
+// player's mount: the page before it (the gallery's own start) is not the player's.
+const MARKS = `(() => {
+  const at = (n) => performance.getEntriesByName('player:' + n).map((e) => e.startTime);
+  const [mount] = at('mount');
+  const [ready] = at('ready');
+  return { mount, ready: ready - mount, loads: at('loaded').map((t) => t - mount) };
 })()`;
+/** After the first scene, both sides rest before the switch, so it starts on an idle page. */
+const SETTLE_MS = 1000;
+
+// Polled through evaluate: the pages' policy forbids the string evaluation waitForFunction uses.
+async function until(page: Page, expression: string, timeout = 60_000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await page.evaluate<boolean>(expression))) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${expression}`);
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
+
+const loadMarks = (n: number): string =>
+  `performance.getEntriesByName('player:loaded').length >= ${n}`;
 
 async function modulePlayer(browser: Browser, url: string): Promise<PlayerRun> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  await page.addInitScript(WATCH_EVENTS);
   await page.goto(url);
-  await page.waitForFunction('window.__marks.loaded !== undefined', null, { timeout: 60_000 });
-  const { ready, loaded } = await page.evaluate<{ ready: number; loaded: number }>(
-    'window.__marks',
-  );
+  await until(page, loadMarks(1));
+  await page.waitForTimeout(SETTLE_MS);
+  // The switch runs from the tap to the player's "onLoadComplete" of the second scene.
   const clicked = await page.evaluate<number>(
     '(() => { document.querySelector("[data-testid=switch]").click(); return performance.now(); })()',
   );
-  await page.waitForFunction('window.__marks.switched !== undefined', null, { timeout: 60_000 });
-  const switchedAt = await page.evaluate<number>('window.__marks.switched');
+  await until(page, loadMarks(2));
+  const m = await page.evaluate<{ mount: number; ready: number; loads: number[] }>(MARKS);
   await context.close();
-  return { ready, loaded, switched: switchedAt - clicked };
+  return { ready: m.ready, loaded: m.loads[0]!, switched: m.mount + m.loads[1]! - clicked };
 }
 
 async function bareViewer(browser: Browser, url: string): Promise<PlayerRun> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.goto(url);
-  await page.waitForFunction('window.__marks && window.__marks.loaded !== undefined', null, {
-    timeout: 60_000,
-  });
+  await until(page, '!!window.__marks && window.__marks.loaded !== undefined');
   const { created, loaded } = await page.evaluate<{ created: number; loaded: number }>(
     'window.__marks',
   );
+  await page.waitForTimeout(SETTLE_MS);
   const switched = await page.evaluate<number>('window.__switch()');
   await context.close();
   return { ready: created, loaded, switched };
@@ -116,8 +121,8 @@ export async function benchPlayer(): Promise<Row[]> {
     }
     const rows: Row[] = [];
     for (const [key, label] of [
-      ['ready', 'start to player ready (bare: viewer created)'],
-      ['loaded', 'start to first scene drawn'],
+      ['ready', 'mount to player ready (bare: page start to viewer created)'],
+      ['loaded', 'mount to first scene drawn'],
       ['switched', 'one scene switch'],
     ] as const) {
       const m = median(mod.map((r) => r[key]));
@@ -133,4 +138,9 @@ export async function benchPlayer(): Promise<Row[]> {
     await gallery.close();
     await bare.close();
   }
+}
+
+// Run alone: node --import tsx bench/player.ts (after the gallery build).
+if (process.argv[1] === import.meta.filename) {
+  for (const r of await benchPlayer()) console.log(`${r.name}  ${r.value}`);
 }

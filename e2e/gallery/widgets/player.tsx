@@ -25,7 +25,11 @@ const scenes = [
   }),
 ];
 
+// Marks for the benchmark: the player's mount, its ready call and every scene drawn.
+const mark = (name: string): void => void performance.mark(`player:${name}`);
+
 export default function PlayerDemo(): ReactNode {
+  useState(() => mark('mount'));
   const controller = useRef<TourPanoPlayerViewController | null>(null);
   const [lines, setLines] = useState<string[]>([]);
   const [index, setIndex] = useState(0);
@@ -62,10 +66,12 @@ export default function PlayerDemo(): ReactNode {
         <TourPanoPlayerView
           onControllerCreated={(c) => (controller.current = c)}
           onPlayerReady={() => {
+            mark('ready');
             note('onPlayerReady');
             show(0);
           }}
           onLoadComplete={() => {
+            mark('loaded');
             note(`onLoadComplete ${scenes[index]?.name ?? ''}`);
             drawHotspot(index);
           }}

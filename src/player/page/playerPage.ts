@@ -78,11 +78,19 @@ function readView(view: unknown) {
 
 async function showScene(url: string, view: unknown): Promise<void> {
   const load = ++sceneLoads;
-  for (const id of [...spots.keys()]) removeSpot(id);
+  // The old hotspots stay over the old picture until the new one replaces it: removing them
+  // first would redraw the old scene while the new one loads.
+  const old = [...spots.values()];
   call('onSceneChange');
   const target = readView(view);
   call('onSceneInitComplete');
-  await stage.show(url, target);
+  try {
+    await stage.show(url, target);
+  } finally {
+    // A later load removes them itself; hotspots added meanwhile are the new scene's.
+    if (load === sceneLoads)
+      for (const spot of old) if (spots.get(spot.id) === spot) removeSpot(spot.id);
+  }
   if (load !== sceneLoads) return;
   root.dataset.scene = url;
   call('onSceneReady');

@@ -32,11 +32,29 @@ export interface Stage {
 const rad = (deg: number): number => (deg * Math.PI) / 180;
 const deg = (r: number): number => (r * 180) / Math.PI;
 
-export function webGl2Available(): boolean {
+/** The attributes the viewer's renderer would ask for (it forces alpha and antialias). */
+const CONTEXT_ATTRIBUTES: WebGLContextAttributes = {
+  alpha: true,
+  antialias: true,
+  depth: true,
+  stencil: false,
+  premultipliedAlpha: true,
+  preserveDrawingBuffer: false,
+  powerPreference: 'default',
+  failIfMajorPerformanceCaveat: false,
+};
+
+/** The drawing context the viewer gets, or null without WebGL 2. Made once: a second costs. */
+export function webGl2Context(): {
+  canvas: HTMLCanvasElement;
+  context: WebGL2RenderingContext;
+} | null {
   try {
-    return !!document.createElement('canvas').getContext('webgl2');
+    const canvas = document.createElement('canvas');
+    const context = canvas.getContext('webgl2', CONTEXT_ATTRIBUTES);
+    return context ? { canvas, context } : null;
   } catch {
-    return false;
+    return null;
   }
 }
 
@@ -45,9 +63,13 @@ export class SphereStage implements Stage {
   private readonly viewer: Viewer;
   private readonly markers: MarkersPlugin;
 
-  constructor(container: HTMLElement) {
+  constructor(
+    container: HTMLElement,
+    gl: { canvas: HTMLCanvasElement; context: WebGL2RenderingContext },
+  ) {
     this.viewer = new Viewer({
       container,
+      rendererParameters: gl,
       navbar: false,
       loadingTxt: '',
       lang: { loading: '加载中...', loadError: '全景图无法加载' },
@@ -189,9 +211,10 @@ function memoryStorage(): void {
 /** Photo Sphere Viewer where WebGL 2 works, else the flat picture. */
 export function makeStage(container: HTMLElement): Stage {
   memoryStorage();
-  if (webGl2Available()) {
+  const gl = webGl2Context();
+  if (gl) {
     try {
-      return new SphereStage(container);
+      return new SphereStage(container, gl);
     } catch {
       container.replaceChildren();
     }

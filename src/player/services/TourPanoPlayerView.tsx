@@ -39,6 +39,7 @@ export function TourPanoPlayerView({
     <SandboxedFrameWebView
       title="全景播放器"
       transparentBackground
+      prepareDocument
       deps={frameDeps}
       onWebViewCreated={onWebViewCreated}
     />

@@ -28,13 +28,28 @@ export interface TourPanoPlayerViewDeps {
   commands: PlayerCommandDeps;
 }
 
+/** A shipped page does not change while the module runs: read once, unless the read failed. */
+const assetTexts = new Map<string, Promise<string>>();
+
+async function fetchAsset(path: string): Promise<string> {
+  const response = await fetch(new URL(path, document.baseURI));
+  if (!response.ok) throw new Error(`${path}: ${response.status}`);
+  return response.text();
+}
+
+function readShippedAsset(path: string): Promise<string> {
+  let text = assetTexts.get(path);
+  if (!text) {
+    text = fetchAsset(path);
+    assetTexts.set(path, text);
+    text.catch(() => assetTexts.delete(path));
+  }
+  return text;
+}
+
 export const defaultTourPanoPlayerViewDeps = (): TourPanoPlayerViewDeps => ({
   log: defaultLog,
-  readAsset: async (path) => {
-    const response = await fetch(new URL(path, document.baseURI));
-    if (!response.ok) throw new Error(`${path}: ${response.status}`);
-    return response.text();
-  },
+  readAsset: readShippedAsset,
   baseUrl: () => API.origin,
   commands: defaultPlayerCommandDeps(),
 });

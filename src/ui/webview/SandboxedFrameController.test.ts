@@ -278,6 +278,51 @@ describe('over the port', () => {
     await vi.waitFor(() => expect(loads).toEqual(['https://www.tarvio.cn']));
   });
 
+  test.each([
+    ['has loaded', true],
+    ['is still loading', false],
+  ])(
+    'a document page loaded ahead gets the page text when it %s, and its own load is not reported',
+    async (_label, loadedFirst) => {
+      const { frame, controller, connect } = setup();
+      const loads: string[] = [];
+      controller.onLoadStop((u) => loads.push(u));
+      controller.prepareDocument();
+      const shell = frame.src;
+      expect(shell).toMatch(/\/assets\/frameDocument\.html\?load=\d+$/);
+      const port = connect();
+      if (loadedFirst) {
+        port.send({ t: 'loadStop' });
+        await new Promise((r) => setTimeout(r, 0));
+        // The waiting document page is no page to evaluate in.
+        await expect(controller.evaluateJavascript('1')).resolves.toEqual({
+          ok: false,
+          error: 'no page is connected',
+        });
+      }
+      controller.loadData('<html><head></head><body>p</body></html>', 'https://www.tarvio.cn');
+      if (!loadedFirst) port.send({ t: 'loadStop' });
+      await expect(port.next()).resolves.toEqual({
+        t: 'document',
+        html: '<html><head><base href="https://www.tarvio.cn"></head><body>p</body></html>',
+      });
+      expect(frame.src).toBe(shell);
+      expect(loads).toEqual([]);
+      port.send({ t: 'loadStop' });
+      await vi.waitFor(() => expect(loads).toEqual(['https://www.tarvio.cn']));
+      const evaluated = controller.evaluateJavascript('1 + 1');
+      await expect(port.next()).resolves.toMatchObject({ t: 'eval', source: '1 + 1' });
+      void evaluated;
+    },
+  );
+
+  test('a frame that has loaded a page is not sent back to the document page', () => {
+    const { frame, controller } = setup();
+    controller.loadUrl('assets/b.html');
+    controller.prepareDocument();
+    expect(frame.src).toBe('http://127.0.0.1:5000/assets/b.html');
+  });
+
   test('a page call that arrives after dispose reaches no handler', async () => {
     const { controller, connect } = setup();
     const handler = vi.fn();

@@ -64,6 +64,8 @@ export class SandboxedFrameController implements WebViewPort {
   /** Page text waiting for the document page to connect. */
   private documentText: string | null = null;
   private documentLoads = 0;
+  /** The document page loaded ahead of its text: loading, then ready (connected, loaded). */
+  private prepared: 'none' | 'loading' | 'ready' = 'none';
   private nextEvalId = 1;
   private disposed = false;
   private readonly evals = new Map<number, (r: EvalResult) => void>();
@@ -111,6 +113,7 @@ export class SandboxedFrameController implements WebViewPort {
       return;
     }
     this.disconnect();
+    this.prepared = 'none';
     this.url = absolute.href;
     if (record) this.history.push({ kind: 'url', url });
     this.started();
@@ -129,17 +132,39 @@ export class SandboxedFrameController implements WebViewPort {
       this.pending = { kind: 'data', html, baseUrl };
       return;
     }
-    this.disconnect();
+    const prepared = this.prepared;
+    this.prepared = 'none';
+    const ahead = prepared === 'loading' || (prepared === 'ready' && this.port !== null);
+    if (!ahead) this.disconnect();
     this.url = baseUrl;
     if (record) this.history.push({ kind: 'data', html, baseUrl });
     this.started();
     // Not srcdoc: a text document would inherit the module page's policy, which forbids the
     // evaluation our pages are driven by. The document page writes it under its own.
-    this.documentText = withBase(html, baseUrl);
+    const text = withBase(html, baseUrl);
+    if (prepared === 'ready' && ahead) {
+      this.send({ t: 'document', html: text });
+      return;
+    }
+    this.documentText = text;
+    if (!ahead) this.showDocumentPage(this.frame);
+  }
+
+  /**
+   * Loads the document page before its text is known, so that the frame's start overlaps the
+   * owner's reading of the text; the next `loadData` hands the text to that page.
+   */
+  prepareDocument(): void {
+    if (this.disposed || !this.frame || this.url !== '' || this.prepared !== 'none') return;
+    this.prepared = 'loading';
+    this.showDocumentPage(this.frame);
+  }
+
+  private showDocumentPage(frame: FrameElement): void {
     const shell = new URL(FRAME_DOCUMENT_PAGE, this.deps.baseUrl);
     shell.searchParams.set('load', String(++this.documentLoads));
-    this.frame.removeAttribute('srcdoc');
-    this.frame.src = shell.href;
+    frame.removeAttribute('srcdoc');
+    frame.src = shell.href;
   }
 
   private started(): void {
@@ -149,7 +174,8 @@ export class SandboxedFrameController implements WebViewPort {
 
   evaluateJavascript(source: string): Promise<EvalResult> {
     const port = this.port;
-    if (!port) return Promise.resolve({ ok: false, error: NO_PAGE });
+    // The document page waiting for its text is no page of the owner's.
+    if (!port || this.prepared !== 'none') return Promise.resolve({ ok: false, error: NO_PAGE });
     const id = this.nextEvalId++;
     return new Promise<EvalResult>((resolve) => {
       this.evals.set(id, resolve);
@@ -241,6 +267,10 @@ export class SandboxedFrameController implements WebViewPort {
           // The document page is ready: this load is not the page's own.
           this.send({ t: 'document', html: this.documentText });
           this.documentText = null;
+          return;
+        }
+        if (this.prepared !== 'none') {
+          this.prepared = 'ready';
           return;
         }
         this.progress.emit(100);

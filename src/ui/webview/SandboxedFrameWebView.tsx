@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import {
   browserFrameDeps,
   FRAME_ALLOW,
@@ -11,6 +11,8 @@ import type { WebViewPort } from './WebViewPort';
 export interface SandboxedFrameWebViewProps {
   /** A page the module ships, e.g. "assets/tencentCaptcha.html"; absent: the owner loads. */
   initialUrl?: string;
+  /** The owner will load page text: the frame starts on its document page at once. */
+  prepareDocument?: boolean;
   /** Once, before the first load: the place to register handlers. */
   onWebViewCreated?: (webView: WebViewPort) => void;
   /** After every finished load. */
@@ -25,6 +27,7 @@ export interface SandboxedFrameWebViewProps {
 /** A page the module ships, in a frame sandboxed to scripts only. */
 export function SandboxedFrameWebView({
   initialUrl,
+  prepareDocument = false,
   onWebViewCreated,
   onLoadStop,
   transparentBackground = false,
@@ -38,19 +41,21 @@ export function SandboxedFrameWebView({
     callbacks.current = { onWebViewCreated, onLoadStop };
   });
 
-  useEffect(() => {
+  // Before the first paint: the frame's page starts loading with the commit, not a frame later.
+  useLayoutEffect(() => {
     const frame = frameRef.current;
     if (!frame) return;
     const controller = new SandboxedFrameController(deps ?? browserFrameDeps());
     controller.attach(frame);
     const off = controller.onLoadStop((url) => callbacks.current.onLoadStop?.(controller, url));
+    if (prepareDocument && initialUrl === undefined) controller.prepareDocument();
     callbacks.current.onWebViewCreated?.(controller);
     if (initialUrl !== undefined) controller.loadUrl(initialUrl);
     return () => {
       off();
       controller.dispose();
     };
-  }, [initialUrl, deps]);
+  }, [initialUrl, prepareDocument, deps]);
 
   return (
     <iframe
