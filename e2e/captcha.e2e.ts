@@ -116,16 +116,21 @@ test('a service script that cannot load: a Chinese error, 重试 loads it, 关�
   // The first attempt ran against the real script; now the network fails it once.
   let refused = 0;
   await mod.context.route('**/__sim/pages/captchaService.js', (r) =>
-    refused++ === 0 ? r.abort('internetdisconnected') : r.continue(),
+    refused++ < 2 ? r.abort('internetdisconnected') : r.continue(),
   );
   await frame.evaluate(() => location.reload());
   const reloaded = () =>
     mod.page.frames().find((f) => f.url().includes('/assets/tencentCaptcha.html?'))!;
   await reloaded().getByText('安全验证加载失败，请检查网络后重试').waitFor();
   await mod.page.screenshot({ path: 'e2e/artifacts/captcha-load-error.png' });
+  // Headless Chromium can drop the next tap into a frame after a screenshot of it; a fresh
+  // document (failing once more) takes taps again.
+  await reloaded().evaluate(() => location.reload());
+  await vi.waitUntil(() => refused === 2, { timeout: 10_000 });
+  await reloaded().getByText('安全验证加载失败，请检查网络后重试').waitFor();
   await reloaded().getByRole('button', { name: '重试' }).click();
   await reloaded().locator('#handle').waitFor();
-  expect(refused).toBe(2);
+  expect(refused).toBe(3);
   await drag(mod, reloaded(), 20);
   await reloaded().getByText('请控制拼图块对齐缺口').waitFor();
   await mod.page.screenshot({ path: 'e2e/artifacts/captcha-missed.png' });
