@@ -13,12 +13,14 @@ import { persistDocuments } from './core/storage/documentsRoot';
 import { startupMark } from './core/startupMarks';
 import { loadOpeners } from './app/navigator/loadOpeners';
 import { preloadDrawerRoute } from './app/home/homeLazyParts';
+import { preloadFeedbackDialogs } from './ui/dialogs/feedbackDialogViews';
 
 /** What the home's first frame does not need: it loads and runs once that frame is painted. */
 function afterFirstFrame(): void {
   startupMark('after-first-frame');
   void loadOpeners().catch(() => undefined);
   preloadDrawerRoute();
+  void preloadFeedbackDialogs();
   // Drafts live in the documents directory: ask the browser not to evict it under pressure.
   void persistDocuments();
 }
