@@ -11,6 +11,7 @@ import { installStartupHooks } from './app/startupHooks';
 import { AdaptiveDialog } from './ui/inputDialogs/AdaptiveDialog';
 import { persistDocuments } from './core/storage/documentsRoot';
 import { startupMark } from './core/startupMarks';
+import { holdDebugLines, releaseDebugLines } from './core/debugLog';
 import { loadOpeners } from './app/navigator/loadOpeners';
 import { preloadDrawerRoute } from './app/home/homeLazyParts';
 import { preloadFeedbackDialogs } from './ui/dialogs/feedbackDialogViews';
@@ -18,6 +19,7 @@ import { preloadFeedbackDialogs } from './ui/dialogs/feedbackDialogViews';
 /** What the home's first frame does not need: it loads and runs once that frame is painted. */
 function afterFirstFrame(): void {
   startupMark('after-first-frame');
+  releaseDebugLines();
   void loadOpeners().catch(() => undefined);
   preloadDrawerRoute();
   void preloadFeedbackDialogs();
@@ -28,6 +30,7 @@ function afterFirstFrame(): void {
 /** Builds the root, runs its start-up steps, draws it and tells the host it is ready. */
 function runApp(entrance: PanoTarvAppEntrance | null): void {
   startupMark('modules');
+  holdDebugLines();
   const bridge = hostBridge();
   bridge.install();
   installNetworkStartupHooks();
