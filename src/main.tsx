@@ -11,14 +11,18 @@ import { installStartupHooks } from './app/startupHooks';
 import { AdaptiveDialog } from './ui/inputDialogs/AdaptiveDialog';
 import { persistDocuments } from './core/storage/documentsRoot';
 import { startupMark } from './core/startupMarks';
+import { holdDebugLines, releaseDebugLines } from './core/debugLog';
 import { loadOpeners } from './app/navigator/loadOpeners';
 import { preloadDrawerRoute } from './app/home/homeLazyParts';
+import { preloadFeedbackDialogs } from './ui/dialogs/feedbackDialogViews';
 
 /** What the home's first frame does not need: it loads and runs once that frame is painted. */
 function afterFirstFrame(): void {
   startupMark('after-first-frame');
+  releaseDebugLines();
   void loadOpeners().catch(() => undefined);
   preloadDrawerRoute();
+  void preloadFeedbackDialogs();
   // Drafts live in the documents directory: ask the browser not to evict it under pressure.
   void persistDocuments();
 }
@@ -26,6 +30,7 @@ function afterFirstFrame(): void {
 /** Builds the root, runs its start-up steps, draws it and tells the host it is ready. */
 function runApp(entrance: PanoTarvAppEntrance | null): void {
   startupMark('modules');
+  holdDebugLines();
   const bridge = hostBridge();
   bridge.install();
   installNetworkStartupHooks();

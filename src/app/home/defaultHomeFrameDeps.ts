@@ -1,9 +1,8 @@
 import { nativeChannel } from '../../host/nativeChannelOnDemand';
 import { browserConnectivity } from '../../net/Connectivity';
 import { defaultUiPorts } from '../../ui/dialogs/defaultUiPorts';
-import { Constant } from '../../core/Constant';
 import { eventBus } from '../../core/EventBus';
-import { windowAdShowing } from '../../core/globals';
+import { entrance, windowAdShowing } from '../../core/globals';
 import { defaultClock, defaultLog } from '../../core/ports';
 import { loadOpeners, type NavigatorOpeners } from '../navigator/loadOpeners';
 import type { AppState } from '../store/AppState';
@@ -49,7 +48,7 @@ export function defaultHomeFrameDeps(
       const { WanderDataService } = await import('../../tour/WanderDataService');
       return WanderDataService.instance.getTourDataModelByTid(tid);
     },
-    entrance: () => Constant.entrance,
+    entrance: () => entrance,
     windowAdShowing: () => windowAdShowing,
     setHomeTabIndex,
     presentDrawer,

@@ -1,4 +1,4 @@
-import { createAction } from '@reduxjs/toolkit';
+import { createAction } from './createAction';
 import type { AppLocale } from '../../core/localization';
 import type { AppThemeData } from '../../core/theme';
 import type {

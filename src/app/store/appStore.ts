@@ -1,4 +1,9 @@
-import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
+import {
+  applyMiddleware,
+  legacy_createStore as createStore,
+  type Store,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 import { initialAppState, type AppState } from './AppState';
 import { appEpics } from './epics';
 import { createFlowMiddleware, type Epic } from './flowMiddleware';
@@ -15,19 +20,22 @@ export interface AppStoreOptions {
   preloadedState?: AppState;
 }
 
-/** The one store of a run: the root reducer, its start state and the flow middleware. */
-export function createAppStore(options: AppStoreOptions = {}) {
-  return configureStore({
-    reducer: createReducer(),
-    preloadedState: options.preloadedState ?? initialAppState(),
-    middleware: (getDefault) =>
-      // Records are class instances held by reference; the reducers build every new state.
-      getDefault({ serializableCheck: false, immutableCheck: false }).prepend(
-        createStoreEffectsMiddleware(options.effects ?? defaultLoginStateEffects),
-        createFlowMiddleware(options.epics ?? appEpics),
-      ),
-  });
+export type AppStore = Store<AppState, UnknownAction>;
+
+/**
+ * The one store of a run: the root reducer, its start state and the flow middleware. A plain
+ * store: nothing dispatches thunks, and records are class instances held by reference, which
+ * the toolkit's checks would only have to be told to ignore.
+ */
+export function createAppStore(options: AppStoreOptions = {}): AppStore {
+  return createStore(
+    createReducer(),
+    options.preloadedState ?? initialAppState(),
+    applyMiddleware(
+      createStoreEffectsMiddleware(options.effects ?? defaultLoginStateEffects),
+      createFlowMiddleware(options.epics ?? appEpics),
+    ),
+  );
 }
 
-export type AppStore = ReturnType<typeof createAppStore>;
 export type AppDispatch = AppStore['dispatch'];

@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { LoginAction, LoginWithTokenAction, LogoutAction } from './actions';
 import { epic, type Epic } from './flowMiddleware';
-import { logout, passwordLogin, tokenLogin, type LoginFlowDeps } from './flows/LoginFlows';
+import type { LoginFlowDeps } from './flows/LoginFlows';
 
 // The password-login, logout and token-login flows over the store's actions.
 
@@ -11,17 +11,24 @@ export type LoginFlowDepsProvider = () => Promise<LoginFlowDeps>;
 const defaultDeps: LoginFlowDepsProvider = () =>
   import('./flows/defaultLoginFlowDeps').then((m) => m.defaultLoginFlowDeps());
 
+// So do the flows themselves.
+const loadFlows = () => import('./flows/LoginFlows');
+
 export function createLoginEpics(deps: LoginFlowDepsProvider = defaultDeps) {
+  const both = () => Promise.all([loadFlows(), deps()]);
   return {
-    loginEpic: epic('loginEpic', LoginAction, async (action, store) =>
-      passwordLogin(action, store, await deps()),
-    ),
-    logoutEpic: epic('logoutEpic', LogoutAction, async (action, store) =>
-      logout(action, store, await deps()),
-    ),
-    loginWithTokenEpic: epic('loginWithTokenEpic', LoginWithTokenAction, async (action, store) =>
-      tokenLogin(action, store, await deps()),
-    ),
+    loginEpic: epic('loginEpic', LoginAction, async (action, store) => {
+      const [flows, d] = await both();
+      return flows.passwordLogin(action, store, d);
+    }),
+    logoutEpic: epic('logoutEpic', LogoutAction, async (action, store) => {
+      const [flows, d] = await both();
+      return flows.logout(action, store, d);
+    }),
+    loginWithTokenEpic: epic('loginWithTokenEpic', LoginWithTokenAction, async (action, store) => {
+      const [flows, d] = await both();
+      return flows.tokenLogin(action, store, d);
+    }),
   };
 }
 

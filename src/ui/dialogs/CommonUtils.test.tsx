@@ -1,10 +1,14 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { setLogSink } from '../../core/debugLog';
 import { currentRouteName, resetGlobalsForTesting } from '../../core/globals';
 import { mountNavigator, pageRoute } from '../../testing/shellTestkit';
 import { CommonUtils } from './CommonUtils';
 import { HUD_ERROR_ICON, HUD_SUCCESS_ICON, ShowHUDDialogType } from './FeedbackDialogs';
+import { preloadFeedbackDialogs } from './feedbackDialogViews';
+
+// The views load on demand; the cases look at them drawn.
+beforeAll(() => preloadFeedbackDialogs());
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -2,12 +2,8 @@ import { RouteNames } from '../../core/navigator/routeNames';
 import { getThemeData, type AppThemeData } from '../../core/theme';
 import * as Presentation from '../../core/navigator/presentation';
 import type { RouteHandle } from '../../core/navigator/presentation';
-import {
-  HudDialogView,
-  LoadingDialogView,
-  ShowAlertAppDialog,
-  type ShowHUDDialogType,
-} from './FeedbackDialogs';
+import { HudDialogView, LoadingDialogView, ShowAlertAppDialog } from './feedbackDialogViews';
+import type { ShowHUDDialogType } from './hudDialogType';
 
 export const DialogRouteNames = {
   hud: RouteNames.dialogs.hud,

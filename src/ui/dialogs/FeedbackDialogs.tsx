@@ -4,11 +4,9 @@ import { ImageSequenceAnimator } from './ImageSequenceAnimator';
 import { LOADER_SEQUENCE } from './ImageSequencePlayer';
 import './dialogs.css';
 
-/** HUD styles, in this order: the first shows the error image, any other the success image. */
-export enum ShowHUDDialogType {
-  error,
-  info,
-}
+import { ShowHUDDialogType } from './hudDialogType';
+
+export { ShowHUDDialogType };
 
 export const HUD_ERROR_ICON = 'images/icons/error_tip.png';
 export const HUD_SUCCESS_ICON = 'images/icons/success_tip.png';

@@ -1,7 +1,7 @@
 import { AppNavigationService } from '../../core/navigator/AppNavigationService';
 import type { UiPorts } from '../../core/ports';
 import { CommonUtils } from './CommonUtils';
-import { ShowHUDDialogType } from './FeedbackDialogs';
+import { ShowHUDDialogType } from './hudDialogType';
 
 /** The screen of the running module: the shared dialogs on the root navigator. */
 export const defaultUiPorts: UiPorts = {
