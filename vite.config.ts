@@ -11,13 +11,6 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: false,
     target: 'es2022',
-    modulePreload: {
-      // The start chunk names no chunk to preload beside the one it imports: the list of every
-      // lazily loaded page's files would cost the first frame more than the preloads save later
-      // (their styles still load with them).
-      resolveDependencies: (_file, deps, { hostId, hostType }) =>
-        hostType === 'js' && /(^|\/)index-[^/]*\.js$/.test(hostId) ? [] : deps,
-    },
   },
   test: {
     environment: 'happy-dom',
