@@ -20,8 +20,9 @@ afterEach(async () => {
 
 const barItem = (page: Page, title: string) =>
   page.locator('.home-bottom-bar').getByRole('button', { name: title, exact: true });
-const selectedTab = (page: Page) =>
-  page.locator('.home-bottom-bar [aria-current="page"]').innerText();
+// textContent, not innerText: a page pushed over the home hides it, and hidden text reads empty.
+const selectedTab = async (page: Page) =>
+  (await page.locator('.home-bottom-bar [aria-current="page"]').textContent())?.trim() ?? '';
 const panel = (page: Page) => page.locator('.home-drawer__panel');
 const pref = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
 

@@ -27,8 +27,8 @@ async function openMaker(mod: OpenModule, names: string[]) {
   return maker;
 }
 
-// A screenshot taken while the player frame is still starting can make headless Chromium drop
-// the next tap, so the screenshots wait for the ready player.
+// A screenshot of the maker with its live player frame can make headless Chromium drop the next
+// tap, so the maker is photographed only under its confirmation and while recording.
 test('two scenes are recorded one turn each and the saved dialog shares to WeChat', async () => {
   m = await openModule({ gallery: 'videoMaker' });
   const { page, host } = m;
@@ -39,7 +39,6 @@ test('two scenes are recorded one turn each and the saved dialog shares to WeCha
 
   // The start button waits for the player, which a busy machine brings up slowly.
   await maker.locator('.tour-video__start:not(.adm-button-loading)').waitFor({ timeout: 30_000 });
-  await page.screenshot(shot('videoMaker'));
   await maker.getByRole('button', { name: '开始录制' }).click();
   await page.getByText('录制期间请勿离开当前页面，是否开始录制？').waitFor();
   await page.screenshot(shot('videoMakerConfirm'));
