@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useSnapshot } from '../../../core/SnapshotStore';
+import { HotDataCode } from '../../../tour/records/TourSceneHotSpot';
 import type { TourSceneGroupList } from '../../../tour/records/TourSceneGroups';
 import type { HotspotSheetArgs } from '../../records/hotspotSheetContract';
 import { HotspotGroupsSettingWidget } from '../HotspotGroupsSettingWidget';
@@ -177,7 +178,7 @@ export function HotspotSheetFrame({
   const { viewHeight, isEdit } = useSnapshot(logic);
   return (
     <div
-      className="hotspot-sheet"
+      className={`hotspot-sheet${logic.kind.code === HotDataCode.audio ? ' hotspot-sheet--even' : ''}`}
       data-hotspot-sheet={logic.args.hotspot.id}
       style={{
         bottom: bottomOffset,
