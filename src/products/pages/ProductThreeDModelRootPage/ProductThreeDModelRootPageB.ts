@@ -5,6 +5,7 @@ import { PagedFolderListLogic } from '../../../ui/lists/PagedFolderListLogic';
 import type { AlbumChild, AlbumRoot } from '../../records/Album';
 import type { TourList, TourListRoot } from '../../records/TourList';
 import type { SheetEntry } from '../../widgets/tourListRowRules';
+import { askAndCreateFolder } from '../../services/newFolderFlow';
 
 // The member's cloud 3D models, one folder at a time: sub-folders first, then models page by
 // page. 3D-model lists are personal: the member endpoints whatever the edition.
@@ -138,27 +139,16 @@ export class ProductThreeDModelRootPageB {
 
   async showAddAlbumAlert(): Promise<void> {
     const { deps } = this;
-    const name = await deps.showTextInput(
-      ThreeDModelTexts.newFolder,
-      '',
-      ThreeDModelTexts.newFolderHint,
+    const outcome = await askAndCreateFolder(
+      deps,
+      ThreeDModelTexts,
+      () => this.mounted,
+      (name) => deps.tours.addThreeDModelAlbum(this.folders.getSnapshot().folderId, name),
     );
-    if (name === null || !this.mounted) return;
-    if (name === '') {
-      deps.ui.showOkAlert(ThreeDModelTexts.nameEmpty, '', ThreeDModelTexts.ok);
-      return;
-    }
-    const loading = deps.ui.showLoading();
-    let error: HttpErrorEvent | null;
-    try {
-      error = await deps.tours.addThreeDModelAlbum(this.folders.getSnapshot().folderId, name);
-    } finally {
-      loading.close();
-    }
-    if (!this.mounted) return;
-    if (error) {
+    if (outcome === null) return;
+    if (outcome !== 'created') {
       deps.log(ThreeDModelTexts.folderFailedLog);
-      deps.ui.showErrorToast(error.message);
+      deps.ui.showErrorToast(outcome.message);
       return;
     }
     deps.postBusText(AppEvents.refreshThreeDManagerPage);

@@ -16,6 +16,7 @@ import { TourTapType } from '../../records/productEnums';
 import type { TourList, TourListRoot } from '../../records/TourList';
 import type { TourTransferTask } from '../../records/TourTasks';
 import type { SheetEntry } from '../../widgets/tourListRowRules';
+import { askAndCreateFolder } from '../../services/newFolderFlow';
 
 // The member's cloud tours, one folder at a time: sub-folders first, then tours page by page;
 // folder walking, sorting, new folders, the transfer and copy marks, and opening a tour.
@@ -228,30 +229,20 @@ export class ProductTourCloudManagerPageB extends SnapshotStore<CloudManagerSnap
 
   async addFolder(): Promise<void> {
     const { deps } = this;
-    const name = await deps.showTextInput(
-      CloudManagerTexts.newFolder,
-      '',
-      CloudManagerTexts.newFolderHint,
+    const outcome = await askAndCreateFolder(
+      deps,
+      CloudManagerTexts,
+      () => this.mounted,
+      (name) => deps.tours.addAlbum(this.folders.getSnapshot().folderId, name),
     );
-    if (name === null || !this.mounted) return;
-    if (name === '') {
-      deps.ui.showOkAlert(CloudManagerTexts.nameEmpty, '', CloudManagerTexts.ok);
+    if (outcome === null) return;
+    if (outcome !== 'created') {
+      deps.ui.showErrorToast(outcome.message);
       return;
     }
-    const loading = deps.ui.showLoading();
-    let error: HttpErrorEvent | null;
-    try {
-      error = await deps.tours.addAlbum(this.folders.getSnapshot().folderId, name);
-    } finally {
-      loading.close();
-    }
-    if (!this.mounted) return;
-    if (error) deps.ui.showErrorToast(error.message);
-    else {
-      deps.ui.showInfoToast(CloudManagerTexts.folderCreated, () =>
-        deps.postBusText(AppEvents.refreshProductCloudManagerPage),
-      );
-    }
+    deps.ui.showInfoToast(CloudManagerTexts.folderCreated, () =>
+      deps.postBusText(AppEvents.refreshProductCloudManagerPage),
+    );
   }
 
   /** Opens a tour in the editor or hands it to the host's preview. */

@@ -5,6 +5,7 @@ import type { ProductListV1, ProductListV1Root } from '../../../spaces/records/P
 import { PagedFolderListLogic } from '../../../ui/lists/PagedFolderListLogic';
 import type { AlbumChild, AlbumRoot } from '../../records/Album';
 import type { SheetEntry } from '../../widgets/tourListRowRules';
+import { askAndCreateFolder } from '../../services/newFolderFlow';
 
 // The member's first-generation products, one folder at a time: sub-folders first, then the
 // products page by page; folder walking, the two orders, new folders, and the host's preview
@@ -136,27 +137,16 @@ export class ProductV1CloudManagerPageB {
 
   async addFolder(): Promise<void> {
     const { deps } = this;
-    const name = await deps.showTextInput(
-      V1ManagerTexts.newFolder,
-      '',
-      V1ManagerTexts.newFolderHint,
+    const outcome = await askAndCreateFolder(
+      deps,
+      V1ManagerTexts,
+      () => this.mounted,
+      (name) => deps.service.addAlbum(this.folders.getSnapshot().folderId, name),
     );
-    if (name === null || !this.mounted) return;
-    if (name === '') {
-      deps.ui.showOkAlert(V1ManagerTexts.nameEmpty, '', V1ManagerTexts.ok);
-      return;
-    }
-    const loading = deps.ui.showLoading();
-    let error: HttpErrorEvent | null;
-    try {
-      error = await deps.service.addAlbum(this.folders.getSnapshot().folderId, name);
-    } finally {
-      loading.close();
-    }
-    if (!this.mounted) return;
-    if (error) {
+    if (outcome === null) return;
+    if (outcome !== 'created') {
       deps.log(V1ManagerTexts.folderFailedLog);
-      deps.ui.showErrorToast(error.message);
+      deps.ui.showErrorToast(outcome.message);
       return;
     }
     deps.ui.showInfoToast(V1ManagerTexts.folderCreated, () =>
