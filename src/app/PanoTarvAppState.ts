@@ -1,6 +1,6 @@
 import { SnapshotStore } from '../core/SnapshotStore';
 import { startupMark } from '../core/startupMarks';
-import { BACK_KEY_PROTECTED_ROUTES, PREVIEW_ROUTE } from '../core/navigator/routeNames';
+import { BACK_KEY_PROTECTED_ROUTES, PREVIEW_ROUTE } from '../core/navigator/routeNamesAtStart';
 import { nativeChannel } from '../host/nativeChannelOnDemand';
 import {
   installAndroidSystemBackHandler,

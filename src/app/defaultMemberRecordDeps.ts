@@ -8,14 +8,18 @@ import { MemberRecordLoader, type MemberRecordDeps } from './MemberRecordLoader'
 import type { MemberRecordHook } from './startupHooks';
 import { UpdateCheckMeAction, UpdateUserAction } from './store/actions';
 import type { AppStore } from './store/appStore';
+import { later } from './laterLoader';
 
 // The user service and its endpoint table load with the first token, not at start.
-const userService = () => import('../platform/services/UserService').then((m) => m.UserService);
+const userService = () =>
+  later()
+    .then((m) => m.userService())
+    .then((m) => m.UserService);
 
 /** The drafts page reads the member's file once the store points there. */
 async function pointDrafts(memberId: number): Promise<void> {
   try {
-    const { WanderDataService } = await import('../tour/WanderDataService');
+    const { WanderDataService } = await later().then((m) => m.wanderDataService());
     const store = WanderDataService.instance;
     const before = store.confFilePath;
     store.configPath(memberId, 0);

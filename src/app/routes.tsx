@@ -4,6 +4,7 @@ import { Entrance, type PanoTarvAppEntrance } from './entrance';
 // The home frames are the first frame of the module: part of the start-up code, not loaded later.
 import { AppMainNavigationPage } from './home/AppMainNavigationPage';
 import { AppTeamNavigationPage } from './home/AppTeamNavigationPage';
+import { later } from './laterLoader';
 
 // The named routes of the application, by entrance. Every other page is opened by its
 // opener in NavigatorUtils, never by name.
@@ -18,7 +19,7 @@ export const RouteNames = {
   appLoginPage: '/appLoginPage',
 } as const;
 
-export const pages = () => import('./pages/PlaceholderPages');
+export const pages = () => later().then((m) => m.placeholderPages());
 const MyTeamListPage = lazyPage(
   () => pages(),
   (m) => m.MyTeamListPage,

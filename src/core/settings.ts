@@ -1,34 +1,14 @@
 // Deployment settings. The host may set window.tarvioConfig before the module starts; every key,
 // host and secret the module needs is read here and nowhere else in src/.
 
+import { appKeySetting, config, textSetting } from './settingsAtStart';
+
+export { textSetting };
+export type { TarvioConfig } from './settingsAtStart';
+
 export interface HostPair {
   test: string;
   production: string;
-}
-
-export interface TarvioConfig {
-  /** Overrides any host of the endpoint table (both environments) by its getter name. */
-  hosts?: Record<string, string>;
-  appKey?: string;
-  sessionCookie?: string;
-  playerToken?: string;
-  sessionSalt?: string;
-  amapAndroidKey?: string;
-  amapIosKey?: string;
-  amapSecurityCode?: string;
-  [key: string]: unknown;
-}
-
-declare global {
-  interface Window {
-    tarvioConfig?: TarvioConfig;
-  }
-}
-
-function config(): TarvioConfig {
-  if (typeof window === 'undefined') return {};
-  const c = window.tarvioConfig;
-  return c && typeof c === 'object' ? c : {};
 }
 
 /** Default hosts by getter name; production and test values. */
@@ -117,12 +97,6 @@ export function hostSetting(name: string, test: boolean): string {
   return test ? pair.test : pair.production;
 }
 
-/** A text setting, or its default. */
-export function textSetting(key: string, fallback: string): string {
-  const v = config()[key];
-  return typeof v === 'string' && v.length > 0 ? v : fallback;
-}
-
 /** Outside sites the generic web page never opens: a shopping site and a video site. */
 export const DEFAULT_REFUSED_SITE_NAMES: readonly string[] = ['taobao.com', 'youku.com'];
 
@@ -137,7 +111,7 @@ function textListSetting(key: string, fallback: readonly string[]): readonly str
 export const Settings = {
   refusedSiteNames: (): readonly string[] =>
     textListSetting('refusedSiteNames', DEFAULT_REFUSED_SITE_NAMES),
-  appKey: (): string => textSetting('appKey', 'TarvioAppKey0000000000000000000A'),
+  appKey: appKeySetting,
   sessionCookie: (): string => textSetting('sessionCookie', ''),
   playerToken: (): string => textSetting('playerToken', ''),
   sessionSalt: (): string => textSetting('sessionSalt', 'tarvio-session'),

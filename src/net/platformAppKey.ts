@@ -1,4 +1,4 @@
-import { Settings } from '../core/settings';
+import { appKeySetting } from '../core/settingsAtStart';
 import { debugLog } from '../core/debugLog';
 
 // The App-Key fixed at start-up, kept apart from the endpoint table so start-up can fix it
@@ -8,13 +8,13 @@ let appKey: string | null = null;
 
 /** Fixes the platform App-Key for the run; called at start-up before the first request. */
 export function configPlatformAppkey(): void {
-  appKey = Settings.appKey();
+  appKey = appKeySetting();
   debugLog('config android appkey');
 }
 
 /** The App-Key fixed at start-up (the setting when start-up has not fixed it yet). */
 export function platformAppKey(): string {
-  return appKey ?? Settings.appKey();
+  return appKey ?? appKeySetting();
 }
 
 /** For tests: forget the App-Key fixed so far. */

@@ -1,4 +1,4 @@
-import { RouteNames } from '../../core/navigator/routeNames';
+import { homeRoutes } from '../../core/navigator/routeNamesAtStart';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useSnapshot } from '../../core/SnapshotStore';
 import { lazyPage } from '../../core/navigator/lazyPage';
@@ -21,12 +21,13 @@ import { HomeScaffoldContext, type HomeScaffold } from './HomeScaffold';
 import { SELECTED_TAB_COLOR, UNSELECTED_TAB_COLOR } from './homeTexts';
 import { HomeTabStack } from './HomeTabStack';
 import './home.css';
+import { later } from '../laterLoader';
 
-export const MAIN_HOME_ROUTE = RouteNames.home.main;
+export const MAIN_HOME_ROUTE = homeRoutes.main;
 /** The page's name for assistive technology (and its tests). */
 export const MAIN_HOME_TITLE = '个人版首页';
 
-const loadDrawer = () => import('./drawer/AppMainMyDrawer');
+const loadDrawer = () => later().then((m) => m.appMainMyDrawer());
 const AppMainMyDrawer = lazyPage(
   () => loadDrawer(),
   (m) => m.AppMainMyDrawer,

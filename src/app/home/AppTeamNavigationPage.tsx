@@ -1,4 +1,4 @@
-import { RouteNames } from '../../core/navigator/routeNames';
+import { homeRoutes } from '../../core/navigator/routeNamesAtStart';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { useSnapshot } from '../../core/SnapshotStore';
 import { lazyPage } from '../../core/navigator/lazyPage';
@@ -22,12 +22,13 @@ import { getAccessType, mayCreateTour } from './homeStoreReaders';
 import { SELECTED_TAB_COLOR, UNSELECTED_TAB_COLOR } from './homeTexts';
 import { HomeTabStack } from './HomeTabStack';
 import './home.css';
+import { later } from '../laterLoader';
 
-export const TEAM_HOME_ROUTE = RouteNames.home.team;
+export const TEAM_HOME_ROUTE = homeRoutes.team;
 /** The page's name for assistive technology (and its tests). */
 export const TEAM_HOME_TITLE = '企业版首页';
 
-const loadDrawer = () => import('./drawer/AppTeamHomeDrawer');
+const loadDrawer = () => later().then((m) => m.appTeamHomeDrawer());
 const AppTeamHomeDrawer = lazyPage(
   () => loadDrawer(),
   (m) => m.AppTeamHomeDrawer,

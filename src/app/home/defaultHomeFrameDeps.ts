@@ -8,6 +8,7 @@ import { loadOpeners, type NavigatorOpeners } from '../navigator/loadOpeners';
 import type { AppState } from '../store/AppState';
 import type { HomeFrameDeps } from './homeFrameDeps';
 import { setHomeTabIndex } from './homeTabIndex';
+import { later } from '../laterLoader';
 
 const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
@@ -45,7 +46,7 @@ export function defaultHomeFrameDeps(
     checkConnectivity: () => browserConnectivity.check(),
     // The tour store loads with the first draft that is opened, not at start.
     findDraft: async (tid) => {
-      const { WanderDataService } = await import('../../tour/WanderDataService');
+      const { WanderDataService } = await later().then((m) => m.wanderDataService());
       return WanderDataService.instance.getTourDataModelByTid(tid);
     },
     entrance: () => entrance,

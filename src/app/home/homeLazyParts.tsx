@@ -4,6 +4,7 @@ import { defaultLog } from '../../core/ports';
 import { defaultUiPorts } from '../../ui/dialogs/defaultUiPorts';
 import type { DrawerHandle, PresentDrawerOptions } from './homeFrameDeps';
 import type { DrawerEdgeStrip } from './DrawerEdgeStrip';
+import { later } from '../laterLoader';
 
 // The parts of a home frame that its first frame does not draw: the drawer route and the edge
 // strip (with the gesture library under both) load after it or at the first use.
@@ -11,7 +12,7 @@ import type { DrawerEdgeStrip } from './DrawerEdgeStrip';
 /** Shown when the drawer's code cannot be loaded (offline at first use). */
 export const DRAWER_LOAD_FAILED = '菜单加载失败，请检查网络后重试';
 
-const loadDrawerRoute = () => import('./HomeDrawerRoute');
+const loadDrawerRoute = () => later().then((m) => m.homeDrawerRoute());
 
 /** Starts loading the drawer route, so that the first drag finds it ready. */
 export function preloadDrawerRoute(): void {
@@ -48,7 +49,7 @@ export function presentHomeDrawerLater(
 }
 
 const LazyEdgeStrip = lazyPage(
-  () => import('./DrawerEdgeStrip'),
+  () => later().then((m) => m.drawerEdgeStrip()),
   (m) => m.DrawerEdgeStrip,
 );
 

@@ -3,6 +3,7 @@ import { lazyPage } from '../../core/navigator/lazyPage';
 import { entrance } from '../../core/globals';
 import { PlaceholderView, PlaceholderViewTexts } from '../pages/PlaceholderView';
 import { useHomeScaffold } from './HomeScaffold';
+import { later } from '../laterLoader';
 
 // The pages the home frames show in their tabs and the back office the drawers open. Pages
 // that the openers' page table knows come from there (their features replace the stand-ins);
@@ -45,7 +46,7 @@ export function MarketHomeWidget(): ReactNode {
 }
 
 const ProductRootTab = lazyPage(
-  () => import('./ProductRootTab'),
+  () => later().then((m) => m.productRootTab()),
   (m) => m.default,
 );
 
@@ -57,7 +58,7 @@ export function ProductRootWidget(): ReactNode {
 
 // Pages of the page table: the table loads after the first frame (it installs itself into the
 // openers), so these tabs wait for it like any lazy page.
-const loadPageTable = () => import('../pageTable');
+const loadPageTable = () => later().then((m) => m.pageTable());
 const MyAccountHomeTab = lazyPage(
   loadPageTable,
   (m) => () => m.openerPage('MyAccountHomePage', { isMine: true, uid: '' }),
@@ -90,7 +91,7 @@ export function teamTabPage(index: number): ReactNode {
 }
 
 const BackStagePlaceholder = lazyPage(
-  () => import('../pages/PlaceholderPages'),
+  () => later().then((m) => m.placeholderPages()),
   (m) =>
     ({ role }: { role: number }) => (
       <m.OpenerPlaceholderPage page="MyBackStageManagementListPage" args={{ role }} />

@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { LoginAction, LoginWithTokenAction, LogoutAction } from './actions';
 import { epic, type Epic } from './flowMiddleware';
 import type { LoginFlowDeps } from './flows/LoginFlows';
+import { later } from '../laterLoader';
 
 // The password-login, logout and token-login flows over the store's actions.
 
@@ -9,10 +10,12 @@ export type LoginFlowDepsProvider = () => Promise<LoginFlowDeps>;
 
 // The services behind the flows load with the first login or logout, not at start.
 const defaultDeps: LoginFlowDepsProvider = () =>
-  import('./flows/defaultLoginFlowDeps').then((m) => m.defaultLoginFlowDeps());
+  later()
+    .then((m) => m.loginFlowDeps())
+    .then((m) => m.defaultLoginFlowDeps());
 
 // So do the flows themselves.
-const loadFlows = () => import('./flows/LoginFlows');
+const loadFlows = () => later().then((m) => m.loginFlows());
 
 export function createLoginEpics(deps: LoginFlowDepsProvider = defaultDeps) {
   const both = () => Promise.all([loadFlows(), deps()]);

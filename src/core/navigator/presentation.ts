@@ -8,7 +8,7 @@ import {
   type SheetHeight,
 } from './AppNavigator';
 import { AppNavigationService } from './AppNavigationService';
-import { RouteNames } from './routeNames';
+import { dialogsRoutes } from './routeNamesAtStart';
 
 // The presentation kinds under every opener: page routes, dialogs, bottom sheets and popups
 // on the one navigator, each handing back a handle of its route.
@@ -46,9 +46,9 @@ export interface SheetOptions {
  * Feedback boxes the code opens itself, one after another; a newer one is never a double tap.
  */
 const REPEATABLE_ROUTES: ReadonlySet<string> = new Set([
-  RouteNames.dialogs.hud,
-  RouteNames.dialogs.loading,
-  RouteNames.dialogs.uploadLoading,
+  dialogsRoutes.hud,
+  dialogsRoutes.loading,
+  dialogsRoutes.uploadLoading,
 ]);
 
 function handleOf<T>(

@@ -1,4 +1,4 @@
-import { RouteNames } from '../../core/navigator/routeNames';
+import { dialogsRoutes } from '../../core/navigator/routeNamesAtStart';
 import { getThemeData, type AppThemeData } from '../../core/theme';
 import * as Presentation from '../../core/navigator/presentation';
 import type { RouteHandle } from '../../core/navigator/presentation';
@@ -6,10 +6,10 @@ import { HudDialogView, LoadingDialogView, ShowAlertAppDialog } from './feedback
 import type { ShowHUDDialogType } from './hudDialogType';
 
 export const DialogRouteNames = {
-  hud: RouteNames.dialogs.hud,
-  loading: RouteNames.dialogs.loading,
-  okAlert: RouteNames.dialogs.okAlert,
-  okCancelAlert: RouteNames.dialogs.okCancelAlert,
+  hud: dialogsRoutes.hud,
+  loading: dialogsRoutes.loading,
+  okAlert: dialogsRoutes.okAlert,
+  okCancelAlert: dialogsRoutes.okCancelAlert,
 } as const;
 
 /** How long a HUD stays. */

@@ -6,6 +6,9 @@ import { isAction, type TarvAppEventAction } from '../../../core/EventBus';
 import { AppActions, AppEvents } from '../../../core/events';
 import type { LogoutOutcome } from '../../../platform/services/LoginService';
 import { FakeClock, recordingUi } from '../../../testing/ports';
+// The store loads the flows through the later-modules table: loaded here, so that a settle of
+// the fake clock finds it (the flows module itself is loaded below).
+import '../../laterModules';
 import {
   LoginAction,
   LoginWithTokenAction,
