@@ -105,6 +105,10 @@ async function startupRows(): Promise<Row[]> {
         bare.push(await loadOnce(browser, `${bareServer.url}/`));
       }
     }
+    if (process.env.BENCH_VERBOSE) {
+      const list = (ls: Load[]) => ls.map((l) => l.firstFrame.toFixed(0)).join(' ');
+      console.error(`first frames, bare: ${list(bare)}\nfirst frames, module: ${list(mod)}`);
+    }
     const b = median(bare.map((l) => l.firstFrame));
     const m = median(mod.map((l) => l.firstFrame));
     const gz = mod[0]!.scriptGzip;
