@@ -30,7 +30,7 @@ const median = (xs: number[]): number => {
   return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
 };
 
-async function buildBareViewer(): Promise<string> {
+export async function buildBareViewer(): Promise<string> {
   const outDir = resolve(root, 'dist-bench/bare-viewer');
   await build({
     configFile: false,

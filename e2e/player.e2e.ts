@@ -1,6 +1,10 @@
-import type { Frame } from 'playwright-core';
-import { afterEach, expect, test, vi } from 'vitest';
+import { resolve } from 'node:path';
+import { chromium, type Frame } from 'playwright-core';
+import { afterEach, expect, inject, test, vi } from 'vitest';
+import { startEmulator } from '../sim/platform/server';
 import { openModule, type OpenModule } from './harness';
+
+const GALLERY_DIR = resolve(import.meta.dirname, '../dist-gallery');
 
 // Our player page in a real sandboxed frame, driven by the player view of the module.
 
@@ -51,4 +55,43 @@ test('loads a two-scene tour, switches scene, and a dragged hotspot reports its 
   expect(Number(atv)).toBeGreaterThan(10);
   await mod.page.screenshot({ path: 'e2e/artifacts/player-dragged.png' });
   expect(mod.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+});
+
+test('page text that reaches the document page before its own load is written after that load', async () => {
+  const emulator = await startEmulator({ port: 0, distDir: GALLERY_DIR });
+  const context = await (
+    await chromium.connect(inject('browserWs'))
+  ).newContext({
+    viewport: { width: 390, height: 844 },
+  });
+  try {
+    // The document page's own load waits for a picture held back well past the page text, which
+    // answers its hello at once. Every response goes through the test, so that the changed
+    // document page is not a page of another address space to the emulator.
+    const order: string[] = [];
+    await context.route('**/*', async (route) => {
+      const url = route.request().url();
+      if (url.endsWith('/__held.png')) {
+        await new Promise((r) => setTimeout(r, 500));
+        order.push('document page loaded');
+        await route.fulfill({ status: 404, body: '' });
+        return;
+      }
+      if (url.includes('/assets/player/player-page.js')) order.push('player script');
+      const response = await route.fetch();
+      const body = url.includes('/assets/frameDocument.html')
+        ? (await response.text()).replace('<body>', '<body><img src="/__held.png">')
+        : undefined;
+      await route.fulfill({ response, body });
+    });
+    const page = await context.newPage();
+    await page.goto(`${emulator.url}/?widget=player`);
+    await expect
+      .poll(() => page.getByTestId('events').innerText(), { timeout: 15_000 })
+      .toContain('onLoadComplete 客厅');
+    expect(order).toEqual(['document page loaded', 'player script']);
+  } finally {
+    await context.close();
+    await emulator.close();
+  }
 });

@@ -7,6 +7,8 @@
   var queue = [];
   var pending = {};
   var nextId = 1;
+  /** Page text that came before this document's own load: written once that is done. */
+  var waitingText = null;
   function copy(v) {
     if (v === undefined) return null;
     try {
@@ -45,7 +47,8 @@
       }
       port.postMessage(out);
     } else if (m.t === 'document') {
-      writeDocument(String(m.html));
+      if (document.readyState === 'complete') writeDocument(String(m.html));
+      else waitingText = String(m.html);
     } else if (m.t === 'callResult') {
       var p = pending[m.id];
       delete pending[m.id];
@@ -65,8 +68,13 @@
     queue = [];
     for (var i = 0; i < waiting.length; i++) port.postMessage(waiting[i]);
   });
+  // This document's own load is reported before the text it was handed replaces it.
   function loaded() {
     send({ t: 'loadStop' });
+    if (waitingText === null) return;
+    var html = waitingText;
+    waitingText = null;
+    writeDocument(html);
   }
   // Page text the module hands over: it becomes this frame's document under the policy of this
   // file, not the module's, which a text document of the module's own would inherit.

@@ -40,8 +40,6 @@ interface Spot {
 }
 
 const root = document.getElementById('player')!;
-const stage: Stage = makeStage(root);
-root.dataset.stage = stage.kind;
 const spots = new Map<string, Spot>();
 const limits: Limits = {
   hlookatmin: -180,
@@ -207,13 +205,13 @@ function viewPayload(): Obj {
 }
 
 let viewTimer: number | null = null;
-stage.onViewChange(() => {
+function onViewChange(): void {
   if (viewTimer !== null) return;
   viewTimer = window.setTimeout(() => {
     viewTimer = null;
     call('onViewChange', wrapped(viewPayload()));
   }, 100);
-});
+}
 
 function autoRotate(speed: number): void {
   if (rotateTimer !== null) window.clearInterval(rotateTimer);
@@ -347,4 +345,9 @@ function snow(o: Obj): void {
   document.body.appendChild(layer);
 }
 
+// Ready before the stage is built, in the same task: every command arrives as a later task and
+// finds the stage, while the module's answer to the ready call travels as the viewer starts.
 call('onPlayerReady');
+const stage: Stage = makeStage(root);
+root.dataset.stage = stage.kind;
+stage.onViewChange(onViewChange);

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { CONNECT, HELLO } from './frameProtocol';
 import {
+  documentPageUrl,
   SandboxedFrameController,
   withBase,
   type FrameElement,
@@ -315,6 +316,47 @@ describe('over the port', () => {
       void evaluated;
     },
   );
+
+  test('the text goes on the hello, before the document page has loaded; nothing is evaluated until that load', async () => {
+    const { controller, connect } = setup();
+    const loads: string[] = [];
+    controller.onLoadStop((u) => loads.push(u));
+    controller.loadData('<p>x</p>', 'https://www.tarvio.cn');
+    const port = connect();
+    await expect(port.next()).resolves.toEqual({
+      t: 'document',
+      html: '<base href="https://www.tarvio.cn"><p>x</p>',
+    });
+    // The document page writes the text once its own load is over: until then it is no page.
+    await expect(controller.evaluateJavascript('1')).resolves.toEqual({
+      ok: false,
+      error: 'no page is connected',
+    });
+    port.send({ t: 'loadStop' });
+    port.send({ t: 'loadStop' });
+    await vi.waitFor(() => expect(loads).toEqual(['https://www.tarvio.cn']));
+    void controller.evaluateJavascript('1 + 1');
+    await expect(port.next()).resolves.toMatchObject({ t: 'eval', source: '1 + 1' });
+  });
+
+  test('a frame created on the first document page is taken as loading it; the next page text gets a fresh one', async () => {
+    const { frame, controller, connect } = setup();
+    const first = documentPageUrl('http://127.0.0.1:5000/index.html', 1);
+    expect(first).toBe('http://127.0.0.1:5000/assets/frameDocument.html?load=1');
+    frame.src = first;
+    controller.prepareDocument(true);
+    expect(frame.src).toBe(first);
+    await expect(controller.evaluateJavascript('1')).resolves.toMatchObject({ ok: false });
+    const port = connect();
+    controller.loadData('<p>a</p>', 'https://www.tarvio.cn');
+    await expect(port.next()).resolves.toMatchObject({ t: 'document' });
+    expect(frame.src).toBe(first);
+    port.send({ t: 'loadStop' });
+    port.send({ t: 'loadStop' });
+    await new Promise((r) => setTimeout(r, 0));
+    controller.loadData('<p>b</p>', 'https://www.tarvio.cn');
+    expect(frame.src).toBe('http://127.0.0.1:5000/assets/frameDocument.html?load=2');
+  });
 
   test('a frame that has loaded a page is not sent back to the document page', () => {
     const { frame, controller } = setup();

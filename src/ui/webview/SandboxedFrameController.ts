@@ -50,6 +50,23 @@ export const FRAME_DOCUMENT_PAGE = 'assets/frameDocument.html';
 
 type PendingLoad = WebLoad;
 
+/** The document page in the frame, from its navigation until it has taken page text and loaded. */
+interface DocumentPage {
+  /** Its bridge has said hello and has the port. */
+  connected: boolean;
+  /** Its own load has been reported (and swallowed). */
+  loaded: boolean;
+  /** Page text has gone to it. */
+  sent: boolean;
+}
+
+/** The address of the document page's n-th load in one frame. */
+export function documentPageUrl(baseUrl: string, n: number): string {
+  const shell = new URL(FRAME_DOCUMENT_PAGE, baseUrl);
+  shell.searchParams.set('load', String(n));
+  return shell.href;
+}
+
 /**
  * The web view of the pages the module ships: an iframe sandboxed to scripts only, so the page
  * runs in an opaque origin and cannot reach the module. The page's bridge says hello; only a
@@ -64,8 +81,8 @@ export class SandboxedFrameController implements WebViewPort {
   /** Page text waiting for the document page to connect. */
   private documentText: string | null = null;
   private documentLoads = 0;
-  /** The document page loaded ahead of its text: loading, then ready (connected, loaded). */
-  private prepared: 'none' | 'loading' | 'ready' = 'none';
+  /** While the frame shows the document page rather than a page of the owner's. */
+  private documentPage: DocumentPage | null = null;
   private nextEvalId = 1;
   private disposed = false;
   private readonly evals = new Map<number, (r: EvalResult) => void>();
@@ -113,7 +130,7 @@ export class SandboxedFrameController implements WebViewPort {
       return;
     }
     this.disconnect();
-    this.prepared = 'none';
+    this.documentPage = null;
     this.url = absolute.href;
     if (record) this.history.push({ kind: 'url', url });
     this.started();
@@ -132,39 +149,51 @@ export class SandboxedFrameController implements WebViewPort {
       this.pending = { kind: 'data', html, baseUrl };
       return;
     }
-    const prepared = this.prepared;
-    this.prepared = 'none';
-    const ahead = prepared === 'loading' || (prepared === 'ready' && this.port !== null);
+    // A document page that has not had text yet takes this one; else a fresh one is loaded.
+    const ahead = this.documentPage !== null && !this.documentPage.sent;
     if (!ahead) this.disconnect();
     this.url = baseUrl;
     if (record) this.history.push({ kind: 'data', html, baseUrl });
     this.started();
     // Not srcdoc: a text document would inherit the module page's policy, which forbids the
     // evaluation our pages are driven by. The document page writes it under its own.
-    const text = withBase(html, baseUrl);
-    if (prepared === 'ready' && ahead) {
-      this.send({ t: 'document', html: text });
-      return;
-    }
-    this.documentText = text;
-    if (!ahead) this.showDocumentPage(this.frame);
+    this.documentText = withBase(html, baseUrl);
+    if (ahead) this.sendDocument();
+    else this.showDocumentPage(this.frame);
   }
 
   /**
    * Loads the document page before its text is known, so that the frame's start overlaps the
-   * owner's reading of the text; the next `loadData` hands the text to that page.
+   * owner's reading of the text; the next `loadData` hands the text to that page. `navigating`:
+   * the frame was created on `documentPageUrl(baseUrl, 1)` and is loading it already.
    */
-  prepareDocument(): void {
-    if (this.disposed || !this.frame || this.url !== '' || this.prepared !== 'none') return;
-    this.prepared = 'loading';
-    this.showDocumentPage(this.frame);
+  prepareDocument(navigating = false): void {
+    if (this.disposed || !this.frame || this.url !== '' || this.documentPage) return;
+    if (!navigating) {
+      this.showDocumentPage(this.frame);
+      return;
+    }
+    this.documentLoads = 1;
+    this.documentPage = { connected: false, loaded: false, sent: false };
   }
 
   private showDocumentPage(frame: FrameElement): void {
-    const shell = new URL(FRAME_DOCUMENT_PAGE, this.deps.baseUrl);
-    shell.searchParams.set('load', String(++this.documentLoads));
+    this.documentPage = { connected: false, loaded: false, sent: false };
     frame.removeAttribute('srcdoc');
-    frame.src = shell.href;
+    frame.src = documentPageUrl(this.deps.baseUrl, ++this.documentLoads);
+  }
+
+  /**
+   * The text goes as soon as the document page is connected, without waiting for its load: the
+   * page's bridge writes it once its own load is done, so its own load is reported first.
+   */
+  private sendDocument(): void {
+    const page = this.documentPage;
+    if (!page?.connected || page.sent || this.documentText === null) return;
+    this.send({ t: 'document', html: this.documentText });
+    this.documentText = null;
+    page.sent = true;
+    if (page.loaded) this.documentPage = null;
   }
 
   private started(): void {
@@ -174,8 +203,8 @@ export class SandboxedFrameController implements WebViewPort {
 
   evaluateJavascript(source: string): Promise<EvalResult> {
     const port = this.port;
-    // The document page waiting for its text is no page of the owner's.
-    if (!port || this.prepared !== 'none') return Promise.resolve({ ok: false, error: NO_PAGE });
+    // The document page, until it has written the owner's text, is no page of the owner's.
+    if (!port || this.documentPage) return Promise.resolve({ ok: false, error: NO_PAGE });
     const id = this.nextEvalId++;
     return new Promise<EvalResult>((resolve) => {
       this.evals.set(id, resolve);
@@ -256,26 +285,29 @@ export class SandboxedFrameController implements WebViewPort {
     channel.port1.onmessage = (m: MessageEvent) => void this.onPortMessage(m.data);
     // An opaque origin cannot be named as the target; the window itself is the check.
     (own as Window).postMessage({ t: CONNECT }, '*', [channel.port2]);
+    // A hello while the frame is on the document page is that page's, from its own bridge.
+    if (this.documentPage) {
+      this.documentPage = { connected: true, loaded: false, sent: false };
+      this.sendDocument();
+    }
   };
 
   private async onPortMessage(data: unknown): Promise<void> {
     const message = readFrameMessage(data);
     if (!message) return;
     switch (message.t) {
-      case 'loadStop':
-        if (this.documentText !== null) {
-          // The document page is ready: this load is not the page's own.
-          this.send({ t: 'document', html: this.documentText });
-          this.documentText = null;
-          return;
-        }
-        if (this.prepared !== 'none') {
-          this.prepared = 'ready';
+      case 'loadStop': {
+        // The document page's own load comes first and is not the owner's page.
+        const page = this.documentPage;
+        if (page) {
+          page.loaded = true;
+          if (page.sent) this.documentPage = null;
           return;
         }
         this.progress.emit(100);
         this.loadStops.emit(this.url);
         return;
+      }
       case 'evalResult': {
         const resolve = this.evals.get(message.id);
         this.evals.delete(message.id);

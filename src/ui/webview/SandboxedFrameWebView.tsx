@@ -1,6 +1,14 @@
-import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import {
   browserFrameDeps,
+  documentPageUrl,
   FRAME_ALLOW,
   FRAME_SANDBOX,
   SandboxedFrameController,
@@ -36,6 +44,14 @@ export function SandboxedFrameWebView({
   deps,
 }: SandboxedFrameWebViewProps): ReactNode {
   const frameRef = useRef<HTMLIFrameElement>(null);
+  const prepare = prepareDocument && initialUrl === undefined;
+  // The document page as the frame's first address: its navigation starts when the frame is
+  // inserted, not after the about:blank commit and the layout effect. Only the first effect
+  // adopts it; a later one (new props) loads a fresh one.
+  const [firstSrc] = useState(() =>
+    prepare ? documentPageUrl((deps ?? browserFrameDeps()).baseUrl, 1) : undefined,
+  );
+  const adoptFirst = useRef(firstSrc !== undefined);
   const callbacks = useRef({ onWebViewCreated, onLoadStop });
   useEffect(() => {
     callbacks.current = { onWebViewCreated, onLoadStop };
@@ -48,7 +64,8 @@ export function SandboxedFrameWebView({
     const controller = new SandboxedFrameController(deps ?? browserFrameDeps());
     controller.attach(frame);
     const off = controller.onLoadStop((url) => callbacks.current.onLoadStop?.(controller, url));
-    if (prepareDocument && initialUrl === undefined) controller.prepareDocument();
+    if (prepareDocument && initialUrl === undefined) controller.prepareDocument(adoptFirst.current);
+    adoptFirst.current = false;
     callbacks.current.onWebViewCreated?.(controller);
     if (initialUrl !== undefined) controller.loadUrl(initialUrl);
     return () => {
@@ -60,6 +77,7 @@ export function SandboxedFrameWebView({
   return (
     <iframe
       ref={frameRef}
+      src={firstSrc}
       sandbox={FRAME_SANDBOX}
       allow={FRAME_ALLOW}
       title={title}

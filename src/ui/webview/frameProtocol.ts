@@ -8,7 +8,10 @@
 //                    { t: "call", id, name, args }              a named handler called by the page
 //                    { t: "evalResult", id, ok, value | error }
 //   port → frame:    { t: "eval", id, source }
-//                    { t: "document", html }                   page text to write as the document
+//                    { t: "document", html }                   page text to write as the document:
+//                                                              sent once the document page has the
+//                                                              port; it reports its own loadStop
+//                                                              first, then writes the text
 //                    { t: "callResult", id, ok, value | error }
 //
 // The page side is public/assets/webviewBridge.js, the first script of every page we ship.

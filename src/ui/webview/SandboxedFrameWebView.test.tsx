@@ -1,0 +1,35 @@
+import { render } from '@testing-library/react';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import type { SandboxedFrameDeps } from './SandboxedFrameController';
+import { SandboxedFrameWebView } from './SandboxedFrameWebView';
+
+const deps = (): SandboxedFrameDeps => ({
+  host: { addEventListener: () => undefined, removeEventListener: () => undefined },
+  createChannel: () => new MessageChannel(),
+  baseUrl: 'http://127.0.0.1:5000/index.html',
+  log: () => undefined,
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the frame element', () => {
+  test.each([
+    [
+      'page text to come',
+      { prepareDocument: true },
+      'http://127.0.0.1:5000/assets/frameDocument.html?load=1',
+    ],
+    ['no load yet', {}, null],
+  ])(
+    'with %s, it is created on its first address, sandboxed, and not sent there again',
+    (_n, props, src) => {
+      // The controller navigates through the property; the first address is the element's own.
+      const navigate = vi.spyOn(HTMLIFrameElement.prototype, 'src', 'set');
+      const { container } = render(<SandboxedFrameWebView {...props} deps={deps()} />);
+      const frame = container.querySelector('iframe')!;
+      expect(frame.getAttribute('src')).toBe(src);
+      expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
+      expect(navigate).not.toHaveBeenCalled();
+    },
+  );
+});
