@@ -6,11 +6,11 @@ import type { ReviewVerifyRoot } from '../../platform/records/ReviewVerifyRoot';
 import type { SelectedDate } from '../../platform/records/SelectedDate';
 import { PanoPreviewData } from '../../tour/records/PanoPreviewData';
 import type { TourDataModel } from '../../tour/records/TourDataModel';
-import { TourDataRoot } from '../../tour/records/TourDataRoot';
 import { TourSceneType } from '../../tour/records/TourSceneType';
 import { ProductListType, TourAccessType } from '../records/productEnums';
 import type { TourList } from '../records/TourList';
 import type { ThreeDModelEdit } from '../services/TourService';
+import { loadTourText, tourDataRootOf } from './cloudTourOpen';
 
 // The tour and 3D-model sheet entries beyond rename, move and delete: sharing, the featured
 // application, access, community display, statistics, lock, transfer and the tour video, with
@@ -474,20 +474,9 @@ export async function getTourDataAndGoVideoEditPage(
   tour: TourList,
   isShown: Shown,
 ): Promise<void> {
-  const loading = deps.ui.showLoading();
-  let text: string | null;
-  try {
-    text = await deps.getTourData(tour.tid);
-  } finally {
-    loading.close();
-  }
+  const text = await loadTourText(deps, tour.tid);
   if (text === null || !isShown()) return;
-  let root: TourDataRoot | null;
-  try {
-    root = TourDataRoot.fromJson(JSON.parse(text));
-  } catch {
-    root = null;
-  }
+  const root = tourDataRootOf(text);
   if (root?.success !== 1 || !root.data) return;
   deps.log(`tid: ${tour.tid}`);
   deps.open.tourVideo(root.data);

@@ -1,26 +1,21 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useSnapshot } from '../../../core/SnapshotStore';
 import type { FolderListRow } from '../../../ui/lists/PagedFolderListLogic';
-import { RefreshList } from '../../../ui/lists/RefreshList';
 import type { AlbumChild } from '../../records/Album';
 import { DateSortType, ProductListType, ProductStorageType } from '../../records/productEnums';
 import type { TourList } from '../../records/TourList';
 import { AlbumListRow } from '../../widgets/AlbumListRow';
-import { LoadingCard } from '../../widgets/LoadingCard';
 import type { ProductRowDeps } from '../../widgets/productRowDeps';
-import { ProductUserStorageWidget } from '../../widgets/ProductUserStorageWidget';
 import type { StorageDeps } from '../../widgets/ProductUserStorageWidgetState';
 import { TourListRow } from '../../widgets/TourListRow';
-import { ToolIcons } from '../ProductTourCloudManagerPage/ProductTourCloudManagerPage';
+import { CloudListBody, CloudListTools } from '../cloudList/CloudListParts';
 import {
   ProductThreeDModelRootPageB,
   ThreeDModelTexts,
   type ThreeDModelDeps,
 } from './ProductThreeDModelRootPageB';
-import '../ProductTourCloudManagerPage/cloudManager.css';
 import './threeDModelRoot.css';
 
-const ROW_HEIGHT = 95;
 const NO_TASKS: readonly never[] = [];
 
 export interface ThreeDModelPageDeps {
@@ -68,54 +63,29 @@ export function ProductThreeDModelRootPage({ deps }: { deps: ThreeDModelPageDeps
     [logic, dateSortType, deps.rows],
   );
 
-  const tool = (label: string, icon: string, onTap: () => void) => (
-    <button type="button" className="three-d-root__tool" aria-label={label} onClick={onTap}>
-      <img src={icon} alt="" width={16} height={16} />
-    </button>
-  );
-
   return (
     <div className="cloud-manager" data-page="ProductThreeDModelRootPage">
-      <div className="three-d-root__tools">
-        {f.folder === null || f.folder.id === 0 ? (
-          <span className="cloud-manager__root three-d-root__root">{ThreeDModelTexts.root}</span>
-        ) : (
-          <button type="button" className="cloud-manager__up" onClick={() => void logic.goUp()}>
-            <img src={ToolIcons.back} alt="" width={14} height={14} />
-            {ThreeDModelTexts.up}
-          </button>
-        )}
-        <span className="cloud-manager__spacer" />
-        {tool(
-          ThreeDModelTexts.newFolder,
-          ToolIcons.addFolder,
-          () => void logic.showAddAlbumAlert(),
-        )}
-        {tool(ThreeDModelTexts.search, ToolIcons.search, () => deps.logic.goSearch())}
-        {tool(ThreeDModelTexts.sort, ToolIcons.sort, () => void logic.showSortProductAlertSheet())}
-      </div>
-      <div className="cloud-manager__list">
-        {f.isLoading ? (
-          <LoadingCard text={ThreeDModelTexts.loading} />
-        ) : (
-          <RefreshList<Row>
-            logic={logic.folders.list}
-            className="cloud-manager__scroller"
-            rowHeight={ROW_HEIGHT}
-            renderRow={renderRow}
-            rowKey={(row) => (row.kind === 'folder' ? `f${row.folder.id}` : `m${row.item.tid}`)}
-            loadMore
-            refreshOnMount={false}
-            onPullRefresh={() => void logic.pullRefresh()}
-          />
-        )}
-      </div>
-      {deps.isPersonalEntrance && !f.isLoading ? (
-        <ProductUserStorageWidget
-          storageType={ProductStorageType.threeDModel}
-          deps={deps.storage}
-        />
-      ) : null}
+      <CloudListTools
+        folders={logic.folders}
+        texts={ThreeDModelTexts}
+        onUp={() => void logic.goUp()}
+        onAddFolder={() => void logic.showAddAlbumAlert()}
+        onSearch={() => deps.logic.goSearch()}
+        onSort={() => void logic.showSortProductAlertSheet()}
+        look="compact"
+      />
+      <CloudListBody<TourList>
+        folders={logic.folders}
+        loadingText={ThreeDModelTexts.loading}
+        renderRow={renderRow}
+        rowKey={(row) => (row.kind === 'folder' ? `f${row.folder.id}` : `m${row.item.tid}`)}
+        onPullRefresh={() => void logic.pullRefresh()}
+        storage={
+          deps.isPersonalEntrance
+            ? { type: ProductStorageType.threeDModel, deps: deps.storage }
+            : null
+        }
+      />
     </div>
   );
 }

@@ -1,37 +1,28 @@
 import type { HttpErrorEvent } from '../../../core/EventBus';
 import { AppEvents } from '../../../core/events';
-import type { Clock, Log, UiPorts } from '../../../core/ports';
-import { PagedFolderListLogic } from '../../../ui/lists/PagedFolderListLogic';
+import type { PagedFolderListLogic } from '../../../ui/lists/PagedFolderListLogic';
 import type { AlbumChild, AlbumRoot } from '../../records/Album';
 import type { TourList, TourListRoot } from '../../records/TourList';
-import type { SheetEntry } from '../../widgets/tourListRowRules';
-import { askAndCreateFolder } from '../../services/newFolderFlow';
+import {
+  CloudFolderList,
+  CloudListTexts,
+  TIME_SORTS,
+  type CloudListDeps,
+  type SortChoice,
+} from '../cloudList/CloudFolderList';
 
 // The member's cloud 3D models, one folder at a time: sub-folders first, then models page by
 // page. 3D-model lists are personal: the member endpoints whatever the edition.
 
 export const ThreeDModelTexts = {
-  root: '根目录',
-  up: '上一级',
-  loading: '加载中...',
-  newFolder: '新建文件夹',
-  newFolderHint: '请输入文件夹名称',
-  nameEmpty: '名称不能为空',
-  ok: '我知道了',
-  folderCreated: '新建文件夹成功',
+  ...CloudListTexts,
   folderFailedLog: '新建文件夹失败',
-  listFailed: '加载失败',
-  search: '搜索',
-  sort: '排序',
 } as const;
 
 /** The two sorts of the dialog: label, key, code. */
-export const THREE_D_SORTS: readonly { label: string; key: string; code: number }[] = [
-  { label: '修改时间', key: 'modifyTime', code: 0 },
-  { label: '创建时间', key: 'createTime', code: 2 },
-];
+export const THREE_D_SORTS: readonly SortChoice[] = TIME_SORTS;
 
-export interface ThreeDModelDeps {
+export interface ThreeDModelDeps extends CloudListDeps {
   tours: {
     getThreeDAlbumsLst(albumId: number, sort: number): Promise<AlbumRoot | null>;
     getThreeDList(albumId: number, sort: number, page: number): Promise<TourListRoot | null>;
@@ -41,13 +32,6 @@ export interface ThreeDModelDeps {
   get3DRight(): Promise<unknown>;
   nativeThreeDModelPreview(tid: string, itemJson: string): Promise<void>;
   goSearch(): void;
-  showListDialog(entries: readonly SheetEntry[]): Promise<string | null>;
-  showTextInput(title: string, initialText: string, hint: string): Promise<string | null>;
-  onBusText(listener: (event: string) => void): () => void;
-  postBusText(event: string): void;
-  ui: UiPorts;
-  log: Log;
-  clock: Clock;
 }
 
 export interface RefreshOptions {
@@ -57,25 +41,21 @@ export interface RefreshOptions {
 
 export class ProductThreeDModelRootPageB {
   readonly folders: PagedFolderListLogic<AlbumChild, TourList>;
-  private mounted = false;
-  private disposeBus: (() => void) | null = null;
+  private readonly list: CloudFolderList<TourList>;
 
   constructor(private readonly deps: ThreeDModelDeps) {
-    this.folders = new PagedFolderListLogic<AlbumChild, TourList>({
-      loadFolder: async (id, sort) => (await deps.tours.getThreeDAlbumsLst(id, sort))?.data ?? null,
-      loadItems: async (id, sort, page) => {
-        const root = await deps.tours.getThreeDList(id, sort, page);
-        return root ? root.data : null;
-      },
-      failedText: ThreeDModelTexts.listFailed,
-      clock: deps.clock,
+    this.list = new CloudFolderList<TourList>(deps, {
+      loadFolder: (id, sort) => deps.tours.getThreeDAlbumsLst(id, sort),
+      loadItems: (id, sort, page) => deps.tours.getThreeDList(id, sort, page),
+      reload: (id) => this.refreshThreeDModelData(id),
     });
+    this.folders = this.list.folders;
   }
 
   initState(): void {
-    this.mounted = true;
+    this.list.mount();
     void this.refreshThreeDModelData(0, { isRefeshRight: true });
-    this.disposeBus = this.deps.onBusText((e) => {
+    this.list.listen((e) => {
       if (e === AppEvents.refreshThreeDManagerPage) {
         void this.handleRefreshTourList(this.folders.getSnapshot().folderId);
       } else if (e === AppEvents.reloadProductCloudManagerPageWithNewToken) {
@@ -85,10 +65,7 @@ export class ProductThreeDModelRootPageB {
   }
 
   dispose(): void {
-    this.mounted = false;
-    this.disposeBus?.();
-    this.disposeBus = null;
-    this.folders.dispose();
+    this.list.dispose();
   }
 
   /** Loads a folder from page 1; the latest load wins. */
@@ -102,21 +79,19 @@ export class ProductThreeDModelRootPageB {
 
   /** A quiet reload after a change: a failure changes nothing. */
   handleRefreshTourList(albumId: number): Promise<boolean> {
-    return this.folders.open(albumId, { showLoading: false, quiet: true });
+    return this.list.reloadQuietly(albumId);
   }
 
   /** The pull-down: the shown folder with the rights, and the storage bars at once. */
   pullRefresh(): Promise<boolean> {
-    const done = this.refreshThreeDModelData(this.folders.getSnapshot().folderId, {
-      isShowLoadingView: false,
-      isRefeshRight: true,
-    });
-    this.deps.postBusText(AppEvents.refreshStorageUsage);
-    return done;
+    return this.list.pull(
+      (id) => this.refreshThreeDModelData(id, { isShowLoadingView: false, isRefeshRight: true }),
+      [AppEvents.refreshStorageUsage],
+    );
   }
 
   goUp(): Promise<boolean> {
-    return this.refreshThreeDModelData(this.folders.parentId);
+    return this.list.goUp();
   }
 
   preview(model: TourList): void {
@@ -126,32 +101,16 @@ export class ProductThreeDModelRootPageB {
   }
 
   /** Either sort reloads from the root folder. */
-  async showSortProductAlertSheet(): Promise<void> {
-    const current = this.folders.getSnapshot().sort;
-    const key = await this.deps.showListDialog(
-      THREE_D_SORTS.map((s) => ({ label: s.label, key: s.key, destructive: s.code === current })),
-    );
-    const chosen = THREE_D_SORTS.find((s) => s.key === key);
-    if (!chosen || !this.mounted) return;
-    this.folders.setSort(chosen.code);
-    await this.refreshThreeDModelData(0);
+  showSortProductAlertSheet(): Promise<void> {
+    return this.list.chooseSort(THREE_D_SORTS, true);
   }
 
-  async showAddAlbumAlert(): Promise<void> {
-    const { deps } = this;
-    const outcome = await askAndCreateFolder(
-      deps,
+  /** The list reloads at once, before the toast. */
+  showAddAlbumAlert(): Promise<void> {
+    return this.list.addFolder(
       ThreeDModelTexts,
-      () => this.mounted,
-      (name) => deps.tours.addThreeDModelAlbum(this.folders.getSnapshot().folderId, name),
+      (parent, name) => this.deps.tours.addThreeDModelAlbum(parent, name),
+      { refreshEvent: AppEvents.refreshThreeDManagerPage, afterToast: false },
     );
-    if (outcome === null) return;
-    if (outcome !== 'created') {
-      deps.log(ThreeDModelTexts.folderFailedLog);
-      deps.ui.showErrorToast(outcome.message);
-      return;
-    }
-    deps.postBusText(AppEvents.refreshThreeDManagerPage);
-    deps.ui.showInfoToast(ThreeDModelTexts.folderCreated);
   }
 }

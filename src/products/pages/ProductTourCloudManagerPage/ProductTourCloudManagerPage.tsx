@@ -1,18 +1,16 @@
 import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useSnapshot } from '../../../core/SnapshotStore';
 import type { TeamMemberTourRights } from '../../../team/records/TeamRecords';
-import { RefreshList } from '../../../ui/lists/RefreshList';
 import type { FolderListRow } from '../../../ui/lists/PagedFolderListLogic';
 import type { AlbumChild } from '../../records/Album';
 import { ProductListType, ProductStorageType, TourTapType } from '../../records/productEnums';
 import type { TourList } from '../../records/TourList';
 import { AlbumListRow } from '../../widgets/AlbumListRow';
-import { LoadingCard } from '../../widgets/LoadingCard';
 import type { ProductRowDeps } from '../../widgets/productRowDeps';
-import { ProductUserStorageWidget } from '../../widgets/ProductUserStorageWidget';
 import type { StorageDeps } from '../../widgets/ProductUserStorageWidgetState';
 import { TourListRow } from '../../widgets/TourListRow';
 import { dateSortTypeOf } from '../../widgets/tourListRowRules';
+import { CloudListBody, CloudListTools } from '../cloudList/CloudListParts';
 import {
   CloudManagerTexts,
   ProductTourCloudManagerPageB,
@@ -20,13 +18,7 @@ import {
 } from './ProductTourCloudManagerPageB';
 import './cloudManager.css';
 
-export const ROW_HEIGHT = 95;
-export const ToolIcons = {
-  addFolder: 'images/icons/add_folder.png',
-  search: 'images/icons/search_tour.png',
-  sort: 'images/icons/sort_tour.png',
-  back: 'images/icons/back_arrow.png',
-} as const;
+export { ROW_HEIGHT, ToolIcons } from '../cloudList/CloudListParts';
 
 export interface CloudManagerPageDeps {
   logic: CloudManagerDeps;
@@ -94,61 +86,25 @@ export function ProductTourCloudManagerPage({ deps }: { deps: CloudManagerPageDe
   const mayAdd = deps.isPersonalEntrance || rights?.access === 1 || rights?.access === 2;
   return (
     <div className="cloud-manager" data-page="ProductTourCloudManagerPage">
-      <div className="cloud-manager__tools">
-        {f.folder === null || f.folder.id === 0 ? (
-          <span className="cloud-manager__root">{CloudManagerTexts.root}</span>
-        ) : (
-          <button type="button" className="cloud-manager__up" onClick={() => void logic.goUp()}>
-            <img src={ToolIcons.back} alt="" width={14} height={14} />
-            {CloudManagerTexts.up}
-          </button>
-        )}
-        <span className="cloud-manager__spacer" />
-        {mayAdd ? (
-          <button
-            type="button"
-            className="cloud-manager__tool"
-            aria-label={CloudManagerTexts.newFolder}
-            onClick={() => void logic.addFolder()}
-          >
-            <img src={ToolIcons.addFolder} alt="" width={22} height={22} />
-          </button>
-        ) : null}
-        <button
-          type="button"
-          className="cloud-manager__tool"
-          aria-label={CloudManagerTexts.search}
-          onClick={() => deps.logic.goTourSearch()}
-        >
-          <img src={ToolIcons.search} alt="" width={22} height={22} />
-        </button>
-        <button
-          type="button"
-          className="cloud-manager__tool"
-          aria-label={CloudManagerTexts.sort}
-          onClick={() => void logic.chooseSort()}
-        >
-          <img src={ToolIcons.sort} alt="" width={22} height={22} />
-        </button>
-      </div>
-      <div className="cloud-manager__list">
-        {f.isLoading ? (
-          <LoadingCard text={CloudManagerTexts.loading} />
-        ) : (
-          <RefreshList<Row>
-            logic={logic.folders.list}
-            className="cloud-manager__scroller"
-            rowHeight={ROW_HEIGHT}
-            renderRow={renderRow}
-            rowKey={(row) => (row.kind === 'folder' ? `f${row.folder.id}` : `t${row.item.tid}`)}
-            refreshOnMount={false}
-            onPullRefresh={() => void logic.pullRefresh()}
-          />
-        )}
-      </div>
-      {deps.isPersonalEntrance && !f.isLoading ? (
-        <ProductUserStorageWidget storageType={ProductStorageType.tour} deps={deps.storage} />
-      ) : null}
+      <CloudListTools
+        folders={logic.folders}
+        texts={CloudManagerTexts}
+        onUp={() => void logic.goUp()}
+        onAddFolder={mayAdd ? () => void logic.addFolder() : null}
+        onSearch={() => deps.logic.goTourSearch()}
+        onSort={() => void logic.chooseSort()}
+        look="wide"
+      />
+      <CloudListBody<TourList>
+        folders={logic.folders}
+        loadingText={CloudManagerTexts.loading}
+        renderRow={renderRow}
+        rowKey={(row) => (row.kind === 'folder' ? `f${row.folder.id}` : `t${row.item.tid}`)}
+        onPullRefresh={() => void logic.pullRefresh()}
+        storage={
+          deps.isPersonalEntrance ? { type: ProductStorageType.tour, deps: deps.storage } : null
+        }
+      />
     </div>
   );
 }

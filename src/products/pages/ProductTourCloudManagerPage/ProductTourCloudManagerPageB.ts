@@ -1,22 +1,25 @@
 import type { HttpErrorEvent } from '../../../core/EventBus';
 import { AppEvents } from '../../../core/events';
-import type { Clock, Log, UiPorts } from '../../../core/ports';
 import { SnapshotStore } from '../../../core/SnapshotStore';
 import type { DataResult } from '../../../net/DataResult';
 import type {
   TeamMemberTourRights,
   TeamMemberTourRightsRoot,
 } from '../../../team/records/TeamRecords';
-import { PanoPreviewData } from '../../../tour/records/PanoPreviewData';
+import type { PanoPreviewData } from '../../../tour/records/PanoPreviewData';
 import type { TourDataModel } from '../../../tour/records/TourDataModel';
-import { TourDataRoot } from '../../../tour/records/TourDataRoot';
-import { PagedFolderListLogic } from '../../../ui/lists/PagedFolderListLogic';
-import type { Album, AlbumChild, AlbumRoot } from '../../records/Album';
+import type { PagedFolderListLogic } from '../../../ui/lists/PagedFolderListLogic';
+import type { AlbumChild, AlbumRoot } from '../../records/Album';
 import { TourTapType } from '../../records/productEnums';
 import type { TourList, TourListRoot } from '../../records/TourList';
 import type { TourTransferTask } from '../../records/TourTasks';
-import type { SheetEntry } from '../../widgets/tourListRowRules';
-import { askAndCreateFolder } from '../../services/newFolderFlow';
+import { openCloudTour } from '../../widgets/cloudTourOpen';
+import {
+  CloudFolderList,
+  CloudListTexts,
+  type CloudListDeps,
+  type SortChoice,
+} from '../cloudList/CloudFolderList';
 
 // The member's cloud tours, one folder at a time: sub-folders first, then tours page by page;
 // folder walking, sorting, new folders, the transfer and copy marks, and opening a tour.
@@ -26,22 +29,12 @@ export const CloudManagerTexts = {
   noRight: '你还没有相关产品权限',
   expired: '当前产品已到期/产品席位已失效',
   contact: '请联系企业所有者/管理员为你开通',
-  root: '根目录',
-  up: '上一级',
-  loading: '加载中...',
-  newFolder: '新建文件夹',
-  newFolderHint: '请输入文件夹名称',
-  nameEmpty: '名称不能为空',
-  ok: '我知道了',
-  folderCreated: '新建文件夹成功',
+  ...CloudListTexts,
   tourLoadFailed: '获取漫游数据错误',
-  listFailed: '加载失败',
-  search: '搜索',
-  sort: '排序',
 } as const;
 
 /** The six sorts in the dialog's order: label, key, code. */
-export const SORTS: readonly { label: string; key: string; code: number }[] = [
+export const SORTS: readonly SortChoice[] = [
   { label: '最新修改', key: 'newModifyTime', code: 0 },
   { label: '最早修改', key: 'lastModifyTime', code: 4 },
   { label: '最新创建', key: 'newCreateTime', code: 1 },
@@ -50,7 +43,7 @@ export const SORTS: readonly { label: string; key: string; code: number }[] = [
   { label: '名称倒序', key: 'nameReverse', code: 3 },
 ];
 
-export interface CloudManagerDeps {
+export interface CloudManagerDeps extends CloudListDeps {
   tours: {
     getAlbumsLst(albumId: number, sort: number): Promise<AlbumRoot | null>;
     getTourList(albumId: number, sort: number, page: number): Promise<TourListRoot | null>;
@@ -72,13 +65,6 @@ export interface CloudManagerDeps {
     role(): number | null;
     updateTeamMemberTourRights(rights: TeamMemberTourRights): void;
   };
-  showListDialog(entries: readonly SheetEntry[]): Promise<string | null>;
-  showTextInput(title: string, initialText: string, hint: string): Promise<string | null>;
-  onBusText(listener: (event: string) => void): () => void;
-  postBusText(event: string): void;
-  ui: UiPorts;
-  log: Log;
-  clock: Clock;
 }
 
 export interface CloudManagerSnapshot {
@@ -96,34 +82,31 @@ export interface InitOptions {
 
 export class ProductTourCloudManagerPageB extends SnapshotStore<CloudManagerSnapshot> {
   readonly folders: PagedFolderListLogic<AlbumChild, TourList>;
-  private mounted = false;
-  private disposeBus: (() => void) | null = null;
+  private readonly list: CloudFolderList<TourList>;
 
   constructor(private readonly deps: CloudManagerDeps) {
     super({ hasToolRight: deps.globals.hasTourToolRight(), transferTasks: [], crossTasks: [] });
-    this.folders = new PagedFolderListLogic<AlbumChild, TourList>({
-      loadFolder: async (id, sort) => folderNode(await deps.tours.getAlbumsLst(id, sort)),
-      loadItems: async (id, sort, page) => {
-        const root = await deps.tours.getTourList(id, sort, page);
-        return root ? root.data : null;
-      },
-      failedText: CloudManagerTexts.listFailed,
-      clock: deps.clock,
+    this.list = new CloudFolderList<TourList>(deps, {
+      loadFolder: (id, sort) => deps.tours.getAlbumsLst(id, sort),
+      loadItems: (id, sort, page) => deps.tours.getTourList(id, sort, page),
+      reload: (id) => this.initProductDataWithTourRights(id),
     });
+    this.folders = this.list.folders;
+  }
+
+  private get mounted(): boolean {
+    return this.list.mounted;
   }
 
   initState(): void {
-    this.mounted = true;
+    this.list.mount();
     this.set({ hasToolRight: this.deps.globals.hasTourToolRight() });
-    this.disposeBus = this.deps.onBusText((e) => this.onBusText(e));
+    this.list.listen((e) => this.onBusText(e));
     void this.initProductDataWithTourRights(0);
   }
 
   dispose(): void {
-    this.mounted = false;
-    this.disposeBus?.();
-    this.disposeBus = null;
-    this.folders.dispose();
+    this.list.dispose();
   }
 
   private onBusText(event: string): void {
@@ -174,20 +157,21 @@ export class ProductTourCloudManagerPageB extends SnapshotStore<CloudManagerSnap
 
   /** A quiet reload of a folder (a bus refresh): a failure changes nothing. */
   handleRefreshTourList(albumId: number): Promise<boolean> {
-    return this.folders.open(albumId, { showLoading: false, quiet: true });
+    return this.list.reloadQuietly(albumId);
   }
 
   /** The pull-down: the shown folder again, with the rights, then the storage bars. */
   async pullRefresh(): Promise<void> {
-    const done = this.initProductDataWithTourRights(this.folders.getSnapshot().folderId, {
-      isShowLoadingView: false,
-      isRefreshTourRights: true,
-      isRefreshMemberTourRightAccess: true,
-      role: this.deps.store.role(),
-    });
-    this.deps.postBusText(AppEvents.refreshStorageUsage);
-    this.deps.postBusText(AppEvents.tourCloudManagerPagePullRefresh);
-    await done;
+    await this.list.pull(
+      (id) =>
+        this.initProductDataWithTourRights(id, {
+          isShowLoadingView: false,
+          isRefreshTourRights: true,
+          isRefreshMemberTourRightAccess: true,
+          role: this.deps.store.role(),
+        }),
+      [AppEvents.refreshStorageUsage, AppEvents.tourCloudManagerPagePullRefresh],
+    );
   }
 
   /** A member's tour right, asked again: the notice replaces the list once it is no longer valid. */
@@ -213,99 +197,40 @@ export class ProductTourCloudManagerPageB extends SnapshotStore<CloudManagerSnap
 
   /** "上一级": the parent of the shown folder (0 when none). */
   goUp(): Promise<boolean> {
-    return this.initProductDataWithTourRights(this.folders.parentId);
+    return this.list.goUp();
   }
 
-  async chooseSort(): Promise<void> {
-    const current = this.folders.getSnapshot().sort;
-    const key = await this.deps.showListDialog(
-      SORTS.map((s) => ({ label: s.label, key: s.key, destructive: s.code === current })),
-    );
-    const chosen = SORTS.find((s) => s.key === key);
-    if (!chosen || !this.mounted) return;
-    this.folders.setSort(chosen.code);
-    await this.initProductDataWithTourRights(this.folders.getSnapshot().folder?.id ?? 0);
+  /** A new sort reloads the folder shown. */
+  chooseSort(): Promise<void> {
+    return this.list.chooseSort(SORTS, false);
   }
 
-  async addFolder(): Promise<void> {
-    const { deps } = this;
-    const outcome = await askAndCreateFolder(
-      deps,
+  /** The list reloads once the toast has closed. */
+  addFolder(): Promise<void> {
+    return this.list.addFolder(
       CloudManagerTexts,
-      () => this.mounted,
-      (name) => deps.tours.addAlbum(this.folders.getSnapshot().folderId, name),
-    );
-    if (outcome === null) return;
-    if (outcome !== 'created') {
-      deps.ui.showErrorToast(outcome.message);
-      return;
-    }
-    deps.ui.showInfoToast(CloudManagerTexts.folderCreated, () =>
-      deps.postBusText(AppEvents.refreshProductCloudManagerPage),
+      (parent, name) => this.deps.tours.addAlbum(parent, name),
+      { refreshEvent: AppEvents.refreshProductCloudManagerPage, afterToast: true },
     );
   }
 
   /** Opens a tour in the editor or hands it to the host's preview. */
-  async getTourData(tour: TourList, tap: TourTapType): Promise<void> {
+  getTourData(tour: TourList, tap: TourTapType): Promise<void> {
     const { deps } = this;
-    const loading = deps.ui.showLoading();
-    let text: string | null;
-    try {
-      text = await deps.getTourData(tour.tid);
-    } finally {
-      loading.close();
-    }
-    if (!this.mounted) return;
-    if (text === null) {
-      deps.ui.showErrorToast(CloudManagerTexts.tourLoadFailed);
-      return;
-    }
-    if (tap === TourTapType.preview) {
-      deps
+    const preview = (text: string) =>
+      void deps
         .nativeTourPreview(tour.tid, text, JSON.stringify(tour.toJson()))
         .catch((e: unknown) =>
           deps.log(`tourPreview 失败: ${e instanceof Error ? e.message : String(e)}`),
         );
-      return;
-    }
-    let root: TourDataRoot | null;
-    try {
-      root = TourDataRoot.fromJson(JSON.parse(text));
-    } catch {
-      root = null;
-    }
-    if (!root) {
-      deps.ui.showErrorToast(CloudManagerTexts.tourLoadFailed);
-      return;
-    }
-    if (root.success !== 1 || !root.data) {
-      deps.ui.showErrorToast(root.message || CloudManagerTexts.tourLoadFailed);
-      return;
-    }
-    deps.goTourEditPage(true, previewDataOf(tour), root.data);
+    return openCloudTour(
+      deps,
+      tour,
+      () => this.mounted,
+      CloudManagerTexts.tourLoadFailed,
+      tap === TourTapType.preview ? preview : null,
+    );
   }
 }
 
-/** The folder node of a folder answer, or null when it has none. */
-function folderNode(root: AlbumRoot | null): Album | null {
-  return root?.data ?? null;
-}
-
-/** The editor's preview data, with the share texts falling back to the tour's own. */
-export function previewDataOf(tour: TourList): PanoPreviewData {
-  const share = tour.getShareConfig();
-  return new PanoPreviewData({
-    tid: tour.tid,
-    name: tour.name,
-    remark: tour.remark ?? undefined,
-    thumbUrl: tour.thumbUrl,
-    pvCount: tour.pvCount ?? undefined,
-    likeCount: tour.likeCount ?? undefined,
-    sceneCount: tour.sceneCount ?? undefined,
-    shareInfo: {
-      title: share.title || tour.name,
-      desc: share.remark || tour.remark || '',
-      imgUrl: share.thumb || tour.thumbUrl,
-    },
-  });
-}
+export { previewDataOf } from '../../widgets/cloudTourOpen';

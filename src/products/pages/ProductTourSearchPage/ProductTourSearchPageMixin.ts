@@ -4,7 +4,6 @@ import { SnapshotStore } from '../../../core/SnapshotStore';
 import type { DataResult } from '../../../net/DataResult';
 import type { PanoPreviewData } from '../../../tour/records/PanoPreviewData';
 import type { TourDataModel } from '../../../tour/records/TourDataModel';
-import { TourDataRoot } from '../../../tour/records/TourDataRoot';
 import { FocusNode } from '../../../ui/fields/FocusNode';
 import { SearchFolderWalk } from '../../../ui/search/SearchFolderWalk';
 import { SearchHistoryLogic, type SearchHistoryStore } from '../../../ui/search/SearchHistoryLogic';
@@ -13,7 +12,7 @@ import { AlbumChild, type AlbumRoot, type SearchAlbumRoot } from '../../records/
 import { ProductListType, TourTapType } from '../../records/productEnums';
 import type { TourList, TourListRoot } from '../../records/TourList';
 import type { TourTransferTask } from '../../records/TourTasks';
-import { previewDataOf } from '../ProductTourCloudManagerPage/ProductTourCloudManagerPageB';
+import { openCloudTour } from '../../widgets/cloudTourOpen';
 
 // Searching the member's cloud tours or 3D models by text, with the history file, the folder
 // hits walked into with paging of their own, and a silent search after changes elsewhere.
@@ -205,34 +204,19 @@ export class ProductTourSearchPageMixin extends SnapshotStore<ProductTourSearchS
   }
 
   /** Opens a tour in the editor or hands it to the host's preview. */
-  async getTourData(tour: TourList, tap: TourTapType): Promise<void> {
+  getTourData(tour: TourList, tap: TourTapType): Promise<void> {
     const { deps } = this;
-    const loading = deps.ui.showLoading();
-    let text: string | null;
-    try {
-      text = await deps.getTourData(tour.tid);
-    } finally {
-      loading.close();
-    }
-    if (!this.mounted) return;
-    if (text === null) {
-      deps.ui.showErrorToast(SearchTexts.tourLoadFailed);
-      return;
-    }
-    if (tap === TourTapType.preview) {
-      deps
+    const preview = (text: string) =>
+      void deps
         .nativeTourPreview(tour.tid, text, JSON.stringify(tour.toJson()))
         .catch((e: unknown) => deps.log(`tourPreview 失败: ${String(e)}`));
-      return;
-    }
-    let root: TourDataRoot | null;
-    try {
-      root = TourDataRoot.fromJson(JSON.parse(text));
-    } catch {
-      root = null;
-    }
-    if (root?.success === 1 && root.data) deps.goTourEditPage(true, previewDataOf(tour), root.data);
-    else deps.ui.showErrorToast(root?.message || SearchTexts.tourLoadFailed);
+    return openCloudTour(
+      deps,
+      tour,
+      () => this.mounted,
+      SearchTexts.tourLoadFailed,
+      tap === TourTapType.preview ? preview : null,
+    );
   }
 
   private onChangedElsewhere(): Promise<boolean> {

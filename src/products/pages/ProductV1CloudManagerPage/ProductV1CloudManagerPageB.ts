@@ -1,11 +1,16 @@
 import type { HttpErrorEvent } from '../../../core/EventBus';
 import { AppEvents } from '../../../core/events';
-import type { Clock, Log, UiPorts } from '../../../core/ports';
+import type { Log } from '../../../core/ports';
 import type { ProductListV1, ProductListV1Root } from '../../../spaces/records/ProductListV1';
-import { PagedFolderListLogic } from '../../../ui/lists/PagedFolderListLogic';
+import type { PagedFolderListLogic } from '../../../ui/lists/PagedFolderListLogic';
 import type { AlbumChild, AlbumRoot } from '../../records/Album';
-import type { SheetEntry } from '../../widgets/tourListRowRules';
-import { askAndCreateFolder } from '../../services/newFolderFlow';
+import {
+  CloudFolderList,
+  CloudListTexts,
+  TIME_SORTS,
+  type CloudListDeps,
+  type SortChoice,
+} from '../cloudList/CloudFolderList';
 
 // The member's first-generation products, one folder at a time: sub-folders first, then the
 // products page by page; folder walking, the two orders, new folders, and the host's preview
@@ -13,30 +18,17 @@ import { askAndCreateFolder } from '../../services/newFolderFlow';
 
 export const V1ManagerTexts = {
   title: '全景漫游',
-  root: '根目录',
-  up: '上一级',
-  loading: '加载中...',
-  newFolder: '新建文件夹',
-  newFolderHint: '请输入文件夹名称',
-  nameEmpty: '名称不能为空',
-  ok: '我知道了',
-  folderCreated: '新建文件夹成功',
+  ...CloudListTexts,
   folderFailedLog: '新建文件夹失败',
-  listFailed: '加载失败',
   create: '创建全景漫游',
-  search: '搜索',
-  sort: '排序',
   previewLog: '进入 1.0 作品预览',
   disposeLog: 'dispose ProductV1CloudManagerPage',
 } as const;
 
 /** The two orders: label, key, code sent as "sort". */
-export const V1_SORTS: readonly { label: string; key: string; code: number }[] = [
-  { label: '修改时间', key: 'modifyTime', code: 0 },
-  { label: '创建时间', key: 'createTime', code: 2 },
-];
+export const V1_SORTS: readonly SortChoice[] = TIME_SORTS;
 
-export interface V1ManagerDeps {
+export interface V1ManagerDeps extends CloudListDeps {
   service: {
     getAlbumsV1Lst(albumId: number, sort: number): Promise<AlbumRoot | null>;
     getProductV1List(
@@ -50,13 +42,6 @@ export interface V1ManagerDeps {
   productV1Edit(pid: string): Promise<unknown>;
   goProductV1SearchPage(): void;
   goCreatePrductV1Page(): void;
-  showListDialog(entries: readonly SheetEntry[]): Promise<string | null>;
-  showTextInput(title: string, initialText: string, hint: string): Promise<string | null>;
-  onBusText(listener: (event: string) => void): () => void;
-  postBusText(event: string): void;
-  ui: UiPorts;
-  log: Log;
-  clock: Clock;
 }
 
 /** The host's answers are not used; a refusal only reaches the log. */
@@ -72,38 +57,30 @@ export function handToHost(log: Log, call: () => Promise<unknown>): void {
 
 export class ProductV1CloudManagerPageB {
   readonly folders: PagedFolderListLogic<AlbumChild, ProductListV1>;
-  private mounted = false;
-  private disposeBus: (() => void) | null = null;
+  private readonly list: CloudFolderList<ProductListV1>;
 
   constructor(private readonly deps: V1ManagerDeps) {
-    this.folders = new PagedFolderListLogic<AlbumChild, ProductListV1>({
-      loadFolder: async (id, sort) => (await deps.service.getAlbumsV1Lst(id, sort))?.data ?? null,
-      loadItems: async (id, sort, page) =>
-        (await deps.service.getProductV1List(id, sort, page))?.data ?? null,
-      failedText: V1ManagerTexts.listFailed,
-      clock: deps.clock,
+    this.list = new CloudFolderList<ProductListV1>(deps, {
+      loadFolder: (id, sort) => deps.service.getAlbumsV1Lst(id, sort),
+      loadItems: (id, sort, page) => deps.service.getProductV1List(id, sort, page),
+      reload: (id) => this.refresh(id),
     });
+    this.folders = this.list.folders;
   }
 
   initState(): void {
-    this.mounted = true;
+    this.list.mount();
     void this.refresh(0);
-    this.disposeBus = this.deps.onBusText((e) => {
+    this.list.listen((e) => {
       if (e === AppEvents.refreshProductV1CloudManagerPage) {
         // Nobody pulled for it: the header stays as it is.
-        void this.folders.open(this.folders.getSnapshot().folderId, {
-          showLoading: false,
-          quiet: true,
-        });
+        void this.list.reloadQuietly(this.folders.getSnapshot().folderId);
       }
     });
   }
 
   dispose(): void {
-    this.mounted = false;
-    this.disposeBus?.();
-    this.disposeBus = null;
-    this.folders.dispose();
+    this.list.dispose();
     this.deps.log(V1ManagerTexts.disposeLog);
   }
 
@@ -114,43 +91,24 @@ export class ProductV1CloudManagerPageB {
 
   /** The pull-down: the shown folder again, and every storage bar. */
   pullRefresh(): Promise<boolean> {
-    const done = this.refresh(this.folders.getSnapshot().folderId, false);
-    this.deps.postBusText(AppEvents.refreshStorageUsage);
-    return done;
+    return this.list.pull((id) => this.refresh(id, false), [AppEvents.refreshStorageUsage]);
   }
 
-  /** "上一级": the parent of the shown folder (0 when none). */
   goUp(): Promise<boolean> {
-    return this.refresh(this.folders.parentId);
+    return this.list.goUp();
   }
 
-  async chooseSort(): Promise<void> {
-    const current = this.folders.getSnapshot().sort;
-    const key = await this.deps.showListDialog(
-      V1_SORTS.map((s) => ({ label: s.label, key: s.key, destructive: s.code === current })),
-    );
-    const chosen = V1_SORTS.find((s) => s.key === key);
-    if (!chosen || !this.mounted) return;
-    this.folders.setSort(chosen.code);
-    await this.refresh(this.folders.getSnapshot().folder?.id ?? 0);
+  /** A new order reloads the folder shown. */
+  chooseSort(): Promise<void> {
+    return this.list.chooseSort(V1_SORTS, false);
   }
 
-  async addFolder(): Promise<void> {
-    const { deps } = this;
-    const outcome = await askAndCreateFolder(
-      deps,
+  /** The list reloads once the toast has closed. */
+  addFolder(): Promise<void> {
+    return this.list.addFolder(
       V1ManagerTexts,
-      () => this.mounted,
-      (name) => deps.service.addAlbum(this.folders.getSnapshot().folderId, name),
-    );
-    if (outcome === null) return;
-    if (outcome !== 'created') {
-      deps.log(V1ManagerTexts.folderFailedLog);
-      deps.ui.showErrorToast(outcome.message);
-      return;
-    }
-    deps.ui.showInfoToast(V1ManagerTexts.folderCreated, () =>
-      deps.postBusText(AppEvents.refreshProductV1CloudManagerPage),
+      (parent, name) => this.deps.service.addAlbum(parent, name),
+      { refreshEvent: AppEvents.refreshProductV1CloudManagerPage, afterToast: true },
     );
   }
 
