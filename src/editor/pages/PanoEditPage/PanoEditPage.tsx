@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useSnapshot } from '../../../core/SnapshotStore';
 import { ImageUrlHelper } from '../../../core/formatters/ImageUrlHelper';
 import { TourPanoPlayerView } from '../../../player/services/TourPanoPlayerView';
@@ -33,6 +33,8 @@ export interface PanoEditPageProps {
   panelViews?: EditorPanelViews;
   /** The hotspot sheets and bar; without them the stand-in shows. */
   hotspotViews?: HotspotViews;
+  /** Once the first scene is drawn: the moment to fetch what the bars and sheets draw. */
+  onFirstScene?: () => void;
 }
 
 const COMPASS_SYSTEM_ICONS: Record<string, string> = {
@@ -218,6 +220,13 @@ function CompassLayer(p: { logic: PanoEditPageB; compass?: EditorCompassViews })
 /** The tour editor: one tour over the embedded player. */
 export function PanoEditPage(props: PanoEditPageProps): ReactNode {
   const [logic] = useState(() => new PanoEditPageB(props.tourData, props.isCloudTour, props.deps));
+  const firstScene = useRef(props.onFirstScene);
+  const [onLoadComplete] = useState(() => (): void => {
+    logic.onLoadComplete();
+    const first = firstScene.current;
+    firstScene.current = undefined;
+    first?.();
+  });
   useEffect(() => {
     logic.initState();
     return () => logic.dispose();
@@ -233,7 +242,7 @@ export function PanoEditPage(props: PanoEditPageProps): ReactNode {
           onVideoReady={logic.onVideoReady}
           onVideoPlay={logic.onVideoPlay}
           onVideoComplete={logic.onVideoComplete}
-          onLoadComplete={logic.onLoadComplete}
+          onLoadComplete={onLoadComplete}
           onViewChange={logic.onViewChange}
           onGetView={logic.onGetView}
           videoTime={logic.videoTime}
