@@ -217,9 +217,23 @@ function CompassLayer(p: { logic: PanoEditPageB; compass?: EditorCompassViews })
   return <CompassGuide logic={p.logic} compass={p.compass} />;
 }
 
+/** Without the player's ready call by then, the page draws its bars all the same. */
+export const BARS_LATEST_MS = 1000;
+
 /** The tour editor: one tour over the embedded player. */
 export function PanoEditPage(props: PanoEditPageProps): ReactNode {
   const [logic] = useState(() => new PanoEditPageB(props.tourData, props.isCloudTour, props.deps));
+  // The player shares the page's thread while its frame starts: the rows, bars and overlays
+  // (nothing to use before a scene shows) mount once it is ready, behind its first scene's load.
+  const [barsShown, setBarsShown] = useState(false);
+  const [onPlayerReady] = useState(() => (): void => {
+    logic.onPlayerReady();
+    setBarsShown(true);
+  });
+  useEffect(() => {
+    const latest = setTimeout(() => setBarsShown(true), BARS_LATEST_MS);
+    return () => clearTimeout(latest);
+  }, []);
   const firstScene = useRef(props.onFirstScene);
   const [onLoadComplete] = useState(() => (): void => {
     logic.onLoadComplete();
@@ -238,7 +252,7 @@ export function PanoEditPage(props: PanoEditPageProps): ReactNode {
           deps={props.playerDeps}
           frameDeps={props.frameDeps}
           onControllerCreated={logic.onControllerCreated}
-          onPlayerReady={logic.onPlayerReady}
+          onPlayerReady={onPlayerReady}
           onVideoReady={logic.onVideoReady}
           onVideoPlay={logic.onVideoPlay}
           onVideoComplete={logic.onVideoComplete}
@@ -252,23 +266,29 @@ export function PanoEditPage(props: PanoEditPageProps): ReactNode {
           onHotspotMoveEnd={logic.onHotspotMoveEnd}
         />
       </div>
-      <Overlays logic={logic} />
-      <CompassLayer logic={logic} compass={props.compassViews} />
-      <TopButtons logic={logic} />
-      {logic.globalItems ? <GlobalTopOverlays logic={logic} items={logic.globalItems} /> : null}
-      <BottomTools
-        logic={logic}
-        compassViews={props.compassViews}
-        views={props.panelViews}
-        hotspotViews={props.hotspotViews}
-      />
-      <EffectMaskPanels logic={logic} views={props.panelViews} />
-      {props.hotspotViews ? (
-        <HotspotSheetHost logic={logic} views={props.hotspotViews} />
-      ) : (
-        <HotspotSheetStandIn logic={logic} />
-      )}
-      {logic.globalItems ? <GlobalInfoSettingView logic={logic} items={logic.globalItems} /> : null}
+      {barsShown ? (
+        <>
+          <Overlays logic={logic} />
+          <CompassLayer logic={logic} compass={props.compassViews} />
+          <TopButtons logic={logic} />
+          {logic.globalItems ? <GlobalTopOverlays logic={logic} items={logic.globalItems} /> : null}
+          <BottomTools
+            logic={logic}
+            compassViews={props.compassViews}
+            views={props.panelViews}
+            hotspotViews={props.hotspotViews}
+          />
+          <EffectMaskPanels logic={logic} views={props.panelViews} />
+          {props.hotspotViews ? (
+            <HotspotSheetHost logic={logic} views={props.hotspotViews} />
+          ) : (
+            <HotspotSheetStandIn logic={logic} />
+          )}
+          {logic.globalItems ? (
+            <GlobalInfoSettingView logic={logic} items={logic.globalItems} />
+          ) : null}
+        </>
+      ) : null}
     </div>
   );
 }
