@@ -1,4 +1,4 @@
-import { useContext, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { ReactReduxContext } from 'react-redux';
 import { eventBus } from '../../core/EventBus';
 import { getRandomString } from '../../core/formatters/ids';
@@ -20,14 +20,25 @@ import { defaultUiPorts } from '../../ui/dialogs/defaultUiPorts';
 import { NavigatorUtils } from '../navigator/NavigatorUtils';
 import type { OpenerPageProps } from '../navigator/openers/openerPages';
 import type { AppState } from '../store/AppState';
-import { editorCompassViews } from './editorCompassViews';
-import { editorLeaveDeps, editorSceneBarsDeps } from './editorSaveDeps';
-import { editorPanelDeps, editorPanelViews } from './editorPanels';
 import { AccountInfoData } from '../../platform/records/AccountInfoData';
-import { editorSettingsDeps } from './EditorSettingsPages';
-import { hotspotHandOverDeps, hotspotViews } from './hotspotPages';
+import {
+  lazyCompassViews,
+  lazyHotspotViews,
+  lazyPanelViews,
+  preloadEditorViews,
+} from './editorLazyViews';
+import {
+  editorLeaveDeps,
+  editorPanelDeps,
+  editorSceneBarsDeps,
+  hotspotHandOverDeps,
+} from './editorSaveDeps';
+import { editorSettingsDeps } from './editorSettingsDeps';
 
 // The tour editor with its collaborators in the running module; loaded with the page.
+
+/** The bars' and sheets' views load by then even when no scene is drawn (an empty tour). */
+const VIEWS_PRELOAD_LATEST_MS = 3000;
 
 /** What counts as a keyboard rather than a browser bar sliding in. */
 const KEYBOARD_MIN_INSET = 120;
@@ -110,15 +121,19 @@ export function PanoEditRoute(props: OpenerPageProps['PanoEditPage']): ReactNode
       return a instanceof AccountInfoData ? a : null;
     }),
   }));
-  const [views] = useState(hotspotViews);
+  useEffect(() => {
+    const latest = setTimeout(preloadEditorViews, VIEWS_PRELOAD_LATEST_MS);
+    return () => clearTimeout(latest);
+  }, []);
   return (
     <PanoEditPage
       {...props}
       deps={deps}
       close={close}
-      compassViews={editorCompassViews}
-      panelViews={editorPanelViews}
-      hotspotViews={views}
+      compassViews={lazyCompassViews}
+      panelViews={lazyPanelViews}
+      hotspotViews={lazyHotspotViews}
+      onFirstScene={preloadEditorViews}
     />
   );
 }

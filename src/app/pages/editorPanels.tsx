@@ -2,9 +2,7 @@ import type { ReactNode } from 'react';
 import { eventBus } from '../../core/EventBus';
 import { defaultClock } from '../../core/ports';
 import type { EditorPanelViews } from '../../editor/pages/PanoEditPage/EffectMaskPanels';
-import type { EditorPanelDeps } from '../../editor/pages/PanoEditPage/editorPanels';
 import type { TourMedia } from '../../media/records/TourMedia';
-import { PanoScenesLibrarySelectedPageType } from '../../scenes/records/TourSceneLibraryTypes';
 import type { PickedImage } from '../../scenes/widgets/effects/EffectAddRainTypeEditLogic';
 import { EffectAddRainParameterView } from '../../scenes/widgets/effects/EffectAddRainParameterView';
 import { EffectAddRainTypeEditPage } from '../../scenes/widgets/effects/EffectAddRainTypeEditPage';
@@ -13,14 +11,13 @@ import { EffectBottomToolListView } from '../../scenes/widgets/effects/EffectBot
 import { PanoMaskConfigView } from '../../scenes/widgets/masks/PanoMaskConfigView';
 import { PanoMaskParameterView } from '../../scenes/widgets/masks/PanoMaskParameterView';
 import { PanoMaskTypeEditPage } from '../../scenes/widgets/masks/PanoMaskTypeEditPage';
-import type { TourSceneModel } from '../../tour/records/TourSceneModel';
 import { WanderDataService } from '../../tour/WanderDataService';
 import { defaultUiPorts } from '../../ui/dialogs/defaultUiPorts';
 import { NavigatorUtils } from '../navigator/NavigatorUtils';
 import { HotspotIconSelectorType } from '../navigator/openers/pageArguments';
 
 // The effect and mask bars and panels the editor lays out, with what they need in the running
-// module.
+// module; loaded once the editor has drawn its first scene (editorLazyViews.tsx).
 
 /** One picture of the member's library; null when the picker closes without one. */
 function pickImage(): Promise<PickedImage | null> {
@@ -32,22 +29,6 @@ function pickImage(): Promise<PickedImage | null> {
     ).then(() => resolve(null));
   });
 }
-
-/** The scenes chosen on the selection page; null when it closes without a choice. */
-function chooseScenes(tour: Parameters<EditorPanelDeps['chooseScenes']>[0]) {
-  return new Promise<TourSceneModel[] | null>((resolve) => {
-    void NavigatorUtils.presentTourScenesSelectedLibrary(
-      (scenes: TourSceneModel[]) => resolve(scenes),
-      PanoScenesLibrarySelectedPageType.mulitSelectedAndApply,
-      tour,
-    ).then(() => resolve(null));
-  });
-}
-
-export const editorPanelDeps = (): EditorPanelDeps => ({
-  store: WanderDataService.instance,
-  chooseScenes,
-});
 
 export const editorPanelViews: EditorPanelViews = {
   EffectBar: (p): ReactNode => (

@@ -2,7 +2,9 @@ import { MemberPurchaseChoosePageNativeData } from '../../commerce/records/Membe
 import { documentsPath, isTeamApi, userToken } from '../../core/globals';
 import { getIntId } from '../../core/formatters/ids';
 import { documentsStore } from '../../core/storage/DocumentsStore';
-import type { SaveLeaveDeps } from '../../editor/pages/PanoEditPage/saveAndLeave';
+import type { EditorPanelDeps } from '../../editor/pages/PanoEditPage/editorPanels';
+import type { HotspotHandOverDeps } from '../../editor/pages/PanoEditPage/hotspotHandOver';
+import type { CloudUploader, SaveLeaveDeps } from '../../editor/pages/PanoEditPage/saveAndLeave';
 import type { SceneBarsDeps } from '../../editor/pages/PanoEditPage/sceneBars';
 import type { TourMedia } from '../../media/records/TourMedia';
 import { AccountInfoData } from '../../platform/records/AccountInfoData';
@@ -11,17 +13,51 @@ import { TourPreviewDataService } from '../../platform/TourPreviewDataService';
 import { PanoScenesLibrarySelectedPageType } from '../../scenes/records/TourSceneLibraryTypes';
 import type { PanoPreviewData } from '../../tour/records/PanoPreviewData';
 import type { TourDataModel } from '../../tour/records/TourDataModel';
+import type { HotDataCode } from '../../tour/records/TourSceneHotSpot';
 import type { TourSceneModel } from '../../tour/records/TourSceneModel';
 import { WanderDataService } from '../../tour/WanderDataService';
 import { CommonUtils } from '../../ui/dialogs/CommonUtils';
 import { UploadProgressLoadingDialog } from '../../ui/uploadProgress/UploadProgressLoadingDialog';
-import { PanoMakerUploadService } from '../../upload/services/PanoMakerUploadService';
 import { NavigatorUtils } from '../navigator/NavigatorUtils';
 import { PanoDataPreviewPageFunctionType, PanoEditMode } from '../navigator/openers/pageArguments';
 
-// The editor's save, leave, camera and bar collaborators in the running module.
+// The editor's save, leave, camera and bar collaborators in the running module. Loaded with the
+// editor's page: keep the views of the bars and sheets out of here (editorLazyViews.tsx).
 
 const rights = (): MemberToolRightsService => MemberToolRightsService.getInstance();
+
+/** What a failed load of the upload code reports, as the upload reports a lost connection. */
+const UPLOAD_LOAD_FAILED = '网络连接失败，请检查网络';
+
+/**
+ * The upload service loads with the first save, not with the editor: the save sets its callbacks
+ * on this stand-in, which hands them to the service when the upload starts.
+ */
+function deferredUploader(): CloudUploader {
+  const u: CloudUploader = {
+    onError: () => undefined,
+    onNotAbortError: () => undefined,
+    onProgress: () => undefined,
+    onPanoMakeProcess: () => undefined,
+    onCompleted: () => undefined,
+    uploadCloudTour: async (tour) => {
+      let service;
+      try {
+        service = (await import('../../upload/services/PanoMakerUploadService'))
+          .PanoMakerUploadService.instance;
+      } catch {
+        return u.onError(UPLOAD_LOAD_FAILED);
+      }
+      service.onError = (m) => u.onError(m);
+      service.onNotAbortError = (m) => u.onNotAbortError(m);
+      service.onProgress = (title, progress, text) => u.onProgress(title, progress, text);
+      service.onPanoMakeProcess = (first, second) => u.onPanoMakeProcess(first, second);
+      service.onCompleted = (tid, localTid, json) => u.onCompleted(tid, localTid, json);
+      return service.uploadCloudTour(tour);
+    },
+  };
+  return u;
+}
 
 function openPurchase(purchaseType: number): void {
   NavigatorUtils.presnetMemberPurchaseChoosePage(
@@ -42,7 +78,7 @@ export function editorLeaveDeps(
 ): SaveLeaveDeps {
   return {
     pop,
-    uploader: () => PanoMakerUploadService.instance,
+    uploader: deferredUploader,
     progress: {
       open: (title) => UploadProgressLoadingDialog.showUploadLoadingView(title),
       report: (title, progress, text) =>
@@ -102,3 +138,29 @@ export function editorSceneBarsDeps(): SceneBarsDeps {
       ),
   };
 }
+
+/** The scenes chosen on the selection page; null when it closes without a choice. */
+function chooseScenes(tour: Parameters<EditorPanelDeps['chooseScenes']>[0]) {
+  return new Promise<TourSceneModel[] | null>((resolve) => {
+    void NavigatorUtils.presentTourScenesSelectedLibrary(
+      (scenes: TourSceneModel[]) => resolve(scenes),
+      PanoScenesLibrarySelectedPageType.mulitSelectedAndApply,
+      tour,
+    ).then(() => resolve(null));
+  });
+}
+
+export const editorPanelDeps = (): EditorPanelDeps => ({
+  store: WanderDataService.instance,
+  chooseScenes,
+});
+
+export const hotspotHandOverDeps = (): HotspotHandOverDeps => ({
+  store: WanderDataService.instance,
+  confirm: (title, message, ok, cancel, onOk) =>
+    void CommonUtils.presentSystemOkCancelAlert(title, message, ok, cancel, onOk),
+  openKindChooser: (onKind) =>
+    void NavigatorUtils.presentTourEditHotSpotAddTypeChoosePage((code: HotDataCode) =>
+      onKind(code),
+    ),
+});

@@ -1,7 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { eventBus } from '../../core/EventBus';
 import { defaultLog } from '../../core/ports';
-import type { HotspotHandOverDeps } from '../../editor/pages/PanoEditPage/hotspotHandOver';
 import type { HotspotViews } from '../../editor/pages/PanoEditPage/HotspotSheetHost';
 import { HotSpotTextTypeEditPage } from '../../hotspots/pages/HotSpotTextTypeEditPage/HotSpotTextTypeEditPage';
 import { HotSpotImageTyeEditPage } from '../../hotspots/pages/HotSpotImageTyeEditPage/HotSpotImageTyeEditPage';
@@ -23,16 +22,6 @@ import { NavigatorUtils } from '../navigator/NavigatorUtils';
 import { PlaceholderView } from './PlaceholderView';
 
 // The hotspot sheets, the hotspot bar and their collaborators in the running module.
-
-export const hotspotHandOverDeps = (): HotspotHandOverDeps => ({
-  store: WanderDataService.instance,
-  confirm: (title, message, ok, cancel, onOk) =>
-    void CommonUtils.presentSystemOkCancelAlert(title, message, ok, cancel, onOk),
-  openKindChooser: (onKind) =>
-    void NavigatorUtils.presentTourEditHotSpotAddTypeChoosePage((code: HotDataCode) =>
-      onKind(code),
-    ),
-});
 
 const sheetEnv = (): HotspotSheetEnv => ({
   ui: defaultUiPorts,

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useSnapshot } from '../../../core/SnapshotStore';
 import { ImageUrlHelper } from '../../../core/formatters/ImageUrlHelper';
 import { TourPanoPlayerView } from '../../../player/services/TourPanoPlayerView';
@@ -33,6 +33,8 @@ export interface PanoEditPageProps {
   panelViews?: EditorPanelViews;
   /** The hotspot sheets and bar; without them the stand-in shows. */
   hotspotViews?: HotspotViews;
+  /** Once the first scene is drawn: the moment to fetch what the bars and sheets draw. */
+  onFirstScene?: () => void;
 }
 
 const COMPASS_SYSTEM_ICONS: Record<string, string> = {
@@ -215,9 +217,30 @@ function CompassLayer(p: { logic: PanoEditPageB; compass?: EditorCompassViews })
   return <CompassGuide logic={p.logic} compass={p.compass} />;
 }
 
+/** Without the player's ready call by then, the page draws its bars all the same. */
+export const BARS_LATEST_MS = 1000;
+
 /** The tour editor: one tour over the embedded player. */
 export function PanoEditPage(props: PanoEditPageProps): ReactNode {
   const [logic] = useState(() => new PanoEditPageB(props.tourData, props.isCloudTour, props.deps));
+  // The player shares the page's thread while its frame starts: the rows, bars and overlays
+  // (nothing to use before a scene shows) mount once it is ready, behind its first scene's load.
+  const [barsShown, setBarsShown] = useState(false);
+  const [onPlayerReady] = useState(() => (): void => {
+    logic.onPlayerReady();
+    setBarsShown(true);
+  });
+  useEffect(() => {
+    const latest = setTimeout(() => setBarsShown(true), BARS_LATEST_MS);
+    return () => clearTimeout(latest);
+  }, []);
+  const firstScene = useRef(props.onFirstScene);
+  const [onLoadComplete] = useState(() => (): void => {
+    logic.onLoadComplete();
+    const first = firstScene.current;
+    firstScene.current = undefined;
+    first?.();
+  });
   useEffect(() => {
     logic.initState();
     return () => logic.dispose();
@@ -229,11 +252,11 @@ export function PanoEditPage(props: PanoEditPageProps): ReactNode {
           deps={props.playerDeps}
           frameDeps={props.frameDeps}
           onControllerCreated={logic.onControllerCreated}
-          onPlayerReady={logic.onPlayerReady}
+          onPlayerReady={onPlayerReady}
           onVideoReady={logic.onVideoReady}
           onVideoPlay={logic.onVideoPlay}
           onVideoComplete={logic.onVideoComplete}
-          onLoadComplete={logic.onLoadComplete}
+          onLoadComplete={onLoadComplete}
           onViewChange={logic.onViewChange}
           onGetView={logic.onGetView}
           videoTime={logic.videoTime}
@@ -243,23 +266,29 @@ export function PanoEditPage(props: PanoEditPageProps): ReactNode {
           onHotspotMoveEnd={logic.onHotspotMoveEnd}
         />
       </div>
-      <Overlays logic={logic} />
-      <CompassLayer logic={logic} compass={props.compassViews} />
-      <TopButtons logic={logic} />
-      {logic.globalItems ? <GlobalTopOverlays logic={logic} items={logic.globalItems} /> : null}
-      <BottomTools
-        logic={logic}
-        compassViews={props.compassViews}
-        views={props.panelViews}
-        hotspotViews={props.hotspotViews}
-      />
-      <EffectMaskPanels logic={logic} views={props.panelViews} />
-      {props.hotspotViews ? (
-        <HotspotSheetHost logic={logic} views={props.hotspotViews} />
-      ) : (
-        <HotspotSheetStandIn logic={logic} />
-      )}
-      {logic.globalItems ? <GlobalInfoSettingView logic={logic} items={logic.globalItems} /> : null}
+      {barsShown ? (
+        <>
+          <Overlays logic={logic} />
+          <CompassLayer logic={logic} compass={props.compassViews} />
+          <TopButtons logic={logic} />
+          {logic.globalItems ? <GlobalTopOverlays logic={logic} items={logic.globalItems} /> : null}
+          <BottomTools
+            logic={logic}
+            compassViews={props.compassViews}
+            views={props.panelViews}
+            hotspotViews={props.hotspotViews}
+          />
+          <EffectMaskPanels logic={logic} views={props.panelViews} />
+          {props.hotspotViews ? (
+            <HotspotSheetHost logic={logic} views={props.hotspotViews} />
+          ) : (
+            <HotspotSheetStandIn logic={logic} />
+          )}
+          {logic.globalItems ? (
+            <GlobalInfoSettingView logic={logic} items={logic.globalItems} />
+          ) : null}
+        </>
+      ) : null}
     </div>
   );
 }
