@@ -212,7 +212,8 @@ function hotFunctions(events: TraceEvent[], from: number, to: number): [string, 
 
 async function main(): Promise<void> {
   const bareDir = await buildBare(root);
-  const server = await startEmulator({ port: 0 });
+  // TRACE_DIST: another build of the module (e.g. one with source maps).
+  const server = await startEmulator({ port: 0, distDir: process.env.TRACE_DIST || undefined });
   const bareServer = await startEmulator({ port: 0, distDir: bareDir });
   const browser = await chromium.launch({
     executablePath: findChromium(),
