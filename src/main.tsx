@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { Entrance, type PanoTarvAppEntrance } from './app/entrance';
 import { setIsTestEnvironment } from './core/globals';
@@ -46,7 +47,9 @@ function runApp(entrance: PanoTarvAppEntrance | null): void {
   const el = document.getElementById('root');
   if (!el) throw new Error('index.html has no #root');
   const root = createRoot(el);
-  root.render(<PanoTarvApp state={state} afterFirstFrame={afterFirstFrame} />);
+  // Drawn at once (the launch image until the stored role is read): the role's answer then
+  // redraws the root in the same task, before anything else queued at start-up runs.
+  flushSync(() => root.render(<PanoTarvApp state={state} afterFirstFrame={afterFirstFrame} />));
   // Ending the module: stop drawing and answering.
   ProcessExit.onExit(() => {
     state.dispose();
