@@ -19,8 +19,9 @@ import { benchUpload } from './upload';
 // Where the start-up time goes: npm run bench:trace (bench/trace.ts).
 
 const root = resolve(import.meta.dirname, '..');
-// At least 11 runs per side: the median of fewer moves with the machine's noise.
-const RUNS = Math.max(11, Number(process.env.BENCH_RUNS ?? 11));
+// At least 11 runs per side: the median of fewer moves with the machine's noise; 21 by default, as
+// single runs here spread by a third (the browser's own start varies by 60 ms and more).
+const RUNS = Math.max(11, Number(process.env.BENCH_RUNS ?? 21));
 
 interface Row {
   name: string;
