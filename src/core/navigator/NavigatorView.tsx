@@ -268,9 +268,14 @@ function useKeyboardInset(ref: React.RefObject<HTMLDivElement | null>): void {
     const vv = window.visualViewport;
     const el = ref.current;
     if (!vv || !el) return;
+    // Every reader falls back to 0px; the property is written only when it changes, so that the
+    // first frame is not laid out twice for a keyboard that is not there.
+    let last = 0;
     const update = (): void => {
-      const inset = Math.max(0, window.innerHeight - vv.height - vv.offsetTop);
-      el.style.setProperty('--keyboard-inset', `${Math.round(inset)}px`);
+      const inset = Math.round(Math.max(0, window.innerHeight - vv.height - vv.offsetTop));
+      if (inset === last) return;
+      last = inset;
+      el.style.setProperty('--keyboard-inset', `${inset}px`);
     };
     update();
     vv.addEventListener('resize', update);
