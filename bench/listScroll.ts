@@ -7,10 +7,13 @@ import { startEmulator } from '../sim/platform/server';
 
 // The refresh list scrolled at 4x CPU with 10,000 rows and with 100: the 95th percentile of the
 // frame times (intervals between animation frames while the list scrolls a fixed step each
-// frame), the long list against the short one in alternating runs. Budget: at most 1.1x.
+// frame, after a few frames of warm-up), the long list against the short one in alternating runs.
+// Budget: at most 1.1x.
 
 const RUNS = 5;
 const FRAMES = 150;
+/** Frames scrolled before the timing starts: the first ones after load run cold code. */
+const WARM_UP = 10;
 const STEP_PX = 48;
 const RANGE_PX = 4000;
 
@@ -42,8 +45,9 @@ const SCROLL_DRIVER = `new Promise((done) => {
   const times = [];
   let dir = 1;
   let last = 0;
+  let warm = ${WARM_UP};
   const frame = (t) => {
-    if (last) times.push(t - last);
+    if (last && warm-- <= 0) times.push(t - last);
     last = t;
     if (times.length >= ${FRAMES}) return done(times);
     let next = el.scrollTop + dir * ${STEP_PX};
