@@ -4,6 +4,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import { startEmulator } from '../sim/platform/server';
 import { buildBareViewer } from './player';
+import type { TraceEvent } from './traceEvents';
 
 // Where the embedded player's start goes: one start of the gallery's player widget under
 // Chromium's tracing (all processes: the module page's renderer, the frame's own and the
@@ -27,17 +28,6 @@ const CATEGORIES = [
   'content',
   ...(process.env.TRACE_PROFILE === '1' ? ['disabled-by-default-v8.cpu_profiler'] : []),
 ].join(',');
-
-interface TraceEvent {
-  name: string;
-  cat: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { data?: Record<string, unknown>; [k: string]: unknown };
-}
 
 const shortUrl = (u: unknown): string => {
   const s = typeof u === 'string' ? u : '';

@@ -4,6 +4,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import { startEmulator } from '../sim/platform/server';
 import { buildBare, FIRST_FRAME_OBSERVER, firstFramePainted } from './pageLoad';
+import { shortUrl, type TraceEvent } from './traceEvents';
 
 // npm run bench:trace: one start-up of the built module and one of the bare React page at 4x CPU
 // under Chromium's tracing, and where the main thread's time went until each first visible frame.
@@ -24,23 +25,6 @@ const CATEGORIES = [
   'blink',
   'disabled-by-default-v8.cpu_profiler',
 ].join(',');
-
-interface TraceEvent {
-  name: string;
-  cat: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { data?: Record<string, unknown>; [k: string]: unknown };
-}
-
-const shortUrl = (u: unknown): string => {
-  const s = typeof u === 'string' ? u : '';
-  const m = /\/([^/?#]+)(?:[?#].*)?$/.exec(s);
-  return m ? m[1]! : s || '(inline)';
-};
 
 /** The thread that ran the page: the one with the most script evaluation of our origin. */
 function mainThread(events: TraceEvent[]): { pid: number; tid: number } {
