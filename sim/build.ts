@@ -2,7 +2,7 @@ import { cpSync, existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { build } from 'vite';
 
-// Builds the simulated host's start script (a classic script the emulator puts first in the
+// Builds the simulated host's start script (a classic script the emulator puts first, deferred, in the
 // module's page) and the host panel page, into dist-sim/.
 const root = resolve(import.meta.dirname, '..');
 const outDir = resolve(root, 'dist-sim');

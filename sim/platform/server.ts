@@ -74,15 +74,20 @@ function fileResponse(path: string): Response | null {
 }
 
 /**
- * The module's page as the host's web view sees it: the host's start script runs first, from a
- * file the page's policy allows. The policy header adds the emulator's own (http) origin.
+ * The module's page as the host's web view sees it: the host's start script runs before the
+ * module's, from a file the page's policy allows. The policy header adds the emulator's own (http)
+ * origin. The script is deferred: a native host's document-start script holds neither the parser
+ * nor its look-ahead, while a blocking script ahead of the page's policy tag would hold every
+ * request the look-ahead finds until it has run (Chromium requests nothing past a policy tag the
+ * parser has not read). Deferred, it still runs first: scripts that wait for the parse run in
+ * document order, and the module's are all modules.
  */
 function modulePage(distDir: string, withHost: boolean, origin: string): Response | null {
   const path = join(distDir, 'index.html');
   if (!existsSync(path)) return null;
   let html = readFileSync(path, 'utf8');
   if (withHost)
-    html = html.replace('<head>', '<head>\n<script src="/__sim/host-shim.js"></script>');
+    html = html.replace('<head>', '<head>\n<script defer src="/__sim/host-shim.js"></script>');
   return new Response(html, {
     headers: {
       'content-type': TYPES['.html']!,

@@ -277,8 +277,17 @@ function useKeyboardInset(ref: React.RefObject<HTMLDivElement | null>): void {
       last = inset;
       el.style.setProperty('--keyboard-inset', `${inset}px`);
     };
-    update();
+    // The first read waits for the first frame to be painted: reading the window's height lays
+    // the page out, and in the commit's effects that would be the whole first frame's layout.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(update, 0);
+    });
     vv.addEventListener('resize', update);
-    return () => vv.removeEventListener('resize', update);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      vv.removeEventListener('resize', update);
+    };
   }, [ref]);
 }
