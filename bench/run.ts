@@ -4,7 +4,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import { startEmulator } from '../sim/platform/server';
-import { buildBare, FIRST_FRAME_OBSERVER, firstFramePainted } from './pageLoad';
+import { buildBare, loadToFirstFrame } from './pageLoad';
 import { benchListScroll } from './listScroll';
 import { benchDraftSave } from './draftSave';
 import { benchTourRowScroll } from './tourRowScroll';
@@ -46,13 +46,9 @@ async function loadOnce(browser: Browser, url: string): Promise<Load> {
     isMobile: true,
     hasTouch: true,
   });
-  await context.addInitScript(FIRST_FRAME_OBSERVER);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   // Bodies of scripts still loading when the context closes never arrive: they count as none.
   const scripts = new Map<string, Promise<Buffer | null>>();
-  page.on('response', (r) => {
+  context.on('response', (r) => {
     const u = r.url();
     if (r.request().resourceType() === 'script' && !u.includes('/__sim/'))
       scripts.set(
@@ -60,11 +56,8 @@ async function loadOnce(browser: Browser, url: string): Promise<Load> {
         r.body().catch(() => null),
       );
   });
-  await page.goto(url, { waitUntil: 'load' });
-  await page.waitForFunction(firstFramePainted, null, {
-    timeout: 30_000,
-  });
-  const firstFrame = await page.evaluate<number>('window.__firstFrame');
+  const { page, firstFrame } = await loadToFirstFrame(context, url);
+  await page.waitForLoadState('load');
   // The start-up JavaScript: the scripts asked for before the first frame (what loads after it
   // on purpose does not count).
   const early = new Set(

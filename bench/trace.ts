@@ -1,9 +1,9 @@
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import { startEmulator } from '../sim/platform/server';
-import { buildBare, FIRST_FRAME_OBSERVER, firstFramePainted } from './pageLoad';
+import { buildBare, loadToFirstFrame } from './pageLoad';
 import { shortUrl, type TraceEvent } from './traceEvents';
 
 // npm run bench:trace: one start-up of the built module and one of the bare React page at 4x CPU
@@ -120,30 +120,16 @@ interface Side {
 }
 
 async function traceOnce(browser: Browser, side: Side): Promise<Traced> {
-  const open = async (): Promise<{ context: BrowserContext; page: Page }> => {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-    });
-    await context.addInitScript(FIRST_FRAME_OBSERVER);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    return { context, page };
-  };
-  const load = async (page: Page): Promise<number> => {
-    await page.goto(side.url, { waitUntil: 'load' });
-    await page.waitForFunction(firstFramePainted, null, { timeout: 30_000 });
-    return page.evaluate<number>('window.__firstFrame');
-  };
+  const open = (): Promise<BrowserContext> =>
+    browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   // A warm-up load, then a traced one in a fresh context (no cache), as the bench loads.
   const warm = await open();
-  await load(warm.page);
-  await warm.context.close();
-  const { context, page } = await open();
-  await browser.startTracing(page, { categories: CATEGORIES.split(',') });
-  const firstFrame = await load(page);
+  await loadToFirstFrame(warm, side.url);
+  await warm.close();
+  const context = await open();
+  const { page, firstFrame } = await loadToFirstFrame(context, side.url, (p) =>
+    browser.startTracing(p, { categories: CATEGORIES.split(',') }),
+  );
   const marks = await page.evaluate<[string, number][]>(
     "performance.getEntriesByType('mark').map((m) => [m.name, m.startTime])",
   );
