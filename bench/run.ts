@@ -105,6 +105,9 @@ async function startupRows(): Promise<Row[]> {
     }
     const b = median(bare.map((l) => l.firstFrame));
     const m = median(mod.map((l) => l.firstFrame));
+    // Each module run over the bare run beside it: the machine's speed drifts over a minute, and
+    // a pair shares the drift.
+    const pairs = median(mod.map((l, i) => l.firstFrame / bare[i]!.firstFrame));
     const gz = mod[0]!.scriptGzip;
     return [
       {
@@ -113,6 +116,7 @@ async function startupRows(): Promise<Row[]> {
       },
       { name: `first frame, module home (median of ${RUNS}, 4x CPU)`, value: `${m.toFixed(0)} ms` },
       { name: 'first frame ratio module / bare (budget 1.3)', value: (m / b).toFixed(2) },
+      { name: 'first frame ratio, median of the run pairs', value: pairs.toFixed(2) },
       { name: 'JavaScript at start, raw', value: `${(mod[0]!.scriptBytes / 1024).toFixed(1)} kB` },
       { name: 'JavaScript at start, gzip (budget 70 kB)', value: `${(gz / 1024).toFixed(1)} kB` },
     ];
