@@ -2,6 +2,7 @@ import type { HttpErrorEvent } from '../../../core/EventBus';
 import { AppEvents } from '../../../core/events';
 import type { Clock, Log, UiPorts } from '../../../core/ports';
 import { SnapshotStore } from '../../../core/SnapshotStore';
+import { askAndCreateFolder } from '../../../products/services/newFolderFlow';
 import type { Zq3dProduct } from '../../records/Zq3dRecords';
 import { Zq3dListLogic, type Zq3dProductList } from '../../widgets/Zq3dListLogic';
 import { previewZq3dProduct, type Zq3dPreviewDeps } from '../../widgets/zq3dPreview';
@@ -149,27 +150,19 @@ export class ProductZqThreeDRootPageState extends SnapshotStore<Zq3dRootSnapshot
 
   async showAddAlbumAlert(): Promise<void> {
     const { deps } = this;
-    const t = Zq3dRootTexts;
-    const name = await deps.showTextInput(t.newFolder, '', t.newFolderHint);
-    if (name === null || !this.mounted) return;
-    if (name === '') {
-      deps.ui.showOkAlert(t.nameEmpty, '', t.ok);
-      return;
-    }
-    const loading = deps.ui.showLoading();
-    let error: HttpErrorEvent | null;
-    try {
-      error = await deps.addAlbum(name, this.currentFolder);
-    } finally {
-      loading.close();
-    }
-    if (!this.mounted) return;
-    if (error) {
-      deps.ui.showErrorToast(error.message);
+    const outcome = await askAndCreateFolder(
+      deps,
+      Zq3dRootTexts,
+      () => this.mounted,
+      (name) => deps.addAlbum(name, this.currentFolder),
+    );
+    if (outcome === null) return;
+    if (outcome !== 'created') {
+      deps.ui.showErrorToast(outcome.message);
       return;
     }
     deps.postBusText(AppEvents.refreshZq3dDManagerPage);
-    deps.ui.showInfoToast(t.folderCreated);
+    deps.ui.showInfoToast(Zq3dRootTexts.folderCreated);
   }
 
   preview(p: Zq3dProduct): Promise<void> {
