@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 
@@ -48,12 +48,11 @@ export async function loadToFirstFrame(
   await beforeGo?.(page);
   await page.goto(url, { waitUntil: 'commit' });
   const firstFrame = await painted;
-  return { page, cdp, firstFrame };
+  return { page, firstFrame };
 }
 
 export interface FirstFrame {
   page: Page;
-  cdp: CDPSession;
   /** ms since navigation. */
   firstFrame: number;
 }
