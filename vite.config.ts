@@ -1,11 +1,18 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { compileHintPlugin } from './scripts/compileHintPlugin';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy';
 import { playerPagePlugin } from './scripts/playerPagePlugin';
 import { serviceWorkerPlugin } from './scripts/serviceWorkerPlugin';
 
 export default defineConfig({
-  plugins: [react(), playerPagePlugin(), serviceWorkerPlugin(), contentSecurityPolicyPlugin()],
+  plugins: [
+    react(),
+    playerPagePlugin(),
+    serviceWorkerPlugin(),
+    contentSecurityPolicyPlugin(),
+    compileHintPlugin(),
+  ],
   base: './',
   build: {
     outDir: 'dist',
