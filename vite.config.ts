@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { compileHintPlugin } from './scripts/compileHintPlugin';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy';
+import { homeBarSpritePlugin } from './scripts/homeBarSpritePlugin';
 import { playerPagePlugin } from './scripts/playerPagePlugin';
 import { serviceWorkerPlugin } from './scripts/serviceWorkerPlugin';
 
@@ -12,6 +13,7 @@ export default defineConfig({
     serviceWorkerPlugin(),
     contentSecurityPolicyPlugin(),
     compileHintPlugin(),
+    homeBarSpritePlugin(),
   ],
   base: './',
   build: {
@@ -21,7 +23,7 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     setupFiles: ['src/testSetup.ts'],
     restoreMocks: true,
   },

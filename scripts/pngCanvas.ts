@@ -1,5 +1,5 @@
 // A tiny RGBA canvas that writes PNGs, for the scripts that draw our own images.
-import { deflateSync } from 'node:zlib';
+import { deflateSync, inflateSync } from 'node:zlib';
 
 export type Rgba = [number, number, number, number];
 
@@ -57,6 +57,57 @@ export class Canvas {
       chunk('IEND', Buffer.alloc(0)),
     ]);
   }
+}
+
+/** Reads an 8-bit RGBA, non-interlaced PNG (what our icon files are); throws on any other kind. */
+export function decodePng(file: Buffer): Canvas {
+  if (file.readUInt32BE(0) !== 0x89504e47) throw new Error('not a PNG');
+  let w = 0;
+  let h = 0;
+  const idat: Buffer[] = [];
+  for (let at = 8; at < file.length;) {
+    const len = file.readUInt32BE(at);
+    const type = file.toString('ascii', at + 4, at + 8);
+    const data = file.subarray(at + 8, at + 8 + len);
+    if (type === 'IHDR') {
+      w = data.readUInt32BE(0);
+      h = data.readUInt32BE(4);
+      const [depth, colour, , , interlace] = data.subarray(8, 13);
+      if (depth !== 8 || colour !== 6 || interlace !== 0)
+        throw new Error(
+          `PNG kind ${depth}/${colour}/${interlace} is not 8-bit RGBA, non-interlaced`,
+        );
+    } else if (type === 'IDAT') idat.push(data);
+    at += 12 + len;
+  }
+  const raw = inflateSync(Buffer.concat(idat));
+  const out = new Canvas(w, h);
+  const stride = w * 4;
+  for (let y = 0; y < h; y++) {
+    const filter = raw[y * (stride + 1)]!;
+    const line = raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1));
+    const row = y * stride;
+    for (let i = 0; i < stride; i++) {
+      const a = i >= 4 ? out.px[row + i - 4]! : 0;
+      const b = y > 0 ? out.px[row - stride + i]! : 0;
+      const c = i >= 4 && y > 0 ? out.px[row - stride + i - 4]! : 0;
+      const x = line[i]!;
+      let v: number;
+      if (filter === 0) v = x;
+      else if (filter === 1) v = x + a;
+      else if (filter === 2) v = x + b;
+      else if (filter === 3) v = x + ((a + b) >> 1);
+      else if (filter === 4) {
+        const p = a + b - c;
+        const pa = Math.abs(p - a);
+        const pb = Math.abs(p - b);
+        const pc = Math.abs(p - c);
+        v = x + (pa <= pb && pa <= pc ? a : pb <= pc ? b : c);
+      } else throw new Error(`PNG filter ${filter}`);
+      out.px[row + i] = v & 0xff;
+    }
+  }
+  return out;
 }
 
 function crc32(buf: Buffer): number {

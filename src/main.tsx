@@ -9,6 +9,7 @@ import { hostBridge } from './host/HostBridge';
 import { installNetworkStartupHooks } from './app/rootHttpErrorListener';
 import { createMemberRecordHook } from './app/defaultMemberRecordDeps';
 import { installStartupHooks } from './app/startupHooks';
+import { drawRootWhenKnown } from './app/drawRootWhenKnown';
 import { AdaptiveDialog } from './ui/inputDialogs/AdaptiveDialog';
 import { persistDocuments } from './core/storage/documentsRoot';
 import { startupMark } from './core/startupMarks';
@@ -47,9 +48,11 @@ function runApp(entrance: PanoTarvAppEntrance | null): void {
   const el = document.getElementById('root');
   if (!el) throw new Error('index.html has no #root');
   const root = createRoot(el);
-  // Drawn at once (the launch image until the stored role is read): the role's answer then
-  // redraws the root in the same task, before anything else queued at start-up runs.
-  flushSync(() => root.render(<PanoTarvApp state={state} afterFirstFrame={afterFirstFrame} />));
+  // Drawn in the same task as the role's answer (or the launch image before a frame that comes
+  // first), before anything else queued at start-up runs.
+  drawRootWhenKnown(state, () =>
+    flushSync(() => root.render(<PanoTarvApp state={state} afterFirstFrame={afterFirstFrame} />)),
+  );
   // Ending the module: stop drawing and answering.
   ProcessExit.onExit(() => {
     state.dispose();

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { HomeBarIcon } from './HomeBarIcon';
 
 /** Element Timing name of the bar's titles: their paint is the home's first visible frame. */
 export const FIRST_FRAME_TIMING = 'first-frame';
@@ -14,6 +15,7 @@ export function AppBottomBarItem({
 }: {
   onTap: () => void;
   title: string;
+  /** The icon's name on the bars' sheet. */
   icon: string;
   titleColor: string;
   redDot: boolean;
@@ -28,7 +30,7 @@ export function AppBottomBarItem({
       onClick={onTap}
     >
       <span className="app-bottom-bar-item__icon">
-        <img src={icon} alt="" draggable={false} />
+        <HomeBarIcon name={icon} />
         {redDot ? <span className="app-bottom-bar-item__dot" data-testid="red-dot" /> : null}
       </span>
       <span

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { HomeBarIcon } from './HomeBarIcon';
 import { HOME_BOTTOM_ADD_ICON } from './homeTexts';
 
 /** Assistive name of the create button (it shows only its image). */
@@ -18,7 +19,7 @@ export function HomeCreateButton({ onTap }: { onTap: () => void }): ReactNode {
       aria-label={CREATE_BUTTON_LABEL}
       onClick={onTap}
     >
-      <img src={HOME_BOTTOM_ADD_ICON} alt="" draggable={false} />
+      <HomeBarIcon name={HOME_BOTTOM_ADD_ICON} />
     </button>
   );
 }

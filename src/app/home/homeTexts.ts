@@ -6,9 +6,10 @@ export const NO_MOBILE_ALERT = {
   message: '请先绑定手机号才可以上传作品，可以到个人资料进行绑定',
   button: '我知道了',
 } as const;
-export const HOME_BOTTOM_ADD_ICON = 'images/icons/home_bottom_add.png';
+/** The create button's icon on the bars' sheet. */
+export const HOME_BOTTOM_ADD_ICON = 'add';
 
-/** A bar tab: title and its two icons. */
+/** A bar tab: title and its two icons (names on the bars' sheet). */
 export interface HomeTab {
   readonly title: string;
   readonly selectedIcon: string;
@@ -16,7 +17,7 @@ export interface HomeTab {
 }
 
 const icon = (name: string, selected: boolean): string =>
-  `images/icons/home_bottom_${name}_${selected ? 'selected' : 'unselected'}.png`;
+  `${name}_${selected ? 'selected' : 'unselected'}`;
 
 export const homeTab = (title: string, name: string): HomeTab => ({
   title,
