@@ -19,6 +19,8 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: false,
+    // The web views we run in preload modules themselves; the polyfill only costs start-up time.
+    modulePreload: { polyfill: false },
     target: 'es2022',
   },
   test: {
