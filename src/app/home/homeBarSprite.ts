@@ -7,9 +7,17 @@ export const HOME_BAR_SPRITE = 'images/icons/home_bottom_sprite.png';
 /** The icon files are drawn at three times the size they are shown at. */
 export const HOME_BAR_SPRITE_SCALE = 3;
 
+/** One icon file of the sheet, in its own pixels. */
+export interface SpriteSource {
+  name: string;
+  file: string;
+  width: number;
+  height: number;
+}
+
 const TAB_ICON_SIZE = 72;
 const tabIcons = ['find', 'market', 'product', 'my'].flatMap((name) =>
-  (['selected', 'unselected'] as const).map((state) => ({
+  (['selected', 'unselected'] as const).map((state): SpriteSource => ({
     name: `${name}_${state}`,
     file: `images/icons/home_bottom_${name}_${state}.png`,
     width: TAB_ICON_SIZE,
@@ -17,13 +25,8 @@ const tabIcons = ['find', 'market', 'product', 'my'].flatMap((name) =>
   })),
 );
 
-/** The icons, left to right on the sheet, top-aligned, in the files' own pixels. */
-export const HOME_BAR_SPRITE_PARTS: readonly {
-  name: string;
-  file: string;
-  width: number;
-  height: number;
-}[] = [
+/** The icons, left to right on the sheet, top-aligned. */
+export const HOME_BAR_SPRITE_PARTS: readonly SpriteSource[] = [
   ...tabIcons,
   { name: 'add', file: 'images/icons/home_bottom_add.png', width: 150, height: 120 },
 ];
@@ -36,7 +39,7 @@ export interface SpritePart {
 }
 
 /** Where each icon sits on the sheet, and the sheet's size. */
-export function spriteLayout(parts: typeof HOME_BAR_SPRITE_PARTS): {
+export function spriteLayout(parts: readonly SpriteSource[]): {
   parts: Map<string, SpritePart>;
   width: number;
   height: number;
