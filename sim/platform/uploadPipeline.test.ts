@@ -19,7 +19,7 @@ import { TourEditService } from '../../src/tour/services/TourEditService';
 import { TourJson } from '../../src/tour/TourJson';
 import type { PanoFileUploadTaskData } from '../../src/upload/records/PanoFileUploadTaskData';
 import { PanoTaskUploadResult } from '../../src/upload/records/PanoTaskUploadResult';
-import { CreateTourSceneData } from '../../src/upload/records/CreateTourSceneData';
+import { CreateTourSceneData } from '../../src/tour/records/CreateTourSceneData';
 import {
   PanoMakeText,
   PanoMakerSocketService,

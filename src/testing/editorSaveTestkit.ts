@@ -8,7 +8,7 @@ import type { TourMedia } from '../media/records/TourMedia';
 import type { TourDataModel } from '../tour/records/TourDataModel';
 import { TourSceneHotSpot } from '../tour/records/TourSceneHotSpot';
 import { TourSceneModel } from '../tour/records/TourSceneModel';
-import type { CreateTourSceneData } from '../upload/records/CreateTourSceneData';
+import type { CreateTourSceneData } from '../tour/records/CreateTourSceneData';
 
 // Fakes of the editor's save, leave, camera and bar collaborators, journaling what they are
 // asked into the test's journal.

@@ -1,9 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import { LocalStorage, tourUploadAlbumKey } from '../core/LocalStorage';
-import { ToursPanos } from '../media/records/ToursPanos';
+import { ToursPanos } from './records/ToursPanos';
 import { AppXFile } from '../host/records/AppXFile';
-import { CreateTourSceneData } from '../upload/records/CreateTourSceneData';
-import { PanoMaterialMetaData } from '../upload/records/PanoMaterialMetaData';
+import { CreateTourSceneData } from './records/CreateTourSceneData';
+import { PanoMaterialMetaData } from './records/PanoMaterialMetaData';
 import { RiskTourCommitment } from '../platform/records/RiskTourCommitment';
 import type { JsonObject } from '../core/jsonRead';
 import { TourFlag } from './records/TourFlag';

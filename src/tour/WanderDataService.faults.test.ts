@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { AppXFile } from '../host/records/AppXFile';
 import { RiskTourCommitment } from '../platform/records/RiskTourCommitment';
-import { PanoMaterialMetaData } from '../upload/records/PanoMaterialMetaData';
+import { PanoMaterialMetaData } from './records/PanoMaterialMetaData';
 import { TourSceneModel } from './records/TourSceneModel';
 import {
   draftTids,

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { AppXFile } from '../host/records/AppXFile';
-import { PanoMaterialMetaData } from '../upload/records/PanoMaterialMetaData';
+import { PanoMaterialMetaData } from './records/PanoMaterialMetaData';
 import { RiskTourCommitment } from '../platform/records/RiskTourCommitment';
 import { TourSceneModel } from './records/TourSceneModel';
 import { TourSceneView } from './records/TourSceneView';

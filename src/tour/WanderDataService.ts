@@ -5,8 +5,8 @@ import { LocalStorage, tourUploadAlbumKey } from '../core/LocalStorage';
 import { defaultClock, defaultLog, type Clock, type Log } from '../core/ports';
 import { documentsStore, type DocumentsStore, type FsResult } from '../core/storage/DocumentsStore';
 import type { AppXFile } from '../host/records/AppXFile';
-import type { CreateTourSceneData } from '../upload/records/CreateTourSceneData';
-import { PanoMaterialMetaData } from '../upload/records/PanoMaterialMetaData';
+import type { CreateTourSceneData } from './records/CreateTourSceneData';
+import { PanoMaterialMetaData } from './records/PanoMaterialMetaData';
 import {
   RiskTourCommitmentRoot,
   type RiskTourCommitment,

@@ -6,7 +6,7 @@ import { installOpenerPages } from '../../../src/app/navigator/openers/openerPag
 import { eventBus, TarvAppEventAction } from '../../../src/core/EventBus';
 import { AppActions } from '../../../src/core/events';
 import { setUserToken } from '../../../src/core/globals';
-import type { ToursPanos } from '../../../src/media/records/ToursPanos';
+import type { ToursPanos } from '../../../src/tour/records/ToursPanos';
 import { API } from '../../../src/net/API';
 
 // The material library as the tour creation page will open it, signed in as the demo member,

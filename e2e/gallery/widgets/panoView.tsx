@@ -3,8 +3,8 @@ import { NavigatorUtils } from '../../../src/app/navigator/NavigatorUtils';
 import { installOpenerPages } from '../../../src/app/navigator/openers/openerPages';
 import { openerPageTable } from '../../../src/app/pageTable';
 import { NativeChannel } from '../../../src/host/NativeChannel';
-import { ToursPanos } from '../../../src/media/records/ToursPanos';
-import { CreateTourSceneData } from '../../../src/upload/records/CreateTourSceneData';
+import { ToursPanos } from '../../../src/tour/records/ToursPanos';
+import { CreateTourSceneData } from '../../../src/tour/records/CreateTourSceneData';
 
 // The picked scenes of a new tour, as the creation page keeps them: panoramas picked through
 // the host's album and one library material on the emulator's CDN. A tap opens the viewer

@@ -6,7 +6,7 @@ import { AppXFile } from '../../../src/host/records/AppXFile';
 import { API } from '../../../src/net/API';
 import { WanderDataService } from '../../../src/tour/services/TourStore';
 import { UploadProgressLoadingDialog } from '../../../src/ui/uploadProgress/UploadProgressLoadingDialog';
-import { CreateTourSceneData } from '../../../src/upload/records/CreateTourSceneData';
+import { CreateTourSceneData } from '../../../src/tour/records/CreateTourSceneData';
 import { PanoMakerUploadService } from '../../../src/upload/services/PanoMakerUploadService';
 
 // A two-scene draft made in the browser's documents store and uploaded to the emulator through

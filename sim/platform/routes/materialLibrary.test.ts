@@ -2,7 +2,7 @@ import { afterEach, beforeEach, expect, test } from 'vitest';
 import { setIsTeamApi } from '../../../src/core/globals';
 import { PanoMaterialKind } from '../../../src/media/records/PanoMaterialKind';
 import type { MediaPage } from '../../../src/media/records/TourMedia';
-import type { ToursPanos } from '../../../src/media/records/ToursPanos';
+import type { ToursPanos } from '../../../src/tour/records/ToursPanos';
 import { PanoMaterialService } from '../../../src/media/services/PanoMaterialService';
 import type { Album, SearchAlbum } from '../../../src/products/records/Album';
 import { DEMO_MEMBER, TEAM_MEMBER } from '../fixtures/accounts';

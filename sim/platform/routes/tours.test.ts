@@ -5,7 +5,7 @@ import { TourAddSceneData, type TourAddSceneCb } from '../../../src/tour/records
 import { TourEditFailure, TourEditService } from '../../../src/tour/services/TourEditService';
 import { PanoFileUploadTask } from '../../../src/upload/records/PanoFileUploadTask';
 import type { PanoFileUploadTaskData } from '../../../src/upload/records/PanoFileUploadTaskData';
-import { TourCreateMaterialData } from '../../../src/upload/records/TourCreateMaterialData';
+import { TourCreateMaterialData } from '../../../src/tour/records/TourCreateMaterialData';
 import { DEMO_MEMBER, TEAM_MEMBER } from '../fixtures/accounts';
 import { emulatorClient, type EmulatorClient } from '../fixtures/emulatorClient';
 import { emulatorTours } from '../fixtures/tours';

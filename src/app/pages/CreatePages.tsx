@@ -18,7 +18,7 @@ import { defaultLog } from '../../core/ports';
 import { documentsStore } from '../../core/storage/DocumentsStore';
 import { MemberPurchaseChoosePageNativeData } from '../../commerce/records/MemberPurchaseChoosePageNativeData';
 import { NativeChannel } from '../../host/NativeChannel';
-import type { ToursPanos } from '../../media/records/ToursPanos';
+import type { ToursPanos } from '../../tour/records/ToursPanos';
 import { VideoPlayerScreenType } from '../../media/records/VideoPlayerScreenType';
 import { API } from '../../net/API';
 import type { RiskTourCommitment } from '../../platform/records/RiskTourCommitment';
@@ -35,7 +35,7 @@ import { CreateTourInfoEditPage as InfoView } from '../../upload/pages/CreateTou
 import type { CreateTourInfoDeps } from '../../upload/pages/CreateTourInfoEditPage/CreateTourInfoEditPageState';
 import { RiskUploadInfoHomePage as RiskView } from '../../upload/pages/RiskUploadInfoHomePage/RiskUploadInfoHomePage';
 import type { RiskUploadDeps } from '../../upload/pages/RiskUploadInfoHomePage/RiskUploadInfoHomePageState';
-import type { CreateTourSceneData } from '../../upload/records/CreateTourSceneData';
+import type { CreateTourSceneData } from '../../tour/records/CreateTourSceneData';
 import { compressBase64ToJpeg, pngBase64Of } from '../../upload/services/imageFiles';
 import { MediaProcessorService } from '../../upload/services/MediaProcessorService';
 import { uploadRiskLetters } from '../../upload/services/riskLetterUpload';

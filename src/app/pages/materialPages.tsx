@@ -12,7 +12,7 @@ import {
   type PanoMaterialSearchDeps,
 } from '../../media/pages/PanoMaterialSearchPage/PanoMaterialSearchPageState';
 import { panoMaterialKindOf } from '../../media/records/PanoMaterialKind';
-import type { ToursPanos } from '../../media/records/ToursPanos';
+import type { ToursPanos } from '../../tour/records/ToursPanos';
 import { materialThumbUrl } from '../../media/services/materialThumb';
 import { PanoMaterialSelection } from '../../media/services/PanoMaterialSelection';
 import { PanoMaterialService } from '../../media/services/PanoMaterialService';

@@ -1,5 +1,5 @@
 import { SnapshotStore } from '../../core/SnapshotStore';
-import type { ToursPanos } from '../records/ToursPanos';
+import type { ToursPanos } from '../../tour/records/ToursPanos';
 
 // The materials chosen in the library, in the order they were chosen. The search page that the
 // library opens toggles the same selection, so a material chosen on either shows on both.

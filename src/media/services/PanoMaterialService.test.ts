@@ -6,7 +6,7 @@ import { setHttpManagerForTesting } from '../../net/HttpManager';
 import { FakeTransport, installFakeHttp, type FakeHttp } from '../../testing/FakeTransport';
 import { PanoMaterialKind } from '../records/PanoMaterialKind';
 import type { MediaPage } from '../records/TourMedia';
-import type { ToursPanos } from '../records/ToursPanos';
+import type { ToursPanos } from '../../tour/records/ToursPanos';
 import { PanoMaterialService } from './PanoMaterialService';
 
 let http: FakeHttp;

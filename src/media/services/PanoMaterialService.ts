@@ -6,7 +6,7 @@ import { Album, SearchAlbum } from '../../products/records/Album';
 import { tryRead } from '../../core/jsonRead';
 import { PanoMaterialKind } from '../records/PanoMaterialKind';
 import { readMediaPage, type MediaPage } from '../records/TourMedia';
-import { ToursPanos } from '../records/ToursPanos';
+import { ToursPanos } from '../../tour/records/ToursPanos';
 import { getList } from './MediaService';
 
 // The cloud material library: panoramas, panorama videos and HD matrices, each with its

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { ToursPanos } from '../records/ToursPanos';
+import { ToursPanos } from '../../tour/records/ToursPanos';
 import { materialThumbUrl } from './materialThumb';
 
 const HOST = 'https://thumb.example';

@@ -1,7 +1,7 @@
 import { Constant } from '../../core/Constant';
 import { ImageUrlHelper } from '../../core/formatters/ImageUrlHelper';
-import { ToursPanosType } from '../records/ToursPanos';
-import type { ToursPanos } from '../records/ToursPanos';
+import { ToursPanosType } from '../../tour/records/ToursPanos';
+import type { ToursPanos } from '../../tour/records/ToursPanos';
 
 /** The edge the library's thumbnails are shrunk into. */
 export const MATERIAL_THUMB_SIZE = 200;

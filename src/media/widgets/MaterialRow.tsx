@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { formatTimestamp } from '../../core/formatters/dates';
 import { MediaTexts } from '../mediaTexts';
-import { ToursPanosType, type ToursPanos } from '../records/ToursPanos';
+import { ToursPanosType, type ToursPanos } from '../../tour/records/ToursPanos';
 
 export interface MaterialThumbSource {
   /** The thumbnail's address; null when the material has none. */

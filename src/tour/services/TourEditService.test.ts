@@ -13,7 +13,7 @@ import { setHttpManagerForTesting } from '../../net/HttpManager';
 import type { HttpRequest, TransportResult } from '../../net/HttpTypes';
 import { FakeTransport, installFakeHttp, type FakeHttp } from '../../testing/FakeTransport';
 import { PanoFileUploadTask } from '../../upload/records/PanoFileUploadTask';
-import { TourCreateMaterialData } from '../../upload/records/TourCreateMaterialData';
+import { TourCreateMaterialData } from '../records/TourCreateMaterialData';
 import { TourAddSceneData } from '../records/TourAddSceneData';
 import type { DataResult } from '../../net/DataResult';
 import { tour } from '../../testing/storeTestkit';

@@ -14,7 +14,7 @@ import {
   readPanoFileUploadTask,
 } from '../../upload/records/PanoFileUploadTaskData';
 import { PanoTaskUploadResult } from '../../upload/records/PanoTaskUploadResult';
-import type { TourCreateMaterialData } from '../../upload/records/TourCreateMaterialData';
+import type { TourCreateMaterialData } from '../records/TourCreateMaterialData';
 import {
   readTourAddSceneCb,
   type TourAddSceneCb,

@@ -1,4 +1,4 @@
-import type { ToursPanos } from '../../media/records/ToursPanos';
+import type { ToursPanos } from '../records/ToursPanos';
 import type { JsonObject } from '../../core/jsonRead';
 import { TourCategoryConfig } from '../records/TourCategoryConfig';
 import { TourDataAutoRotate } from '../records/TourDataAutoRotate';

@@ -2,12 +2,12 @@ import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
 import { PanoFileUploadTask } from './PanoFileUploadTask';
 import { PanoFileUploadTaskData } from './PanoFileUploadTaskData';
-import { PanoMaterialMetaData } from './PanoMaterialMetaData';
+import { PanoMaterialMetaData } from '../../tour/records/PanoMaterialMetaData';
 import {
   RiskTourCommitment,
   RiskTourCommitmentRoot,
 } from '../../platform/records/RiskTourCommitment';
-import { TourCreateMaterialData } from './TourCreateMaterialData';
+import { TourCreateMaterialData } from '../../tour/records/TourCreateMaterialData';
 
 const FILE = { path: '/p/a.jpg', length: 10, name: 'a.jpg', type: 1, width: 4096, height: 2048 };
 const TASK = {

@@ -3,7 +3,7 @@ import type { Log } from '../../core/ports';
 import { defaultLog } from '../../core/ports';
 import { NativeChannel } from '../../host/NativeChannel';
 import type { AppXFile } from '../../host/records/AppXFile';
-import { CreateTourSceneData } from '../records/CreateTourSceneData';
+import { CreateTourSceneData } from '../../tour/records/CreateTourSceneData';
 import { acceptedIndexes, type ScreenedFile } from './pickScreening';
 
 // Album picks for new scenes: the host's album with its panorama filter, then the screening,

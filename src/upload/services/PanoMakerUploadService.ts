@@ -20,7 +20,7 @@ import { LocalMediaMarker, TourJson, WanderDataService } from '../../tour/servic
 import type { AppXFile } from '../records/AppXFile';
 import type { PanoFileUploadTaskData } from '../records/PanoFileUploadTaskData';
 import { PanoTaskUploadResult } from '../records/PanoTaskUploadResult';
-import { TourCreateMaterialData } from '../records/TourCreateMaterialData';
+import { TourCreateMaterialData } from '../../tour/records/TourCreateMaterialData';
 import { uploadHotspotMedia } from './hotspotMedia';
 import { PanoMakerSocketService } from './PanoMakerSocketService';
 import { sceneLimitOf, type SceneLimitRights } from './sceneLimit';

@@ -1,10 +1,10 @@
 import { describe, expect, test } from 'vitest';
 import { AppXFile } from '../../host/records/AppXFile';
-import { ToursPanos } from '../../media/records/ToursPanos';
+import { ToursPanos } from '../../tour/records/ToursPanos';
 import { DataResult } from '../../net/DataResult';
 import { RiskTourCommitment } from '../../platform/records/RiskTourCommitment';
 import { ROOT, fileList, storeKit } from '../../testing/storeTestkit';
-import { CreateTourSceneData } from '../records/CreateTourSceneData';
+import { CreateTourSceneData } from '../../tour/records/CreateTourSceneData';
 import { createDraftTour, DraftCreationTexts, type DraftCreationDeps } from './TourDraftCreation';
 
 // The draft made from the picks through the real tour store, behind the platform's risk check.

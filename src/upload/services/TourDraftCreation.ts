@@ -2,7 +2,7 @@ import type { Log } from '../../core/ports';
 import type { DataResult } from '../../net/DataResult';
 import type { RiskTourCommitment } from '../../platform/records/RiskTourCommitment';
 import type { TourSceneModel } from '../../tour/records/TourSceneModel';
-import type { CreateTourSceneData } from '../records/CreateTourSceneData';
+import type { CreateTourSceneData } from '../../tour/records/CreateTourSceneData';
 
 // A new draft from the picks: the platform's risk check first (it fails closed: no check, no
 // draft), the commitment when the platform asks for one, then the scenes and the draft.

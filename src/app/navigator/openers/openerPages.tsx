@@ -13,7 +13,7 @@ import type { TourSceneHotspotMobile } from '../../../tour/records/TourSceneHotS
 import type { TourSceneType } from '../../../tour/records/TourSceneModel';
 import type { TourSceneView } from '../../../tour/records/TourSceneView';
 import type { LocationNumber } from '../../../ui/regionList/LocationNumber';
-import type { CreateTourSceneData } from '../../../upload/records/CreateTourSceneData';
+import type { CreateTourSceneData } from '../../../tour/records/CreateTourSceneData';
 import type {
   Album,
   Callback,

@@ -4,7 +4,7 @@ import type { PanoV1 } from '../../../spaces/records/PanoV1';
 import type { PanoPreviewData } from '../../../tour/records/PanoPreviewData';
 import type { TourDataModel } from '../../../tour/records/TourDataModel';
 import { TourSceneType } from '../../../tour/records/TourSceneType';
-import type { CreateTourSceneData } from '../../../upload/records/CreateTourSceneData';
+import type { CreateTourSceneData } from '../../../tour/records/CreateTourSceneData';
 import {
   WebPreviewPageConfig,
   type PanoDataPreviewPageFunctionType,

@@ -1,5 +1,5 @@
 import { AppXFile } from '../../../upload/records/AppXFile';
-import { CreateTourSceneData } from '../../../upload/records/CreateTourSceneData';
+import { CreateTourSceneData } from '../../../tour/records/CreateTourSceneData';
 import { SceneLimitAlertTexts, sceneLimitOf, sceneRoom } from '../../../upload/services/sceneLimit';
 import type { EditorPageAccess, SaveLeaveDeps } from './saveAndLeave';
 

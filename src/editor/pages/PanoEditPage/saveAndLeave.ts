@@ -3,7 +3,7 @@ import { AppEvents } from '../../../core/events';
 import type { Log, UiPorts } from '../../../core/ports';
 import type { TourDataModel } from '../../../tour/records/TourDataModel';
 import type { TourSceneModel } from '../../../tour/records/TourSceneModel';
-import type { CreateTourSceneData } from '../../../upload/records/CreateTourSceneData';
+import type { CreateTourSceneData } from '../../../tour/records/CreateTourSceneData';
 import type { UploadCallbacks } from '../../../upload/services/PanoMakerUploadService';
 import type { SceneLimitRights } from '../../../upload/services/sceneLimit';
 import type { PanoEditSnapshot } from './PanoEditPageB';

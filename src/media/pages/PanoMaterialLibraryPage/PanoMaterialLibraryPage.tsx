@@ -6,7 +6,7 @@ import { DropdownItem } from '../../../ui/dropdown/dropdownRecords';
 import { FolderList } from '../../../ui/lists/FolderList';
 import { MediaTexts } from '../../mediaTexts';
 import { panoMaterialKindOf, type PanoMaterialSort } from '../../records/PanoMaterialKind';
-import type { ToursPanos } from '../../records/ToursPanos';
+import type { ToursPanos } from '../../../tour/records/ToursPanos';
 import type { PanoMaterialSelection } from '../../services/PanoMaterialSelection';
 import { MaterialRow, type MaterialThumbSource } from '../../widgets/MaterialRow';
 import '../../media.css';

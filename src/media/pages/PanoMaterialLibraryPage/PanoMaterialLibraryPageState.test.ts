@@ -11,7 +11,7 @@ import {
   panoMaterialSortOf,
 } from '../../records/PanoMaterialKind';
 import type { MediaPage } from '../../records/TourMedia';
-import { ToursPanos } from '../../records/ToursPanos';
+import { ToursPanos } from '../../../tour/records/ToursPanos';
 import { PanoMaterialSelection } from '../../services/PanoMaterialSelection';
 import { PanoMaterialLibraryPageState, readReloadEvent } from './PanoMaterialLibraryPageState';
 

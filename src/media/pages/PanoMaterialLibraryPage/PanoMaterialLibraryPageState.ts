@@ -14,7 +14,7 @@ import {
   type PanoMaterialKind,
 } from '../../records/PanoMaterialKind';
 import type { MediaPage } from '../../records/TourMedia';
-import type { ToursPanos } from '../../records/ToursPanos';
+import type { ToursPanos } from '../../../tour/records/ToursPanos';
 import type { PanoMaterialSelection } from '../../services/PanoMaterialSelection';
 import {
   failureText,

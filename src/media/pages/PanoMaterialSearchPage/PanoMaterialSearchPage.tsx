@@ -8,7 +8,7 @@ import { RefreshList } from '../../../ui/lists/RefreshList';
 import { NormalSearchWidget } from '../../../ui/widgets/NormalSearchWidget';
 import '../../../ui/lists/folderList.css';
 import { MediaTexts } from '../../mediaTexts';
-import type { ToursPanos } from '../../records/ToursPanos';
+import type { ToursPanos } from '../../../tour/records/ToursPanos';
 import type { MaterialThumbSource } from '../../widgets/MaterialRow';
 import '../../media.css';
 import {

@@ -5,7 +5,7 @@ import { SearchHistoryFile } from '../../../products/services/SearchHistoryFile'
 import { recordingUi } from '../../../testing/ports';
 import { fileText, freshDocuments, ROOT } from '../../../testing/storeTestkit';
 import type { MediaPage } from '../../records/TourMedia';
-import { ToursPanos } from '../../records/ToursPanos';
+import { ToursPanos } from '../../../tour/records/ToursPanos';
 import { PanoMaterialSelection } from '../../services/PanoMaterialSelection';
 import { PanoMaterialSearchPageState, SEARCH_HISTORY_FILES } from './PanoMaterialSearchPageState';
 

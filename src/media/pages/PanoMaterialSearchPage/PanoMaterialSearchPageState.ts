@@ -8,7 +8,7 @@ import { RefreshListLogic } from '../../../ui/lists/RefreshListLogic';
 import { MediaTexts } from '../../mediaTexts';
 import { PanoMaterialKind } from '../../records/PanoMaterialKind';
 import type { MediaPage } from '../../records/TourMedia';
-import type { ToursPanos } from '../../records/ToursPanos';
+import type { ToursPanos } from '../../../tour/records/ToursPanos';
 import type { PanoMaterialSelection } from '../../services/PanoMaterialSelection';
 import type { PanoMaterialLists } from '../PanoMaterialLibraryPage/PanoMaterialLibraryPageState';
 import {

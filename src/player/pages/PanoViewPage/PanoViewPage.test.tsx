@@ -2,11 +2,11 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { AppRoute } from '../../../core/navigator/AppNavigator';
 import { AppXFile } from '../../../host/records/AppXFile';
-import { ToursPanos } from '../../../media/records/ToursPanos';
+import { ToursPanos } from '../../../tour/records/ToursPanos';
 import { commandDeps } from '../../../testing/playerTestkit';
 import { recordingLog } from '../../../testing/ports';
 import { mountNavigator } from '../../../testing/shellTestkit';
-import { CreateTourSceneData } from '../../../upload/records/CreateTourSceneData';
+import { CreateTourSceneData } from '../../../tour/records/CreateTourSceneData';
 import { PanoViewPage } from './PanoViewPage';
 import { PanoViewTexts } from './PanoViewPageLogic';
 

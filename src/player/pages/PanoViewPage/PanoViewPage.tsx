@@ -4,7 +4,7 @@ import { defaultLog, type Log } from '../../../core/ports';
 import { useSnapshot } from '../../../core/SnapshotStore';
 import type { SandboxedFrameDeps } from '../../../ui/webview/SandboxedFrameController';
 import { CustomLoadingView } from '../../../ui/widgets/CustomLoadingView';
-import type { CreateTourSceneData } from '../../../upload/records/CreateTourSceneData';
+import type { CreateTourSceneData } from '../../../tour/records/CreateTourSceneData';
 import { TourPanoPlayerView } from '../../services/TourPanoPlayerView';
 import type { TourPanoPlayerViewDeps } from '../../services/TourPanoPlayerViewLogic';
 import { LocalSphereViewer } from './LocalSphereViewer';

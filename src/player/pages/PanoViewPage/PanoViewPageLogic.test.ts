@@ -1,9 +1,9 @@
 import { describe, expect, test, vi } from 'vitest';
 import { AppXFile } from '../../../host/records/AppXFile';
-import { ToursPanos } from '../../../media/records/ToursPanos';
+import { ToursPanos } from '../../../tour/records/ToursPanos';
 import { readyController } from '../../../testing/playerTestkit';
 import { recordingLog } from '../../../testing/ports';
-import { CreateTourSceneData } from '../../../upload/records/CreateTourSceneData';
+import { CreateTourSceneData } from '../../../tour/records/CreateTourSceneData';
 import { PanoViewPageLogic } from './PanoViewPageLogic';
 
 const localFile = (type: number) => new AppXFile('blob:local/1', 10, 'a.jpg', type, 4000, 2000);

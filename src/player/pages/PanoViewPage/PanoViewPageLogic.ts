@@ -1,13 +1,13 @@
 import type { Log } from '../../../core/ports';
 import { SnapshotStore } from '../../../core/SnapshotStore';
-import { ToursPanosType, type ToursPanos } from '../../../media/records/ToursPanos';
+import { ToursPanosType, type ToursPanos } from '../../../tour/records/ToursPanos';
 import { TourSceneConfig } from '../../../tour/records/TourSceneConfig';
 import { TourSceneModel } from '../../../tour/records/TourSceneModel';
 import { TourSceneView } from '../../../tour/records/TourSceneView';
 import {
   CreateTourSceneType,
   type CreateTourSceneData,
-} from '../../../upload/records/CreateTourSceneData';
+} from '../../../tour/records/CreateTourSceneData';
 import type { TourPanoPlayerViewController } from '../../services/TourPanoPlayerViewController';
 
 export const PanoViewTexts = { loading: '加载中...', back: '返回', delete: '删除' } as const;

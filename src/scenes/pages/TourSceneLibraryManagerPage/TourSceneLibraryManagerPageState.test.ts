@@ -3,7 +3,7 @@ import { EventBus, TarvAppEventAction } from '../../../core/EventBus';
 import { AppActions } from '../../../core/events';
 import type { JsonObject } from '../../../core/jsonRead';
 import { AppXFile } from '../../../host/records/AppXFile';
-import { ToursPanos } from '../../../media/records/ToursPanos';
+import { ToursPanos } from '../../../tour/records/ToursPanos';
 import { recordingUi } from '../../../testing/ports';
 import { ROOT, sceneJson, seedDrafts, storeKit, tourJson } from '../../../testing/storeTestkit';
 import { SceneDeleteRefusal } from '../../../tour/store/sceneReferences';

@@ -3,11 +3,11 @@ import { AppActions } from '../../../core/events';
 import type { Log, UiPorts } from '../../../core/ports';
 import { SnapshotStore } from '../../../core/SnapshotStore';
 import { AppXFile } from '../../../host/records/AppXFile';
-import { ToursPanos } from '../../../media/records/ToursPanos';
+import { ToursPanos } from '../../../tour/records/ToursPanos';
 import type { TourDataModel } from '../../../tour/records/TourDataModel';
 import { TourSceneCategory } from '../../../tour/records/TourSceneCategory';
 import type { TourSceneModel } from '../../../tour/records/TourSceneModel';
-import { CreateTourSceneData } from '../../../upload/records/CreateTourSceneData';
+import { CreateTourSceneData } from '../../../tour/records/CreateTourSceneData';
 import {
   sceneLimitOf,
   sceneRoom,

@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { AppXFile } from '../../../host/records/AppXFile';
-import { ToursPanos } from '../../../media/records/ToursPanos';
+import { ToursPanos } from '../../../tour/records/ToursPanos';
 import { recordingUi } from '../../../testing/ports';
-import { CreateTourSceneData } from '../../records/CreateTourSceneData';
+import { CreateTourSceneData } from '../../../tour/records/CreateTourSceneData';
 import type { ScreenedPicks } from '../../services/MediaProcessorService';
 import { DraftCreationTexts, type DraftCreationOutcome } from '../../services/TourDraftCreation';
 import type { SceneLimit } from '../../services/sceneLimit';

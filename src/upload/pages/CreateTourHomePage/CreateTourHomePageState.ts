@@ -1,9 +1,12 @@
 import type { Log, UiPorts } from '../../../core/ports';
 import { SnapshotStore } from '../../../core/SnapshotStore';
 import { AppXFile } from '../../../host/records/AppXFile';
-import type { ToursPanos } from '../../../media/records/ToursPanos';
+import type { ToursPanos } from '../../../tour/records/ToursPanos';
 import type { Album } from '../../../products/records/Album';
-import { CreateTourSceneData, CreateTourSceneType } from '../../records/CreateTourSceneData';
+import {
+  CreateTourSceneData,
+  CreateTourSceneType,
+} from '../../../tour/records/CreateTourSceneData';
 import type { ScreenedPicks } from '../../services/MediaProcessorService';
 import { DraftCreationTexts, type DraftCreationOutcome } from '../../services/TourDraftCreation';
 import { fitInLimit, type SceneLimit } from '../../services/sceneLimit';

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Button, Input, List, NavBar } from 'antd-mobile';
 import { useSnapshot } from '../../../core/SnapshotStore';
-import type { CreateTourSceneData } from '../../records/CreateTourSceneData';
+import type { CreateTourSceneData } from '../../../tour/records/CreateTourSceneData';
 import { PickTile } from '../CreateTourHomePage/CreateTourHomePage';
 import { CreateTourHomeTexts } from '../CreateTourHomePage/CreateTourHomePageState';
 import {

@@ -3,7 +3,7 @@ import { AppXFile } from '../../../host/records/AppXFile';
 import { DataResult } from '../../../net/DataResult';
 import { RiskTourCommitment } from '../../../platform/records/RiskTourCommitment';
 import { recordingUi } from '../../../testing/ports';
-import { CreateTourSceneData } from '../../records/CreateTourSceneData';
+import { CreateTourSceneData } from '../../../tour/records/CreateTourSceneData';
 import type { ScreenedPicks } from '../../services/MediaProcessorService';
 import { DraftCreationTexts } from '../../services/TourDraftCreation';
 import { CreateTourHomeTexts } from '../CreateTourHomePage/CreateTourHomePageState';

@@ -3,7 +3,10 @@ import { SnapshotStore } from '../../../core/SnapshotStore';
 import { AppXFile, AppXFileType } from '../../../host/records/AppXFile';
 import type { DataResult } from '../../../net/DataResult';
 import type { RiskTourCommitment } from '../../../platform/records/RiskTourCommitment';
-import { CreateTourSceneData, CreateTourSceneType } from '../../records/CreateTourSceneData';
+import {
+  CreateTourSceneData,
+  CreateTourSceneType,
+} from '../../../tour/records/CreateTourSceneData';
 import type { ScreenedPicks } from '../../services/MediaProcessorService';
 import type { ProductV1UploadCallbacks } from '../../services/ProductV1MakerUploadService';
 import { DraftCreationTexts, needsCommitment } from '../../services/TourDraftCreation';

@@ -1,4 +1,4 @@
-import type { ToursPanos } from '../../media/records/ToursPanos';
+import type { ToursPanos } from './ToursPanos';
 import type { AppXFile } from '../../host/records/AppXFile';
 
 /** Kinds of a picked item. */

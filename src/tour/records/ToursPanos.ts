@@ -2,15 +2,9 @@ import { readResult, type ReadResult, type RecordReader } from '../../core/jsonR
 import {
   readTourDataSceneTranscodeTrack,
   type TourDataSceneTranscodeTrack,
-} from '../../tour/records/TourDataSceneTranscodeTrack';
-import {
-  readTourSceneMatrixFov,
-  type TourSceneMatrixFov,
-} from '../../tour/records/TourSceneMatrixFov';
-import {
-  readTourSceneMultires,
-  type TourSceneMultires,
-} from '../../tour/records/TourSceneMultires';
+} from './TourDataSceneTranscodeTrack';
+import { readTourSceneMatrixFov, type TourSceneMatrixFov } from './TourSceneMatrixFov';
+import { readTourSceneMultires, type TourSceneMultires } from './TourSceneMultires';
 
 type Json = Record<string, unknown>;
 
