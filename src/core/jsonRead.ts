@@ -300,6 +300,13 @@ export function requiredIntegral(o: JsonObject, key: string): number {
   return fail(key, v === undefined || v === null ? 'missing' : 'expected an integer');
 }
 
+/** A JSON integer (3 and 3.0 alike); anything else fails. */
+export function requiredInteger(o: JsonObject, key: string): number {
+  const v = o[key];
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  throw new JsonReadError(key, v === undefined || v === null ? 'missing' : 'expected an integer');
+}
+
 /** raw value or null: whatever came, as it came; null when absent. */
 export function rawOrNull(o: JsonObject, key: string): JsonValue {
   return field(o, key) ?? null;

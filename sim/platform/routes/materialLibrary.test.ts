@@ -4,7 +4,7 @@ import { PanoMaterialKind } from '../../../src/media/records/PanoMaterialKind';
 import type { MediaPage } from '../../../src/media/records/TourMedia';
 import type { ToursPanos } from '../../../src/tour/records/ToursPanos';
 import { PanoMaterialService } from '../../../src/media/services/PanoMaterialService';
-import type { Album, SearchAlbum } from '../../../src/products/records/Album';
+import type { Album, SearchAlbum } from '../../../src/platform/records/Album';
 import { DEMO_MEMBER, TEAM_MEMBER } from '../fixtures/accounts';
 import { emulatorClient, type EmulatorClient } from '../fixtures/emulatorClient';
 import registerLibrary from './materialLibrary';

@@ -24,7 +24,7 @@ import { API } from '../../net/API';
 import type { RiskTourCommitment } from '../../platform/records/RiskTourCommitment';
 import { MemberToolRightsService } from '../../platform/services/MemberToolRightsService';
 import { UserService } from '../../platform/services/UserService';
-import type { Album } from '../../products/records/Album';
+import type { Album } from '../../platform/records/Album';
 import { WanderDataService } from '../../tour/WanderDataService';
 import { CommonUtils } from '../../ui/dialogs/CommonUtils';
 import { defaultUiPorts } from '../../ui/dialogs/defaultUiPorts';

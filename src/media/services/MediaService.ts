@@ -9,7 +9,7 @@ import { HttpFormData } from '../../net/HttpFormData';
 import { HttpManager } from '../../net/HttpManager';
 import { envelopeOf } from '../../net/PlatformEnvelope';
 import type { QueryParameters } from '../../net/HttpTypes';
-import { Album } from '../../products/records/Album';
+import { Album } from '../../platform/records/Album';
 import { readMediaPage, TourMedia, type MediaPage } from '../records/TourMedia';
 
 /** `creatMedia` type. */

@@ -2,7 +2,7 @@ import { isTeamApi } from '../../core/globals';
 import type { JsonObject } from '../../core/jsonRead';
 import { API } from '../../net/API';
 import type { DataResult } from '../../net/DataResult';
-import { Album, SearchAlbum } from '../../products/records/Album';
+import { Album, SearchAlbum } from '../../platform/records/Album';
 import { tryRead } from '../../core/jsonRead';
 import { PanoMaterialKind } from '../records/PanoMaterialKind';
 import { readMediaPage, type MediaPage } from '../records/TourMedia';

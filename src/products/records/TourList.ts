@@ -2,6 +2,7 @@ import {
   isJsonObject,
   parseNullableInt,
   record,
+  requiredInteger,
   requiredText,
   text,
   JsonReadError,
@@ -232,13 +233,6 @@ export function readObjects<T>(key: string, list: JsonValue[], read: (o: JsonObj
       throw e;
     }
   });
-}
-
-/** A JSON integer (3 and 3.0 alike); anything else fails. */
-export function requiredInteger(o: JsonObject, key: string): number {
-  const v = o[key];
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  throw new JsonReadError(key, v === undefined || v === null ? 'missing' : 'expected an integer');
 }
 
 /** The answer of a tour or 3D-model list or search. */

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
-import { Album, AlbumChild, AlbumRoot, SearchAlbumRoot } from './Album';
+import { Album, AlbumChild, AlbumRoot, SearchAlbumRoot } from '../../platform/records/Album';
 import { TourAccessType, tourAccessTypeOf } from './productEnums';
 import { TourList, TourListRoot } from './TourList';
 import { TourScenesRoot, TourTransferTask } from './TourTasks';

@@ -10,7 +10,7 @@ import { envelopeOf } from '../../net/PlatformEnvelope';
 import type { ResultData } from '../../net/ResultData';
 import { bodyOf, eventReading } from '../../platform/services/answerReadings';
 import { TourDataModel } from '../../tour/records/TourDataModel';
-import { AlbumRoot, SearchAlbumRoot } from '../records/Album';
+import { AlbumRoot, SearchAlbumRoot } from '../../platform/records/Album';
 import {
   tourAccessTypeOf,
   type TourAccessState,

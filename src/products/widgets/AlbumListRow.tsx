@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ProductListType, type DateSortType } from '../records/productEnums';
-import type { AlbumChild } from '../records/Album';
+import type { AlbumChild } from '../../platform/records/Album';
 import { AlbumRowTexts, albumSheetAction, type ProductRowDeps } from './productRowDeps';
 import { albumSheetOf, rowDateOf } from './tourListRowRules';
 import { useIsShown } from './useMounted';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { AlbumChild } from '../records/Album';
+import type { AlbumChild } from '../../platform/records/Album';
 import type { DateSortType } from '../records/productEnums';
 import { AlbumListRowExpandMoreButton, FOLDER_ICON } from './AlbumListRow';
 import { ALBUM_V1_SHEET, albumV1SheetAction, type ProductV1RowDeps } from './productV1RowActions';

@@ -2,7 +2,7 @@ import { Checkbox } from 'antd-mobile';
 import { memo, useState, type ReactNode } from 'react';
 import { formatTimestamp } from '../../core/formatters/dates';
 import { ImageUrlHelper } from '../../core/formatters/ImageUrlHelper';
-import type { AlbumChild } from '../records/Album';
+import type { AlbumChild } from '../../platform/records/Album';
 import type { TourList } from '../records/TourList';
 import { FOLDER_ICON } from './AlbumListRow';
 import './memberRows.css';

@@ -6,7 +6,7 @@ import { HttpFormData, type FormValue } from '../../net/HttpFormData';
 import { HttpManager } from '../../net/HttpManager';
 import type { ResultData } from '../../net/ResultData';
 import { bodyOf, eventReading } from '../../platform/services/answerReadings';
-import { AlbumRoot, SearchAlbumRoot } from '../../products/records/Album';
+import { AlbumRoot, SearchAlbumRoot } from '../../platform/records/Album';
 import { ProductListV1Root } from '../records/ProductListV1';
 
 // The first-generation products and their folders. They exist only under the personal paths;

@@ -7,7 +7,7 @@ export type Callback = (...args: never[]) => unknown;
 
 // ---- records passed on unchanged
 
-export type { Album } from '../../../products/records/Album';
+export type { Album } from '../../../platform/records/Album';
 export type MarketInfoProductService = object;
 export type MarketPage = object;
 export type MarketPackage = object;

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { EventBus, TarvAppEventAction } from '../../../core/EventBus';
 import { AppActions } from '../../../core/events';
 import { DataResult } from '../../../net/DataResult';
-import { Album, AlbumChild } from '../../../products/records/Album';
+import { Album, AlbumChild } from '../../../platform/records/Album';
 import { recordingUi } from '../../../testing/ports';
 import { MediaTexts } from '../../mediaTexts';
 import {

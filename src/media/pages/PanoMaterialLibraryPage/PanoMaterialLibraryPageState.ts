@@ -4,7 +4,7 @@ import { isJsonObject } from '../../../core/jsonRead';
 import { SnapshotStore } from '../../../core/SnapshotStore';
 import type { Clock, Log, UiPorts } from '../../../core/ports';
 import type { DataResult } from '../../../net/DataResult';
-import type { Album } from '../../../products/records/Album';
+import type { Album } from '../../../platform/records/Album';
 import { FolderListLogic } from '../../../ui/lists/FolderListLogic';
 import { MediaTexts } from '../../mediaTexts';
 import {

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { DataResult } from '../../../net/DataResult';
-import { Album, SearchAlbum } from '../../../products/records/Album';
+import { Album, SearchAlbum } from '../../../platform/records/Album';
 import { SearchHistoryFile } from '../../../products/services/SearchHistoryFile';
 import { recordingUi } from '../../../testing/ports';
 import { fileText, freshDocuments, ROOT } from '../../../testing/storeTestkit';

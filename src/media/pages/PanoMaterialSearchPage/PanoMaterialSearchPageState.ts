@@ -1,7 +1,7 @@
 import { SnapshotStore } from '../../../core/SnapshotStore';
 import type { Clock, UiPorts } from '../../../core/ports';
 import type { DataResult } from '../../../net/DataResult';
-import type { SearchAlbum } from '../../../products/records/Album';
+import type { SearchAlbum } from '../../../platform/records/Album';
 import type { SearchHistoryFile } from '../../../products/services/SearchHistoryFile';
 import { FolderListLogic, type FolderNode } from '../../../ui/lists/FolderListLogic';
 import { RefreshListLogic } from '../../../ui/lists/RefreshListLogic';

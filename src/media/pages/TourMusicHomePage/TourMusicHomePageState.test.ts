@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { EventBus } from '../../../core/EventBus';
 import { DataResult } from '../../../net/DataResult';
-import { Album } from '../../../products/records/Album';
+import { Album } from '../../../platform/records/Album';
 import { recordingUi } from '../../../testing/ports';
 import { TourMedia, type MediaPage } from '../../records/TourMedia';
 import type { MusicPlayStatus } from '../../services/MusicPreviewPlayer';

@@ -4,7 +4,7 @@ import type { MemeberExtData } from '../../../core/records/MemeberExtData';
 import { SnapshotStore } from '../../../core/SnapshotStore';
 import type { Clock, UiPorts } from '../../../core/ports';
 import type { DataResult } from '../../../net/DataResult';
-import type { Album } from '../../../products/records/Album';
+import type { Album } from '../../../platform/records/Album';
 import { FolderListLogic } from '../../../ui/lists/FolderListLogic';
 import { RefreshListLogic } from '../../../ui/lists/RefreshListLogic';
 import { MediaTexts } from '../../mediaTexts';

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { DataResult } from '../../../net/DataResult';
-import { Album } from '../../../products/records/Album';
+import { Album } from '../../../platform/records/Album';
 import { recordingUi } from '../../../testing/ports';
 import { MediaTexts } from '../../mediaTexts';
 import { TourMedia, type MediaPage } from '../../records/TourMedia';

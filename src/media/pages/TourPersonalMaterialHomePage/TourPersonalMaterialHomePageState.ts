@@ -1,7 +1,7 @@
 import { SnapshotStore } from '../../../core/SnapshotStore';
 import type { Clock, UiPorts } from '../../../core/ports';
 import { UNKNOWN_ERROR, type DataResult } from '../../../net/DataResult';
-import type { Album } from '../../../products/records/Album';
+import type { Album } from '../../../platform/records/Album';
 import { FolderListLogic } from '../../../ui/lists/FolderListLogic';
 import type { PageResult } from '../../../ui/lists/RefreshListLogic';
 import type { MediaPage, TourMedia } from '../../records/TourMedia';

@@ -11,7 +11,7 @@ import {
 } from '../../../spaces/records/ProductListV1';
 import { Zq3dProduct } from '../../../spaces/records/Zq3dRecords';
 import { recordingUi } from '../../../testing/ports';
-import { Album, AlbumChild, AlbumRoot } from '../../records/Album';
+import { Album, AlbumChild, AlbumRoot } from '../../../platform/records/Album';
 import {
   MemberAddProductHomePageFunnc,
   MemberProductKind,

@@ -1,7 +1,7 @@
 import type { Clock, UiPorts } from '../../../core/ports';
 import { SnapshotStore } from '../../../core/SnapshotStore';
 import { PagedFolderListLogic, type FolderNode } from '../../../ui/lists/PagedFolderListLogic';
-import type { AlbumChild } from '../../records/Album';
+import type { AlbumChild } from '../../../platform/records/Album';
 import { MemberProductLibrarySelectType } from '../../records/memberLibrary';
 
 // One selectable list of the member product library: the member's folders and products of one

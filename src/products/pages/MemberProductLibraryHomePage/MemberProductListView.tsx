@@ -4,7 +4,7 @@ import { useSnapshot } from '../../../core/SnapshotStore';
 import { RefreshList } from '../../../ui/lists/RefreshList';
 import type { FolderListRow } from '../../../ui/lists/PagedFolderListLogic';
 import type { Zq3dProduct } from '../../../spaces/records/Zq3dRecords';
-import { AlbumChild } from '../../records/Album';
+import { AlbumChild } from '../../../platform/records/Album';
 import { tourListOfZq3d } from '../../records/memberLibrary';
 import { TourList } from '../../records/TourList';
 import { LoadingCard } from '../../widgets/LoadingCard';

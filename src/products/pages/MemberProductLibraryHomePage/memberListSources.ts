@@ -1,7 +1,7 @@
 import type { DataResult } from '../../../net/DataResult';
 import type { ProductListV1Root } from '../../../spaces/records/ProductListV1';
 import type { Zq3dProduct } from '../../../spaces/records/Zq3dRecords';
-import type { AlbumRoot } from '../../records/Album';
+import type { AlbumRoot } from '../../../platform/records/Album';
 import {
   isSelectableTour,
   MemberProductKind,

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { AppEvents } from '../../../core/events';
 import { DataResult } from '../../../net/DataResult';
-import { Album, AlbumChild, AlbumRoot } from '../../records/Album';
+import { Album, AlbumChild, AlbumRoot } from '../../../platform/records/Album';
 import { ProductListV1, ProductListV1Root } from '../../../spaces/records/ProductListV1';
 import {
   TeamInfo,

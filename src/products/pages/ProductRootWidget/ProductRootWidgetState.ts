@@ -2,7 +2,7 @@ import { AppEvents } from '../../../core/events';
 import type { Clock, Log, UiPorts } from '../../../core/ports';
 import { SnapshotStore } from '../../../core/SnapshotStore';
 import type { DataResult } from '../../../net/DataResult';
-import type { AlbumRoot } from '../../records/Album';
+import type { AlbumRoot } from '../../../platform/records/Album';
 import type { ProductListV1Root } from '../../../spaces/records/ProductListV1';
 import type {
   TeamInfo,

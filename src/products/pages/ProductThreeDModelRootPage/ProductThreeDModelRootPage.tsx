@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useSnapshot } from '../../../core/SnapshotStore';
 import type { FolderListRow } from '../../../ui/lists/PagedFolderListLogic';
-import type { AlbumChild } from '../../records/Album';
+import type { AlbumChild } from '../../../platform/records/Album';
 import { DateSortType, ProductListType, ProductStorageType } from '../../records/productEnums';
 import type { TourList } from '../../records/TourList';
 import { AlbumListRow } from '../../widgets/AlbumListRow';

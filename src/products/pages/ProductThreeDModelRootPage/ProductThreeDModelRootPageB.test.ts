@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { FakeClock, recordingLog, recordingUi } from '../../../testing/ports';
 import { tourFixture } from '../../../testing/productRowsTestkit';
-import { Album, AlbumRoot } from '../../records/Album';
+import { Album, AlbumRoot } from '../../../platform/records/Album';
 import { TourListRoot } from '../../records/TourList';
 import { ProductThreeDModelRootPageB, ThreeDModelTexts } from './ProductThreeDModelRootPageB';
 

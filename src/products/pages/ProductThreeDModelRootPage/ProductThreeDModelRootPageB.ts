@@ -1,7 +1,7 @@
 import type { HttpErrorEvent } from '../../../core/EventBus';
 import { AppEvents } from '../../../core/events';
 import type { PagedFolderListLogic } from '../../../ui/lists/PagedFolderListLogic';
-import type { AlbumChild, AlbumRoot } from '../../records/Album';
+import type { AlbumChild, AlbumRoot } from '../../../platform/records/Album';
 import type { TourList, TourListRoot } from '../../records/TourList';
 import {
   CloudFolderList,

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode 
 import { useSnapshot } from '../../../core/SnapshotStore';
 import type { TeamMemberTourRights } from '../../../team/records/TeamRecords';
 import type { FolderListRow } from '../../../ui/lists/PagedFolderListLogic';
-import type { AlbumChild } from '../../records/Album';
+import type { AlbumChild } from '../../../platform/records/Album';
 import { ProductListType, ProductStorageType, TourTapType } from '../../records/productEnums';
 import type { TourList } from '../../records/TourList';
 import { AlbumListRow } from '../../widgets/AlbumListRow';

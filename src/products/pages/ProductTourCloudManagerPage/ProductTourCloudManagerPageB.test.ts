@@ -5,7 +5,7 @@ import { DataResult } from '../../../net/DataResult';
 import { TeamMemberTourRights, TeamRoot } from '../../../team/records/TeamRecords';
 import { FakeClock, recordingLog, recordingUi } from '../../../testing/ports';
 import minimalTour from '../../../tour/records/fixtures/minimalTour.json';
-import { Album, AlbumChild, AlbumRoot } from '../../records/Album';
+import { Album, AlbumChild, AlbumRoot } from '../../../platform/records/Album';
 import { TourTapType } from '../../records/productEnums';
 import { TourList, TourListRoot } from '../../records/TourList';
 import { TourTransferTask } from '../../records/TourTasks';

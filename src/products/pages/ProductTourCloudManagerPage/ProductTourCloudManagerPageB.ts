@@ -9,7 +9,7 @@ import type {
 import type { PanoPreviewData } from '../../../tour/records/PanoPreviewData';
 import type { TourDataModel } from '../../../tour/records/TourDataModel';
 import type { PagedFolderListLogic } from '../../../ui/lists/PagedFolderListLogic';
-import type { AlbumChild, AlbumRoot } from '../../records/Album';
+import type { AlbumChild, AlbumRoot } from '../../../platform/records/Album';
 import { TourTapType } from '../../records/productEnums';
 import type { TourList, TourListRoot } from '../../records/TourList';
 import type { TourTransferTask } from '../../records/TourTasks';

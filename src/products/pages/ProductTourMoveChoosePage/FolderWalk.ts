@@ -1,5 +1,5 @@
 import { SnapshotStore } from '../../../core/SnapshotStore';
-import type { Album, AlbumChild, AlbumRoot } from '../../records/Album';
+import type { Album, AlbumChild, AlbumRoot } from '../../../platform/records/Album';
 
 // One folder at a time of a cloud folder tree, as both folder pickers walk it.
 

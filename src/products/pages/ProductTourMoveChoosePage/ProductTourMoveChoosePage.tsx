@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { AlbumChild } from '../../records/Album';
+import type { AlbumChild } from '../../../platform/records/Album';
 import { DateSortType, type ProductListType } from '../../records/productEnums';
 import { AlbumListRow } from '../../widgets/AlbumListRow';
 import { FolderMovePicker, FolderWalkList } from '../cloudList/FolderMovePicker';

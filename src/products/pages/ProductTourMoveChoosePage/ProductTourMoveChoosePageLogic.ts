@@ -1,6 +1,6 @@
 import type { HttpErrorEvent } from '../../../core/EventBus';
 import { AppEvents } from '../../../core/events';
-import type { AlbumRoot } from '../../records/Album';
+import type { AlbumRoot } from '../../../platform/records/Album';
 import { ProductListType } from '../../records/productEnums';
 import { FolderMoveLogic, type FolderMoveDeps } from '../cloudList/FolderMoveLogic';
 

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { HttpErrorEvent } from '../../../core/EventBus';
 import { recordingLog, recordingUi } from '../../../testing/ports';
-import { Album, AlbumChild, AlbumRoot } from '../../records/Album';
+import { Album, AlbumChild, AlbumRoot } from '../../../platform/records/Album';
 import { ProductListType } from '../../records/productEnums';
 import { TourAlbumListPageMixin } from '../TourAlbumListPage/TourAlbumListPageMixin';
 import { ProductLockManagerPageLogic } from '../ProductLockManagerPage/ProductLockManagerPageLogic';

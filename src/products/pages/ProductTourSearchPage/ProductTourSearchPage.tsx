@@ -6,7 +6,7 @@ import type { RefreshListLogic } from '../../../ui/lists/RefreshListLogic';
 import type { SearchFolderWalk } from '../../../ui/search/SearchFolderWalk';
 import { SearchCountLine, SearchHistoryView } from '../../../ui/search/SearchHistoryView';
 import { NormalSearchWidget } from '../../../ui/widgets/NormalSearchWidget';
-import type { AlbumChild } from '../../records/Album';
+import type { AlbumChild } from '../../../platform/records/Album';
 import { DateSortType, ProductListType } from '../../records/productEnums';
 import type { TourList } from '../../records/TourList';
 import { AlbumListRow } from '../../widgets/AlbumListRow';

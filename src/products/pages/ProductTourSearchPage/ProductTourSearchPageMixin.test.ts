@@ -3,7 +3,13 @@ import { DataResult } from '../../../net/DataResult';
 import { recordingLog, recordingUi } from '../../../testing/ports';
 import { tourFixture } from '../../../testing/productRowsTestkit';
 import { fileText, freshDocuments, ROOT } from '../../../testing/storeTestkit';
-import { Album, AlbumChild, AlbumRoot, SearchAlbum, SearchAlbumRoot } from '../../records/Album';
+import {
+  Album,
+  AlbumChild,
+  AlbumRoot,
+  SearchAlbum,
+  SearchAlbumRoot,
+} from '../../../platform/records/Album';
 import { ProductListType } from '../../records/productEnums';
 import { TourListRoot, type TourList } from '../../records/TourList';
 import type { TourTransferTask } from '../../records/TourTasks';

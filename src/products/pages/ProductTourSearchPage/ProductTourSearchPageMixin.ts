@@ -8,7 +8,7 @@ import { FocusNode } from '../../../ui/fields/FocusNode';
 import { SearchFolderWalk } from '../../../ui/search/SearchFolderWalk';
 import { SearchHistoryLogic, type SearchHistoryStore } from '../../../ui/search/SearchHistoryLogic';
 import { SearchResultsLogic } from '../../../ui/search/SearchResultsLogic';
-import { AlbumChild, type AlbumRoot, type SearchAlbumRoot } from '../../records/Album';
+import { AlbumChild, type AlbumRoot, type SearchAlbumRoot } from '../../../platform/records/Album';
 import { ProductListType, TourTapType } from '../../records/productEnums';
 import type { TourList, TourListRoot } from '../../records/TourList';
 import type { TourTransferTask } from '../../records/TourTasks';

@@ -2,7 +2,7 @@ import { Button, NavBar } from 'antd-mobile';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import type { ProductListV1 } from '../../../spaces/records/ProductListV1';
 import type { FolderListRow } from '../../../ui/lists/PagedFolderListLogic';
-import type { AlbumChild } from '../../records/Album';
+import type { AlbumChild } from '../../../platform/records/Album';
 import { DateSortType, ProductStorageType } from '../../records/productEnums';
 import { AlbumV1ListRow } from '../../widgets/AlbumV1ListRow';
 import type { StorageDeps } from '../../widgets/ProductUserStorageWidgetState';

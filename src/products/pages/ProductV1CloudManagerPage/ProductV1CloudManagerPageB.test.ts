@@ -3,7 +3,7 @@ import { AppEvents } from '../../../core/events';
 import { ProductListV1Root } from '../../../spaces/records/ProductListV1';
 import { FakeClock, recordingLog, recordingUi } from '../../../testing/ports';
 import { productV1 } from '../../../testing/productV1Testkit';
-import { Album, AlbumChild, AlbumRoot } from '../../records/Album';
+import { Album, AlbumChild, AlbumRoot } from '../../../platform/records/Album';
 import { ProductV1CloudManagerPageB, type V1ManagerDeps } from './ProductV1CloudManagerPageB';
 
 // root (0) → 旧版合集 (904) → 西湖系列 (907); 35 products at the root, 2 in 904.

@@ -3,7 +3,7 @@ import { AppEvents } from '../../../core/events';
 import type { Log } from '../../../core/ports';
 import type { ProductListV1, ProductListV1Root } from '../../../spaces/records/ProductListV1';
 import type { PagedFolderListLogic } from '../../../ui/lists/PagedFolderListLogic';
-import type { AlbumChild, AlbumRoot } from '../../records/Album';
+import type { AlbumChild, AlbumRoot } from '../../../platform/records/Album';
 import {
   CloudFolderList,
   CloudListTexts,

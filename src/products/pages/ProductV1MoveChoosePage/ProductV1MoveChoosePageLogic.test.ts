@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { HttpErrorEvent } from '../../../core/EventBus';
 import { recordingUi } from '../../../testing/ports';
-import { Album, AlbumChild, AlbumRoot } from '../../records/Album';
+import { Album, AlbumChild, AlbumRoot } from '../../../platform/records/Album';
 import {
   ProductV1MoveChoosePageLogic,
   type V1MoveChooseDeps,

@@ -1,6 +1,6 @@
 import type { HttpErrorEvent } from '../../../core/EventBus';
 import { AppEvents } from '../../../core/events';
-import type { AlbumRoot } from '../../records/Album';
+import type { AlbumRoot } from '../../../platform/records/Album';
 import { FolderMoveLogic, type FolderMoveDeps } from '../cloudList/FolderMoveLogic';
 
 // The move target picker over the first-generation folder tree: the moved folder is left out

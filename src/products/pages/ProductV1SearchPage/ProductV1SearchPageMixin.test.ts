@@ -3,7 +3,13 @@ import { AppEvents } from '../../../core/events';
 import { ProductListV1Root } from '../../../spaces/records/ProductListV1';
 import { FakeClock, recordingLog } from '../../../testing/ports';
 import { productV1 } from '../../../testing/productV1Testkit';
-import { Album, AlbumChild, AlbumRoot, SearchAlbum, SearchAlbumRoot } from '../../records/Album';
+import {
+  Album,
+  AlbumChild,
+  AlbumRoot,
+  SearchAlbum,
+  SearchAlbumRoot,
+} from '../../../platform/records/Album';
 import { ProductV1SearchPageMixin, type V1SearchDeps } from './ProductV1SearchPageMixin';
 
 // Folder 904 "西湖" holds 31 products and the sub-folder 907; "湖" matches 904 and 2 products.

@@ -11,7 +11,12 @@ import {
   type FolderListRow,
 } from '../../../ui/lists/PagedFolderListLogic';
 import { RefreshListLogic, type PageResult } from '../../../ui/lists/RefreshListLogic';
-import { AlbumChild, type Album, type AlbumRoot, type SearchAlbumRoot } from '../../records/Album';
+import {
+  AlbumChild,
+  type Album,
+  type AlbumRoot,
+  type SearchAlbumRoot,
+} from '../../../platform/records/Album';
 import type { SearchHistoryFile } from '../../services/SearchHistoryFile';
 import { panoV1PayloadOf, type ShareUser } from '../../widgets/productV1RowActions';
 import { handToHost } from '../ProductV1CloudManagerPage/ProductV1CloudManagerPageB';

@@ -1,6 +1,6 @@
 import type { HttpErrorEvent } from '../../../core/EventBus';
 import type { Log, UiPorts } from '../../../core/ports';
-import type { Album, AlbumRoot } from '../../records/Album';
+import type { Album, AlbumRoot } from '../../../platform/records/Album';
 import { FolderWalk } from '../ProductTourMoveChoosePage/FolderWalk';
 
 // "保存到": the cloud tour folder a new tour goes into, with new folders made on the way.

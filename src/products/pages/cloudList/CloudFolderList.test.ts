@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { HttpErrorEvent } from '../../../core/EventBus';
 import { FakeClock, recordingUi } from '../../../testing/ports';
-import { Album, AlbumRoot } from '../../records/Album';
+import { Album, AlbumRoot } from '../../../platform/records/Album';
 import { CloudFolderList, CloudListTexts } from './CloudFolderList';
 
 // The new-folder report is the part each list words differently: whether a refusal is logged,

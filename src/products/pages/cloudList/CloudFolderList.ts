@@ -1,7 +1,7 @@
 import type { HttpErrorEvent } from '../../../core/EventBus';
 import type { Clock, Log, UiPorts } from '../../../core/ports';
 import { PagedFolderListLogic } from '../../../ui/lists/PagedFolderListLogic';
-import type { AlbumChild, AlbumRoot } from '../../records/Album';
+import type { AlbumChild, AlbumRoot } from '../../../platform/records/Album';
 import { askAndCreateFolder, type NewFolderTexts } from '../../services/newFolderFlow';
 import type { SheetEntry } from '../../widgets/tourListRowRules';
 

@@ -2,7 +2,7 @@ import type { Key, ReactNode } from 'react';
 import { useSnapshot } from '../../../core/SnapshotStore';
 import type { FolderListRow, PagedFolderListLogic } from '../../../ui/lists/PagedFolderListLogic';
 import { RefreshList } from '../../../ui/lists/RefreshList';
-import type { AlbumChild } from '../../records/Album';
+import type { AlbumChild } from '../../../platform/records/Album';
 import type { ProductStorageType } from '../../records/productEnums';
 import { LoadingCard } from '../../widgets/LoadingCard';
 import { ProductUserStorageWidget } from '../../widgets/ProductUserStorageWidget';

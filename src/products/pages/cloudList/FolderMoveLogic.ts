@@ -1,6 +1,6 @@
 import type { HttpErrorEvent } from '../../../core/EventBus';
 import type { UiPorts } from '../../../core/ports';
-import type { AlbumRoot } from '../../records/Album';
+import type { AlbumRoot } from '../../../platform/records/Album';
 import { FolderWalk } from '../ProductTourMoveChoosePage/FolderWalk';
 
 // The move pickers walk a folder tree and move one product or folder into the folder shown;

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useSnapshot } from '../../../core/SnapshotStore';
-import type { AlbumChild } from '../../records/Album';
+import type { AlbumChild } from '../../../platform/records/Album';
 import { LoadingCard } from '../../widgets/LoadingCard';
 import { folderTitleOf, type FolderWalk } from '../ProductTourMoveChoosePage/FolderWalk';
 import { MoveChooseTexts, type FolderMoveLogic } from './FolderMoveLogic';

@@ -2,7 +2,7 @@ import type { Log, UiPorts } from '../../../core/ports';
 import { SnapshotStore } from '../../../core/SnapshotStore';
 import { AppXFile } from '../../../host/records/AppXFile';
 import type { ToursPanos } from '../../../tour/records/ToursPanos';
-import type { Album } from '../../../products/records/Album';
+import type { Album } from '../../../platform/records/Album';
 import {
   CreateTourSceneData,
   CreateTourSceneType,

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { Album } from '../../../products/records/Album';
+import { Album } from '../../../platform/records/Album';
 import { recordingUi } from '../../../testing/ports';
 import type { TourInfo } from '../CreateTourHomePage/CreateTourHomePageState';
 import {

@@ -1,6 +1,6 @@
 import type { UiPorts } from '../../../core/ports';
 import { SnapshotStore } from '../../../core/SnapshotStore';
-import type { Album } from '../../../products/records/Album';
+import type { Album } from '../../../platform/records/Album';
 import type { TourInfo } from '../CreateTourHomePage/CreateTourHomePageState';
 
 // The new tour's name, template and folder; "创建作品" hands them to the creation page, which makes

@@ -3,12 +3,12 @@ import {
   record,
   recordList,
   requiredNumToInt,
+  requiredInteger,
   requiredText,
   text,
   tryRead,
   type JsonObject,
 } from '../../core/jsonRead';
-import { requiredInteger } from './TourList';
 
 // The folder tree that every cloud library shares (tours, 3D models, first-generation
 // products, materials, media): the folder asked for with its direct sub-folders, and the hits
