@@ -23,7 +23,7 @@ const sheet = (page: Page) => page.locator('.hotspot-sheet');
 interface StoredHotspot {
   id: string;
   title?: string;
-  data?: { code?: number; content?: string; linkUrl?: string };
+  data?: { code?: number; content?: string; linkTitle?: string; linkUrl?: string };
 }
 interface StoredScene {
   id: number;
@@ -133,5 +133,45 @@ test('a text hotspot: add with a title and a new group, save, reopen, cancel an 
   await bar.locator(`[data-hotspot-tile="${id}"]`).waitFor({ state: 'detached' });
   await expect.poll(async () => (await textHotspots(page)).length).toBe(0);
   await expect.poll(() => playerFrame(page).locator(`[data-id="${id}"]`).count()).toBe(0);
+  expect(mod.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+});
+
+test('a refused more-content address reaches neither the drafts file nor the player', async () => {
+  const mod = (m = await openModule({ gallery: 'editor' }));
+  const { page } = mod;
+  await page.getByTestId('open-draft').click();
+  await editor(page).waitFor();
+  await expect
+    .poll(() => playerFrame(page).locator('[data-id="h_sofa"]').count(), { timeout: 15_000 })
+    .toBe(1);
+  await editor(page).locator('.func-bar').getByRole('button', { name: '热点' }).click();
+  await editor(page).locator('.hotspot-bar').getByRole('button', { name: '添加' }).click();
+  await page.getByRole('button', { name: '文字标注' }).click();
+  await sheet(page).getByText('热点设置').waitFor();
+  await sheet(page).getByRole('tab', { name: '文本设置' }).click();
+  await sheet(page).getByLabel('文字内容').fill('沙发说明');
+
+  await sheet(page).getByRole('tab', { name: '更多内容' }).click();
+  await sheet(page).getByPlaceholder('请输入链接地址').fill('javascript:alert(1)');
+  await sheet(page).getByText('请输入合法的 http 或 https 链接').waitFor();
+  await sheet(page).getByPlaceholder('请输入链接名称').fill('详情');
+  await sheet(page).getByRole('button', { name: '保存' }).click();
+  // The toast repeats the field's message; the sheet stays open.
+  await expect.poll(() => page.getByText('请输入合法的 http 或 https 链接').count()).toBe(2);
+  await page.screenshot({ path: resolve(ARTIFACTS, 'hotspot-more-refused.png') });
+  expect(await sheet(page).count()).toBe(1);
+
+  // Away from the tab its text is gone; the save keeps the name without the address.
+  await sheet(page).getByRole('tab', { name: '标题' }).click();
+  await sheet(page).getByRole('button', { name: '保存' }).click();
+  await sheet(page).waitFor({ state: 'detached' });
+  await expect
+    .poll(async () => (await textHotspots(page)).map((h) => h.data?.linkTitle))
+    .toEqual(['详情']);
+  expect((await textHotspots(page))[0]!.data!.linkUrl ?? '').toBe('');
+  expect(await page.evaluate<string>(DRAFTS_TEXT)).not.toContain('javascript:');
+  const commands = mod.logs.filter((l) => l.includes('window.player.'));
+  expect(commands.some((l) => l.includes('window.player.addImageFrameHotspot'))).toBe(true);
+  expect(commands.filter((l) => l.includes('javascript:'))).toEqual([]);
   expect(mod.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { JsonObject } from '../../core/jsonRead';
 import { IconTitleNumLimitTextField } from '../../ui/fields/IconTitleNumLimitTextField';
 import { TextEditingController } from '../../ui/fields/TextEditingController';
@@ -26,6 +26,8 @@ const int = (v: unknown, fallback: number): number =>
 export interface HotspotMoreSettingProps {
   data: JsonObject;
   onDataChanged(data: JsonObject): void;
+  /** The address field's refusal, or null; null again when the tab goes, as its text does. */
+  onFieldRefused(error: string | null): void;
   popPicker: PopPicker;
 }
 
@@ -44,11 +46,15 @@ export function HotspotMoreSettingWidget(p: HotspotMoreSettingProps): ReactNode 
     if (report) p.onDataChanged({ ...next });
   };
   const linkTitle = (text: string): void => change({ linkTitle: text }, true);
+  const { onFieldRefused } = p;
+  useEffect(() => () => onFieldRefused(null), [onFieldRefused]);
   const linkUrl = (text: string): void => {
     const ok = text === '' || isValidHotspotLink(text);
-    setError(ok ? null : LINK_INVALID_TEXT);
-    // A failing address is not reported; the sheet keeps the last good one.
-    change({ linkUrl: text }, ok);
+    const refusal = ok ? null : LINK_INVALID_TEXT;
+    setError(refusal);
+    onFieldRefused(refusal);
+    // A refused address stays out of the working map, so no later report can carry it.
+    if (ok) change({ linkUrl: text }, true);
   };
   const pickOpenMethod = (): void => {
     const at = OPEN_METHODS.findIndex((m) => m.id === openMethod);

@@ -5,7 +5,12 @@ import { EventBus } from '../../../core/EventBus';
 import { recordingLog, recordingUi } from '../../../testing/ports';
 import { storeKit } from '../../../testing/storeTestkit';
 import { TourDataModel } from '../../../tour/records/TourDataModel';
-import { HotDataCode, HotspotEditType } from '../../../tour/records/TourSceneHotSpot';
+import type { JsonObject } from '../../../core/jsonRead';
+import {
+  HotDataCode,
+  HotspotEditType,
+  type TourSceneHotSpot,
+} from '../../../tour/records/TourSceneHotSpot';
 import type { HotspotSheetCallbacks } from '../../records/hotspotSheetContract';
 import type { HotspotSheetEnv } from '../../widgets/sheetFrame/HotspotSheetFrame';
 import { HotSpotTextTypeEditPage } from './HotSpotTextTypeEditPage';
@@ -14,17 +19,22 @@ afterEach(cleanup);
 
 // The text sheet as a member uses it: tabs, the text limit, the title tab kept alive, pickers.
 
-function mount(editType = HotspotEditType.newHotspot) {
+function mount(editType = HotspotEditType.newHotspot, data: JsonObject = {}) {
   const calls: string[] = [];
+  const saved: TourSceneHotSpot[] = [];
   const store = storeKit().store;
   const hotspot = store.newHotSpot(HotDataCode.text, 0, 0);
+  hotspot.data = { ...hotspot.data, ...data };
   const pickers: { name: string; picker: ReactNode; confirm: () => void }[] = [];
   const callbacks = new Proxy({} as HotspotSheetCallbacks, {
-    get: (_t, name) => (arg: unknown) =>
-      void calls.push(typeof arg === 'boolean' ? `${String(name)} ${arg}` : String(name)),
+    get: (_t, name) => (arg: unknown) => {
+      if (name === 'onSave') saved.push(arg as TourSceneHotSpot);
+      calls.push(typeof arg === 'boolean' ? `${String(name)} ${arg}` : String(name));
+    },
   });
+  const ui = recordingUi();
   const env: HotspotSheetEnv = {
-    ui: recordingUi(),
+    ui,
     log: recordingLog(),
     bus: new EventBus(),
     store,
@@ -50,7 +60,7 @@ function mount(editType = HotspotEditType.newHotspot) {
   // Turns wheel n to a row, as the member's swipe would.
   const turn = (n: number, row: number) =>
     (pickers[n]!.picker as ReactElement<{ onIndex: (i: number) => void }>).props.onIndex(row);
-  return { calls, pickers, tabTo, turn };
+  return { calls, saved, ui, pickers, tabTo, turn };
 }
 
 describe('the text sheet', () => {
@@ -128,5 +138,53 @@ describe('the text sheet', () => {
       'hotspotIconTypePicker',
       'hotspotIconTypePicker',
     ]);
+  });
+});
+
+describe('the more-content address', () => {
+  const REFUSED = '请输入合法的 http 或 https 链接';
+  const type = (placeholder: string, value: string) =>
+    fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value } });
+  const save = () => fireEvent.click(screen.getByRole('button', { name: '保存' }));
+  const withContent = { content: '大厅介绍' };
+
+  test('a refused address typed after a good one stays out of the map a later edit reports', () => {
+    const m = mount(HotspotEditType.editHotspot, withContent);
+    m.tabTo('更多内容');
+    type('请输入链接地址', 'https://tour.example.cn');
+    type('请输入链接地址', 'javascript:alert(1)');
+    type('请输入链接名称', '详情');
+    // The field still holds the refused text: the save refuses and keeps the sheet open.
+    save();
+    expect(m.ui.errorToasts).toEqual([REFUSED]);
+    expect(m.saved).toEqual([]);
+    // Leaving the tab drops its text; what is saved is the last address that passed.
+    m.tabTo('标题');
+    save();
+    expect(m.saved.map((h) => h.data)).toEqual([
+      expect.objectContaining({ linkTitle: '详情', linkUrl: 'https://tour.example.cn' }),
+    ]);
+  });
+
+  test('clearing a refused address lets the save through with no address', () => {
+    const m = mount(HotspotEditType.editHotspot, withContent);
+    m.tabTo('更多内容');
+    type('请输入链接地址', 'javascript:alert(1)');
+    type('请输入链接地址', '');
+    save();
+    expect(m.ui.errorToasts).toEqual([]);
+    expect(m.saved[0]!.data?.linkUrl).toBe('');
+  });
+
+  test('a refused address stored before is not saved again', () => {
+    const m = mount(HotspotEditType.editHotspot, {
+      ...withContent,
+      linkUrl: 'javascript:alert(1)',
+    });
+    m.tabTo('更多内容');
+    type('请输入链接名称', '详情');
+    save();
+    expect(m.ui.errorToasts).toEqual([REFUSED]);
+    expect(m.saved).toEqual([]);
   });
 });

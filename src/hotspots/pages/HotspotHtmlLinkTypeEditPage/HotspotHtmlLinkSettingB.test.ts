@@ -10,6 +10,7 @@ function view(data: JsonObject = { linkUrl: '', openMethod: 1 }) {
   const logic = new HotspotHtmlLinkSettingB(data, {
     onDataChanged: (d) => reports.push(d),
     onHeightChanged: (h) => heights.push(h),
+    onFieldRefused: () => undefined,
   });
   return { logic, reports, heights };
 }
@@ -84,22 +85,42 @@ describe('the link sheet', () => {
     const settings = new HotspotHtmlLinkSettingB(kit.logic.state.editHotSpot.data ?? {}, {
       onDataChanged: (d) => kit.logic.dataChanged(LINK_KEYS, d, true),
       onHeightChanged: (h) => kit.logic.heightChanged(h),
+      onFieldRefused: (e) => kit.logic.fieldRefused('link', e),
     });
     return { ...kit, settings };
   };
 
-  test('a refused address typed after a good one never reaches the saved hotspot', () => {
-    const { logic, settings, saved, calls } = withView();
+  test('while the field holds a refused address, neither save closes the sheet', () => {
+    const { logic, settings, saved, calls, ui, alerts } = withView();
     settings.typed('https://tour.example.cn');
     expect(calls).toEqual(['onUpdateInPlayer', 'onEditedChanged true']);
     settings.typed('javascript:alert(1)');
     settings.musicSwitched(true);
     logic.save();
-    expect(saved).toHaveLength(1);
-    expect(saved[0]!.data).toMatchObject({
-      linkUrl: 'https://tour.example.cn',
-      turnOffBgMusicWhenLayerOpen: 1,
-    });
+    logic.cancel();
+    alerts[0]!.ok();
+    expect(saved).toEqual([]);
+    expect(calls).not.toContain('onClose');
+    expect(ui.errorToasts).toEqual([
+      '请输入合法的 http 或 https 链接',
+      '请输入合法的 http 或 https 链接',
+    ]);
+    settings.typed('https://hall.example.cn');
+    logic.save();
+    expect(saved.map((h) => h.data)).toEqual([
+      expect.objectContaining({
+        linkUrl: 'https://hall.example.cn',
+        turnOffBgMusicWhenLayerOpen: 1,
+      }),
+    ]);
+  });
+
+  test('a refused address refuses the save also before anything was reported', () => {
+    const { logic, settings, saved, ui } = withView({ linkUrl: 'https://tour.example.cn' });
+    settings.typed('https://tour.example.cn/a b');
+    logic.save();
+    expect(saved).toEqual([]);
+    expect(ui.errorToasts).toEqual(['请输入合法的 http 或 https 链接']);
   });
 
   test.each([

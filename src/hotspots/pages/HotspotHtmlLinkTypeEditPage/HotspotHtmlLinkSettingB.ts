@@ -5,7 +5,8 @@ import { isValidHotspotLink, LINK_INVALID_TEXT } from '../../services/hotspotLin
 
 // The link tab's state: the address with its check, how and in what style the link opens, and
 // whether the tour's music stops. It reports copies of its record, so a refused address it
-// holds never reaches the sheet's hotspot.
+// holds never reaches the sheet's hotspot; the sheet hears of the refusal and saves nothing
+// while the field holds it.
 
 export const LINK_URL_MAX = 100;
 export const LINK_KEYS = [
@@ -54,6 +55,8 @@ export interface LinkSettingSnapshot {
 export interface LinkSettingReports {
   onDataChanged(data: JsonObject): void;
   onHeightChanged(height: number): void;
+  /** The address field's refusal after each keystroke, or null. */
+  onFieldRefused(error: string | null): void;
 }
 
 export class HotspotHtmlLinkSettingB extends SnapshotStore<LinkSettingSnapshot> {
@@ -87,7 +90,9 @@ export class HotspotHtmlLinkSettingB extends SnapshotStore<LinkSettingSnapshot> 
   typed(raw: string): void {
     const linkUrl = limitText(raw, LINK_URL_MAX);
     const ok = linkUrl === '' || isValidHotspotLink(linkUrl);
-    this.set({ linkUrl, error: ok ? null : LINK_INVALID_TEXT });
+    const error = ok ? null : LINK_INVALID_TEXT;
+    this.set({ linkUrl, error });
+    this.reports.onFieldRefused(error);
     if (!ok) return;
     // Only an accepted address enters the record, so a later report cannot carry a refused one.
     this.work.linkUrl = linkUrl;

@@ -44,6 +44,7 @@ export function HotspotHtmlLinkTypeEditPage(props: HotspotSheetProps): ReactNode
         popPicker={env.popPicker}
         log={env.log}
         onDataChanged={(d) => logic.dataChanged(LINK_KEYS, d, true)}
+        onFieldRefused={(e) => logic.fieldRefused('link', e)}
         onHeightChanged={(h) => {
           reported.current = h;
           logic.heightChanged(h);

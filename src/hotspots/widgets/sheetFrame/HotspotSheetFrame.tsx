@@ -114,6 +114,7 @@ function SharedTabView({
           data={h.data ?? {}}
           popPicker={env.popPicker}
           onDataChanged={(d) => logic.dataChanged(MORE_CONTENT_KEYS, d, true)}
+          onFieldRefused={logic.moreFieldRefused}
         />
       );
     case SharedTab.playControl:

@@ -90,6 +90,8 @@ export class HotspotSheetFrameB extends SnapshotStore<HotspotSheetSnapshot> {
   }
   private closed = false;
   private started = false;
+  /** Refusals of what a tab's field holds, by field: a save would not carry that text. */
+  private readonly refusals = new Map<string, string>();
 
   constructor(
     readonly kind: HotspotKind,
@@ -301,18 +303,28 @@ export class HotspotSheetFrameB extends SnapshotStore<HotspotSheetSnapshot> {
     this.edited();
   }
 
+  /** A tab's field holds a refused text (or, with null, no longer does); saves refuse meanwhile. */
+  fieldRefused(field: string, error: string | null): void {
+    if (error === null) this.refusals.delete(field);
+    else this.refusals.set(field, error);
+  }
+
+  readonly moreFieldRefused = (error: string | null): void =>
+    this.fieldRefused(SharedTab.more, error);
+
   // ---- save and discard
 
   /** "保存". */
   save(): void {
     if (this.closed) return;
-    if (!this.state.isEdit && !this.kind.savesWithoutEdits) return;
+    if (!this.state.isEdit && !this.kind.savesWithoutEdits && this.refusals.size === 0) return;
     this.validatedSave();
   }
 
   private validatedSave(): void {
     if (this.closed) return;
-    const error = this.kind.validate(this.copy);
+    const [refusal] = this.refusals.values();
+    const error = refusal ?? this.kind.validate(this.copy);
     if (error !== null) return this.deps.ui.showErrorToast(error);
     this.closed = true;
     this.cb.onSave(this.copy, this.state.groups);

@@ -76,6 +76,18 @@ const validLink = (h: TourSceneHotSpot): string | null => {
 const requiring = (key: string, text: string) => (h: TourSceneHotSpot) =>
   filled(data(h)[key]) ? null : text;
 
+/** The more-content address may be empty; any other address must pass, whatever stored it. */
+const withMoreContent =
+  (check: (h: TourSceneHotSpot) => string | null) =>
+  (h: TourSceneHotSpot): string | null => {
+    const error = check(h);
+    if (error !== null) return error;
+    const url = data(h).linkUrl;
+    return typeof url === 'string' && url !== '' && !isValidHotspotLink(url)
+      ? LINK_INVALID_TEXT
+      : null;
+  };
+
 /** The eight sheets, by function. */
 export const HOTSPOT_KINDS: ReadonlyMap<HotDataCode, HotspotKind> = new Map<
   HotDataCode,
@@ -103,7 +115,7 @@ export const HOTSPOT_KINDS: ReadonlyMap<HotDataCode, HotspotKind> = new Map<
       name: 'HotSpotTextTypeEditPage',
       selectorType: HotspotIconSelectorType.text,
       tabs: tabs('icon', ['content', '文本设置', 292], 'title', 'groups', 'more'),
-      validate: requiring('content', '文本内容不能为空！'),
+      validate: withMoreContent(requiring('content', '文本内容不能为空！')),
       savesWithoutEdits: true,
       alertsOnCancel: (h) => filled(data(h).content),
       borderFirst: false,
@@ -125,7 +137,7 @@ export const HOTSPOT_KINDS: ReadonlyMap<HotDataCode, HotspotKind> = new Map<
         'groups',
         'more',
       ),
-      validate: requiring('imgs', '请添加图片'),
+      validate: withMoreContent(requiring('imgs', '请添加图片')),
       savesWithoutEdits: false,
       alertsOnCancel: (h) => filled(data(h).imgs),
       borderFirst: false,
@@ -139,7 +151,7 @@ export const HOTSPOT_KINDS: ReadonlyMap<HotDataCode, HotspotKind> = new Map<
       name: 'HotSpotVideoTypeEditPage',
       selectorType: HotspotIconSelectorType.video,
       tabs: tabs('icon', ['videos', '视频设置'], 'playControl', 'title', 'groups', 'more'),
-      validate: requiring('videos', '请添加视频'),
+      validate: withMoreContent(requiring('videos', '请添加视频')),
       savesWithoutEdits: false,
       alertsOnCancel: (h) => filled(data(h).videos),
       borderFirst: false,
