@@ -27,7 +27,7 @@ export interface HotspotMoreSettingProps {
   data: JsonObject;
   onDataChanged(data: JsonObject): void;
   /** The address field's refusal, or null; null again when the tab goes, as its text does. */
-  onFieldRefused(error: string | null): void;
+  onFieldRefused: (error: string | null) => void;
   popPicker: PopPicker;
 }
 

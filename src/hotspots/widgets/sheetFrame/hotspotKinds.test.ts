@@ -1,10 +1,11 @@
 import { describe, expect, test } from 'vitest';
+import type { JsonObject } from '../../../core/jsonRead';
 import { hotspotSheetKit } from '../../../testing/hotspotSheetKit';
 import { HotDataCode } from '../../../tour/records/TourSceneHotSpot';
 
 // The kinds with a more-content tab check its address again at save, whatever put it there.
 
-const KINDS = [
+const KINDS: { kind: string; code: HotDataCode; content: JsonObject }[] = [
   { kind: 'text', code: HotDataCode.text, content: { content: '大厅' } },
   { kind: 'image', code: HotDataCode.image, content: { imgs: [{ url: 'a.jpg' }] } },
   { kind: 'video', code: HotDataCode.video, content: { videos: [{ url: 'a.mp4' }] } },
