@@ -123,3 +123,25 @@ test('a cloud tour from the cloud list loads its first scene in the editor', asy
   await editor(page).getByRole('button', { name: '返回' }).first().click();
   await row.waitFor();
 });
+
+test('after the scene library is left, a camera photo joins the scene row', async () => {
+  m = await openModule({ gallery: 'editor' });
+  const { page } = m;
+  await page.getByTestId('open-draft').click();
+  await editor(page).waitFor();
+  await expect.poll(() => shownScene(page), { timeout: 15_000 }).toContain('livingroom.jpg');
+  const row = editor(page).locator('[data-scene]');
+  const before = await row.count();
+
+  await editor(page).getByRole('button', { name: '场景库' }).click();
+  const library = page.locator('[data-route="/tourSceneLibraryPage"]');
+  await library.locator('.scene-lib__bar .adm-nav-bar-back').click();
+  await expect.poll(() => library.count()).toBe(0);
+
+  await editor(page).getByRole('button', { name: '拍照' }).click();
+  await page.locator('[data-sim-samples]').getByText('客厅全景.jpg').click();
+  await page.getByRole('button', { name: '选用样张' }).click();
+  await expect.poll(() => row.count(), { timeout: 10_000 }).toBe(before + 1);
+  await page.screenshot({ path: resolve(ARTIFACTS, 'editor-camera-after-library.png') });
+  expect(m.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+});

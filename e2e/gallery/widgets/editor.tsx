@@ -2,14 +2,17 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '../../../src/app/navigator/NavigatorUtils';
 import { installOpenerPages } from '../../../src/app/navigator/openers/openerPages';
 import { openerPageTable } from '../../../src/app/pageTable';
+import { installPanoramaCameraResultHandler } from '../../../src/host/hostMessages';
 import { PanoPreviewData } from '../../../src/tour/records/PanoPreviewData';
 import type { TourDataModel } from '../../../src/tour/records/TourDataModel';
 import { TourJson } from '../../../src/tour/TourJson';
 import { WanderDataService } from '../../../src/tour/WanderDataService';
 import tourJson from './editorTour.json';
 
-// A two-group draft written to the drafts file, then opened on the real editor route.
+// A two-group draft written to the drafts file, then opened on the real editor route; the camera's
+// photos reach it as in the application.
 installOpenerPages(openerPageTable);
+installPanoramaCameraResultHandler();
 
 export default function EditorDemo(): ReactNode {
   const [tour, setTour] = useState<TourDataModel | null>(null);

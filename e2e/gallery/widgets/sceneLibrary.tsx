@@ -75,16 +75,14 @@ export default function SceneLibraryDemo(): ReactNode {
     setCalls((c) => [...c, arg === undefined ? name : `${name}(${JSON.stringify(arg)})`]);
   const open = () => {
     if (!tour) return;
-    void NavigatorUtils.goTourSceneLibraryManagerPage(
-      tour,
-      false,
-      note('onTourChanged'),
-      note('onCategoriesChanged'),
-      note('onClosed'),
-      note('onSceneDeleted'),
-      note('onScenesChanged'),
-      note('onScenesSorted'),
-    );
+    void NavigatorUtils.goTourSceneLibraryManagerPage(tour, false, {
+      onTourChanged: note('onTourChanged'),
+      onCategoriesChanged: note('onCategoriesChanged'),
+      onClosed: note('onClosed'),
+      onSceneDeleted: note('onSceneDeleted'),
+      onScenesChanged: note('onScenesChanged'),
+      onScenesSorted: note('onScenesSorted'),
+    });
   };
   const read = async () => {
     const r = await documentsStore().readText(WanderDataService.instance.confFilePath);

@@ -81,6 +81,14 @@ afterEach(() => {
 const cb = (): void => undefined;
 /** A record that the opener passes on unchanged. */
 const rec = {} as never;
+const libraryCallbacks = {
+  onTourChanged: cb,
+  onCategoriesChanged: cb,
+  onClosed: cb,
+  onSceneDeleted: cb,
+  onScenesChanged: cb,
+  onScenesSorted: cb,
+};
 
 const page = { kind: 'page' } as const;
 const dialog = (opacity = 0.3, dismissible = true) =>
@@ -473,11 +481,11 @@ const rows: Row[] = [
   ],
   [
     'goTourSceneLibraryManagerPage',
-    () => NavigatorUtils.goTourSceneLibraryManagerPage(rec, false, cb, cb, cb, cb, cb, cb),
+    () => NavigatorUtils.goTourSceneLibraryManagerPage(rec, false, libraryCallbacks),
     '/tourSceneLibraryPage',
     page,
     'TourSceneLibraryManagerPage',
-    { isCloudTour: false },
+    { isCloudTour: false, callbacks: libraryCallbacks },
   ],
   // tour creation and upload
   [

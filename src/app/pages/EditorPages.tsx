@@ -6,10 +6,7 @@ import { LocalStorage } from '../../core/LocalStorage';
 import { useRoute } from '../../core/navigator/RouteContext';
 import { defaultClock, defaultLog } from '../../core/ports';
 import { PanoEditPage } from '../../editor/pages/PanoEditPage/PanoEditPage';
-import type {
-  PanoEditDeps,
-  SceneLibraryCallbacks,
-} from '../../editor/pages/PanoEditPage/PanoEditPageB';
+import type { PanoEditDeps } from '../../editor/pages/PanoEditPage/PanoEditPageB';
 import { NativeChannel } from '../../host/NativeChannel';
 import { TarvAppPlugins } from '../../host/TarvAppPlugins';
 import { API } from '../../net/API';
@@ -63,23 +60,6 @@ function onConnectivityChanged(listener: (kinds: ConnectivityKind[]) => void): (
   };
 }
 
-function openSceneLibrary(
-  tour: Parameters<PanoEditDeps['openSceneLibrary']>[0],
-  isCloudTour: boolean,
-  c: SceneLibraryCallbacks,
-): void {
-  void NavigatorUtils.goTourSceneLibraryManagerPage(
-    tour,
-    isCloudTour,
-    c.onTourChanged,
-    c.onCategoriesChanged,
-    c.onScenesSorted,
-    c.onScenesChanged,
-    c.onSceneDeleted,
-    c.onClosed,
-  );
-}
-
 export const editorDeps = (): Omit<PanoEditDeps, 'leave' | 'sceneBars'> => ({
   ui: defaultUiPorts,
   log: defaultLog,
@@ -99,7 +79,8 @@ export const editorDeps = (): Omit<PanoEditDeps, 'leave' | 'sceneBars'> => ({
   showTooltipBubble: (text) => NavigatorUtils.showTooltipBubble(text),
   getOnlineVideoDuration: (url) =>
     new TarvAppPlugins().getOnlineVideoDuration(API.headers, url).catch(() => null),
-  openSceneLibrary,
+  openSceneLibrary: (tour, isCloudTour, callbacks) =>
+    void NavigatorUtils.goTourSceneLibraryManagerPage(tour, isCloudTour, callbacks),
   pickWithPanoramaCamera: () => void NativeChannel.pickWithPanoramaCamera().catch(() => null),
   randomString: getRandomString,
   panels: editorPanelDeps(),

@@ -9,10 +9,7 @@ import { MemberToolRightsService } from '../../platform/services/MemberToolRight
 import { PanoEditRenameAlertPage } from '../../scenes/pages/PanoEditRenameAlertPage/PanoEditRenameAlertPage';
 import type { RenameAlertConfirm } from '../../scenes/pages/PanoEditRenameAlertPage/PanoEditRenameAlertPageState';
 import { TourSceneLibraryManagerPage } from '../../scenes/pages/TourSceneLibraryManagerPage/TourSceneLibraryManagerPage';
-import type {
-  SceneLibraryCallbacks,
-  TourSceneLibraryManagerDeps,
-} from '../../scenes/pages/TourSceneLibraryManagerPage/TourSceneLibraryManagerPageState';
+import type { TourSceneLibraryManagerDeps } from '../../scenes/pages/TourSceneLibraryManagerPage/TourSceneLibraryManagerPageState';
 import { TourSceneLibrarySelectedPage } from '../../scenes/pages/TourSceneLibrarySelectedPage/TourSceneLibrarySelectedPage';
 import type { TourSceneModel } from '../../tour/records/TourSceneModel';
 import { WanderDataService } from '../../tour/services/TourStore';
@@ -73,24 +70,12 @@ function sceneLibraryDeps(): TourSceneLibraryManagerDeps {
 export function TourSceneLibraryManagerRoute(
   props: OpenerPageProps['TourSceneLibraryManagerPage'],
 ): ReactNode {
-  const [callbacks] = useState((): SceneLibraryCallbacks => {
-    const [tour, categories, closed, deleted, changed, sorted] =
-      props.callbacks as unknown as readonly ((...args: unknown[]) => void)[];
-    return {
-      onTourChanged: () => tour?.(),
-      onCategoriesChanged: () => categories?.(),
-      onClosed: () => closed?.(),
-      onSceneDeleted: (id) => deleted?.(id),
-      onScenesChanged: () => changed?.(),
-      onScenesSorted: () => sorted?.(),
-    };
-  });
   const [deps] = useState(sceneLibraryDeps);
   return (
     <TourSceneLibraryManagerPage
       tourData={props.tourData}
       isCloudTour={props.isCloudTour}
-      callbacks={callbacks}
+      callbacks={props.callbacks}
       deps={deps}
     />
   );

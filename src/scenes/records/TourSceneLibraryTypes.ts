@@ -1,5 +1,5 @@
-// What the scene selection page is opened for; kept apart from the page so that the openers can
-// name them without loading it.
+// What the scene pages are opened with; kept apart from the pages so that the openers and the
+// editor can name them without loading them.
 
 export enum TourSceneLibraryFunctionType {
   selectScene,
@@ -9,4 +9,14 @@ export enum TourSceneLibraryFunctionType {
 export enum PanoScenesLibrarySelectedPageType {
   singleSelectedAndApply,
   mulitSelectedAndApply,
+}
+
+/** What the scene library reports to the page that opened it. */
+export interface SceneLibraryCallbacks {
+  onTourChanged(): void;
+  onCategoriesChanged(): void;
+  onClosed(): void;
+  onSceneDeleted(sceneId: number): void;
+  onScenesChanged(): void;
+  onScenesSorted(): void;
 }

@@ -6,6 +6,7 @@ import type {
   AccountInfoPropertyConfigContactInfo,
 } from '../../../platform/records/AccountInfoData';
 import type { SignUpCommonType } from '../../../platform/records/SignUpCommonType';
+import type { SceneLibraryCallbacks } from '../../../scenes/records/TourSceneLibraryTypes';
 import type { PanoV1 } from '../../../spaces/records/PanoV1';
 import type { PanoPreviewData } from '../../../tour/records/PanoPreviewData';
 import type { TourDataModel } from '../../../tour/records/TourDataModel';
@@ -141,7 +142,7 @@ export interface OpenerPageProps {
   TourSceneLibraryManagerPage: {
     tourData: TourDataModel;
     isCloudTour: boolean;
-    callbacks: readonly [Callback, Callback, Callback, Callback, Callback, Callback];
+    callbacks: SceneLibraryCallbacks;
   };
   // tour creation and upload
   CreateTourHomePage: Empty;

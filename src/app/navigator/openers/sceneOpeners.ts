@@ -1,4 +1,5 @@
 import { RouteNames } from '../../../core/navigator/routeNames';
+import type { SceneLibraryCallbacks } from '../../../scenes/records/TourSceneLibraryTypes';
 import type { TourDataModel } from '../../../tour/records/TourDataModel';
 import {
   PanoScenesLibrarySelectedPageType,
@@ -90,19 +91,14 @@ export const sceneOpeners = {
   goTourSceneLibraryManagerPage(
     tourData: TourDataModel,
     isCloudTour: boolean,
-    c1: Callback,
-    c2: Callback,
-    c3: Callback,
-    c4: Callback,
-    c5: Callback,
-    c6: Callback,
+    callbacks: SceneLibraryCallbacks,
   ): Promise<void> {
     return logged(
       pushPage(RouteNames.scene.goTourSceneLibraryManagerPage, () =>
         openerPage('TourSceneLibraryManagerPage', {
           tourData,
           isCloudTour,
-          callbacks: [c1, c2, c3, c4, c5, c6],
+          callbacks,
         }),
       ),
     );

@@ -6,6 +6,7 @@ import { SnapshotStore } from '../../../core/SnapshotStore';
 import type { ConnectivityKind } from '../../../net/Connectivity';
 import type { TourPanoPlayerViewController } from '../../../player/services/TourPanoPlayerViewController';
 import { LOCAL_VIDEO_MARK } from '../../../player/services/TourPanoPlayerViewController';
+import type { SceneLibraryCallbacks } from '../../../scenes/records/TourSceneLibraryTypes';
 import type { TourDataModel } from '../../../tour/records/TourDataModel';
 import type { EffectEditType, TourSceneEffect } from '../../../tour/records/TourSceneEffect';
 import { TourSceneGroupList, type TourSceneGroups } from '../../../tour/records/TourSceneGroups';
@@ -61,15 +62,6 @@ export interface PanoEditStore {
 }
 
 /** The scene library's six reports back to the editor. */
-export interface SceneLibraryCallbacks {
-  onTourChanged: () => void;
-  onCategoriesChanged: () => void;
-  onScenesSorted: () => void;
-  onScenesChanged: () => void;
-  onSceneDeleted: (sceneId: number) => void;
-  onClosed: () => void;
-}
-
 export interface PanoEditDeps {
   ui: UiPorts;
   log: Log;

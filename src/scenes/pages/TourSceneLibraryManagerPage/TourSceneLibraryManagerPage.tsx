@@ -11,9 +11,9 @@ import {
   SceneLibraryTexts as T,
   TourSceneLibraryManagerPageState,
   type GroupChip,
-  type SceneLibraryCallbacks,
   type TourSceneLibraryManagerDeps,
 } from './TourSceneLibraryManagerPageState';
+import type { SceneLibraryCallbacks } from '../../records/TourSceneLibraryTypes';
 import { useSceneDrag } from './useSceneDrag';
 import './tourSceneLibraryManager.css';
 

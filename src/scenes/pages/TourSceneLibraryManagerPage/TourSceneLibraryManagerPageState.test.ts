@@ -14,9 +14,9 @@ import {
   SceneLibraryTexts,
   TourSceneLibraryManagerPageState,
   type RenameConfirm,
-  type SceneLibraryCallbacks,
   type SceneLibraryRights,
 } from './TourSceneLibraryManagerPageState';
+import type { SceneLibraryCallbacks } from '../../records/TourSceneLibraryTypes';
 
 const PATH = `${ROOT}/1_0_wander_data.conf`;
 const CATEGORIES = [

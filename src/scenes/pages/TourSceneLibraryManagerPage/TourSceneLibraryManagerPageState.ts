@@ -8,6 +8,7 @@ import type { TourDataModel } from '../../../tour/records/TourDataModel';
 import { TourSceneCategory } from '../../../tour/records/TourSceneCategory';
 import type { TourSceneModel } from '../../../tour/records/TourSceneModel';
 import { CreateTourSceneData } from '../../../tour/records/CreateTourSceneData';
+import type { SceneLibraryCallbacks } from '../../records/TourSceneLibraryTypes';
 import {
   sceneLimitOf,
   sceneRoom,
@@ -63,16 +64,6 @@ export const SceneLibraryTexts = {
 export const ALBUM_MAX_PICKS = 20;
 /** Album screening of panorama photos and videos. */
 export const ALBUM_SCREEN_TYPE = 2;
-
-/** The editor's six callbacks, in the opener's order. */
-export interface SceneLibraryCallbacks {
-  onTourChanged(): void;
-  onCategoriesChanged(): void;
-  onClosed(): void;
-  onSceneDeleted(sceneId: number): void;
-  onScenesChanged(): void;
-  onScenesSorted(): void;
-}
 
 /** What the page uses of the tour store. */
 export interface SceneLibraryStore {
