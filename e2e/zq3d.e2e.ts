@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page, Route } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
 import { openModule, type OpenModule } from './harness';
 
@@ -110,5 +110,57 @@ test('the search finds folders and projects, keeps its history and opens a folde
   await expect
     .poll(() => m!.readDocument('/documents/zq3dSearchHistroyData.json'))
     .toBe('["样板间"]');
+  expect(m.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+});
+
+async function pullDown(cdp: CDPSession, x: number, fromY: number, toY: number): Promise<void> {
+  const point = (y: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
+  for (let i = 1; i <= 20; i++) {
+    const y = fromY + ((toY - fromY) * i) / 20;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test('a folder tapped while the pull-down spins: the spinner ends and the next pull loads again', async () => {
+  m = await openModule({ prefs: { token: 'emu-token-10002', 'user-role': 1 } });
+  const { page } = m;
+  await page.locator('[data-home="team"]').waitFor();
+  await page.locator('.adm-tabs-tab', { hasText: '3D空间漫游' }).click();
+  const list = tab(page);
+  await list.locator('[data-zq3d="zp-1"]').waitFor();
+  const header = () =>
+    list.getByTestId('refresh-header').evaluate((el) => el.getAttribute('data-status'));
+  const folderLists = () =>
+    m!.requests().filter((r) => r.path === '/zq3d/project/list' && r.query.fid === 'zf-1').length;
+  await expect.poll(header).toBe('idle');
+
+  // The root's answer to the pull is held until the folder is on screen.
+  const held: Route[] = [];
+  await page.route('**/zq3d/project/list*', (route) => {
+    const fid = new URL(route.request().url()).searchParams.get('fid');
+    if (fid) void route.continue();
+    else held.push(route);
+  });
+  const cdp = await page.context().newCDPSession(page);
+  const box = (await list.locator('.zq3d-root__scroller').boundingBox())!;
+  await pullDown(cdp, box.x + 200, box.y + 20, box.y + 260);
+  await list.getByText('正在刷新数据...').waitFor();
+  await expect.poll(() => held.length).toBe(1);
+  await list.locator('[data-zq3d-folder="zf-1"]').click();
+  await list.locator('[data-zq3d="zp-3"]').waitFor();
+  await held[0]!.continue();
+  await page.unroute('**/zq3d/project/list*');
+  await expect.poll(header, { timeout: 3000 }).toBe('idle');
+  await list.locator('[data-zq3d="zp-3"]').waitFor();
+  await shot(page, 'pull-overtaken');
+
+  // A second pull reloads the folder on screen.
+  const before = folderLists();
+  await pullDown(cdp, box.x + 200, box.y + 20, box.y + 260);
+  await expect.poll(folderLists).toBe(before + 1);
+  await expect.poll(header).toBe('idle');
+  await list.locator('[data-zq3d="zp-3"]').waitFor();
   expect(m.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
 });

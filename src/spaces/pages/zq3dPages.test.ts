@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { AppEvents } from '../../core/events';
 import { FakeClock, recordingLog, recordingUi } from '../../testing/ports';
 import { Zq3dFolder, Zq3dProduct } from '../records/Zq3dRecords';
+import { REFRESH_RESULT_MS } from '../../ui/lists/refreshStatus';
 import type { Zq3dProductList } from '../widgets/Zq3dListLogic';
 import {
   ProductZqThreeDRootPageState,
@@ -99,9 +100,9 @@ describe('the 3D-space list', () => {
     void state.openFolder(item('A', true));
     await list.answer('A/-/0/1', page('a', 30));
     fire(AppEvents.reloadProductCloudManagerPageWithNewToken);
-    expect(state.getSnapshot().path).toEqual([]);
     await list.answer('-/-/0/1', [item('other')]);
     expect(ids()).toEqual(['other']);
+    expect(state.getSnapshot().path).toEqual([]);
     void state.list.list.endReached();
     await ticks();
     expect(list.asked.at(-1)).toBe('-/-/0/1');
@@ -124,6 +125,7 @@ function searchPage() {
   const list = scriptedList();
   const bus = new Set<(e: string) => void>();
   const history: string[] = [];
+  const clock = new FakeClock();
   const state = new Zq3dSearchPageState({
     getProductList: list.get,
     history: {
@@ -143,10 +145,10 @@ function searchPage() {
     nativeZq3dPreview: () => Promise.resolve(),
     ui: recordingUi(),
     log: recordingLog(),
-    clock: new FakeClock(),
+    clock,
   });
   const fire = (e: string) => bus.forEach((l) => l(e));
-  return { state, list, fire, history };
+  return { state, list, fire, history, clock };
 }
 
 describe('the 3D-space search', () => {
@@ -192,6 +194,77 @@ describe('the 3D-space search', () => {
     await list.answer('-/样板/0/1', [item('F', true), item('moved')]);
     expect(state.getSnapshot().path).toEqual([]);
     expect(state.hits.items.map((p) => p.id)).toEqual(['F', 'moved']);
+  });
+});
+
+describe('the path and the order name the rows on screen', () => {
+  test.each([
+    [
+      'a folder that fails to open',
+      (s: ProductZqThreeDRootPageState) => s.openFolder(item('B', true)),
+      'B/-/0/1',
+    ],
+    ['"上一级" that fails', (s: ProductZqThreeDRootPageState) => s.goUp(), '-/-/0/1'],
+    [
+      'a sort that fails',
+      (s: ProductZqThreeDRootPageState) => s.showSortProductAlertSheet(),
+      'A/-/1/1',
+    ],
+  ])('%s keeps both, and the next page continues the folder', async (_, act, key) => {
+    const { state, list, ids } = rootPage();
+    state.initState();
+    await list.answer('-/-/0/1', [item('A', true)]);
+    void state.openFolder(item('A', true));
+    await list.answer('A/-/0/1', page('a', 30));
+    void act(state);
+    await list.answer(key, null);
+    expect(state.getSnapshot()).toMatchObject({ path: ['A'], order: 0 });
+    expect(ids()).toHaveLength(30);
+    void state.list.list.endReached();
+    await ticks();
+    expect(list.asked.at(-1)).toBe('A/-/0/2');
+  });
+});
+
+describe('the 3D-space search pull-down', () => {
+  test.each([
+    ['the hits', () => Promise.resolve()],
+    [
+      'a folder',
+      async (state: Zq3dSearchPageState, list: ReturnType<typeof scriptedList>) => {
+        void state.openFolder(item('F', true));
+        await list.answer('F/-/0/1', [item('x')]);
+      },
+    ],
+  ])('on %s owns the header and can be pulled again', async (_, walk) => {
+    const { state, list, clock } = searchPage();
+    await state.initState();
+    void state.search('样板');
+    await list.answer('-/样板/0/1', [item('F', true)]);
+    await walk(state, list);
+    const shown = state.getSnapshot().path.length > 0 ? state.folder : state.hits;
+    const key = list.asked.at(-1)!;
+    for (let pull = 0; pull < 2; pull++) {
+      shown.list.setArmed(true);
+      void state.pullRefresh();
+      expect(shown.getSnapshot().loading).toBe(false);
+      expect(shown.list.getState().header).toBe('refreshing');
+      await list.answer(key, [item('F', true), item(`p${pull}`)]);
+      expect(shown.list.getState().header).toBe('completed');
+      clock.advance(REFRESH_RESULT_MS);
+      expect(shown.list.getState().header).toBe('idle');
+    }
+  });
+
+  test('a folder that fails to open from the hits brings the hits back', async () => {
+    const { state, list } = searchPage();
+    await state.initState();
+    void state.search('样板');
+    await list.answer('-/样板/0/1', [item('F', true)]);
+    void state.openFolder(item('F', true));
+    expect(state.getSnapshot().path.map((p) => p.id)).toEqual(['F']);
+    await list.answer('F/-/0/1', null);
+    expect(state.getSnapshot().path).toEqual([]);
   });
 });
 

@@ -39,6 +39,10 @@ export interface Zq3dLoadOptions {
   quiet?: boolean;
   /** Runs before the first page is asked for (a rights reload). */
   before?: () => Promise<unknown>;
+  /** Runs in the turn the first page reaches the screen (the path beside the list). */
+  onShown?: () => void;
+  /** Runs when the first page of the latest load failed: the rows on screen stay. */
+  onFailed?: () => void;
 }
 
 export interface Zq3dListSnapshot {
@@ -73,20 +77,41 @@ export class Zq3dListLogic extends SnapshotStore<Zq3dListSnapshot> {
     const gen = ++this.generation;
     if (showLoading) this.set({ loading: true });
     const { fid, keyword, order } = query;
+    // Applied in the turn the list takes the answer, never for an overtaken one.
+    const failed = (first: boolean): PageResult<Zq3dProduct> => ({
+      ok: false,
+      message: LIST_FAILED,
+      onApplied: first
+        ? () => {
+            this.set({ loading: false });
+            options.onFailed?.();
+          }
+        : undefined,
+    });
     const loader = async (page: number): Promise<PageResult<Zq3dProduct>> => {
-      if (page === 1) await options.before?.();
-      const items = await this.getProductList(fid, keyword, order, page);
-      if (!items) return { ok: false, message: LIST_FAILED };
+      let items: Zq3dProduct[] | null;
+      try {
+        if (page === 1) await options.before?.();
+        items = await this.getProductList(fid, keyword, order, page);
+      } catch {
+        return failed(page === 1);
+      }
+      if (!items) return failed(page === 1);
       return {
         ok: true,
         items: page === 1 ? foldersFirst([], items) : items,
         hasMore: items.length >= ZQ3D_PAGE_SIZE,
+        onApplied:
+          page === 1
+            ? () => {
+                this.set({ loading: false, shown: query });
+                options.onShown?.();
+              }
+            : undefined,
       };
     };
     const shown = await this.list.reload(loader, { quiet: quiet || showLoading });
-    if (gen !== this.generation) return false;
-    this.set({ loading: false, ...(shown ? { shown: query } : {}) });
-    return shown;
+    return shown && gen === this.generation;
   }
 
   /** Whatever is on its way is dropped (the view was left). */

@@ -36,13 +36,16 @@ export interface FolderOpenOptions {
   before?: () => Promise<void>;
   /** Runs after the folder and its first page have answered, before they are shown. */
   after?: () => Promise<void>;
+  /** Runs in the turn the folder reaches the screen (a path beside the list). */
+  onShown?: () => void;
 }
 
 export interface PagedFolderListSnapshot<C> {
   /** The folder shown; 0 is the root. */
   folderId: number;
+  /** The sort of the rows shown: a new sort takes effect when its first page is shown. */
   sort: number;
-  /** The folder node of the last successful load. */
+  /** The folder node of the rows shown. */
   folder: FolderNode<C> | null;
   isLoading: boolean;
 }
@@ -50,6 +53,8 @@ export interface PagedFolderListSnapshot<C> {
 export class PagedFolderListLogic<C, T> extends SnapshotStore<PagedFolderListSnapshot<C>> {
   readonly list: RefreshListLogic<FolderListRow<C, T>>;
   private generation = 0;
+  /** The sort the next load asks for when it is not the one shown; null when it is. */
+  private wantedSort: number | null = null;
 
   constructor(private readonly deps: PagedFolderListDeps<C, T>) {
     super({ folderId: 0, sort: 0, folder: null, isLoading: false });
@@ -74,33 +79,47 @@ export class PagedFolderListLogic<C, T> extends SnapshotStore<PagedFolderListSna
     return folder === null || folder.id === 0;
   }
 
+  /** The sort the next load asks for; the shown one stays until that load's first page is shown. */
   setSort(sort: number): void {
-    this.set({ sort });
+    this.wantedSort = sort === this.getSnapshot().sort ? null : sort;
   }
 
   /** Loads a folder from page 1; true when it is shown. The latest call wins. */
   async open(folderId: number, options: FolderOpenOptions = {}): Promise<boolean> {
     const { showLoading = true, quiet = false } = options;
     const gen = ++this.generation;
-    const { sort } = this.getSnapshot();
+    const sort = this.wantedSort ?? this.getSnapshot().sort;
     if (showLoading) this.set({ isLoading: true });
     const rows = (items: readonly T[]): FolderListRow<C, T>[] =>
       items.map((item) => ({ kind: 'item', item }));
-    const failed = { ok: false, message: this.deps.failedText } as const;
+    // Applied only when the list takes the answer, so an overtaken load changes nothing here.
+    const failed = (): PageResult<FolderListRow<C, T>> => ({
+      ok: false,
+      message: this.deps.failedText,
+      onApplied: () => {
+        this.wantedSort = null;
+        if (this.getSnapshot().isLoading) this.set({ isLoading: false });
+      },
+    });
     const loader = async (page: number): Promise<PageResult<FolderListRow<C, T>>> => {
       if (page > 1) {
         const items = await this.deps.loadItems(folderId, sort, page);
         return items
           ? { ok: true, items: rows(items), hasMore: items.length >= FOLDER_PAGE_SIZE }
-          : failed;
+          : { ok: false, message: this.deps.failedText };
       }
-      await options.before?.();
-      const folder = await this.deps.loadFolder(folderId, sort);
-      const items = await this.deps.loadItems(folderId, sort, 1);
-      await options.after?.();
-      if (!folder || !items) return failed;
-      // Shown with the rows below, in the same turn, and only for the latest call.
-      if (gen === this.generation) this.set({ folderId, folder, isLoading: false });
+      let folder: FolderNode<C> | null;
+      let items: readonly T[] | null;
+      try {
+        await options.before?.();
+        folder = await this.deps.loadFolder(folderId, sort);
+        items = await this.deps.loadItems(folderId, sort, 1);
+        await options.after?.();
+      } catch {
+        // A throwing request or hook still ends the loading card.
+        return failed();
+      }
+      if (!folder || !items) return failed();
       const folders = (folder.children ?? []).map((c): FolderListRow<C, T> => ({
         kind: 'folder',
         folder: c,
@@ -109,18 +128,22 @@ export class PagedFolderListLogic<C, T> extends SnapshotStore<PagedFolderListSna
         ok: true,
         items: [...folders, ...rows(items)],
         hasMore: items.length >= FOLDER_PAGE_SIZE,
+        onApplied: () => {
+          if (this.wantedSort === sort) this.wantedSort = null;
+          this.set({ folderId, sort, folder, isLoading: false });
+          options.onShown?.();
+        },
       };
     };
     const shown = await this.list.reload(loader, { quiet: quiet || showLoading });
-    if (gen === this.generation && !shown) {
-      if (this.getSnapshot().isLoading) this.set({ isLoading: false });
-    }
     return shown && gen === this.generation;
   }
 
   /** The list closes: answers on their way are dropped. */
   dispose(): void {
     this.generation++;
+    this.wantedSort = null;
     this.list.dispose();
+    if (this.getSnapshot().isLoading) this.set({ isLoading: false });
   }
 }

@@ -187,3 +187,62 @@ describe('RefreshListLogic', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 });
+
+describe('loads that overtake one another', () => {
+  /** A loader of its own per folder, answered by the test through `l`. */
+  const folderLoaders = (l: ReturnType<typeof pagedLoader>) => {
+    const asked: string[] = [];
+    const of = (name: string) => (p: number) => {
+      asked.push(`${name}${p}`);
+      return l.loadPage(p);
+    };
+    return { asked, of };
+  };
+
+  test.each([
+    ['a quiet load (a folder behind the loading card, a bus reload)', { quiet: true }, 'idle'],
+    ['a load of its own header (a sort pulled for)', { quiet: false }, 'refreshing'],
+  ])('a pull overtaken by %s never leaves the spinner behind', async (_, options, whileLoading) => {
+    const clock = new FakeClock();
+    const l = pagedLoader();
+    const f = folderLoaders(l);
+    const logic = new RefreshListLogic({ loadPage: f.of('a'), clock });
+    void logic.refresh();
+    await l.answer(page(1));
+    clock.advance(REFRESH_RESULT_MS);
+
+    void logic.refresh();
+    void logic.reload(f.of('b'), options);
+    expect(logic.getSnapshot().header).toBe(whileLoading);
+    await l.answer(page(1)); // the overtaken pull's answer
+    await l.answer(page(2));
+    clock.advance(REFRESH_RESULT_MS);
+    expect(logic.getSnapshot()).toMatchObject({ header: 'idle', items: ['2a', '2b'] });
+
+    // The list pulls and pages again.
+    void logic.refresh();
+    expect(logic.getSnapshot().header).toBe('refreshing');
+    await l.answer(page(3));
+    void logic.endReached();
+    expect(f.asked).toEqual(['a1', 'a1', 'b1', 'b1', 'b2']);
+  });
+
+  test('after an overtaken load, a failed one gives load-more back to the rows on screen', async () => {
+    const l = pagedLoader();
+    const f = folderLoaders(l);
+    const logic = new RefreshListLogic({ loadPage: f.of('a'), clock: new FakeClock() });
+    void logic.refresh();
+    await l.answer(page(1));
+    void logic.reload(f.of('b'), { quiet: true });
+    void logic.reload(f.of('c'), { quiet: true });
+    await l.answer(page(9)); // b's first page, never shown
+    await l.answer(failure);
+    expect(logic.getSnapshot().items).toEqual(['1a', '1b']);
+
+    // Both the next page and a pull-down go to the folder on screen.
+    void logic.endReached();
+    await l.answer(page(2));
+    void logic.refresh();
+    expect(f.asked).toEqual(['a1', 'b1', 'c1', 'a2', 'a1']);
+  });
+});

@@ -3,9 +3,14 @@ import { defaultClock, type Clock } from '../../core/ports';
 import { nextLoadStatus, type LoadEvent, type LoadStatus } from './loadStatus';
 import { REFRESH_RESULT_MS, type RefreshStatus } from './refreshStatus';
 
-/** One loaded page: its items and whether a later page exists. */
-export type PageResult<T> =
-  { ok: true; items: T[]; hasMore: boolean } | { ok: false; message: string };
+/**
+ * One loaded page: its items and whether a later page exists. `onApplied` runs in the same turn
+ * as the result takes effect on the list, and never for an answer the list drops, so that state
+ * beside the rows (the folder shown, its sort) always names what the rows show.
+ */
+export type PageResult<T> = (
+  { ok: true; items: T[]; hasMore: boolean } | { ok: false; message: string }
+) & { onApplied?: () => void };
 
 export interface RefreshListDeps<T> {
   /** Loads one page by its number; never throws (a failure is a result). */
@@ -49,7 +54,10 @@ export class RefreshListLogic<T> extends SnapshotStore<RefreshListState<T>> {
   /** A first page is on its way: no load-more may continue the items meanwhile. */
   private firstInFlight = false;
 
+  /** The loader of the latest generation: a pull-down loads it again. */
   private loader: (page: number) => Promise<PageResult<T>>;
+  /** The loader of the items on screen: load-more continues it, a failed first page restores it. */
+  private shownLoader: (page: number) => Promise<PageResult<T>>;
   private readonly merge: (shown: readonly T[], next: readonly T[]) => T[];
 
   constructor(deps: RefreshListDeps<T>, options: RefreshListOptions = {}) {
@@ -64,6 +72,7 @@ export class RefreshListLogic<T> extends SnapshotStore<RefreshListState<T>> {
       refreshedAt: null,
     });
     this.loader = deps.loadPage;
+    this.shownLoader = deps.loadPage;
     this.firstPage = firstPage;
     this.clock = deps.clock ?? defaultClock;
     this.merge = deps.merge ?? ((shown, next) => [...shown, ...next]);
@@ -79,6 +88,7 @@ export class RefreshListLogic<T> extends SnapshotStore<RefreshListState<T>> {
   /** A page's loader may be a new function after each render; the latest one is used. */
   setLoader(loadPage: (page: number) => Promise<PageResult<T>>): void {
     this.loader = loadPage;
+    this.shownLoader = loadPage;
   }
 
   /** The pull gesture armed or disarmed the header. */
@@ -97,8 +107,9 @@ export class RefreshListLogic<T> extends SnapshotStore<RefreshListState<T>> {
   /**
    * Starts a new generation with another loader (another folder or sort), even while a refresh
    * runs: only the latest generation's answers are applied. The shown items stay until its first
-   * page arrives; when that page fails, the previous loader is put back so that a load-more still
-   * continues the items on screen. `quiet` leaves the pull-down header alone.
+   * page arrives; when that page fails, the loader of the items on screen is put back so that a
+   * load-more still continues them. `quiet` leaves the pull-down header alone, but a quiet load
+   * that overtakes a refresh ends that refresh's spinner: its outcome will never be shown.
    * Resolves true when the first page arrived and is shown.
    */
   reload(
@@ -112,21 +123,24 @@ export class RefreshListLogic<T> extends SnapshotStore<RefreshListState<T>> {
     loadPage: (page: number) => Promise<PageResult<T>>,
     quiet: boolean,
   ): Promise<boolean> {
-    const shown = this.loader;
     this.loader = loadPage;
     const gen = ++this.generation;
     // A load-more in flight is dropped; its footer must not stay on the spinner.
     const footer = this.state.footer === 'loading' ? 'idle' : this.state.footer;
-    if (quiet) this.set({ footer });
-    else {
+    if (!quiet) {
       this.cancelHeaderTimer();
       this.set({ header: 'refreshing', footer });
-    }
+    } else if (this.state.header === 'refreshing') {
+      this.set({ header: 'idle', footer });
+    } else this.set({ footer });
     this.firstInFlight = true;
-    const result = await this.load(this.firstPage);
+    const result = await this.load(loadPage, this.firstPage);
     if (gen !== this.generation) return false;
     this.firstInFlight = false;
+    result.onApplied?.();
     if (result.ok) {
+      // The latest loader, or the one a render put in its place since.
+      this.shownLoader = this.loader;
       this.set({
         items: result.items,
         ...(quiet ? {} : { header: 'completed' as const }),
@@ -137,7 +151,7 @@ export class RefreshListLogic<T> extends SnapshotStore<RefreshListState<T>> {
         refreshedAt: new Date(this.clock.now()),
       });
     } else {
-      if (loadPage !== shown) this.loader = shown;
+      this.loader = this.shownLoader;
       this.set({
         ...(quiet ? {} : { header: 'failed' as const }),
         loaded: true,
@@ -180,6 +194,7 @@ export class RefreshListLogic<T> extends SnapshotStore<RefreshListState<T>> {
   dispose(): void {
     this.generation++;
     this.firstInFlight = false;
+    this.loader = this.shownLoader;
     this.cancelHeaderTimer();
     const { header, footer } = this.state;
     const transient = header === 'refreshing' || header === 'completed' || header === 'failed';
@@ -203,8 +218,9 @@ export class RefreshListLogic<T> extends SnapshotStore<RefreshListState<T>> {
   private async loadNext(): Promise<void> {
     const gen = this.generation;
     const page = this.state.nextPage;
-    const result = await this.load(page);
+    const result = await this.load(this.shownLoader, page);
     if (gen !== this.generation) return;
+    result.onApplied?.();
     if (result.ok) {
       this.set({
         items: this.merge(this.state.items, result.items),
@@ -218,9 +234,12 @@ export class RefreshListLogic<T> extends SnapshotStore<RefreshListState<T>> {
   }
 
   /** A loader that throws after all still ends the spinner. */
-  private async load(page: number): Promise<PageResult<T>> {
+  private async load(
+    loadPage: (page: number) => Promise<PageResult<T>>,
+    page: number,
+  ): Promise<PageResult<T>> {
     try {
-      return await this.loader(page);
+      return await loadPage(page);
     } catch (e) {
       return { ok: false, message: e instanceof Error ? e.message : String(e) };
     }

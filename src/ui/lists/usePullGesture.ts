@@ -58,6 +58,8 @@ export function usePullGesture<T>(
     if (armed) {
       if (pullRefresh.current) pullRefresh.current();
       else void logic.refresh();
+      // A page's pull that started no load of the header's own still leaves it at rest.
+      logic.setArmed(false);
     }
     if (settleTimer.current) clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(() => setPull((p) => ({ ...p, released: false })), SETTLE_MS);

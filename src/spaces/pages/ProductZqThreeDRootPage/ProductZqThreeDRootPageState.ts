@@ -92,28 +92,36 @@ export class ProductZqThreeDRootPageState extends SnapshotStore<Zq3dRootSnapshot
       void this.handleRefreshZq3dList(this.currentFolder);
     } else if (event === AppEvents.reloadProductCloudManagerPageWithNewToken) {
       // Another workspace: its folders mean nothing here, so the walk starts over.
-      this.set({ path: [] });
-      void this.refreshZq3dData(null, { isRefreshTour: true });
+      void this.refreshZq3dData(null, { isRefreshTour: true, path: [] });
     }
   }
 
-  /** A first-page load of a folder; true when it is shown. */
-  refreshZq3dData(fid: string | null, options: Zq3dRefreshOptions = {}): Promise<boolean> {
+  /**
+   * A first-page load of a folder; true when it is shown. The path and the order change with the
+   * rows, so a failed load leaves both naming the rows still on screen.
+   */
+  refreshZq3dData(
+    fid: string | null,
+    options: Zq3dRefreshOptions & { path?: readonly string[]; order?: number } = {},
+  ): Promise<boolean> {
     const { isRefreshTour = false, isShowLoadingView = true } = options;
+    const { path = this.getSnapshot().path, order = this.getSnapshot().order } = options;
     return this.list.load(
-      { fid, keyword: null, order: this.getSnapshot().order },
+      { fid, keyword: null, order },
       {
         showLoading: isShowLoadingView,
         before: isRefreshTour ? () => this.deps.getZq3DRight().catch(() => null) : undefined,
+        onShown: () => this.set({ path, order }),
       },
     );
   }
 
   /** A bus reload: no loading card, no rights; a failure changes nothing. */
   handleRefreshZq3dList(fid: string | null): Promise<boolean> {
+    const { path, order } = this.getSnapshot();
     return this.list.load(
-      { fid, keyword: null, order: this.getSnapshot().order },
-      { showLoading: false, quiet: true },
+      { fid, keyword: null, order },
+      { showLoading: false, quiet: true, onShown: () => this.set({ path, order }) },
     );
   }
 
@@ -127,13 +135,12 @@ export class ProductZqThreeDRootPageState extends SnapshotStore<Zq3dRootSnapshot
   }
 
   openFolder(folder: Zq3dProduct): Promise<boolean> {
-    this.set({ path: [...this.getSnapshot().path, folder.id] });
-    return this.refreshZq3dData(folder.id);
+    return this.refreshZq3dData(folder.id, { path: [...this.getSnapshot().path, folder.id] });
   }
 
   goUp(): Promise<boolean> {
-    this.set({ path: this.getSnapshot().path.slice(0, -1) });
-    return this.refreshZq3dData(this.currentFolder);
+    const path = this.getSnapshot().path.slice(0, -1);
+    return this.refreshZq3dData(path.length > 0 ? path[path.length - 1]! : null, { path });
   }
 
   async showSortProductAlertSheet(): Promise<void> {
@@ -143,9 +150,8 @@ export class ProductZqThreeDRootPageState extends SnapshotStore<Zq3dRootSnapshot
     );
     const chosen = ZQ3D_SORTS.find((s) => s.key === key);
     if (!chosen || !this.mounted) return;
-    this.set({ order: chosen.order });
     // The shown folder in the new order, so the next page continues the same folder.
-    await this.refreshZq3dData(this.currentFolder);
+    await this.refreshZq3dData(this.currentFolder, { order: chosen.order });
   }
 
   async showAddAlbumAlert(): Promise<void> {

@@ -44,6 +44,8 @@ export class Zq3dSearchPageState extends SnapshotStore<Zq3dSearchSnapshot> {
   readonly folder: Zq3dListLogic;
   private disposed = false;
   private searched = false;
+  /** The folders of the rows in the folder list; empty while the hits show. */
+  private shownPath: readonly Zq3dProduct[] = [];
   private disposeBus: (() => void) | null = null;
 
   constructor(private readonly deps: Zq3dSearchDeps) {
@@ -87,37 +89,63 @@ export class Zq3dSearchPageState extends SnapshotStore<Zq3dSearchSnapshot> {
   }
 
   /** The hits of a keyword, with the loading card; true when they are shown. */
-  refreshData(text: string): Promise<boolean> {
+  refreshData(text: string, options: { pulled?: boolean } = {}): Promise<boolean> {
     if (this.disposed) return Promise.resolve(false);
     this.searched = true;
     this.set({ text, history: null });
-    return this.hits.load({ fid: null, keyword: text, order: ORDER });
+    return this.hits.load({ fid: null, keyword: text, order: ORDER }, this.loadOptions(options));
   }
 
-  /** A pull-down reloads the view on screen: the hits, or the shown folder. */
+  /** A pull-down reloads the view on screen under its own header: the hits, or the shown folder. */
   pullRefresh(): Promise<boolean> {
     const shown = this.shownFolder;
-    return shown ? this.tapAlbumRefreshData(shown.id) : this.refreshData(this.getSnapshot().text);
+    const pulled = { pulled: true };
+    return shown
+      ? this.tapAlbumRefreshData(shown.id, this.getSnapshot().path, pulled)
+      : this.refreshData(this.getSnapshot().text, pulled);
   }
 
   openFolder(folder: Zq3dProduct): Promise<boolean> {
-    this.set({ path: [...this.getSnapshot().path, folder] });
-    return this.tapAlbumRefreshData(folder.id);
+    return this.tapAlbumRefreshData(folder.id, [...this.getSnapshot().path, folder]);
   }
 
-  /** The first page of a folder, with the loading card; its later pages continue that folder. */
-  tapAlbumRefreshData(id: string): Promise<boolean> {
+  /**
+   * The first page of a folder, with the loading card; its later pages continue that folder. The
+   * folder view shows the new path at once (its card covers the rows); a failure puts back the
+   * path of the rows on screen.
+   */
+  tapAlbumRefreshData(
+    id: string,
+    path: readonly Zq3dProduct[],
+    options: { pulled?: boolean } = {},
+  ): Promise<boolean> {
     if (this.disposed) return Promise.resolve(false);
-    return this.folder.load({ fid: id, keyword: null, order: ORDER });
+    this.set({ path });
+    return this.folder.load(
+      { fid: id, keyword: null, order: ORDER },
+      {
+        ...this.loadOptions(options),
+        onShown: () => (this.shownPath = path),
+        onFailed: () => this.set({ path: this.shownPath }),
+      },
+    );
   }
 
   /** Back: up a folder, or out to the hits as they were left, without a request. */
   back(): void {
     const path = this.getSnapshot().path.slice(0, -1);
-    this.set({ path });
-    const shown = this.shownFolder;
-    if (shown) void this.tapAlbumRefreshData(shown.id);
-    else this.folder.cancel();
+    const up = path[path.length - 1];
+    if (up) {
+      void this.tapAlbumRefreshData(up.id, path);
+      return;
+    }
+    this.leaveFolders();
+  }
+
+  private leaveFolders(): void {
+    this.folder.cancel();
+    this.shownPath = [];
+    this.set({ path: [] });
   }
 
   /** A change somewhere: the hits again, quietly, and the page back at them. */
@@ -127,8 +155,12 @@ export class Zq3dSearchPageState extends SnapshotStore<Zq3dSearchSnapshot> {
       { showLoading: false, quiet: true },
     );
     if (!ok || this.disposed) return;
-    this.folder.cancel();
-    this.set({ path: [] });
+    this.leaveFolders();
+  }
+
+  /** A pull shows its own header and no loading card; a tap or a search shows the card. */
+  private loadOptions({ pulled = false }: { pulled?: boolean }) {
+    return pulled ? { showLoading: false } : {};
   }
 
   preview(p: Zq3dProduct): Promise<void> {
