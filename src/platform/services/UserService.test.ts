@@ -165,6 +165,21 @@ describe('answers the emulator does not give', () => {
     ]);
   });
 
+  // An erased password is still a password the member chose to send; only none leaves it out.
+  test.each<[string, string | null | undefined, [string, string] | null]>([
+    ['none', null, null],
+    ['left out', undefined, null],
+    ['empty', '', ['password', '']],
+    ['typed', 'pw123456', ['password', 'pw123456']],
+  ])('both phone bindings with the password %s', async (_name, password, field) => {
+    answering({ success: 1, data: { token: 't' } });
+    const passwordOf = () => sentForm(http.transport.last)?.find(([k]) => k === 'password') ?? null;
+    await UserService.bindMobile('13700000000', '123456', password);
+    expect(passwordOf()).toEqual(field);
+    await UserService.wechatBindMobile('u', '13700000000', '123456', password);
+    expect(passwordOf()).toEqual(field);
+  });
+
   test('an object-store request without a login still sends an empty token header', async () => {
     answering({ success: 0, message: '请先登录' });
     expect(outcome(await UserService.tenXunYunAuthorization(3))).toEqual([0, '请先登录']);

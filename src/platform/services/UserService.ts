@@ -260,7 +260,7 @@ export class UserService {
     const res = await post(API.bindMobile(), {
       mobile,
       smsCode,
-      password: password ? password : undefined,
+      password: optional(password),
     });
     return textReading(res);
   }
@@ -276,7 +276,7 @@ export class UserService {
       unionid,
       mobile,
       smsCode,
-      password: password ? password : undefined,
+      password: optional(password),
     });
     return tokenReading(res, (data) => {
       const token = fieldOf(data, 'token');

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { useRoute } from '../../../core/navigator/RouteContext';
 import { useSnapshot } from '../../../core/SnapshotStore';
 import { CaptchaType } from '../../../platform/records/CaptchaType';
 import { CaptchaView } from '../../../ui/captcha/CaptchaView';
@@ -153,10 +154,12 @@ export function LogOffThirdPage({
   deps: LogOffThirdDeps;
 }): ReactNode {
   const [logic] = useState(() => new LogOffThirdPageB(phone, deps));
+  const { route } = useRoute();
   useEffect(() => {
     logic.startTimer();
     return () => logic.dispose();
   }, [logic]);
+  useEffect(() => void route.popped.then(() => logic.routeClosed()), [route, logic]);
   const s = useSnapshot(logic);
   if (s.deleted) {
     return (

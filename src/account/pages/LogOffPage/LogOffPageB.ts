@@ -173,6 +173,7 @@ export interface LogOffThirdSnapshot extends LogOffFormSnapshot {
 
 export class LogOffThirdPageB extends SnapshotStore<LogOffThirdSnapshot> {
   private closed = false;
+  private signedOut = false;
   private readonly ticker: SecondTicker;
 
   constructor(
@@ -214,8 +215,22 @@ export class LogOffThirdPageB extends SnapshotStore<LogOffThirdSnapshot> {
 
   /** The back arrow: home after a deletion, else back to the captcha at once. */
   back(): void {
-    if (this.getSnapshot().deleted) this.deps.logoutLocally();
+    if (this.getSnapshot().deleted) this.signOut();
     else this.backToCaptcha();
+  }
+
+  /**
+   * The page's route was closed by any means (the host's back key, a pop from elsewhere): once
+   * the account is deleted, no way back may leave the member signed in to it.
+   */
+  routeClosed(): void {
+    if (this.getSnapshot().deleted) this.signOut();
+  }
+
+  private signOut(): void {
+    if (this.signedOut) return;
+    this.signedOut = true;
+    this.deps.logoutLocally();
   }
 
   private backToCaptcha(): void {

@@ -39,6 +39,7 @@ interface Options {
   save?: HttpErrorEvent | null;
   bindings?: Partial<AccountBindings>;
   wechatReply?: unknown;
+  hostLogin?: () => Promise<unknown>;
   bind?: DataResult<number>;
   entrance?: PanoTarvAppEntrance | null;
 }
@@ -71,7 +72,10 @@ function page(o: Options = {}) {
       return Promise.resolve(o.upload ?? new DataResult(OssUploadText.success));
     },
     randomKey: () => KEY,
-    hostWechatLogin: () => Promise.resolve(o.wechatReply ?? null),
+    hostWechatLogin: () => {
+      push('host wechat login');
+      return o.hostLogin ? o.hostLogin() : Promise.resolve(o.wechatReply ?? null);
+    },
     wechatAppBind: (unionid, action) => {
       push(`wechat ${unionid} ${action}`);
       return Promise.resolve(o.bind ?? new DataResult(1));
@@ -286,7 +290,38 @@ describe('binding rows', () => {
   ])('WeChat: %s ends silently', async (_n, wechatReply) => {
     const { logic, journal } = page({ wechatReply });
     await logic.tapWechat();
-    expect(journal).toEqual([]);
+    expect(journal).toEqual(['host wechat login']);
+  });
+
+  test('a second tap while the host login or the binding runs binds once; after it, again', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    const { logic, journal } = page({
+      hostLogin: () => new Promise((r) => (answer = r)),
+    });
+    const first = logic.tapWechat();
+    await logic.tapWechat();
+    answer('{"unionid":"wx-1"}');
+    const during = logic.tapWechat();
+    await Promise.all([first, during]);
+    expect(journal.filter((l) => l.startsWith('host') || l.startsWith('wechat'))).toEqual([
+      'host wechat login',
+      'wechat wx-1 1',
+    ]);
+    const again = logic.tapWechat();
+    answer('{"unionid":"wx-2"}');
+    await again;
+    expect(journal).toContain('wechat wx-2 1');
+  });
+
+  test('a host login that fails lets the row be tapped again', async () => {
+    let calls = 0;
+    const { logic, journal } = page({
+      hostLogin: () =>
+        ++calls === 1 ? Promise.reject(new Error('x')) : Promise.resolve('{"unionid":"wx-1"}'),
+    });
+    await logic.tapWechat();
+    await logic.tapWechat();
+    expect(journal).toContain('wechat wx-1 1');
   });
 
   test('a refused binding shows its message', async () => {

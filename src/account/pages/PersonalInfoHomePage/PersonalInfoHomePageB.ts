@@ -100,6 +100,8 @@ const filled = (v: string | null | undefined): v is string => typeof v === 'stri
 export class PersonalInfoHomePageB extends SnapshotStore<PersonalInfoSnapshot> {
   readonly nameController = new TextEditingController();
   private closed = false;
+  // A second tap on the unbound WeChat row while the first binding runs does nothing.
+  private binding = false;
 
   constructor(private readonly deps: PersonalInfoDeps) {
     super({ loading: true, member: null, pickedImage: null });
@@ -218,9 +220,16 @@ export class PersonalInfoHomePageB extends SnapshotStore<PersonalInfoSnapshot> {
       );
       return;
     }
-    const reply = await this.deps.hostWechatLogin();
-    const unionid = unionidOf(reply);
-    if (unionid !== null && !this.closed) await this.requestWechatBind(unionid, WECHAT_ACTION.bind);
+    if (this.binding) return;
+    this.binding = true;
+    try {
+      const reply = await this.deps.hostWechatLogin().catch(() => null);
+      const unionid = unionidOf(reply);
+      if (unionid !== null && !this.closed)
+        await this.requestWechatBind(unionid, WECHAT_ACTION.bind);
+    } finally {
+      this.binding = false;
+    }
   }
 
   async requestWechatBind(unionid: string, action: number): Promise<void> {
