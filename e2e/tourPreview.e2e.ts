@@ -165,3 +165,70 @@ test('an unchanged cloud tour offers share; offline the preview says so and load
   await expect.poll(() => failed.count()).toBe(0);
   await (await frameAt(page, /\/site\/vr\/preview/)).locator('body[data-started="true"]').waitFor();
 });
+
+/** Follows a link the page shows, the way a member's tap inside the frame would. */
+const followLink = (frame: Frame, href: string) =>
+  frame.evaluate((h) => {
+    const a = document.createElement('a');
+    a.href = h;
+    a.textContent = 'link';
+    document.body.appendChild(a);
+    a.click();
+  }, href);
+
+const signIn = (frame: Frame) =>
+  frame.evaluate(() => {
+    const w = window as unknown as { appKey?: string; appAuthorization?: string };
+    return [w.appKey ?? null, w.appAuthorization ?? null];
+  });
+
+test('the preview hands over the sign-in to platform pages only; links inside it have a way back', async () => {
+  m = await openModule({ prefs: { token: 'emu-token-10001', 'user-role': 0 } });
+  const { page } = m;
+  page.setDefaultTimeout(20_000);
+  await page.locator('[data-first-frame="home"]').waitFor();
+  await page.locator('.home-bottom-bar').getByRole('button', { name: '作品', exact: true }).click();
+  await page.locator('[data-tour="Xh7Lp2q"]').getByRole('button', { name: '编辑' }).click();
+  const preview = page.locator('[data-page="PanoDataPreviewPage"]');
+  await page
+    .locator('[data-page="PanoEditPage"]')
+    .getByRole('button', { name: '预览/保存' })
+    .click();
+  const back = preview.getByRole('button', { name: '返回' });
+  const start = await frameAt(page, /\/site\/vr\/preview$/);
+  await start.locator('body[data-interface="ready"]').waitFor();
+  await expect
+    .poll(() => signIn(start))
+    .toEqual(['SimAppKey0000000000000000000000A', 'emu-token-10001']);
+  expect(await back.count()).toBe(0);
+
+  // A link to the public tour: the back arrow shows, the preview's start script stays out.
+  await followLink(start, `${m.emulatorUrl}/site/vr/Xh7Lp2q`);
+  const tour = await frameAt(page, /\/site\/vr\/Xh7Lp2q$/);
+  await back.waitFor();
+  await tour.waitForFunction(() => 'appAuthorization' in window);
+  expect(await tour.evaluate(() => 'panoData' in window)).toBe(false);
+  await page.screenshot({ path: shot('tourPreview-link') });
+
+  // A page of the same browser origin under another platform host: its detector reports, and
+  // the module refuses the hand-over.
+  await followLink(tour, `${m.emulatorUrl}/bbs/article?id=288&isApp=1`);
+  const article = await frameAt(page, /\/bbs\/article/);
+  await article.waitForFunction(() => '__pageLoadDetectorActive' in window);
+  await article.evaluate(() => {
+    (window as unknown as { interfaceObject: object }).interfaceObject = {
+      getShareInfo: () => ({}),
+    };
+  });
+  await expect.poll(() => m!.logs.some((l) => l.includes('sign-in hand-over refused'))).toBe(true);
+  expect(await signIn(article)).toEqual([null, null]);
+
+  // Back twice to the preview, which gets its start script again.
+  await back.click();
+  await frameAt(page, /\/site\/vr\/Xh7Lp2q$/);
+  await back.click();
+  const again = await frameAt(page, /\/site\/vr\/preview$/);
+  await again.locator('body[data-started="true"]').waitFor();
+  await expect.poll(() => back.count()).toBe(0);
+  expect(m.logs.filter((l) => l.includes('emu-token-10001'))).toEqual([]);
+});

@@ -7,6 +7,7 @@ import {
   type EvalResult,
   type JavaScriptHandler,
   type ResourceHandler,
+  type WebLoad,
   type WebViewPort,
 } from './WebViewPort';
 
@@ -35,7 +36,11 @@ interface PageBridge {
 export class SameOriginFrameController implements WebViewPort {
   private frame: SameOriginFrame | null = null;
   private disposed = false;
+  /** The address of the last load the module asked for. */
   private url = '';
+  /** A load asked for has not finished yet: the next load event is ours, not the page's. */
+  private ownLoad = false;
+  private pending: WebLoad | null = null;
   private readonly handlers = new Map<string, JavaScriptHandler>();
   private readonly loadStarts = new Listeners<string>();
   private readonly loadStops = new Listeners<string>();
@@ -51,11 +56,20 @@ export class SameOriginFrameController implements WebViewPort {
     if (this.disposed) return;
     this.frame = frame;
     frame.addEventListener('load', this.onFrameLoad);
+    const pending = this.pending;
+    this.pending = null;
+    if (pending?.kind === 'url') this.loadUrl(pending.url, pending.headers);
+    else if (pending) this.loadData(pending.html, pending.baseUrl);
   }
 
-  loadUrl(url: string, _headers?: Record<string, string>): void {
+  loadUrl(url: string, headers?: Record<string, string>): void {
+    if (this.disposed) return;
     const frame = this.frame;
-    if (this.disposed || !frame) return;
+    // Asked before the frame is there: the last load asked for runs once it is.
+    if (!frame) {
+      this.pending = { kind: 'url', url, headers };
+      return;
+    }
     let absolute: URL;
     try {
       absolute = new URL(url, this.baseUrl);
@@ -68,15 +82,19 @@ export class SameOriginFrameController implements WebViewPort {
       this.log(`web view: refused to load ${absolute.protocol} address`);
       return;
     }
-    this.history.push({ kind: 'url', url });
+    this.history.push({ kind: 'url', url: absolute.href });
     this.begin(absolute.href);
     frame.removeAttribute('srcdoc');
     frame.src = absolute.href;
   }
 
   loadData(html: string, baseUrl: string): void {
+    if (this.disposed) return;
     const frame = this.frame;
-    if (this.disposed || !frame) return;
+    if (!frame) {
+      this.pending = { kind: 'data', html, baseUrl };
+      return;
+    }
     this.history.push({ kind: 'data', html, baseUrl });
     this.begin(baseUrl);
     frame.srcdoc = withBase(html, baseUrl);
@@ -177,6 +195,7 @@ export class SameOriginFrameController implements WebViewPort {
 
   private begin(url: string): void {
     this.url = url;
+    this.ownLoad = true;
     this.loadStarts.emit(url);
     this.progress.emit(0);
   }
@@ -194,6 +213,22 @@ export class SameOriginFrameController implements WebViewPort {
   }
 
   private readonly onFrameLoad = (): void => {
+    const own = this.ownLoad;
+    this.ownLoad = false;
+    const real = this.currentAddress();
+    let address: string;
+    if (own) {
+      // A page text has no address of its own ("about:srcdoc"): its base stands for it.
+      address = real === null || real === 'about:srcdoc' ? this.url : real;
+      if (real !== null) this.history.settle(address);
+    } else {
+      // The frame's initial empty document, before anything was asked for.
+      if (this.history.isEmpty) return;
+      // The page went elsewhere by itself (a link, a script); of another origin its address
+      // cannot be read, and it is reported as none.
+      address = real ?? '';
+      if (address !== this.history.current) this.history.push({ kind: 'url', url: address });
+    }
     const win = this.pageWindow();
     if (win) {
       const doc = win.document;
@@ -211,6 +246,6 @@ export class SameOriginFrameController implements WebViewPort {
       this.log('web view: page on another origin, scripting unavailable');
     }
     this.progress.emit(100);
-    this.loadStops.emit(this.url);
+    this.loadStops.emit(address);
   };
 }

@@ -68,6 +68,22 @@ export class LoadHistory {
     return this.entries.length > 1;
   }
 
+  get isEmpty(): boolean {
+    return this.entries.length === 0;
+  }
+
+  /** The address of the current document, when it was loaded by address. */
+  get current(): string | null {
+    const top = this.entries[this.entries.length - 1];
+    return top?.kind === 'url' ? top.url : null;
+  }
+
+  /** The current document, loaded by address, turned out to live at `url` (a redirect). */
+  settle(url: string): void {
+    const top = this.entries[this.entries.length - 1];
+    if (top?.kind === 'url') top.url = url;
+  }
+
   /** Drops the current document and gives the one before it. */
   back(): WebLoad | null {
     if (this.entries.length < 2) return null;

@@ -63,8 +63,10 @@ export function PanoDataPreviewPage(props: PanoDataPreviewPageProps): ReactNode 
     if (!s.showWebView || !frame) return;
     const onLoad = (): void => watchFullScreen(frame, (on) => logic.fullScreenChanged(on));
     frame.addEventListener('load', onLoad);
-    web.attach(frame);
+    // The page asks for its first load before the frame is handed over, so that a load asked
+    // for earlier (an upload that finished while the page waited) is replaced, not run twice.
     logic.created();
+    web.attach(frame);
     return () => frame.removeEventListener('load', onLoad);
   }, [s.showWebView, logic, web]);
 

@@ -57,6 +57,7 @@ function setup(
   args: Partial<PreviewArgs>,
   uploader = new FakeUploader({ tid: 'T321' }),
   offline = () => false,
+  webViewAtOnce = true,
 ) {
   const journal: string[] = [];
   const bus = new EventBus();
@@ -132,7 +133,7 @@ function setup(
     deps,
   );
   logic.start();
-  logic.created();
+  if (webViewAtOnce) logic.created();
   return { logic, web, journal, fired, locked: () => locked };
 }
 
@@ -208,6 +209,21 @@ describe('saving and uploading', () => {
     logic.closeTapped();
     expect(journal.at(-1)).toBe('pop to first');
   });
+
+  test.each([
+    ['a draft upload', PreviewEditMode.draftTour, 'T321'],
+    ['a cloud save', PreviewEditMode.cloudTour, 'local-1'],
+  ])(
+    '%s finished before the web view was there: it shows the public tour',
+    async (_n, editMode, tid) => {
+      const { logic, web } = setup({ editMode }, undefined, undefined, false);
+      logic.actionTapped();
+      await settle();
+      logic.created();
+      expect(web.loads.map((l) => (l.kind === 'url' ? l.url : l.kind)).at(-1)).toBe(tourUrl(tid));
+      expect(web.loads.some((l) => l.kind === 'url' && l.url === PREVIEW_URL)).toBe(false);
+    },
+  );
 
   test('the draft is removed even when the page closed during the upload', async () => {
     const { logic, journal } = setup({});

@@ -226,7 +226,13 @@ export class PanoDataPreviewPageB extends SnapshotStore<PanoDataPreviewSnapshot>
       this.web.onProgress((p) => this.set({ loadProgress: p / 100 })),
       this.web.onLoadStop((url) => void this.loadStopped(url)),
     );
-    this.web.loadUrl(this.deps.tourPreviewUrl(), this.deps.headers());
+    this.loadCurrent();
+  }
+
+  /** The public tour once a save or upload has finished (also before the frame was there). */
+  private loadCurrent(): void {
+    if (this.currentTourUrl) this.web.loadUrl(this.currentTourUrl);
+    else this.web.loadUrl(this.deps.tourPreviewUrl(), this.deps.headers());
   }
 
   private async loadStopped(url: string): Promise<void> {
@@ -248,8 +254,7 @@ export class PanoDataPreviewPageB extends SnapshotStore<PanoDataPreviewSnapshot>
   reload(): void {
     if (this.disposed) return;
     this.set({ loadFailed: false });
-    if (this.currentTourUrl) this.web.loadUrl(this.currentTourUrl);
-    else this.web.loadUrl(this.deps.tourPreviewUrl(), this.deps.headers());
+    this.loadCurrent();
   }
 
   dataCallLoad(): Promise<unknown> {
