@@ -7,7 +7,7 @@ import { documentsStore } from '../../core/storage/DocumentsStore';
 import { NativeChannel } from '../../host/NativeChannel';
 import { MemberToolRightsService } from '../../platform/services/MemberToolRightsService';
 import { ProductStorageType } from '../../products/records/productEnums';
-import { SearchHistoryFile } from '../../products/services/SearchHistoryFile';
+import { SearchHistoryFile } from '../../ui/search/SearchHistoryFile';
 import { ProductUserStorageWidget } from '../../products/widgets/ProductUserStorageWidget';
 import type { StorageDeps } from '../../products/widgets/ProductUserStorageWidgetState';
 import {

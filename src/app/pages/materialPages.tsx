@@ -18,7 +18,7 @@ import { PanoMaterialSelection } from '../../media/services/PanoMaterialSelectio
 import { PanoMaterialService } from '../../media/services/PanoMaterialService';
 import type { MaterialThumbSource } from '../../media/widgets/MaterialRow';
 import { API } from '../../net/API';
-import { SearchHistoryFile } from '../../products/services/SearchHistoryFile';
+import { SearchHistoryFile } from '../../ui/search/SearchHistoryFile';
 import { defaultUiPorts } from '../../ui/dialogs/defaultUiPorts';
 import { NavigatorUtils } from '../navigator/NavigatorUtils';
 import type { OpenerPageProps } from '../navigator/openers/openerPages';

@@ -10,7 +10,7 @@ import {
   ProductTourSearchPage as SearchView,
   type ProductTourSearchPageDeps,
 } from '../../products/pages/ProductTourSearchPage/ProductTourSearchPage';
-import { SearchHistoryFile } from '../../products/services/SearchHistoryFile';
+import { SearchHistoryFile } from '../../ui/search/SearchHistoryFile';
 import { TourService } from '../../products/services/TourService';
 import { TourEditService } from '../../tour/services/TourEditService';
 import { defaultUiPorts } from '../../ui/dialogs/defaultUiPorts';

@@ -21,7 +21,7 @@ import { ProductV1CloudManagerPage as ManagerView } from '../../products/pages/P
 import { ProductV1MoveChoosePage as MoveView } from '../../products/pages/ProductV1MoveChoosePage/ProductV1MoveChoosePage';
 import { ProductV1SearchPage as SearchView } from '../../products/pages/ProductV1SearchPage/ProductV1SearchPage';
 import { V1_SEARCH_HISTORY_FILE } from '../../products/pages/ProductV1SearchPage/ProductV1SearchPageMixin';
-import { SearchHistoryFile } from '../../products/services/SearchHistoryFile';
+import { SearchHistoryFile } from '../../ui/search/SearchHistoryFile';
 import type { StorageDeps } from '../../products/widgets/ProductUserStorageWidgetState';
 import type { ProductV1RowDeps, ShareUser } from '../../products/widgets/productV1RowActions';
 import type { SheetEntry } from '../../products/widgets/tourListRowRules';

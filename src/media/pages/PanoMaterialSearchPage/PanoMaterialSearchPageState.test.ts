@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { DataResult } from '../../../net/DataResult';
 import { Album, SearchAlbum } from '../../../platform/records/Album';
-import { SearchHistoryFile } from '../../../products/services/SearchHistoryFile';
+import { SearchHistoryFile } from '../../../ui/search/SearchHistoryFile';
 import { recordingUi } from '../../../testing/ports';
 import { fileText, freshDocuments, ROOT } from '../../../testing/storeTestkit';
 import type { MediaPage } from '../../records/TourMedia';

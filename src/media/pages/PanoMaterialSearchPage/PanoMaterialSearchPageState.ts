@@ -2,7 +2,7 @@ import { SnapshotStore } from '../../../core/SnapshotStore';
 import type { Clock, UiPorts } from '../../../core/ports';
 import type { DataResult } from '../../../net/DataResult';
 import type { SearchAlbum } from '../../../platform/records/Album';
-import type { SearchHistoryFile } from '../../../products/services/SearchHistoryFile';
+import type { SearchHistoryFile } from '../../../ui/search/SearchHistoryFile';
 import { FolderListLogic, type FolderNode } from '../../../ui/lists/FolderListLogic';
 import { RefreshListLogic } from '../../../ui/lists/RefreshListLogic';
 import { MediaTexts } from '../../mediaTexts';

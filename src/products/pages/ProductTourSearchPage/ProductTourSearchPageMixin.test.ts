@@ -13,7 +13,7 @@ import {
 import { ProductListType } from '../../records/productEnums';
 import { TourListRoot, type TourList } from '../../records/TourList';
 import type { TourTransferTask } from '../../records/TourTasks';
-import { SearchHistoryFile } from '../../services/SearchHistoryFile';
+import { SearchHistoryFile } from '../../../ui/search/SearchHistoryFile';
 import {
   ProductTourSearchPageMixin,
   SEARCH_HISTORY_FILE,

@@ -17,7 +17,7 @@ import {
   type AlbumRoot,
   type SearchAlbumRoot,
 } from '../../../platform/records/Album';
-import type { SearchHistoryFile } from '../../services/SearchHistoryFile';
+import type { SearchHistoryFile } from '../../../ui/search/SearchHistoryFile';
 import { panoV1PayloadOf, type ShareUser } from '../../widgets/productV1RowActions';
 import { handToHost } from '../ProductV1CloudManagerPage/ProductV1CloudManagerPageB';
 

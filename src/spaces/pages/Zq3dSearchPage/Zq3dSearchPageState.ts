@@ -1,7 +1,7 @@
 import { AppEvents } from '../../../core/events';
 import type { Clock } from '../../../core/ports';
 import { SnapshotStore } from '../../../core/SnapshotStore';
-import type { SearchHistoryFile } from '../../../products/services/SearchHistoryFile';
+import type { SearchHistoryFile } from '../../../ui/search/SearchHistoryFile';
 import type { Zq3dProduct } from '../../records/Zq3dRecords';
 import { Zq3dListLogic, type Zq3dProductList } from '../../widgets/Zq3dListLogic';
 import { previewZq3dProduct, type Zq3dPreviewDeps } from '../../widgets/zq3dPreview';
