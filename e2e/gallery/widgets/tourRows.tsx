@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { DateSortType, ProductListType } from '../../../src/products/records/productEnums';
+import { ProductListType } from '../../../src/products/records/productEnums';
+import { DateSortType } from '../../../src/ui/lists/DateSortType';
 import { TourList } from '../../../src/products/records/TourList';
 import { rowDepsKit } from '../../../src/testing/productRowsTestkit';
 import { TourListRow } from '../../../src/products/widgets/TourListRow';

@@ -11,12 +11,6 @@ export enum TourAccessType {
   maintain = 'maintain',
 }
 
-/** Which date a row shows. */
-export enum DateSortType {
-  update = 'update',
-  create = 'create',
-}
-
 /** Which product kind a list, search, picker or row serves. */
 export enum ProductListType {
   tour = 'tour',

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { ProductListType, type DateSortType } from '../records/productEnums';
+import { ProductListType } from '../records/productEnums';
+import type { DateSortType } from '../../ui/lists/DateSortType';
 import type { AlbumChild } from '../../platform/records/Album';
 import { AlbumRowTexts, albumSheetAction, type ProductRowDeps } from './productRowDeps';
 import { albumSheetOf, rowDateOf } from './tourListRowRules';

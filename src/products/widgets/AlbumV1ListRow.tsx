@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AlbumChild } from '../../platform/records/Album';
-import type { DateSortType } from '../records/productEnums';
+import type { DateSortType } from '../../ui/lists/DateSortType';
 import { AlbumListRowExpandMoreButton, FOLDER_ICON } from './AlbumListRow';
 import { ALBUM_V1_SHEET, albumV1SheetAction, type ProductV1RowDeps } from './productV1RowActions';
 import { rowDateOf } from './tourListRowRules';

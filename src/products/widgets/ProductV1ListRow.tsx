@@ -2,7 +2,7 @@ import { SpinLoading } from 'antd-mobile';
 import { memo, useState, type ReactNode } from 'react';
 import { ImageUrlHelper } from '../../core/formatters/ImageUrlHelper';
 import type { ProductListV1 } from '../../spaces/records/ProductListV1';
-import type { DateSortType } from '../records/productEnums';
+import type { DateSortType } from '../../ui/lists/DateSortType';
 import {
   PRODUCT_V1_SHEET,
   ProductV1Texts,

@@ -1,7 +1,8 @@
 import { SpinLoading } from 'antd-mobile';
 import { memo, useState, type ReactNode } from 'react';
 import { ImageUrlHelper } from '../../core/formatters/ImageUrlHelper';
-import { ProductListType, TourAccessType, type DateSortType } from '../records/productEnums';
+import { ProductListType, TourAccessType } from '../records/productEnums';
+import type { DateSortType } from '../../ui/lists/DateSortType';
 import type { TourList } from '../records/TourList';
 import type { TourTransferTask } from '../records/TourTasks';
 import { MORE_ICON, MORE_LABEL } from './AlbumListRow';

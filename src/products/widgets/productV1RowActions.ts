@@ -5,7 +5,7 @@ import { PanoPropertyV1, PanoUserV1, PanoV1 } from '../../spaces/records/PanoV1'
 import type { ProductListV1 } from '../../spaces/records/ProductListV1';
 import { PanoPreviewData } from '../../tour/records/PanoPreviewData';
 import type { AlbumChild } from '../../platform/records/Album';
-import type { DateSortType } from '../records/productEnums';
+import type { DateSortType } from '../../ui/lists/DateSortType';
 import { AlbumRowTexts } from './productRowDeps';
 import { rowDateOf, type SheetEntry } from './tourListRowRules';
 

@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
 import { productV1, v1RowKit, type V1Fields } from '../../testing/productV1Testkit';
 import { AlbumChild } from '../../platform/records/Album';
-import { DateSortType } from '../records/productEnums';
+import { DateSortType } from '../../ui/lists/DateSortType';
 import { AlbumV1ListRow } from './AlbumV1ListRow';
 import { ProductV1ListRow } from './ProductV1ListRow';
 import {

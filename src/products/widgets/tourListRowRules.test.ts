@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { DateSortType, ProductListType, TourAccessType as A } from '../records/productEnums';
+import { ProductListType, TourAccessType as A } from '../records/productEnums';
+import { DateSortType } from '../../ui/lists/DateSortType';
 import { TourList, type TourListFields } from '../records/TourList';
 import { TourTransferTask } from '../records/TourTasks';
 import {

@@ -1,5 +1,6 @@
 import { formatTimestamp } from '../../core/formatters/dates';
-import { DateSortType, ProductListType, TourAccessType } from '../records/productEnums';
+import { ProductListType, TourAccessType } from '../records/productEnums';
+import { DateSortType } from '../../ui/lists/DateSortType';
 import type { TourList } from '../records/TourList';
 import type { TourTransferTask } from '../records/TourTasks';
 

@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import type { DateSortType } from '../../products/records/productEnums';
+import type { DateSortType } from '../../ui/lists/DateSortType';
 import { moreAlertSheet, type Zq3dRowDeps } from './zq3dRowActions';
 import { ZQ3D_FOLDER_SHEET, zq3dDateOf } from './zq3dRowRules';
 import { Zq3dMoreButton, Zq3dRowIcons } from './Zq3dTourListRow';

@@ -1,6 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
 import { memo, useState, type ReactNode } from 'react';
-import type { DateSortType } from '../../products/records/productEnums';
+import type { DateSortType } from '../../ui/lists/DateSortType';
 import type { Zq3dProduct } from '../records/Zq3dRecords';
 import { requestDeleteTour, showThreeDMoreSheet, type Zq3dRowDeps } from './zq3dRowActions';
 import {

@@ -1,6 +1,6 @@
 import { formatBytes } from '../../core/formatters/texts';
 import { formatTimestamp } from '../../core/formatters/dates';
-import { DateSortType } from '../../products/records/productEnums';
+import { DateSortType } from '../../ui/lists/DateSortType';
 import type { Zq3dProduct } from '../records/Zq3dRecords';
 
 // What a 3D-space row shows and offers, read from its record alone.

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AlbumChild } from '../../../platform/records/Album';
-import { DateSortType, type ProductListType } from '../../records/productEnums';
+import { type ProductListType } from '../../records/productEnums';
+import { DateSortType } from '../../../ui/lists/DateSortType';
 import { AlbumListRow } from '../../widgets/AlbumListRow';
 import { FolderMovePicker, FolderWalkList } from '../cloudList/FolderMovePicker';
 import type { FolderWalk } from './FolderWalk';

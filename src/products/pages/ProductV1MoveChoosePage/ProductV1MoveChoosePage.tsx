@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { DateSortType } from '../../records/productEnums';
+import { DateSortType } from '../../../ui/lists/DateSortType';
 import { AlbumV1ListRow } from '../../widgets/AlbumV1ListRow';
 import { FolderMovePicker } from '../cloudList/FolderMovePicker';
 import {

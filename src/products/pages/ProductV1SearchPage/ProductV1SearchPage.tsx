@@ -4,7 +4,7 @@ import { useSnapshot } from '../../../core/SnapshotStore';
 import { RefreshList } from '../../../ui/lists/RefreshList';
 import type { RefreshListLogic } from '../../../ui/lists/RefreshListLogic';
 import { NormalSearchWidget } from '../../../ui/widgets/NormalSearchWidget';
-import { DateSortType } from '../../records/productEnums';
+import { DateSortType } from '../../../ui/lists/DateSortType';
 import { AlbumV1ListRow } from '../../widgets/AlbumV1ListRow';
 import { LoadingCard } from '../../widgets/LoadingCard';
 import { ProductV1ListRow } from '../../widgets/ProductV1ListRow';

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useSnapshot } from '../../../core/SnapshotStore';
 import { CustomLoadingView } from '../../../ui/widgets/CustomLoadingView';
-import { DateSortType } from '../../../products/records/productEnums';
+import { DateSortType } from '../../../ui/lists/DateSortType';
 import { Zq3dAlbumListRow } from '../../widgets/Zq3dAlbumListRow';
 import {
   Zq3dMoveTexts,

@@ -1,0 +1,5 @@
+/** Which date a row shows. */
+export enum DateSortType {
+  update = 'update',
+  create = 'create',
+}
