@@ -2,7 +2,7 @@ import type { HttpErrorEvent } from '../../../core/EventBus';
 import type { Clock, Log, UiPorts } from '../../../core/ports';
 import { PagedFolderListLogic } from '../../../ui/lists/PagedFolderListLogic';
 import type { AlbumChild, AlbumRoot } from '../../../platform/records/Album';
-import { askAndCreateFolder, type NewFolderTexts } from '../../services/newFolderFlow';
+import { askAndCreateFolder, type NewFolderTexts } from '../../../ui/lists/newFolderFlow';
 import type { SheetEntry } from '../../widgets/tourListRowRules';
 
 // What the cloud lists (tours, first-generation products, 3D models) do alike around their

@@ -2,7 +2,7 @@ import type { HttpErrorEvent } from '../../../core/EventBus';
 import { AppEvents } from '../../../core/events';
 import type { Clock, Log, UiPorts } from '../../../core/ports';
 import { SnapshotStore } from '../../../core/SnapshotStore';
-import { askAndCreateFolder } from '../../../products/services/newFolderFlow';
+import { askAndCreateFolder } from '../../../ui/lists/newFolderFlow';
 import type { Zq3dProduct } from '../../records/Zq3dRecords';
 import { Zq3dListLogic, type Zq3dProductList } from '../../widgets/Zq3dListLogic';
 import { previewZq3dProduct, type Zq3dPreviewDeps } from '../../widgets/zq3dPreview';
