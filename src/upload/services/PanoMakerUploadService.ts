@@ -39,6 +39,7 @@ import {
   mergeCloudModeScenesData,
   mergeDraftIntoServerTour,
 } from './tourMerge';
+import type { UploadCallbacks } from '../../ui/uploadProgress/UploadCallbacks';
 
 // The upload of a tour: a draft becomes a cloud tour, or a cloud tour edited on the device is
 // saved with the scenes added to it. One upload at a time; the caller's callbacks are taken
@@ -59,14 +60,6 @@ export const UploadText = {
   badTour: '作品数据读取失败，请稍后重试',
   unexpected: UploadRunText.unexpected,
 } as const;
-
-export interface UploadCallbacks {
-  onError: (message: string) => void;
-  onNotAbortError: (message: string) => void;
-  onProgress: (title: string, progress: number, text: string) => void;
-  onPanoMakeProcess: (first: string, second: string) => void;
-  onCompleted: (tid: string, localTid: string, tourJson: string | null) => void;
-}
 
 type Rights = SceneLimitRights & { getTourRight(decide: boolean): Promise<unknown> };
 

@@ -4,7 +4,7 @@ import type { Log, UiPorts } from '../../../core/ports';
 import type { TourDataModel } from '../../../tour/records/TourDataModel';
 import type { TourSceneModel } from '../../../tour/records/TourSceneModel';
 import type { CreateTourSceneData } from '../../../tour/records/CreateTourSceneData';
-import type { UploadCallbacks } from '../../../upload/services/PanoMakerUploadService';
+import type { UploadCallbacks } from '../../../ui/uploadProgress/UploadCallbacks';
 import type { SceneLimitRights } from '../../../upload/services/sceneLimit';
 import type { PanoEditSnapshot } from './PanoEditPageB';
 

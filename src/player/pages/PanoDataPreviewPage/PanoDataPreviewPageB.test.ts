@@ -3,7 +3,7 @@ import { EventBus, TarvAppEventAction } from '../../../core/EventBus';
 import { PanoPreviewData } from '../../../tour/records/PanoPreviewData';
 import type { TourDataModel } from '../../../tour/records/TourDataModel';
 import { TourJson } from '../../../tour/services/TourStore';
-import type { UploadCallbacks } from '../../../upload/services/PanoMakerUploadService';
+import type { UploadCallbacks } from '../../../ui/uploadProgress/UploadCallbacks';
 import { FakeWebView } from '../../../testing/FakeWebView';
 import { FakeClock, recordingUi } from '../../../testing/ports';
 import {

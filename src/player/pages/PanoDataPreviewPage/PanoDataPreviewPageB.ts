@@ -7,7 +7,7 @@ import type { AccountInfoData } from '../../../platform/records/AccountInfoData'
 import { PanoPreviewData } from '../../../tour/records/PanoPreviewData';
 import type { TourDataModel } from '../../../tour/records/TourDataModel';
 import { LocalMediaMarker, TourJson } from '../../../tour/services/TourStore';
-import type { UploadCallbacks } from '../../../upload/services/PanoMakerUploadService';
+import type { UploadCallbacks } from '../../../ui/uploadProgress/UploadCallbacks';
 import {
   addPageFullyLoadedHandler,
   PAGE_FULLY_LOADED,
