@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { compileHintPlugin } from './scripts/compileHintPlugin';
-import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy';
+import { contentSecurityPolicyPlugin, FRAME_ANCESTORS } from './scripts/contentSecurityPolicy';
 import { homeBarSpritePlugin } from './scripts/homeBarSpritePlugin';
 import { playerPagePlugin } from './scripts/playerPagePlugin';
 import { serviceWorkerPlugin } from './scripts/serviceWorkerPlugin';
@@ -16,6 +16,8 @@ export default defineConfig({
     homeBarSpritePlugin(),
   ],
   base: './',
+  // As a deployment's server must: no page of another origin frames the module or its pages.
+  preview: { headers: { 'Content-Security-Policy': FRAME_ANCESTORS } },
   build: {
     outDir: 'dist',
     sourcemap: false,

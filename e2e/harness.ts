@@ -1,3 +1,5 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { inject } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -227,4 +229,34 @@ export async function pullDrawerFromEdge(page: Page): Promise<void> {
  */
 export async function noRouteLeaving(page: Page): Promise<void> {
   await page.locator('[data-exit-shield]').waitFor({ state: 'detached' });
+}
+
+export interface OtherOrigin {
+  /** "http://127.0.0.1:<port>": another port of the loopback address is another origin. */
+  url: string;
+  /** Every path asked for, with its query, in arrival order. */
+  asked: string[];
+  close(): Promise<void>;
+}
+
+/** A site of someone else beside the emulator, serving fixed pages (path → HTML). */
+export async function startOtherOrigin(pages: Record<string, string>): Promise<OtherOrigin> {
+  const asked: string[] = [];
+  const server = createServer((req, res) => {
+    const url = req.url ?? '/';
+    asked.push(url);
+    const page = pages[url.split('?')[0]!];
+    res.writeHead(page === undefined ? 404 : 200, { 'content-type': 'text/html; charset=utf-8' });
+    res.end(page ?? '');
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    asked,
+    close: () =>
+      new Promise<void>((done) => {
+        server.close(() => done());
+        server.closeAllConnections();
+      }),
+  };
 }

@@ -72,3 +72,9 @@ export function contentSecurityPolicyPlugin(): Plugin {
     },
   };
 }
+
+/**
+ * Sent as a header with the module page and the pages beside it (a meta tag cannot carry it): a
+ * page of another origin may not frame them, so none can drive our pages in the module's origin.
+ */
+export const FRAME_ANCESTORS = "frame-ancestors 'self'";

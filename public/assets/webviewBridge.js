@@ -3,6 +3,15 @@
 // from then on talks over that port: handler calls out, evaluations in.
 (function () {
   if (window.tarvioWebView) return;
+  // Only inside the module's sandbox, where this page has an opaque origin. Outside it the page
+  // runs in the module's own origin, and whoever frames it there would evaluate in that origin.
+  if (self.origin !== 'null') return;
+  // The origin that served this page is the module's: the location keeps it in the sandbox, and
+  // page text written into this document keeps this document's location.
+  var home = location.origin;
+  if (location.protocol !== 'https:' && location.protocol !== 'http:') return;
+  // The nonce of this load, which the module put in the fragment and the hello returns.
+  var nonce = (/(?:^#|&)tarvio-nonce=([0-9a-f]+)/.exec(location.hash) || [])[1] || '';
   var port = null;
   var queue = [];
   var pending = {};
@@ -60,7 +69,8 @@
   }
   window.addEventListener('message', function (e) {
     var d = e.data;
-    if (port || e.source !== window.parent || !d || d.t !== 'tarvio-webview-connect') return;
+    if (port || e.source !== window.parent || e.origin !== home) return;
+    if (!d || d.t !== 'tarvio-webview-connect') return;
     if (!e.ports || !e.ports[0]) return;
     port = e.ports[0];
     port.onmessage = onPort;
@@ -86,5 +96,7 @@
   }
   if (document.readyState === 'complete') loaded();
   else window.addEventListener('load', loaded);
-  if (window.parent !== window) window.parent.postMessage({ t: 'tarvio-webview-hello' }, '*');
+  // Said only to a parent of the module's origin.
+  if (window.parent !== window)
+    window.parent.postMessage({ t: 'tarvio-webview-hello', nonce: nonce }, home);
 })();

@@ -4,7 +4,7 @@ import { pathToFileURL } from 'node:url';
 import type { AddressInfo } from 'node:net';
 import { serve, type ServerType } from '@hono/node-server';
 import type { Server } from 'node:http';
-import { contentSecurityPolicy } from '../../scripts/contentSecurityPolicy';
+import { contentSecurityPolicy, FRAME_ANCESTORS } from '../../scripts/contentSecurityPolicy';
 import { createEmulator, type Emulator } from './emulator';
 import { attachTilingSocket } from './tiling';
 
@@ -58,14 +58,17 @@ async function loadRoutes(emu: Emulator): Promise<void> {
   }
 }
 
-function fileResponse(path: string): Response | null {
+/** `ownPage`: a file of the module's, whose pages no other origin may frame. */
+function fileResponse(path: string, ownPage = false): Response | null {
   if (!existsSync(path)) return null;
   try {
     const body = readFileSync(path);
+    const type = extname(path).toLowerCase();
     return new Response(body, {
       headers: {
-        'content-type': TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream',
+        'content-type': TYPES[type] ?? 'application/octet-stream',
         'cache-control': 'no-cache',
+        ...(type === '.html' && ownPage ? { 'content-security-policy': FRAME_ANCESTORS } : {}),
       },
     });
   } catch {
@@ -92,7 +95,7 @@ function modulePage(distDir: string, withHost: boolean, origin: string): Respons
     headers: {
       'content-type': TYPES['.html']!,
       'cache-control': 'no-cache',
-      'content-security-policy': contentSecurityPolicy(origin),
+      'content-security-policy': `${contentSecurityPolicy(origin)}; ${FRAME_ANCESTORS}`,
     },
   });
 }
@@ -127,9 +130,10 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
       modulePage(distDir, c.req.query('nohost') === undefined, new URL(c.req.url).origin) ??
       c.notFound(),
   );
+  // The module's own pages: none of them may be framed by a page of another origin.
   app.get('*', (c) => {
     const p = safeJoin(distDir, c.req.path);
-    return (p ? fileResponse(p) : null) ?? c.notFound();
+    return (p ? fileResponse(p, true) : null) ?? c.notFound();
   });
 
   const server: ServerType = await new Promise((res) => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { CONNECT, HELLO } from './frameProtocol';
 import {
-  documentPageUrl,
+  documentPageLoad,
   SandboxedFrameController,
   withBase,
   type FrameElement,
@@ -17,8 +17,9 @@ class FakeHost implements MessageTarget {
   removeEventListener(_t: 'message', l: (e: MessageEvent) => void): void {
     this.listeners.delete(l);
   }
-  deliver(data: unknown, source: unknown): void {
-    for (const l of [...this.listeners]) l({ data, source } as MessageEvent);
+  /** A sandboxed page's messages come from the origin "null". */
+  deliver(data: unknown, source: unknown, origin = 'null'): void {
+    for (const l of [...this.listeners]) l({ data, source, origin } as MessageEvent);
   }
   get listening(): number {
     return this.listeners.size;
@@ -66,15 +67,24 @@ function setup() {
     log,
   });
   controller.attach(frame);
-  /** Plays the frame's bridge: hello, then the port from the module's answer. */
+  /** Plays the bridge of the page the frame was sent to: hello, then the port of the answer. */
   const connect = (): FramePort => {
-    host.deliver({ t: HELLO }, win);
+    host.deliver({ t: HELLO, nonce: nonceOf(frame.src) }, win);
     const answer = win.received[win.received.length - 1]!;
     expect(answer.data).toEqual({ t: CONNECT });
     return new FramePort(answer.ports[0]!);
   };
   return { host, win, frame, controller, connect, log };
 }
+
+/** The nonce in the fragment of the address the frame was sent to, as the bridge reads it. */
+function nonceOf(src: string): string {
+  const nonce = /#tarvio-nonce=([0-9a-f]{32})$/.exec(src)?.[1];
+  if (!nonce) throw new Error(`no nonce in ${src}`);
+  return nonce;
+}
+
+const withoutNonce = (src: string): string => src.replace(/#tarvio-nonce=[0-9a-f]+$/, '');
 
 /** The frame's end of the private channel. */
 class FramePort {
@@ -104,7 +114,20 @@ describe('loading', () => {
     controller.loadUrl('assets/tencentCaptcha.html');
     expect(frame.attrs.sandbox).toBe('allow-scripts');
     expect(frame.attrs.allow).toBe('autoplay; fullscreen');
-    expect(frame.src).toBe('http://127.0.0.1:5000/assets/tencentCaptcha.html');
+    expect(withoutNonce(frame.src)).toBe('http://127.0.0.1:5000/assets/tencentCaptcha.html');
+  });
+
+  test('every load gets a fresh nonce in its fragment, after a fragment of its own', () => {
+    const { frame, controller } = setup();
+    controller.loadUrl('assets/a.html#top');
+    const first = frame.src;
+    expect(first).toMatch(
+      /^http:\/\/127\.0\.0\.1:5000\/assets\/a\.html#top&tarvio-nonce=[0-9a-f]{32}$/,
+    );
+    controller.loadUrl('assets/a.html#top');
+    expect(frame.src).not.toBe(first);
+    controller.loadUrl('about:blank');
+    expect(frame.src).toBe('about:blank');
   });
 
   test.each(['javascript:alert(1)', 'data:text/html,<script>1</script>', 'blob:x'])(
@@ -129,26 +152,60 @@ describe('loading', () => {
 
 describe('the handshake', () => {
   test.each([
-    ['another window', {}],
-    ['the module window itself', 'self'],
-    ['nobody', null],
-  ])('a hello from %s gets no port', (_name, source) => {
-    const { host, win } = setup();
-    host.deliver({ t: HELLO }, source === 'self' ? host : source);
+    ['another window', 'other', 'nonce', 'null'],
+    ['the module window itself', 'self', 'nonce', 'null'],
+    ['nobody', 'none', 'nonce', 'null'],
+    ['the frame window without a nonce', 'frame', 'absent', 'null'],
+    ['the frame window with another nonce', 'frame', 'wrong', 'null'],
+    ['the frame window with the nonce of the load before', 'frame', 'previous', 'null'],
+    ['the frame window outside its sandbox', 'frame', 'nonce', 'http://127.0.0.1:5000'],
+  ] as const)('a hello from %s gets no port', (_name, from, nonce, origin) => {
+    const { host, win, frame, controller } = setup();
+    controller.loadUrl('assets/a.html');
+    const previous = nonceOf(frame.src);
+    controller.loadUrl('assets/b.html');
+    const source = { other: {}, self: host, none: null, frame: win }[from];
+    const sent = {
+      nonce: nonceOf(frame.src),
+      absent: undefined,
+      wrong: 'f'.repeat(32),
+      previous,
+    }[nonce];
+    host.deliver({ t: HELLO, nonce: sent }, source, origin);
     expect(win.received).toEqual([]);
   });
 
   test('anything but a hello from the frame window gets no port', () => {
-    const { host, win } = setup();
+    const { host, win, frame, controller } = setup();
+    controller.loadUrl('assets/a.html');
     host.deliver({ t: 'call', id: 1, name: 'FlutterJSBridge', args: ['{}'] }, win);
     host.deliver('tarvio-webview-hello', win);
+    host.deliver({ t: 'tarvio-webview-connect', nonce: nonceOf(frame.src) }, win);
     expect(win.received).toEqual([]);
+  });
+
+  test('a page the frame goes to on its own gets no handler; a reload of our page does', async () => {
+    const { host, win, controller, connect } = setup();
+    const handler = vi.fn(() => 'ok');
+    controller.addJavaScriptHandler('h', handler);
+    controller.loadUrl('assets/a.html');
+    connect();
+    // The page navigates the frame elsewhere: that page's bridge says hello without our nonce.
+    host.deliver({ t: HELLO, nonce: '' }, win);
+    host.deliver({ t: HELLO }, win);
+    expect(win.received).toHaveLength(1);
+    // The same address again (the captcha's retry reloads it) is our page once more.
+    const reloaded = connect();
+    reloaded.send({ t: 'call', id: 1, name: 'h', args: [] });
+    await expect(reloaded.next()).resolves.toMatchObject({ t: 'callResult', ok: true });
+    expect(win.received).toHaveLength(2);
   });
 
   test('handler calls arrive only over the frame port, never as window messages', async () => {
     const { host, win, controller, connect } = setup();
     const handler = vi.fn(() => ({ status: 'ok' }));
     controller.addJavaScriptHandler('FlutterJSBridge', handler);
+    controller.loadUrl('assets/tencentCaptcha.html');
     const port = connect();
     host.deliver({ t: 'call', id: 9, name: 'FlutterJSBridge', args: ['forged'] }, win);
     host.deliver({ t: 'call', id: 9, name: 'FlutterJSBridge', args: ['forged'] }, {});
@@ -185,6 +242,7 @@ describe('over the port', () => {
   ])('%s answers the page', async (_name, name, handler, reply) => {
     const { controller, connect } = setup();
     if (handler) controller.addJavaScriptHandler('h', handler);
+    controller.loadUrl('assets/page.html');
     const port = connect();
     port.send({ t: 'call', id: 4, name, args: [] });
     await expect(port.next()).resolves.toEqual({ t: 'callResult', id: 4, ...reply });
@@ -212,6 +270,7 @@ describe('over the port', () => {
       ok: false,
       error: 'no page is connected',
     });
+    controller.loadUrl('assets/page.html');
     const old = connect();
     const pending = controller.evaluateJavascript('1');
     const fresh = connect();
@@ -227,6 +286,7 @@ describe('over the port', () => {
 
   test('dispose stops listening and ends pending evaluations', async () => {
     const { host, controller, connect } = setup();
+    controller.loadUrl('assets/page.html');
     connect();
     const pending = controller.evaluateJavascript('1');
     controller.dispose();
@@ -253,7 +313,7 @@ describe('over the port', () => {
     ]);
     expect(controller.canGoBack()).toBe(true);
     expect(controller.goBack()).toBe(true);
-    expect(frame.src).toMatch(
+    expect(withoutNonce(frame.src)).toMatch(
       /^http:\/\/127\.0\.0\.1:5000\/assets\/frameDocument\.html\?load=\d+$/,
     );
     expect(controller.canGoBack()).toBe(false);
@@ -290,7 +350,7 @@ describe('over the port', () => {
       controller.onLoadStop((u) => loads.push(u));
       controller.prepareDocument();
       const shell = frame.src;
-      expect(shell).toMatch(/\/assets\/frameDocument\.html\?load=\d+$/);
+      expect(withoutNonce(shell)).toMatch(/\/assets\/frameDocument\.html\?load=\d+$/);
       const port = connect();
       if (loadedFirst) {
         port.send({ t: 'loadStop' });
@@ -341,34 +401,35 @@ describe('over the port', () => {
 
   test('a frame created on the first document page is taken as loading it; the next page text gets a fresh one', async () => {
     const { frame, controller, connect } = setup();
-    const first = documentPageUrl('http://127.0.0.1:5000/index.html', 1);
-    expect(first).toBe('http://127.0.0.1:5000/assets/frameDocument.html?load=1');
-    frame.src = first;
-    controller.prepareDocument(true);
-    expect(frame.src).toBe(first);
+    const first = documentPageLoad('http://127.0.0.1:5000/index.html', 1);
+    expect(withoutNonce(first.url)).toBe('http://127.0.0.1:5000/assets/frameDocument.html?load=1');
+    frame.src = first.url;
+    controller.prepareDocument(first);
+    expect(frame.src).toBe(first.url);
     await expect(controller.evaluateJavascript('1')).resolves.toMatchObject({ ok: false });
     const port = connect();
     controller.loadData('<p>a</p>', 'https://www.tarvio.cn');
     await expect(port.next()).resolves.toMatchObject({ t: 'document' });
-    expect(frame.src).toBe(first);
+    expect(frame.src).toBe(first.url);
     port.send({ t: 'loadStop' });
     port.send({ t: 'loadStop' });
     await new Promise((r) => setTimeout(r, 0));
     controller.loadData('<p>b</p>', 'https://www.tarvio.cn');
-    expect(frame.src).toBe('http://127.0.0.1:5000/assets/frameDocument.html?load=2');
+    expect(withoutNonce(frame.src)).toBe('http://127.0.0.1:5000/assets/frameDocument.html?load=2');
   });
 
   test('a frame that has loaded a page is not sent back to the document page', () => {
     const { frame, controller } = setup();
     controller.loadUrl('assets/b.html');
     controller.prepareDocument();
-    expect(frame.src).toBe('http://127.0.0.1:5000/assets/b.html');
+    expect(withoutNonce(frame.src)).toBe('http://127.0.0.1:5000/assets/b.html');
   });
 
   test('a page call that arrives after dispose reaches no handler', async () => {
     const { controller, connect } = setup();
     const handler = vi.fn();
     controller.addJavaScriptHandler('h', handler);
+    controller.loadUrl('assets/page.html');
     const port = connect();
     controller.dispose();
     port.send({ t: 'call', id: 1, name: 'h', args: [] });

@@ -1,5 +1,11 @@
 import { debugLog } from '../../core/debugLog';
-import { CONNECT, isHello, readFrameMessage, type HostMessage } from './frameProtocol';
+import {
+  CONNECT,
+  helloNonce,
+  NONCE_KEY,
+  readFrameMessage,
+  type HostMessage,
+} from './frameProtocol';
 import {
   LoadHistory,
   Listeners,
@@ -60,23 +66,48 @@ interface DocumentPage {
   sent: boolean;
 }
 
-/** The address of the document page's n-th load in one frame. */
-export function documentPageUrl(baseUrl: string, n: number): string {
+/** One load of the frame: the address it is sent to, carrying the nonce its hello must return. */
+export interface FrameLoad {
+  url: string;
+  nonce: string;
+}
+
+function newNonce(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * A load of `url` with a fresh nonce in its fragment: a fragment is never sent to a server nor in
+ * a referrer, so a page the frame goes to on its own does not learn it.
+ */
+export function frameLoad(url: string): FrameLoad {
+  const nonce = newNonce();
+  const u = new URL(url);
+  const rest = u.hash.slice(1);
+  u.hash = `${rest ? rest + '&' : ''}${NONCE_KEY}=${nonce}`;
+  return { url: u.href, nonce };
+}
+
+/** The document page's n-th load in one frame. */
+export function documentPageLoad(baseUrl: string, n: number): FrameLoad {
   const shell = new URL(FRAME_DOCUMENT_PAGE, baseUrl);
   shell.searchParams.set('load', String(n));
-  return shell.href;
+  return frameLoad(shell.href);
 }
 
 /**
  * The web view of the pages the module ships: an iframe sandboxed to scripts only, so the page
  * runs in an opaque origin and cannot reach the module. The page's bridge says hello; only a
- * hello from this frame's own window is answered, with a private port, and after that nothing
- * but that port is listened to.
+ * hello from this frame's own window that returns the nonce of the current load is answered,
+ * with a private port, and after that nothing but that port is listened to.
  */
 export class SandboxedFrameController implements WebViewPort {
   private frame: FrameElement | null = null;
   private port: MessagePort | null = null;
   private url = '';
+  /** The nonce of the frame's current load; null while it shows no page of ours. */
+  private nonce: string | null = null;
   private pending: PendingLoad | null = null;
   /** Page text waiting for the document page to connect. */
   private documentText: string | null = null;
@@ -136,7 +167,9 @@ export class SandboxedFrameController implements WebViewPort {
     this.started();
     this.documentText = null;
     this.frame.removeAttribute('srcdoc');
-    this.frame.src = absolute.href;
+    const load = blank ? null : frameLoad(absolute.href);
+    this.nonce = load?.nonce ?? null;
+    this.frame.src = load?.url ?? absolute.href;
   }
 
   loadData(html: string, baseUrl: string): void {
@@ -164,23 +197,26 @@ export class SandboxedFrameController implements WebViewPort {
 
   /**
    * Loads the document page before its text is known, so that the frame's start overlaps the
-   * owner's reading of the text; the next `loadData` hands the text to that page. `navigating`:
-   * the frame was created on `documentPageUrl(baseUrl, 1)` and is loading it already.
+   * owner's reading of the text; the next `loadData` hands the text to that page. `loading`:
+   * the frame was created on `documentPageLoad(baseUrl, 1)` and is loading it already.
    */
-  prepareDocument(navigating = false): void {
+  prepareDocument(loading?: FrameLoad): void {
     if (this.disposed || !this.frame || this.url !== '' || this.documentPage) return;
-    if (!navigating) {
+    if (!loading) {
       this.showDocumentPage(this.frame);
       return;
     }
     this.documentLoads = 1;
+    this.nonce = loading.nonce;
     this.documentPage = { connected: false, loaded: false, sent: false };
   }
 
   private showDocumentPage(frame: FrameElement): void {
     this.documentPage = { connected: false, loaded: false, sent: false };
     frame.removeAttribute('srcdoc');
-    frame.src = documentPageUrl(this.deps.baseUrl, ++this.documentLoads);
+    const load = documentPageLoad(this.deps.baseUrl, ++this.documentLoads);
+    this.nonce = load.nonce;
+    frame.src = load.url;
   }
 
   /**
@@ -265,6 +301,7 @@ export class SandboxedFrameController implements WebViewPort {
     if (this.disposed) return;
     this.disposed = true;
     this.deps.host.removeEventListener('message', this.onWindowMessage);
+    this.nonce = null;
     this.disconnect();
     this.handlers.clear();
     this.loadStarts.clear();
@@ -277,7 +314,12 @@ export class SandboxedFrameController implements WebViewPort {
 
   private readonly onWindowMessage = (e: MessageEvent): void => {
     const own = this.frame?.contentWindow;
-    if (!own || e.source !== own || !isHello(e.data)) return;
+    // Our frame's window, in its sandbox, with the current load's nonce: every page in the frame
+    // has this window and reports the origin "null", and only the page we sent it to has the
+    // nonce. A page the frame goes to on its own gets no port and no handler.
+    if (!own || e.source !== own || e.origin !== 'null') return;
+    const nonce = helloNonce(e.data);
+    if (nonce === null || nonce !== this.nonce) return;
     // A new hello means a new document in our frame: the old port is done.
     this.disconnect();
     const channel = this.deps.createChannel();

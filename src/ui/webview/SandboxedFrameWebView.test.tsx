@@ -27,7 +27,9 @@ describe('the frame element', () => {
       const navigate = vi.spyOn(HTMLIFrameElement.prototype, 'src', 'set');
       const { container } = render(<SandboxedFrameWebView {...props} deps={deps()} />);
       const frame = container.querySelector('iframe')!;
-      expect(frame.getAttribute('src')).toBe(src);
+      expect(frame.getAttribute('src')?.replace(/#tarvio-nonce=[0-9a-f]{32}$/, '') ?? null).toBe(
+        src,
+      );
       expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
       expect(navigate).not.toHaveBeenCalled();
     },

@@ -8,7 +8,7 @@ import {
 } from 'react';
 import {
   browserFrameDeps,
-  documentPageUrl,
+  documentPageLoad,
   FRAME_ALLOW,
   FRAME_SANDBOX,
   SandboxedFrameController,
@@ -48,10 +48,10 @@ export function SandboxedFrameWebView({
   // The document page as the frame's first address: its navigation starts when the frame is
   // inserted, not after the about:blank commit and the layout effect. Only the first effect
   // adopts it; a later one (new props) loads a fresh one.
-  const [firstSrc] = useState(() =>
-    prepare ? documentPageUrl((deps ?? browserFrameDeps()).baseUrl, 1) : undefined,
+  const [first] = useState(() =>
+    prepare ? documentPageLoad((deps ?? browserFrameDeps()).baseUrl, 1) : undefined,
   );
-  const adoptFirst = useRef(firstSrc !== undefined);
+  const adoptFirst = useRef(first !== undefined);
   const callbacks = useRef({ onWebViewCreated, onLoadStop });
   useEffect(() => {
     callbacks.current = { onWebViewCreated, onLoadStop };
@@ -64,7 +64,8 @@ export function SandboxedFrameWebView({
     const controller = new SandboxedFrameController(deps ?? browserFrameDeps());
     controller.attach(frame);
     const off = controller.onLoadStop((url) => callbacks.current.onLoadStop?.(controller, url));
-    if (prepareDocument && initialUrl === undefined) controller.prepareDocument(adoptFirst.current);
+    if (prepareDocument && initialUrl === undefined)
+      controller.prepareDocument(adoptFirst.current ? first : undefined);
     adoptFirst.current = false;
     callbacks.current.onWebViewCreated?.(controller);
     if (initialUrl !== undefined) controller.loadUrl(initialUrl);
@@ -72,12 +73,12 @@ export function SandboxedFrameWebView({
       off();
       controller.dispose();
     };
-  }, [initialUrl, prepareDocument, deps]);
+  }, [initialUrl, prepareDocument, deps, first]);
 
   return (
     <iframe
       ref={frameRef}
-      src={firstSrc}
+      src={first?.url}
       sandbox={FRAME_SANDBOX}
       allow={FRAME_ALLOW}
       title={title}

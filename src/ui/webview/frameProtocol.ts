@@ -2,8 +2,10 @@
 // handshake messages travel through window.postMessage; everything else goes over the private
 // MessageChannel the module hands the frame in its connect message.
 //
-//   frame → window:  { t: "tarvio-webview-hello" }            the frame's bridge has started
-//   window → frame:  { t: "tarvio-webview-connect" } + port    answer to the frame's own window only
+//   frame → window:  { t: "tarvio-webview-hello", nonce }     the frame's bridge has started; nonce:
+//                                                              the one in its address's fragment
+//   window → frame:  { t: "tarvio-webview-connect" } + port    answer to the frame's own window only,
+//                                                              for the nonce of the current load
 //   frame → port:    { t: "loadStop" }
 //                    { t: "call", id, name, args }              a named handler called by the page
 //                    { t: "evalResult", id, ok, value | error }
@@ -33,8 +35,12 @@ export type HostMessage =
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
 
-export function isHello(data: unknown): boolean {
-  return isRecord(data) && data.t === HELLO;
+/** The fragment key of a load's nonce in the address the frame is sent to. */
+export const NONCE_KEY = 'tarvio-nonce';
+
+/** The nonce a hello returns, or null for anything that is not a hello. */
+export function helloNonce(data: unknown): string | null {
+  return isRecord(data) && data.t === HELLO && typeof data.nonce === 'string' ? data.nonce : null;
 }
 
 /** A message of the frame's port, or null for anything else. */
