@@ -191,6 +191,7 @@ export function quietEditorDeps(
     saveSceneGroup: yes,
     newHotSpot: (code, ath, atv) =>
       new TourSceneHotSpot({ id: 'h_new', icon: { ath, atv }, data: { code } }),
+    onEditNotWritten: () => noop,
   };
   return {
     ui,

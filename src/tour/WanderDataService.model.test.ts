@@ -251,7 +251,10 @@ class Edit extends Step {
 
   async apply(m: Model, r: Real) {
     const tid = tidOf(m, this.pick);
+    const before = copy(m.mem);
     const expected = this.model(m, tid);
+    // An edit that was not written is undone in memory; a tour saved whole keeps what it holds.
+    if (!expected && this.kind !== 'saveTour' && this.kind !== 'deleteScene') m.mem = before;
     expect(await this.real(r, tid), `${this.toString()} on ${tid}`).toBe(expected);
   }
 

@@ -3,6 +3,10 @@ import { AppXFile } from '../host/records/AppXFile';
 import { PanoMaterialMetaData } from './records/PanoMaterialMetaData';
 import { RiskTourCommitment } from '../platform/records/RiskTourCommitment';
 import { TourSceneModel } from './records/TourSceneModel';
+import { TourSceneEffect } from './records/TourSceneEffect';
+import { TourSceneHotSpot } from './records/TourSceneHotSpot';
+import { TourSceneMask } from './records/TourSceneMask';
+import { TourSceneSound } from './records/TourSceneSound';
 import { TourSceneView } from './records/TourSceneView';
 import {
   draftTids,
@@ -202,21 +206,82 @@ describe('accounts', () => {
 });
 
 describe('write failures', () => {
-  test('a failed write mid-edit reports failure and the file keeps the previous drafts', async () => {
+  test('a failed write mid-edit reports failure; the file and memory keep the previous drafts', async () => {
     const kit = storeKit();
     const { store, docs } = kit;
     const path = await withDrafts(kit, ['t1', 't2']);
     const before = await fileText(docs, path);
+    const notWritten: string[] = [];
+    store.onEditNotWritten((tid) => notWritten.push(tid));
 
     docs.failWrites = (p) => p === path;
     expect(await store.modifyTourNameOrRemark('新名', '备注', 't1')).toBe(false);
     expect(await fileText(docs, path)).toBe(before);
     expect(kit.lines).toContain('saveConfFile error: disk full');
+    expect(store.tourList.map((t) => t.name)).toEqual(['作品t1', '作品t2']);
+    expect(notWritten).toEqual(['t1']);
 
+    // The next save of another draft does not carry the edit that failed.
     docs.failWrites = null;
     expect(await store.renameTour('t2', '二')).toBe(true);
     const saved = await fileList(docs, path);
-    expect(saved?.map((t) => t.name)).toEqual(['新名', '二']);
+    expect(saved?.map((t) => t.name)).toEqual(['作品t1', '二']);
+    expect(notWritten).toEqual(['t1']);
+  });
+
+  const sceneEdits: {
+    edit: string;
+    run: (s: WanderDataService) => Promise<boolean>;
+  }[] = [
+    { edit: 'north', run: (s) => s.scenesNorthSetting(1, 't1', 90) },
+    { edit: 'compass', run: (s) => s.scenesCompassSetting({ v: 1 }, 1, 't1') },
+    { edit: 'mask', run: (s) => s.scenesMaskSetting(new TourSceneMask({}), [1], 't1') },
+    { edit: 'music', run: (s) => s.scenesSoundSetting([1], new TourSceneSound({}), 't1') },
+    {
+      edit: 'effect',
+      run: (s) => s.addSceneEffect(new TourSceneEffect({ type: 1, id: 'e' }), 1, 't1'),
+    },
+    { edit: 'logo', run: (s) => s.modifyTourLogo({ url: 'l.png' }, 't1') },
+    { edit: 'language', run: (s) => s.modifyTourConfigLanguage({ lang: 'en' }, 't1') },
+    {
+      edit: 'hotspot',
+      run: (s) => s.updateHotspotData(TourSceneHotSpot.fromJson({ id: 'h_1' })!, 1, 't1'),
+    },
+    { edit: 'scene name', run: (s) => s.modifyScenesName(true, true, '新', 1, 't1') },
+  ];
+
+  test.each(sceneEdits)(
+    'a $edit edit that was not written is undone in memory',
+    async ({ run }) => {
+      const kit = storeKit();
+      const { store, docs } = kit;
+      const path = await withDrafts(kit, ['t1']);
+      const before = JSON.stringify(store.tourList.map((t) => t.toJson()));
+      const notWritten: string[] = [];
+      store.onEditNotWritten((tid) => notWritten.push(tid));
+      docs.failWrites = (p) => p === path;
+      expect(await run(store)).toBe(false);
+      expect(JSON.stringify(store.tourList.map((t) => t.toJson()))).toBe(before);
+      expect(notWritten).toEqual(['t1']);
+    },
+  );
+
+  test.each([
+    { edit: 'a missing tour', run: (s: WanderDataService) => s.modifyTourLogo({}, 'nope') },
+    { edit: 'a missing effect', run: (s: WanderDataService) => s.deleteSceneEffect('e', 1, 't1') },
+    {
+      edit: 'a missing scene',
+      run: (s: WanderDataService) =>
+        s.addSceneEffect(new TourSceneEffect({ type: 1, id: 'e' }), 9, 't1'),
+    },
+  ])('$edit is no write failure', async ({ run }) => {
+    const kit = storeKit();
+    const path = await withDrafts(kit, ['t1']);
+    const notWritten: string[] = [];
+    kit.store.onEditNotWritten((tid) => notWritten.push(tid));
+    kit.docs.failWrites = (p) => p === path;
+    expect(await run(kit.store)).toBe(false);
+    expect(notWritten).toEqual([]);
   });
 
   test('a draft whose write failed is not left in memory', async () => {

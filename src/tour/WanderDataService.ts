@@ -1,4 +1,4 @@
-import { eventBus, TarvAppEventAction, type EventBus } from '../core/EventBus';
+import { eventBus, TarvAppEventAction, type Disposer, type EventBus } from '../core/EventBus';
 import { AppActions, AppEvents } from '../core/events';
 import { documentsPath } from '../core/globals';
 import { LocalStorage, tourUploadAlbumKey } from '../core/LocalStorage';
@@ -25,6 +25,7 @@ import type { TourSceneModel } from './records/TourSceneModel';
 import { TourSceneSound } from './records/TourSceneSound';
 import { TourSceneView } from './records/TourSceneView';
 import { DraftsFile, type DraftsLoadFailure } from './store/DraftsFile';
+import { FieldUndo } from './store/FieldUndo';
 import { inThreadDraftsWriter, type DraftsWriter } from './store/DraftsWriter';
 import { workerDraftsWriter } from './store/workerDraftsWriter';
 import { appendToJsonList, readJsonList } from './store/JsonListFile';
@@ -122,6 +123,7 @@ export class WanderDataService {
   /** Scene numbers given out in this run (library scenes have no picked-media record). */
   private readonly sceneNumbers = new Set<number>();
   private readonly drafts: DraftsFile;
+  private readonly notWrittenListeners = new Set<(tid: string) => void>();
 
   constructor(deps: WanderDataServiceDeps = {}) {
     this.documents = deps.documents ?? documentsStore();
@@ -340,6 +342,32 @@ export class WanderDataService {
     return (await this.saveConfFile(tour)).ok;
   }
 
+  /**
+   * Saves an edit kept in `undo` (the tours' stamps with it): true once written. A write that does
+   * not land puts the edit back in memory, so memory stays what the file holds, and the listeners
+   * of `onEditNotWritten` hear of it; a missing tour or scene is no such failure.
+   */
+  private async commitEdit(
+    tid: string,
+    changed: TourDataModel | null,
+    undo: FieldUndo,
+  ): Promise<boolean> {
+    const after = undo.snapshotAfter();
+    const writes = this.drafts.writesStartedCount;
+    const written = await this.saveConfFile(changed);
+    if (written.ok) return true;
+    // A write started after this one took the edit along; memory is what that one wrote.
+    if (this.drafts.writesStartedCount - writes <= 1) undo.restore(after);
+    for (const listener of [...this.notWrittenListeners]) listener(tid);
+    return false;
+  }
+
+  /** Hears of every edit of a draft that was not written, with the draft's tid. */
+  onEditNotWritten(listener: (tid: string) => void): Disposer {
+    this.notWrittenListeners.add(listener);
+    return () => void this.notWrittenListeners.delete(listener);
+  }
+
   /** The common shape of an edit of one tour: load (no reload), find, change, stamp, save. */
   private async editTour(
     tid: string,
@@ -349,9 +377,12 @@ export class WanderDataService {
     await this.loadConfFile(false);
     const tour = this.find(tid);
     if (!tour) return false;
+    const undo = new FieldUndo();
+    undo.keep(tour);
     change(tour);
     if (line) this.log(line);
-    return this.commit(tour);
+    this.updateLocalTourUpdateTime(tour);
+    return this.commitEdit(tid, tour, undo);
   }
 
   modifyTourNameOrRemark(name: string, remark: string, tid: string): Promise<boolean> {
@@ -369,8 +400,11 @@ export class WanderDataService {
   async renameTour(tid: string, name: string): Promise<boolean> {
     const tour = this.find(tid);
     if (!tour) return false;
+    const undo = new FieldUndo();
+    undo.keep(tour);
     tour.name = name;
-    return this.commit(tour);
+    this.updateLocalTourUpdateTime(tour);
+    return this.commitEdit(tid, tour, undo);
   }
 
   updateTourTemplateId(templateId: number, tid: string): Promise<boolean> {
@@ -380,10 +414,7 @@ export class WanderDataService {
   modifyTourConfigLanguage(language: JsonObject, tid: string): Promise<boolean> {
     return this.editTour(
       tid,
-      (t) => {
-        t.config ??= {};
-        t.config.language = language;
-      },
+      (t) => (t.config = { ...(t.config ?? {}), language }),
       '成功修改作品语言',
     );
   }
@@ -410,7 +441,7 @@ export class WanderDataService {
 
   /** Appends the scenes to the end of the tour's scenes, in their order. */
   addScenesToTour(tid: string, scenes: TourSceneModel[]): Promise<boolean> {
-    return this.editTour(tid, (t) => (t.scenes ??= []).push(...scenes));
+    return this.editTour(tid, (t) => (t.scenes = [...(t.scenes ?? []), ...scenes]));
   }
 
   /** Stamps and saves a tour that the caller changed itself; no load step. */
@@ -447,14 +478,18 @@ export class WanderDataService {
   ): Promise<{ changed: boolean; saved: boolean }> {
     await this.loadConfFile(false);
     let changed = false;
+    const undo = new FieldUndo();
     for (const tour of this.tourList) {
       if (tour.tid !== tid) continue;
+      undo.keep(tour);
       for (const scene of tour.scenes ?? []) {
-        if (scene.id !== undefined && sceneIds.includes(scene.id) && change(scene)) changed = true;
+        if (scene.id === undefined || !sceneIds.includes(scene.id)) continue;
+        undo.keep(scene);
+        if (change(scene)) changed = true;
       }
       this.updateLocalTourUpdateTime(tour);
     }
-    return { changed, saved: (await this.saveConfFile()).ok };
+    return { changed, saved: await this.commitEdit(tid, null, undo) };
   }
 
   /** Gives each listed scene its own copy of the view; true once written. */
@@ -475,14 +510,12 @@ export class WanderDataService {
   ): Promise<boolean> {
     const r = await this.editScenes(tid, sceneIds, (scene) => {
       const list = scene.effect ?? [];
-      let replaced = false;
-      list.forEach((e, i) => {
-        if (e.id !== effect.id) return;
-        list[i] = ownCopy(e, effect, (x) => new TourSceneEffect({ ...x }));
-        replaced = true;
-      });
-      if (replaced) this.log(`成功修改场景特效 ${scene.id}`);
-      return replaced;
+      if (!list.some((e) => e.id === effect.id)) return false;
+      scene.effect = list.map((e) =>
+        e.id === effect.id ? ownCopy(e, effect, (x) => new TourSceneEffect({ ...x })) : e,
+      );
+      this.log(`成功修改场景特效 ${scene.id}`);
+      return true;
     });
     return r.changed && r.saved;
   }
@@ -518,19 +551,26 @@ export class WanderDataService {
   private async editSceneAlwaysSaving(
     tid: string,
     sceneId: number,
-    change: (scene: TourSceneModel) => void,
+    change: (scene: TourSceneModel, undo: FieldUndo) => void,
   ): Promise<boolean> {
     await this.loadConfFile(false);
     const tour = this.find(tid);
     const scene = this.findScene(tour, sceneId);
-    if (scene) change(scene);
-    const saved = await this.commit(tour);
+    const undo = new FieldUndo();
+    if (tour) undo.keep(tour);
+    if (scene) {
+      undo.keep(scene);
+      change(scene, undo);
+    }
+    if (tour) this.updateLocalTourUpdateTime(tour);
+    const saved = await this.commitEdit(tid, tour, undo);
     return scene !== null && saved;
   }
 
   scenesCompassSetting(compass: JsonObject, sceneId: number, tid: string): Promise<boolean> {
-    return this.editSceneAlwaysSaving(tid, sceneId, (scene) => {
+    return this.editSceneAlwaysSaving(tid, sceneId, (scene, undo) => {
       scene.config ??= new TourSceneConfig();
+      undo.keep(scene.config);
       scene.config.compass = compass;
       this.log(`成功修改场景指南针 ${sceneId}`);
     });
@@ -550,18 +590,23 @@ export class WanderDataService {
   private async editScene(
     tid: string,
     sceneId: number,
-    change: (scene: TourSceneModel) => boolean,
+    change: (scene: TourSceneModel, undo: FieldUndo) => boolean,
   ): Promise<boolean> {
     await this.loadConfFile(false);
     const tour = this.find(tid);
     const scene = this.findScene(tour, sceneId);
-    if (!tour || !scene || !change(scene)) return false;
-    return this.commit(tour);
+    if (!tour || !scene) return false;
+    const undo = new FieldUndo();
+    undo.keep(tour);
+    undo.keep(scene);
+    if (!change(scene, undo)) return false;
+    this.updateLocalTourUpdateTime(tour);
+    return this.commitEdit(tid, tour, undo);
   }
 
   addSceneEffect(effect: TourSceneEffect, sceneId: number, tid: string): Promise<boolean> {
     return this.editScene(tid, sceneId, (scene) => {
-      (scene.effect ??= []).push(effect);
+      scene.effect = [...(scene.effect ?? []), effect];
       this.log('成功添加特效');
       return true;
     });
@@ -572,7 +617,7 @@ export class WanderDataService {
     return this.editScene(tid, sceneId, (scene) => {
       const list = scene.effect ?? [];
       if (!list.some((e) => e.id === effectId)) return false;
-      removeWhere(list, (e) => e.id === effectId);
+      scene.effect = list.filter((e) => e.id !== effectId);
       this.log('成功删除特效');
       return true;
     });
@@ -581,7 +626,7 @@ export class WanderDataService {
   /** True also when no hotspot had that id. */
   deleteSceneHotspot(hotspotId: string, sceneId: number, tid: string): Promise<boolean> {
     return this.editScene(tid, sceneId, (scene) => {
-      if (scene.hotspot) removeWhere(scene.hotspot, (h) => h.id === hotspotId);
+      if (scene.hotspot) scene.hotspot = scene.hotspot.filter((h) => h.id !== hotspotId);
       this.log('成功删除热点');
       return true;
     });
@@ -590,13 +635,12 @@ export class WanderDataService {
   /** Puts the hotspot in place of the one with its id, or appends it. */
   updateHotspotData(hotspot: TourSceneHotSpot, sceneId: number, tid: string): Promise<boolean> {
     return this.editScene(tid, sceneId, (scene) => {
-      const list = (scene.hotspot ??= []);
-      const at = list.findIndex((h) => h.id === hotspot.id);
-      if (at >= 0) {
-        list[at] = hotspot;
+      const list = scene.hotspot ?? [];
+      if (list.some((h) => h.id === hotspot.id)) {
+        scene.hotspot = list.map((h) => (h.id === hotspot.id ? hotspot : h));
         this.log('成功更新热点数据');
       } else {
-        list.push(hotspot);
+        scene.hotspot = [...list, hotspot];
         this.log('成功保存新增热点');
       }
       return true;
@@ -610,12 +654,11 @@ export class WanderDataService {
     ath: number,
     atv: number,
   ): Promise<boolean> {
-    return this.editScene(tid, sceneId, (scene) => {
+    return this.editScene(tid, sceneId, (scene, undo) => {
       const hotspot = scene.hotspot?.find((h) => h.id === hotspotId);
       if (!hotspot) return false;
-      hotspot.icon ??= {};
-      hotspot.icon.ath = ath;
-      hotspot.icon.atv = atv;
+      undo.keep(hotspot);
+      hotspot.icon = { ...(hotspot.icon ?? {}), ath, atv };
       this.log('成功修改热点位置');
       return true;
     });
@@ -629,8 +672,12 @@ export class WanderDataService {
       this.log(`未找到作品: ${tid}`);
       return false;
     }
+    const undo = new FieldUndo();
+    undo.keep(tour);
+    undo.keep(scene);
     scene.saveGroup(groups);
-    const saved = await this.commit(tour);
+    this.updateLocalTourUpdateTime(tour);
+    const saved = await this.commitEdit(tid, tour, undo);
     if (saved) this.log('成功保存热点分组数据');
     return saved;
   }
@@ -874,10 +921,13 @@ export class WanderDataService {
     await this.loadConfFile(false);
     this.log(`modifyScenesName: ${tid} ${sceneId} ${name}`);
     let renamed = false;
+    const undo = new FieldUndo();
     for (const tour of this.tourList) {
       if (tour.tid !== tid) continue;
+      undo.keep(tour);
       for (const scene of tour.scenes ?? []) {
         if (scene.id === sceneId) {
+          undo.keep(scene);
           scene.name = name;
           renamed = true;
           this.log(`成功修改场景名称，${name}`);
@@ -885,6 +935,7 @@ export class WanderDataService {
         if (!renameHotspots) continue;
         for (const h of scene.hotspot ?? []) {
           if (!hotspotNamesScene(h, sceneId)) continue;
+          undo.keep(h);
           h.title = name;
           renamed = true;
           this.log(`成功修改关联场景热点名称，${h.id}`);
@@ -892,6 +943,7 @@ export class WanderDataService {
       }
       if (renameMarkers) {
         for (const marker of markersOf(tour, sceneId)) {
+          undo.keep(marker);
           marker.title = name;
           renamed = true;
           this.log(`成功修改关联沙盘场景标记名称，${sceneId}`);
@@ -900,7 +952,7 @@ export class WanderDataService {
       this.updateLocalTourUpdateTime(tour);
     }
     this.log(`modifyScenesName: ${renamed}`);
-    const saved = (await this.saveConfFile()).ok;
+    const saved = await this.commitEdit(tid, null, undo);
     return renamed && saved;
   }
 }

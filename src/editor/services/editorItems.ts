@@ -80,6 +80,7 @@ export const EditorTexts = {
   noSceneView: '获取当前场景视角失败',
   setDone: '设置成功',
   setFailed: '设置失败',
+  notWritten: '保存失败，请检查存储空间后重试',
   setInitialView: '设为初始视角',
   emptyCategory: '该栏目中没有场景',
   emptyCategoryHint: '请到场景库中进行添加',

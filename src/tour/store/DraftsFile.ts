@@ -96,6 +96,11 @@ export class DraftsFile {
     return this.loaded;
   }
 
+  /** How many writes were started so far. */
+  get writesStartedCount(): number {
+    return this.writesStarted;
+  }
+
   /** The last write started; resolves once it has landed or failed. */
   get lastWrite(): Promise<FsResult<void>> {
     return this.last;
@@ -287,10 +292,17 @@ export class DraftsFile {
     const write = this.enqueue(async () => {
       const r = await this.writer.write(path, pieces);
       if (r.ok && this.loaded === path) this.landed = pieces;
+      // The text of a write that did not land may be put back in memory: encode it anew.
+      if (!r.ok) this.forgetEncoded(changed);
       return r;
     });
     this.last = write;
     return write;
+  }
+
+  private forgetEncoded(changed: TourDataModel | null): void {
+    if (changed) this.encoded.delete(changed);
+    else this.encoded = new WeakMap();
   }
 
   /** The file's elements: the same as one JSON.stringify of the whole list, drafts reused as known. */

@@ -64,8 +64,8 @@ function kit(tour = twoGroups(), isCloud = false) {
   const store: PanoEditStore = {
     enterOnlineMode: (t) => void journal.push(`enterOnlineMode ${t.tid}`),
     exitOnlineMode: () => void journal.push('exitOnlineMode'),
-    scenesViewSetting: (ids) => (
-      journal.push(`scenesViewSetting ${ids.join()}`),
+    scenesViewSetting: (ids, _tid, v) => (
+      journal.push(`scenesViewSetting ${ids.join()} ${JSON.stringify(v.toJson())}`),
       Promise.resolve(true)
     ),
     scenesNorthSetting: (id, _tid, north) => (
@@ -80,6 +80,7 @@ function kit(tour = twoGroups(), isCloud = false) {
     saveSceneGroup: () => (journal.push('saveSceneGroup'), Promise.resolve(true)),
     newHotSpot: (code, ath, atv) =>
       new TourSceneHotSpot({ id: 'h_new', icon: { ath, atv }, data: { code } }),
+    onEditNotWritten: () => () => undefined,
   };
   const deps: PanoEditDeps = {
     ui,
@@ -318,11 +319,12 @@ describe('player answers', () => {
   test.each([
     ['panorama image', 1, { fov: 90, hLookAt: 12, fovMin: 60, hLookAtMax: 100 }],
     ['HD matrix', 2, { fov: 90, hLookAt: 12, fovMin: 70, hLookAtMax: 180 }],
-  ])('tag 0 on a %s', (_n, type, expected) => {
+  ])('tag 0 on a %s', async (_n, type, expected) => {
     const k = started(twoGroups([scene(1, type, { view: { fovMin: 70, hLookAtMax: 180 } })]));
     k.logic.onGetView(view, 0);
-    expect(k.tour.scenes![0]!.view).toMatchObject(expected);
-    expect(k.journal).toContain('scenesViewSetting 1');
+    await k.flush();
+    const handed = k.journal.find((l) => l.startsWith('scenesViewSetting 1 '))!;
+    expect(JSON.parse(handed.slice('scenesViewSetting 1 '.length))).toMatchObject(expected);
     expect(k.ui.infoToasts).toEqual(['设置成功']);
     expect(k.logic.state.isChanged).toBe(true);
   });

@@ -17,7 +17,7 @@ import {
 } from '../../../tour/records/TourSceneHotSpot';
 import type { TourSceneModel } from '../../../tour/records/TourSceneModel';
 import { TourSceneType } from '../../../tour/records/TourSceneType';
-import type { TourSceneView } from '../../../tour/records/TourSceneView';
+import { TourSceneView } from '../../../tour/records/TourSceneView';
 import {
   EditorTexts,
   FuncStatus,
@@ -59,6 +59,8 @@ export interface PanoEditStore {
   isSceneContainsHotspot(hotspotId: string, sceneId: number, tid: string): Promise<boolean>;
   saveSceneGroup(groups: TourSceneGroups, sceneId: number, tid: string): Promise<boolean>;
   newHotSpot(code: HotDataCode, ath: number, atv: number): TourSceneHotSpot;
+  /** Hears of each edit whose drafts write did not land (the edit is undone in memory). */
+  onEditNotWritten(listener: (tid: string) => void): Disposer;
 }
 
 /** The scene library's six reports back to the editor. */
@@ -187,6 +189,8 @@ export class PanoEditPageB extends SnapshotStore<PanoEditSnapshot> {
   private toolTipTimer: unknown = null;
   private readonly timers = new Set<unknown>();
   private disposed = false;
+  /** Edits in flight that tell their own failure ("设置失败") instead of the storage toast. */
+  private ownFailureText = 0;
   readonly effects: PanoEditEffects;
   readonly masks: PanoEditMasks;
 
@@ -316,6 +320,7 @@ export class PanoEditPageB extends SnapshotStore<PanoEditSnapshot> {
     this.keyboardVisibilityListener();
     this.networStatusSubscription();
     this.appConfigEventBus();
+    this.editNotWrittenListener();
     this.deps.refreshTourRights();
     this.deps.afterFirstFrame(() => void this.addPanoQualityTipView());
     this.deps.afterFirstFrame(() => void this.initRootToolGifTip());
@@ -338,6 +343,18 @@ export class PanoEditPageB extends SnapshotStore<PanoEditSnapshot> {
       this.deps.onKeyboardVisibility((visible) => {
         this.deps.log(`Keyboard visibility update. Is visible: ${visible}`);
         this.set({ keyboardVisible: visible });
+      }),
+    );
+  }
+
+  /** One toast per edit that was not written; the redraw shows the tour as stored. */
+  private editNotWrittenListener(): void {
+    this.disposers.push(
+      this.deps.store.onEditNotWritten((tid) => {
+        // The scene library over the editor tells its own failures.
+        if (tid !== this.tourDataModel.tid || this.disposed || this.state.sceneLibraryOpen) return;
+        if (this.ownFailureText === 0) this.deps.ui.showErrorToast(EditorTexts.notWritten);
+        this.set({ revision: this.state.revision + 1 });
       }),
     );
   }
@@ -473,17 +490,18 @@ export class PanoEditPageB extends SnapshotStore<PanoEditSnapshot> {
   videoTime = (seconds: number): void => this.set({ videoCurrentTime: Math.trunc(seconds) });
 
   onGetView = (view: TourSceneView, tag: number): void => {
-    if (tag === 0) this.setInitialView(view);
+    if (tag === 0) void this.setInitialView(view);
     else if (tag === 1) this.newHotspotAtView(view);
     else if (tag === 2) this.newSunAtView(view);
     else if (tag === 3) void this.setNorth(view);
   };
 
-  private setInitialView(view: TourSceneView): void {
+  private async setInitialView(view: TourSceneView): Promise<void> {
     const scene = this.currentScene;
     if (!scene) return this.deps.ui.showErrorToast(EditorTexts.noScene);
-    const target = scene.view;
-    if (!target) return this.deps.ui.showErrorToast(EditorTexts.noSceneView);
+    if (!scene.view) return this.deps.ui.showErrorToast(EditorTexts.noSceneView);
+    // A copy: the scene keeps its view until the store has written the new one.
+    const target = new TourSceneView({ ...scene.view });
     const type = scene.getSceneType();
     if (
       type === TourSceneType.panoramaImage ||
@@ -501,13 +519,27 @@ export class PanoEditPageB extends SnapshotStore<PanoEditSnapshot> {
       target.fovMin = view.fovMin;
       target.fovMax = view.fovMax;
     }
-    void this.deps.store.scenesViewSetting(
-      [this.state.currentSceneId ?? 0],
-      this.tourDataModel.tid,
-      target,
+    const ok = await this.ownFailure(
+      this.deps.store.scenesViewSetting(
+        [this.state.currentSceneId ?? 0],
+        this.tourDataModel.tid,
+        target,
+      ),
     );
+    if (this.disposed) return;
+    if (!ok) return this.deps.ui.showErrorToast(EditorTexts.setFailed);
     this.set({ isChanged: true });
     this.deps.ui.showInfoToast(EditorTexts.setDone);
+  }
+
+  /** A store edit whose failure, of any kind, the page tells as "设置失败". */
+  private async ownFailure(edit: Promise<boolean>): Promise<boolean> {
+    this.ownFailureText++;
+    try {
+      return await edit;
+    } finally {
+      this.ownFailureText--;
+    }
   }
 
   private newHotspotAtView(view: TourSceneView): void {
@@ -520,10 +552,12 @@ export class PanoEditPageB extends SnapshotStore<PanoEditSnapshot> {
   }
 
   private async setNorth(view: TourSceneView): Promise<void> {
-    const ok = await this.deps.store.scenesNorthSetting(
-      this.state.currentSceneId ?? 0,
-      this.tourDataModel.tid,
-      view.hLookAt,
+    const ok = await this.ownFailure(
+      this.deps.store.scenesNorthSetting(
+        this.state.currentSceneId ?? 0,
+        this.tourDataModel.tid,
+        view.hLookAt,
+      ),
     );
     if (this.disposed) return;
     if (!ok) return this.deps.ui.showErrorToast(EditorTexts.setFailed);

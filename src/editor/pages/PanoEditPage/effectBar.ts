@@ -2,6 +2,8 @@ import { AppEvents } from '../../../core/events';
 import type { SnowPluginArgs } from '../../../player/services/playerCommands';
 import { EffectEditType, TourSceneEffect } from '../../../tour/records/TourSceneEffect';
 import type { TourSceneView } from '../../../tour/records/TourSceneView';
+import { TourSceneModel } from '../../../tour/records/TourSceneModel';
+import { drawEffects } from '../../services/sceneDrawing';
 import { effectParticleImage } from '../../records/editorConstants';
 import { PanelTexts, type PanelHost } from './editorPanels';
 
@@ -157,6 +159,17 @@ export class PanoEditEffects {
 
   // ---- the store
 
+  /** The player shows the effect as the scene stores it, or not at all. */
+  private showStored(id: string): void {
+    const player = this.h.player();
+    const scene = this.h.currentScene();
+    if (!player || !scene) return;
+    player.removePlugin(id);
+    const stored = scene.effect?.filter((e) => e.id === id) ?? [];
+    if (stored.length > 0)
+      drawEffects(player, new TourSceneModel({ effect: stored }), this.h.media);
+  }
+
   private async save(effect: TourSceneEffect, editType: EffectEditType): Promise<boolean> {
     const panels = this.h.panels;
     const sceneId = this.h.currentSceneId();
@@ -166,7 +179,10 @@ export class PanoEditEffects {
       editType === EffectEditType.editEffect
         ? await panels.store.scenesEffectSetting(effect, [sceneId], tid)
         : await panels.store.addSceneEffect(copyOf(effect), sceneId, tid);
-    if (!ok) return false;
+    if (!ok) {
+      this.showStored(effect.id);
+      return false;
+    }
     this.h.markChanged();
     this.bump();
     this.h.ui.showInfoToast(PanelTexts.saved);

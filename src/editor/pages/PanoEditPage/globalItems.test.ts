@@ -115,8 +115,9 @@ describe('the global items store what their sheets hand back', () => {
     ['switches, tour not found', 7, 'options', false, 0],
     ['opening animation, tour not found', 6, 'start', false, 0],
     ['scene selection, store answers true', 8, 'category', true, 1],
-    ['logo, tour not found: changed all the same', 9, 'logo', false, 1],
-    ['language, tour not found: changed all the same', 10, 'language', false, 1],
+    ['logo, tour not found', 9, 'logo', false, 0],
+    ['language, tour not found', 10, 'language', false, 0],
+    ['language, store answers true', 10, 'language', true, 1],
   ])('%s', async (_n, id, sheet, storeAnswer, changes) => {
     const s = setup({ storeAnswer });
     expect(s.items.onItemTap(item(id))).toBe(true);

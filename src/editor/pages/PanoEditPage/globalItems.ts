@@ -184,15 +184,14 @@ export class PanoEditGlobalItems extends SnapshotStore<GlobalItemsSnapshot> {
         return true;
       case 9:
         void this.deps.open.logo(tour.logo ?? null, (v) => {
-          void s.modifyTourLogo(v, this.tid).then(() => this.host.markChanged());
+          void s.modifyTourLogo(v, this.tid).then(saved);
         });
         this.globalFunctionVipTip();
         return true;
       case 10:
         void this.deps.open.language(languageOf(tour), (v) => {
           this.deps.log(`setting language:${JSON.stringify(v)}`);
-          void s.modifyTourConfigLanguage(v, this.tid);
-          this.host.markChanged();
+          void s.modifyTourConfigLanguage(v, this.tid).then(saved);
         });
         this.globalFunctionVipTip();
         return true;

@@ -185,6 +185,18 @@ export class HotspotHandOver {
     this.host.bus.fire(AppEvents.refreshSceneHotSpotList);
   }
 
+  /** The hotspot as the scene stores it, or none where it stores none. */
+  private showStored(id: string, sceneId: number): void {
+    const scene = this.host.currentScene();
+    if (!scene || scene.id !== sceneId) return;
+    this.removeFromPlayer(id);
+    const stored = scene.hotspot?.find((x) => x.id === id);
+    if (!stored) return;
+    if (stored.getIconType() === HotSpotIconType.system) this.drawSystem(stored);
+    else if (stored.getIconType() === HotSpotIconType.text)
+      this.drawText(stored, stored.title ?? '');
+  }
+
   private removeFromPlayer(id: string): void {
     this.player?.removeHotspot(id);
     this.player?.removeHotspot(id + 'title');
@@ -258,6 +270,12 @@ export class HotspotHandOver {
     if (code === HotDataCode.text) this.host.log(`saveAction nData:${JSON.stringify(h.toJson())}`);
     const sceneId = this.sceneId;
     const ok = await this.deps.store.updateHotspotData(h, sceneId, this.host.tid);
+    if (!ok) {
+      // Nothing more is written; the player shows what the scene stores.
+      this.showStored(h.id, sceneId);
+      this.host.bus.fire(AppEvents.refreshSceneHotSpotList);
+      return;
+    }
     if (groups) {
       await this.deps.store.saveSceneGroup(groups, sceneId, this.host.tid);
       // The editor's own groups follow the saved ones, so a later new group is added to them.

@@ -33,6 +33,17 @@ const maskAtv = (type: PanoMaskEditType): number => (type === PanoMaskEditType.t
 const slotOf = (mask: TourSceneMask | undefined, type: PanoMaskEditType) =>
   type === PanoMaskEditType.top ? mask?.top : mask?.bottom;
 
+const withSlot = (
+  mask: TourSceneMask | undefined,
+  type: PanoMaskEditType,
+  data: TourSceneMaskData | undefined,
+): TourSceneMask =>
+  new TourSceneMask(
+    type === PanoMaskEditType.top
+      ? { top: data, bottom: mask?.bottom }
+      : { top: mask?.top, bottom: data },
+  );
+
 export class PanoEditMasks {
   /** Whether the open image panel has saved; a panel closed without it undoes its preview. */
   private saved = false;
@@ -97,10 +108,9 @@ export class PanoEditMasks {
     const scene = this.h.currentScene();
     const sceneId = this.h.currentSceneId();
     if (!scene || sceneId === null) return;
-    const mask = scene.mask ?? new TourSceneMask();
-    if (type === PanoMaskEditType.top) mask.top = data;
-    else mask.bottom = data;
-    if (!(await this.store(mask, [sceneId]))) return;
+    // A new record: the scene keeps its mask until the store has written this one.
+    const mask = withSlot(scene.mask, type, data);
+    if (!(await this.store(mask, [sceneId]))) return this.restore(type);
     this.h.markChanged();
     if (this.h.mounted()) this.h.ui.showInfoToast(PanelTexts.maskSet);
   }
@@ -108,10 +118,8 @@ export class PanoEditMasks {
   async deleteCurrentSceneMask(type: PanoMaskEditType): Promise<void> {
     const scene = this.h.currentScene();
     const sceneId = this.h.currentSceneId();
-    const mask = scene?.mask;
-    if (!mask || sceneId === null) return;
-    if (type === PanoMaskEditType.top) mask.top = undefined;
-    else mask.bottom = undefined;
+    if (!scene?.mask || sceneId === null) return;
+    const mask = withSlot(scene.mask, type, undefined);
     if (!(await this.store(mask, [sceneId]))) return;
     this.h.markChanged();
     this.h.player()?.removeHotspot(maskHotspotId(type));

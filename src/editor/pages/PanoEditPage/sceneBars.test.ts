@@ -42,19 +42,21 @@ const sceneOf = (tour: TourDataModel, id: number) => tour.scenes!.find((s) => s.
 const sea = new TourMedia(8, '海浪', '/music/sea.mp3');
 
 describe('the music bar', () => {
-  test('a picked music becomes the scene sound, with the tour expiry as the gate', () => {
+  test('a picked music becomes the scene sound, with the tour expiry as the gate', async () => {
     const tour = threeScenes(false);
     const k = editor(tour);
     k.logic.bars.chooseMusic();
     k.bars.pick(sea, 1);
+    await k.flush();
     expect(k.journal).toEqual(['music page 0', 'sound 1 海浪']);
     expect(k.logic.state.isChanged).toBe(true);
   });
 
-  test('removal clears the shown scene at once, in the shown list and the tour', () => {
+  test('removal clears the shown scene once written, in the shown list and the tour', async () => {
     const tour = threeScenes(true);
     const k = editor(tour);
     k.logic.bars.deleteMusic();
+    await k.flush();
     expect(k.journal).toEqual(['sound 1 null']);
     expect(k.logic.currentScene?.sound).toBeUndefined();
     expect(sceneOf(tour, 1).sound).toBeUndefined();
@@ -64,11 +66,12 @@ describe('the music bar', () => {
   test.each([
     ['with music hands it on', true, 'sound 2,3 雨声'],
     ['without music clears the chosen ones', false, 'sound 2,3 null'],
-  ])('applying from a scene %s', (_name, hasMusic, expected) => {
+  ])('applying from a scene %s', async (_name, hasMusic, expected) => {
     const tour = threeScenes(hasMusic);
     const k = editor(tour);
     k.logic.bars.applyMusicToScenes();
     k.bars.choose([sceneOf(tour, 2), sceneOf(tour, 3)]);
+    await k.flush();
     expect(k.journal).toEqual(['choose scenes t1', expected]);
     expect(k.logic.state.isChanged).toBe(true);
   });

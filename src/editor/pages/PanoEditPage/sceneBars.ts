@@ -35,9 +35,11 @@ export class EditorSceneBars {
     return this.page.tour.tid;
   }
 
-  /** Redraws once the store has changed the scene in place. */
+  /** Marks the change and redraws once the store has written it; nothing when it has not. */
   private redrawAfter(write: Promise<boolean>): void {
-    void write.then(() => this.page.set({ revision: this.page.state().revision + 1 }));
+    void write.then((ok) => {
+      if (ok) this.page.set({ isChanged: true, revision: this.page.state().revision + 1 });
+    });
   }
 
   chooseMusic(): void {
@@ -48,17 +50,20 @@ export class EditorSceneBars {
       this.redrawAfter(
         this.deps.store.scenesSoundSetting([id], soundOfPick(media, kind), this.tid),
       );
-      this.page.set({ isChanged: true });
     });
   }
 
   deleteMusic(): void {
     const scene = this.page.currentScene();
     if (!scene || scene.id === undefined) return;
-    void this.deps.store.scenesSoundSetting([scene.id], null, this.tid);
-    // The shown list and the tour hold the same scene record.
-    scene.sound = undefined;
-    this.page.set({ isChanged: true, revision: this.page.state().revision + 1 });
+    const write = this.deps.store.scenesSoundSetting([scene.id], null, this.tid);
+    // The shown list and the tour hold the same scene record; the store empties it.
+    this.redrawAfter(
+      write.then((ok) => {
+        if (ok) scene.sound = undefined;
+        return ok;
+      }),
+    );
   }
 
   applyMusicToScenes(): void {
@@ -70,7 +75,6 @@ export class EditorSceneBars {
       const ids = chosen.map((s) => s.id).filter((id): id is number => id !== undefined);
       if (ids.length === 0) return;
       this.redrawAfter(this.deps.store.scenesSoundSetting(ids, sound, this.tid));
-      this.page.set({ isChanged: true });
     });
   }
 
