@@ -43,7 +43,7 @@ async function openCaptcha(query = ''): Promise<{
   const state = () =>
     mod.page.evaluate(() => (window as unknown as { captchaHost: HostState }).captchaHost);
   await vi.waitUntil(async () => (await state()).evals.length === 1, { timeout: 10_000 });
-  const frame = mod.page.frames().find((f) => f.url().includes('/assets/tencentCaptcha.html?'));
+  const frame = mod.page.frames().find((f) => f.url().includes('/assets/tencentCaptcha.html'));
   if (!frame) throw new Error('no captcha frame');
   return { mod, frame, state };
 }
@@ -120,7 +120,7 @@ test('a service script that cannot load: a Chinese error, 重试 loads it, 关�
   );
   await frame.evaluate(() => location.reload());
   const reloaded = () =>
-    mod.page.frames().find((f) => f.url().includes('/assets/tencentCaptcha.html?'))!;
+    mod.page.frames().find((f) => f.url().includes('/assets/tencentCaptcha.html'))!;
   await reloaded().getByText('安全验证加载失败，请检查网络后重试').waitFor();
   await mod.page.screenshot({ path: 'e2e/artifacts/captcha-load-error.png' });
   // Headless Chromium can drop the next tap into a frame after a screenshot of it; a fresh
@@ -178,7 +178,7 @@ test('inside the module: the captcha dialog hands the dragged ticket to its page
   await mod.page.getByTestId('verify').tap();
   let frame: Frame | undefined;
   await vi.waitUntil(
-    () => (frame = mod.page.frames().find((f) => f.url().includes('/assets/tencentCaptcha.html?'))),
+    () => (frame = mod.page.frames().find((f) => f.url().includes('/assets/tencentCaptcha.html'))),
     { timeout: 10_000 },
   );
   await frame!.locator('#gap').waitFor();
@@ -193,7 +193,7 @@ test('inside the module: the captcha dialog hands the dragged ticket to its page
     .poll(() => mod.page.getByTestId('result').innerText(), { timeout: 5_000 })
     .toMatch(/^验证成功 \S+ \S+$/);
   await expect
-    .poll(() => mod.page.frames().some((f) => f.url().includes('/assets/tencentCaptcha.html?')))
+    .poll(() => mod.page.frames().some((f) => f.url().includes('/assets/tencentCaptcha.html')))
     .toBe(false);
   expect(mod.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
 });

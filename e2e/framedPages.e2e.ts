@@ -61,6 +61,7 @@ const PAGES = [
   'assets/player_v2_3.html',
   'assets/player_v1.html',
   'assets/tencentCaptcha.html',
+  `assets/tencentCaptcha.html?script=${encodeURIComponent(CAPTCHA_SCRIPT)}&appId=a`,
 ];
 
 interface Seen {
@@ -155,6 +156,10 @@ test('a page of another origin that frames our pages, sandboxed or not, runs not
       );
   }
   for (const path of PAGES) await drive(own, `own: ${path}`, `${mod.emulatorUrl}/${path}`, true);
+  // The captcha page with a script in its address, opened as a page of its own.
+  const alone = await mod.context.newPage();
+  await alone.goto(`${mod.emulatorUrl}/${PAGES[PAGES.length - 1]}`);
+  await alone.getByText('安全验证加载失败，请检查网络后重试').waitFor();
 
   // Driven from the module's origin, every page runs the evaluation, in its opaque origin.
   const probes = async () =>

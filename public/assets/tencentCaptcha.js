@@ -1,12 +1,12 @@
-// The slider captcha: loads the captcha service's script named by the module's settings (the
-// "script" and "appId" query values), runs its slider and relays the outcome to
-// FlutterJSBridge.postMessage as one JSON text: {ret: 0, ticket, randstr} on success, {ret: -1}
-// when the user gives up. A script that cannot load shows an error with 关闭 and 重试.
+// The slider captcha: loads the captcha service's script that the module names over the frame's
+// private port (the "captchaSettings" handler: {script, appId}), runs its slider and relays the
+// outcome to FlutterJSBridge.postMessage as one JSON text: {ret: 0, ticket, randstr} on success,
+// {ret: -1} when the user gives up. A script that cannot load shows an error with 关闭 and 重试.
+// Nothing is read from this page's address: whoever opens the page chooses it.
 (function () {
   var LOAD_TIMEOUT_MS = 10000;
   var LOAD_FAILED = '安全验证加载失败，请检查网络后重试';
-  var query = new URLSearchParams(location.search);
-  var appId = query.get('appId') || '';
+  var appId = '';
   var state = document.getElementById('state');
   var message = document.getElementById('message');
   var actions = document.getElementById('actions');
@@ -21,9 +21,9 @@
   }
 
   /** Only a secure address, or one of the origin that serves this page. */
-  function scriptUrl() {
+  function scriptUrl(address) {
     try {
-      var u = new URL(query.get('script') || '', location.href);
+      var u = new URL(typeof address === 'string' ? address : '', location.href);
       return u.protocol === 'https:' || u.origin === location.origin ? u.href : null;
     } catch (e) {
       return null;
@@ -57,8 +57,9 @@
   }
 
   function load() {
-    var url = scriptUrl();
-    if (!url) {
+    // Outside the module's sandbox the bridge does nothing: there is no one to ask.
+    var view = window.tarvioWebView;
+    if (!view) {
       showState(LOAD_FAILED, true);
       return;
     }
@@ -72,6 +73,14 @@
       script.remove();
       showState(LOAD_FAILED, true);
     }
+    view.callHandler('captchaSettings').then(function (settings) {
+      var url = settings && scriptUrl(settings.script);
+      if (settled) return;
+      if (!url) return fail();
+      appId = typeof settings.appId === 'string' ? settings.appId : '';
+      script.src = url;
+      document.head.appendChild(script);
+    }, fail);
     script.onload = function () {
       if (settled) return;
       if (typeof window.TencentCaptcha !== 'function') return fail();
@@ -80,8 +89,6 @@
       start();
     };
     script.onerror = fail;
-    script.src = url;
-    document.head.appendChild(script);
   }
 
   document.getElementById('close').addEventListener('click', function () {

@@ -48,13 +48,9 @@ test('the slider captcha opens centred in a dialog that a tap beside it does not
   expect(navigator.top?.name).toBe(CAPTURE_VERIFY_ROUTE);
   const frame = await screen.findByTitle<HTMLIFrameElement>('安全验证');
   expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
-  await waitFor(() => expect(frame.src).toMatch(/\/assets\/tencentCaptcha\.html\?/));
-  // The page loads the captcha service named by the settings.
-  const query = new URL(frame.src).searchParams;
-  expect([query.get('script'), query.get('appId')]).toEqual([
-    'https://captcha.example.cn/TCaptcha.js',
-    'app-1',
-  ]);
+  await waitFor(() => expect(frame.src).toMatch(/\/assets\/tencentCaptcha\.html#/));
+  // The address names no captcha service: the page asks the module for it over the port.
+  expect(new URL(frame.src).search).toBe('');
   const barrier = document.querySelector<HTMLElement>('.route--dialog .route__barrier')!;
   expect(barrier.style.background).toContain('0.5');
   act(() => void fireEvent.click(barrier));

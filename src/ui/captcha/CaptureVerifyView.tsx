@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { useRoute } from '../../core/navigator/RouteContext';
 import { SandboxedFrameWebView } from '../webview/SandboxedFrameWebView';
-import { captchaPageUrl, captureVerifyCallbacks } from './captureVerify';
+import { CAPTCHA_PAGE, captureVerifyCallbacks } from './captureVerify';
 import './captcha.css';
 
 /** The slider captcha: the captcha page in a web view; its first message closes the dialog. */
@@ -11,7 +11,6 @@ export function CaptureVerifyView({
   onSuccess: (ticket: string, randstr: string) => void;
 }): ReactNode {
   const { navigator, route } = useRoute();
-  const [url] = useState(captchaPageUrl);
   const [callbacks] = useState(() =>
     captureVerifyCallbacks({
       close: () => {
@@ -24,7 +23,7 @@ export function CaptureVerifyView({
     <div className="dialog-surface">
       <div className="capture-verify">
         <SandboxedFrameWebView
-          initialUrl={url}
+          initialUrl={CAPTCHA_PAGE}
           transparentBackground
           title="安全验证"
           onWebViewCreated={callbacks.onWebViewCreated}

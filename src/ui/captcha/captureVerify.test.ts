@@ -1,7 +1,8 @@
-import { describe, expect, test, vi } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { FakeWebView } from '../../testing/FakeWebView';
 import {
   CAPTCHA_HANDLER,
+  CAPTCHA_SETTINGS_HANDLER,
   INSTALL_CAPTCHA_BRIDGE,
   captureVerifyCallbacks,
   handleCaptchaMessage,
@@ -59,6 +60,26 @@ function runInPage(win: Record<string, unknown>): void {
 }
 
 describe('the web view wiring', () => {
+  afterEach(() => {
+    delete window.tarvioConfig;
+  });
+
+  test('the page asks for its captcha service over the web view: the script and app id of the settings', async () => {
+    window.tarvioConfig = {
+      captchaScript: 'https://captcha.example.cn/TCaptcha.js',
+      captchaAppId: 'app-1',
+    };
+    const webView = new FakeWebView();
+    const close = vi.fn();
+    captureVerifyCallbacks({ close, onSuccess: vi.fn() }).onWebViewCreated(webView);
+    await expect(webView.callHandler(CAPTCHA_SETTINGS_HANDLER)).resolves.toEqual({
+      script: 'https://captcha.example.cn/TCaptcha.js',
+      appId: 'app-1',
+    });
+    // Asking is no message of the captcha: the dialog stays.
+    expect(close).not.toHaveBeenCalled();
+  });
+
   test('registers the handler when created and installs the page bridge after every load', async () => {
     const webView = new FakeWebView();
     const close = vi.fn();

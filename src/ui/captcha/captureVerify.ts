@@ -1,19 +1,23 @@
 import { Settings } from '../../core/settings';
 import type { WebViewPort } from '../webview/WebViewPort';
 
-/** The slider-captcha page delivered beside the module. */
+/**
+ * The slider-captcha page delivered beside the module. Its address names no script: whoever
+ * opens the page chooses its address, so the page asks the module for the captcha service over
+ * the frame's private port instead.
+ */
 export const CAPTCHA_PAGE = 'assets/tencentCaptcha.html';
 
-/** The page with the captcha service it is to load: the script and app id of the settings. */
-export function captchaPageUrl(): string {
-  const query = new URLSearchParams({
-    script: Settings.captchaScript(),
-    appId: Settings.captchaAppId(),
-  });
-  return `${CAPTCHA_PAGE}?${query.toString()}`;
-}
 /** The JavaScript handler the page posts its result to. */
 export const CAPTCHA_HANDLER = 'FlutterJSBridge';
+/** The JavaScript handler that gives the page the captcha service to load. */
+export const CAPTCHA_SETTINGS_HANDLER = 'captchaSettings';
+
+/** The captcha service the page is to load: the script and app id of the settings. */
+export const captchaSettings = (): { script: string; appId: string } => ({
+  script: Settings.captchaScript(),
+  appId: Settings.captchaAppId(),
+});
 
 /**
  * Run in the page after each load: gives it `window.FlutterJSBridge.postMessage(msg)`, which
@@ -85,8 +89,10 @@ export function captureVerifyCallbacks(deps: CaptureVerifyDeps): {
     onSuccess: deps.onSuccess,
   };
   return {
-    onWebViewCreated: (webView) =>
-      webView.addJavaScriptHandler(CAPTCHA_HANDLER, (args) => handleCaptchaMessage(args, once)),
+    onWebViewCreated: (webView) => {
+      webView.addJavaScriptHandler(CAPTCHA_SETTINGS_HANDLER, captchaSettings);
+      webView.addJavaScriptHandler(CAPTCHA_HANDLER, (args) => handleCaptchaMessage(args, once));
+    },
     onLoadStop: (webView) => void webView.evaluateJavascript(INSTALL_CAPTCHA_BRIDGE),
   };
 }
