@@ -105,23 +105,64 @@ test('a draft: first scene, scene and group switches, the function bar, a stored
   expect(mod.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
 });
 
-test('a cloud tour from the cloud list loads its first scene in the editor', async () => {
+// Every fixture tour of the fixture members, from its member's list: the locked one is unlocked first.
+test.each([
+  { tid: 'Xh7Lp2q', scenes: [300011, 300012], token: 'emu-token-10001', role: 0 },
+  { tid: 'Lg3Ks9d', scenes: [300021], token: 'emu-token-10001', role: 0, folders: [901] },
+  { tid: 'Ab30101', scenes: [301011], token: 'emu-token-10001', role: 0, folders: [901, 905] },
+  { tid: 'Xx4Sd8w', scenes: [300041], token: 'emu-token-10001', role: 0 },
+  { tid: 'Qd3Hu6e', scenes: [300031], token: 'emu-token-10001', role: 0, locked: true },
+  { tid: 'Xg5Hy1m', scenes: [310011], token: 'emu-token-10002', role: 1 },
+])(
+  'the cloud tour $tid draws its scenes in the editor',
+  async ({ tid, scenes, token, role, locked, folders = [] }) => {
+    m = await openModule({ prefs: { token, 'user-role': role } });
+    const { page } = m;
+    await page.locator('[data-first-frame="home"]').waitFor();
+    if (role === 0)
+      await page
+        .locator('.home-bottom-bar')
+        .getByRole('button', { name: '作品', exact: true })
+        .click();
+    for (const id of folders) await page.locator(`[data-album="${id}"]`).click();
+    const row = page.locator(`[data-tour="${tid}"]`);
+    if (locked) {
+      await row.getByRole('button', { name: '解锁' }).click();
+      await page.getByRole('button', { name: '解锁作品' }).click();
+    }
+    await row.getByRole('button', { name: '编辑' }).click();
+    await editor(page).waitFor();
+    for (const [i, id] of scenes.entries()) {
+      if (i > 0) await editor(page).locator(`[data-scene="${id}"]`).click();
+      await expect
+        .poll(() => shownScene(page), { timeout: 15_000 })
+        .toBe(`${m.emulatorUrl}/pano-img/0/panos/${id}`);
+    }
+    await page.screenshot({ path: resolve(ARTIFACTS, `editor-cloud-${tid}.png`) });
+    const errors = m.logs.filter(
+      (l) => l.startsWith('pageerror') || /failed to load|^status/i.test(l),
+    );
+    expect(errors).toEqual([]);
+    await editor(page).getByRole('button', { name: '返回' }).first().click();
+    await row.waitFor();
+  },
+);
+
+test('a panorama that does not load shows the failure state; the editor goes on', async () => {
   m = await openModule({ prefs: { token: 'emu-token-10001', 'user-role': 0 } });
   const { page } = m;
+  await page.route('**/pano-img/0/panos/300012', (route) => route.fulfill({ status: 404 }));
   await page.locator('[data-first-frame="home"]').waitFor();
   await page.locator('.home-bottom-bar').getByRole('button', { name: '作品', exact: true }).click();
-  const row = page.locator('[data-tour="Xh7Lp2q"]');
-  await row.getByRole('button', { name: '编辑' }).click();
-  await editor(page).waitFor();
-  // The emulator keeps no pictures for these scenes, so the commands sent are what is checked.
-  const loaded = (id: number) =>
-    m!.logs.some((l) => l.includes('window.player.loadCube') && l.includes(`/panos/${id}"`));
-  await expect.poll(() => loaded(300011), { timeout: 15_000 }).toBe(true);
-  await page.screenshot({ path: resolve(ARTIFACTS, 'editor-cloud.png') });
+  await page.locator('[data-tour="Xh7Lp2q"]').getByRole('button', { name: '编辑' }).click();
+  await expect.poll(() => shownScene(page), { timeout: 15_000 }).toContain('/panos/300011');
   await editor(page).locator('[data-scene="300012"]').click();
-  await expect.poll(() => loaded(300012)).toBe(true);
-  await editor(page).getByRole('button', { name: '返回' }).first().click();
-  await row.waitFor();
+  await playerFrame(page).getByText('全景图无法加载').waitFor();
+  await page.screenshot({ path: resolve(ARTIFACTS, 'editor-pano-failed.png') });
+  // Back to the first scene: it draws again over the failure.
+  await editor(page).locator('[data-scene="300011"]').click();
+  await expect.poll(() => shownScene(page)).toContain('/panos/300011');
+  expect(m.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
 });
 
 test('after the scene library is left, a camera photo joins the scene row', async () => {

@@ -1,6 +1,12 @@
 import { describe, expect, test } from 'vitest';
 import { createEmulator } from '../emulator';
+import { BATCH_TOURS, TOUR_FIXTURES } from '../fixtures/tours';
 import register from './panoramas';
+
+const isJpeg = async (res: Response): Promise<boolean> => {
+  const bytes = new Uint8Array(await res.arrayBuffer());
+  return res.status === 200 && bytes[0] === 0xff && bytes[1] === 0xd8;
+};
 
 describe('sample panoramas', () => {
   const emu = createEmulator();
@@ -15,9 +21,20 @@ describe('sample panoramas', () => {
   ])('%s answers %i', async (path, status) => {
     const res = await emu.app.request(path);
     expect(res.status).toBe(status);
-    if (status === 200) {
-      const bytes = new Uint8Array(await res.arrayBuffer());
-      expect([bytes[0], bytes[1]]).toEqual([0xff, 0xd8]);
+    if (status === 200) expect(await isJpeg(res)).toBe(true);
+  });
+
+  test('every scene of the fixture tours has its panorama and its thumbnail', async () => {
+    const scenes = [...TOUR_FIXTURES, ...BATCH_TOURS].flatMap(
+      (t) => t.tour.scenes as { cdnDomain: number; path: string; thumbUrl: string }[],
+    );
+    expect(scenes.length).toBeGreaterThan(40);
+    const missing: string[] = [];
+    for (const s of scenes) {
+      for (const url of [`/pano-img/${s.cdnDomain}${s.path}`, `/thumb${s.thumbUrl}`]) {
+        if (!(await isJpeg(await emu.app.request(url)))) missing.push(url);
+      }
     }
+    expect(missing).toEqual([]);
   });
 });

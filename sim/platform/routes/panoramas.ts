@@ -13,6 +13,10 @@ export const SAMPLE_PANORAMAS = ['livingroom.jpg', 'garden.jpg'] as const;
 /** Where a scene's path points for sample N: "/samples/livingroom.jpg". */
 export const samplePath = (name: string): string => `/samples/${name}`;
 
+/** The sample a fixture scene of this id shows. */
+export const fixtureScenePanorama = (sceneId: number): string =>
+  SAMPLE_PANORAMAS[sceneId % SAMPLE_PANORAMAS.length]!;
+
 const files = new Map<string, Buffer>();
 function sample(name: string): Buffer | null {
   if (!/^[a-z]+\.jpg$/.test(name)) return null;
@@ -42,12 +46,15 @@ export default function register(emu: Emulator): void {
   );
   // First-generation product XML names its pictures under "/resource".
   emu.app.get(`${img}/resource/samples/:name`, (c) => jpeg(c, sample(c.req.param('name'))));
+  // The fixture tours' scenes: "/panos/<id>" on the image CDN, their thumbnails
+  // "/thumb/panos/<id>.jpg" on the thumbnail host; each is one of the samples by its id.
+  const byId = (c: Context, file: string) => {
+    const id = /^(\d+)(\.jpg)?$/.exec(file)?.[1];
+    return id === undefined ? c.notFound() : jpeg(c, sample(fixtureScenePanorama(Number(id))));
+  };
+  emu.app.get(`${img}/panos/:id`, (c) => byId(c, c.req.param('id')));
+  emu.app.get(`${HOST_PREFIX.thumbDomain}/thumb/panos/:file`, (c) => byId(c, c.req.param('file')));
   // The local-video stand-in's poster: any ".../thumb.jpg" under a transcode folder.
-  // The fixture tours' scene thumbnails ("/thumb/panos/<id>.jpg" on the thumbnail host).
-  emu.app.get(`${HOST_PREFIX.thumbDomain}/thumb/panos/:file`, (c) => {
-    const id = Number.parseInt(c.req.param('file'), 10);
-    return Number.isNaN(id) ? c.notFound() : jpeg(c, sample(SAMPLE_PANORAMAS[id % 2]!));
-  });
   emu.app.get(`${HOST_PREFIX.thumbDomain}/transcode/*`, (c) =>
     c.req.path.endsWith('/thumb.jpg') ? jpeg(c, sample('poster.jpg')) : c.notFound(),
   );

@@ -82,14 +82,24 @@ async function showScene(url: string, view: unknown): Promise<void> {
   call('onSceneChange');
   const target = readView(view);
   call('onSceneInitComplete');
+  let failed = false;
   try {
     await stage.show(url, target);
+  } catch {
+    // The viewer shows its own failure state over the stage; the page goes on taking commands.
+    failed = true;
   } finally {
     // A later load removes them itself; hotspots added meanwhile are the new scene's.
     if (load === sceneLoads)
       for (const spot of old) if (spots.get(spot.id) === spot) removeSpot(spot.id);
   }
   if (load !== sceneLoads) return;
+  if (failed) {
+    delete root.dataset.scene;
+    root.dataset.failedScene = url;
+    return;
+  }
+  delete root.dataset.failedScene;
   root.dataset.scene = url;
   call('onSceneReady');
   call('onLoadComplete');
