@@ -75,6 +75,36 @@ test('a page chunk that fails shows the fallback in its route; 重试 loads the 
   await expect.poll(() => routes(page)).toEqual(['/']);
 });
 
+test('offline, a pushed page that fails keeps the home under it; the back key pops it', async () => {
+  m = await openModule({ prefs: { token: 'emu-token-10001', 'user-role': 0 } });
+  const { page, context } = m;
+  await page.locator('[data-first-frame="home"]').waitFor();
+  await barItem(page, '作品').click();
+  const row = page.locator('[data-tour="Xh7Lp2q"]');
+  await row.waitFor();
+  await context.setOffline(true);
+  await page.getByRole('button', { name: '搜索' }).first().click();
+  const search = page.locator('[data-route="/ProductSearchPage"]');
+  await search.getByText('请检查网络后点击重试').waitFor();
+  await page.waitForTimeout(400);
+  await shot(page, 'first-use-search-offline');
+  // 返回 in the page's top bar; the home with its bar is still under the route.
+  await search.locator('.page-error__bar').getByRole('button', { name: '返回' }).waitFor();
+  expect(await page.locator('.home-bottom-bar').count()).toBe(1);
+
+  await m.host.send('tarvio.flutter.io/ToFlutterAndroidSystemBack', null);
+  await expect.poll(() => routes(page)).toEqual(['/']);
+  expect(await row.isVisible()).toBe(true);
+  expect(await page.locator('.snack-bar__text').count()).toBe(0);
+
+  await context.setOffline(false);
+  await page.getByRole('button', { name: '搜索' }).first().click();
+  await search.getByRole('button', { name: '重试' }).click();
+  await search.getByPlaceholder('搜索').waitFor();
+  expect(await search.getByText('页面加载失败').count()).toBe(0);
+  expect(m.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+});
+
 test('a double tap opens one route', async () => {
   m = await openModule();
   const { page } = m;

@@ -1,4 +1,6 @@
 import { Suspense, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { debugLog } from '../../core/debugLog';
+import { PageErrorBoundary } from '../../core/navigator/PageErrorBoundary';
 
 /**
  * The tab pages of a home frame, one over the other: the selected one shows, the others keep
@@ -49,8 +51,11 @@ function TabSection({
       className={`home-frame__tab${shown ? '' : ' home-frame__tab--hidden'}`}
       data-tab={index}
     >
-      {/* A page still loading leaves its own tab empty, never the whole frame. */}
-      <Suspense fallback={null}>{children}</Suspense>
+      {/* A page still loading leaves its own tab empty, and one that fails shows the fallback in
+          its tab: the bar and the other tabs stay. */}
+      <PageErrorBoundary log={debugLog} label={`tab ${index}`} onBack={null}>
+        <Suspense fallback={null}>{children}</Suspense>
+      </PageErrorBoundary>
     </section>
   );
 }

@@ -177,6 +177,20 @@ describe('a page that fails', () => {
     expect(navigator.stack.map((r) => r.name)).toEqual(['/']);
   });
 
+  test.each([
+    ['page', true],
+    ['fullscreenDialog', true],
+    ['dialog', false],
+  ] as const)('a failed %s: 返回 in a top bar %s, and it closes just that route', (kind, bar) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { navigator } = mountNavigator();
+    act(() => void navigator.push(new AppRoute({ name: '/broken', kind, build: () => <Boom /> })));
+    const back = screen.getByRole('button', { name: '返回' });
+    expect(back.closest('.page-error__bar') !== null).toBe(bar);
+    act(() => void fireEvent.click(back));
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/']);
+  });
+
   test('a chunk that fails to load: 重试 loads it again', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     let attempts = 0;

@@ -14,7 +14,7 @@ import type { AppNavigator, AppRoute, SheetHeight } from './AppNavigator';
 import { AppNavigationService } from './AppNavigationService';
 import type { AppOverlay } from './AppOverlay';
 import { debugLog } from '../debugLog';
-import { PageErrorBoundary } from './PageErrorBoundary';
+import { PageErrorBoundary, QuietErrorBoundary } from './PageErrorBoundary';
 import { RouteContext } from './RouteContext';
 import './navigator.css';
 
@@ -61,7 +61,9 @@ function OverlayView({ overlay }: { overlay: AppOverlay }): ReactNode {
     <div className="app-overlay">
       {entries.map((e) => (
         <div key={e.id} className="app-overlay__entry">
-          {e.build()}
+          <QuietErrorBoundary log={debugLog} label="overlay">
+            {e.build()}
+          </QuietErrorBoundary>
         </div>
       ))}
     </div>
@@ -106,6 +108,7 @@ const RouteLayer = memo(function RouteLayer(props: LayerProps): ReactNode {
         label={route.name ?? route.kind}
         onBack={navigator.stack[0] === route ? null : back}
         surface={route.kind === 'dialog' || route.kind === 'popup' ? 'page-error--box' : undefined}
+        topBar={route.kind === 'page' || route.kind === 'fullscreenDialog'}
       >
         <Suspense fallback={null}>{route.build()}</Suspense>
       </PageErrorBoundary>

@@ -18,6 +18,8 @@ export interface PageErrorBoundaryProps {
   onBack: (() => void) | null;
   /** Extra class of the fallback, for the route kind's surface. */
   surface?: string;
+  /** 返回 sits in a top bar, as on any page, rather than beside 重试. */
+  topBar?: boolean;
   /** Draw the children again after 返回 (the root: the route below takes the screen). */
   redrawAfterBack?: boolean;
 }
@@ -61,19 +63,26 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, State> 
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    const { onBack, surface } = this.props;
+    const { onBack, surface, topBar = false } = this.props;
+    const backButton = (className: string) => (
+      <button type="button" className={className} onClick={this.back}>
+        {PageErrorTexts.back}
+      </button>
+    );
     return (
-      <div className={`page-error${surface ? ` ${surface}` : ''}`} role="alert">
+      <div
+        className={`page-error${topBar ? ' page-error--page' : ''}${surface ? ` ${surface}` : ''}`}
+        role="alert"
+      >
+        {topBar && onBack ? (
+          <div className="page-error__bar">{backButton('page-error__bar-back')}</div>
+        ) : null}
         <div className="page-error__box">
           <div className="page-error__icon" aria-hidden="true" />
           <div className="page-error__title">{PageErrorTexts.title}</div>
           <div className="page-error__hint">{PageErrorTexts.hint}</div>
           <div className="page-error__actions">
-            {onBack ? (
-              <button type="button" className="page-error__button" onClick={this.back}>
-                {PageErrorTexts.back}
-              </button>
-            ) : null}
+            {onBack && !topBar ? backButton('page-error__button') : null}
             <button
               type="button"
               className="page-error__button page-error__button--primary"
@@ -85,5 +94,25 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, State> 
         </div>
       </div>
     );
+  }
+}
+
+/** A part drawn over the routes (a bubble, a toast): if its code fails, it draws nothing. */
+export class QuietErrorBoundary extends Component<
+  { children: ReactNode; log: (line: string) => void; label: string },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    this.props.log(`${PageErrorTexts.title} ${this.props.label}: ${failureText(error)}`);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
   }
 }
