@@ -25,7 +25,10 @@ test('three panoramas and a photo picked, the photo screened out, a library mate
 
   // "下一步" without picks says what to do.
   await create.getByRole('button', { name: '下一步' }).click();
-  await page.getByText('请先添加全景素材').waitFor();
+  const refusal = page.locator('.hud-box', { hasText: '请先添加全景素材' });
+  await refusal.waitFor();
+  // A refusal, not a confirmation: the error tip, never the success tick.
+  expect(await refusal.locator('.hud-box__icon').getAttribute('src')).toContain('error_tip');
 
   await create.getByRole('button', { name: '相册导入' }).click();
   const samples = page.locator('[data-sim-samples]');

@@ -18,6 +18,12 @@ afterEach(async () => {
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: resolve(ARTIFACTS, `row-actions-${name}.png`) });
+/** How many lines an element's text takes. */
+const textLineCount = (el: Element): number => {
+  const range = document.createRange();
+  range.selectNodeContents(el);
+  return new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top))).size;
+};
 const cloud = (page: Page) => page.locator('[data-page="ProductTourCloudManagerPage"]');
 const listDialog = (page: Page) => page.locator('.list-dialog');
 
@@ -92,6 +98,11 @@ test('rename, unlock, move into a new folder, delete a paid tour with the code',
   await shot(page, 'picker-root');
   await picker.getByText('秋季', { exact: true }).click();
   await picker.getByText('没有更多文件夹').waitFor();
+  // The bar's labels each keep to one line.
+  for (const name of ['上一级', '取消']) {
+    const button = picker.getByRole('button', { name, exact: true });
+    expect(await button.evaluate(textLineCount)).toBe(1);
+  }
   await picker.getByRole('button', { name: '移动到：秋季' }).click();
   await toast(page, '移动成功');
   await expect.poll(() => picker.count()).toBe(0);

@@ -798,7 +798,7 @@ export class PanoEditPageB extends SnapshotStore<PanoEditSnapshot> {
     if (item.id === 20) return this.set({ funcStatus: FuncStatus.initialView });
     if (this.globalItems?.onItemTap(item)) return;
     if ((item.id >= 5 && item.id <= 10) || item.id === 21 || item.id === 22)
-      this.deps.ui.showInfoToast(EditorTexts.comingSoon);
+      this.deps.ui.showErrorToast(EditorTexts.comingSoon);
   }
 
   /** Every bar's back arrow: to the root, but from the initial-view bar to the view group. */

@@ -149,7 +149,7 @@ export class TourVideoEditPageState extends SnapshotStore<TourVideoEditSnapshot>
       return;
     }
     if (!this.ready) {
-      this.deps.ui.showInfoToast(TourVideoTexts.playerLoading);
+      this.deps.ui.showErrorToast(TourVideoTexts.playerLoading);
       return;
     }
     const t = TourVideoTexts;

@@ -223,7 +223,8 @@ describe('the draft', () => {
   test('"下一步" without picks says what to do and opens nothing', () => {
     const s = setup();
     s.state.next();
-    expect(s.ui.infoToasts).toEqual([CreateTourHomeTexts.noPicks]);
+    expect(s.ui.errorToasts).toEqual([CreateTourHomeTexts.noPicks]);
+    expect(s.ui.infoToasts).toEqual([]);
   });
 
   test('made once with the picks in order, then the page closes and the event goes out once', async () => {
@@ -243,14 +244,9 @@ describe('the draft', () => {
   });
 
   test.each([
-    ['an error', { error: '作品保存失败，请重试' }, ['作品保存失败，请重试'], []],
-    [
-      'a declined commitment',
-      { cancelled: true } as const,
-      [],
-      [DraftCreationTexts.commitmentNeeded],
-    ],
-  ])('%s keeps the page open and announces nothing', async (_n, outcome, errors, infos) => {
+    ['an error', { error: '作品保存失败，请重试' }, ['作品保存失败，请重试']],
+    ['a declined commitment', { cancelled: true } as const, [DraftCreationTexts.commitmentNeeded]],
+  ])('%s keeps the page open and announces nothing', async (_n, outcome, errors) => {
     const s = setup({ album: { accepted: [pick('甲')], rejected: [] }, outcome });
     await s.state.pickFromAlbum();
     s.state.next();
@@ -258,7 +254,7 @@ describe('the draft', () => {
     s.finishDraft();
     expect(await done).toBe(false);
     expect(s.ui.errorToasts).toEqual(errors);
-    expect(s.ui.infoToasts).toEqual(infos);
+    expect(s.ui.infoToasts).toEqual([]);
     expect(s.journal.some((l) => l === 'close' || l.startsWith('announce'))).toBe(false);
   });
 });

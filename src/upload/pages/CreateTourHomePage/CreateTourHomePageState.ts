@@ -227,7 +227,7 @@ export class CreateTourHomePageState extends SnapshotStore<CreateTourHomeSnapsho
 
   next(): void {
     if (this.picks.length === 0) {
-      this.deps.ui.showInfoToast(CreateTourHomeTexts.noPicks);
+      this.deps.ui.showErrorToast(CreateTourHomeTexts.noPicks);
       return;
     }
     this.deps.goInfo((info) => this.create(info));
@@ -244,7 +244,7 @@ export class CreateTourHomePageState extends SnapshotStore<CreateTourHomeSnapsho
         return false;
       }
       if ('cancelled' in outcome) {
-        this.deps.ui.showInfoToast(DraftCreationTexts.commitmentNeeded);
+        this.deps.ui.showErrorToast(DraftCreationTexts.commitmentNeeded);
         return false;
       }
       this.deps.close();

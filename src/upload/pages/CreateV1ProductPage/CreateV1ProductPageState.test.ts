@@ -153,7 +153,7 @@ describe('picks', () => {
     const s = setup({ album: screened(...many) });
     await s.page.pickFromAlbum();
     expect(s.page.getSnapshot().picks).toHaveLength(V1_MAX_PICKS);
-    expect(s.ui.infoToasts).toEqual([CreateV1ProductTexts.full(V1_MAX_PICKS)]);
+    expect(s.ui.errorToasts).toEqual([CreateV1ProductTexts.full(V1_MAX_PICKS)]);
     await s.page.pickFromAlbum();
     expect(s.journal.filter((l) => l.startsWith('album'))).toHaveLength(1);
   });
@@ -244,7 +244,7 @@ describe('create', () => {
 
   test.each<[string, Setup, string | null, string[]]>([
     ['an empty name', {}, '   ', [`error toast ${CreateTourInfoTexts.nameEmpty}`]],
-    ['no picks', { album: null }, null, [`info toast ${CreateV1ProductTexts.noPicks}`]],
+    ['no picks', { album: null }, null, [`error toast ${CreateV1ProductTexts.noPicks}`]],
     [
       'a refused check',
       { risk: new DataResult<unknown>(null, '检查服务繁忙') },
@@ -261,7 +261,7 @@ describe('create', () => {
       'a commitment page left without one',
       { risk: new DataResult({ isMemberRisk: 1 }) },
       null,
-      ['commitment page', `info toast ${DraftCreationTexts.commitmentNeeded}`],
+      ['commitment page', `error toast ${DraftCreationTexts.commitmentNeeded}`],
     ],
   ])('%s uploads nothing', async (_name, o, name, expected) => {
     const s = setup(o);

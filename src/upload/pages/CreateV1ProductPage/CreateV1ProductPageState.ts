@@ -128,7 +128,7 @@ export class CreateV1ProductPageState extends SnapshotStore<CreateV1ProductSnaps
     fitted.forEach((p, i) => (p.initSortCount = this.picks.length + i + 1));
     if (fitted.length > 0) this.set({ picks: [...this.picks, ...fitted] });
     if (fitted.length < items.length) {
-      this.deps.ui.showInfoToast(CreateV1ProductTexts.full(V1_MAX_PICKS));
+      this.deps.ui.showErrorToast(CreateV1ProductTexts.full(V1_MAX_PICKS));
     }
   }
 
@@ -137,7 +137,7 @@ export class CreateV1ProductPageState extends SnapshotStore<CreateV1ProductSnaps
     if (s.picking || s.creating) return;
     const room = V1_MAX_PICKS - this.picks.length;
     if (room <= 0) {
-      this.deps.ui.showInfoToast(CreateV1ProductTexts.full(V1_MAX_PICKS));
+      this.deps.ui.showErrorToast(CreateV1ProductTexts.full(V1_MAX_PICKS));
       return;
     }
     this.set({ picking: true });
@@ -229,7 +229,7 @@ export class CreateV1ProductPageState extends SnapshotStore<CreateV1ProductSnaps
     }
     const files = this.picks.map((p) => p.xFile).filter((f): f is AppXFile => f !== null);
     if (files.length === 0) {
-      this.deps.ui.showInfoToast(CreateV1ProductTexts.noPicks);
+      this.deps.ui.showErrorToast(CreateV1ProductTexts.noPicks);
       return;
     }
     this.set({ creating: true });
@@ -259,7 +259,7 @@ export class CreateV1ProductPageState extends SnapshotStore<CreateV1ProductSnaps
     const commitment = await this.deps.askCommitment();
     if (!commitment) {
       this.deps.log('风险承诺未完成，不创建作品');
-      if (!this.closed) this.deps.ui.showInfoToast(DraftCreationTexts.commitmentNeeded);
+      if (!this.closed) this.deps.ui.showErrorToast(DraftCreationTexts.commitmentNeeded);
       return false;
     }
     return commitment;

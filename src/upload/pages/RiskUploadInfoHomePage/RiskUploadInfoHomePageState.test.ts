@@ -59,7 +59,8 @@ describe('answers', () => {
     const s = setup();
     s.state.choose(CommitmentType.informed);
     await s.state.submit();
-    expect(s.ui.infoToasts).toEqual([RiskUploadTexts.notSigned]);
+    expect(s.ui.errorToasts).toEqual([RiskUploadTexts.notSigned]);
+    expect(s.ui.infoToasts).toEqual([]);
     s.sign();
     await s.state.submit();
     await s.state.submit();
@@ -91,7 +92,8 @@ describe('refusals that keep the page open', () => {
     const s = setup();
     prepare(s);
     await s.state.submit();
-    expect(s.ui.infoToasts).toEqual([text]);
+    expect(s.ui.errorToasts).toEqual([text]);
+    expect(s.ui.infoToasts).toEqual([]);
     expect(s.results).toEqual([]);
   });
 

@@ -99,14 +99,14 @@ export class RiskUploadInfoHomePageState extends SnapshotStore<RiskUploadSnapsho
   async submit(): Promise<void> {
     const s = this.getSnapshot();
     if (s.busy || this.finished) return;
-    if (s.choice === null) return this.deps.ui.showInfoToast(RiskUploadTexts.choose);
+    if (s.choice === null) return this.deps.ui.showErrorToast(RiskUploadTexts.choose);
     if (s.choice === CommitmentType.informed) {
-      if (!s.signed) return this.deps.ui.showInfoToast(RiskUploadTexts.notSigned);
+      if (!s.signed) return this.deps.ui.showErrorToast(RiskUploadTexts.notSigned);
       return this.finish(
         new RiskTourCommitment(-1, this.deps.dataType, CommitmentType.informed, null),
       );
     }
-    if (s.photos.length === 0) return this.deps.ui.showInfoToast(RiskUploadTexts.noPhoto);
+    if (s.photos.length === 0) return this.deps.ui.showErrorToast(RiskUploadTexts.noPhoto);
     this.set({ busy: true });
     const loading = this.deps.ui.showLoading();
     let keys: string[] | null;
