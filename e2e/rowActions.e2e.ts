@@ -20,9 +20,14 @@ const shot = (page: Page, name: string) =>
   page.screenshot({ path: resolve(ARTIFACTS, `row-actions-${name}.png`) });
 /** How many lines an element's text takes. */
 const textLineCount = (el: Element): number => {
-  const range = document.createRange();
-  range.selectNodeContents(el);
-  return new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top))).size;
+  const tops = new Set<number>();
+  const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    for (const r of Array.from(range.getClientRects())) tops.add(Math.round(r.top));
+  }
+  return tops.size;
 };
 const cloud = (page: Page) => page.locator('[data-page="ProductTourCloudManagerPage"]');
 const listDialog = (page: Page) => page.locator('.list-dialog');
