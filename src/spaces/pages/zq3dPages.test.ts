@@ -1,7 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { AppEvents } from '../../core/events';
 import { FakeClock, recordingLog, recordingUi } from '../../testing/ports';
-import { Zq3dFolder, Zq3dProduct } from '../records/Zq3dRecords';
+import { DataResult } from '../../net/DataResult';
+import { Zq3dFolder, Zq3dProduct, type Zq3dProductShare } from '../records/Zq3dRecords';
 import { REFRESH_RESULT_MS } from '../../ui/lists/refreshStatus';
 import type { Zq3dProductList } from '../widgets/Zq3dListLogic';
 import {
@@ -40,7 +41,7 @@ function scriptedList() {
   return { get, asked, answer };
 }
 
-function rootPage() {
+function rootPage(over: Partial<Zq3dRootDeps> = {}) {
   const list = scriptedList();
   const bus = new Set<(e: string) => void>();
   const ui = recordingUi();
@@ -61,6 +62,7 @@ function rootPage() {
     ui,
     log: recordingLog(),
     clock: new FakeClock(),
+    ...over,
   };
   const state = new ProductZqThreeDRootPageState(deps);
   const fire = (e: string) => bus.forEach((l) => l(e));
@@ -197,6 +199,20 @@ describe('the 3D-space search', () => {
   });
 });
 
+describe('the 3D-space list paging over moved entries', () => {
+  test('a next page that repeats entries of the first lists each once, folders first', async () => {
+    const { state, list, ids } = rootPage();
+    state.initState();
+    await list.answer('-/-/0/1', page('a', 30, 1));
+    void state.list.list.endReached();
+    await list.answer('-/-/0/2', [item('a0', true), item('a29'), item('b')]);
+    expect(ids()).toHaveLength(31);
+    expect(new Set(ids()).size).toBe(31);
+    expect(ids().slice(0, 2)).toEqual(['a0', 'a1']);
+    expect(ids().at(-1)).toBe('b');
+  });
+});
+
 describe('the path and the order name the rows on screen', () => {
   test.each([
     [
@@ -298,5 +314,32 @@ describe('the 3D-space move picker', () => {
     expect(closed).toBe(0);
     ui.closeToast();
     expect([closed, events]).toEqual([1, ['refreshZq3dDManagerPage']]);
+  });
+});
+
+describe('the 3D-space project preview', () => {
+  test('a second tap while the preview is being prepared opens nothing more', async () => {
+    const opened: string[] = [];
+    const shares: ((v: DataResult<Zq3dProductShare>) => void)[] = [];
+    const { state } = rootPage({
+      getProductShare: () => new Promise((resolve) => shares.push(resolve)),
+      nativeZq3dPreview: (id) => {
+        opened.push(id);
+        return Promise.resolve();
+      },
+    });
+    state.initState();
+    const p = new Zq3dProduct({ id: 'zp', name: '展厅', createTime: 1, updateTime: 2, publish: 1 });
+    const first = state.preview(p);
+    void state.preview(p);
+    expect(shares).toHaveLength(1);
+    shares[0]!(new DataResult<Zq3dProductShare>(null, '无分享'));
+    await first;
+    expect(opened).toEqual(['zp']);
+    // Once handed over, the next tap opens it again.
+    const again = state.preview(p);
+    shares[1]!(new DataResult<Zq3dProductShare>(null, '无分享'));
+    await again;
+    expect(opened).toEqual(['zp', 'zp']);
   });
 });

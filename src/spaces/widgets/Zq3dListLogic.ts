@@ -63,6 +63,7 @@ export class Zq3dListLogic extends SnapshotStore<Zq3dListSnapshot> {
     this.list = new RefreshListLogic<Zq3dProduct>({
       loadPage: () => Promise.resolve({ ok: false, message: LIST_FAILED }),
       merge: foldersFirst,
+      keyOf: (p) => (p.id === '' ? null : `${p.isFolder ? 'f' : 'p'}${p.id}`),
       clock,
     });
   }

@@ -40,3 +40,23 @@ export async function previewZq3dProduct(
     deps.log(`zq3dPreview 失败: ${e instanceof Error ? e.message : String(e)}`);
   });
 }
+
+/** A page's previews: a tap while one is being prepared (or handed over) is ignored. */
+export class Zq3dPreviewer {
+  private preparing = false;
+
+  constructor(
+    private readonly deps: Zq3dPreviewDeps,
+    private readonly isShown: () => boolean,
+  ) {}
+
+  async preview(p: Zq3dProduct): Promise<void> {
+    if (this.preparing) return;
+    this.preparing = true;
+    try {
+      await previewZq3dProduct(this.deps, p, this.isShown);
+    } finally {
+      this.preparing = false;
+    }
+  }
+}

@@ -276,3 +276,25 @@ test('the rows, the spinner and load-more follow the folder and sort on screen',
     { numRuns: 150 },
   );
 }, 60_000);
+
+test('a sort whose first page fails is not the one marked, and the next load asks with the old one', async () => {
+  const r = setup();
+  const answerAll = async () => {
+    while (r.pending.length > 0) await new Answer(0, 'ok').run({}, r);
+  };
+  const card = { quiet: true, card: true };
+  start(r, r.logic.open(0), card);
+  await flush();
+  await answerAll();
+  r.logic.setSort(2);
+  start(r, r.logic.open(0), card);
+  await flush();
+  expect(r.logic.getSnapshot().sort).toBe(0);
+  await new Answer(0, 'failed').run({}, r);
+  await answerAll();
+  expect(r.logic.getSnapshot()).toMatchObject({ sort: 0, isLoading: false });
+
+  start(r, r.logic.open(1), card);
+  await flush();
+  expect(r.pending.map((q) => [q.folderId, q.sort])).toEqual([[1, 0]]);
+});

@@ -24,6 +24,8 @@ export interface PagedFolderListDeps<C, T> {
   loadItems(folderId: number, sort: number, page: number): Promise<readonly T[] | null>;
   /** The text a failed load leaves in the list state. */
   failedText: string;
+  /** An item's identity: a page that overlaps the shown ones lists no item twice. */
+  itemKey?: (item: T) => string | number | null;
   clock?: Clock;
 }
 
@@ -58,9 +60,11 @@ export class PagedFolderListLogic<C, T> extends SnapshotStore<PagedFolderListSna
 
   constructor(private readonly deps: PagedFolderListDeps<C, T>) {
     super({ folderId: 0, sort: 0, folder: null, isLoading: false });
+    const { itemKey } = deps;
     this.list = new RefreshListLogic<FolderListRow<C, T>>({
       loadPage: () => Promise.resolve({ ok: false, message: deps.failedText }),
       clock: deps.clock,
+      keyOf: itemKey ? (row) => (row.kind === 'item' ? itemKey(row.item) : null) : undefined,
     });
   }
 

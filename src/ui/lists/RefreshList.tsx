@@ -34,6 +34,11 @@ export interface RefreshListProps<T> {
   loadMore?: boolean;
   /** A released pull runs this instead of the logic's refresh (a page that reloads more). */
   onPullRefresh?: () => void;
+  /**
+   * 重试 of the empty and failed views runs this instead of the logic's refresh: a page whose
+   * loads go through its own code (a folder list) must not retry the list's first loader.
+   */
+  onRetry?: () => void;
   /** Loads the first page when the list appears (default true). */
   refreshOnMount?: boolean;
   /** The pull-down header (default `SimpleRefreshHeader`). */
@@ -169,7 +174,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
       <ListStateView
         kind={state.error !== null ? 'failed' : 'empty'}
         text={state.error ?? undefined}
-        onRetry={() => void logic.refresh()}
+        onRetry={props.onRetry ?? (() => void logic.refresh())}
       />
     );
   const footer = props.renderFooter ? (

@@ -246,3 +246,25 @@ describe('loads that overtake one another', () => {
     expect(f.asked).toEqual(['a1', 'b1', 'c1', 'a2', 'a1']);
   });
 });
+
+describe('pages that overlap', () => {
+  type Tour = { tid: string | null; name: string };
+  const tours = (...names: string[]): Tour[] =>
+    names.map((n) => ({ tid: n.startsWith('?') ? null : n.replace(/'$/, ''), name: n }));
+
+  test.each([
+    ['a tour moved up a page is listed once', ['a', 'b', 'c'], ['c', 'd'], ['a', 'b', 'c', 'd']],
+    ['a page that repeats itself', ['a'], ['b', "b'"], ['a', 'b']],
+    ['rows without an identity all stay', ['?x', 'a'], ['?x', 'a', 'b'], ['?x', 'a', '?x', 'b']],
+  ])('%s', async (_, first, second, shown) => {
+    const answers = [tours(...first), tours(...second)];
+    const logic = new RefreshListLogic<Tour>({
+      loadPage: (p) => Promise.resolve({ ok: true, items: answers[p - 1]!, hasMore: true }),
+      keyOf: (t) => t.tid,
+      clock: new FakeClock(),
+    });
+    await logic.refresh();
+    await logic.endReached();
+    expect(logic.getSnapshot().items.map((t) => t.name)).toEqual(shown);
+  });
+});

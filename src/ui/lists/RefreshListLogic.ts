@@ -19,6 +19,31 @@ export interface RefreshListDeps<T> {
   clock?: Clock;
   /** How a further page joins the shown items (default: appended). */
   merge?: (shown: readonly T[], next: readonly T[]) => T[];
+  /**
+   * An item's identity (a tour's tid, a record's id); null for none. A page that overlaps the
+   * shown ones (items moved while paging) brings no second row of an item already listed.
+   */
+  keyOf?: (item: T) => string | number | null;
+}
+
+/** The items of `next` not in `shown` and not repeated within `next`, by key. */
+function unlisted<T>(
+  shown: readonly T[],
+  next: readonly T[],
+  keyOf: (item: T) => string | number | null,
+): T[] {
+  const seen = new Set<string | number>();
+  for (const item of shown) {
+    const key = keyOf(item);
+    if (key !== null) seen.add(key);
+  }
+  return next.filter((item) => {
+    const key = keyOf(item);
+    if (key === null) return true;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
 }
 
 export interface RefreshListOptions {
@@ -59,6 +84,7 @@ export class RefreshListLogic<T> extends SnapshotStore<RefreshListState<T>> {
   /** The loader of the items on screen: load-more continues it, a failed first page restores it. */
   private shownLoader: (page: number) => Promise<PageResult<T>>;
   private readonly merge: (shown: readonly T[], next: readonly T[]) => T[];
+  private readonly keyOf: ((item: T) => string | number | null) | null;
 
   constructor(deps: RefreshListDeps<T>, options: RefreshListOptions = {}) {
     const firstPage = options.firstPage ?? 1;
@@ -76,6 +102,7 @@ export class RefreshListLogic<T> extends SnapshotStore<RefreshListState<T>> {
     this.firstPage = firstPage;
     this.clock = deps.clock ?? defaultClock;
     this.merge = deps.merge ?? ((shown, next) => [...shown, ...next]);
+    this.keyOf = deps.keyOf ?? null;
   }
 
   /** The snapshot, under the name the list's gesture handlers read it by. */
@@ -142,7 +169,7 @@ export class RefreshListLogic<T> extends SnapshotStore<RefreshListState<T>> {
       // The latest loader, or the one a render put in its place since.
       this.shownLoader = this.loader;
       this.set({
-        items: result.items,
+        items: this.keyOf ? unlisted([], result.items, this.keyOf) : result.items,
         ...(quiet ? {} : { header: 'completed' as const }),
         footer: nextLoadStatus(this.state.footer, result.hasMore ? 'refreshed' : 'refreshedAll'),
         nextPage: this.firstPage + 1,
@@ -223,7 +250,10 @@ export class RefreshListLogic<T> extends SnapshotStore<RefreshListState<T>> {
     result.onApplied?.();
     if (result.ok) {
       this.set({
-        items: this.merge(this.state.items, result.items),
+        items: this.merge(
+          this.state.items,
+          this.keyOf ? unlisted(this.state.items, result.items, this.keyOf) : result.items,
+        ),
         footer: nextLoadStatus(this.state.footer, result.hasMore ? 'loaded' : 'loadedAll'),
         nextPage: page + 1,
         error: null,

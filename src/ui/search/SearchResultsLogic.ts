@@ -16,6 +16,8 @@ export interface SearchResultsDeps<F, T> {
   /** Runs after the first page's answers and before they are shown (a search with the loading card). */
   afterFirstPage?: () => Promise<void>;
   failedText: string;
+  /** An item's identity: a page that overlaps the shown ones lists no hit twice. */
+  itemKey?: (item: T) => string | number | null;
   clock?: Clock;
 }
 
@@ -32,9 +34,11 @@ export class SearchResultsLogic<F, T> extends SnapshotStore<SearchResultsSnapsho
 
   constructor(private readonly deps: SearchResultsDeps<F, T>) {
     super({ text: '', loading: false });
+    const { itemKey } = deps;
     this.list = new RefreshListLogic<SearchRow<F, T>>({
       loadPage: () => Promise.resolve({ ok: true, items: [], hasMore: false }),
       clock: deps.clock,
+      keyOf: itemKey ? (row) => (row.kind === 'item' ? itemKey(row.item) : null) : undefined,
     });
   }
 

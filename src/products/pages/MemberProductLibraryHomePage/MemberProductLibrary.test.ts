@@ -348,3 +348,33 @@ describe('the member product library', () => {
     expect(ui.errorToasts).toEqual([LibraryTexts.noSettings]);
   });
 });
+
+describe('a second tap on the library’s confirm buttons', () => {
+  const stored = () => AccountInfoPropertyConfig.fromJson({ showLogo: 0 })!;
+  test.each([
+    ['"确认添加"', MemberAddProductHomePageFunnc.addAuthorProduct, null],
+    ['"确认操作"', MemberAddProductHomePageFunnc.authorCover, stored()],
+  ] as const)(
+    '%s: after a success nothing is written again; after a refusal it is',
+    async (_n, func, config) => {
+      const confirm = (k: ReturnType<typeof library>) =>
+        func === MemberAddProductHomePageFunnc.authorCover
+          ? k.page.requestConfigAuthorCover(k.page.getSnapshot().pendingCover)
+          : k.page.requestAddHomeProducts();
+      const refused = library(func, config);
+      refused.page.selectionReported(MemberProductKind.tour, [tour(3)]);
+      refused.fail('保存失败');
+      await confirm(refused);
+      await confirm(refused);
+      expect(refused.sent).toHaveLength(2);
+
+      // The back key closed the success toast but not the page.
+      const k = library(func, config);
+      k.page.selectionReported(MemberProductKind.tour, [tour(3)]);
+      await confirm(k);
+      await confirm(k);
+      expect(k.sent).toHaveLength(1);
+      expect(k.page.getSnapshot().saving).toBe(true);
+    },
+  );
+});

@@ -159,14 +159,21 @@ export class MemberProductLibraryHomePageB extends SnapshotStore<LibrarySnapshot
     }
   }
 
+  /**
+   * One write at a time. A success keeps the page locked until it closes: the back key may close
+   * the success toast before it closes the page, and a second tap must not write again.
+   */
   private async saving(run: () => Promise<HttpErrorEvent>): Promise<HttpErrorEvent> {
     this.set({ saving: true });
     const box = this.deps.ui.showLoading();
+    let saved = false;
     try {
-      return await run();
+      const answer = await run();
+      saved = answer.statusCode === 1;
+      return answer;
     } finally {
       box.close();
-      this.set({ saving: false });
+      if (!saved) this.set({ saving: false });
     }
   }
 }

@@ -42,6 +42,8 @@ export interface MemberListSource<P> {
   isFolder(p: P): boolean;
   /** An entry that may be ticked: it carries its identity. */
   isSelectable(p: P): boolean;
+  /** An entry's identity: a page that overlaps the shown ones lists no entry twice. */
+  keyOf(p: P): string | null;
   /**
    * Runs inside each first-page load, before the requests (the 3D-space token); answers the
    * error toast to show while the list is on screen, or null.
@@ -88,6 +90,7 @@ export class MemberProductListB<P> extends SnapshotStore<MemberProductListSnapsh
       },
       loadItems: (key, _sort, page) => deps.source.loadItems(at(key), page),
       failedText: MemberListTexts.listFailed,
+      itemKey: (p) => deps.source.keyOf(p),
       clock: deps.clock,
     });
   }

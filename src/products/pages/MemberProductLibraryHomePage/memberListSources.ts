@@ -51,6 +51,7 @@ function albumSource(
     loadItems: (at, page) => loadItems(numeric(at), page),
     isFolder: () => false,
     isSelectable: isSelectableTour,
+    keyOf: (t) => t.tid || null,
   };
 }
 
@@ -103,6 +104,7 @@ export function zq3dSource(s: MemberLibraryServices): MemberListSource<Zq3dProdu
     },
     isFolder: (p) => p.folder === true,
     isSelectable: (p) => p.folder !== true && p.id !== '',
+    keyOf: (p) => (p.id === '' ? null : `${p.folder === true ? 'f' : 'p'}${p.id}`),
     before: async () => {
       const token = await s.getZq3dToken();
       if (token.message === null && typeof token.data === 'string') {

@@ -179,3 +179,25 @@ describe('ticks and removals', () => {
     expect(ui.infoToasts).toEqual([ManagerTexts.pinned]);
   });
 });
+
+describe('a sort or a close while a load is on its way', () => {
+  test('a sort whose first page fails leaves the old one marked, and the next page in its order', async () => {
+    const { logic, requests } = setup([[ids(10)], []]);
+    await logic.initState();
+    await logic.chooseSort();
+    expect(requests.at(-1)).toBe('10001 sort 1 page 1');
+    expect(logic.getSnapshot().sort).toBe(0);
+    await logic.list.endReached();
+    expect(requests.at(-1)).toBe('10001 sort 0 page 2');
+  });
+
+  test('a toast that closes after the page has closed reloads nothing', async () => {
+    const { logic, ui, requests, item } = setup([[[1, 2]]]);
+    await logic.initState();
+    await logic.setProductTop(item(1));
+    logic.dispose();
+    ui.closeToast();
+    await Promise.resolve();
+    expect(requests).toEqual(['10001 sort 0 page 1']);
+  });
+});

@@ -124,8 +124,9 @@ export class MineConfigAuthorProductsPageB extends SnapshotStore<ManagerSnapshot
   constructor(private readonly deps: ManagerDeps) {
     super({ loading: false, error: null, sort: 0, selection: [], busy: false });
     this.list = new RefreshListLogic<AccountProductListData>({
-      loadPage: (page) => this.loadPage(page),
+      loadPage: (page) => this.loadPage(this.getSnapshot().sort, page),
       clock: deps.clock,
+      keyOf: (e) => e.id,
     });
     // Ticks of entries that a load no longer shows go, and the kept ones follow the new records.
     this.stopPruning = this.list.subscribe(() => this.pruneSelection());
@@ -143,23 +144,33 @@ export class MineConfigAuthorProductsPageB extends SnapshotStore<ManagerSnapshot
     this.list.dispose();
   }
 
-  private async loadPage(page: number): Promise<PageResult<AccountProductListData>> {
-    const { sort } = this.getSnapshot();
+  private async loadPage(sort: number, page: number): Promise<PageResult<AccountProductListData>> {
     const result = await this.deps.getAccountProductList(this.deps.userId, sort, page);
     if (result.message !== null) return { ok: false, message: result.message };
     const root = result.data as AccountProductListDataRoot | null;
     const items = root && typeof root === 'object' ? root.list : [];
     await enrichZq3d(items, (ids) => this.deps.getAccountZq3dProductInfos(ids));
-    return { ok: true, items, hasMore: items.length >= HOME_PAGE_SIZE };
+    return {
+      ok: true,
+      items,
+      hasMore: items.length >= HOME_PAGE_SIZE,
+      // The sort marked is the one of the rows shown: a new one counts once its page is here.
+      onApplied: page === 1 ? () => this.set({ sort }) : undefined,
+    };
   }
 
-  /** Page 1 again; with the loading card it replaces the whole body until the answer. */
-  async refresh(options: { showLoading?: boolean } = {}): Promise<void> {
-    const { showLoading = true } = options;
+  /**
+   * Page 1 again, in the order shown or in a new one; with the loading card it replaces the whole
+   * body until the answer. Nothing is asked once the page has closed.
+   */
+  async refresh(options: { showLoading?: boolean; sort?: number } = {}): Promise<void> {
+    if (!this.mounted) return;
+    const { showLoading = true, sort = this.getSnapshot().sort } = options;
     if (showLoading) this.set({ loading: true });
     const gen = ++this.generation;
-    const loader = (page: number) => this.loadPage(page);
-    const shown = await this.list.reload(loader, { quiet: showLoading });
+    const shown = await this.list.reload((page) => this.loadPage(sort, page), {
+      quiet: showLoading,
+    });
     if (!this.mounted || gen !== this.generation) return;
     const error = shown ? null : (this.list.getState().error ?? ManagerTexts.unknown);
     this.set({ loading: false, error });
@@ -173,8 +184,7 @@ export class MineConfigAuthorProductsPageB extends SnapshotStore<ManagerSnapshot
     );
     const chosen = MANAGER_SORTS.find((s) => s.key === key);
     if (!chosen || !this.mounted) return;
-    this.set({ sort: chosen.code });
-    await this.refresh();
+    await this.refresh({ sort: chosen.code });
   }
 
   isSelected(entry: AccountProductListData): boolean {

@@ -81,6 +81,7 @@ export function ProductThreeDModelRootPage({ deps }: { deps: ThreeDModelPageDeps
         renderRow={renderRow}
         rowKey={(row) => (row.kind === 'folder' ? `f${row.folder.id}` : `m${row.item.tid}`)}
         onPullRefresh={() => void logic.pullRefresh()}
+        onRetry={() => void logic.retry()}
         storage={
           deps.isPersonalEntrance
             ? { type: ProductStorageType.threeDModel, deps: deps.storage }

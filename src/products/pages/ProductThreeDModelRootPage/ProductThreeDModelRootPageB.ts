@@ -48,6 +48,7 @@ export class ProductThreeDModelRootPageB {
       loadFolder: (id, sort) => deps.tours.getThreeDAlbumsLst(id, sort),
       loadItems: (id, sort, page) => deps.tours.getThreeDList(id, sort, page),
       reload: (id) => this.refreshThreeDModelData(id),
+      itemKey: (t) => t.tid || null,
     });
     this.folders = this.list.folders;
   }
@@ -88,6 +89,11 @@ export class ProductThreeDModelRootPageB {
       (id) => this.refreshThreeDModelData(id, { isShowLoadingView: false, isRefeshRight: true }),
       [AppEvents.refreshStorageUsage],
     );
+  }
+
+  /** 重试 of an empty or failed list. */
+  retry(): Promise<boolean> {
+    return this.list.retry();
   }
 
   goUp(): Promise<boolean> {

@@ -101,6 +101,7 @@ export function ProductTourCloudManagerPage({ deps }: { deps: CloudManagerPageDe
         renderRow={renderRow}
         rowKey={(row) => (row.kind === 'folder' ? `f${row.folder.id}` : `t${row.item.tid}`)}
         onPullRefresh={() => void logic.pullRefresh()}
+        onRetry={() => void logic.retry()}
         storage={
           deps.isPersonalEntrance ? { type: ProductStorageType.tour, deps: deps.storage } : null
         }

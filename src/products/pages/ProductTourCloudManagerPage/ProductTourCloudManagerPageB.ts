@@ -90,6 +90,7 @@ export class ProductTourCloudManagerPageB extends SnapshotStore<CloudManagerSnap
       loadFolder: (id, sort) => deps.tours.getAlbumsLst(id, sort),
       loadItems: (id, sort, page) => deps.tours.getTourList(id, sort, page),
       reload: (id) => this.initProductDataWithTourRights(id),
+      itemKey: (t) => t.tid || null,
     });
     this.folders = this.list.folders;
   }
@@ -196,6 +197,11 @@ export class ProductTourCloudManagerPageB extends SnapshotStore<CloudManagerSnap
   }
 
   /** "上一级": the parent of the shown folder (0 when none). */
+  /** 重试 of an empty or failed list. */
+  retry(): Promise<boolean> {
+    return this.list.retry();
+  }
+
   goUp(): Promise<boolean> {
     return this.list.goUp();
   }

@@ -177,6 +177,15 @@ describe('folder picker', () => {
     expect(journal).toEqual(['close']);
   });
 
+  test('a double tap on the foot button hands the folder over and closes once', async () => {
+    const { logic, chosen, journal } = albumKit();
+    await logic.initState();
+    logic.choose();
+    logic.choose();
+    expect(chosen.map((a) => a?.id)).toEqual([0]);
+    expect(journal.filter((l) => l === 'close')).toHaveLength(1);
+  });
+
   test('a new folder goes into the folder shown, which reloads after the toast', async () => {
     const { logic, journal, ui } = albumKit(['', ' ']);
     await logic.initProductDataWithTourRights(1);
@@ -197,6 +206,16 @@ describe('folder picker', () => {
     const other = albumKit([], null, () => null);
     await other.logic.initState();
     expect(other.ui.errorToasts).toEqual(['未知异常']);
+  });
+});
+
+describe('the pickers after their work is done', () => {
+  test('the move target picker moves once, also for a tap after the toast went by the back key', async () => {
+    const { logic, journal } = moveKit();
+    await logic.initState();
+    await logic.move();
+    await logic.move();
+    expect(journal.filter((l) => l.startsWith('move'))).toEqual(['move tours 0 null 30004']);
   });
 });
 

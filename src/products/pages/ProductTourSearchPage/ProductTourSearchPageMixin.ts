@@ -98,6 +98,7 @@ export class ProductTourSearchPageMixin extends SnapshotStore<ProductTourSearchS
       },
       afterFirstPage: () => this.loadTasks(),
       failedText: SearchTexts.listFailed,
+      itemKey: (tour) => tour.tid || null,
       clock: deps.clock,
     });
   }
@@ -253,6 +254,7 @@ export class ProductTourSearchPageMixin extends SnapshotStore<ProductTourSearchS
         return root ? root.data : null;
       },
       failedText: SearchTexts.listFailed,
+      itemKey: (tour) => tour.tid || null,
       clock: this.deps.clock,
     });
   }

@@ -78,6 +78,7 @@ export function ProductV1CloudManagerPage({ deps }: { deps: V1ManagerPageDeps })
         renderRow={renderRow}
         rowKey={rowKeyOfV1}
         onPullRefresh={() => void logic.pullRefresh()}
+        onRetry={() => void logic.retry()}
         storage={
           deps.isPersonalEntrance ? { type: ProductStorageType.tour, deps: deps.storage } : null
         }

@@ -64,6 +64,7 @@ export class ProductV1CloudManagerPageB {
       loadFolder: (id, sort) => deps.service.getAlbumsV1Lst(id, sort),
       loadItems: (id, sort, page) => deps.service.getProductV1List(id, sort, page),
       reload: (id) => this.refresh(id),
+      itemKey: (p) => p.id,
     });
     this.folders = this.list.folders;
   }
@@ -92,6 +93,11 @@ export class ProductV1CloudManagerPageB {
   /** The pull-down: the shown folder again, and every storage bar. */
   pullRefresh(): Promise<boolean> {
     return this.list.pull((id) => this.refresh(id, false), [AppEvents.refreshStorageUsage]);
+  }
+
+  /** 重试 of an empty or failed list. */
+  retry(): Promise<boolean> {
+    return this.list.retry();
   }
 
   goUp(): Promise<boolean> {

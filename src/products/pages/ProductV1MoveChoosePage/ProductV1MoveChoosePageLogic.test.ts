@@ -94,3 +94,13 @@ describe('the first-generation move picker', () => {
     expect(k.journal).not.toContain('closed');
   });
 });
+
+describe('the first-generation move picker after a success', () => {
+  test('a tap once the toast has gone without closing the picker moves nothing again', async () => {
+    const k = kit({ productId: 20001 });
+    await k.logic.initState();
+    await k.logic.move();
+    await k.logic.move();
+    expect(k.journal.filter((l) => l.startsWith('move'))).toEqual(['move 0 null 20001']);
+  });
+});

@@ -95,12 +95,14 @@ export class ProductV1SearchPageMixin extends SnapshotStore<V1SearchSnapshot> {
     this.results = new RefreshListLogic<V1SearchRow>({
       loadPage: (page) => this.searchPage('', page),
       clock: deps.clock,
+      keyOf: (row) => (row.kind === 'item' ? row.item.id : null),
     });
     this.folder = new PagedFolderListLogic<AlbumChild, ProductListV1>({
       loadFolder: async (id) => (await deps.service.getAlbumsV1Lst(id, 0))?.data ?? null,
       loadItems: async (id, _sort, page) =>
         (await deps.service.getProductV1List(id, 0, page))?.data ?? null,
       failedText: V1SearchTexts.failed,
+      itemKey: (p) => p.id,
       clock: deps.clock,
     });
   }

@@ -33,6 +33,7 @@ export const AlbumListTexts = {
 export class TourAlbumListPageMixin {
   readonly walk: FolderWalk;
   private shown = true;
+  private chosen = false;
 
   constructor(private readonly deps: TourAlbumListDeps) {
     this.walk = new FolderWalk((id) => deps.getAlbumsLst(id, 0));
@@ -62,7 +63,10 @@ export class TourAlbumListPageMixin {
     if (!ok) throw new Error('refresh failed');
   }
 
+  /** The foot button: hands the folder shown over and closes, once however often it is tapped. */
   choose(): void {
+    if (this.chosen) return;
+    this.chosen = true;
     this.deps.onChoose(this.walk.getSnapshot().album);
     this.deps.close();
   }

@@ -26,6 +26,7 @@ function kit(refusal: HttpErrorEvent | null) {
       loadFolder: (id) => Promise.resolve(new AlbumRoot(1, '', new Album('f', id, 0))),
       loadItems: () => Promise.resolve({ data: [] }),
       reload: () => Promise.resolve(true),
+      itemKey: () => null,
     },
   );
   list.mount();

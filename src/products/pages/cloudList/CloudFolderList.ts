@@ -56,6 +56,8 @@ export interface CloudListSource<T> {
   ): Promise<{ readonly data: readonly T[] | null } | null>;
   /** The page's own load of a folder with its defaults: the way up and a new sort go through it. */
   reload(albumId: number): Promise<boolean>;
+  /** An item's identity: a page that overlaps the shown ones lists no item twice. */
+  itemKey(item: T): string | number | null;
 }
 
 /** How a new folder is reported once it is made. */
@@ -79,6 +81,7 @@ export class CloudFolderList<T> {
       loadFolder: async (id, sort) => (await source.loadFolder(id, sort))?.data ?? null,
       loadItems: async (id, sort, page) => (await source.loadItems(id, sort, page))?.data ?? null,
       failedText: CloudListTexts.listFailed,
+      itemKey: (item) => source.itemKey(item),
       clock: deps.clock,
     });
   }
@@ -106,6 +109,11 @@ export class CloudFolderList<T> {
   /** A reload nobody pulled for (a change elsewhere): a failure changes nothing. */
   reloadQuietly(albumId: number): Promise<boolean> {
     return this.folders.open(albumId, { showLoading: false, quiet: true });
+  }
+
+  /** 重试 of an empty or failed list: the page's own load of the shown folder. */
+  retry(): Promise<boolean> {
+    return this.source.reload(this.folders.getSnapshot().folderId);
   }
 
   /** "上一级": the parent of the shown folder (0 when none). */

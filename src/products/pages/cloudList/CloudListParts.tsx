@@ -80,6 +80,8 @@ export interface CloudListBodyProps<T> {
   renderRow: (row: FolderListRow<AlbumChild, T>, index: number) => ReactNode;
   rowKey: (row: FolderListRow<AlbumChild, T>, index: number) => Key;
   onPullRefresh: () => void;
+  /** 重试 of the empty and failed views: the page's own load of the folder shown. */
+  onRetry: () => void;
   /** The storage bar under the list once it has loaded; null for none. */
   storage: { type: ProductStorageType; deps: StorageDeps } | null;
 }
@@ -101,6 +103,7 @@ export function CloudListBody<T>(props: CloudListBodyProps<T>): ReactNode {
             rowKey={props.rowKey}
             refreshOnMount={false}
             onPullRefresh={props.onPullRefresh}
+            onRetry={props.onRetry}
           />
         )}
       </div>

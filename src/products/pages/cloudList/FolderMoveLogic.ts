@@ -58,7 +58,11 @@ export class FolderMoveLogic {
     return this.walk.load(id);
   }
 
-  /** The foot button: moves the one source into the folder shown; a second tap waits. */
+  /**
+   * The foot button: moves the one source into the folder shown. A tap while the move runs does
+   * nothing, and after a success nothing either until the picker closes (the back key may have
+   * closed the toast that closes it).
+   */
   async move(): Promise<void> {
     const { deps } = this;
     const album = this.walk.getSnapshot().album;
@@ -74,10 +78,13 @@ export class FolderMoveLogic {
     let error: HttpErrorEvent | null;
     try {
       error = await this.tree.move(album.id, folder, product);
+    } catch (e) {
+      this.moving = false;
+      throw e;
     } finally {
       loading.close();
-      this.moving = false;
     }
+    if (error) this.moving = false;
     if (!this.shown) return;
     if (error) {
       deps.ui.showErrorToast(error.message);

@@ -5,7 +5,7 @@ import { SnapshotStore } from '../../../core/SnapshotStore';
 import { askAndCreateFolder } from '../../../ui/lists/newFolderFlow';
 import type { Zq3dProduct } from '../../records/Zq3dRecords';
 import { Zq3dListLogic, type Zq3dProductList } from '../../widgets/Zq3dListLogic';
-import { previewZq3dProduct, type Zq3dPreviewDeps } from '../../widgets/zq3dPreview';
+import { Zq3dPreviewer, type Zq3dPreviewDeps } from '../../widgets/zq3dPreview';
 import type { Zq3dSheetEntry } from '../../widgets/zq3dRowRules';
 
 // The owner's 3D-space library one folder at a time: folders and projects page by page, two
@@ -58,12 +58,14 @@ export interface Zq3dRefreshOptions {
 
 export class ProductZqThreeDRootPageState extends SnapshotStore<Zq3dRootSnapshot> {
   readonly list: Zq3dListLogic;
+  private readonly previewer: Zq3dPreviewer;
   private mounted = false;
   private disposeBus: (() => void) | null = null;
 
   constructor(private readonly deps: Zq3dRootDeps) {
     super({ order: 0, path: [] });
     this.list = new Zq3dListLogic(deps.getProductList, deps.clock);
+    this.previewer = new Zq3dPreviewer(deps, this.isShown);
   }
 
   /** The shown folder's id; null at the root. */
@@ -172,6 +174,6 @@ export class ProductZqThreeDRootPageState extends SnapshotStore<Zq3dRootSnapshot
   }
 
   preview(p: Zq3dProduct): Promise<void> {
-    return previewZq3dProduct(this.deps, p, this.isShown);
+    return this.previewer.preview(p);
   }
 }

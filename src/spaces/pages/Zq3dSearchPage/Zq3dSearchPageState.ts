@@ -4,7 +4,7 @@ import { SnapshotStore } from '../../../core/SnapshotStore';
 import type { SearchHistoryFile } from '../../../ui/search/SearchHistoryFile';
 import type { Zq3dProduct } from '../../records/Zq3dRecords';
 import { Zq3dListLogic, type Zq3dProductList } from '../../widgets/Zq3dListLogic';
-import { previewZq3dProduct, type Zq3dPreviewDeps } from '../../widgets/zq3dPreview';
+import { Zq3dPreviewer, type Zq3dPreviewDeps } from '../../widgets/zq3dPreview';
 
 // Searches the member's 3D-space projects and folders by keyword through the host, with the
 // search history, and walks into a matched folder, which pages on its own.
@@ -42,6 +42,7 @@ export interface Zq3dSearchSnapshot {
 export class Zq3dSearchPageState extends SnapshotStore<Zq3dSearchSnapshot> {
   readonly hits: Zq3dListLogic;
   readonly folder: Zq3dListLogic;
+  private readonly previewer: Zq3dPreviewer;
   private disposed = false;
   private searched = false;
   /** The folders of the rows in the folder list; empty while the hits show. */
@@ -52,6 +53,7 @@ export class Zq3dSearchPageState extends SnapshotStore<Zq3dSearchSnapshot> {
     super({ text: '', history: null, path: [] });
     this.hits = new Zq3dListLogic(deps.getProductList, deps.clock);
     this.folder = new Zq3dListLogic(deps.getProductList, deps.clock);
+    this.previewer = new Zq3dPreviewer(deps, this.isShown);
   }
 
   get shownFolder(): Zq3dProduct | null {
@@ -164,7 +166,7 @@ export class Zq3dSearchPageState extends SnapshotStore<Zq3dSearchSnapshot> {
   }
 
   preview(p: Zq3dProduct): Promise<void> {
-    return previewZq3dProduct(this.deps, p, this.isShown);
+    return this.previewer.preview(p);
   }
 
   dispose(): void {
