@@ -28,6 +28,8 @@ export interface OpenOptions {
   gallery?: string;
   /** Files of the documents store written before the module starts (path → text). */
   documents?: Record<string, string>;
+  /** Runs on the new context before any page is opened (routes, start scripts). */
+  prepare?: (context: BrowserContext) => Promise<void>;
 }
 
 /**
@@ -143,6 +145,7 @@ export async function openModule(options: OpenOptions = {}): Promise<OpenModule>
       }
     }, entries);
   }
+  await options.prepare?.(context);
   const page = await context.newPage();
   settleAfterScreenshots(page);
   const logs: string[] = [];

@@ -1,12 +1,10 @@
 import type { Plugin } from 'vite';
-import { DEFAULT_HOSTS } from '../src/core/settings';
+import { DEFAULT_HOSTS, DEFAULT_WEB_PAGE_URLS, WEB_PAGE_HOSTS } from '../src/core/settings';
 
 // The module's page policy: scripts only from our own origin (no inline script, no eval), frames
-// only from our own pages and the player and web-page origins of the settings, requests and
-// images over https. Inline style stays allowed: the UI kit and React set style attributes.
-
-/** Settings whose origins the module opens in a web view. */
-const FRAMED_HOSTS = ['playerStaticUrl', 'origin', 'officalOrigin', 'bbsOrigin', 'zq3dReferer'];
+// only from our own pages and the player and web-page origins of the settings (hosts and outside
+// pages alike), requests and images over https. Inline style stays allowed: the UI kit and React
+// set style attributes. A host set at run time is not in it: the module checks before it frames.
 
 function originOf(url: string): string | null {
   try {
@@ -19,13 +17,15 @@ function originOf(url: string): string | null {
 
 /** Origins of the framed settings, both environments, without repeats. */
 export function framedOrigins(): string[] {
-  const out = new Set<string>();
-  for (const name of FRAMED_HOSTS) {
+  const urls: string[] = Object.values(DEFAULT_WEB_PAGE_URLS);
+  for (const name of WEB_PAGE_HOSTS) {
     const pair = DEFAULT_HOSTS[name];
-    for (const url of pair ? [pair.test, pair.production] : []) {
-      const o = originOf(url);
-      if (o) out.add(o);
-    }
+    if (pair) urls.push(pair.test, pair.production);
+  }
+  const out = new Set<string>();
+  for (const url of urls) {
+    const o = originOf(url);
+    if (o) out.add(o);
   }
   return [...out];
 }

@@ -108,6 +108,24 @@ function textListSetting(key: string, fallback: readonly string[]): readonly str
     : fallback;
 }
 
+/**
+ * The outside pages the module opens in its web page, by setting name, with their defaults; the
+ * page policy names their origins beside those of the web-page hosts below.
+ */
+export const DEFAULT_WEB_PAGE_URLS = {
+  /** The business-cooperation form, a page of an outside survey-form service. */
+  cooperationFormUrl: 'https://forms.tarvio.cn/f/cooperation',
+} as const;
+
+/** The hosts whose pages the module shows in a frame: platform pages and the player's files. */
+export const WEB_PAGE_HOSTS = [
+  'playerStaticUrl',
+  'origin',
+  'officalOrigin',
+  'bbsOrigin',
+  'zq3dReferer',
+] as const;
+
 export const Settings = {
   refusedSiteNames: (): readonly string[] =>
     textListSetting('refusedSiteNames', DEFAULT_REFUSED_SITE_NAMES),
@@ -125,7 +143,6 @@ export const Settings = {
   captchaAppId: (): string => textSetting('captchaAppId', ''),
   /** The support hotline of the settings list, dialled through the host. */
   supportHotline: (): string => textSetting('supportHotline', '400-826-1881'),
-  /** The business-cooperation form, a page of an outside survey-form service. */
   cooperationFormUrl: (): string =>
-    textSetting('cooperationFormUrl', 'https://forms.tarvio.cn/f/cooperation'),
+    textSetting('cooperationFormUrl', DEFAULT_WEB_PAGE_URLS.cooperationFormUrl),
 };

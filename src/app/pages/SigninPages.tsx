@@ -16,10 +16,12 @@ import { LogInPage as LogInView } from '../../signin/pages/LogInPage/LogInPage';
 import type { LoginDeps } from '../../signin/pages/LogInPage/LoginB';
 import { SignupPage as SignupView } from '../../signin/pages/SignupPage/SignupPage';
 import { WebPreviewPage as WebPreviewView } from '../../signin/pages/WebPreviewPage/WebPreviewPage';
-import type {
-  ShareInfoFields,
-  WebPreviewDeps,
+import {
+  WebPreviewTexts,
+  type ShareInfoFields,
+  type WebPreviewDeps,
 } from '../../signin/pages/WebPreviewPage/WebPreviewPageState';
+import { framePolicyAllows } from '../../ui/webview/framePolicy';
 import {
   SigninTexts,
   type CaptchaPair,
@@ -195,6 +197,11 @@ function shareUrl(info: ShareInfoFields, url: string, onDismiss: () => void): vo
 
 const webPreviewDeps: WebPreviewDeps = {
   log: defaultLog,
+  canFrame: (url) => framePolicyAllows(url),
+  openOutside: (url, title) =>
+    void NativeChannel.nativeOpenWebview(url, title).catch(() =>
+      defaultUiPorts.showErrorToast(WebPreviewTexts.cannotFrame),
+    ),
   refusedSiteNames: () => Settings.refusedSiteNames(),
   share: shareUrl,
 };

@@ -1,4 +1,7 @@
 import { RouteNames } from '../../../core/navigator/routeNames';
+import { debugLog } from '../../../core/debugLog';
+import { NativeChannel } from '../../../host/NativeChannel';
+import { framePolicyAllows } from '../../../ui/webview/framePolicy';
 import type { AccountInfoData } from '../../../platform/records/AccountInfoData';
 import type { PanoV1 } from '../../../spaces/records/PanoV1';
 import type { PanoPreviewData } from '../../../tour/records/PanoPreviewData';
@@ -31,9 +34,15 @@ export const playerOpeners = {
       options.isShowShareButton ?? true,
     );
     const tourProductShareInfo = options.tourProductShareInfo ?? null;
-    return pushPage(RouteNames.player.goWebPreviewPage, () =>
-      openerPage('WebPreviewPage', { url, title, config, tourProductShareInfo }),
-    ).result;
+    const push = () =>
+      pushPage(RouteNames.player.goWebPreviewPage, () =>
+        openerPage('WebPreviewPage', { url, title, config, tourProductShareInfo }),
+      ).result;
+    if (framePolicyAllows(url)) return push();
+    // A host the page's policy does not name (set at run time): the host's own web view shows
+    // it; without one the page opens and says it cannot show it.
+    debugLog('goWebPreviewPage: the page policy names no such host, opened by the host');
+    return NativeChannel.nativeOpenWebview(url, title).catch(() => push());
   },
 
   /** `onDelete` hears of a deletion before the page closes. */

@@ -4,6 +4,7 @@ import { useSnapshot } from '../../../core/SnapshotStore';
 import { SameOriginFrameController } from '../../../ui/webview/SameOriginFrameController';
 import {
   WebPreviewPageState,
+  WebPreviewTexts,
   type ShareInfoFields,
   type WebPreviewDeps,
 } from './WebPreviewPageState';
@@ -142,7 +143,22 @@ export function WebPreviewPage(props: WebPreviewPageProps): ReactNode {
         </header>
       )}
       <div className="web-preview__body">
-        <iframe ref={frameRef} className="web-preview__frame" title={title ?? ''} allowFullScreen />
+        {s.cannotFrame ? (
+          <div className="web-preview__notice" role="alert">
+            <p>{WebPreviewTexts.cannotFrame}</p>
+            <p className="web-preview__address">{url}</p>
+          </div>
+        ) : null}
+        {/* Pages of other origins escape the link filter: the sandbox keeps them from the
+            module's window, from pop-ups and from schemes the filter would refuse. */}
+        <iframe
+          ref={frameRef}
+          className="web-preview__frame"
+          title={title ?? ''}
+          sandbox="allow-scripts allow-same-origin allow-forms"
+          allowFullScreen
+          hidden={s.cannotFrame}
+        />
         {s.isShareSheetShown ? (
           <div className="web-preview__shield" data-testid="touch-shield" />
         ) : null}

@@ -21,17 +21,22 @@ describe('the URL filter', () => {
   });
 });
 
+const FRAMED = 'https://site.test';
+
 function setup(url = 'https://site.test/a', share: ShareInfoFields | null = null) {
   const web = new FakeWebView();
   const log = recordingLog();
   const shares: { info: ShareInfoFields; url: string; dismiss: () => void }[] = [];
+  const outside: string[] = [];
   const logic = new WebPreviewPageState(url, '标题', share, web, {
     log,
+    canFrame: (u) => u.startsWith(`${FRAMED}/`),
+    openOutside: (u, title) => void outside.push(`${title} ${u}`),
     refusedSiteNames: () => REFUSED,
     share: (info, u, dismiss) => void shares.push({ info, url: u, dismiss }),
   });
   logic.created();
-  return { web, log, logic, shares };
+  return { web, log, logic, shares, outside };
 }
 
 describe('the page', () => {
@@ -51,6 +56,23 @@ describe('the page', () => {
   test('a refused first address is never loaded', () => {
     const { web } = setup('tel:123');
     expect(web.loads).toEqual([]);
+  });
+
+  test('an address the page policy forbids to frame is not loaded: the page says so', () => {
+    const { web, logic } = setup('https://forms.elsewhere.cn/f');
+    expect(web.loads).toEqual([]);
+    expect(logic.getSnapshot()).toMatchObject({ cannotFrame: true, progress: 1 });
+  });
+
+  test('a followed link of a host no frame may show goes to the host web view', () => {
+    const { web, logic, outside } = setup();
+    logic.open('https://site.test/b');
+    logic.open('https://forms.elsewhere.cn/f');
+    expect(web.loads.map((l) => (l.kind === 'url' ? l.url : ''))).toEqual([
+      'https://site.test/a',
+      'https://site.test/b',
+    ]);
+    expect(outside).toEqual(['标题 https://forms.elsewhere.cn/f']);
   });
 
   test('full screen in and out', () => {

@@ -11,8 +11,16 @@ export interface ShareInfoFields {
   imgUrl: string;
 }
 
+export const WebPreviewTexts = {
+  cannotFrame: '此页面无法在应用内打开，请复制地址到浏览器中访问',
+} as const;
+
 export interface WebPreviewDeps {
   log: Log;
+  /** Whether the module's page policy lets a frame show the address. */
+  canFrame(url: string): boolean;
+  /** The host's own web view, for an address no frame of ours may show. */
+  openOutside(url: string, title: string): void;
   /** The outside site names no navigation may contain. */
   refusedSiteNames(): readonly string[];
   /** Opens the URL share sheet; `onDismiss` runs once when it has gone. */
@@ -24,6 +32,8 @@ export interface WebPreviewSnapshot {
   canGoBack: boolean;
   isFullScreen: boolean;
   isShareSheetShown: boolean;
+  /** The address is one the page policy forbids to frame: the page says so instead. */
+  cannotFrame: boolean;
 }
 
 /** Whether the web page may go to `url`: http or https, and no refused site name anywhere. */
@@ -49,7 +59,13 @@ export class WebPreviewPageState extends SnapshotStore<WebPreviewSnapshot> {
     private readonly web: WebViewPort,
     private readonly deps: WebPreviewDeps,
   ) {
-    super({ progress: 0, canGoBack: false, isFullScreen: false, isShareSheetShown: false });
+    super({
+      progress: 0,
+      canGoBack: false,
+      isFullScreen: false,
+      isShareSheetShown: false,
+      cannotFrame: false,
+    });
   }
 
   /** The web view is in place: listen to it and start the request. */
@@ -68,8 +84,14 @@ export class WebPreviewPageState extends SnapshotStore<WebPreviewSnapshot> {
         this.set({ canGoBack });
       }),
     );
-    if (allowsNavigation(this.url, this.deps.refusedSiteNames())) this.web.loadUrl(this.url);
-    else this.deps.log(`shouldOverrideUrlLoading uri: ${this.url}`);
+    if (!allowsNavigation(this.url, this.deps.refusedSiteNames())) {
+      this.deps.log(`shouldOverrideUrlLoading uri: ${this.url}`);
+    } else if (!this.deps.canFrame(this.url)) {
+      this.deps.log('WebPreviewPage: the page policy does not allow this host in a frame');
+      this.set({ cannotFrame: true, progress: 1 });
+    } else {
+      this.web.loadUrl(this.url);
+    }
   }
 
   /** Decides a navigation the page asks for; false cancels it without a word. */
@@ -80,7 +102,8 @@ export class WebPreviewPageState extends SnapshotStore<WebPreviewSnapshot> {
 
   /** A navigation the filter allowed. */
   open(url: string): void {
-    this.web.loadUrl(url);
+    if (this.deps.canFrame(url)) this.web.loadUrl(url);
+    else this.deps.openOutside(url, this.title ?? '');
   }
 
   fullScreenChanged(isFullScreen: boolean): void {
