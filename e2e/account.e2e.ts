@@ -77,7 +77,8 @@ test('其他设置 from the drawer; name and avatar saved; the password changed'
   await drawerRow(page, '其他设置');
   const settings = onPage(page, 'OtherSettingPage');
   await settings.getByText('注销账号').waitFor();
-  await settings.getByText('当前版本：').waitFor();
+  // The simulated host sent its system information at start, as a host does.
+  await settings.getByText('当前版本：5.2.0').waitFor();
   await shot(page, 'settings');
   await settings.getByText('客服热线').click();
   await expect

@@ -7,10 +7,10 @@ import { build } from 'vite';
 const root = resolve(import.meta.dirname, '..');
 const outDir = resolve(root, 'dist-sim');
 
-export async function buildSim(): Promise<void> {
+export async function buildSim(logLevel: 'warn' | 'error' = 'warn'): Promise<void> {
   await build({
     configFile: false,
-    logLevel: 'warn',
+    logLevel,
     build: {
       outDir,
       emptyOutDir: true,
@@ -24,7 +24,7 @@ export async function buildSim(): Promise<void> {
   });
   await build({
     configFile: false,
-    logLevel: 'warn',
+    logLevel,
     root: resolve(root, 'sim/panel'),
     base: '/__sim/',
     build: {

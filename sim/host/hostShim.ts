@@ -2,6 +2,7 @@ import { CAPTCHA_SERVICE_SCRIPT, hostSettings } from '../platform/hosts';
 import { defaultAnswers } from './answers/index';
 import { createOverlayUi } from './overlayUi';
 import { SimHost } from './SimHost';
+import { SIM_SYSTEM_INFO, SYSTEM_INFO_CHANNEL } from './systemInfo';
 import type { HostUi } from './types';
 
 // Runs in the module's window before the module, as a native host's document-start script would:
@@ -46,3 +47,5 @@ hostRef.current = host;
 win.__simHost = host;
 win.tarvioHost = { postMessage: (text: string) => host.fromModule(text) };
 panel()?.onHost?.(host);
+// A host tells the module its version and system once the module is ready.
+void host.whenReady().then(() => host.send(SYSTEM_INFO_CHANNEL, JSON.stringify(SIM_SYSTEM_INFO)));

@@ -1,7 +1,9 @@
 import type { SimHost } from '../host/SimHost';
 import { appendSampleChooser, offersSamples } from '../host/samplePicks';
+import { SIM_SYSTEM_INFO, SYSTEM_INFO_CHANNEL } from '../host/systemInfo';
 import type { HostUi } from '../host/types';
-import { DEMO_MEMBER, EMU_CODE, EMU_PASSWORD, TEAM_MEMBER } from '../platform/fixtures/accounts';
+import { FIXTURE_MEMBERS } from '../platform/fixtures/accounts';
+import { signInLines } from './signInCard';
 
 // The desk beside the phone: host messages to send, the module's calls to watch, and the
 // host's own sheets (file chooser, payment result, share contents).
@@ -25,29 +27,18 @@ let shown = 0;
 
 // What a tester needs to sign in: the fixture accounts, their password and the fixed code.
 $<HTMLDivElement>('accounts').replaceChildren(
-  ...[
-    `个人账号 ${DEMO_MEMBER.mobile} / ${DEMO_MEMBER.email}`,
-    `两个团队 ${TEAM_MEMBER.mobile} / ${TEAM_MEMBER.email}`,
-    `密码 ${EMU_PASSWORD}`,
-    `短信与邮箱验证码 ${EMU_CODE}`,
-    '微信登录：在宿主询问时选择已绑定、未绑定手机或新的微信用户',
-  ].map((line) => {
+  ...signInLines(FIXTURE_MEMBERS).map((line) => {
     const pre = document.createElement('pre');
     pre.textContent = line;
     return pre;
   }),
 );
 
-const SYSTEM_INFO = JSON.stringify({
-  appVersion: '5.2.0',
-  systemVersion: '13',
-  phoneName: 'Sim Phone',
-  buildVersion: '520',
-});
+const SYSTEM_INFO = JSON.stringify(SIM_SYSTEM_INFO);
 const PREFIX = 'tarvio.flutter.io/';
 const presets: Record<string, [string, string | null]> = {
   back: [PREFIX + 'ToFlutterAndroidSystemBack', ''],
-  sysinfo: [PREFIX + 'ToFlutterSystemInfo', SYSTEM_INFO],
+  sysinfo: [SYSTEM_INFO_CHANNEL, SYSTEM_INFO],
   background: [PREFIX + 'ToFlutterAppWillEnterBackground', '1'],
   stopRecord: [PREFIX + 'ToFlutterAppStopRecordWithOther', '用户主动停止录屏'],
   purchase: [PREFIX + 'ToFlutterAppPurchaseSuccess', ''],

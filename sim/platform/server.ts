@@ -136,10 +136,12 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
     return (p ? fileResponse(p, true) : null) ?? c.notFound();
   });
 
-  const server: ServerType = await new Promise((res) => {
+  const server: ServerType = await new Promise((res, rej) => {
     const s = serve({ fetch: app.fetch, port: options.port ?? 0, hostname: '127.0.0.1' }, () =>
       res(s),
     );
+    // A port in use (EADDRINUSE) fails the start instead of throwing from the server.
+    s.once('error', rej);
   });
   const port = (server.address() as AddressInfo).port;
   // The tiling service's WebSocket shares the HTTP server.
