@@ -285,6 +285,39 @@ describe('a draft upload', () => {
     expect(scenes.map((s) => s.name)).toEqual(['yard.jpg', 'walk.mp4']);
   });
 
+  test('a retry after a failed save goes on with the tour already created, uploading nothing again', async () => {
+    const { tid } = await makeDraft();
+    let saves = 0;
+    const tours = toursWith({
+      uploadEditTourJson: (tour, ids) =>
+        saves++ === 0
+          ? Promise.resolve(new DataResult<null>(null, '同步数据失败'))
+          : TourEditService.uploadEditTourJson(tour, ids),
+    });
+    const service = makeService({ tours });
+    const before = emulatorTours(client.emu).tours.size;
+    const failed = await start(service, () => service.uploadDraftTour(tid));
+    expect(failed.error).toBe('同步数据失败');
+    const kept = (await kit.store.getTourDataModelByTid(tid))!.cloudUpload!;
+    expect(emulatorTours(client.emu).tours.has(kept.tid)).toBe(true);
+    expect(kept.materials.size).toBe(3);
+
+    const firstTry = client.emu.requests.length;
+    const out = await start(service, () => service.uploadDraftTour(tid));
+    expect(out.error).toBeNull();
+    expect(out.completed![0]).toBe(kept.tid);
+    expect(emulatorTours(client.emu).tours.size).toBe(before + 1);
+    const again = client.emu.requests.slice(firstTry).map((r) => r.path);
+    expect(again.filter((p) => p.includes('/upload/') || p.endsWith('/my/tour'))).toEqual([]);
+    expect((savedTour(kept.tid).scenes as JsonObject[]).map((s) => s.name)).toEqual([
+      '大厅',
+      'yard.jpg',
+      'walk.mp4',
+    ]);
+    // Done: the draft no longer names the tour, so another upload would make a new one.
+    expect((await kit.store.getTourDataModelByTid(tid))!.cloudUpload).toBeUndefined();
+  });
+
   test('a second start while one runs is refused, and the first goes on', async () => {
     const { tid } = await makeDraft();
     const service = makeService();
@@ -373,6 +406,24 @@ describe('every way a draft upload stops', () => {
     ],
     ['storage short', (t) => t, { user: shortStorage }, false, UploadText.storage],
     [
+      'a scene file gone',
+      async (t) => {
+        const draft = await kit.store.getTourDataModelByTid(t);
+        await kit.docs.delete(`${ROOT}/${draft!.scenes![1]!.path}`);
+        return t;
+      },
+      {},
+      false,
+      UploadText.missingSceneFile('yard.jpg'),
+    ],
+    [
+      'a hotspot medium gone',
+      async (t) => (await kit.docs.delete(`${ROOT}/${HOTSPOT_FILES.audio}`), t),
+      {},
+      false,
+      UploadText.missingHotspotFile('大厅', ''),
+    ],
+    [
       'a refused task',
       (t) => t,
       {
@@ -415,6 +466,9 @@ describe('every way a draft upload stops', () => {
     expect(out.error).toBe(text);
     expect(out.completed).toBeNull();
     expect(emulatorTours(client.emu).tours.size).toBe(before);
+    if (text.includes('已丢失')) {
+      expect(client.emu.requests.some((r) => r.path.includes('/upload/'))).toBe(false);
+    }
   });
 });
 

@@ -13,6 +13,7 @@ import {
 } from '../platform/records/RiskTourCommitment';
 import type { JsonObject } from '../core/jsonRead';
 import type { TourCategoryConfig } from './records/TourCategoryConfig';
+import type { DraftCloudUpload } from './records/DraftCloudUpload';
 import type { TourDataModel } from './records/TourDataModel';
 import type { TourDataStartAnime } from './records/TourDataStartAnime';
 import type { TourFlag } from './records/TourFlag';
@@ -454,6 +455,15 @@ export class WanderDataService {
     const saved = await this.commit(tour);
     if (saved) this.log(`成功保存作品到本地: ${tid}`);
     return saved;
+  }
+
+  /** Keeps (null: forgets) the unfinished upload of a draft; the draft is not stamped. */
+  async keepDraftUpload(tid: string, upload: DraftCloudUpload | null): Promise<boolean> {
+    await this.loadConfFile(false);
+    const tour = this.find(tid);
+    if (!tour) return false;
+    tour.cloudUpload = upload ?? undefined;
+    return (await this.saveConfFile(tour)).ok;
   }
 
   /**

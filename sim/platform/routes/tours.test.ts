@@ -9,7 +9,7 @@ import { TourCreateMaterialData } from '../../../src/tour/records/TourCreateMate
 import { DEMO_MEMBER, TEAM_MEMBER } from '../fixtures/accounts';
 import { emulatorClient, type EmulatorClient } from '../fixtures/emulatorClient';
 import { emulatorTours } from '../fixtures/tours';
-import register, { TOUR_NOT_FOUND } from './tours';
+import register, { SCENE_NOT_FOUND, TOUR_NOT_FOUND } from './tours';
 
 // The tour endpoints of the service against the emulated platform.
 
@@ -102,6 +102,30 @@ describe('loading and saving', () => {
     expect(again.scenes?.map((s) => s.id)).toEqual([300011]);
     expect(again.flag.showMap).toBe(1);
     expect(again.keywords).toBeUndefined();
+  });
+
+  test.each<[string, (ids: number[]) => { keep: number[]; deleted: string | null }, number[]]>([
+    ['a scene left out stays', ([a]) => ({ keep: [a!], deleted: null }), [300011, 300012]],
+    ['a scene named deleted goes', ([a]) => ({ keep: [a!], deleted: '300012' }), [300011]],
+    [
+      'the sent order comes first',
+      ([a, b]) => ({ keep: [b!, a!], deleted: null }),
+      [300012, 300011],
+    ],
+  ])('scenes are removed only through the deleted ids: %s', async (_n, edit, after) => {
+    const t = (await loadTour('Xh7Lp2q'))!.data!;
+    const { keep, deleted } = edit(t.scenes!.map((s) => s.id!));
+    t.scenes = keep.map((id) => t.scenes!.find((s) => s.id === id)!);
+    expect((await TourEditService.uploadEditTourJson(t, deleted)).message).toBeNull();
+    expect((await loadTour('Xh7Lp2q'))!.data!.scenes?.map((s) => s.id)).toEqual(after);
+  });
+
+  test('a save naming a scene the tour does not have is refused and changes nothing', async () => {
+    const t = (await loadTour('Xh7Lp2q'))!.data!;
+    t.scenes![0]!.id = 999;
+    t.name = '不会保存';
+    expect((await TourEditService.uploadEditTourJson(t)).message).toBe(SCENE_NOT_FOUND);
+    expect((await loadTour('Xh7Lp2q'))!.data!.name).toBe('西湖春晓');
   });
 
   test('a save of a tour that is not the member’s gives the platform’s message', async () => {

@@ -23,6 +23,7 @@ export const TOUR_NOT_FOUND = '作品不存在';
 export const BAD_PARAMS = '参数错误';
 export const MATERIAL_NOT_FOUND = '素材不存在';
 export const TASK_NOT_FOUND = '上传任务不存在';
+export const SCENE_NOT_FOUND = '场景不存在';
 
 /** Path segments after "/team/app/tours/" and "/member/my/tour/" that are other endpoints. */
 const OTHER_ENDPOINTS = new Set([
@@ -69,6 +70,39 @@ function parseJson(text: string | undefined): { ok: true; value: unknown } | { o
 
 const isObject = (v: unknown): v is TourJsonObject =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/**
+ * The scenes after a save, as the platform keeps them: the sent scenes update the tour's scenes of
+ * the same id, in the sent order; a scene not sent stays unless its id is among the deleted ids.
+ * Null when a sent scene is none of the tour's (scenes are added only through their endpoint).
+ */
+function savedScenes(
+  tour: TourJsonObject,
+  sent: unknown,
+  deletedIds: string | undefined,
+): TourJsonObject[] | null {
+  if (!Array.isArray(sent)) return null;
+  const before = Array.isArray(tour.scenes) ? (tour.scenes as TourJsonObject[]) : [];
+  const deleted = new Set(
+    (deletedIds ?? '')
+      .split(',')
+      .filter((x) => x !== '')
+      .map(Number),
+  );
+  const ids = new Set(before.map((s) => s.id));
+  const seen = new Set<unknown>();
+  const out: TourJsonObject[] = [];
+  for (const scene of sent) {
+    if (!isObject(scene) || !ids.has(scene.id)) return null;
+    if (seen.has(scene.id) || deleted.has(Number(scene.id))) continue;
+    seen.add(scene.id);
+    out.push(scene);
+  }
+  for (const scene of before) {
+    if (!seen.has(scene.id) && !deleted.has(Number(scene.id))) out.push(scene);
+  }
+  return out;
+}
 
 export default function register(emu: Emulator): void {
   const { app } = emu;
@@ -322,6 +356,11 @@ export default function register(emu: Emulator): void {
       const v = parseJson(p[key]);
       if (!v.ok) return fail(c, BAD_PARAMS);
       changes[key] = v.value;
+    }
+    if (changes.scenes !== undefined) {
+      const scenes = savedScenes(t, changes.scenes, p.deletedSceneIds);
+      if (!scenes) return fail(c, SCENE_NOT_FOUND);
+      changes.scenes = scenes;
     }
     if (p.remark !== undefined) changes.remark = p.remark;
     if (p.templateId !== undefined) changes.templateId = Number(p.templateId);

@@ -12,6 +12,7 @@ import {
   type JsonObject,
   type JsonPresent,
 } from '../../core/jsonRead';
+import { DraftCloudUpload } from './DraftCloudUpload';
 import { readTourCategoryConfig, TourCategoryConfig } from './TourCategoryConfig';
 import { readTourDataAutoRotate, type TourDataAutoRotate } from './TourDataAutoRotate';
 import { readTourDataStartAnime, TourDataStartAnime } from './TourDataStartAnime';
@@ -56,6 +57,7 @@ export interface TourDataModelFields {
   privilege?: number;
   remark: string | undefined;
   globalLayer?: JsonObject;
+  cloudUpload?: DraftCloudUpload;
 }
 
 /**
@@ -103,6 +105,8 @@ export class TourDataModel {
   privilege: number | undefined;
   remark: string | undefined;
   globalLayer: JsonObject | undefined;
+  /** A draft's unfinished upload; written only to the drafts file. */
+  cloudUpload: DraftCloudUpload | undefined;
 
   constructor(f: TourDataModelFields) {
     this.id = f.id;
@@ -136,6 +140,7 @@ export class TourDataModel {
     this.privilege = f.privilege;
     this.remark = f.remark;
     this.globalLayer = f.globalLayer;
+    this.cloudUpload = f.cloudUpload;
   }
 
   /** The tour, or null when it cannot be read; TourJson.readObject also says why. */
@@ -176,6 +181,7 @@ export class TourDataModel {
     if (this.privilege !== undefined) j.privilege = this.privilege;
     if (this.remark !== undefined) j.remark = this.remark;
     if (this.globalLayer !== undefined) j.globalLayer = this.globalLayer;
+    if (this.cloudUpload !== undefined) j.cloudUpload = this.cloudUpload.toJson();
     return j;
   }
 
@@ -218,5 +224,6 @@ export function readTourDataModel(o: JsonObject): TourDataModel {
     privilege: tolerantInt(o, 'privilege'),
     remark: text(o, 'remark'),
     globalLayer: freeMap(o, 'globalLayer'),
+    cloudUpload: DraftCloudUpload.fromJson(raw(o, 'cloudUpload')),
   });
 }

@@ -11,6 +11,7 @@ import { MemberToolRightsService } from '../../platform/services/MemberToolRight
 import { UserService } from '../../platform/services/UserService';
 import { MediaService } from '../../media/services/MediaService';
 import { TeamManagerService } from '../../team/services/TeamManagerService';
+import { DraftCloudUpload } from '../../tour/records/DraftCloudUpload';
 import { TourAddSceneData } from '../../tour/records/TourAddSceneData';
 import type { TourDataModel } from '../../tour/records/TourDataModel';
 import { TourDataRoot } from '../../tour/records/TourDataRoot';
@@ -21,7 +22,7 @@ import type { AppXFile } from '../records/AppXFile';
 import type { PanoFileUploadTaskData } from '../records/PanoFileUploadTaskData';
 import { PanoTaskUploadResult } from '../records/PanoTaskUploadResult';
 import { TourCreateMaterialData } from '../../tour/records/TourCreateMaterialData';
-import { uploadHotspotMedia } from './hotspotMedia';
+import { localHotspotMedia, uploadHotspotMedia } from './hotspotMedia';
 import { PanoMakerSocketService } from './PanoMakerSocketService';
 import { sceneLimitOf, type SceneLimitRights } from './sceneLimit';
 import { TenXunYunOSSUtil } from './TenXunYunOSSUtil';
@@ -56,6 +57,10 @@ export const UploadText = {
   storage: '素材库空间不足，请升级会员或扩容后再上传',
   noMaterialFile: (name: string): string =>
     `场景「${name}」的素材文件记录丢失，请删除该场景后重新添加`,
+  missingSceneFile: (name: string): string =>
+    `场景「${name}」的素材文件已丢失，请删除该场景后重新添加`,
+  missingHotspotFile: (scene: string, hotspot: string): string =>
+    `场景「${scene}」中${hotspot ? `热点「${hotspot}」` : '一个热点'}的素材文件已丢失，请重新选择该素材后再上传`,
   transfer: '全景素材上传失败',
   badTour: '作品数据读取失败，请稍后重试',
   unexpected: UploadRunText.unexpected,
@@ -69,6 +74,7 @@ export interface PanoMakerUploadDeps {
     | 'getTourDataModelByTid'
     | 'getMaterialFileById'
     | 'getRiskTourCommitmentDataByTourId'
+    | 'keepDraftUpload'
     | 'onlineTour'
   >;
   tours: Pick<
@@ -127,6 +133,15 @@ const defaultDeps: PanoMakerUploadDeps = {
   log: defaultLog,
 };
 
+const addItemOf = (scene: TourSceneModel, materialId: number): TourAddSceneData =>
+  new TourAddSceneData({
+    type: scene.type ?? 1,
+    materialId,
+    tempId: scene.id ?? 1,
+    categoryId: scene.categoryId ?? 1,
+    sort: scene.sort ?? 1,
+  });
+
 /** One local scene to upload with its picked file and, later, its task. */
 interface Upload {
   scene: TourSceneModel;
@@ -136,6 +151,13 @@ interface Upload {
 }
 
 const noop = (): void => undefined;
+
+/** The run's own tour: its merges and rewrites never reach the caller's tour. */
+function copyOf(tour: TourDataModel): TourDataModel {
+  const r = TourJson.read(TourJson.write(tour));
+  if (!r.ok) throw new Stop(UploadText.badTour);
+  return r.value;
+}
 
 export class PanoMakerUploadService implements UploadCallbacks {
   private static shared: PanoMakerUploadService | null = null;
@@ -153,6 +175,11 @@ export class PanoMakerUploadService implements UploadCallbacks {
   private readonly deps: PanoMakerUploadDeps;
   /** Task ids still to be closed. */
   private readonly waitingTasks = new Set<number>();
+  /**
+   * Scenes of a caller's cloud tour that an earlier save added to the platform before it failed,
+   * with their platform ids: a retry merges them instead of adding them again.
+   */
+  private readonly addedToCloud = new WeakMap<TourSceneModel, number>();
 
   constructor(deps: Partial<PanoMakerUploadDeps> = {}) {
     this.deps = { ...defaultDeps, ...deps };
@@ -241,62 +268,114 @@ export class PanoMakerUploadService implements UploadCallbacks {
 
   private async draftRun(tid: string, cb: UploadCallbacks): Promise<void> {
     const g = await this.precheck(cb);
-    const draft = await this.deps.store().getTourDataModelByTid(tid);
-    if (!draft) throw new Stop(UploadText.noDraft);
+    const store = this.deps.store();
+    const stored = await store.getTourDataModelByTid(tid);
+    if (!stored) throw new Stop(UploadText.noDraft);
     if (!g.userUid) throw new Stop(UploadText.noUid);
+    // The stored draft changes only once the whole upload has succeeded.
+    const draft = copyOf(stored);
     await this.checkRights(draft, g.teamApi, true);
-    const uploads = await this.localUploads(draft);
+    // A retry goes on with the cloud tour an earlier attempt created.
+    let resume = draft.cloudUpload ?? null;
+    const scenes = draft.scenes ?? [];
+    const pending = scenes.filter((s) => s.id === undefined || !resume?.materials.has(s.id));
+    const uploads = await this.localUploads(pending);
+    await this.checkFiles(draft, uploads, g.documentsDirectory);
     await this.checkStorage(uploads);
     await this.transferAll(uploads, g.documentsDirectory, cb);
 
     cb.onProgress(UploadTitle.create, 0, '');
-    const materialOf = new Map<TourSceneModel, number>();
-    const materials: TourCreateMaterialData[] = [];
-    for (const scene of draft.scenes ?? []) {
+    const fresh = new Map<TourSceneModel, number>();
+    for (const scene of pending) {
       const up = uploads.find((u) => u.scene === scene);
       const id = up ? up.task?.panoId : scene.isOnlineMaterialSource ? scene.materialId : undefined;
-      if (id === undefined) continue;
-      materialOf.set(scene, id);
-      materials.push(new TourCreateMaterialData(id, scene.type ?? 1));
+      if (id !== undefined && scene.id !== undefined) fresh.set(scene, id);
     }
-    const created = await this.deps.tours.createTour(
-      await this.deps.albumIdOf(tid),
-      materials,
-      draft.name,
-      draft.templateId ?? 1,
-    );
-    if (created.message !== null || typeof created.data !== 'string') {
-      throw new Stop(created.message ?? UploadText.badTour);
+    const freshIds = new Map([...fresh].map(([scene, id]) => [scene.id!, id]));
+    if (!resume) {
+      const created = await this.deps.tours.createTour(
+        await this.deps.albumIdOf(tid),
+        [...fresh].map(([scene, id]) => new TourCreateMaterialData(id, scene.type ?? 1)),
+        draft.name,
+        draft.templateId ?? 1,
+      );
+      if (created.message !== null || typeof created.data !== 'string') {
+        throw new Stop(created.message ?? UploadText.badTour);
+      }
+      resume = new DraftCloudUpload(created.data, freshIds);
+      await this.keepResume(tid, resume);
+    } else if (fresh.size > 0) {
+      await this.addToTour(
+        resume.tid,
+        [...fresh].map(([scene, id]) => addItemOf(scene, id)),
+      );
+      resume = resume.with(freshIds);
+      await this.keepResume(tid, resume);
     }
-    const server = await this.loadTour(created.data);
-    const draftScenes = draft.scenes ?? [];
-    draft.scenes = draftScenes.filter((s) => materialOf.has(s));
+    const server = await this.loadTour(resume.tid);
+    const serverIds = (server.scenes ?? []).map((s) => s.id);
+    const materialOf = new Map<TourSceneModel, number>();
+    for (const scene of scenes) {
+      const id = scene.id === undefined ? undefined : resume.materials.get(scene.id);
+      if (id !== undefined) materialOf.set(scene, id);
+    }
+    draft.scenes = scenes.filter((s) => materialOf.has(s));
     const merged = mergeDraftIntoServerTour(draft, server, materialOf);
-    const json = await this.saveWithMedia(merged, null, g, cb);
+    // Scenes of the cloud tour that the draft no longer has (deleted between two attempts).
+    const kept = new Set((merged.scenes ?? []).map((s) => s.id));
+    const gone = serverIds.filter((id) => id !== undefined && !kept.has(id));
+    const json = await this.saveWithMedia(merged, gone.length > 0 ? gone.join(',') : null, g, cb);
     await this.submitRisk(draft, merged, cb);
+    await this.keepResume(tid, null);
     cb.onCompleted(merged.tid, tid, json);
   }
 
-  private async cloudRun(tour: TourDataModel, cb: UploadCallbacks): Promise<void> {
+  private async keepResume(tid: string, resume: DraftCloudUpload | null): Promise<void> {
+    if (!(await this.deps.store().keepDraftUpload(tid, resume))) {
+      this.deps.log(`草稿上传进度未能保存: ${tid}`);
+    }
+  }
+
+  private async cloudRun(live: TourDataModel, cb: UploadCallbacks): Promise<void> {
     const g = await this.precheck(cb);
     if (!g.userUid) throw new Stop(UploadText.noUid);
+    const tour = copyOf(live);
     const deleted = this.getDeletedSceneIds(tour);
-    const uploads = await this.localUploads(tour);
-    const library = (tour.scenes ?? []).filter((s) => s.isOnlineMaterialSource);
+    // Scenes an earlier attempt added: the copy's scene i is the caller's scene i.
+    const liveScenes = live.scenes ?? [];
+    const added = new Map<number, number>();
+    const pending: TourSceneModel[] = [];
+    for (const [i, scene] of (tour.scenes ?? []).entries()) {
+      const id = liveScenes[i] ? this.addedToCloud.get(liveScenes[i]) : undefined;
+      if (id !== undefined && scene.id !== undefined) added.set(scene.id, id);
+      else pending.push(scene);
+    }
+    const uploads = await this.localUploads(pending);
+    const library = pending.filter((s) => s.isOnlineMaterialSource);
     const adding = uploads.length > 0 || library.length > 0;
     // An over-limit cloud tour can still save its edits; only new scenes are limited.
     await this.checkRights(tour, g.teamApi, adding);
+    await this.checkFiles(tour, uploads, g.documentsDirectory);
     let toSave = tour;
-    if (adding) {
-      await this.checkStorage(uploads);
-      await this.transferAll(uploads, g.documentsDirectory, cb);
-      const added = await this.addScenes(tour, uploads, library);
+    if (adding || added.size > 0) {
+      if (adding) {
+        await this.checkStorage(uploads);
+        await this.transferAll(uploads, g.documentsDirectory, cb);
+        const answer = await this.addScenes(tour, uploads, library);
+        // Kept at once, so that a retry after a later failure adds nothing twice.
+        for (const scene of liveScenes) {
+          const id = scene.id === undefined ? undefined : answer.get(scene.id);
+          if (id !== undefined) this.addedToCloud.set(scene, id);
+        }
+        for (const [k, v] of answer) added.set(k, v);
+      }
       const server = await this.loadTour(tour.tid);
       toSave = mergeCloudModeScenesData(tour, server, added);
     }
     const json = await this.saveWithMedia(toSave, deleted, g, cb);
-    const store = this.deps.store();
-    store.onlineTour = null;
+    this.deps.store().onlineTour = null;
+    // The caller's tour is the saved one now: a later save uploads nothing again.
+    Object.assign(live, toSave);
     cb.onCompleted(toSave.tid, '', json);
   }
 
@@ -314,22 +393,19 @@ export class PanoMakerUploadService implements UploadCallbacks {
           ? scene.materialId
           : undefined;
       if (materialId === undefined) continue;
-      items.push(
-        new TourAddSceneData({
-          type: scene.type ?? 1,
-          materialId,
-          tempId: scene.id ?? 1,
-          categoryId: scene.categoryId ?? 1,
-          sort: scene.sort ?? 1,
-        }),
-      );
+      items.push(addItemOf(scene, materialId));
     }
     // Scenes whose material did not make it are left out of the save.
     const keep = new Set(items.map((i) => i.tempId));
     tour.scenes = (tour.scenes ?? []).filter(
       (s) => !(uploads.some((u) => u.scene === s) || library.includes(s)) || keep.has(s.id ?? 1),
     );
-    const r = await this.deps.tours.addTourScenes(items, tour.tid);
+    return this.addToTour(tour.tid, items);
+  }
+
+  /** Adds the scenes to the cloud tour: local id → platform id. */
+  private async addToTour(tid: string, items: TourAddSceneData[]): Promise<Map<number, number>> {
+    const r = await this.deps.tours.addTourScenes(items, tid);
     if (r.message !== null || !Array.isArray(r.data))
       throw new Stop(r.message ?? UploadText.badTour);
     return new Map(r.data.map((a) => [a.tempId, a.id]));
@@ -393,9 +469,9 @@ export class PanoMakerUploadService implements UploadCallbacks {
   }
 
   /** The scenes whose media are on the device, with their picked files. */
-  private async localUploads(tour: TourDataModel): Promise<Upload[]> {
+  private async localUploads(scenes: readonly TourSceneModel[]): Promise<Upload[]> {
     const out: Upload[] = [];
-    for (const scene of tour.scenes ?? []) {
+    for (const scene of scenes) {
       if (scene.isOnlineMaterialSource) continue;
       const path = scene.path ?? '';
       const image = path.includes(LocalMediaMarker.panoImageOrigin);
@@ -406,6 +482,24 @@ export class PanoMakerUploadService implements UploadCallbacks {
       out.push({ scene, file, image });
     }
     return out;
+  }
+
+  /** Every file the run will read is there before anything is made on the platform. */
+  private async checkFiles(
+    tour: TourDataModel,
+    uploads: readonly Upload[],
+    documentsDirectory: string,
+  ): Promise<void> {
+    for (const u of uploads) {
+      if (!(await this.deps.readFile(`${documentsDirectory}/${u.scene.path ?? ''}`))) {
+        throw new Stop(UploadText.missingSceneFile(u.scene.name ?? ''));
+      }
+    }
+    for (const m of localHotspotMedia(tour)) {
+      if (!(await this.deps.readFile(`${documentsDirectory}/${m.name}`))) {
+        throw new Stop(UploadText.missingHotspotFile(m.scene ?? '', m.hotspot ?? ''));
+      }
+    }
   }
 
   private async checkStorage(uploads: readonly Upload[]): Promise<void> {

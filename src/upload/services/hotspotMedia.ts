@@ -43,6 +43,9 @@ type Kind = 'picture' | 'video' | 'audio' | 'cover';
 interface Job {
   kind: Kind;
   name: string;
+  /** The scene's name and the hotspot's title, for the member. */
+  scene?: string;
+  hotspot?: string;
   /** Writes the uploaded path and (for media records) the new id back. */
   apply(path: string, mediaId: number | null): void;
 }
@@ -104,7 +107,12 @@ function set(o: JsonObject, urlKey: string, idKey: string, path: string, id: num
 export function localHotspotMedia(tour: TourDataModel): Job[] {
   const jobs: Job[] = [];
   for (const scene of tour.scenes ?? []) {
-    for (const h of scene.hotspot ?? []) if (h.data) jobs.push(...jobsOf(h.data));
+    for (const h of scene.hotspot ?? []) {
+      if (!h.data) continue;
+      for (const job of jobsOf(h.data)) {
+        jobs.push({ ...job, scene: scene.name ?? '', hotspot: h.title ?? '' });
+      }
+    }
   }
   return jobs;
 }
