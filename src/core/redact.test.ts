@@ -33,6 +33,17 @@ test.each([
     'the password change and the phone change form',
     `oldPassword=${SECRET}&newPassword=${SECRET}&newPasswordRetry=${SECRET}&securityCode=${SECRET}`,
   ],
+  ['a fragment', `https://m.tarvio.cn/callback#token=${SECRET}&state=1`],
+  ['an access_token fragment', `打开页面 https://a.b/#access_token=${SECRET}`],
+  ['percent-encoded', `redirect=https%3A%2F%2Fa.b%2Fx%3Ftoken%3D${SECRET}`],
+  ['a session key outside a request', `LoginAction {"account":"138","sessionKey":"${SECRET}"}`],
+  ['a sign-in code in a query', `https://a.b/wechat/bind?code=${SECRET}&state=x`],
+  ['a code in JSON', `{"mobile":"138","code":"${SECRET}"}`],
+  ['blanks around =', `token = ${SECRET}`],
+  ['Bearer without a colon', `Authorization Bearer ${SECRET}`],
+  ['a value with blanks after =', `password=my ${SECRET}`],
+  ['a value with blanks after :', `secret: my ${SECRET}`],
+  ['a quoted value with blanks', `{"password":"my ${SECRET}"}`],
 ])('%s', (_shape, line) => {
   const out: string[] = [];
   setLogSink((l) => out.push(l));
@@ -42,12 +53,32 @@ test.each([
   expect(out[0]).not.toMatch(/987654/);
 });
 
-test('lines without secrets stay as they are', () => {
+test.each([
+  '{"appVersion":"2.3.0","statusCode":"0","unionid":"u1","keywords":"tokens of love"}',
+  'hotSpotEditPageControl dataCode:5 isShow:true',
+  // The account in the login line stays, as the login page's log asks.
+  'loginEpic 13800000000 86',
+  '上传进度 50%',
+  'a broken escape %E4%B8 stays',
+])('a line without secrets stays as it is: %s', (line) => {
   const out: string[] = [];
   setLogSink((l) => out.push(l));
-  const line = '{"appVersion":"2.3.0","code":"0","unionid":"u1","keywords":"tokens of love"}';
   debugLog(line);
   expect(out).toEqual([line]);
+});
+
+test.each([
+  ['https://a.b/x?token=S&page=2', 'https://a.b/x?token=***&page=2'],
+  ['https://a.b/cb#access_token=S&state=1', 'https://a.b/cb#access_token=***&state=1'],
+  ['q=%E5%AE%A2%E5%8E%85&token%3DS', 'q=客厅&token=***'],
+  ['{"code":"S","msg":"ok"}', '{"code":"***","msg":"ok"}'],
+  ['headers {Authorization: Bearer S, Accept: */*}', 'headers {Authorization: ***, Accept: */*}'],
+  ['retry with Bearer S now', 'retry with Bearer *** now'],
+])('only the secret is masked: %s', (line, expected) => {
+  const out: string[] = [];
+  setLogSink((l) => out.push(l));
+  debugLog(line);
+  expect(out).toEqual([expected]);
 });
 
 test('maps are masked key by key, at any depth', () => {

@@ -1,5 +1,6 @@
 // Keeps secrets out of log lines: values of sensitive keys are masked wherever they appear
-// as key=value, "key":"value" or key: value.
+// as key=value (also after a "#", and percent-encoded), "key":"value" or key: value, and every
+// Bearer credential.
 
 export const SECRET_KEYS = [
   'password',
@@ -20,6 +21,7 @@ export const SECRET_KEYS = [
   'tmpSecretKey',
   'tmpSecretId',
   'sessionToken',
+  'sessionKey',
   'appKey',
   'App-Key',
   'smsCode',
@@ -30,25 +32,48 @@ export const SECRET_KEYS = [
   'Cookie',
 ] as const;
 
+/**
+ * Keys that are secret only as they stand: "code" is a verification or sign-in code, while
+ * "statusCode", "dataCode" and the like are not.
+ */
+const EXACT_SECRET_KEYS = ['code'] as const;
+
 const MASK = '***';
 const keyAlt = SECRET_KEYS.map((k) => k.replace(/[-_]/g, '[-_]?')).join('|');
+/** A secret key right after its delimiter: a key ending in one of the list, or an exact one. */
+const key = `(?:[\\w-]*?(?:${keyAlt})|${EXACT_SECRET_KEYS.join('|')})`;
 // "key": "value"  /  'key': 'value'  /  \"key\": \"value\" (JSON text inside a JSON string)
 const quoted = new RegExp(
-  `(\\\\?["'](?:[\\w-]*?)(?:${keyAlt})\\\\?["']\\s*:\\s*)(\\\\"(?:(?!\\\\").)*\\\\"|"(?:[^"\\\\]|\\\\.)*"|'[^']*'|[^,}\\s]+)`,
+  `(\\\\?["']${key}\\\\?["']\\s*:\\s*)(\\\\"(?:(?!\\\\").)*\\\\"|"(?:[^"\\\\]|\\\\.)*"|'[^']*'|[^,}\\s]+)`,
   'gi',
 );
-// key=value (query strings, form bodies)
-const assigned = new RegExp(`((?:^|[?&\\s;,{])(?:[\\w-]*?)(?:${keyAlt})=)([^&\\s;,}]*)`, 'gi');
-// key: value (header maps printed as text)
-const colon = new RegExp(`((?:^|[\\s{,])(?:${keyAlt})\\s*:\\s*)((?:Bearer\\s+)?[^,}\\s]+)`, 'gi');
+// key=value (query strings, fragments, form bodies, free text): the value runs to the field's
+// end, blanks included.
+const assigned = new RegExp(`((?:^|[?&#\\s;,{(])${key}\\s*=\\s*)([^&;,}\\n]*)`, 'gi');
+// key: value (header maps printed as text), blanks included.
+const colon = new RegExp(`((?:^|[\\s{,(])${key}\\s*:\\s*)([^,}\\n]+)`, 'gi');
+// Authorization Bearer x, whatever stands before it.
+const bearer = /(\bBearer\s+)[^\s,;"'}]+/gi;
+
+/** Percent escapes decoded once, so that an encoded "token%3D…" is matched as "token=…". */
+function decodeOnce(line: string): string {
+  return line.replace(/(?:%[0-9a-f]{2})+/gi, (run) => {
+    try {
+      return decodeURIComponent(run);
+    } catch {
+      return run;
+    }
+  });
+}
 
 export function redact(line: string): string {
-  return line
+  return decodeOnce(line)
     .replace(quoted, (_m, k: string, v: string) =>
       v.startsWith('\\"') ? `${k}\\"${MASK}\\"` : `${k}"${MASK}"`,
     )
     .replace(assigned, (_m, k: string) => `${k}${MASK}`)
-    .replace(colon, (_m, k: string) => `${k}${MASK}`);
+    .replace(colon, (_m, k: string) => `${k}${MASK}`)
+    .replace(bearer, (_m, b: string) => `${b}${MASK}`);
 }
 
 function isSecretKey(key: string): boolean {
