@@ -9,6 +9,7 @@ import { DataResult } from '../../src/net/DataResult';
 import { RiskTourCommitment } from '../../src/platform/records/RiskTourCommitment';
 import { ProductV1Service } from '../../src/spaces/services/ProductV1Service';
 import { TourEditService } from '../../src/tour/services/TourEditService';
+import { UploadTaskService } from '../../src/upload/services/UploadTaskService';
 import type { PanoFileUploadTaskData } from '../../src/upload/records/PanoFileUploadTaskData';
 import {
   PanoMakeText,
@@ -90,9 +91,12 @@ const bytesOf = (path: string): Uint8Array =>
 let issued: string[] = [];
 
 function toursWith(over: Partial<ProductV1UploadDeps['tours']> = {}): ProductV1UploadDeps['tours'] {
-  const T = TourEditService;
+  return { createProductV1: (name, ids) => TourEditService.createProductV1(name, ids), ...over };
+}
+
+function tasksWith(over: Partial<ProductV1UploadDeps['tasks']> = {}): ProductV1UploadDeps['tasks'] {
+  const T = UploadTaskService;
   return {
-    createProductV1: (name, ids) => T.createProductV1(name, ids),
     requestCreatePanosUploadTaskV1: async (files) => {
       const r = await T.requestCreatePanosUploadTaskV1(files);
       for (const t of (r.data as PanoFileUploadTaskData[] | null) ?? []) {
@@ -123,6 +127,7 @@ function makeService(deps: Partial<ProductV1UploadDeps> = {}): ProductV1MakerUpl
   });
   return new ProductV1MakerUploadService({
     tours: toursWith(),
+    tasks: tasksWith(),
     oss: new TenXunYunOSSUtil({
       createXhr: xhr.create,
       readFile: () => Promise.resolve(null),
@@ -224,13 +229,13 @@ describe('a first-generation product upload', () => {
 
   test('a photo whose task could not be closed is left out', async () => {
     let closings = 0;
-    const tours = toursWith({
+    const tasks = tasksWith({
       requestModifyPanosUploadTask: (expired, materialId, taskId, type) =>
         closings++ === 1
           ? Promise.resolve(new DataResult<never>(null, '任务已关闭'))
-          : TourEditService.requestModifyPanosUploadTask(expired, materialId, taskId, type),
+          : UploadTaskService.requestModifyPanosUploadTask(expired, materialId, taskId, type),
     });
-    const out = await start(makeService({ tours }));
+    const out = await start(makeService({ tasks }));
     expect(out.notAbort).toEqual(['任务已关闭']);
     const product = emulatorTours(client.emu).products.at(-1)!;
     const names = product.panoIds.map((m) => emulatorTours(client.emu).materials.get(m)?.name);
@@ -259,7 +264,7 @@ describe('every way a product upload stops, with no product made', () => {
       'a refused task',
       () => undefined,
       {
-        tours: toursWith({
+        tasks: tasksWith({
           requestCreatePanosUploadTaskV1: () =>
             Promise.resolve(new DataResult<PanoFileUploadTaskData[]>(null, '上传任务创建过于频繁')),
         }),

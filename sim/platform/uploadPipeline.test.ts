@@ -15,7 +15,7 @@ import { UserService } from '../../src/platform/services/UserService';
 import { ROOT, seedDrafts, storeKit, type StoreKit } from '../../src/testing/storeTestkit';
 import type { TourDataModel } from '../../src/tour/records/TourDataModel';
 import { TourSceneHotSpot } from '../../src/tour/records/TourSceneHotSpot';
-import { TourEditService } from '../../src/tour/services/TourEditService';
+import { UploadTaskService } from '../../src/upload/services/UploadTaskService';
 import { TourJson } from '../../src/tour/TourJson';
 import type { PanoFileUploadTaskData } from '../../src/upload/records/PanoFileUploadTaskData';
 import { PanoTaskUploadResult } from '../../src/upload/records/PanoTaskUploadResult';
@@ -135,14 +135,10 @@ function start(service: PanoMakerUploadService, begin: () => Promise<void>): Pro
   return running.then(() => out);
 }
 
-/** The tour endpoints with some operations replaced. */
-function toursWith(over: Partial<PanoMakerUploadDeps['tours']>): PanoMakerUploadDeps['tours'] {
-  const T = TourEditService;
+/** The upload-task requests with some replaced. */
+function tasksWith(over: Partial<PanoMakerUploadDeps['tasks']>): PanoMakerUploadDeps['tasks'] {
+  const T = UploadTaskService;
   return {
-    getTourData: (tid) => T.getTourData(tid),
-    uploadEditTourJson: (tour, ids) => T.uploadEditTourJson(tour, ids),
-    createTour: (a, m, n, t) => T.createTour(a, m, n, t),
-    addTourScenes: (items, tid) => T.addTourScenes(items, tid),
     requestCreatePanosUploadTask: (files) => T.requestCreatePanosUploadTask(files),
     requestCreatePanosUploadVideosTask: (...a) => T.requestCreatePanosUploadVideosTask(...a),
     requestModifyPanosUploadTask: (...a) => T.requestModifyPanosUploadTask(...a),
@@ -268,16 +264,16 @@ describe('a draft upload', () => {
   test('a closing error drops only that material', async () => {
     const { tid } = await makeDraft();
     let closings = 0;
-    const tours = toursWith({
+    const tasks = tasksWith({
       requestModifyPanosUploadTask: async (expired, materialId, taskId, type) => {
         if (closings++ > 0) {
-          return TourEditService.requestModifyPanosUploadTask(expired, materialId, taskId, type);
+          return UploadTaskService.requestModifyPanosUploadTask(expired, materialId, taskId, type);
         }
         const r = new PanoTaskUploadResult(materialId, expired, taskId, type, '任务已关闭');
         return new DataResult(r, '任务已关闭');
       },
     });
-    const service = makeService({ tours });
+    const service = makeService({ tasks });
     const out = await start(service, () => service.uploadDraftTour(tid));
     expect(out.error).toBeNull();
     expect(out.notAbort).toEqual(['任务已关闭']);
@@ -427,7 +423,7 @@ describe('every way a draft upload stops', () => {
       'a refused task',
       (t) => t,
       {
-        tours: toursWith({
+        tasks: tasksWith({
           requestCreatePanosUploadTask: () =>
             Promise.resolve(new DataResult<PanoFileUploadTaskData[]>(null, '上传任务创建过于频繁')),
         }),

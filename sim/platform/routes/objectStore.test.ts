@@ -6,7 +6,7 @@ import {
 import { createScriptedHost, type ScriptedHost } from '../../../src/testing/ScriptedHost';
 import { TenXunYunAuthorization } from '../../../src/platform/records/TenXunYunAuthorization';
 import { UploadBucket, UserService } from '../../../src/platform/services/UserService';
-import { TourEditService } from '../../../src/tour/services/TourEditService';
+import { UploadTaskService } from '../../../src/upload/services/UploadTaskService';
 import { PanoFileUploadTask } from '../../../src/upload/records/PanoFileUploadTask';
 import type { PanoFileUploadTaskData } from '../../../src/upload/records/PanoFileUploadTaskData';
 import {
@@ -152,7 +152,7 @@ describe('an upload ends in exactly one outcome', () => {
       ...{ name: 'p.jpg', size: 10, fileId: 'f-1', watermarked: 0, watermarkUrl: '' },
       ...{ albumId: 0, action: 0, exif: '', gps: '', width: 4000, height: 2000 },
     });
-    const tasks = await TourEditService.requestCreatePanosUploadTask([task]);
+    const tasks = await UploadTaskService.requestCreatePanosUploadTask([task]);
     const t = (tasks.data as PanoFileUploadTaskData[])[0]!;
     const auth = new TenXunYunAuthorization(t);
     expect((await util.tenXunYunOssCommonUpload(PICTURE, t.path, auth)).message).toBeNull();

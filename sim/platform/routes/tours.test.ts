@@ -3,6 +3,10 @@ import { setIsTeamApi } from '../../../src/core/globals';
 import { TourDataRoot } from '../../../src/tour/records/TourDataRoot';
 import { TourAddSceneData, type TourAddSceneCb } from '../../../src/tour/records/TourAddSceneData';
 import { TourEditFailure, TourEditService } from '../../../src/tour/services/TourEditService';
+import {
+  UploadTaskFailure,
+  UploadTaskService,
+} from '../../../src/upload/services/UploadTaskService';
 import { PanoFileUploadTask } from '../../../src/upload/records/PanoFileUploadTask';
 import type { PanoFileUploadTaskData } from '../../../src/upload/records/PanoFileUploadTaskData';
 import { TourCreateMaterialData } from '../../../src/tour/records/TourCreateMaterialData';
@@ -44,11 +48,11 @@ const file = (fileId: string) =>
 
 /** Opens and closes image tasks: their material ids. */
 async function uploadedImages(...fileIds: string[]): Promise<number[]> {
-  const opened = await TourEditService.requestCreatePanosUploadTask(fileIds.map(file));
+  const opened = await UploadTaskService.requestCreatePanosUploadTask(fileIds.map(file));
   expect(opened.message).toBeNull();
   const tasks = opened.data as PanoFileUploadTaskData[];
   for (const t of tasks) {
-    const closed = await TourEditService.requestModifyPanosUploadTask(
+    const closed = await UploadTaskService.requestModifyPanosUploadTask(
       t.expired,
       t.panoId,
       t.taskId,
@@ -187,7 +191,7 @@ describe('creating from uploads', () => {
   });
 
   test('a video task names album 0 and closes', async () => {
-    const opened = await TourEditService.requestCreatePanosUploadVideosTask(
+    const opened = await UploadTaskService.requestCreatePanosUploadVideosTask(
       30,
       'v-1',
       1920,
@@ -202,9 +206,13 @@ describe('creating from uploads', () => {
       0,
       `${DEMO_MEMBER.uid}/videos/v-1.mp4`,
     ]);
-    const closed = await TourEditService.requestModifyVideoUploadTask(task.panoId, task.taskId, 0);
+    const closed = await UploadTaskService.requestModifyVideoUploadTask(
+      task.panoId,
+      task.taskId,
+      0,
+    );
     expect(closed.data).toMatchObject({ materialId: task.panoId, error: null });
-    const again = await TourEditService.requestModifyPanosUploadTask(
+    const again = await UploadTaskService.requestModifyPanosUploadTask(
       0,
       task.panoId,
       task.taskId,
@@ -227,7 +235,7 @@ describe('creating from uploads', () => {
     expect(lastRequest().path).toBe('/api/team/app/tours/tour');
     expect(emulatorTours(client.emu).tours.get(created.data as string)?.team).toBe(true);
 
-    const v1 = await TourEditService.requestCreatePanosUploadTaskV1([file('p-1')]);
+    const v1 = await UploadTaskService.requestCreatePanosUploadTaskV1([file('p-1')]);
     expect(lastRequest().path).toBe('/api/upload/panos/task');
     const id = (v1.data as PanoFileUploadTaskData[])[0]!.panoId;
     const product = await TourEditService.createProductV1('旧版作品', String(id));
@@ -252,8 +260,8 @@ describe('without a network', () => {
     ['create', () => TourEditService.createTour(0, [], 'x', 1), TourEditFailure.createTour],
     [
       'image task',
-      () => TourEditService.requestCreatePanosUploadTask([]),
-      TourEditFailure.createPanosTask,
+      () => UploadTaskService.requestCreatePanosUploadTask([]),
+      UploadTaskFailure.createPanosTask,
     ],
   ])('%s gives its failure text', async (_c, call, text) => {
     client.down = true;

@@ -17,6 +17,7 @@ import type { TourDataModel } from '../../tour/records/TourDataModel';
 import { TourDataRoot } from '../../tour/records/TourDataRoot';
 import type { TourSceneModel } from '../../tour/records/TourSceneModel';
 import { TourEditService } from '../../tour/services/TourEditService';
+import { UploadTaskService } from './UploadTaskService';
 import { LocalMediaMarker, TourJson, WanderDataService } from '../../tour/services/TourStore';
 import type { AppXFile } from '../records/AppXFile';
 import type { PanoFileUploadTaskData } from '../records/PanoFileUploadTaskData';
@@ -79,10 +80,10 @@ export interface PanoMakerUploadDeps {
   >;
   tours: Pick<
     typeof TourEditService,
-    | 'getTourData'
-    | 'uploadEditTourJson'
-    | 'createTour'
-    | 'addTourScenes'
+    'getTourData' | 'uploadEditTourJson' | 'createTour' | 'addTourScenes'
+  >;
+  tasks: Pick<
+    typeof UploadTaskService,
     | 'requestCreatePanosUploadTask'
     | 'requestCreatePanosUploadVideosTask'
     | 'requestModifyPanosUploadTask'
@@ -112,6 +113,7 @@ export interface PanoMakerUploadDeps {
 const defaultDeps: PanoMakerUploadDeps = {
   store: () => WanderDataService.instance,
   tours: TourEditService,
+  tasks: UploadTaskService,
   user: UserService,
   rights: () => MemberToolRightsService.getInstance(),
   teamTourRightValid: async () =>
@@ -202,16 +204,16 @@ export class PanoMakerUploadService implements UploadCallbacks {
 
   /** Closes an upload task by its kind; a failed closing leaves the waiting queue. */
   async startModifyTask(result: PanoTaskUploadResult): Promise<PanoTaskUploadResult> {
-    const { tours } = this.deps;
+    const { tasks } = this.deps;
     const r =
       result.type === 1
-        ? await tours.requestModifyPanosUploadTask(
+        ? await tasks.requestModifyPanosUploadTask(
             result.expired,
             result.materialId,
             result.taskId,
             result.type,
           )
-        : await tours.requestModifyVideoUploadTask(result.materialId, result.taskId, result.type);
+        : await tasks.requestModifyVideoUploadTask(result.materialId, result.taskId, result.type);
     const closed = r.data instanceof PanoTaskUploadResult ? r.data : result;
     const error = r.message ?? closed.error;
     this.waitingTasks.delete(result.taskId);
@@ -516,11 +518,11 @@ export class PanoMakerUploadService implements UploadCallbacks {
   private async openTasks(uploads: Upload[], cb: UploadCallbacks): Promise<void> {
     if (uploads.length === 0) return;
     cb.onProgress(UploadTitle.tasks, 0, '');
-    const { tours } = this.deps;
+    const { tasks: requests } = this.deps;
     const images = uploads.filter((u) => u.image);
     if (images.length > 0) {
       const files = images.map((u) => panoTaskOf(u.file));
-      const r = await tours.requestCreatePanosUploadTask(files);
+      const r = await requests.requestCreatePanosUploadTask(files);
       if (r.message !== null || !Array.isArray(r.data))
         throw new Stop(r.message ?? UploadText.transfer);
       const tasks = r.data;
@@ -531,7 +533,7 @@ export class PanoMakerUploadService implements UploadCallbacks {
     }
     for (const u of uploads.filter((x) => !x.image)) {
       const f = u.file;
-      const r = await tours.requestCreatePanosUploadVideosTask(
+      const r = await requests.requestCreatePanosUploadVideosTask(
         f.duration ?? 0,
         randomUuid(),
         f.height,

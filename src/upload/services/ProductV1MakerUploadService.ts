@@ -5,6 +5,7 @@ import { DataResult } from '../../net/DataResult';
 import type { RiskTourCommitment } from '../../platform/records/RiskTourCommitment';
 import { UserService } from '../../platform/services/UserService';
 import { TourEditService } from '../../tour/services/TourEditService';
+import { UploadTaskService } from './UploadTaskService';
 import type { AppXFile } from '../records/AppXFile';
 import { CreatedProductV1 } from '../records/CreatedProductV1';
 import type { PanoFileUploadTaskData } from '../records/PanoFileUploadTaskData';
@@ -47,9 +48,10 @@ export interface ProductV1UploadCallbacks {
 }
 
 export interface ProductV1UploadDeps {
-  tours: Pick<
-    typeof TourEditService,
-    'createProductV1' | 'requestCreatePanosUploadTaskV1' | 'requestModifyPanosUploadTask'
+  tours: Pick<typeof TourEditService, 'createProductV1'>;
+  tasks: Pick<
+    typeof UploadTaskService,
+    'requestCreatePanosUploadTaskV1' | 'requestModifyPanosUploadTask'
   >;
   user: Pick<typeof UserService, 'riskCommitmentSubmit'>;
   oss: Pick<TenXunYunOSSUtil, 'tenXunYunOssCommonUpload'>;
@@ -76,6 +78,7 @@ export async function readPickedFile(path: string): Promise<Uint8Array | null> {
 
 const defaultDeps: ProductV1UploadDeps = {
   tours: TourEditService,
+  tasks: UploadTaskService,
   user: UserService,
   oss: TenXunYunOSSUtil.instance,
   socket: () => PanoMakerSocketService.instance,
@@ -179,7 +182,7 @@ export class ProductV1MakerUploadService implements ProductV1UploadCallbacks {
   ): Promise<PanoFileUploadTaskData[]> {
     cb.onProgress(UploadTitle.tasks, 0, '');
     const items = files.map(panoTaskOf);
-    const r = await this.deps.tours.requestCreatePanosUploadTaskV1(items);
+    const r = await this.deps.tasks.requestCreatePanosUploadTaskV1(items);
     if (r.message !== null || !Array.isArray(r.data)) {
       throw new UploadStop(r.message ?? ProductV1UploadText.tasksFailed);
     }
@@ -217,7 +220,7 @@ export class ProductV1MakerUploadService implements ProductV1UploadCallbacks {
       );
       if (sent.message !== null) throw new UploadStop(sent.message || ProductV1UploadText.transfer);
       before += file.length;
-      const closed = await this.deps.tours.requestModifyPanosUploadTask(
+      const closed = await this.deps.tasks.requestModifyPanosUploadTask(
         task.expired,
         task.panoId,
         task.taskId,
