@@ -1,10 +1,10 @@
 import { debugLog } from '../../core/debugLog';
 import { HttpErrorEvent } from '../../core/EventBus';
-import { isTeamApi, userToken } from '../../core/globals';
+import { userToken } from '../../core/globals';
 import { SystemInfoConfig } from '../../core/SystemInfo';
 import { API } from '../../net/API';
 import { DataResult, UNKNOWN_ERROR } from '../../net/DataResult';
-import { HttpFormData, type FormValue } from '../../net/HttpFormData';
+import { pick, post, type FormFields as Fields } from '../../net/formRequests';
 import { HttpManager } from '../../net/HttpManager';
 import { envelopeOf } from '../../net/PlatformEnvelope';
 import type { ResultData } from '../../net/ResultData';
@@ -24,14 +24,11 @@ import { TourScenesRoot, TourTransferTask } from '../records/TourTasks';
 // switch to their team twins while the team-endpoint flag is set (read when the call runs).
 
 type Headers = Record<string, string>;
-type Fields = Record<string, FormValue | undefined>;
 
 const T = (): Headers => ({ 'App-Authorization': userToken });
 const U = (): Headers => SystemInfoConfig.getUserAgent();
 const TU = (): Headers => ({ ...T(), ...U() });
 
-const pick = (personal: () => string, team: () => string): string =>
-  isTeamApi ? team() : personal();
 const tourUrl = (tid: string): string =>
   pick(
     () => API.getTourData(tid),
@@ -42,12 +39,6 @@ export const SHARE_CONFIG_PARSE_FAILED = '解析json失败';
 
 function get(url: string, params: Record<string, unknown> | null, headers: Headers) {
   return HttpManager.netFetch(url, null, params, headers, { method: 'get' });
-}
-
-function post(url: string, fields: Fields, headers: Headers) {
-  return HttpManager.netFetch(url, HttpFormData.fromMap(fields), null, headers, {
-    method: 'post',
-  });
 }
 
 function del(url: string, headers: Headers) {

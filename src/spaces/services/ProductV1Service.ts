@@ -2,7 +2,7 @@ import type { HttpErrorEvent } from '../../core/EventBus';
 import { userToken } from '../../core/globals';
 import { SystemInfoConfig } from '../../core/SystemInfo';
 import { API } from '../../net/API';
-import { HttpFormData, type FormValue } from '../../net/HttpFormData';
+import { post as postForm, type FormFields } from '../../net/formRequests';
 import { HttpManager } from '../../net/HttpManager';
 import type { ResultData } from '../../net/ResultData';
 import { bodyOf, eventReading } from '../../platform/services/answerReadings';
@@ -20,9 +20,7 @@ function get(url: string, params: Record<string, unknown>, headers: Headers) {
   return HttpManager.netFetch(url, null, params, headers, { method: 'get' });
 }
 
-function post(url: string, fields: Record<string, FormValue | undefined>) {
-  return HttpManager.netFetch(url, HttpFormData.fromMap(fields), null, TU(), { method: 'post' });
-}
+const post = (url: string, fields: FormFields) => postForm(url, fields, TU());
 
 const del = (url: string) => HttpManager.netFetch(url, null, null, TU(), { method: 'delete' });
 
