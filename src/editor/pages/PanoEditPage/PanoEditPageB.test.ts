@@ -61,6 +61,7 @@ function kit(tour = twoGroups(), isCloud = false) {
   const prefs = new Map<string, number>();
   const firstFrame: (() => void)[] = [];
   let storeAnswer = true;
+  let duration: (url: string) => Promise<number | null> = () => Promise.resolve(null);
   const store: PanoEditStore = {
     enterOnlineMode: (t) => void journal.push(`enterOnlineMode ${t.tid}`),
     exitOnlineMode: () => void journal.push('exitOnlineMode'),
@@ -103,7 +104,7 @@ function kit(tour = twoGroups(), isCloud = false) {
     },
     afterFirstFrame: (fn) => void firstFrame.push(fn),
     showTooltipBubble: (t) => void journal.push(`bubble ${t}`),
-    getOnlineVideoDuration: () => Promise.resolve(null),
+    getOnlineVideoDuration: (url) => duration(url),
     openSceneLibrary: () => void journal.push('library'),
     pickWithPanoramaCamera: () => void journal.push('camera'),
     randomString: (n) => 'x'.repeat(n),
@@ -139,6 +140,7 @@ function kit(tour = twoGroups(), isCloud = false) {
     tour,
     flush,
     setStoreAnswer,
+    setDuration: (d: typeof duration) => (duration = d),
     lose: (kinds: ConnectivityKind[]) => connectivity(kinds),
   };
 }
@@ -309,6 +311,41 @@ describe('scene drawing', () => {
     await k.flush();
     expect(k.fired).toContain(AppEvents.refreshSceneHotSpotList);
     expect(k.logic.state.compassData).toEqual({ enabled: 1, mediaId: 0 });
+  });
+
+  test.each([50, 160])(
+    'a scene switch %i ms after a load draws nothing more of the scene left',
+    (at) => {
+      const k = started(drawn());
+      k.logic.onLoadComplete();
+      k.clock.advance(at);
+      const before = k.names().length;
+      k.logic.loadChosenScene(k.tour.scenes!.find((s) => s.id === 3)!);
+      k.clock.advance(500);
+      const drawnAfter = k.names().slice(before);
+      for (const draw of ['addImageHotspot', 'addLensFlarePlugin', 'addSnowPlugin'])
+        expect(drawnAfter).not.toContain(draw);
+    },
+  );
+
+  test('a video length that comes after the switch to another scene is dropped', async () => {
+    const video = scene(1, 0, { videoUrl: '/v/1.mp4' });
+    const k = started(twoGroups([video, scene(2, 1, { sort: 5 })]));
+    let answer: (v: number | null) => void = () => undefined;
+    k.setDuration(() => new Promise((r) => (answer = r)));
+    k.logic.onVideoReady();
+    k.logic.loadChosenScene(k.logic.state.categoryScenes.find((s) => s.id === 2)!);
+    answer(42);
+    await k.flush();
+    expect(k.logic.state.videoTotalTime).toBe(0);
+  });
+
+  test('the shown video scene takes its length', async () => {
+    const k = started(twoGroups([scene(1, 0, { videoUrl: '/v/1.mp4' }), scene(2, 1, { sort: 5 })]));
+    k.setDuration(() => Promise.resolve(42.7));
+    k.logic.onVideoReady();
+    await k.flush();
+    expect(k.logic.state.videoTotalTime).toBe(42);
   });
 });
 

@@ -188,6 +188,10 @@ export class PanoEditPageB extends SnapshotStore<PanoEditSnapshot> {
   private videoTimeTimer: unknown = null;
   private toolTipTimer: unknown = null;
   private readonly timers = new Set<unknown>();
+  /** The timers of the shown scene's draws; a scene reset cancels them. */
+  private readonly sceneTimers = new Set<unknown>();
+  /** Counts scene resets, so an answer for a scene no longer shown is dropped. */
+  private sceneLoad = 0;
   private disposed = false;
   /** Edits in flight that tell their own failure ("设置失败") instead of the storage toast. */
   private ownFailureText = 0;
@@ -426,13 +430,23 @@ export class PanoEditPageB extends SnapshotStore<PanoEditSnapshot> {
     }, ROOT_TOOL_TIP_MS);
   }
 
-  /** A one-shot timer that dies with the page. */
-  private later(ms: number, fn: () => void): void {
+  /** A one-shot timer that dies with the page, and with the shown scene when `ofScene`. */
+  private later(ms: number, fn: () => void, ofScene = false): void {
     const handle = this.deps.clock.setTimeout(() => {
       this.timers.delete(handle);
+      this.sceneTimers.delete(handle);
       if (!this.disposed) fn();
     }, ms);
     this.timers.add(handle);
+    if (ofScene) this.sceneTimers.add(handle);
+  }
+
+  private cancelSceneTimers(): void {
+    for (const t of this.sceneTimers) {
+      this.deps.clock.clearTimeout(t);
+      this.timers.delete(t);
+    }
+    this.sceneTimers.clear();
   }
 
   // ---- player callbacks
@@ -460,9 +474,11 @@ export class PanoEditPageB extends SnapshotStore<PanoEditSnapshot> {
     }
     const url = this.playerController?.getPanoPanoVideoUrl(scene) ?? '';
     this.deps.log(`开始请求原生获取在线视频时长 url:${url}`);
+    const load = this.sceneLoad;
     void this.deps.getOnlineVideoDuration(url).then((value) => {
       this.deps.log(`获取在线视频时长结果 value:${value} sceneId:${scene.id}`);
-      if (value !== null && !this.disposed) this.set({ videoTotalTime: Math.trunc(value) });
+      if (value === null || this.disposed || load !== this.sceneLoad) return;
+      this.set({ videoTotalTime: Math.trunc(value) });
     });
   };
 
@@ -685,6 +701,8 @@ export class PanoEditPageB extends SnapshotStore<PanoEditSnapshot> {
       videoTotalTime: 0,
     });
     this.cancelVideoTimer();
+    this.cancelSceneTimers();
+    this.sceneLoad++;
     this.later(HOTSPOT_LIST_REFRESH_MS, () =>
       this.deps.bus.fire(AppEvents.refreshSceneHotSpotList),
     );
@@ -727,12 +745,18 @@ export class PanoEditPageB extends SnapshotStore<PanoEditSnapshot> {
     this.deps.log('场景加载完成，开始初始化热点等');
     if (initHotSpots(this.playerController, scene, this.deps.media, this.deps.log))
       this.set({ hasPcHotspot: true });
-    this.later(MASK_DRAW_DELAY_MS, () => {
-      if (scene.mask) addMaskHotSpot(this.playerController, scene.mask, this.deps.media);
-    });
+    this.later(
+      MASK_DRAW_DELAY_MS,
+      () => {
+        if (scene.mask) addMaskHotSpot(this.playerController, scene.mask, this.deps.media);
+      },
+      true,
+    );
     if (scene.effect && scene.effect.length > 0)
-      this.later(EFFECT_DRAW_DELAY_MS, () =>
-        drawEffects(this.playerController, scene, this.deps.media),
+      this.later(
+        EFFECT_DRAW_DELAY_MS,
+        () => drawEffects(this.playerController, scene, this.deps.media),
+        true,
       );
     const compassData = scene.config?.compass ?? {};
     this.set({ compassData });
