@@ -98,6 +98,10 @@ export function leaveKit(journal: string[]) {
       journal.push(`alert ${title}|${message}|${buttonText}`);
       alerts.push(onClosed);
     },
+    doneAlert: (title, message, buttonText) => {
+      journal.push(`alert ${title}|${message}|${buttonText}`);
+      return new Promise((gone) => void alerts.push(gone));
+    },
     openStorageAlert: (upgrade, expand) => {
       journal.push('storage alert');
       storage.push({ upgrade, expand });

@@ -1,4 +1,7 @@
-import { afterEach, expect, test, vi } from 'vitest';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeAll, expect, test, vi } from 'vitest';
+import { preloadFeedbackDialogs } from '../../ui/dialogs/feedbackDialogViews';
+import { mountNavigator } from '../../testing/shellTestkit';
 import type { CloudUploader } from '../../editor/pages/PanoEditPage/saveAndLeave';
 import { TourDataModel } from '../../tour/records/TourDataModel';
 import { PanoPreviewData } from '../../tour/records/PanoPreviewData';
@@ -19,7 +22,10 @@ vi.mock('../../upload/services/PanoMakerUploadService', () => {
   return { PanoMakerUploadService: { instance } };
 });
 
+beforeAll(() => preloadFeedbackDialogs());
+
 afterEach(() => {
+  cleanup();
   service.failLoad = false;
   service.uploads.length = 0;
 });
@@ -52,4 +58,32 @@ test.each([
   expect(journal).toEqual([]);
   await vi.waitFor(() => expect(journal).toEqual(reports));
   expect(service.uploads).toEqual(uploads);
+});
+
+test.each([
+  ['its button', () => fireEvent.click(screen.getByRole('button', { name: '我知道了' }))],
+  [
+    'a tap beside it',
+    () =>
+      fireEvent.click(
+        screen.getByText('上传成功').closest('.route')!.querySelector('.route__barrier')!,
+      ),
+  ],
+  ['the back key', (pop: () => void) => pop()],
+])('the success alert resolves once closed by %s', async (_how, close) => {
+  const { navigator } = mountNavigator();
+  const deps = editorLeaveDeps(
+    () => undefined,
+    () => null,
+    new TourDataModel({ tid: 't1' } as never),
+    new PanoPreviewData({ tid: 't1' }),
+  );
+  let gone = false;
+  act(
+    () => void deps.doneAlert('上传成功', '成功同步作品数据', '我知道了').then(() => (gone = true)),
+  );
+  await screen.findByText('上传成功');
+  act(() => close(() => navigator.pop()));
+  await vi.waitFor(() => expect(gone).toBe(true));
+  expect(navigator.top?.name).toBe('/');
 });

@@ -98,6 +98,9 @@ export function editorLeaveDeps(
       ),
     okAlert: (title, message, buttonText, onClosed) =>
       void CommonUtils.presentSystemOkAlert(title, message, buttonText, onClosed ?? (() => null)),
+    doneAlert: async (title, message, buttonText) => {
+      await CommonUtils.presentSystemOkAlert(title, message, buttonText, () => null).result;
+    },
     openStorageAlert: (upgrade, expand) =>
       NavigatorUtils.presentUploadProductStorageUnlessAlertView(upgrade, expand),
     openPurchase,

@@ -179,6 +179,20 @@ describe('the save to the cloud', () => {
     expect(k.logic.saving.hasUnsavedCloudChanges).toBe(true);
   });
 
+  test('once uploaded the tour is no longer changed; an editor closed under the alert is not popped', async () => {
+    const k = editor(true);
+    k.change();
+    k.logic.saving.saveToCloud();
+    k.leave.uploader.onCompleted('t1', '', null);
+    expect(k.logic.saving.hasUnsavedCloudChanges).toBe(false);
+    k.logic.dispose();
+    k.journal.length = 0;
+    k.leave.closeAlert();
+    await k.flush();
+    expect(k.journal).not.toContain('pop');
+    expect(k.fired).toContain(AppEvents.refreshProductCloudManagerPage);
+  });
+
   test('an error or completion after the editor closed shows nothing', () => {
     const k = editor(true);
     k.logic.saving.saveToCloud();

@@ -68,6 +68,8 @@ export interface SaveLeaveDeps {
   ): void;
   /** A one-button alert; `onClosed` once its button closed it. */
   okAlert(title: string, message: string, buttonText: string, onClosed?: () => void): void;
+  /** A one-button alert; resolves once it is gone, whether by its button, a tap beside it or back. */
+  doneAlert(title: string, message: string, buttonText: string): Promise<void>;
   openStorageAlert(upgrade: () => void, expand: () => void): void;
   openPurchase(purchaseType: number): void;
   /** The highest tour-right level, 0 without a right. */
@@ -148,8 +150,10 @@ export class EditorSaveAndLeave {
       dialog.close();
       if (!this.page.isShown()) return;
       const t = SaveLeaveTexts;
-      this.deps.okAlert(t.doneTitle, t.doneMessage, t.ok, () => {
-        this.leave();
+      // The cloud now holds the tour as edited.
+      this.page.set({ isChanged: false });
+      void this.deps.doneAlert(t.doneTitle, t.doneMessage, t.ok).then(() => {
+        if (this.page.isShown()) this.leave();
         this.page.bus.fire(AppEvents.refreshProductCloudManagerPage);
       });
     };
