@@ -65,8 +65,11 @@ export const mediaOpeners = {
     ).result;
   },
 
-  /** `musicGate`: the tour's expiry value from the editor, 0 from the audio hotspot editor. */
-  presentTourMusicPage(onSelected: Callback, musicGate: number): Promise<unknown> {
+  /**
+   * `musicGate`: the tour's expiry value from the editor (null when the tour has none), 0 from
+   * the audio hotspot editor.
+   */
+  presentTourMusicPage(onSelected: Callback, musicGate: number | null): Promise<unknown> {
     return showModalBottomSheet(
       RouteNames.media.presentTourMusicPage,
       () => openerPage('TourMusicHomePage', { onSelected, musicGate }),

@@ -185,7 +185,7 @@ export interface OpenerPageProps {
     callback: Callback;
     selectorType: HotspotIconSelectorType;
   };
-  TourMusicHomePage: { onSelected: Callback; musicGate: number };
+  TourMusicHomePage: { onSelected: Callback; musicGate: number | null };
   VideoPlayerScreen: {
     path: string;
     type: VideoPlayerScreenType;

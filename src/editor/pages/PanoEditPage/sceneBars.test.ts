@@ -42,13 +42,13 @@ const sceneOf = (tour: TourDataModel, id: number) => tour.scenes!.find((s) => s.
 const sea = new TourMedia(8, '海浪', '/music/sea.mp3');
 
 describe('the music bar', () => {
-  test('a picked music becomes the scene sound, with the tour expiry as the gate', async () => {
+  test('a picked music becomes the scene sound; a tour without an expiry value is gated', async () => {
     const tour = threeScenes(false);
     const k = editor(tour);
     k.logic.bars.chooseMusic();
     k.bars.pick(sea, 1);
     await k.flush();
-    expect(k.journal).toEqual(['music page 0', 'sound 1 海浪']);
+    expect(k.journal).toEqual(['music page null', 'sound 1 海浪']);
     expect(k.logic.state.isChanged).toBe(true);
   });
 

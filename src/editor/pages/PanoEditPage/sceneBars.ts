@@ -19,8 +19,11 @@ export interface SceneBarsStore {
 
 export interface SceneBarsDeps {
   store: SceneBarsStore;
-  /** The music page; `musicGate` is the tour's expiry value. */
-  openMusicPage(musicGate: number, onPicked: (media: TourMedia, kind: number) => void): void;
+  /** The music page; `musicGate` is the tour's expiry value, null when it has none. */
+  openMusicPage(
+    musicGate: number | null,
+    onPicked: (media: TourMedia, kind: number) => void,
+  ): void;
   /** The scene selection page for several scenes. */
   chooseScenes(tour: TourDataModel, onChosen: (scenes: TourSceneModel[]) => void): void;
 }
@@ -46,7 +49,8 @@ export class EditorSceneBars {
     const scene = this.page.currentScene();
     if (!scene || scene.id === undefined) return;
     const id = scene.id;
-    this.deps.openMusicPage(this.page.tour.expired ?? 0, (media, kind) => {
+    // An absent value is no 0: 0 would let every paid track through.
+    this.deps.openMusicPage(this.page.tour.expired ?? null, (media, kind) => {
       this.redrawAfter(
         this.deps.store.scenesSoundSetting([id], soundOfPick(media, kind), this.tid),
       );

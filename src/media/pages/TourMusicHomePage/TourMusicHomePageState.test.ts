@@ -30,6 +30,7 @@ describe('musicGateAllows', () => {
     ['members-only with the professional right', 1, members, rights(true, false), true],
     ['members-only with a team right', 1, members, rights(false, true), true],
     ['any gate value but 0 is on', -3, members, rights(false, false), false],
+    ['a tour without the value is gated', null, members, rights(false, false), false],
   ])('%s', (_name, gate, media, r, allowed) => {
     expect(musicGateAllows(gate, media, r)).toBe(allowed);
   });

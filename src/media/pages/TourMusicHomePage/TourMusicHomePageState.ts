@@ -26,10 +26,14 @@ export interface MusicRights {
 }
 
 /**
- * With gate value 0 every music may be chosen; otherwise a music that is not free needs the
- * professional or a team tour right.
+ * With gate value 0 every music may be chosen; otherwise (null too: a tour without the value)
+ * a music that is not free needs the professional or a team tour right.
  */
-export function musicGateAllows(gate: number, media: TourMedia, rights: MusicRights): boolean {
+export function musicGateAllows(
+  gate: number | null,
+  media: TourMedia,
+  rights: MusicRights,
+): boolean {
   if (gate === 0 || media.isFree) return true;
   return rights.isTarvioTourRightPro() || rights.isTarvioTourRightTeam();
 }
@@ -42,7 +46,7 @@ export interface MusicPreviewPort {
 }
 
 export interface TourMusicHomeDeps {
-  musicGate: number;
+  musicGate: number | null;
   media: {
     getSystemMusicTags(): Promise<DataResult<MemeberExtData[]>>;
     getSystemMusic(tagId: number, page: number): Promise<DataResult<MediaPage<TourMedia>>>;
