@@ -20,10 +20,7 @@ export interface SceneBarsStore {
 export interface SceneBarsDeps {
   store: SceneBarsStore;
   /** The music page; `musicGate` is the tour's expiry value, null when it has none. */
-  openMusicPage(
-    musicGate: number | null,
-    onPicked: (media: TourMedia, kind: number) => void,
-  ): void;
+  openMusicPage(musicGate: number | null, onPicked: (media: TourMedia, kind: number) => void): void;
   /** The scene selection page for several scenes. */
   chooseScenes(tour: TourDataModel, onChosen: (scenes: TourSceneModel[]) => void): void;
 }
