@@ -108,3 +108,20 @@ test('a swipe slides between the tour list and the draft box', async () => {
   expect(await hostCalls('tourPreview')).toEqual([]);
   expect(m.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
 });
+
+test('the draft box reads its drafts again when its bottom tab comes back', async () => {
+  m = await openModule({ prefs: { token: 'emu-token-10001', 'user-role': 0 } });
+  const { page } = m;
+  await page.locator('[data-first-frame="home"]').waitFor();
+  const bar = page.locator('.home-bottom-bar');
+  await bar.getByRole('button', { name: '作品', exact: true }).click();
+  await page.getByRole('tab', { name: '草稿箱' }).click();
+  const reads = () => m!.logs.filter((l) => l.includes('ProductDraftManagePage Widget完全可见'));
+  await expect.poll(() => reads().length).toBeGreaterThan(0);
+  const before = reads().length;
+
+  await bar.getByRole('button', { name: '我的', exact: true }).click();
+  await bar.getByRole('button', { name: '作品', exact: true }).click();
+  await expect.poll(() => reads().length).toBe(before + 1);
+  expect(m.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+});

@@ -1,6 +1,7 @@
 import { Suspense, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { debugLog } from '../../core/debugLog';
 import { PageErrorBoundary } from '../../core/navigator/PageErrorBoundary';
+import { ShownScope } from '../../core/navigator/shown';
 
 /**
  * The tab pages of a home frame, one over the other: the selected one shows, the others keep
@@ -54,7 +55,9 @@ function TabSection({
       {/* A page still loading leaves its own tab empty, and one that fails shows the fallback in
           its tab: the bar and the other tabs stay. */}
       <PageErrorBoundary log={debugLog} label={`tab ${index}`} onBack={null}>
-        <Suspense fallback={null}>{children}</Suspense>
+        <Suspense fallback={null}>
+          <ShownScope shown={shown}>{children}</ShownScope>
+        </Suspense>
       </PageErrorBoundary>
     </section>
   );

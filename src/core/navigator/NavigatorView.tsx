@@ -16,6 +16,7 @@ import type { AppOverlay } from './AppOverlay';
 import { debugLog } from '../debugLog';
 import { PageErrorBoundary, QuietErrorBoundary } from './PageErrorBoundary';
 import { RouteContext } from './RouteContext';
+import { ShownScope } from './shown';
 import './navigator.css';
 
 /** Draws every route of the navigator, covered pages kept mounted but hidden, and the overlay. */
@@ -103,15 +104,19 @@ const RouteLayer = memo(function RouteLayer(props: LayerProps): ReactNode {
   const back = (): void => void navigator.removeRoute(route);
   const content = (
     <RouteContext.Provider value={scope}>
-      <PageErrorBoundary
-        log={debugLog}
-        label={route.name ?? route.kind}
-        onBack={navigator.stack[0] === route ? null : back}
-        surface={route.kind === 'dialog' || route.kind === 'popup' ? 'page-error--box' : undefined}
-        topBar={route.kind === 'page' || route.kind === 'fullscreenDialog'}
-      >
-        <Suspense fallback={null}>{route.build()}</Suspense>
-      </PageErrorBoundary>
+      <ShownScope shown={!hidden}>
+        <PageErrorBoundary
+          log={debugLog}
+          label={route.name ?? route.kind}
+          onBack={navigator.stack[0] === route ? null : back}
+          surface={
+            route.kind === 'dialog' || route.kind === 'popup' ? 'page-error--box' : undefined
+          }
+          topBar={route.kind === 'page' || route.kind === 'fullscreenDialog'}
+        >
+          <Suspense fallback={null}>{route.build()}</Suspense>
+        </PageErrorBoundary>
+      </ShownScope>
     </RouteContext.Provider>
   );
   const barrierTap = (): void => {
