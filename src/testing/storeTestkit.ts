@@ -1,11 +1,17 @@
 import { EventBus } from '../core/EventBus';
 import { defaultClock } from '../core/ports';
-import { DocumentsStore, type FsResult, type WriteOptions } from '../core/storage/DocumentsStore';
+import {
+  DocumentsStore,
+  normalizePath,
+  type FsResult,
+  type WriteOptions,
+} from '../core/storage/DocumentsStore';
 import type { JsonObject } from '../core/jsonRead';
 import type { TourDataModel } from '../tour/records/TourDataModel';
 import type { DraftsWriter } from '../tour/store/DraftsWriter';
 import { TourJson } from '../tour/TourJson';
 import { WanderDataService } from '../tour/WanderDataService';
+import { setCommitFault, type StoreWrite } from './idbFaults';
 
 // Helpers for the tour store's tests: a documents directory whose writes can be made to fail,
 // a store on it with a hand-set clock, and small tour fixtures.
@@ -19,13 +25,33 @@ export class FlakyDocuments extends DocumentsStore {
   readonly written: string[] = [];
   /** The durability each of those writes asked for. */
   readonly durability: (string | undefined)[] = [];
+  /** Writes refused before they start. */
   failWrites: ((path: string) => boolean) | null = null;
+  /** Writes whose transaction aborts at commit, once the write itself went through. */
+  abortCommits: ((path: string) => boolean) | null = null;
   failReads: ((path: string) => boolean) | null = null;
+  /** The puts picked to abort at commit, each matched once by its path and text. */
+  private readonly doomed: { path: string; text: string }[] = [];
+
+  constructor(root: string, database: string) {
+    super(root, database);
+    setCommitFault(database, (w) => this.takeDoomed(w));
+  }
+
+  private takeDoomed(w: StoreWrite): boolean {
+    const i = this.doomed.findIndex(
+      (d) => w.op === 'put' && d.path === w.path && d.text === w.data,
+    );
+    if (i < 0) return false;
+    this.doomed.splice(i, 1);
+    return true;
+  }
 
   override writeText(path: string, text: string, options?: WriteOptions): Promise<FsResult<void>> {
     this.written.push(path);
     this.durability.push(options?.durability);
     if (this.failWrites?.(path)) return Promise.resolve({ ok: false, error: 'disk full' });
+    if (this.abortCommits?.(path)) this.doomed.push({ path: normalizePath(path), text });
     return super.writeText(path, text, options);
   }
 
@@ -37,7 +63,16 @@ export class FlakyDocuments extends DocumentsStore {
     this.written.push(path);
     this.durability.push(options?.durability);
     if (this.failWrites?.(path)) return Promise.resolve({ ok: false, error: 'disk full' });
-    return super.updateText(path, change, options);
+    if (!this.abortCommits?.(path)) return super.updateText(path, change, options);
+    return super.updateText(
+      path,
+      (current) => {
+        const next = change(current);
+        if (next !== null) this.doomed.push({ path: normalizePath(path), text: next });
+        return next;
+      },
+      options,
+    );
   }
 
   override readText(path: string): Promise<FsResult<string | null>> {

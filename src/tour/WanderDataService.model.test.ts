@@ -22,6 +22,8 @@ import { workerDraftsWriter } from './store/workerDraftsWriter';
 // what the store last reported as saved, whatever switches, reloads, failed writes and restarts
 // came in between, and a draft only leaves it by deletion. Drafts of the default file (written
 // by a start that knew no account) move into the next account's file, never lost.
+// A drafts write fails either before it starts (refused) or when its transaction aborts at
+// commit, after the write itself went through.
 
 interface MScene {
   name: string;
@@ -57,9 +59,13 @@ interface Model {
   nextScene: number;
 }
 
+/** How the drafts writes still to fail fail. */
+type Fault = 'refused' | 'abortAtCommit';
+
 interface Real {
   kit: StoreKit;
   failing: number;
+  fault: Fault;
   nextScene: number;
   /** The drafts worker of this run, when the store writes through one. */
   worker: FakeDraftsWorker | null;
@@ -213,16 +219,20 @@ class RestoredStart extends Step {
 }
 
 class FailWrites extends Step {
-  constructor(readonly count: number) {
+  constructor(
+    readonly count: number,
+    readonly fault: Fault,
+  ) {
     super();
   }
   apply(m: Model, r: Real) {
     m.failing = this.count;
     r.failing = this.count;
+    r.fault = this.fault;
     return Promise.resolve();
   }
   toString() {
-    return `failWrites(${this.count})`;
+    return `failWrites(${this.count}, ${this.fault})`;
   }
 }
 
@@ -481,7 +491,9 @@ const commands = [
   fc.constant(new Reload()),
   fc.constant(new Restart()),
   fc.constant(new RestoredStart()),
-  fc.integer({ min: 1, max: 2 }).map((n) => new FailWrites(n)),
+  fc
+    .tuple(fc.integer({ min: 1, max: 2 }), fc.constantFrom<Fault>('refused', 'abortAtCommit'))
+    .map(([n, fault]) => new FailWrites(n, fault)),
   fc
     .tuple(fc.constantFrom(...EDIT_KINDS), fc.nat(5), fc.constantFrom(1, 2, 7), fc.nat(99))
     .map(([kind, pick, scene, v]) => new Edit(kind, pick, scene, v)),
@@ -521,6 +533,7 @@ test.each([
           const real: Real = {
             kit: null as unknown as StoreKit,
             failing: 0,
+            fault: 'refused',
             nextScene: 100,
             worker: null,
           };
@@ -540,11 +553,14 @@ test.each([
             await seedDrafts(kit.docs, pathOf(key), drafts);
             files[key] = project(drafts);
           }
-          kit.docs.failWrites = (p) => {
+          const fails = (fault: Fault) => (p: string) => {
             if (!p.endsWith('wander_data.conf') || real.failing === 0) return false;
+            if (real.fault !== fault) return false;
             real.failing--;
             return true;
           };
+          kit.docs.failWrites = fails('refused');
+          kit.docs.abortCommits = fails('abortAtCommit');
           const model: Model = {
             files,
             key: 'none',

@@ -1,12 +1,17 @@
 import fc from 'fast-check';
 import { afterEach, expect, test, vi } from 'vitest';
+import { setCommitFault } from '../../testing/idbFaults';
 import { DocumentsStore } from './DocumentsStore';
 
 // The documents directory against a model: every file reads back, as bytes and as a Blob, as it
 // was last reported written (text, bytes, a kept Blob or a copy), whatever failed writes and
-// restarts came in between.
+// restarts came in between. A write fails either before it starts (refused) or when its
+// transaction aborts at commit, after the request itself succeeded.
 
 const PATHS = ['/documents/a.jpg', '/documents/tour/b.mp4', '/documents/c.conf'];
+
+/** How writes fail while failures are on. */
+type Fault = 'refused' | 'abortAtCommit';
 
 interface Model {
   files: Map<string, number[]>;
@@ -15,12 +20,13 @@ interface Model {
 interface Real {
   store: DocumentsStore;
   dbName: string;
-  failing: boolean;
+  failing: Fault | null;
 }
 
-const failWrites = (on: boolean): void => {
+const failWrites = (dbName: string, fault: Fault | null): void => {
   vi.restoreAllMocks();
-  if (!on) return;
+  setCommitFault(dbName, fault === 'abortAtCommit' ? () => true : null);
+  if (fault !== 'refused') return;
   const full = (): never => {
     throw new DOMException('disk full', 'QuotaExceededError');
   };
@@ -35,9 +41,9 @@ abstract class Step implements fc.AsyncCommand<Model, Real> {
   }
   abstract apply(m: Model, r: Real): Promise<void>;
   async run(m: Model, r: Real): Promise<void> {
-    failWrites(r.failing);
+    failWrites(r.dbName, r.failing);
     await this.apply(m, r);
-    failWrites(false);
+    failWrites(r.dbName, null);
     for (const p of PATHS) {
       const want = m.files.get(p) ?? null;
       const bytes = await r.store.readBytes(p);
@@ -144,13 +150,16 @@ class Restart extends Step {
 }
 
 class ToggleFailures extends Step {
+  constructor(readonly fault: Fault) {
+    super();
+  }
   apply(m: Model, r: Real) {
     m.failing = !m.failing;
-    r.failing = m.failing;
+    r.failing = m.failing ? this.fault : null;
     return Promise.resolve();
   }
   override toString() {
-    return 'toggle failures';
+    return `toggle failures (${this.fault})`;
   }
 }
 
@@ -168,7 +177,7 @@ test('every file reads back as last reported written, across failed writes and r
           fc.tuple(path, path).map(([a, b]) => new Copy(a, b)),
           path.map((p) => new Delete(p)),
           fc.constant(new Restart()),
-          fc.constant(new ToggleFailures()),
+          fc.constantFrom<Fault>('refused', 'abortAtCommit').map((f) => new ToggleFailures(f)),
         ],
         { maxCommands: 20 },
       ),
@@ -177,7 +186,7 @@ test('every file reads back as last reported written, across failed writes and r
         await fc.asyncModelRun(
           () => ({
             model: { files: new Map(), failing: false },
-            real: { store: new DocumentsStore('/documents', dbName), dbName, failing: false },
+            real: { store: new DocumentsStore('/documents', dbName), dbName, failing: null },
           }),
           cmds,
         );
