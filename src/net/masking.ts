@@ -7,7 +7,7 @@ import { HttpFormData } from './HttpFormData';
 const MASK = '***';
 const norm = (k: string): string => k.toLowerCase().replace(/[-_]/g, '');
 
-/** Request fields that hold an SMS or e-mail code, a captcha answer or a session key. */
+/** Request fields that hold an SMS or e-mail code, a captcha answer, a session key or credentials. */
 const REQUEST_ONLY = [
   'sms',
   'code',
@@ -15,6 +15,7 @@ const REQUEST_ONLY = [
   'securityCode',
   'sessionKey',
   'newPasswordConfirm',
+  'credentials',
 ].map(norm);
 /** Answer fields that are secret although the shared list misses them. */
 const ANSWER_ONLY = ['securityCode', 'sessionKey'].map(norm);
