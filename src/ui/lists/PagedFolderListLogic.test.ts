@@ -81,6 +81,28 @@ describe('paging', () => {
     expect(lib.logic.list.getState().footer).toBe('noMore');
     expect(lib.logic.page).toBe(2);
   });
+
+  test('after a full second page load-more asks for page 3, and after its short answer for nothing more', async () => {
+    const lib = library();
+    await lib.open(4, 0, [], lib.items(30, 'a'));
+    void lib.logic.list.endReached();
+    await lib.flush();
+    await lib.answer('items', 4, lib.items(30, 'b'));
+    expect(lib.logic.list.getState()).toMatchObject({ footer: 'idle', nextPage: 3 });
+
+    void lib.logic.list.endReached();
+    await lib.flush();
+    expect(lib.calls.map((c) => [c.kind, c.folderId, c.page])).toEqual([['items', 4, 3]]);
+    await lib.answer('items', 4, lib.items(29, 'c'));
+    expect(lib.rows()).toHaveLength(89);
+    expect(lib.rows().slice(58, 61)).toEqual(['b28', 'b29', 'c0']);
+    expect(lib.logic.list.getState().footer).toBe('noMore');
+    expect(lib.logic.page).toBe(3);
+
+    void lib.logic.list.endReached();
+    await lib.flush();
+    expect(lib.calls).toEqual([]);
+  });
 });
 
 describe('walking folders', () => {
