@@ -12,18 +12,15 @@ import { TourEditService } from '../../src/tour/services/TourEditService';
 import { UploadTaskService } from '../../src/upload/services/UploadTaskService';
 import type { PanoFileUploadTaskData } from '../../src/upload/records/PanoFileUploadTaskData';
 import {
-  PanoMakeText,
   PanoMakerSocketService,
   type TilingSocket,
 } from '../../src/upload/services/PanoMakerSocketService';
 import { PanoMakerUploadService } from '../../src/upload/services/PanoMakerUploadService';
 import {
   ProductV1MakerUploadService,
-  ProductV1UploadText,
   type ProductV1UploadDeps,
 } from '../../src/upload/services/ProductV1MakerUploadService';
-import { OssUploadText, TenXunYunOSSUtil } from '../../src/upload/services/TenXunYunOSSUtil';
-import { UploadRunText } from '../../src/upload/services/uploadRun';
+import { TenXunYunOSSUtil } from '../../src/upload/services/TenXunYunOSSUtil';
 import { DEMO_MEMBER } from './fixtures/accounts';
 import { emulatorClient, type EmulatorClient } from './fixtures/emulatorClient';
 import { emulatorXhr, type EmulatorXhrControl } from './fixtures/emulatorXhr';
@@ -251,15 +248,15 @@ describe('a first-generation product upload', () => {
     const refused = tour.uploadDraftTour('any');
     tour.onError = (m) => void (tourError = m);
     await refused;
-    expect(tourError).toBe(UploadRunText.busy);
-    expect((await start(service)).error).toBe(UploadRunText.busy);
+    expect(tourError).toBe('已有作品正在上传，请稍候');
+    expect((await start(service)).error).toBe('已有作品正在上传，请稍候');
     expect((await first).completed).not.toBeNull();
   });
 });
 
 describe('every way a product upload stops, with no product made', () => {
   test.each<[string, () => void, Partial<ProductV1UploadDeps>, string]>([
-    ['no network', () => void (client.down = true), {}, ProductV1UploadText.offline],
+    ['no network', () => void (client.down = true), {}, '网络连接失败，请检查网络'],
     [
       'a refused task',
       () => undefined,
@@ -275,14 +272,14 @@ describe('every way a product upload stops, with no product made', () => {
       'a photo that cannot be read',
       () => undefined,
       { readFile: () => Promise.resolve(null) },
-      ProductV1UploadText.unreadable('客厅.jpg'),
+      '图片「客厅.jpg」读取失败，请删除后重新选择',
     ],
-    ['a failed transfer', () => void (xhr.mode = 'down'), {}, OssUploadText.network],
+    ['a failed transfer', () => void (xhr.mode = 'down'), {}, '网络连接失败，请检查网络后重试'],
     [
       'tiling failure',
       () => void (tilingState(client.emu).mode = 'fail'),
       {},
-      PanoMakeText.failed(TILING_FAILURE),
+      `全景图处理失败：${TILING_FAILURE}`,
     ],
     [
       'a refused creation',
@@ -302,7 +299,7 @@ describe('every way a product upload stops, with no product made', () => {
           createProductV1: () => Promise.resolve(new DataResult({ pid: 'Pabc' })),
         }),
       },
-      ProductV1UploadText.createFailed,
+      '创建漫游作品失败',
     ],
   ])('%s', async (_name, arrange, deps, text) => {
     arrange();
@@ -317,7 +314,7 @@ describe('every way a product upload stops, with no product made', () => {
     const r = await TourEditService.createProductV1('别人的', '1');
     expect(r.message).toBe('素材不存在');
     const out = await start(makeService(), []);
-    expect(out.error).toBe(ProductV1UploadText.noPicks);
+    expect(out.error).toBe('请先添加全景图片');
   });
 });
 

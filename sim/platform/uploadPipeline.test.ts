@@ -21,17 +21,15 @@ import type { PanoFileUploadTaskData } from '../../src/upload/records/PanoFileUp
 import { PanoTaskUploadResult } from '../../src/upload/records/PanoTaskUploadResult';
 import { CreateTourSceneData } from '../../src/tour/records/CreateTourSceneData';
 import {
-  PanoMakeText,
   PanoMakerSocketService,
   type TilingSocket,
 } from '../../src/upload/services/PanoMakerSocketService';
 import {
   PanoMakerUploadService,
-  UploadText,
   type PanoMakerUploadDeps,
 } from '../../src/upload/services/PanoMakerUploadService';
-import { SceneLimitText, type SceneLimitRights } from '../../src/upload/services/sceneLimit';
-import { OssUploadText, TenXunYunOSSUtil } from '../../src/upload/services/TenXunYunOSSUtil';
+import type { SceneLimitRights } from '../../src/upload/services/sceneLimit';
+import { TenXunYunOSSUtil } from '../../src/upload/services/TenXunYunOSSUtil';
 import { DEMO_MEMBER } from './fixtures/accounts';
 import { emulatorClient, type EmulatorClient } from './fixtures/emulatorClient';
 import { emulatorXhr, type EmulatorXhrControl } from './fixtures/emulatorXhr';
@@ -320,7 +318,7 @@ describe('a draft upload', () => {
     const first = start(service, () => service.uploadDraftTour(tid));
     await new Promise((r) => setTimeout(r, 0));
     const second = await start(service, () => service.uploadDraftTour(tid));
-    expect(second.error).toBe(UploadText.busy);
+    expect(second.error).toBe('已有作品正在上传，请稍候');
     expect(second.completed).toBeNull();
     const out = await first;
     expect(out.error).toBeNull();
@@ -367,28 +365,28 @@ describe('every way a draft upload stops', () => {
       string,
     ]
   >([
-    ['no network', (t) => ((client.down = true), t), {}, false, UploadText.offline],
-    ['no draft', () => 'no-such-draft', {}, false, UploadText.noDraft],
+    ['no network', (t) => ((client.down = true), t), {}, false, '网络连接失败，请检查网络'],
+    ['no draft', () => 'no-such-draft', {}, false, '本地漫游作品数据不存在'],
     [
       'no uid',
       (t) => t,
       { globals: () => ({ userUid: '', documentsDirectory: ROOT, teamApi: false }) },
       false,
-      UploadText.noUid,
+      '用户uid为空！',
     ],
     [
       'the free scene limit',
       () => seedSceneDraft(11),
       { rights: () => rightsAt(0) },
       false,
-      SceneLimitText.free,
+      '免费版作品数量超过10个，请升级会员',
     ],
     [
       'the entry scene limit',
       () => seedSceneDraft(51),
       { rights: () => rightsAt(1) },
       false,
-      SceneLimitText.entry,
+      '入门版作品数量超过50个，请升级会员',
     ],
     [
       'the team right',
@@ -398,9 +396,15 @@ describe('every way a draft upload stops', () => {
         teamTourRightValid: () => Promise.resolve(false),
       },
       false,
-      UploadText.teamRight,
+      '企业成员身份工具权益验证失败，请联系管理员',
     ],
-    ['storage short', (t) => t, { user: shortStorage }, false, UploadText.storage],
+    [
+      'storage short',
+      (t) => t,
+      { user: shortStorage },
+      false,
+      '素材库空间不足，请升级会员或扩容后再上传',
+    ],
     [
       'a scene file gone',
       async (t) => {
@@ -431,27 +435,33 @@ describe('every way a draft upload stops', () => {
       false,
       '上传任务创建过于频繁',
     ],
-    ['a failed transfer', (t) => ((xhr.mode = 'down'), t), {}, false, OssUploadText.network],
+    [
+      'a failed transfer',
+      (t) => ((xhr.mode = 'down'), t),
+      {},
+      false,
+      '网络连接失败，请检查网络后重试',
+    ],
     [
       'tiling failure',
       (t) => ((tilingState(client.emu).mode = 'fail'), t),
       {},
       false,
-      PanoMakeText.failed(TILING_FAILURE),
+      `全景图处理失败：${TILING_FAILURE}`,
     ],
     [
       'the socket lost after five retries',
       (t) => ((tilingState(client.emu).mode = 'refuse'), t),
       {},
       true,
-      PanoMakeText.connectFailed,
+      '全景图处理服务连接失败，请稍后重试',
     ],
     [
       '300 s without progress',
       (t) => ((tilingState(client.emu).mode = 'silent'), t),
       {},
       true,
-      PanoMakeText.timeout,
+      '全景图处理超时，请稍后重试',
     ],
   ])('%s', async (_name, arrange, deps, fast, text) => {
     const { tid } = await makeDraft();

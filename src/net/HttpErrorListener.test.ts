@@ -7,7 +7,6 @@ import {
   setWindowAdShowing,
   windowAdShowing,
 } from '../core/globals';
-import { AppStringZh } from '../core/localization';
 import { HttpErrorListener, LOADING_ROUTE_NAME } from './HttpErrorListener';
 import { listenerFake, type ListenerFake } from '../testing/netFakes';
 
@@ -38,8 +37,8 @@ describe('one toast per failure code', () => {
   test.each([
     [403, '403权限错误'],
     [404, '404错误'],
-    [422, AppStringZh.http422],
-    [-4, AppStringZh.connectionRefused],
+    [422, '请求实体异常，请确保 Github ClientId 、账号秘密等信息正确。'],
+    [-4, 'Api 出现异常[Connection refused]，建议换个网络环境或者稍后再试'],
     [-2, '请求超时'],
     [-1, '网络连接失败'],
     [666, '其他异常'],

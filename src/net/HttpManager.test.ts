@@ -8,7 +8,6 @@ import {
   setWindowAdShowing,
   windowAdShowing,
 } from '../core/globals';
-import { AppStringZh } from '../core/localization';
 import { DEFAULT_HOSTS } from '../core/settings';
 import { API, resetApiForTesting } from './API';
 import { HttpErrorListener } from './HttpErrorListener';
@@ -99,7 +98,7 @@ const FAILURES: FailureCase[] = [
       [403, 'Forbidden'],
       [403, 'Http status error [403]'],
     ],
-    toasts: [AppStringZh.http403, AppStringZh.http403],
+    toasts: ['403权限错误', '403权限错误'],
   },
   {
     name: '404 without a status text',
@@ -119,7 +118,10 @@ const FAILURES: FailureCase[] = [
       [422, 'Unprocessable Entity'],
       [422, 'Http status error [422]'],
     ],
-    toasts: [AppStringZh.http422, AppStringZh.http422],
+    toasts: [
+      '请求实体异常，请确保 Github ClientId 、账号秘密等信息正确。',
+      '请求实体异常，请确保 Github ClientId 、账号秘密等信息正确。',
+    ],
   },
   {
     name: '500',
@@ -180,7 +182,7 @@ const FAILURES: FailureCase[] = [
       [-1, '请求异常'],
       [-4, refused],
     ],
-    toasts: ['网络连接失败', AppStringZh.connectionRefused],
+    toasts: ['网络连接失败', 'Api 出现异常[Connection refused]，建议换个网络环境或者稍后再试'],
   },
   {
     name: 'a reset connection',
@@ -190,7 +192,7 @@ const FAILURES: FailureCase[] = [
       [-1, '请求异常'],
       [-4, reset],
     ],
-    toasts: ['网络连接失败', AppStringZh.connectionRefused],
+    toasts: ['网络连接失败', 'Api 出现异常[Connection refused]，建议换个网络环境或者稍后再试'],
   },
   {
     name: 'no answer at all',

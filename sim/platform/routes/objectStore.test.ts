@@ -11,7 +11,6 @@ import { PanoFileUploadTask } from '../../../src/upload/records/PanoFileUploadTa
 import type { PanoFileUploadTaskData } from '../../../src/upload/records/PanoFileUploadTaskData';
 import {
   OSS_UPLOAD_TIMEOUT_MS,
-  OssUploadText,
   TenXunYunOSSUtil,
 } from '../../../src/upload/services/TenXunYunOSSUtil';
 import { DEMO_MEMBER } from '../fixtures/accounts';
@@ -91,12 +90,17 @@ describe('an upload ends in exactly one outcome', () => {
       () => vi.setSystemTime(Date.now() + (CREDENTIAL_SECONDS + 1) * 1000),
       STORE_ERRORS.expired,
     ],
-    ['a network failure', (a) => a, () => void (xhr.mode = 'down'), OssUploadText.network],
+    [
+      'a network failure',
+      (a) => a,
+      () => void (xhr.mode = 'down'),
+      '网络连接失败，请检查网络后重试',
+    ],
     [
       'no secret key at all',
       (a) => forged(a, { tmpSecretKey: '' }),
       () => {},
-      OssUploadText.badCredentials,
+      '上传凭证不完整，请重新获取',
     ],
   ])('%s is refused with its text', async (_name, change, before, message) => {
     vi.useFakeTimers({ toFake: ['Date'] });
@@ -112,7 +116,7 @@ describe('an upload ends in exactly one outcome', () => {
     const r = await util.tenXunYunOssCommonUpload(PICTURE, KEY, await mediaCredentials(), {
       onSendProgress: (sent, total) => void progress.push([sent, total]),
     });
-    expect([r.data, r.message]).toEqual([OssUploadText.success, null]);
+    expect([r.data, r.message]).toEqual(['上传成功', null]);
     expect(progress).toEqual([
       [1024, 4096],
       [2048, 4096],
@@ -168,8 +172,8 @@ describe('an upload ends in exactly one outcome', () => {
     });
     const auth = await mediaCredentials();
     const up = (filePath: string) => util.tenXunYunOssCommonUpload(null, KEY, auth, { filePath });
-    expect((await up('/documents/a.jpg')).data).toBe(OssUploadText.success);
-    expect((await up('/documents/gone.jpg')).message).toBe(OssUploadText.noFile);
+    expect((await up('/documents/a.jpg')).data).toBe('上传成功');
+    expect((await up('/documents/gone.jpg')).message).toBe('待上传的文件不存在或无法读取');
   });
 });
 
@@ -202,7 +206,7 @@ describe('a picked file kept in the documents directory', () => {
     const r = await util.tenXunYunOssCommonUpload(null, KEY, await mediaCredentials(), {
       filePath: path,
     });
-    expect(r.data).toBe(OssUploadText.success);
+    expect(r.data).toBe('上传成功');
     // The page hands the stored Blob to the transfer: nothing reads the file into memory.
     expect(readWhole).not.toHaveBeenCalled();
     expect(sentBodies.map((b) => b.size)).toEqual([PICTURE.length]);
@@ -231,14 +235,14 @@ describe('the 80 s limit', () => {
     await Promise.resolve();
     expect(ended).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
-    expect((await upload).message).toBe(OssUploadText.timeout);
+    expect((await upload).message).toBe('上传超时');
     expect(xhr.made[0]!.aborted).toBe(true);
 
     xhr.release();
     for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r));
     expect(xhr.made[0]!.status).toBe(mode === 'hang' ? 0 : 200);
     expect(lines.filter((l) => l.startsWith('对象存储上传'))).toEqual([
-      `对象存储上传失败：${KEY}，${OssUploadText.timeout}`,
+      `对象存储上传失败：${KEY}，上传超时`,
     ]);
   });
 });

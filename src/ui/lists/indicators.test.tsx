@@ -1,7 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
 import { PullToRefreshHeader, formatLastRefresh, pullHeaderStateOf } from './PullToRefreshHeader';
-import { RefreshHeaderTexts } from './refreshTexts';
 import { indicatorModeOf, type RefreshIndicatorMode, type RefreshStatus } from './refreshStatus';
 import { SimpleRefreshHeader } from './SimpleRefreshHeader';
 import { SliverHeaderDelegate, shrinkOffsetOf } from './SliverHeader';
@@ -14,7 +13,7 @@ describe('pull-down header', () => {
     ['canRefresh', '松开立即刷新', 'refresh'],
     ['refreshing', '正在刷新数据...', 'progress'],
     ['completed', '刷新完成', 'tick'],
-    ['failed', RefreshHeaderTexts.failed, 'error'],
+    ['failed', '刷新失败', 'error'],
   ])('%s shows "%s" with its icon', (status, text, icon) => {
     const { container } = render(
       <SimpleRefreshHeader

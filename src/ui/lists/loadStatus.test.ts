@@ -1,6 +1,5 @@
 import { describe, expect, test } from 'vitest';
 import { loadFooterText, nextLoadStatus, type LoadEvent, type LoadStatus } from './loadStatus';
-import { LoadFooterTexts } from './refreshTexts';
 
 describe('load-more footer', () => {
   const S: LoadStatus[] = ['idle', 'canLoading', 'loading', 'failed', 'noMore'];
@@ -26,7 +25,7 @@ describe('load-more footer', () => {
   });
 
   test.each([
-    ['idle', LoadFooterTexts.idle],
+    ['idle', '上拉加载'],
     ['loading', null],
     ['failed', '加载失败！点击重试！'],
     ['canLoading', '松手,加载更多!'],

@@ -7,7 +7,6 @@ import { setLogSink } from '../../core/debugLog';
 import { MemberRight } from '../../platform/records/MemberRight';
 import { MemberToolRightsService } from '../../platform/services/MemberToolRightsService';
 import {
-  StorageAlertTexts as T,
   UPLOAD_STORAGE_ALERT_ROUTE,
   UploadProductStorageUnlessAlertView,
 } from './UploadProductStorageUnlessAlertView';
@@ -46,18 +45,21 @@ function openAlert(rights: MemberRight[]) {
 }
 
 const buttonTexts = () => screen.getAllByRole('button').map((b) => b.textContent);
-const notice = () => screen.queryByText(T.notice);
+const notice = () =>
+  screen.queryByText('特别提醒：空间扩容服务只扩充素材库空间容量，不能提升作品的场景数。');
 
 describe('what the member is offered', () => {
   test.each([
-    ['no tour right', [], [T.upgrade], false],
-    ['only an expired right', [right(3, 1)], [T.upgrade], false],
-    ['an entry right', [right(1)], [T.upgrade, T.expand], true],
-    ['a team right beside an expired one', [right(2, 1), right(4)], [T.upgrade, T.expand], true],
+    ['no tour right', [], ['升级会员'], false],
+    ['only an expired right', [right(3, 1)], ['升级会员'], false],
+    ['an entry right', [right(1)], ['升级会员', '单独扩容'], true],
+    ['a team right beside an expired one', [right(2, 1), right(4)], ['升级会员', '单独扩容'], true],
   ])('%s', (_n, rights, buttons, withNotice) => {
     openAlert(rights);
-    expect(screen.getByRole('alertdialog', { name: T.title })).toBeTruthy();
-    expect(screen.getByText(T.advice)).toBeTruthy();
+    expect(screen.getByRole('alertdialog', { name: '空间容量不足' })).toBeTruthy();
+    expect(
+      screen.getByText('建议清理不必要素材，压缩体积/大小，或者升级会员/空间扩容后再上传。'),
+    ).toBeTruthy();
     expect(buttonTexts()).toEqual(buttons);
     expect(notice() !== null).toBe(withNotice);
   });
@@ -65,8 +67,8 @@ describe('what the member is offered', () => {
 
 describe('buttons', () => {
   test.each([
-    ['upgrade', T.upgrade],
-    ['expand', T.expand],
+    ['upgrade', '升级会员'],
+    ['expand', '单独扩容'],
   ] as const)('"%s" closes the alert first, then runs its action once', (which, text) => {
     const { navigator, upgrade, expand } = openAlert([right(3)]);
     act(() => void fireEvent.click(screen.getByText(text)));

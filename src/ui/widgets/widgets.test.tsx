@@ -9,7 +9,6 @@ import { DownArrowIcon, ImageWithRightIconWidget } from './ImageWithRightIconWid
 import {
   NET_ERROR_IMAGE,
   NET_ERROR_RETRY_HINT,
-  NetRequestErrorTexts,
   NetRequestErrorWidget,
 } from './NetRequestErrorWidget';
 import { NormalSearchWidget, SEARCH_BUTTON_LABEL, SEARCH_HINT } from './NormalSearchWidget';
@@ -151,7 +150,7 @@ describe('search bar', () => {
 
 test('the failure view shows its texts and a tap anywhere on it runs the action', () => {
   const onTap = vi.fn();
-  render(<NetRequestErrorWidget onTap={onTap} message={NetRequestErrorTexts.network} />);
+  render(<NetRequestErrorWidget onTap={onTap} message={'网络连接失败，请检查网络后重试'} />);
   const view = screen.getByRole('button');
   expect(view.querySelector('img')?.getAttribute('src')).toBe(NET_ERROR_IMAGE);
   for (const target of [view.querySelector('img')!, screen.getByText(NET_ERROR_RETRY_HINT), view]) {

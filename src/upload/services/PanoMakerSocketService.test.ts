@@ -2,7 +2,6 @@ import { describe, expect, test } from 'vitest';
 import { FakeClock } from '../../testing/ports';
 import {
   PANO_MAKE_IDLE_MS,
-  PanoMakeText,
   PanoMakerSocketService,
   RECONNECT_DELAYS_MS,
   type TilingSocket,
@@ -126,7 +125,7 @@ describe('the tiling socket', () => {
       expect(t.last().sent.at(-1)).toBe('42["panoMake",{"panoIds":[2]}]');
     }
     t.last().drop();
-    expect(t.reports.at(-1)).toBe(`error:${PanoMakeText.connectFailed}`);
+    expect(t.reports.at(-1)).toBe(`error:全景图处理服务连接失败，请稍后重试`);
     expect(t.clock.pending).toBe(0);
   });
 
@@ -134,12 +133,12 @@ describe('the tiling socket', () => {
     [
       'a failed panorama',
       (t: ReturnType<typeof setup>) => t.last().push(progress(1, 'failed', 0, '格式错误')),
-      PanoMakeText.failed('格式错误'),
+      '全景图处理失败：格式错误',
     ],
     [
       '300 s without progress',
       (t: ReturnType<typeof setup>) => t.clock.advance(PANO_MAKE_IDLE_MS),
-      PanoMakeText.timeout,
+      '全景图处理超时，请稍后重试',
     ],
   ])('%s ends the wait with its text and clears the queue', (_n, act, text) => {
     const t = setup();

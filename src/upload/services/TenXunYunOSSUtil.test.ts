@@ -3,7 +3,6 @@ import { FakeClock } from '../../testing/ports';
 import { TenXunYunAuthorization } from '../../platform/records/TenXunYunAuthorization';
 import {
   OSS_UPLOAD_TIMEOUT_MS,
-  OssUploadText,
   TenXunYunOSSUtil,
   objectUrl,
   storeErrorText,
@@ -113,12 +112,8 @@ describe('the time limit of a transfer', () => {
   }
 
   test.each([
-    ['counted from the start, a slow transfer is cut off', false, OssUploadText.timeout],
-    [
-      'counted from the last progress, a slow but moving transfer ends',
-      true,
-      OssUploadText.success,
-    ],
+    ['counted from the start, a slow transfer is cut off', false, '上传超时'],
+    ['counted from the last progress, a slow but moving transfer ends', true, '上传成功'],
   ])('%s', async (_name, fromLastProgress, outcome) => {
     const { clock, xhr, result } = await slowUpload(fromLastProgress);
     for (let i = 1; i <= 3; i += 1) {
@@ -134,6 +129,6 @@ describe('the time limit of a transfer', () => {
     const { clock, xhr, result } = await slowUpload(true);
     xhr.progress(10);
     clock.advance(OSS_UPLOAD_TIMEOUT_MS);
-    expect((await result).message).toBe(OssUploadText.timeout);
+    expect((await result).message).toBe('上传超时');
   });
 });

@@ -5,7 +5,7 @@ import { DataResult } from '../../net/DataResult';
 import { RiskTourCommitment } from '../../platform/records/RiskTourCommitment';
 import { ROOT, fileList, storeKit } from '../../testing/storeTestkit';
 import { CreateTourSceneData } from '../../tour/records/CreateTourSceneData';
-import { createDraftTour, DraftCreationTexts, type DraftCreationDeps } from './TourDraftCreation';
+import { createDraftTour, type DraftCreationDeps } from './TourDraftCreation';
 
 // The draft made from the picks through the real tour store, behind the platform's risk check.
 
@@ -80,7 +80,7 @@ describe('risk paths', () => {
 
   test.each([
     ['a failed request', new DataResult(0, '网络连接失败，请检查网络'), '网络连接失败，请检查网络'],
-    ['an answer without data', new DataResult(null), DraftCreationTexts.riskCheckFailed],
+    ['an answer without data', new DataResult(null), '作品内容检查失败，请稍后重试'],
   ])('the check fails closed on %s: its text and no draft', async (_n, risk, text) => {
     const s = setup(risk, informed);
     expect(await createDraftTour(input, s.deps)).toEqual({ error: text });
@@ -106,5 +106,5 @@ test('the draft holds the picks in pick order with their names and template', as
 test('a store that cannot write the draft is reported, not taken for success', async () => {
   const s = setup(new DataResult({ isMemberRisk: 0, isWorkRisk: 0 }), null);
   s.kit.docs.failWrites = (p) => p === s.kit.store.confFilePath;
-  expect(await createDraftTour(input, s.deps)).toEqual({ error: DraftCreationTexts.draftFailed });
+  expect(await createDraftTour(input, s.deps)).toEqual({ error: '作品保存失败，请重试' });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { fitInLimit, sceneLimitOf, SceneLimitText, type SceneLimitRights } from './sceneLimit';
+import { fitInLimit, sceneLimitOf, type SceneLimitRights } from './sceneLimit';
 
 // The one scene-count rule: which members it holds for, and how many picks still fit.
 
@@ -35,8 +35,12 @@ describe('who the limit holds for', () => {
   });
 
   test('the texts an upload over the limit reports', () => {
-    expect(sceneLimitOf(rights(0), false, undefined)?.text).toBe(SceneLimitText.free);
-    expect(sceneLimitOf(rights(1), false, undefined)?.text).toBe(SceneLimitText.entry);
+    expect(sceneLimitOf(rights(0), false, undefined)?.text).toBe(
+      '免费版作品数量超过10个，请升级会员',
+    );
+    expect(sceneLimitOf(rights(1), false, undefined)?.text).toBe(
+      '入门版作品数量超过50个，请升级会员',
+    );
   });
 });
 

@@ -6,7 +6,6 @@ import { recordingLog, recordingUi } from '../../../testing/ports';
 import { LocationNumber } from '../../../ui/regionList/LocationNumber';
 import {
   ChangePhoneSecondPageB,
-  ChangePhoneTexts,
   ChangePhoneThirdPageB,
   type ChangePhoneSecondDeps,
   type ChangePhoneThirdDeps,
@@ -62,7 +61,7 @@ describe('step 2: the current phone', () => {
     await logic.requestSendSmsCode();
     expect(sms).toEqual([[phone, isChina, 2, 't-1', 'r-1']]);
     expect(journal).toContain(`fire ${AppEvents.sendAddTeamMembersSmsSuccessEvent}`);
-    expect(log.lines.includes(ChangePhoneTexts.foreignLog + logged)).toBe(logged !== null);
+    expect(log.lines.includes('外国手机号,开头的区号是 = ' + logged)).toBe(logged !== null);
   });
 
   test.each([

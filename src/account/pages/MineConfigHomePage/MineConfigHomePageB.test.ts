@@ -8,9 +8,7 @@ import {
 } from '../../../platform/records/AccountInfoData';
 import { recordingLog, recordingUi } from '../../../testing/ports';
 import {
-  GATE_TEXTS,
   getContactInfoStatus,
-  HomeConfigTexts,
   MineConfigHomePageB,
   type HomeConfigDeps,
 } from './MineConfigHomePageB';
@@ -86,7 +84,7 @@ describe('the LOGO and footprint switches', () => {
       await (which === 'logo' ? logic.logoChanged(on) : logic.footprintChanged(on));
       expect(sent.map((s) => JSON.parse(s) as unknown)).toEqual([want]);
       expect(config()?.toJson()).toEqual(want);
-      expect(ui.infoToasts).toEqual([HomeConfigTexts.updated]);
+      expect(ui.infoToasts).toEqual(['更新成功']);
       expect(ui.openLoadings).toBe(0);
     },
   );
@@ -106,7 +104,9 @@ describe('the LOGO and footprint switches', () => {
     await logic.logoChanged(true);
     expect(sent).toEqual([]);
     expect(opened).toEqual([
-      `alert ${HomeConfigTexts.alertTitle}|${GATE_TEXTS.logo}|去开通`,
+      `alert 温馨提示|该功能为Tarvio专业版会员功能
+开通Tarvio漫游/3D空间漫游/3D模型任意专业版会员即可使用
+功能说明：该功能支持隐藏左上角官方LOGO·更全面体现个人/企业品牌|去开通`,
       'market',
     ]);
     await logic.footprintChanged(true);
@@ -137,11 +137,11 @@ describe('the LOGO and footprint switches', () => {
 
 describe('the other rows', () => {
   test.each([
-    [{ isOpenPhone: 1, isOpenWeChat: 1 }, HomeConfigTexts.contactBoth],
-    [{ isOpenPhone: 1, isOpenWeChat: 0 }, HomeConfigTexts.contactPhone],
-    [{ isOpenPhone: 0, isOpenWeChat: 1 }, HomeConfigTexts.contactWeChat],
-    [{ isOpenPhone: 1 }, HomeConfigTexts.contactOff],
-    [null, HomeConfigTexts.contactOff],
+    [{ isOpenPhone: 1, isOpenWeChat: 1 }, '已开启微信联系&电话咨询'],
+    [{ isOpenPhone: 1, isOpenWeChat: 0 }, '已开启电话咨询'],
+    [{ isOpenPhone: 0, isOpenWeChat: 1 }, '已开启微信联系'],
+    [{ isOpenPhone: 1 }, '未开启'],
+    [null, '未开启'],
   ])('contact cards %j read %s', (contactInfo, text) => {
     const config = contactInfo ? AccountInfoPropertyConfig.fromJson({ contactInfo }) : null;
     expect(getContactInfoStatus(config)).toBe(text);
@@ -153,7 +153,9 @@ describe('the other rows', () => {
     await logic.openContact();
     expect(opened).toEqual([
       'products 10001',
-      `alert ${HomeConfigTexts.alertTitle}|${GATE_TEXTS.contact}|去开通`,
+      `alert 温馨提示|该功能为Tarvio专业版会员功能
+开通Tarvio漫游/3D空间漫游/3D模型任意专业版会员即可使用
+功能说明：该功能支持微信咨询/电话咨询，开启后潜在客户可以通过微信/电话联系你|去开通`,
     ]);
   });
 

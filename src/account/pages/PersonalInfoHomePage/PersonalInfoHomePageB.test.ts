@@ -10,7 +10,6 @@ import {
   type TeamMemberDataRoot,
 } from '../../../team/records/TeamRecords';
 import { recordingLog, recordingUi } from '../../../testing/ports';
-import { OssUploadText } from '../../../upload/services/TenXunYunOSSUtil';
 import { AVATAR_MAX_BYTES } from '../../services/AvatarUpload';
 import {
   PersonalInfoHomePageB,
@@ -69,7 +68,7 @@ function page(o: Options = {}) {
     },
     upload: (bytes, key, credentials) => {
       push(`upload ${bytes.length} ${key} ${credentials === CREDENTIALS}`);
-      return Promise.resolve(o.upload ?? new DataResult(OssUploadText.success));
+      return Promise.resolve(o.upload ?? new DataResult('上传成功'));
     },
     randomKey: () => KEY,
     hostWechatLogin: () => {
@@ -139,7 +138,7 @@ describe('the avatar chain', () => {
       { upload: new DataResult<string>(null, '上传失败（403），请稍后重试') },
       true,
     ],
-    ['a timed-out upload', { upload: new DataResult<string>(null, OssUploadText.timeout) }, true],
+    ['a timed-out upload', { upload: new DataResult<string>(null, '上传超时') }, true],
   ])('%s: the failure toast, the avatar stays', async (_n, o, uploaded) => {
     const { logic, ui, journal } = page({ picked: base64Of(10), ...o });
     await logic.load();

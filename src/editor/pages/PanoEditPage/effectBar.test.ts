@@ -11,7 +11,6 @@ import { sceneJson } from '../../../testing/storeTestkit';
 import { EffectPreinstallType, TourSceneEffect } from '../../../tour/records/TourSceneEffect';
 import { TourSceneView } from '../../../tour/records/TourSceneView';
 import { EffectRainUrl } from '../../records/editorConstants';
-import { PanelTexts } from './editorPanels';
 
 const sunJson = (id: string) => ({ type: 0, id, style: 'blinkstyle2', ath: 10, atv: 5 });
 const snowJson = (id: string) => ({ type: 1, id, rainType: 2, scale: 0.4, flakes: 200 });
@@ -65,7 +64,7 @@ describe('adding an effect', () => {
     const k = await kitWith(Array.from({ length: count }, (_, i) => snowJson(`e_${i}`)));
     k.logic.effects.onAdd(1);
     k.logic.effects.onAdd(0);
-    const alert = `ok alert ${PanelTexts.effectLimitTitle}|${PanelTexts.effectLimitMessage}|我知道了`;
+    const alert = `ok alert 当前场景已达上限|每个场景最多支持添加5个特效|我知道了`;
     expect(k.journal.filter((l) => l === alert)).toHaveLength(accepted ? 0 : 2);
     expect(k.logic.state.showRainPanel).toBe(accepted);
     expect(k.sent().some((c) => c.startsWith('getView'))).toBe(accepted);
@@ -99,7 +98,7 @@ describe('the sun panel', () => {
     expect(await storedEffects(k)).toEqual([
       expect.objectContaining({ id, type: 0, style: 'blinkstyle4', ath: 44, atv: 12 }),
     ]);
-    expect(k.ui.infoToasts).toEqual([PanelTexts.saved]);
+    expect(k.ui.infoToasts).toEqual(['保存成功！']);
     expect(k.fired).toContain(AppEvents.refreshSceneEffectList);
     expect(k.logic.state).toMatchObject({ isChanged: true, showSunPanel: false });
     expect(k.logic.state.editingEffect).toBeNull();
@@ -146,7 +145,7 @@ describe('the sun panel', () => {
     await k.settle();
     expect(k.sent()).toContain('removePlugin e_sun');
     expect(await storedEffects(k)).toEqual([]);
-    expect(k.ui.infoToasts).toEqual([PanelTexts.deleted]);
+    expect(k.ui.infoToasts).toEqual(['删除成功！']);
   });
 });
 
@@ -165,7 +164,7 @@ describe('the falling-particle panels', () => {
       expect.objectContaining({ id: panel.effect.id, rainType: 1 }),
     ]);
     expect(panel.effect.id).toMatch(/^e_[A-Za-z0-9]{16}$/);
-    expect(k.ui.infoToasts).toEqual([PanelTexts.saved]);
+    expect(k.ui.infoToasts).toEqual(['保存成功！']);
   });
 
   test.each([2, 5, 9])('kind %i applies its small preset and keeps the id', async (kind) => {

@@ -6,7 +6,6 @@ import { PanoMaskTypeEditLogic } from '../../../scenes/widgets/masks/PanoMaskTyp
 import { editorPanelsKit } from '../../../testing/editorPanelsTestkit';
 import { sceneJson } from '../../../testing/storeTestkit';
 import { PanoMaskEditType } from '../../../tour/records/TourSceneMask';
-import { PanelTexts } from './editorPanels';
 
 const slot = (mediaUrl: string, extra: JsonObject = {}): JsonObject => ({
   enabled: 1,
@@ -67,7 +66,7 @@ describe('the mask panels', () => {
     panel.save();
     await k.settle();
     expect((await storedMasks(k))[1]).toEqual({ top: slot('/imgs/mask_2.png') });
-    expect(k.ui.infoToasts).toEqual([PanelTexts.maskSet]);
+    expect(k.ui.infoToasts).toEqual(['设置成功！']);
     expect(k.logic.state).toMatchObject({ isChanged: true, showMaskTypePanel: false });
   });
 

@@ -4,7 +4,6 @@ import { AppActions } from '../../../core/events';
 import { DataResult } from '../../../net/DataResult';
 import { Album, AlbumChild } from '../../../platform/records/Album';
 import { recordingUi } from '../../../testing/ports';
-import { MediaTexts } from '../../mediaTexts';
 import {
   PanoMaterialKind,
   panoMaterialKindOf,
@@ -207,7 +206,7 @@ describe('selection', () => {
     state.confirm();
     state.dispose();
     state.dispose();
-    expect(ui.errorToasts).toEqual([MediaTexts.chooseMaterialFirst]);
+    expect(ui.errorToasts).toEqual(['请先选择素材']);
     expect(journal).toEqual(['disposed']);
   });
 });

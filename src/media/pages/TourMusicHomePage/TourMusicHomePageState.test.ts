@@ -5,7 +5,6 @@ import { Album } from '../../../platform/records/Album';
 import { recordingUi } from '../../../testing/ports';
 import { TourMedia, type MediaPage } from '../../records/TourMedia';
 import type { MusicPlayStatus } from '../../services/MusicPreviewPlayer';
-import { MediaTexts } from '../../mediaTexts';
 import {
   MusicKind,
   musicGateAllows,
@@ -95,10 +94,7 @@ describe('TourMusicHomePageState', () => {
     state.select(members, MusicKind.system);
     await flush();
     state.confirm();
-    expect(journal).toEqual([
-      `alert ${MediaTexts.musicGateRefused}|${MediaTexts.goPurchase}`,
-      'purchase',
-    ]);
+    expect(journal).toEqual([`alert 该音乐为专业版/企业版会员专享|去开通`, 'purchase']);
   });
 
   test('a free track is handed over with kind 0 once, and the picker closes', async () => {
@@ -118,7 +114,7 @@ describe('TourMusicHomePageState', () => {
     state.select(unmarked, MusicKind.personal);
     await flush();
     state.confirm();
-    expect(ui.errorToasts).toEqual([MediaTexts.chooseMusicFirst]);
+    expect(ui.errorToasts).toEqual(['请先选择音乐']);
     state.select(unmarked, MusicKind.personal);
     await flush();
     state.confirm();

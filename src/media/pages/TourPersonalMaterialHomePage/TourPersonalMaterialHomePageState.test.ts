@@ -2,7 +2,6 @@ import { describe, expect, test } from 'vitest';
 import { DataResult } from '../../../net/DataResult';
 import { Album } from '../../../platform/records/Album';
 import { recordingUi } from '../../../testing/ports';
-import { MediaTexts } from '../../mediaTexts';
 import { TourMedia, type MediaPage } from '../../records/TourMedia';
 import {
   hasMoreAfter,
@@ -49,7 +48,7 @@ describe('TourPersonalMaterialHomePageState', () => {
   test('"确定" with nothing chosen says so and stays open', () => {
     const { state, handed, journal, ui } = setup(true);
     state.confirm();
-    expect([handed, journal, ui.errorToasts]).toEqual([[], [], [MediaTexts.chooseMaterialFirst]]);
+    expect([handed, journal, ui.errorToasts]).toEqual([[], [], ['请先选择素材']]);
   });
 
   test.each<[MediaPage<unknown>, number, boolean]>([

@@ -11,7 +11,6 @@ import {
   RECORD_ROTATE_SECONDS,
   SCENE_FALLBACK_MS,
   TourVideoEditPageState,
-  TourVideoTexts,
 } from './TourVideoEditPageState';
 
 const STAGE: RecordStage = {
@@ -113,7 +112,7 @@ describe('the recording', () => {
       TourVideoRecoderInfo.framed(TourVideoRatio.portrait, STAGE).toJson(),
     );
     expect(k.journal).toEqual([
-      `confirm ${TourVideoTexts.startRecord}|${TourVideoTexts.confirmMessage}`,
+      `confirm 开始录制|录制期间请勿离开当前页面，是否开始录制？`,
       `info ${info}`,
       'start',
       'load s1',
@@ -158,8 +157,8 @@ describe('the recording', () => {
   test.each([
     { start: '0|没有录屏权限', toast: '没有录屏权限' },
     { start: '录屏服务不可用', toast: '录屏服务不可用' },
-    { start: null, toast: TourVideoTexts.startFailed },
-    { start: '0|', toast: TourVideoTexts.startFailed },
+    { start: null, toast: '录制启动失败，请重试' },
+    { start: '0|', toast: '录制启动失败，请重试' },
   ])('a start answered $start shows "$toast" and records nothing', async ({ start, toast }) => {
     const k = kit({ start });
     await k.record();
@@ -211,7 +210,7 @@ describe('the host messages', () => {
     await k.record();
     k.journal.length = 0;
     k.handlers.stopped!('用户主动停止');
-    expect(k.ui.errorToasts).toEqual([TourVideoTexts.interrupted]);
+    expect(k.ui.errorToasts).toEqual(['录制异常终止，请重试！']);
     expect(k.journal).toContain('rotate stop');
     expect(k.journal).not.toContain('stop');
     expect(k.page.getSnapshot().phase).toBe('idle');

@@ -1,6 +1,5 @@
 import { describe, expect, test } from 'vitest';
 import { recordingLog } from '../../../testing/ports';
-import { MediaTexts } from '../../mediaTexts';
 import { VideoPlayerScreenType } from '../../records/VideoPlayerScreenType';
 import { VideoPlayerScreenState, type VideoPlayerDeps } from './VideoPlayerScreenState';
 
@@ -32,8 +31,8 @@ function setup(over: Partial<VideoPlayerDeps>) {
 
 describe('VideoPlayerScreenState', () => {
   test.each([
-    ['', MediaTexts.videoTitleDefault],
-    ['  ', MediaTexts.videoTitleDefault],
+    ['', '视频播放'],
+    ['  ', '视频播放'],
     ['讲解视频', '讲解视频'],
   ])('name %j is titled %j; the auto-loop switch stays off', (name, title) => {
     const { state } = setup({ name });
@@ -76,13 +75,13 @@ describe('VideoPlayerScreenState', () => {
       'a script address',
       VideoPlayerScreenType.network,
       'javascript:alert(1)',
-      MediaTexts.videoLoadFailed,
+      '视频加载失败，请检查网络后重试',
     ],
     [
       'a missing file',
       VideoPlayerScreenType.file,
       '/documents/missing.mp4',
-      MediaTexts.videoFileMissing,
+      '视频文件不存在，请重新选择',
     ],
   ])('%s shows its error and plays nothing', async (_name, kind, path, error) => {
     const { state } = setup({ kind, path });

@@ -8,7 +8,6 @@ import { recordingLog } from '../../../testing/ports';
 import { mountNavigator } from '../../../testing/shellTestkit';
 import { CreateTourSceneData } from '../../../tour/records/CreateTourSceneData';
 import { PanoViewPage } from './PanoViewPage';
-import { PanoViewTexts } from './PanoViewPageLogic';
 
 afterEach(cleanup);
 
@@ -61,19 +60,19 @@ describe('the single-scene viewer', () => {
   test('a local item that is not a picture shows the top row over an empty area, not loading', () => {
     openViewer(localVideo);
     expect(screen.getByText(localVideo.name)).toBeTruthy();
-    expect(screen.queryByText(PanoViewTexts.loading)).toBeNull();
+    expect(screen.queryByText('加载中...')).toBeNull();
     expect(document.querySelector('.pano-view__viewer')?.childElementCount).toBe(0);
   });
 
   test('a cloud material shows the player under the loading view', () => {
     openViewer(cloudImage);
-    expect(screen.getByText(PanoViewTexts.loading)).toBeTruthy();
+    expect(screen.getByText('加载中...')).toBeTruthy();
     expect(document.querySelector('.pano-view__viewer iframe')).not.toBeNull();
   });
 
   test('delete reports the item once and closes the page', () => {
     const { onDelete, top } = openViewer(localVideo);
-    const button = screen.getByRole('button', { name: PanoViewTexts.delete });
+    const button = screen.getByRole('button', { name: '删除' });
     fireEvent.click(button);
     fireEvent.click(button);
     expect(onDelete).toHaveBeenCalledTimes(1);
@@ -83,7 +82,7 @@ describe('the single-scene viewer', () => {
 
   test('back closes the page without a deletion', () => {
     const { onDelete, top } = openViewer(cloudImage);
-    fireEvent.click(screen.getByRole('button', { name: PanoViewTexts.back }));
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(top()).toBe('/');
     expect(onDelete).not.toHaveBeenCalled();
   });

@@ -18,7 +18,7 @@ import {
   MemberProductLibrarySelectType,
 } from '../../records/memberLibrary';
 import { TourList, TourListRoot } from '../../records/TourList';
-import { LibraryTexts, MemberProductLibraryHomePageB } from './MemberProductLibraryHomePageB';
+import { MemberProductLibraryHomePageB } from './MemberProductLibraryHomePageB';
 import { MemberProductListB, type MemberListSource } from './MemberProductListB';
 import {
   productV1Source,
@@ -294,7 +294,7 @@ describe('the member product library', () => {
     expect(bus).toEqual([AppEvents.memberProductLibraryTabViewChanged]);
     await page.requestAddHomeProducts();
     expect(sent).toEqual([]);
-    expect(ui.errorToasts).toEqual([LibraryTexts.nothingToAdd]);
+    expect(ui.errorToasts).toEqual(['请选择添加的作品']);
   });
 
   test('a product without its identity adds nothing', async () => {
@@ -345,7 +345,7 @@ describe('the member product library', () => {
     const { page, sent, ui } = library(MemberAddProductHomePageFunnc.authorCover, null);
     await page.requestConfigAuthorCover(null);
     expect(sent).toEqual([]);
-    expect(ui.errorToasts).toEqual([LibraryTexts.noSettings]);
+    expect(ui.errorToasts).toEqual(['数据异常']);
   });
 });
 

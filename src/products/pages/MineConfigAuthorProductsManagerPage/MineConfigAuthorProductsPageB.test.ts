@@ -11,7 +11,6 @@ import { recordingUi } from '../../../testing/ports';
 import {
   enrichZq3d,
   kindLabelOf,
-  ManagerTexts,
   MineConfigAuthorProductsPageB,
   type ManagerDeps,
 } from './MineConfigAuthorProductsPageB';
@@ -136,7 +135,7 @@ describe('ticks and removals', () => {
     expect(ticked()).toEqual([3]);
     expect(logic.isSelected(item(3))).toBe(true);
     await logic.removeSelected();
-    expect(writes).toEqual([`ask ${ManagerTexts.confirmRemove}`, 'delete 3']);
+    expect(writes).toEqual([`ask 移除`, 'delete 3']);
     expect(ticked()).toEqual([]);
   });
 
@@ -145,9 +144,9 @@ describe('ticks and removals', () => {
     await logic.initState();
     logic.tick(item(1));
     await logic.removeOne(item(2));
-    expect(writes).toEqual([`ask ${ManagerTexts.confirmDelete}`, 'delete 2']);
+    expect(writes).toEqual([`ask 删除`, 'delete 2']);
     expect(ticked()).toEqual([1]);
-    expect(ui.infoToasts).toEqual([ManagerTexts.removed]);
+    expect(ui.infoToasts).toEqual(['移除成功']);
     ui.closeToast();
     expect(bus).toEqual([AppEvents.refreshAccountHomePage]);
   });
@@ -157,7 +156,7 @@ describe('ticks and removals', () => {
     await logic.initState();
     await logic.removeSelected();
     expect(writes).toEqual([]);
-    expect(ui.errorToasts).toEqual([ManagerTexts.nothingSelected]);
+    expect(ui.errorToasts).toEqual(['请选择要移除的作品']);
   });
 
   test('select all picks every loaded entry; unticking it empties the ticks', async () => {
@@ -176,7 +175,7 @@ describe('ticks and removals', () => {
     await logic.initState();
     await Promise.all([logic.setProductTop(item(1)), logic.setProductTop(item(1))]);
     expect(writes).toEqual(['top 1 1']);
-    expect(ui.infoToasts).toEqual([ManagerTexts.pinned]);
+    expect(ui.infoToasts).toEqual(['置顶成功']);
   });
 });
 

@@ -10,11 +10,7 @@ import {
   TeamRoot,
 } from '../../../team/records/TeamRecords';
 import { FakeClock, recordingLog, recordingUi } from '../../../testing/ports';
-import {
-  ProductRootTexts,
-  ProductRootWidgetState,
-  type ProductRootDeps,
-} from './ProductRootWidgetState';
+import { ProductRootWidgetState, type ProductRootDeps } from './ProductRootWidgetState';
 
 interface Script {
   role?: number | null;
@@ -196,7 +192,7 @@ describe('the team bootstrap by role', () => {
     {
       name: 'owner without a team right',
       script: { role: 0 },
-      tabs: ProductRootTexts.tabTitles,
+      tabs: ['Tarvio漫游', '3D空间漫游', '3D模型'],
       teamApi: false,
       toolRight: true,
       host: ['host sendIsTeamApiToNative 0', 'host sendZq3dToken "z-1"'],
@@ -205,7 +201,7 @@ describe('the team bootstrap by role', () => {
     {
       name: 'owner with a team right',
       script: { role: 0, teamRight: true },
-      tabs: ProductRootTexts.tabTitles,
+      tabs: ['Tarvio漫游', '3D空间漫游', '3D模型'],
       teamApi: true,
       toolRight: true,
       host: ['host sendZq3dToken "z-1"'],
@@ -214,7 +210,7 @@ describe('the team bootstrap by role', () => {
     {
       name: 'member with a valid right',
       script: { role: 2 },
-      tabs: ProductRootTexts.memberTabTitles,
+      tabs: ['Tarvio漫游'],
       teamApi: true,
       toolRight: true,
       host: ['host sendIsTeamApiToNative 1'],
@@ -223,7 +219,7 @@ describe('the team bootstrap by role', () => {
     {
       name: 'member with a right not in force',
       script: { role: 2, tourRight: { access: 1, valid: 0 } },
-      tabs: ProductRootTexts.memberTabTitles,
+      tabs: ['Tarvio漫游'],
       teamApi: true,
       toolRight: false,
       host: ['host sendIsTeamApiToNative 1'],
@@ -232,7 +228,7 @@ describe('the team bootstrap by role', () => {
     {
       name: 'member without a right',
       script: { role: 2, tourRight: null },
-      tabs: ProductRootTexts.memberTabTitles,
+      tabs: ['Tarvio漫游'],
       teamApi: false,
       toolRight: false,
       host: [],
@@ -241,11 +237,11 @@ describe('the team bootstrap by role', () => {
     {
       name: 'owner whose 3D-space token fails',
       script: { role: 0, token: null },
-      tabs: ProductRootTexts.tabTitles,
+      tabs: ['Tarvio漫游', '3D空间漫游', '3D模型'],
       teamApi: false,
       toolRight: true,
       host: ['host sendIsTeamApiToNative 0'],
-      toasts: [ProductRootTexts.zq3dTokenError],
+      toasts: ['获取3d空间token失败'],
     },
   ])('$name', async ({ script, tabs, teamApi, toolRight, host, toasts }) => {
     const h = await run(script);
@@ -268,7 +264,9 @@ describe('the team bootstrap by role', () => {
     expect(
       h.calls.filter((c) => !c.startsWith('host sendCurrentUser') && c !== 'store user'),
     ).toEqual(['member']);
-    expect(h.log.lines).toContain(ProductRootTexts.log401);
+    expect(h.log.lines).toContain(
+      'getTeamMemberAndTourRightData 接口返回 == 401，短路后续接口请求',
+    );
     expect(h.logic.getSnapshot()).toMatchObject({ teamMemberData: null, loadFailed: false });
   });
 

@@ -3,7 +3,7 @@ import { FakeClock, recordingLog, recordingUi } from '../../../testing/ports';
 import { tourFixture } from '../../../testing/productRowsTestkit';
 import { Album, AlbumRoot } from '../../../platform/records/Album';
 import { TourListRoot } from '../../records/TourList';
-import { ProductThreeDModelRootPageB, ThreeDModelTexts } from './ProductThreeDModelRootPageB';
+import { ProductThreeDModelRootPageB } from './ProductThreeDModelRootPageB';
 
 function kit(pageSizes: Record<number, number> = { 1: 30, 2: 0 }) {
   const calls: string[] = [];
@@ -68,13 +68,8 @@ describe('the 3D-model list', () => {
 
   test.each<[string, string | null, string[], number]>([
     ['cancelled', null, [], 0],
-    ['empty', '', [`ok alert ${ThreeDModelTexts.nameEmpty}||${ThreeDModelTexts.ok}`], 0],
-    [
-      'created',
-      '模型',
-      ['loading', 'loading closed', `info toast ${ThreeDModelTexts.folderCreated}`],
-      1,
-    ],
+    ['empty', '', [`ok alert 名称不能为空||我知道了`], 0],
+    ['created', '模型', ['loading', 'loading closed', `info toast 新建文件夹成功`], 1],
   ])('new folder %s', async (_n, name, journal, sent) => {
     const k = kit();
     k.logic.initState();

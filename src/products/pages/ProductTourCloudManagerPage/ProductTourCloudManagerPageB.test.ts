@@ -10,7 +10,6 @@ import { TourTapType } from '../../records/productEnums';
 import { TourList, TourListRoot } from '../../records/TourList';
 import { TourTransferTask } from '../../records/TourTasks';
 import {
-  CloudManagerTexts,
   ProductTourCloudManagerPageB,
   type CloudManagerDeps,
 } from './ProductTourCloudManagerPageB';
@@ -128,7 +127,7 @@ describe('loading a folder', () => {
     p.logic.initState();
     await p.settle();
     expect(p.requests).toEqual([]);
-    expect(p.log.lines).toContain(CloudManagerTexts.noRightLog);
+    expect(p.log.lines).toContain('没有漫游工具权限，不请求作品列表数据');
     expect(p.logic.getSnapshot().hasToolRight).toBe(false);
   });
 
@@ -187,7 +186,7 @@ describe('a new folder', () => {
     await p.logic.openFolder(12);
     await p.logic.addFolder();
     expect(p.requests).toContain('add 12 夏季');
-    expect(p.ui.infoToasts).toEqual([CloudManagerTexts.folderCreated]);
+    expect(p.ui.infoToasts).toEqual(['新建文件夹成功']);
     expect(p.posted).toEqual([]);
     p.ui.closeToast();
     expect(p.posted).toEqual([AppEvents.refreshProductCloudManagerPage]);
@@ -233,9 +232,9 @@ describe('opening a tour', () => {
   });
 
   test.each([
-    ['no answer', null, CloudManagerTexts.tourLoadFailed],
+    ['no answer', null, '获取漫游数据错误'],
     ['a refusal', answer(0, '作品已删除'), '作品已删除'],
-    ['an unreadable answer', '{"oops":', CloudManagerTexts.tourLoadFailed],
+    ['an unreadable answer', '{"oops":', '获取漫游数据错误'],
   ])('%s shows its error', async (_, text, shown) => {
     const p = page({ tourText: text });
     p.logic.initState();

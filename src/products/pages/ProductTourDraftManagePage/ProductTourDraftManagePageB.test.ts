@@ -6,7 +6,6 @@ import { sceneJson, tour } from '../../../testing/storeTestkit';
 import { draftThumbSource, draftsOf, TourDraft } from '../../records/TourDraft';
 import {
   DraftSheetKeys,
-  DraftTexts,
   isDraftListEvent,
   ProductTourDraftManagePageB,
   type DraftUploader,
@@ -168,7 +167,7 @@ describe('draft actions', () => {
     await k.logic.preview(draft(), () => true);
     await k.logic.edit(draft(), () => true);
     expect(k.ui.openLoadings).toBe(0);
-    expect(k.ui.errorToasts).toEqual([DraftTexts.notFound, DraftTexts.notFound]);
+    expect(k.ui.errorToasts).toEqual(['作品数据获取失败！', '作品数据获取失败！']);
     expect(k.deps.goTourPreview).not.toHaveBeenCalled();
     expect(k.deps.goTourEditPage).not.toHaveBeenCalled();
   });
@@ -180,14 +179,14 @@ describe('draft actions', () => {
     expect(k.posted).toEqual(['refreshDraftList']);
     k.deps.drafts.deleteTour.mockResolvedValueOnce(null);
     await k.logic.delete(draft(), () => true);
-    expect(k.ui.errorToasts).toEqual([DraftTexts.deleteFailed]);
+    expect(k.ui.errorToasts).toEqual(['删除失败，请重试']);
     expect(k.posted).toEqual(['refreshDraftList']);
   });
 
   test.each<[string, string | null, boolean, string[], string[]]>([
     ['cancelled', null, true, [], []],
-    ['empty', '', true, [], [`ok alert ${DraftTexts.nameEmpty}||${DraftTexts.ok}`]],
-    ['refused by the store', '新', false, [], [`error toast ${DraftTexts.renameFailed}`]],
+    ['empty', '', true, [], [`ok alert 名称不能为空||我知道了`]],
+    ['refused by the store', '新', false, [], [`error toast 重命名失败`]],
     ['renamed', '新', true, ['refreshDraftList'], []],
   ])('rename %s', async (_n, text, stored, posted, journal) => {
     const k = kit();
@@ -213,7 +212,7 @@ describe('upload', () => {
     k.uploader.onNotAbortError('封面未保存');
     k.uploader.onPanoMakeProcess('切图中', '1/3');
     expect(k.journal).toEqual([
-      `progress ${DraftTexts.initTitle}`,
+      `progress 初始化`,
       'progress 上传素材 0.5',
       'progress message 封面未保存',
       'tiling 切图中 1/3',
@@ -233,7 +232,7 @@ describe('upload', () => {
       k.storage[0]!.upgrade();
       k.storage[0]!.expand();
     } else {
-      expect(k.alerts).toEqual([{ title: DraftTexts.tip, message, button: DraftTexts.goUpgrade }]);
+      expect(k.alerts).toEqual([{ title: '温馨提示', message, button: '去升级' }]);
     }
     expect(k.purchases.map((p) => [p.token, p.purchaseType, p.memberRightsLevel])).toEqual(
       [
@@ -250,9 +249,7 @@ describe('upload', () => {
     const k = await started();
     k.uploader.onError('网络连接失败');
     await settle();
-    expect(k.alerts).toEqual([
-      { title: '网络连接失败', message: DraftTexts.retry, button: DraftTexts.ok },
-    ]);
+    expect(k.alerts).toEqual([{ title: '网络连接失败', message: '请重试', button: '我知道了' }]);
     expect(k.purchases).toEqual([]);
     expect(k.deps.drafts.deleteTour).not.toHaveBeenCalled();
   });
@@ -263,7 +260,7 @@ describe('upload', () => {
     await vi.waitFor(() => expect(k.published).toEqual([77]));
     expect(k.tours()).toEqual([]);
     expect(k.alerts).toEqual([
-      { title: DraftTexts.uploaded, message: DraftTexts.removed, button: DraftTexts.ok },
+      { title: '上传成功', message: '草稿箱作品已移除', button: '我知道了' },
     ]);
     expect(k.posted).toEqual(['refreshDraftList', 'refreshProductCloudManagerPage']);
     expect(k.journal).toContain('progress closed');

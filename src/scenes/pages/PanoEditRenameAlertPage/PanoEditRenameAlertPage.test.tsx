@@ -3,7 +3,6 @@ import { afterEach, expect, test, vi } from 'vitest';
 import '../../../app/pageTable';
 import { NavigatorUtils } from '../../../app/navigator/NavigatorUtils';
 import { mountNavigator } from '../../../testing/shellTestkit';
-import { RenameAlertTexts as T } from './PanoEditRenameAlertPageState';
 
 // The rename dialog through its opener: the dialog closes first, then hands over the name as
 // typed and the two switches.
@@ -18,11 +17,11 @@ async function open(name: string) {
     return [n, hotspots, markers];
   });
   act(() => NavigatorUtils.presentPanoEditRenameAlertPage(name, got));
-  expect(await screen.findByText(T.title, {}, { timeout: 10_000 })).toBeTruthy();
+  expect(await screen.findByText('重命名场景', {}, { timeout: 10_000 })).toBeTruthy();
   return { ...mounted, got, order };
 }
 
-const field = () => screen.getByPlaceholderText<HTMLInputElement>(T.hint);
+const field = () => screen.getByPlaceholderText<HTMLInputElement>('请输入场景名称');
 
 test.each<[boolean, boolean]>([
   [true, true],
@@ -33,10 +32,10 @@ test.each<[boolean, boolean]>([
   const { got, order } = await open('客厅');
   expect(field().value).toBe('客厅');
   fireEvent.change(field(), { target: { value: ' 大厅 ' } });
-  if (!hotspots) fireEvent.click(screen.getByText(T.hotspots));
-  if (!markers) fireEvent.click(screen.getByText(T.markers));
-  act(() => void fireEvent.click(screen.getByText(T.confirm)));
-  fireEvent.click(screen.queryByText(T.confirm) ?? document.body);
+  if (!hotspots) fireEvent.click(screen.getByText('同时修改“场景切换”热点标题'));
+  if (!markers) fireEvent.click(screen.getByText('同时修改沙盘中“场景标记”的标记标题'));
+  act(() => void fireEvent.click(screen.getByText('确定')));
+  fireEvent.click(screen.queryByText('确定') ?? document.body);
   expect(got.mock.results.map((r) => r.value as unknown)).toEqual([[' 大厅 ', hotspots, markers]]);
   expect(order).toEqual(['confirm /']);
 });
@@ -47,13 +46,13 @@ test('the clear icon empties the name, which is handed over as ""', async () => 
   expect(clear).not.toBeNull();
   fireEvent.click(clear!);
   expect(field().value).toBe('');
-  act(() => void fireEvent.click(screen.getByText(T.confirm)));
+  act(() => void fireEvent.click(screen.getByText('确定')));
   expect(got).toHaveBeenCalledWith('', true, true);
 });
 
 test('"取消" closes without handing anything over', async () => {
   const { got, navigator } = await open('客厅');
-  act(() => void fireEvent.click(screen.getByText(T.cancel)));
+  act(() => void fireEvent.click(screen.getByText('取消')));
   expect(got).not.toHaveBeenCalled();
   expect(navigator.top?.name).toBe('/');
 });

@@ -8,10 +8,7 @@ import { recordingUi } from '../../../testing/ports';
 import { ROOT, sceneJson, seedDrafts, storeKit, tourJson } from '../../../testing/storeTestkit';
 import { SceneDeleteRefusal } from '../../../tour/store/sceneReferences';
 import type { TourDataModel } from '../../../tour/records/TourDataModel';
-import { SceneLimitText } from '../../../upload/services/sceneLimit';
-import { SceneLibraryRuleTexts } from './sceneLibraryRules';
 import {
-  SceneLibraryTexts,
   TourSceneLibraryManagerPageState,
   type RenameConfirm,
   type SceneLibraryRights,
@@ -156,13 +153,13 @@ describe('callbacks per action', () => {
       'group with scenes refused',
       (e) => e.logic.deleteGroup(1),
       [],
-      `ok alert ${SceneLibraryRuleTexts.groupHoldsScenes}||我知道了`,
+      `ok alert 请先删除分组内的场景||我知道了`,
     ],
     [
       'scene deleted',
       async (e) => {
         e.logic.deleteScene(e.tour.scenes![1]!);
-        expect(e.asked).toEqual([SceneLibraryTexts.notice]);
+        expect(e.asked).toEqual(['提示']);
         await e.settle();
       },
       ['onTourChanged', 'onScenesChanged', 'onSceneDeleted:2'],
@@ -232,7 +229,7 @@ describe('groups and sorting are written, and put back when the write fails', ()
   test('a blank group name is refused with the alert', async () => {
     const e = await setup();
     await e.logic.addGroup('  ');
-    expect(e.ui.journal).toEqual([`ok alert ${SceneLibraryTexts.emptyName}||我知道了`]);
+    expect(e.ui.journal).toEqual([`ok alert 名称不能为空！||我知道了`]);
     expect(e.tour.category).toHaveLength(3);
   });
 
@@ -262,7 +259,7 @@ describe('groups and sorting are written, and put back when the write fails', ()
     e.kit.docs.failWrites = () => true;
     await act(e);
     expect(text()).toEqual(before);
-    expect(e.ui.errorToasts).toEqual([SceneLibraryTexts.saveFailed]);
+    expect(e.ui.errorToasts).toEqual(['保存失败，请重试']);
     expect(e.journal).toEqual([]);
   });
 });
@@ -300,7 +297,7 @@ describe('scene rename', () => {
     const spy = vi.spyOn(e.kit.store, 'modifyScenesName');
     await e.logic.applyRename(e.tour.scenes![0]!, name, true, true);
     expect(spy).not.toHaveBeenCalled();
-    expect(e.ui.journal).toEqual([`ok alert ${SceneLibraryTexts.emptyName}||我知道了`]);
+    expect(e.ui.journal).toEqual([`ok alert 名称不能为空！||我知道了`]);
     expect(names(e.tour)).toEqual(['场景1', '场景2']);
     expect(e.journal).toEqual([]);
   });
@@ -309,7 +306,7 @@ describe('scene rename', () => {
 describe('adding scenes within the scene limit', () => {
   const many = (n: number): JsonObject[] =>
     Array.from({ length: n }, (_, i) => sceneJson(i + 1, { categoryId: 11, sort: i + 1 }));
-  const limitQuestion = [SceneLibraryTexts.limitTitle];
+  const limitQuestion = ['场景数量已超过当前版本最大可添加的场景数'];
 
   test('album picks go to the selected sub-group after its scenes, screened type 2, at most 20', async () => {
     const e = await setup();
@@ -362,7 +359,7 @@ describe('adding scenes within the scene limit', () => {
     expect(e.deps.openMaterialLibrary).not.toHaveBeenCalled();
     expect(e.deps.openPanoramaCamera).not.toHaveBeenCalled();
     expect(e.asked).toEqual([...limitQuestion, ...limitQuestion]);
-    expect(SceneLimitText.entry).toContain('50');
+    expect('入门版作品数量超过50个，请升级会员').toContain('50');
   });
 
   test('library materials become online scenes; the tour’s materials are blocked', async () => {
@@ -412,7 +409,7 @@ describe('panorama camera results while the page is open', () => {
     const scenes = Array.from({ length: 10 }, (_, i) => sceneJson(i + 1, { categoryId: 11 }));
     const e = await setup({ scenes, level: 0 });
     e.bus.fire(result(await photo(e.kit, 'cam.jpg')));
-    await vi.waitFor(() => expect(e.asked).toEqual([SceneLibraryTexts.limitTitle]));
+    await vi.waitFor(() => expect(e.asked).toEqual(['场景数量已超过当前版本最大可添加的场景数']));
     expect(e.tour.scenes).toHaveLength(10);
     expect(e.journal).toEqual([]);
   });
@@ -420,7 +417,7 @@ describe('panorama camera results while the page is open', () => {
   test('an unreadable result is reported, not added', async () => {
     const e = await setup();
     e.bus.fire(new TarvAppEventAction(AppActions.getPanoramaCameraDataCallBack, '{bad'));
-    await vi.waitFor(() => expect(e.ui.errorToasts).toEqual([SceneLibraryTexts.addFailed]));
+    await vi.waitFor(() => expect(e.ui.errorToasts).toEqual(['场景添加失败，请重试']));
     expect(e.tour.scenes).toHaveLength(5);
   });
 });

@@ -9,7 +9,6 @@ import {
   moveScene,
   nextGroupId,
   renameGroup,
-  SceneLibraryRuleTexts,
   scenesOfGroup,
 } from './sceneLibraryRules';
 
@@ -71,7 +70,7 @@ describe('group rules', () => {
     [
       'delete a first-level group whose sub-group holds scenes',
       (t) => deleteGroup(t, 1),
-      SceneLibraryRuleTexts.groupHoldsScenes,
+      '请先删除分组内的场景',
       [
         [1, '室内', [11]],
         [2, '室外', []],
@@ -81,7 +80,7 @@ describe('group rules', () => {
     [
       'delete a sub-group holding scenes',
       (t) => deleteGroup(t, 11),
-      SceneLibraryRuleTexts.groupHoldsScenes,
+      '请先删除分组内的场景',
       [
         [1, '室内', [11]],
         [2, '室外', []],
@@ -107,7 +106,7 @@ describe('group rules', () => {
 
   test('the last first-level group is kept even when empty', () => {
     const t = fixture([], [{ id: 5, name: '唯一', children: [] }]);
-    expect(deleteGroup(t, 5)).toBe(SceneLibraryRuleTexts.lastGroup);
+    expect(deleteGroup(t, 5)).toBe('至少保留一个分组，最后一个分组不能删除');
     expect(groupsOf(t)).toEqual([[5, '唯一', []]]);
   });
 

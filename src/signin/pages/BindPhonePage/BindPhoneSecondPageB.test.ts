@@ -5,8 +5,7 @@ import { DataResult } from '../../../net/DataResult';
 import { SignUpCommonType } from '../../../platform/records/SignUpCommonType';
 import { LocationNumber } from '../../../ui/regionList/LocationNumber';
 import { signinFakes } from '../../../testing/signinTestkit';
-import { SigninTexts } from '../../widgets/signinShared';
-import { BindPhoneSecondPageB, BindPhoneTexts, type BindPhoneDeps } from './BindPhoneSecondPageB';
+import { BindPhoneSecondPageB, type BindPhoneDeps } from './BindPhoneSecondPageB';
 
 function setup(
   type: SignUpCommonType,
@@ -107,7 +106,7 @@ describe('binding', () => {
     expect(f.journal).toEqual([
       'loading',
       'loading closed',
-      `info toast ${BindPhoneTexts.success}`,
+      `info toast 绑定手机号成功`,
       'pop to personal info',
     ]);
   });
@@ -139,9 +138,9 @@ describe('binding', () => {
   });
 
   test.each([
-    ['empty number', '', '123456', BindPhoneTexts.emptyPhone],
-    ['bad number', '1370000', '123456', SigninTexts.wrongPhone],
-    ['empty code', '13700000000', '', BindPhoneTexts.emptyCode],
+    ['empty number', '', '123456', '请输入有效手机号'],
+    ['bad number', '1370000', '123456', '请输入正确的手机号'],
+    ['empty code', '13700000000', '', '请输入验证码'],
   ])('"确认" with an %s', async (_n, phone, code, error) => {
     const { logic, requests } = setup(new SignUpCommonType(0));
     logic.setAgreed(true);
@@ -156,7 +155,7 @@ describe('binding', () => {
     logic.confirmTap();
     await Promise.resolve();
     expect(f.journal).toEqual(['agreement alert']);
-    expect(logic.getSnapshot()).toMatchObject({ agreed: true, error: BindPhoneTexts.emptyPhone });
+    expect(logic.getSnapshot()).toMatchObject({ agreed: true, error: '请输入有效手机号' });
   });
 });
 

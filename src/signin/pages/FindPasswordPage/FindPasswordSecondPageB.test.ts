@@ -2,12 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { AppEvents } from '../../../core/events';
 import { LocationNumber } from '../../../ui/regionList/LocationNumber';
 import { signinFakes } from '../../../testing/signinTestkit';
-import { SigninTexts } from '../../widgets/signinShared';
-import {
-  FindPasswordSecondPageB,
-  FindPasswordTexts,
-  type FindPasswordDeps,
-} from './FindPasswordSecondPageB';
+import { FindPasswordSecondPageB, type FindPasswordDeps } from './FindPasswordSecondPageB';
 
 function setup(resetAnswer: string | null = null, emailAnswer: string | null = null) {
   const f = signinFakes();
@@ -46,7 +41,7 @@ describe('the code', () => {
     await logic.sendSmsCode();
     expect(f.sms).toEqual([request]);
     expect(f.fired).toEqual([AppEvents.sendAddTeamMembersSmsSuccessEvent]);
-    expect(f.ui.infoToasts).toEqual([SigninTexts.smsSent]);
+    expect(f.ui.infoToasts).toEqual(['验证码发送成功']);
   });
 
   test('by e-mail: no captcha, behind the loading box, action 2', async () => {
@@ -56,22 +51,13 @@ describe('the code', () => {
     logic.edit('account', 'demo@tarvio.cn');
     await logic.sendSmsCode();
     expect(requests).toEqual([['email', 2, 'demo@tarvio.cn']]);
-    expect(f.journal).toEqual([
-      'loading',
-      'loading closed',
-      `info toast ${FindPasswordTexts.emailSent}`,
-    ]);
+    expect(f.journal).toEqual(['loading', 'loading closed', `info toast 发送成功`]);
     expect(f.fired).toEqual([AppEvents.sendAddTeamMembersSmsSuccessEvent]);
   });
 
   test.each([
-    ['a bad number in the phone kind', false, '1380000', SigninTexts.wrongPhone],
-    [
-      'a number typed before switching to e-mail',
-      true,
-      '13800000000',
-      FindPasswordTexts.wrongEmail,
-    ],
+    ['a bad number in the phone kind', false, '1380000', '请输入正确的手机号'],
+    ['a number typed before switching to e-mail', true, '13800000000', '请输入正确的邮箱'],
   ])('%s', async (_n, toEmail, account, error) => {
     const { f, logic, requests } = setup();
     logic.edit('account', account);
@@ -108,7 +94,7 @@ describe('the reset', () => {
     expect(f.journal).toEqual([
       'loading',
       'loading closed',
-      `info toast ${FindPasswordTexts.resetDone}`,
+      `info toast 重置成功，请重新登录`,
       'pop to login',
     ]);
   });

@@ -7,7 +7,7 @@ import { UserMember } from '../../../platform/records/UserMember';
 import { UserInfoProperty } from '../../../platform/records/UserInfoProperty';
 import { LocationNumber } from '../../../ui/regionList/LocationNumber';
 import { CAPTCHA_PAIR, signinFakes } from '../../../testing/signinTestkit';
-import { LoginB, LoginTexts, unionidOf, WECHAT_LOGIN_ERROR, type LoginDeps } from './LoginB';
+import { LoginB, unionidOf, WECHAT_LOGIN_ERROR, type LoginDeps } from './LoginB';
 
 function setup(over: Partial<LoginDeps> = {}) {
   const f = signinFakes();
@@ -40,11 +40,11 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('password login', () => {
   test.each([
-    ['an empty account', '', 'tarvio123', '86', LoginTexts.wrongAccount],
-    ['a number starting 12', '12800000000', 'tarvio123', '86', LoginTexts.wrongAccount],
-    ['four digits abroad', '1234', 'tarvio123', '852', LoginTexts.wrongAccount],
-    ['a malformed address', 'demo@tarvio', 'tarvio123', '86', LoginTexts.wrongAccount],
-    ['an empty password', '13800000000', '', '86', LoginTexts.emptyPassword],
+    ['an empty account', '', 'tarvio123', '86', '请输入正确的手机号或邮箱'],
+    ['a number starting 12', '12800000000', 'tarvio123', '86', '请输入正确的手机号或邮箱'],
+    ['four digits abroad', '1234', 'tarvio123', '852', '请输入正确的手机号或邮箱'],
+    ['a malformed address', 'demo@tarvio', 'tarvio123', '86', '请输入正确的手机号或邮箱'],
+    ['an empty password', '13800000000', '', '86', '密码不能为空'],
   ])('%s stops with its line, before the captcha', async (_n, account, password, code, error) => {
     const { f, logic } = setup();
     logic.toggleAgreement();
@@ -81,7 +81,7 @@ describe('password login', () => {
     logic.loginAction();
     await settle();
     expect(f.journal).toEqual(['agreement alert']);
-    expect(logic.getSnapshot()).toMatchObject({ agreed: true, error: LoginTexts.wrongAccount });
+    expect(logic.getSnapshot()).toMatchObject({ agreed: true, error: '请输入正确的手机号或邮箱' });
   });
 
   test('"取消" leaves the tick off and sends nothing', async () => {

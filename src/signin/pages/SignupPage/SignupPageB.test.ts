@@ -4,8 +4,7 @@ import { DataResult } from '../../../net/DataResult';
 import { SignUpCommonType } from '../../../platform/records/SignUpCommonType';
 import { LocationNumber } from '../../../ui/regionList/LocationNumber';
 import { CAPTCHA_PAIR, signinFakes } from '../../../testing/signinTestkit';
-import { SigninTexts } from '../../widgets/signinShared';
-import { SignupPageB, SignupTexts, type SignupDeps } from './SignupPageB';
+import { SignupPageB, type SignupDeps } from './SignupPageB';
 
 function setup(type: SignUpCommonType, answer = new DataResult<string>('new-token')) {
   const f = signinFakes();
@@ -105,7 +104,7 @@ describe('sign-up request of each kind', () => {
       'agreement alert',
       'loading',
       'loading closed',
-      `info toast ${SignupTexts.success}`,
+      `info toast 注册成功`,
     ]);
     f.ui.closeToast();
     expect(f.journal.slice(4)).toEqual(['token new-token 0', 'logged in', 'pop to first']);
@@ -114,7 +113,7 @@ describe('sign-up request of each kind', () => {
 
   test.each([
     ['a refusal', new DataResult<string>(null, '验证码错误'), '验证码错误'],
-    ['no token', new DataResult<string>(null), SigninTexts.unknownError],
+    ['no token', new DataResult<string>(null), '未知异常'],
   ])('%s shows in the error line and stores nothing', async (_n, answer, error) => {
     const { f, logic, fill } = setup(new SignUpCommonType(0), answer);
     logic.toggleAgreement();
@@ -138,11 +137,11 @@ describe('the SMS code', () => {
     expect(f.sms).toEqual([request]);
     expect(CAPTCHA_PAIR.ticket).toBe(request[3]);
     expect(f.fired).toEqual([AppEvents.sendAddTeamMembersSmsSuccessEvent]);
-    expect(f.ui.infoToasts).toEqual([SigninTexts.smsSent]);
+    expect(f.ui.infoToasts).toEqual(['验证码发送成功']);
   });
 
   test.each([
-    ['an invalid number', '1370000', [null], [], SigninTexts.wrongPhone],
+    ['an invalid number', '1370000', [null], [], '请输入正确的手机号'],
     ['a closed captcha', '13700000000', [null], ['captcha'], null],
   ])('%s sends nothing', async (_n, phone, captcha, journal, error) => {
     const { f, logic } = setup(new SignUpCommonType(0));

@@ -4,11 +4,10 @@ import { ToursPanos } from '../../../tour/records/ToursPanos';
 import { recordingUi } from '../../../testing/ports';
 import { CreateTourSceneData } from '../../../tour/records/CreateTourSceneData';
 import type { ScreenedPicks } from '../../services/MediaProcessorService';
-import { DraftCreationTexts, type DraftCreationOutcome } from '../../services/TourDraftCreation';
+import { type DraftCreationOutcome } from '../../services/TourDraftCreation';
 import type { SceneLimit } from '../../services/sceneLimit';
 import {
   CreateTourHomePageState,
-  CreateTourHomeTexts,
   type CreateTourHomeDeps,
   type TourInfo,
 } from './CreateTourHomePageState';
@@ -133,7 +132,7 @@ describe('album picks', () => {
     ]);
     expect(s.journal).toEqual(expect.arrayContaining(['album 0 30', 'album 2 30']));
     expect(s.journal).toContain(
-      `rejected 部分素材不符合要求|${CreateTourHomeTexts.rejectedMessage(1)}`,
+      `rejected 部分素材不符合要求|已过滤 1 个非全景素材，请选择宽高比为2:1的全景图片或视频`,
     );
   });
 
@@ -178,7 +177,7 @@ test.each([
     [['相机.jpg', 1]],
     [],
   ],
-  ['unreadable text', '{"path":', [], [CreateTourHomeTexts.badCameraPhoto]],
+  ['unreadable text', '{"path":', [], ['全景照片读取失败，请重新拍摄']],
 ])('%s from the panorama camera', async (_n, json, names, errors) => {
   const s = setup();
   s.camera(json);
@@ -223,7 +222,7 @@ describe('the draft', () => {
   test('"下一步" without picks says what to do and opens nothing', () => {
     const s = setup();
     s.state.next();
-    expect(s.ui.errorToasts).toEqual([CreateTourHomeTexts.noPicks]);
+    expect(s.ui.errorToasts).toEqual(['请先添加全景素材']);
     expect(s.ui.infoToasts).toEqual([]);
   });
 
@@ -245,7 +244,7 @@ describe('the draft', () => {
 
   test.each([
     ['an error', { error: '作品保存失败，请重试' }, ['作品保存失败，请重试']],
-    ['a declined commitment', { cancelled: true } as const, [DraftCreationTexts.commitmentNeeded]],
+    ['a declined commitment', { cancelled: true } as const, ['需要完成作品内容承诺后才能创建作品']],
   ])('%s keeps the page open and announces nothing', async (_n, outcome, errors) => {
     const s = setup({ album: { accepted: [pick('甲')], rejected: [] }, outcome });
     await s.state.pickFromAlbum();

@@ -2,11 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { Album } from '../../../platform/records/Album';
 import { recordingUi } from '../../../testing/ports';
 import type { TourInfo } from '../CreateTourHomePage/CreateTourHomePageState';
-import {
-  checkTourName,
-  CreateTourInfoEditPageState,
-  CreateTourInfoTexts,
-} from './CreateTourInfoEditPageState';
+import { checkTourName, CreateTourInfoEditPageState } from './CreateTourInfoEditPageState';
 
 // The new tour's name rules, and what "创建作品" hands on.
 
@@ -14,11 +10,11 @@ describe('name rules', () => {
   test.each([
     ['a plain name', '我的新家', { name: '我的新家' }],
     ['spaces around it', '  客厅  ', { name: '客厅' }],
-    ['empty', '', { error: CreateTourInfoTexts.nameEmpty }],
-    ['only spaces', '   ', { error: CreateTourInfoTexts.nameEmpty }],
+    ['empty', '', { error: '作品名称不能为空' }],
+    ['only spaces', '   ', { error: '作品名称不能为空' }],
     ['one character', '家', { name: '家' }],
     ['50 characters', '家'.repeat(50), { name: '家'.repeat(50) }],
-    ['51 characters', '家'.repeat(51), { error: CreateTourInfoTexts.nameTooLong }],
+    ['51 characters', '家'.repeat(51), { error: '作品名称不能超过50个字' }],
     ['50 emoji', '🏠'.repeat(50), { name: '🏠'.repeat(50) }],
   ])('%s', (_n, raw, out) => {
     expect(checkTourName(raw)).toEqual(out);
@@ -84,7 +80,7 @@ test('an empty name says so and submits nothing', async () => {
   const s = setup();
   s.state.setName('  ');
   await s.state.create();
-  expect(s.ui.errorToasts).toEqual([CreateTourInfoTexts.nameEmpty]);
+  expect(s.ui.errorToasts).toEqual(['作品名称不能为空']);
   expect(s.submitted).toEqual([]);
 });
 

@@ -5,12 +5,8 @@ import { RiskTourCommitment } from '../../../platform/records/RiskTourCommitment
 import { recordingUi } from '../../../testing/ports';
 import { CreateTourSceneData } from '../../../tour/records/CreateTourSceneData';
 import type { ScreenedPicks } from '../../services/MediaProcessorService';
-import { DraftCreationTexts } from '../../services/TourDraftCreation';
-import { CreateTourHomeTexts } from '../CreateTourHomePage/CreateTourHomePageState';
-import { CreateTourInfoTexts } from '../CreateTourInfoEditPage/CreateTourInfoEditPageState';
 import {
   CreateV1ProductPageState,
-  CreateV1ProductTexts,
   V1_MAX_PICKS,
   type CreateV1ProductDeps,
   type ProductV1Uploader,
@@ -153,7 +149,7 @@ describe('picks', () => {
     const s = setup({ album: screened(...many) });
     await s.page.pickFromAlbum();
     expect(s.page.getSnapshot().picks).toHaveLength(V1_MAX_PICKS);
-    expect(s.ui.errorToasts).toEqual([CreateV1ProductTexts.full(V1_MAX_PICKS)]);
+    expect(s.ui.errorToasts).toEqual(['最多添加30张全景图片']);
     await s.page.pickFromAlbum();
     expect(s.journal.filter((l) => l.startsWith('album'))).toHaveLength(1);
   });
@@ -164,7 +160,7 @@ describe('picks', () => {
       () => setup({ album: { accepted: [photo('a.jpg')], rejected: [photo('x').xFile!] } }),
       (s) =>
         expect(s.journal).toContain(
-          `rejected ${CreateTourHomeTexts.rejectedTitle}|${CreateTourHomeTexts.rejectedMessage(1)}`,
+          `rejected 部分素材不符合要求|已过滤 1 个非全景素材，请选择宽高比为2:1的全景图片或视频`,
         ),
     ],
     [
@@ -172,7 +168,7 @@ describe('picks', () => {
       () => setup(),
       (s) => {
         s.camera(cameraJson(0));
-        expect(s.ui.errorToasts).toEqual([CreateV1ProductTexts.notPhoto]);
+        expect(s.ui.errorToasts).toEqual(['全景漫游仅支持全景图片']);
       },
     ],
     [
@@ -180,7 +176,7 @@ describe('picks', () => {
       () => setup(),
       (s) => {
         s.camera('{"path":1}');
-        expect(s.ui.errorToasts).toEqual([CreateTourHomeTexts.badCameraPhoto]);
+        expect(s.ui.errorToasts).toEqual(['全景照片读取失败，请重新拍摄']);
       },
     ],
   ])('%s', async (_name, make, check) => {
@@ -191,7 +187,7 @@ describe('picks', () => {
 });
 
 describe('back', () => {
-  const leave = `confirm ${CreateTourHomeTexts.leaveTitle}|${CreateTourHomeTexts.leaveMessage}|${CreateTourHomeTexts.leaveConfirm}|${CreateTourHomeTexts.leaveCancel}`;
+  const leave = `confirm 提示|退出后已选择的素材不会保存，确定退出吗？|退出|取消`;
 
   test.each<[string, boolean, boolean, string[]]>([
     ['without picks the back key closes', false, true, ['close']],
@@ -228,7 +224,7 @@ describe('create', () => {
       'card closed',
       'refresh list',
       'callback',
-      `info toast ${CreateV1ProductTexts.created}，承诺提交失败`,
+      `info toast 创建成功，承诺提交失败`,
       'close',
     ]);
   });
@@ -243,8 +239,8 @@ describe('create', () => {
   });
 
   test.each<[string, Setup, string | null, string[]]>([
-    ['an empty name', {}, '   ', [`error toast ${CreateTourInfoTexts.nameEmpty}`]],
-    ['no picks', { album: null }, null, [`error toast ${CreateV1ProductTexts.noPicks}`]],
+    ['an empty name', {}, '   ', [`error toast 作品名称不能为空`]],
+    ['no picks', { album: null }, null, [`error toast 请先添加全景图片`]],
     [
       'a refused check',
       { risk: new DataResult<unknown>(null, '检查服务繁忙') },
@@ -255,13 +251,13 @@ describe('create', () => {
       'a check without its answer',
       { risk: new DataResult<unknown>('x') },
       null,
-      [`error toast ${DraftCreationTexts.riskCheckFailed}`],
+      [`error toast 作品内容检查失败，请稍后重试`],
     ],
     [
       'a commitment page left without one',
       { risk: new DataResult({ isMemberRisk: 1 }) },
       null,
-      ['commitment page', `error toast ${DraftCreationTexts.commitmentNeeded}`],
+      ['commitment page', `error toast 需要完成作品内容承诺后才能创建作品`],
     ],
   ])('%s uploads nothing', async (_name, o, name, expected) => {
     const s = setup(o);

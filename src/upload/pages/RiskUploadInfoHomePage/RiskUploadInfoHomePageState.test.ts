@@ -1,11 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { RiskTourCommitment } from '../../../platform/records/RiskTourCommitment';
 import { recordingUi } from '../../../testing/ports';
-import {
-  CommitmentType,
-  RiskUploadInfoHomePageState,
-  RiskUploadTexts,
-} from './RiskUploadInfoHomePageState';
+import { CommitmentType, RiskUploadInfoHomePageState } from './RiskUploadInfoHomePageState';
 
 // The commitment page: letters uploaded or the informed letter signed, and exactly one answer.
 
@@ -59,7 +55,7 @@ describe('answers', () => {
     const s = setup();
     s.state.choose(CommitmentType.informed);
     await s.state.submit();
-    expect(s.ui.errorToasts).toEqual([RiskUploadTexts.notSigned]);
+    expect(s.ui.errorToasts).toEqual(['请先阅读并签署知情承诺书']);
     expect(s.ui.infoToasts).toEqual([]);
     s.sign();
     await s.state.submit();
@@ -82,11 +78,11 @@ describe('answers', () => {
 
 describe('refusals that keep the page open', () => {
   test.each([
-    ['nothing chosen', () => undefined, RiskUploadTexts.choose],
+    ['nothing chosen', () => undefined, '请选择一种承诺方式'],
     [
       'letters without a photo',
       (s: ReturnType<typeof setup>) => s.state.choose(CommitmentType.letters),
-      RiskUploadTexts.noPhoto,
+      '请至少上传1张授权书照片',
     ],
   ])('%s', async (_n, prepare, text) => {
     const s = setup();
@@ -102,7 +98,7 @@ describe('refusals that keep the page open', () => {
     s.state.choose(CommitmentType.letters);
     await s.state.addPhoto();
     await s.state.submit();
-    expect(s.ui.errorToasts).toEqual([RiskUploadTexts.uploadFailed]);
+    expect(s.ui.errorToasts).toEqual(['授权书上传失败，请重试']);
     expect(s.ui.openLoadings).toBe(0);
     expect(s.state.getSnapshot().photos).toHaveLength(1);
     expect(s.results).toEqual([]);
@@ -112,7 +108,7 @@ describe('refusals that keep the page open', () => {
     const s = setup({ photos: ['bad'] });
     s.state.choose(CommitmentType.letters);
     await s.state.addPhoto();
-    expect(s.ui.errorToasts).toEqual([RiskUploadTexts.badPhoto]);
+    expect(s.ui.errorToasts).toEqual(['图片读取失败，请重新选择']);
     expect(s.state.getSnapshot().photos).toEqual([]);
   });
 });
