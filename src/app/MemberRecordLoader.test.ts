@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppEvents } from '../core/events';
-import { DataResult, UNKNOWN_ERROR } from '../net/DataResult';
+import { DataResult } from '../net/DataResult';
 import { AccountInfoData } from '../platform/records/AccountInfoData';
 import { MemberMyUserInfo } from '../platform/records/MemberMyUserInfo';
 import {
@@ -82,8 +82,8 @@ describe('MemberRecordLoader', () => {
   it.each([
     {
       name: 'expired login',
-      me: new DataResult<AccountInfoData>(0, UNKNOWN_ERROR, true),
-      user: new DataResult<MemberMyUserInfo>(null, UNKNOWN_ERROR, true),
+      me: new DataResult<AccountInfoData>(0, '未知异常', true),
+      user: new DataResult<MemberMyUserInfo>(null, '未知异常', true),
       logs: [FETCH_ME_UNAUTHORIZED_LOG, GET_USER_UNAUTHORIZED_LOG],
     },
     {
@@ -117,7 +117,7 @@ describe('MemberRecordLoader', () => {
     const slow: ((r: DataResult<AccountInfoData>) => void)[] = [];
     const { loader, journal } = setup({
       me: () => new Promise((r) => slow.push(r)),
-      user: () => Promise.resolve(new DataResult<MemberMyUserInfo>(null, UNKNOWN_ERROR)),
+      user: () => Promise.resolve(new DataResult<MemberMyUserInfo>(null, '未知异常')),
     });
     const first = loader.reload();
     const second = loader.reload();
@@ -131,7 +131,7 @@ describe('MemberRecordLoader', () => {
     let answer: ((r: DataResult<AccountInfoData>) => void) | null = null;
     const { loader, journal, listening } = setup({
       me: () => new Promise((r) => (answer = r)),
-      user: () => Promise.resolve(new DataResult<MemberMyUserInfo>(null, UNKNOWN_ERROR)),
+      user: () => Promise.resolve(new DataResult<MemberMyUserInfo>(null, '未知异常')),
     });
     loader.start();
     const pending = loader.reload();
@@ -160,7 +160,7 @@ describe('MemberRecordLoader', () => {
     const { loader, pointed, fire } = setup(
       {
         me: () => Promise.resolve(c.result),
-        user: () => Promise.resolve(new DataResult<MemberMyUserInfo>(null, UNKNOWN_ERROR)),
+        user: () => Promise.resolve(new DataResult<MemberMyUserInfo>(null, '未知异常')),
       },
       c.teamEdition,
     );

@@ -18,7 +18,7 @@ import {
 } from '../core/globals';
 import { AppNavigationService } from '../core/navigator/AppNavigationService';
 import { PanoTarvApp } from './PanoTarvApp';
-import { defaultAppDeps, EXIT_SNACK_BAR_TEXT, PanoTarvAppState } from './PanoTarvAppState';
+import { defaultAppDeps, PanoTarvAppState } from './PanoTarvAppState';
 import './pages/PlaceholderPages';
 import { ProcessExit } from '../host/platformLayer';
 import { installFakeHost, pageRoute } from '../testing/shellTestkit';
@@ -210,11 +210,11 @@ describe('back key', () => {
   test('two presses 2.5 s apart with nothing to pop show the snack bar twice', async () => {
     const app = await start();
     expect(await app.back()).toBe('0');
-    expect(screen.getByRole('status').textContent).toBe(EXIT_SNACK_BAR_TEXT);
+    expect(screen.getByRole('status').textContent).toBe('再次点击返回退出应用');
     await act(() => vi.advanceTimersByTimeAsync(2500));
     expect(screen.queryByRole('status')).toBeNull();
     expect(await app.back()).toBe('0');
-    expect(screen.getByRole('status').textContent).toBe(EXIT_SNACK_BAR_TEXT);
+    expect(screen.getByRole('status').textContent).toBe('再次点击返回退出应用');
     expect(ProcessExit.exitCode).toBeNull();
     expect(app.host.callsOf('exitApp')).toEqual([]);
   });

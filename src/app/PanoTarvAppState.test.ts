@@ -5,7 +5,6 @@ import { resetGlobalsForTesting } from '../core/globals';
 import { FakeClock, recordingLog } from '../testing/ports';
 import {
   DOUBLE_BACK_EXIT_MS,
-  EXIT_SNACK_BAR_TEXT,
   PanoTarvAppState,
   PREVIEW_ROUTE,
   SYSTEM_BAR_DELAYS_MS,
@@ -101,7 +100,7 @@ describe('the back key with a page to pop', () => {
 });
 
 describe('the back key with nothing to pop', () => {
-  const snack = `snack ${EXIT_SNACK_BAR_TEXT} 2000`;
+  const snack = `snack 再次点击返回退出应用 2000`;
 
   test.each<[string, boolean | null, number, string[]]>([
     ['a second press at the limit ends the module', false, DOUBLE_BACK_EXIT_MS, [snack, 'exit 0']],

@@ -1,37 +1,35 @@
 import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
 import {
-  ALIPAY_FAILED,
   readLinkShareReply,
   readPaymentReply,
   readRecordReply,
   readWechatLoginReply,
-  WECHAT_PAY_FAILED,
 } from './hostReplies';
 
 describe('payment replies', () => {
   test.each([
-    { reply: '{"success":1,"message":"ok"}', failure: WECHAT_PAY_FAILED, outcome: { paid: true } },
+    { reply: '{"success":1,"message":"ok"}', failure: '微信支付失败', outcome: { paid: true } },
     {
       reply: '{"success":0,"message":"余额不足"}',
-      failure: WECHAT_PAY_FAILED,
+      failure: '微信支付失败',
       outcome: { paid: false, message: '余额不足' },
     },
     {
       reply: '{"success":"1","message":"x"}',
-      failure: ALIPAY_FAILED,
+      failure: '支付宝支付失败',
       outcome: { paid: false, message: 'x' },
     },
-    { reply: null, failure: WECHAT_PAY_FAILED, outcome: { paid: false, message: '微信支付失败' } },
-    { reply: null, failure: ALIPAY_FAILED, outcome: { paid: false, message: '支付宝支付失败' } },
+    { reply: null, failure: '微信支付失败', outcome: { paid: false, message: '微信支付失败' } },
+    { reply: null, failure: '支付宝支付失败', outcome: { paid: false, message: '支付宝支付失败' } },
     {
       reply: 'garbage',
-      failure: ALIPAY_FAILED,
+      failure: '支付宝支付失败',
       outcome: { paid: false, message: '支付宝支付失败' },
     },
     {
       reply: '{"success":2}',
-      failure: ALIPAY_FAILED,
+      failure: '支付宝支付失败',
       outcome: { paid: false, message: '支付宝支付失败' },
     },
   ])('$reply', ({ reply, failure, outcome }) => {
@@ -77,7 +75,7 @@ test.each([
 test('any reply is read without an exception', () => {
   fc.assert(
     fc.property(fc.oneof(fc.jsonValue(), fc.json(), fc.string()), (reply) => {
-      expect(typeof readPaymentReply(reply, WECHAT_PAY_FAILED).paid).toBe('boolean');
+      expect(typeof readPaymentReply(reply, '微信支付失败').paid).toBe('boolean');
       readLinkShareReply(reply);
       readRecordReply(reply);
       readWechatLoginReply(reply);

@@ -12,12 +12,7 @@ import { DEFAULT_HOSTS } from '../core/settings';
 import { API, resetApiForTesting } from './API';
 import { HttpErrorListener } from './HttpErrorListener';
 import { HttpFormData, MultipartFile } from './HttpFormData';
-import {
-  HttpManager,
-  INVALID_PATH_TEXT,
-  setHttpManagerForTesting,
-  type NetFetchFlags,
-} from './HttpManager';
+import { HttpManager, setHttpManagerForTesting, type NetFetchFlags } from './HttpManager';
 import type { TransportResult } from './HttpTypes';
 import type { ResultData } from './ResultData';
 import { installFakeHttp, FakeTransport, type FakeHttp } from '../testing/FakeTransport';
@@ -346,7 +341,7 @@ describe('path values that would move the request', () => {
   ])('%s is refused before any request, with a failure result', async (_n, url) => {
     const answer = await http.manager.netFetch(url(), null, null, null, { method: 'delete' });
     expect(answer.result).toBe(false);
-    expect(answer.data).toBe(INVALID_PATH_TEXT);
+    expect(answer.data).toBe('请求参数无效');
     expect(http.transport.requests).toHaveLength(0);
   });
 

@@ -3,7 +3,7 @@ import { HttpErrorEvent } from '../../../src/core/EventBus';
 import { isTeamApi, setIsTeamApi } from '../../../src/core/globals';
 import { HostChannels } from '../../../src/host/channels';
 import { createScriptedHost, type ScriptedHost } from '../../../src/testing/ScriptedHost';
-import { UNKNOWN_ERROR, type DataResult } from '../../../src/net/DataResult';
+import { type DataResult } from '../../../src/net/DataResult';
 import { httpManager } from '../../../src/net/HttpManager';
 import { AccountInfoData } from '../../../src/platform/records/AccountInfoData';
 import { MemberHomeDataAdd } from '../../../src/platform/records/MemberHomeDataAdd';
@@ -54,20 +54,20 @@ describe('account and profile', () => {
     client.signIn('expired-token');
     expect(await UserService.getUserInfo()).toMatchObject({
       data: null,
-      message: UNKNOWN_ERROR,
+      message: '未知异常',
       unauthorized: true,
     });
     client.down = true;
     expect(await UserService.getUserInfo()).toMatchObject({
-      message: UNKNOWN_ERROR,
+      message: '未知异常',
       unauthorized: false,
     });
   });
 
   test.each([
     ['signed in', DEMO_MEMBER.token, false, null, null],
-    ['with a stale login', 'expired-token', false, UNKNOWN_ERROR, true],
-    ['without an answer', DEMO_MEMBER.token, true, UNKNOWN_ERROR, false],
+    ['with a stale login', 'expired-token', false, '未知异常', true],
+    ['without an answer', DEMO_MEMBER.token, true, '未知异常', false],
   ])('member me %s', async (_name, token, down, message, unauthorized) => {
     client.signIn(token);
     client.down = down;
@@ -86,7 +86,7 @@ describe('account and profile', () => {
     expect((r.data as AccountInfoData).property?.nickname).toBe(TEAM_MEMBER.nickname);
     expect(outcome(await UserService.getAccountInfo('tv-nobody'))).toEqual([0, NO_SUCH_AUTHOR]);
     client.down = true;
-    expect(outcome(await UserService.getAccountInfo(TEAM_MEMBER.uid))).toEqual([0, UNKNOWN_ERROR]);
+    expect(outcome(await UserService.getAccountInfo(TEAM_MEMBER.uid))).toEqual([0, '未知异常']);
   });
 
   test('only the signed-in member’s own author page replaces the held rights', async () => {
@@ -186,7 +186,7 @@ describe('identities', () => {
     ['a member with an identity', DEMO_MEMBER.token, 'own', 'identity', null],
     ['a member without one', MAIL_MEMBER.token, 'own', null, null],
     ['the team owner', TEAM_MEMBER.token, 'owner', 'identity', null],
-    ['a stale login', 'expired-token', 'own', 0, UNKNOWN_ERROR],
+    ['a stale login', 'expired-token', 'own', 0, '未知异常'],
   ] as const)('%s', async (_name, token, which, data, message) => {
     client.signIn(token);
     const r =
@@ -242,7 +242,7 @@ describe('security: null on success, else the text', () => {
   ])('%s without an answer gives "未知异常"', async (_name, call) => {
     asDemo();
     client.down = true;
-    expect(await call()).toBe(UNKNOWN_ERROR);
+    expect(await call()).toBe('未知异常');
   });
 
   test('the optional password of the phone bindings is sent only when given', async () => {
@@ -285,7 +285,7 @@ describe('security: null on success, else the text', () => {
       '该微信已绑定其他账号',
     ]);
     client.down = true;
-    expect(outcome(await UserService.wechatAppBind('wx-8', 0))).toEqual([null, UNKNOWN_ERROR]);
+    expect(outcome(await UserService.wechatAppBind('wx-8', 0))).toEqual([null, '未知异常']);
   });
 
   test('a member with a phone only binds an e-mail address and WeChat', async () => {
@@ -408,7 +408,7 @@ describe('homepage products', () => {
 
   test.each([
     ['an unknown author', 'tv-nobody', false, [0, NO_SUCH_AUTHOR]],
-    ['no answer', DEMO_MEMBER.uid, true, [0, UNKNOWN_ERROR]],
+    ['no answer', DEMO_MEMBER.uid, true, [0, '未知异常']],
   ])('the product list of %s fails with its text', async (_name, uid, down, expected) => {
     client.down = down;
     expect(outcome(await UserService.getAccountProductList(uid, 0, 1))).toEqual(expected);
@@ -465,7 +465,7 @@ describe('wallet, quotas, templates and redeem codes', () => {
     ['redeem records', () => UserService.memberMyExchangeRecords(), null],
   ])('%s with a stale login gives "未知异常"', async (_name, call, data) => {
     client.signIn('expired-token');
-    expect(outcome(await call())).toEqual([data, UNKNOWN_ERROR]);
+    expect(outcome(await call())).toEqual([data, '未知异常']);
   });
 
   test('a redeem code works once; then it is refused; without answer "未知异常"', async () => {
@@ -478,7 +478,7 @@ describe('wallet, quotas, templates and redeem codes', () => {
     );
     client.down = true;
     expect(await UserService.memberMyConsumeExchange('x')).toEqual(
-      new HttpErrorEvent(0, UNKNOWN_ERROR),
+      new HttpErrorEvent(0, '未知异常'),
     );
   });
 });
@@ -512,8 +512,8 @@ describe('upload credentials', () => {
 
   test.each([
     ['a refused bucket', DEMO_MEMBER.token, 9, false, [0, '存储桶参数错误']],
-    ['no login', '', 3, false, [0, UNKNOWN_ERROR]],
-    ['no answer', DEMO_MEMBER.token, 3, true, [0, UNKNOWN_ERROR]],
+    ['no login', '', 3, false, [0, '未知异常']],
+    ['no answer', DEMO_MEMBER.token, 3, true, [0, '未知异常']],
   ])('%s gives data 0 and a text', async (_name, token, bucket, down, expected) => {
     client.signIn(token);
     client.down = down;

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { userToken } from '../../../src/core/globals';
-import { UNKNOWN_ERROR } from '../../../src/net/DataResult';
 import { MemberRight } from '../../../src/platform/records/MemberRight';
 import { LoginService } from '../../../src/platform/services/LoginService';
 import { MemberToolRightsService } from '../../../src/platform/services/MemberToolRightsService';
@@ -130,7 +129,7 @@ describe('WeChat login', () => {
 
   test.each([
     ['a refusal gives its message', false, '', '微信授权失败'],
-    ['no answer gives "未知异常"', true, 'x', UNKNOWN_ERROR],
+    ['no answer gives "未知异常"', true, 'x', '未知异常'],
   ])('%s, without data', async (_name, down, unionId, message) => {
     client.down = down;
     const r = await LoginService.wechatLogin(unionId);
@@ -179,7 +178,7 @@ describe('sign-up', () => {
   test.each([
     ['a wrong code', '13700000003', '000000', false, WRONG_CODE],
     ['a registered number', '13800000000', EMU_CODE, false, MOBILE_TAKEN],
-    ['no answer', '13700000004', EMU_CODE, true, UNKNOWN_ERROR],
+    ['no answer', '13700000004', EMU_CODE, true, '未知异常'],
   ])('%s gives its text and no token', async (_name, mobile, code, down, message) => {
     client.down = down;
     const r = await LoginService.signUp(mobile, 'n', 'secret1', code);
@@ -214,7 +213,7 @@ describe('codes, password recovery and logout: null on success, else the text', 
       WRONG_CODE,
     ],
     ['logout while signed in', logoutError, null, signedIn],
-    ['logout of a stale login (401)', logoutError, UNKNOWN_ERROR],
+    ['logout of a stale login (401)', logoutError, '未知异常'],
   ])('%s', async (_name, call, expected, before) => {
     before?.();
     expect(await call()).toBe(expected);
@@ -226,7 +225,7 @@ describe('codes, password recovery and logout: null on success, else the text', 
     ['findPassword', () => LoginService.findPassword('13800000000', 'n1', 'n1', EMU_CODE)],
   ])('%s without an answer gives "未知异常"', async (_name, call) => {
     client.down = true;
-    expect(await call()).toBe(UNKNOWN_ERROR);
+    expect(await call()).toBe('未知异常');
   });
 
   test('a logout without an answer did not reach the platform and gives the failure text', async () => {
@@ -257,7 +256,7 @@ describe('codes, password recovery and logout: null on success, else the text', 
   test('logout posts no body and takes the rights with the session; a failed one keeps them', async () => {
     const rights = MemberToolRightsService.getInstance();
     rights.setRights('tour', [new MemberRight({ level: 3 })]);
-    expect(await LoginService.logout()).toEqual({ error: UNKNOWN_ERROR, reached: true });
+    expect(await LoginService.logout()).toEqual({ error: '未知异常', reached: true });
     expect(rights.isTarvioTourRightPro()).toBe(true);
 
     client.signIn(DEMO_MEMBER.token);

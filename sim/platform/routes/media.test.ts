@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { setIsTeamApi } from '../../../src/core/globals';
-import { UNKNOWN_ERROR } from '../../../src/net/DataResult';
 import { MediaService, MediaType } from '../../../src/media/services/MediaService';
 import { DEMO_MEMBER, TEAM_MEMBER } from '../fixtures/accounts';
 import { emulatorClient, type EmulatorClient } from '../fixtures/emulatorClient';
@@ -83,11 +82,11 @@ describe('media records', () => {
   test('a stale login or no network records nothing', async () => {
     client.signIn('expired-token');
     const stale = await MediaService.creatMedia('a', 1, MediaType.picture, '/k.jpg');
-    expect([stale.data, stale.message, stale.unauthorized]).toEqual([null, UNKNOWN_ERROR, true]);
+    expect([stale.data, stale.message, stale.unauthorized]).toEqual([null, '未知异常', true]);
     client.signIn(DEMO_MEMBER.token);
     client.down = true;
     expect((await MediaService.creatMedia('a', 1, MediaType.picture, '/k.jpg')).message).toBe(
-      UNKNOWN_ERROR,
+      '未知异常',
     );
     client.down = false;
     expect((await listed(DEMO_MEMBER.token, '/member/my/medias/2')).count).toBe(0);

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { HttpErrorEvent } from '../../../src/core/EventBus';
 import { setIsTeamApi } from '../../../src/core/globals';
-import { UNKNOWN_ERROR } from '../../../src/net/DataResult';
 import { MemberMessage } from '../../../src/platform/records/MemberMessage';
 import { MessageService } from '../../../src/platform/services/MessageService';
 import { UserService } from '../../../src/platform/services/UserService';
@@ -64,8 +63,8 @@ describe('message lists', () => {
 
   test.each([
     ['a kind the platform does not know', DEMO_MEMBER.token, false, WRONG_KIND],
-    ['a stale login', 'expired-token', false, UNKNOWN_ERROR],
-    ['no answer', DEMO_MEMBER.token, true, UNKNOWN_ERROR],
+    ['a stale login', 'expired-token', false, '未知异常'],
+    ['no answer', DEMO_MEMBER.token, true, '未知异常'],
   ])('%s gives data 0 and a text', async (_name, token, down, message) => {
     client.signIn(token);
     client.down = down;

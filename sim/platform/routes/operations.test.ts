@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { HttpErrorEvent } from '../../../src/core/EventBus';
 import { setIsTeamApi } from '../../../src/core/globals';
-import { UNKNOWN_ERROR } from '../../../src/net/DataResult';
 import { SelectedDate } from '../../../src/platform/records/SelectedDate';
 import { TenXunYunAuthorization } from '../../../src/platform/records/TenXunYunAuthorization';
 import { OmsManagerService } from '../../../src/platform/services/OmsManagerService';
@@ -110,7 +109,7 @@ describe('content-risk checks', () => {
 
   test.each([
     ['a refusal', false, '请上传授权书'],
-    ['no answer', true, UNKNOWN_ERROR],
+    ['no answer', true, '未知异常'],
   ])('a commitment after %s gives false and the text', async (_name, down, message) => {
     client.down = down;
     const r = await UserService.riskCommitmentSubmit(0, 1, 0);
@@ -129,7 +128,7 @@ describe('content-risk checks', () => {
   test('the risk check without an answer gives data 0', async () => {
     client.down = true;
     const r = await UserService.getMemberRiskInfo('x');
-    expect([r.data, r.message]).toEqual([0, UNKNOWN_ERROR]);
+    expect([r.data, r.message]).toEqual([0, '未知异常']);
   });
 });
 
@@ -143,6 +142,6 @@ describe('risk-photo credentials', () => {
     });
     client.signIn('expired-token');
     const stale = await UserService.tenXunYunOmsAuthorization();
-    expect([stale.data, stale.message]).toEqual([0, UNKNOWN_ERROR]);
+    expect([stale.data, stale.message]).toEqual([0, '未知异常']);
   });
 });

@@ -3,7 +3,6 @@ import { setIsTeamApi, setZq3dToken } from '../../../src/core/globals';
 import { utf8ToBase64 } from '../../../src/host/base64';
 import { HostChannels } from '../../../src/host/channels';
 import { createScriptedHost, type ScriptedHost } from '../../../src/testing/ScriptedHost';
-import { UNKNOWN_ERROR } from '../../../src/net/DataResult';
 import { ProductV1Service } from '../../../src/spaces/services/ProductV1Service';
 import { Zq3dService } from '../../../src/spaces/services/Zq3dService';
 import { TeamManagerService } from '../../../src/team/services/TeamManagerService';
@@ -105,7 +104,7 @@ describe('TourService', () => {
     expect(down?.statusCode).toBe(0);
     expect(down?.message).not.toBe('');
     expect(await TourService.getTourList(0, 0, 1)).toBeNull();
-    expect((await TourService.getTourTransferTaskList()).message).toBe(UNKNOWN_ERROR);
+    expect((await TourService.getTourTransferTaskList()).message).toBe('未知异常');
   });
 
   test('tour settings: lock, password, share configuration, rename; no password in the log', async () => {

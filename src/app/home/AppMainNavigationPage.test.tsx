@@ -18,9 +18,6 @@ import { createAppStore } from '../store/appStore';
 import { initialAppState, type AppState } from '../store/AppState';
 import { AppMainNavigationPage } from './AppMainNavigationPage';
 import { AppTeamNavigationPage } from './AppTeamNavigationPage';
-import { CREATE_BUTTON_LABEL } from './HomeBottomAppBar';
-import { OPEN_DRAWER_LABEL } from './homePages';
-
 // The works tab has its own tests; here it stands in as its drawer control only, so that the
 // frame's requests are the drawer's alone.
 vi.mock('./ProductRootTab', () => ({
@@ -103,7 +100,7 @@ describe('personal home', () => {
 
   test('signed out, the create button opens the login page', async () => {
     const { stack } = mount(() => <AppMainNavigationPage />, '/');
-    fireEvent.click(screen.getByRole('button', { name: CREATE_BUTTON_LABEL }));
+    fireEvent.click(screen.getByRole('button', { name: '创建作品' }));
     await waitFor(() => expect(stack()).toEqual(['/', '/appLoginPage']));
   });
 
@@ -113,7 +110,7 @@ describe('personal home', () => {
       teamInfo: { ownerName: '星河团队' },
     });
     fireEvent.click(tab('作品'));
-    fireEvent.click(await screen.findByRole('button', { name: OPEN_DRAWER_LABEL }));
+    fireEvent.click(await screen.findByRole('button', { name: '打开侧边栏' }));
     await waitFor(() => expect(stack()).toEqual(['/', '/']));
     expect(currentRouteName).toBe('/');
     await screen.findByText('个人资料');
@@ -134,7 +131,7 @@ describe('personal home', () => {
   test('a tap on the scrim closes the drawer', async () => {
     const { stack } = mount(() => <AppMainNavigationPage />, '/', { login: true });
     fireEvent.click(tab('作品'));
-    fireEvent.click(await screen.findByRole('button', { name: OPEN_DRAWER_LABEL }));
+    fireEvent.click(await screen.findByRole('button', { name: '打开侧边栏' }));
     await screen.findByText('兑换码');
     fireEvent.click(document.querySelector('.home-drawer__scrim')!);
     expect(stack()).toEqual(['/']);
@@ -152,7 +149,7 @@ describe('enterprise home', () => {
       teamMemberDataInfo: member,
       teamMemberTourRights: rights,
     });
-    expect(screen.queryByRole('button', { name: CREATE_BUTTON_LABEL }) !== null).toBe(shown);
+    expect(screen.queryByRole('button', { name: '创建作品' }) !== null).toBe(shown);
     expect(screen.getByText('企业版首页')).toBeTruthy();
   });
 
@@ -162,7 +159,7 @@ describe('enterprise home', () => {
       login: true,
       teamMemberDataInfo: { role: 1, memberName: '旧名' },
     });
-    fireEvent.click(await screen.findByRole('button', { name: OPEN_DRAWER_LABEL }));
+    fireEvent.click(await screen.findByRole('button', { name: '打开侧边栏' }));
     await screen.findByText('管理后台');
     await waitFor(async () =>
       expect(await host.send('tarvio.flutter.io/ToFlutterEditTeamMemberDataNeedUpdate', null)).toBe(

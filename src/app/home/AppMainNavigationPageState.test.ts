@@ -8,11 +8,7 @@ import {
   DISPOSE_LOG,
   NOT_LOGGED_IN_CREATE_LOG,
 } from './AppMainNavigationPageState';
-import {
-  DRAFT_LOAD_FAILED_TEXT,
-  DRAFT_OPEN_DELAY_MS,
-  SWITCH_TO_DRAFT_LIST_LOG,
-} from './DraftOpening';
+import { DRAFT_OPEN_DELAY_MS, SWITCH_TO_DRAFT_LIST_LOG } from './DraftOpening';
 import {
   accountWithMobile,
   fakeFrame,
@@ -20,7 +16,7 @@ import {
   settle,
   type FakeFrame,
 } from '../../testing/homeTestkit';
-import { NO_MOBILE_ALERT, NOT_LOGGED_IN_TAB_LOG } from './homeTexts';
+import { NOT_LOGGED_IN_TAB_LOG } from './homeTexts';
 
 let f: FakeFrame;
 let frame: AppMainNavigationPageState;
@@ -135,9 +131,9 @@ describe('create button', () => {
     expect(f.homeTabIndex).toBe(counted ? 4 : null);
     if (outcome === 'alert') {
       expect(f.calls.okAlert[0]).toEqual([
-        NO_MOBILE_ALERT.title,
-        NO_MOBILE_ALERT.message,
-        NO_MOBILE_ALERT.button,
+        '未绑定手机号',
+        '请先绑定手机号才可以上传作品，可以到个人资料进行绑定',
+        '我知道了',
       ]);
     }
     if (outcome === 'login') expect(f.lines).toContain(NOT_LOGGED_IN_CREATE_LOG);
@@ -217,7 +213,7 @@ describe('"switchToDraftList"', () => {
       await settle();
       vi.advanceTimersByTime(DRAFT_OPEN_DELAY_MS);
       await settle();
-      expect(f.calls.errorToast).toEqual([[DRAFT_LOAD_FAILED_TEXT]]);
+      expect(f.calls.errorToast).toEqual([['作品数据获取失败！']]);
       expect(f.calls.goTourEditPage).toEqual([]);
       expect(snap().selectedTabIndex).toBe(2);
     },

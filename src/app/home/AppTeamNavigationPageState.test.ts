@@ -1,11 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { AppEvents } from '../../core/events';
-import {
-  AppTeamNavigationPageState,
-  LOGIN_STATE_ERROR_TEXT,
-  NO_RIGHT_TEXT,
-} from './AppTeamNavigationPageState';
-import { DRAFT_LOAD_FAILED_TEXT, DRAFT_OPEN_DELAY_MS } from './DraftOpening';
+import { AppTeamNavigationPageState } from './AppTeamNavigationPageState';
+import { DRAFT_OPEN_DELAY_MS } from './DraftOpening';
 import { getAccessType, mayCreateTour, TourAccessType } from './homeStoreReaders';
 import { accountWithMobile, fakeFrame, settle, type FakeFrame } from '../../testing/homeTestkit';
 import { NOT_LOGGED_IN_TAB_LOG } from './homeTexts';
@@ -76,9 +72,9 @@ describe('access type and the create button', () => {
       offline: outcome === 'offline' ? 1 : 0,
       toasts:
         outcome === 'noRight'
-          ? [[NO_RIGHT_TEXT]]
+          ? [['没有相关权限']]
           : outcome === 'loginError'
-            ? [[LOGIN_STATE_ERROR_TEXT]]
+            ? [['登录状态异常，请尝试重新登录！']]
             : [],
       create: outcome === 'create' ? 1 : 0,
       alert: outcome === 'alert' ? 1 : 0,
@@ -130,7 +126,7 @@ describe('tabs', () => {
     vi.advanceTimersByTime(DRAFT_OPEN_DELAY_MS);
     await settle();
     expect(f.loadingClosed).toBe(1);
-    expect(f.calls.errorToast).toEqual([[DRAFT_LOAD_FAILED_TEXT]]);
+    expect(f.calls.errorToast).toEqual([['作品数据获取失败！']]);
   });
 
   test.each([

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { resetGlobalsForTesting, setIsTeamApi, setUserAgent } from '../../core/globals';
 import { resetApiForTesting } from '../../net/API';
-import { UNKNOWN_ERROR } from '../../net/DataResult';
 import type { HttpFormData } from '../../net/HttpFormData';
 import { setHttpManagerForTesting } from '../../net/HttpManager';
 import type { TransportResult } from '../../net/HttpTypes';
@@ -28,9 +27,9 @@ const create = () =>
 describe('creatMedia', () => {
   test.each<[string, TransportResult, number | null, string | null]>([
     ['success', FakeTransport.envelope({ mediaId: 77 }), 77, null],
-    ['success with a fractional id', FakeTransport.envelope({ mediaId: 7.5 }), null, UNKNOWN_ERROR],
-    ['success with the id as text', FakeTransport.envelope({ mediaId: '77' }), null, UNKNOWN_ERROR],
-    ['success without data', FakeTransport.envelope(null), null, UNKNOWN_ERROR],
+    ['success with a fractional id', FakeTransport.envelope({ mediaId: 7.5 }), null, '未知异常'],
+    ['success with the id as text', FakeTransport.envelope({ mediaId: '77' }), null, '未知异常'],
+    ['success without data', FakeTransport.envelope(null), null, '未知异常'],
     [
       'a refusal with its message',
       FakeTransport.envelope(null, 0, '存储空间不足'),
@@ -41,10 +40,10 @@ describe('creatMedia', () => {
       'a refusal without a message',
       FakeTransport.envelope({ mediaId: 3 }, 0, ''),
       null,
-      UNKNOWN_ERROR,
+      '未知异常',
     ],
-    ['an answer that is no envelope', FakeTransport.answer(200, 'ok'), null, UNKNOWN_ERROR],
-    ['no answer', FakeTransport.failure('connectionError', 'reset'), null, UNKNOWN_ERROR],
+    ['an answer that is no envelope', FakeTransport.answer(200, 'ok'), null, '未知异常'],
+    ['no answer', FakeTransport.failure('connectionError', 'reset'), null, '未知异常'],
   ])('%s', async (_name, answer, data, message) => {
     http.transport.respondWith(() => answer);
     const r = await create();
@@ -79,10 +78,10 @@ describe('media lists', () => {
     ['a bare list', [track], { count: null, names: ['晨光'] }, null],
     ['{count, list}', { count: 41, list: [track] }, { count: 41, names: ['晨光'] }, null],
     ['{count} without a list', { count: 0 }, { count: 0, names: [] }, null],
-    ['data that is a text', 'oops', null, UNKNOWN_ERROR],
-    ['a list that is an object', { count: 1, list: { 0: track } }, null, UNKNOWN_ERROR],
-    ['an element without an id', [track, { name: 'x' }], null, UNKNOWN_ERROR],
-    ['an element whose name is a number', [{ ...track, name: 5 }], null, UNKNOWN_ERROR],
+    ['data that is a text', 'oops', null, '未知异常'],
+    ['a list that is an object', { count: 1, list: { 0: track } }, null, '未知异常'],
+    ['an element without an id', [track, { name: 'x' }], null, '未知异常'],
+    ['an element whose name is a number', [{ ...track, name: 5 }], null, '未知异常'],
   ])('reads %s', async (_name, data, expected, message) => {
     http.transport.respondWith(() => FakeTransport.envelope(data));
     const r = await MediaService.getSystemMusic(3, 1);
@@ -101,8 +100,8 @@ describe('media lists', () => {
 
   test.each([
     ['a refusal with its message', FakeTransport.envelope(null, 0, '登录已过期'), '登录已过期'],
-    ['a refusal without a message', FakeTransport.envelope([], 0, ''), UNKNOWN_ERROR],
-    ['no answer', FakeTransport.failure('connectionError', 'reset'), UNKNOWN_ERROR],
+    ['a refusal without a message', FakeTransport.envelope([], 0, ''), '未知异常'],
+    ['no answer', FakeTransport.failure('connectionError', 'reset'), '未知异常'],
   ])('%s fails the list', async (_name, answer, message) => {
     http.transport.respondWith(() => answer);
     expect((await MediaService.getMyMedias(2, 0, 0, 1)).message).toBe(message);

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { resetGlobalsForTesting, setIsTeamApi, setUserAgent } from '../../core/globals';
 import { resetApiForTesting } from '../../net/API';
-import { UNKNOWN_ERROR } from '../../net/DataResult';
 import { setHttpManagerForTesting } from '../../net/HttpManager';
 import { FakeTransport, installFakeHttp, type FakeHttp } from '../../testing/FakeTransport';
 import { PanoMaterialKind } from '../records/PanoMaterialKind';
@@ -29,8 +28,8 @@ describe('material lists', () => {
     ['a bare list', [pano], { count: null, names: ['客厅'] }, null],
     ['{count, list}', { count: 31, list: [pano] }, { count: 31, names: ['客厅'] }, null],
     ['{count} without a list', { count: 0 }, { count: 0, names: [] }, null],
-    ['an element that is no object', [pano, 7], null, UNKNOWN_ERROR],
-    ['data that is a text', 'x', null, UNKNOWN_ERROR],
+    ['an element that is no object', [pano, 7], null, '未知异常'],
+    ['data that is a text', 'x', null, '未知异常'],
   ])('reads %s', async (_name, data, expected, message) => {
     http.transport.respondWith(() => FakeTransport.envelope(data));
     const r = await PanoMaterialService.getMaterials(PanoMaterialKind.image, 0, 0, 1);
@@ -41,8 +40,8 @@ describe('material lists', () => {
 
   test.each([
     ['a refusal with its message', FakeTransport.envelope(null, 0, '无权访问'), '无权访问'],
-    ['a refusal without a message', FakeTransport.envelope([pano], 0, ''), UNKNOWN_ERROR],
-    ['no answer', FakeTransport.failure('connectionError', 'reset'), UNKNOWN_ERROR],
+    ['a refusal without a message', FakeTransport.envelope([pano], 0, ''), '未知异常'],
+    ['no answer', FakeTransport.failure('connectionError', 'reset'), '未知异常'],
   ])('%s fails the list', async (_name, answer, message) => {
     http.transport.respondWith(() => answer);
     expect(

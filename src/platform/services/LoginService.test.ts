@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { eventBus, HttpErrorEvent } from '../../core/EventBus';
-import { UNKNOWN_ERROR } from '../../net/DataResult';
 import { setHttpManagerForTesting } from '../../net/HttpManager';
 import type { TransportResult } from '../../net/HttpTypes';
 import { FakeTransport, installFakeHttp, type FakeHttp } from '../../testing/FakeTransport';
 import { MemberRight } from '../records/MemberRight';
 import { UserInfoRoot } from '../records/UserInfoRoot';
-import { LoginService, WECHAT_LOGIN_ERROR } from './LoginService';
+import { LoginService } from './LoginService';
 import { MemberToolRightsService } from './MemberToolRightsService';
 
 // The login service's readings of answers the emulator does not give.
@@ -36,8 +35,8 @@ describe('sign-up answers', () => {
   test.each<[string, unknown, [string | null, string | null]]>([
     ['success with a token', { success: 1, data: { token: 'tk' } }, ['tk', null]],
     // Neither is a success a page could go on with.
-    ['success without a token', { success: 1, data: {} }, [null, UNKNOWN_ERROR]],
-    ['a refusal without a message', { success: 0 }, [null, UNKNOWN_ERROR]],
+    ['success without a token', { success: 1, data: {} }, [null, '未知异常']],
+    ['a refusal without a message', { success: 0 }, [null, '未知异常']],
     ['a refusal', { success: 0, message: '验证码错误' }, [null, '验证码错误']],
   ])('%s', async (_name, body, expected) => {
     http.transport.respondWith(() => FakeTransport.answer(200, body));
@@ -53,7 +52,7 @@ test.each<[string, () => ReturnType<typeof FakeTransport.answer>, string | null]
     '邮箱错误',
   ],
   ['accepted', () => FakeTransport.answer(200, { success: 1 }), null],
-  ['a 500', () => FakeTransport.answer(500, 'oops'), UNKNOWN_ERROR],
+  ['a 500', () => FakeTransport.answer(500, 'oops'), '未知异常'],
 ])('an e-mail code %s', async (_name, respond, expected) => {
   http.transport.respondWith(respond);
   expect(await LoginService.sendEmailCode(1, 'a@b.cn')).toBe(expected);
@@ -72,9 +71,9 @@ test('the stored login answer keeps everything but the token', () => {
 
 test.each<[string, unknown, unknown]>([
   ['a new WeChat account', { success: 1, data: { isNew: 1 } }, { isNew: 1, token: null }],
-  ['a success without data', { success: 1 }, WECHAT_LOGIN_ERROR],
-  ['a success with data of the wrong form', { success: 1, data: 'x' }, WECHAT_LOGIN_ERROR],
-  ['a refusal without a text', { success: 0 }, UNKNOWN_ERROR],
+  ['a success without data', { success: 1 }, '微信登录异常，请重试！'],
+  ['a success with data of the wrong form', { success: 1, data: 'x' }, '微信登录异常，请重试！'],
+  ['a refusal without a text', { success: 0 }, '未知异常'],
 ])('a WeChat login answered with %s', async (_name, body, expected) => {
   http.transport.respondWith(() => FakeTransport.answer(200, body));
   const r = await LoginService.wechatLogin('u');
@@ -94,8 +93,8 @@ describe('the server logout', () => {
   test.each<[string, TransportResult | 'offline', string | null, boolean, boolean]>([
     ['accepted', FakeTransport.envelope(null), null, true, false],
     ['refused with a message', FakeTransport.envelope(null, 0, '退出失败'), '退出失败', true, true],
-    ['refused without a message', FakeTransport.envelope(null, 0), UNKNOWN_ERROR, true, true],
-    ['answered 401 (a stale login)', FakeTransport.answer(401, null), UNKNOWN_ERROR, true, true],
+    ['refused without a message', FakeTransport.envelope(null, 0), '未知异常', true, true],
+    ['answered 401 (a stale login)', FakeTransport.answer(401, null), '未知异常', true, true],
     [
       'not answered',
       FakeTransport.failure('connectionError', 'Connection refused'),
@@ -110,7 +109,7 @@ describe('the server logout', () => {
       false,
       false,
     ],
-    ['sent without a network', 'offline', UNKNOWN_ERROR, false, false],
+    ['sent without a network', 'offline', '未知异常', false, false],
   ])('%s', async (_name, reply, error, reached, rightsKept) => {
     if (reply === 'offline') http.connectivity.online = false;
     else http.transport.respondWith(() => reply);

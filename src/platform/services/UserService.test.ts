@@ -4,7 +4,7 @@ import { PrefKeys } from '../../core/LocalStorage';
 import { HostChannels } from '../../host/channels';
 import { setLogSink } from '../../core/debugLog';
 import { createScriptedHost, type ScriptedHost } from '../../testing/ScriptedHost';
-import { UNKNOWN_ERROR, type DataResult } from '../../net/DataResult';
+import { type DataResult } from '../../net/DataResult';
 import { setHttpManagerForTesting } from '../../net/HttpManager';
 import type { HttpRequest } from '../../net/HttpTypes';
 import { FakeTransport, installFakeHttp, type FakeHttp } from '../../testing/FakeTransport';
@@ -12,7 +12,7 @@ import { AccountProductListDataRoot } from '../records/AccountProductListData';
 import { MemberRight } from '../records/MemberRight';
 import { MyIdentify } from '../records/MyIdentify';
 import { MemberToolRightsService } from './MemberToolRightsService';
-import { TIMEOUT_ERROR, UserService } from './UserService';
+import { UserService } from './UserService';
 
 // The user service's readings of answers the emulator does not give: odd envelopes, time-outs
 // and the start of a session.
@@ -68,15 +68,15 @@ describe('initUserToken', () => {
 describe('answers the emulator does not give', () => {
   test('storage summary: "连接超时" after a time-out, "未知异常" after a 500', async () => {
     http.transport.respondWith(timeOut);
-    expect(outcome(await UserService.getMemberStorageSummary())).toEqual([0, TIMEOUT_ERROR]);
+    expect(outcome(await UserService.getMemberStorageSummary())).toEqual([0, '连接超时']);
     http.transport.respondWith(() => FakeTransport.answer(500, 'oops'));
-    expect(outcome(await UserService.getMemberStorageSummary())).toEqual([0, UNKNOWN_ERROR]);
+    expect(outcome(await UserService.getMemberStorageSummary())).toEqual([0, '未知异常']);
   });
 
   test.each<[string, unknown, unknown[]]>([
     ['two ids', '101,102', [['101', '102'], null]],
     ['an empty text', '', [[''], null]],
-    ['no text', 5, [0, UNKNOWN_ERROR]],
+    ['no text', 5, [0, '未知异常']],
   ])('templates from %s', async (_name, data, expected) => {
     answering({ success: 1, data });
     expect(outcome(await UserService.getMyTemplates())).toEqual(expected);
@@ -90,7 +90,7 @@ describe('answers the emulator does not give', () => {
       'identity',
       null,
     ],
-    ['an identity without card number', { id: 1, realName: '张三', cardType: 1 }, 0, UNKNOWN_ERROR],
+    ['an identity without card number', { id: 1, realName: '张三', cardType: 1 }, 0, '未知异常'],
   ])('identity: %s', async (_name, data, expected, message) => {
     answering({ success: 1, data });
     const r = await UserService.getMyIdentify();
@@ -102,7 +102,7 @@ describe('answers the emulator does not give', () => {
 
   test('a security answer without a code is no success', async () => {
     answering({ success: 1, data: {} });
-    expect(outcome(await UserService.memberMeSecurity('1'))).toEqual([0, UNKNOWN_ERROR]);
+    expect(outcome(await UserService.memberMeSecurity('1'))).toEqual([0, '未知异常']);
   });
 
   test.each<[string, unknown]>([
@@ -110,17 +110,14 @@ describe('answers the emulator does not give', () => {
     ['a success without the token', { success: 1, data: {} }],
   ])('a WeChat phone binding after %s gives "未知异常"', async (_name, body) => {
     answering(body);
-    expect(outcome(await UserService.wechatBindMobile('u', '1', '1'))).toEqual([
-      null,
-      UNKNOWN_ERROR,
-    ]);
+    expect(outcome(await UserService.wechatBindMobile('u', '1', '1'))).toEqual([null, '未知异常']);
   });
 
   test('a WeChat binding answered without data gives 1; a time-out "未知异常"', async () => {
     answering({ success: 1 });
     expect(outcome(await UserService.wechatAppBind('u', 1))).toEqual([1, null]);
     http.transport.respondWith(timeOut);
-    expect(outcome(await UserService.wechatAppBind('u', 1))).toEqual([null, UNKNOWN_ERROR]);
+    expect(outcome(await UserService.wechatAppBind('u', 1))).toEqual([null, '未知异常']);
   });
 
   const ITEM = { dataId: 1, dataType: 1, dataHashid: 'h1' };
@@ -132,7 +129,7 @@ describe('answers the emulator does not give', () => {
   ])('homepage products: %s', async (_name, data, count, length?) => {
     answering({ success: 1, data });
     const r = await UserService.getAccountProductList('u', 0, 1);
-    if (count === 'fail') return expect(outcome(r)).toEqual([0, UNKNOWN_ERROR]);
+    if (count === 'fail') return expect(outcome(r)).toEqual([0, '未知异常']);
     expect(r.data).toBeInstanceOf(AccountProductListDataRoot);
     const page = r.data as AccountProductListDataRoot;
     expect([page.count, page.list.length]).toEqual([count, length]);

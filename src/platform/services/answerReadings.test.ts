@@ -1,6 +1,5 @@
 import { describe, expect, test } from 'vitest';
 import { HttpErrorEvent } from '../../core/EventBus';
-import { UNKNOWN_ERROR } from '../../net/DataResult';
 import { ResultData } from '../../net/ResultData';
 import {
   eventReading,
@@ -36,13 +35,13 @@ describe('readings', () => {
     ['successTrue', null, [1, 'true'], null],
     ['refusal', '拒绝', [0, '拒绝'], [0, '拒绝']],
     // A refusal stays a failure even without its text.
-    ['refusalWithoutMessage', UNKNOWN_ERROR, [0, UNKNOWN_ERROR], [0, UNKNOWN_ERROR]],
-    ['refusalWithEmptyMessage', UNKNOWN_ERROR, [0, UNKNOWN_ERROR], [0, UNKNOWN_ERROR]],
-    ['noBody', UNKNOWN_ERROR, [0, UNKNOWN_ERROR], [0, UNKNOWN_ERROR]],
-    ['textBody', UNKNOWN_ERROR, [0, UNKNOWN_ERROR], [0, UNKNOWN_ERROR]],
-    ['status500', UNKNOWN_ERROR, [0, 'Http status error [500]'], [0, 'Http status error [500]']],
-    ['offline', UNKNOWN_ERROR, [0, UNKNOWN_ERROR], [0, UNKNOWN_ERROR]],
-    ['refusedLocally', UNKNOWN_ERROR, [0, '请求被拦截'], [0, '请求被拦截']],
+    ['refusalWithoutMessage', '未知异常', [0, '未知异常'], [0, '未知异常']],
+    ['refusalWithEmptyMessage', '未知异常', [0, '未知异常'], [0, '未知异常']],
+    ['noBody', '未知异常', [0, '未知异常'], [0, '未知异常']],
+    ['textBody', '未知异常', [0, '未知异常'], [0, '未知异常']],
+    ['status500', '未知异常', [0, 'Http status error [500]'], [0, 'Http status error [500]']],
+    ['offline', '未知异常', [0, '未知异常'], [0, '未知异常']],
+    ['refusedLocally', '未知异常', [0, '请求被拦截'], [0, '请求被拦截']],
   ])('%s', (name, text, pair, event) => {
     const res = ANSWERS[name];
     expect(textReading(res)).toBe(text);
@@ -54,9 +53,9 @@ describe('readings', () => {
   test.each<[Name, [unknown, string | null], [unknown, string | null]]>([
     ['success', [{ n: 1 }, null], [{ n: 1 }, null]],
     ['refusal', [null, '拒绝'], [0, '拒绝']],
-    ['refusalWithoutMessage', [null, UNKNOWN_ERROR], [0, UNKNOWN_ERROR]],
-    ['noBody', [null, UNKNOWN_ERROR], [0, UNKNOWN_ERROR]],
-    ['status500', [null, UNKNOWN_ERROR], [0, UNKNOWN_ERROR]],
+    ['refusalWithoutMessage', [null, '未知异常'], [0, '未知异常']],
+    ['noBody', [null, '未知异常'], [0, '未知异常']],
+    ['status500', [null, '未知异常'], [0, '未知异常']],
   ])('record reading of %s', (name, plain, withZero) => {
     const res = ANSWERS[name];
     const a = recordReading(res, (d) => d);
@@ -67,7 +66,7 @@ describe('readings', () => {
 
   test('a payload that cannot be read is a failure; unauthorized is copied only when asked', () => {
     const r = recordReading(ANSWERS.success, () => MALFORMED, { failureData0: true });
-    expect([r.data, r.message]).toEqual([0, UNKNOWN_ERROR]);
+    expect([r.data, r.message]).toEqual([0, '未知异常']);
     expect(recordReading(ANSWERS.refusedLocally, (d) => d).unauthorized).toBeNull();
     expect(
       recordReading(ANSWERS.refusedLocally, (d) => d, { withUnauthorized: true }).unauthorized,
@@ -87,8 +86,8 @@ describe('readings', () => {
 
   test.each<[Name, string]>([
     ['status500', 'Http status error [500]'],
-    ['offline', UNKNOWN_ERROR],
-    ['success', UNKNOWN_ERROR],
+    ['offline', '未知异常'],
+    ['success', '未知异常'],
   ])('the failure text of %s', (name, text) => {
     expect(failedText(ANSWERS[name])).toBe(text);
   });

@@ -3,7 +3,6 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { AppNavigationService } from '../../core/navigator/AppNavigationService';
 import { mountNavigator } from '../../testing/shellTestkit';
 import { CityPicker, type CityPickerProps } from './CityPicker';
-import { CHOOSE_TAB, CITY_PICKER_TITLE } from './CityPickerState';
 import { setDivisionTablesForTesting, type DivisionItem } from './DivisionTables';
 import { diskLoader, diskTables } from '../../testing/divisionTestData';
 import { CITY_PICKER_ROUTE, XYZCityPicker } from './XYZCityPicker';
@@ -36,13 +35,13 @@ describe('CityPicker', () => {
     const onChecked = vi.fn<(level: number, item: DivisionItem) => void>();
     const onClose = vi.fn();
     renderPicker({ onChecked, onClose });
-    expect(screen.getByText(CITY_PICKER_TITLE)).toBeTruthy();
-    expect(tabTexts()).toEqual([CHOOSE_TAB, '', '', '']);
+    expect(screen.getByText('选择收货地址：')).toBeTruthy();
+    expect(tabTexts()).toEqual(['请选择', '', '', '']);
     await screen.findByRole('option', { name: '澳门特别行政区' });
     expect(screen.getAllByRole('option')).toHaveLength(34);
 
     fireEvent.click(row('北京市'));
-    await waitFor(() => expect(tabTexts()).toEqual(['北京市', CHOOSE_TAB, '', '']));
+    await waitFor(() => expect(tabTexts()).toEqual(['北京市', '请选择', '', '']));
     fireEvent.click(await screen.findByRole('option', { name: '北京市' }));
     fireEvent.click(await screen.findByRole('option', { name: '海淀区' }));
     fireEvent.click(await screen.findByRole('option', { name: '中关村街道' }));

@@ -1,6 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
 import {
-  CHOOSE_TAB,
   CITY_ROW_HEIGHT,
   CityPickerState,
   ROW_TAP_SCROLL_MS,
@@ -39,7 +38,7 @@ function open(choices: CityPickerChoices = EMPTY, tables: DivisionFinders = shar
 describe('walking down the levels', () => {
   test('opened with no earlier choice: "请选择" and the 34 provinces', async () => {
     const p = open();
-    expect(p.s().tabs).toEqual([CHOOSE_TAB, '', '', '']);
+    expect(p.s().tabs).toEqual(['请选择', '', '', '']);
     await p.restored;
     expect(p.names()).toHaveLength(34);
     expect(p.names()[0]).toBe('北京市');
@@ -51,11 +50,11 @@ describe('walking down the levels', () => {
     const p = open();
     await p.restored;
     await p.tap('北京市');
-    expect(p.s().tabs).toEqual(['北京市', CHOOSE_TAB, '', '']);
+    expect(p.s().tabs).toEqual(['北京市', '请选择', '', '']);
     expect(p.names()).toEqual(['北京市']);
     await p.tap('北京市');
     await p.tap('东城区');
-    expect(p.s().tabs).toEqual(['北京市', '北京市', '东城区', CHOOSE_TAB]);
+    expect(p.s().tabs).toEqual(['北京市', '北京市', '东城区', '请选择']);
     expect(p.close).not.toHaveBeenCalled();
     await p.tap('景山街道');
     expect(p.reports).toEqual([
@@ -96,7 +95,7 @@ describe('walking down the levels', () => {
     await p.tap('香港岛');
     await p.tap('中西区');
     expect(p.names()).toEqual([]);
-    expect(p.s().tabs).toEqual(['香港特别行政区', '香港岛', '中西区', CHOOSE_TAB]);
+    expect(p.s().tabs).toEqual(['香港特别行政区', '香港岛', '中西区', '请选择']);
     expect(p.reports.map(([level]) => level)).toEqual([0, 1, 2]);
     expect(p.close).not.toHaveBeenCalled();
   });
@@ -141,7 +140,7 @@ describe('tabs', () => {
 
     await p.tap('唐山市');
     expect(p.reports.at(-1)).toEqual([1, '唐山市']);
-    expect(p.s().tabs).toEqual(['河北省', '唐山市', CHOOSE_TAB, '']);
+    expect(p.s().tabs).toEqual(['河北省', '唐山市', '请选择', '']);
     expect(p.names()).toContain('路南区');
   });
 
@@ -183,7 +182,7 @@ describe('tabs', () => {
 
     const q = open({ province: {}, city: {}, county: {}, street: {} });
     await q.restored;
-    expect(q.s().tabs).toEqual([CHOOSE_TAB, '', '', '']);
+    expect(q.s().tabs).toEqual(['请选择', '', '', '']);
     expect(q.names()).toHaveLength(34);
   });
 });
@@ -216,7 +215,7 @@ describe('lists that arrive late', () => {
     await shanxi;
     slow.release('130000000000');
     await hebei;
-    expect(p.s().tabs).toEqual(['山西省', CHOOSE_TAB, '', '']);
+    expect(p.s().tabs).toEqual(['山西省', '请选择', '', '']);
     expect(p.names()).toContain('太原市');
     expect(p.names()).not.toContain('石家庄市');
   });

@@ -6,7 +6,6 @@ import { DropDownMenu, MENU_ANIMATION_MS, PanelHeightContext } from './DropDownM
 import { DROP_DOWN_ARROW, DROP_UP_ARROW, DropDownMenuHeader } from './DropDownMenuHeader';
 import { MenuController, MenuListType } from './MenuController';
 import { MenuList, type MenuListProps } from './MenuList';
-import { LOG_KEPT_NOTICE, NO_CHOICE_TIP, NO_TIMES_TIP } from './MenuListLogic';
 
 beforeEach(() => {
   vi.useFakeTimers({
@@ -159,7 +158,7 @@ describe('filter bar', () => {
 
     fireEvent.click(document.querySelectorAll('.drop-down-header__title')[0]!);
     expect(panel.style.height).toBe('280px');
-    expect(screen.getByText(LOG_KEPT_NOTICE)).toBeTruthy();
+    expect(screen.getByText('系统保存最近180天内的日志')).toBeTruthy();
 
     fireEvent.click(document.querySelectorAll('.drop-down-header__title')[0]!);
     await settle();
@@ -248,7 +247,7 @@ describe('single-choice panel', () => {
     const { owner } = mount();
     await openPanel(2);
     click('确认');
-    expect(owner.toasts).toEqual([NO_CHOICE_TIP]);
+    expect(owner.toasts).toEqual(['请选择数据']);
     expect(owner.controller.isShow).toBe(true);
     expect(owner.selected).toEqual([]);
   });
@@ -318,7 +317,7 @@ describe('time panel', () => {
     const { owner } = mount(['2024-01-02', null]);
     await openPanel(0);
     expect(options().map(([t]) => t)).toEqual(['开始时间:2024-01-02', '结束时间']);
-    expect(screen.getByText(LOG_KEPT_NOTICE)).toBeTruthy();
+    expect(screen.getByText('系统保存最近180天内的日志')).toBeTruthy();
     fireEvent.click(screen.getAllByRole('option')[0]!);
     fireEvent.click(screen.getAllByRole('option')[1]!);
     fireEvent.click(screen.getAllByRole('option')[1]!);
@@ -333,7 +332,7 @@ describe('time panel', () => {
     await openPanel(0);
     owner.controller.startTime = new Date(2024, 0, 2);
     click('确认');
-    expect(owner.toasts).toEqual([NO_TIMES_TIP]);
+    expect(owner.toasts).toEqual(['请选择开始和结束时间']);
     expect(owner.controller.isShow).toBe(true);
     owner.controller.endTime = new Date(2024, 0, 5);
     click('确认');

@@ -4,11 +4,9 @@ import { eventBus } from '../../core/EventBus';
 import { currentRouteName, resetGlobalsForTesting } from '../../core/globals';
 import { mountNavigator } from '../../testing/shellTestkit';
 import { setLogSink } from '../../core/debugLog';
-import { UPLOAD_LOADING_DEFAULT_TIP } from './UploadLoadingView';
 import { UploadLoadingViewMsg } from './UploadLoadingViewMsg';
 import {
   UPLOAD_LOADING_ROUTE,
-  UPLOAD_START_TITLE,
   UploadProgressLoadingDialog as Dialog,
 } from './UploadProgressLoadingDialog';
 
@@ -37,7 +35,7 @@ const lines = () =>
 
 function openCard() {
   const mounted = mountNavigator();
-  act(() => void Dialog.showUploadLoadingView(UPLOAD_START_TITLE));
+  act(() => void Dialog.showUploadLoadingView('开始同步作品'));
   return mounted;
 }
 
@@ -47,7 +45,7 @@ test('opens blocking under its route name with a half-dark barrier and the start
   expect(navigator.top).toMatchObject({ barrierOpacity: 0.5, barrierDismissible: false });
   expect(lines()).toEqual([
     ['upload-card__progress', '开始同步作品:0.0%'],
-    ['upload-card__tip', UPLOAD_LOADING_DEFAULT_TIP],
+    ['upload-card__tip', '上传期间请勿关闭APP,以免造成上传失败'],
   ]);
 });
 
@@ -57,19 +55,19 @@ describe('bus messages', () => {
       'progress alone keeps title and tip, one decimal rounded',
       () => Dialog.updateProgress(0.1234, null, null, null),
       '开始同步作品:12.3%',
-      UPLOAD_LOADING_DEFAULT_TIP,
+      '上传期间请勿关闭APP,以免造成上传失败',
     ],
     [
       'progress rounds up',
       () => Dialog.updateProgress(0.99996, null, null, null),
       '开始同步作品:100.0%',
-      UPLOAD_LOADING_DEFAULT_TIP,
+      '上传期间请勿关闭APP,以免造成上传失败',
     ],
     [
       'the message field alone changes nothing',
       () => Dialog.updateProgress(null, null, '网络波动，正在重试', null),
       '开始同步作品:0.0%',
-      UPLOAD_LOADING_DEFAULT_TIP,
+      '上传期间请勿关闭APP,以免造成上传失败',
     ],
     [
       'title, progress and tip together',
@@ -84,7 +82,7 @@ describe('bus messages', () => {
         Dialog.updateProgress(0.3, null, null, null);
       },
       '上传音乐:30.0%',
-      UPLOAD_LOADING_DEFAULT_TIP,
+      '上传期间请勿关闭APP,以免造成上传失败',
     ],
   ])('%s', async (_n, send, progressText, tip) => {
     openCard();
@@ -104,7 +102,7 @@ describe('bus messages', () => {
     await deliver(() => Dialog.updateUploadReport('全景图处理', 0, ''));
     expect(lines()).toEqual([
       ['upload-card__progress', '全景图处理:0.0%'],
-      ['upload-card__tip', UPLOAD_LOADING_DEFAULT_TIP],
+      ['upload-card__tip', '上传期间请勿关闭APP,以免造成上传失败'],
     ]);
   });
 
@@ -114,7 +112,7 @@ describe('bus messages', () => {
     await deliver(() => Dialog.updateProgress(0.8, '创建作品', null, null));
     expect(lines()).toEqual([
       ['upload-card__progress', '创建作品:80.0%'],
-      ['upload-card__tip', UPLOAD_LOADING_DEFAULT_TIP],
+      ['upload-card__tip', '上传期间请勿关闭APP,以免造成上传失败'],
       ['upload-card__processing-title', '切图中'],
       ['upload-card__processing-detail', '场景 1/3'],
     ]);
@@ -158,7 +156,7 @@ describe('bus messages', () => {
   test('a report sent before the card opens is lost', async () => {
     mountNavigator();
     await deliver(() => Dialog.updateProgress(0.7, '旧标题', null, null));
-    act(() => void Dialog.showUploadLoadingView(UPLOAD_START_TITLE));
+    act(() => void Dialog.showUploadLoadingView('开始同步作品'));
     expect(card().querySelector('.upload-card__progress')?.textContent).toBe('开始同步作品:0.0%');
   });
 });
@@ -186,7 +184,7 @@ describe('closing', () => {
     }) as unknown as typeof bus.on);
     const { navigator } = mountNavigator();
     let handle!: ReturnType<typeof Dialog.showUploadLoadingView>;
-    act(() => void (handle = Dialog.showUploadLoadingView(UPLOAD_START_TITLE)));
+    act(() => void (handle = Dialog.showUploadLoadingView('开始同步作品')));
     expect(offs).toHaveLength(1);
     const error = vi.spyOn(console, 'error');
     await deliver(() => {

@@ -6,12 +6,8 @@ import { FocusNode } from '../fields/FocusNode';
 import { AdaptiveLabel, cutLabelText } from './AdaptiveLabel';
 import { DashLine, dashCount } from './DashLine';
 import { DownArrowIcon, ImageWithRightIconWidget } from './ImageWithRightIconWidget';
-import {
-  NET_ERROR_IMAGE,
-  NET_ERROR_RETRY_HINT,
-  NetRequestErrorWidget,
-} from './NetRequestErrorWidget';
-import { NormalSearchWidget, SEARCH_BUTTON_LABEL, SEARCH_HINT } from './NormalSearchWidget';
+import { NET_ERROR_IMAGE, NetRequestErrorWidget } from './NetRequestErrorWidget';
+import { NormalSearchWidget } from './NormalSearchWidget';
 import { PlatformBackButton } from './PlatformBackButton';
 import { PlatformSwitch } from './PlatformSwitch';
 import { RoundedButton } from './RoundedButton';
@@ -67,13 +63,10 @@ describe('DashLine', () => {
 });
 
 describe('search bar', () => {
-  const input = () => screen.getByPlaceholderText<HTMLInputElement>(SEARCH_HINT);
+  const input = () => screen.getByPlaceholderText<HTMLInputElement>('搜索');
   const type = (text: string) => fireEvent.change(input(), { target: { value: text } });
   const ways: [string, () => void][] = [
-    [
-      'the search icon',
-      () => fireEvent.click(screen.getByRole('button', { name: SEARCH_BUTTON_LABEL })),
-    ],
+    ['the search icon', () => fireEvent.click(screen.getByRole('button', { name: '搜索' }))],
     ['the keyboard search key', () => fireEvent.keyDown(input(), { key: 'Enter' })],
   ];
 
@@ -153,7 +146,7 @@ test('the failure view shows its texts and a tap anywhere on it runs the action'
   render(<NetRequestErrorWidget onTap={onTap} message={'网络连接失败，请检查网络后重试'} />);
   const view = screen.getByRole('button');
   expect(view.querySelector('img')?.getAttribute('src')).toBe(NET_ERROR_IMAGE);
-  for (const target of [view.querySelector('img')!, screen.getByText(NET_ERROR_RETRY_HINT), view]) {
+  for (const target of [view.querySelector('img')!, screen.getByText('点击屏幕重新加载'), view]) {
     fireEvent.click(target);
   }
   expect(onTap).toHaveBeenCalledTimes(3);

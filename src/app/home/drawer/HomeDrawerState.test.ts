@@ -12,8 +12,6 @@ import { AppMainMyDrawerState, MAIN_DRAWER_DISPOSE_LOG } from './AppMainMyDrawer
 import { AppTeamHomeDrawerState, type TeamDrawerDeps } from './AppTeamHomeDrawerState';
 import {
   FULLY_VISIBLE_LOG_SUFFIX,
-  LOGOUT_ALERT,
-  TEAM_DATA_FAILED_TEXT,
   TEAM_DATA_UNAUTHORIZED_LOG,
   type HomeDrawerState,
 } from './HomeDrawerState';
@@ -152,16 +150,16 @@ describe('re-read of the team data when the drawer is fully shown', () => {
     [
       'a failed request',
       new DataResult<TeamMemberDataRoot>(null, '请求异常', false),
-      [TEAM_DATA_FAILED_TEXT],
+      ['更新企业信息失败'],
       [],
     ],
     [
       'an answer that is no envelope',
       new DataResult<TeamMemberDataRoot>(null),
-      [TEAM_DATA_FAILED_TEXT],
+      ['更新企业信息失败'],
       [],
     ],
-    ['an envelope without member data', ok(null), [TEAM_DATA_FAILED_TEXT], []],
+    ['an envelope without member data', ok(null), ['更新企业信息失败'], []],
   ])('%s: toasts %j, the store unchanged', async (_n, answer, toasts, lines) => {
     f.answers.push(() => Promise.resolve(answer));
     await personal().updateTeamMemeberData();
@@ -201,12 +199,7 @@ describe('team switch and logout', () => {
   test('confirming the logout closes the drawer, then signs out with the platform', () => {
     personal().showLogOutAlert();
     const alert = f.alerts[0]!;
-    expect(alert.args).toEqual([
-      LOGOUT_ALERT.title,
-      LOGOUT_ALERT.message,
-      LOGOUT_ALERT.confirm,
-      LOGOUT_ALERT.cancel,
-    ]);
+    expect(alert.args).toEqual(['温馨提示', '是否退出登录？', '确定', '取消']);
     expect(f.dispatched).toEqual([]);
     alert.confirm();
     expect(f.calls).toEqual([['closeDrawer']]);

@@ -27,7 +27,7 @@ import { emptyUserMember } from '../AppState';
 import { createAppStore } from '../appStore';
 import { createLoginEpics } from '../epics';
 import type { LoginStateEffects } from '../storeEffects';
-import { LOGIN_SUCCESS_TEXT, LOGIN_UNKNOWN_ERROR, type LoginFlowDeps } from './LoginFlows';
+import { type LoginFlowDeps } from './LoginFlows';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -158,7 +158,7 @@ describe('password login', () => {
       'save user-info stored answer',
       'getMyTeam',
       'configPath 10001 0',
-      `info toast ${LOGIN_SUCCESS_TEXT}`,
+      `info toast 登录成功`,
     ]);
     expect(h.store.getState().login).toBe(true);
 
@@ -185,7 +185,7 @@ describe('password login', () => {
     const h = harness({ teams: list });
     h.dispatch(LoginAction('13800000000', 'pw', 'tk', 'rs', 'sk', CHINA));
     await h.settle();
-    expect(h.calls).toContain(`info toast ${LOGIN_SUCCESS_TEXT}`);
+    expect(h.calls).toContain(`info toast 登录成功`);
     expect(h.calls).toContain('configPath 10001 0');
   });
 
@@ -207,7 +207,7 @@ describe('password login', () => {
     h.dispatch(LoginAction('13800000000', 'pw', 'tk', 'rs', 'sk', CHINA));
     await h.settle();
     expect(h.calls.some((c) => c.startsWith('configPath'))).toBe(false);
-    expect(h.calls).toContain(`info toast ${LOGIN_SUCCESS_TEXT}`);
+    expect(h.calls).toContain(`info toast 登录成功`);
   });
 
   test.each([
@@ -219,10 +219,10 @@ describe('password login', () => {
     [
       'success without a token',
       answer({ success: 1, message: '', data: { token: null } }),
-      LOGIN_UNKNOWN_ERROR,
+      '未知异常',
     ],
-    ['no answer (the request failed)', null, LOGIN_UNKNOWN_ERROR],
-    ['an answer without data', answer({ success: 1, message: 'x' }), LOGIN_UNKNOWN_ERROR],
+    ['no answer (the request failed)', null, '未知异常'],
+    ['an answer without data', answer({ success: 1, message: 'x' }), '未知异常'],
   ])('%s: the member stays signed out, told twice', async (_case, login, message) => {
     const h = harness({ login });
     h.store.dispatch(UpdateLoginStateAction(false));
@@ -251,7 +251,7 @@ describe('password login', () => {
 
 describe('token login', () => {
   test.each([
-    [1, `info toast ${LOGIN_SUCCESS_TEXT}`],
+    [1, `info toast 登录成功`],
     [2, 'team choice page'],
   ])('%i team(s): %s; no stored answer, no drafts path', async (n, last) => {
     const h = harness({ teams: teams(n) });

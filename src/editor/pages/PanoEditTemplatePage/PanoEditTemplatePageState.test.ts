@@ -4,7 +4,7 @@ import { AppActions } from '../../../core/events';
 import { DataResult } from '../../../net/DataResult';
 import { recordingLog } from '../../../testing/ports';
 import { TEMPLATE_LIST } from '../../records/tourTemplates';
-import { PanoEditTemplatePageState, TEMPLATE_LOAD_FAILED } from './PanoEditTemplatePageState';
+import { PanoEditTemplatePageState } from './PanoEditTemplatePageState';
 
 function page(answer: () => Promise<DataResult<string[]>>, templateId = 8) {
   const bus = new EventBus();
@@ -32,7 +32,7 @@ function page(answer: () => Promise<DataResult<string[]>>, templateId = 8) {
 describe('the template chooser', () => {
   test.each<[string, DataResult<string[]>, string | null]>([
     ['a refusal', new DataResult<string[]>(0, '服务器繁忙'), '服务器繁忙'],
-    ['an answer without a list', new DataResult<string[]>(null, null), TEMPLATE_LOAD_FAILED],
+    ['an answer without a list', new DataResult<string[]>(null, null), '获取模板失败'],
   ])('%s shows the error view and still reports the free templates', async (_n, res, error) => {
     const { logic, journal } = page(() => Promise.resolve(res));
     await logic.getValidTemplate();

@@ -25,7 +25,6 @@ import {
   threeDSource,
   tourSource,
   zq3dSource,
-  ZQ3D_TOKEN_FAILED,
   type MemberLibraryServices,
 } from './memberListSources';
 
@@ -207,7 +206,7 @@ describe('the member product lists', () => {
     });
     const { logic, ui } = list(zq3dSource(s));
     expect(await logic.initState()).toBe(true);
-    expect(ui.errorToasts).toEqual([ZQ3D_TOKEN_FAILED]);
+    expect(ui.errorToasts).toEqual(['获取3D空间token失败']);
     expect(calls).toContain('zq3d root 1');
   });
 

@@ -1,13 +1,13 @@
 import { describe, expect, test } from 'vitest';
 import { TarvAppEventAction } from '../../../core/EventBus';
 import { AppActions } from '../../../core/events';
-import { DataResult, UNKNOWN_ERROR } from '../../../net/DataResult';
+import { DataResult } from '../../../net/DataResult';
 import { WeChatLoginData } from '../../../platform/records/WeChatLoginData';
 import { UserMember } from '../../../platform/records/UserMember';
 import { UserInfoProperty } from '../../../platform/records/UserInfoProperty';
 import { LocationNumber } from '../../../ui/regionList/LocationNumber';
 import { CAPTCHA_PAIR, signinFakes } from '../../../testing/signinTestkit';
-import { LoginB, unionidOf, WECHAT_LOGIN_ERROR, type LoginDeps } from './LoginB';
+import { LoginB, unionidOf, type LoginDeps } from './LoginB';
 
 function setup(over: Partial<LoginDeps> = {}) {
   const f = signinFakes();
@@ -163,8 +163,8 @@ describe('WeChat login', () => {
     ['isNew 2', new DataResult(new WeChatLoginData({ isNew: 2, token: 't', member })), []],
     ['a token without member', new DataResult(new WeChatLoginData({ token: 't' })), []],
     ['a refusal', new DataResult<WeChatLoginData>(null, '微信授权失败'), ['微信授权失败']],
-    ['no answer', new DataResult<WeChatLoginData>(null, UNKNOWN_ERROR), [UNKNOWN_ERROR]],
-    ['no data', new DataResult<WeChatLoginData>(null), [WECHAT_LOGIN_ERROR]],
+    ['no answer', new DataResult<WeChatLoginData>(null, '未知异常'), ['未知异常']],
+    ['no data', new DataResult<WeChatLoginData>(null), ['微信登录异常，请重试！']],
   ])('%s ends on the page with its toast', async (_n, result, toasts) => {
     const { f, logic } = setup({ wechatLogin: () => Promise.resolve(result) });
     logic.toggleAgreement();
