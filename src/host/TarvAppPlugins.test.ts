@@ -27,11 +27,12 @@ test('facades created twice forward to the same platform instance', async () => 
       return Promise.resolve('{"width":1,"height":1}');
     }
   }
-  TarvAppPluginsPlatform.instance = new Recording();
+  const recording = new Recording();
+  TarvAppPluginsPlatform.instance = recording;
   await new TarvAppPlugins().getLocalImageMetaData('/a.jpg');
   await new TarvAppPlugins().getLocalImageMetaData('/b.jpg');
   expect(asked).toEqual(['/a.jpg', '/b.jpg']);
-  expect(TarvAppPluginsPlatform.instance).toBe(TarvAppPluginsPlatform.instance);
+  expect(TarvAppPluginsPlatform.instance).toBe(recording);
 });
 
 test.each([

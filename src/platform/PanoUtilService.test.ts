@@ -51,8 +51,11 @@ describe('PanoUtilService.initProductUrl', () => {
     );
   });
 
-  test('one instance', () => {
-    expect(PanoUtilService.instance).toBe(PanoUtilService.instance);
+  test('one instance, kept from its first use', () => {
+    const first = PanoUtilService.instance;
+    expect(first).toBeInstanceOf(PanoUtilService);
+    expect(first.initProductUrl('abc', 1)).toBe(origin() + '/t/abc');
+    expect(PanoUtilService.instance).toBe(first);
   });
 });
 

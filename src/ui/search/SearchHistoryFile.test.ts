@@ -101,10 +101,8 @@ class Insert extends Step {
   }
   async apply(m: Model, r: Real) {
     const saved = await r.file.insert(this.term);
-    if (m.failing) {
-      expect(saved).toBe(false);
-      return;
-    }
+    expect(saved).toBe(!m.failing);
+    if (m.failing) return;
     const list = m.entries ?? [];
     if (!list.includes(this.term)) m.entries = [this.term, ...list];
   }
@@ -118,7 +116,7 @@ class Delete extends Step {
     super();
   }
   async apply(m: Model, r: Real) {
-    await r.file.delete(this.term);
+    expect(await r.file.delete(this.term)).toBe(!m.failing);
     if (m.failing || !m.entries) return;
     const at = m.entries.indexOf(this.term);
     if (at >= 0) m.entries = m.entries.filter((_t, i) => i !== at);
@@ -130,7 +128,7 @@ class Delete extends Step {
 
 class Clear extends Step {
   async apply(m: Model, r: Real) {
-    await r.file.clear();
+    expect(await r.file.clear()).toBe(!m.failing);
     if (!m.failing && m.entries !== null) m.entries = [];
   }
   override toString() {

@@ -475,22 +475,23 @@ describe('function bar', () => {
   const matrix = (flatFovType: number) => scene(1, 2, { view: { flatFovType } });
 
   test.each([
-    ['全局 on an image', scene(1, 1), 0, FuncStatus.global, null],
-    ['遮罩 (id as 音乐)', scene(1, 1), 4, FuncStatus.mask, null],
-    ['特效 (id as 热点)', scene(1, 1), 5, FuncStatus.effect, null],
-    ['音乐', scene(1, 1), 2, FuncStatus.music, null],
-    ['热点', scene(1, 1), 3, FuncStatus.hotspots, null],
-    ['指北针 on an image', scene(1, 1), 6, FuncStatus.compass, null],
+    ['全局 on an image', scene(1, 1), 0, FuncStatus.global, ''],
+    ['遮罩 (id as 音乐)', scene(1, 1), 4, FuncStatus.mask, ''],
+    ['特效 (id as 热点)', scene(1, 1), 5, FuncStatus.effect, ''],
+    ['音乐', scene(1, 1), 2, FuncStatus.music, ''],
+    ['热点', scene(1, 1), 3, FuncStatus.hotspots, ''],
+    ['指北针 on an image', scene(1, 1), 6, FuncStatus.compass, ''],
     ['指北针 on a video', scene(1, 0), 6, -1, '全景视频不支持添加指北针'],
     ['指北针 on a matrix', matrix(1), 6, -1, '高清矩阵不支持添加指北针'],
-    ['视角 on a matrix, flatFovType 1', matrix(1), 1, FuncStatus.view, null],
-    ['视角 on a matrix, other framing', matrix(0), 1, FuncStatus.root, null],
-    ['遮罩 on a matrix', matrix(1), 4, FuncStatus.root, null],
+    ['视角 on a matrix, flatFovType 1', matrix(1), 1, FuncStatus.view, ''],
+    ['视角 on a matrix, other framing', matrix(0), 1, FuncStatus.root, ''],
+    ['遮罩 on a matrix', matrix(1), 4, FuncStatus.root, ''],
   ])('%s', (_name, s, position, status, tip) => {
     const k = started(twoGroups([s]));
     k.logic.onRootItemTap(position);
     expect(k.logic.state.funcStatus).toBe(status);
-    if (tip) expect(k.logic.state.notSupportedTip).toBe(tip);
+    // A row without a tip shows none.
+    expect(k.logic.state.notSupportedTip).toBe(tip);
   });
 
   test('the matrix view group holds only the initial view; its bar returns to the group', () => {
