@@ -414,14 +414,14 @@ describe('every way a draft upload stops', () => {
       },
       {},
       false,
-      UploadText.missingSceneFile('yard.jpg'),
+      '场景「yard.jpg」的素材文件已丢失，请删除该场景后重新添加',
     ],
     [
       'a hotspot medium gone',
       async (t) => (await kit.docs.delete(`${ROOT}/${HOTSPOT_FILES.audio}`), t),
       {},
       false,
-      UploadText.missingHotspotFile('大厅', ''),
+      '场景「大厅」中一个热点的素材文件已丢失，请重新选择该素材后再上传',
     ],
     [
       'a refused task',
