@@ -9,10 +9,10 @@ import { HttpFormData } from './HttpFormData';
 import { setHttpManagerForTesting } from './HttpManager';
 
 // Every field name a request can carry, read from the code that builds requests (the network
-// layer and every file that calls netFetch): keys of object literals, query keys written into
-// URLs, header names set by name. Each one that looks like a secret must be masked in the log
-// and the kept records, whichever way it is sent; a new one fails here until it is masked or
-// listed below as public.
+// layer and every file that calls its client or its form posts): keys of object literals, query
+// keys written into URLs, header names set by name. Each one that looks like a secret must be
+// masked in the log and the kept records, whichever way it is sent; a new one fails here until
+// it is masked or listed below as public.
 
 const SECRET_LIKE =
   /pass|pwd|sms|code|captcha|token|secret|ticket|randstr|credential|auth(?!or(?!iz))|cookie|session|sign|verify|key|cert/i;
@@ -24,6 +24,9 @@ const PUBLIC: Record<string, string> = {
   withUnauthorized: 'a flag of the service call itself, never sent',
   signal: "the transport's abort signal, never a field",
 };
+
+/** A call of the network client, or an import of the modules that send through it. */
+const SENDS = /netFetch\(|from '[^']*\/(?:HttpManager|formRequests)'/;
 
 function sourceFiles(dir: string, out: string[] = []): string[] {
   for (const e of readdirSync(dir, { withFileTypes: true })) {
@@ -43,7 +46,7 @@ function requestFieldNames(): Map<string, Set<string>> {
     names.get(name)!.add(file);
   };
   const builders = sourceFiles('src').filter(
-    (f) => f.startsWith(join('src', 'net')) || readFileSync(f, 'utf8').includes('netFetch('),
+    (f) => f.startsWith(join('src', 'net')) || SENDS.test(readFileSync(f, 'utf8')),
   );
   for (const file of builders) {
     const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
