@@ -16,6 +16,7 @@ import { CreateTourSceneData } from '../../src/tour/records/CreateTourSceneData'
 import type { TourDataModel } from '../../src/tour/records/TourDataModel';
 import { TourSceneHotSpot } from '../../src/tour/records/TourSceneHotSpot';
 import { TourEditService } from '../../src/tour/services/TourEditService';
+import { UploadTaskService } from '../../src/upload/services/UploadTaskService';
 import { TourJson } from '../../src/tour/TourJson';
 import {
   PanoMakerSocketService,
@@ -107,12 +108,15 @@ async function rig(): Promise<Rig> {
     },
     createTour: (a, m, n, t) => (hit('create') ? refused<string>() : T.createTour(a, m, n, t)),
     addTourScenes: (items, tid) => (hit('add') ? refused() : T.addTourScenes(items, tid)),
+  };
+  const K = UploadTaskService;
+  const tasks: PanoMakerUploadDeps['tasks'] = {
     requestCreatePanosUploadTask: (files) =>
-      hit('task') ? refused() : T.requestCreatePanosUploadTask(files),
+      hit('task') ? refused() : K.requestCreatePanosUploadTask(files),
     requestCreatePanosUploadVideosTask: (...a) =>
-      hit('task') ? refused() : T.requestCreatePanosUploadVideosTask(...a),
-    requestModifyPanosUploadTask: (...a) => T.requestModifyPanosUploadTask(...a),
-    requestModifyVideoUploadTask: (...a) => T.requestModifyVideoUploadTask(...a),
+      hit('task') ? refused() : K.requestCreatePanosUploadVideosTask(...a),
+    requestModifyPanosUploadTask: (...a) => K.requestModifyPanosUploadTask(...a),
+    requestModifyVideoUploadTask: (...a) => K.requestModifyVideoUploadTask(...a),
   };
   const socket = new PanoMakerSocketService({
     createSocket: (u) => new WebSocket(u) as unknown as TilingSocket,
@@ -123,6 +127,7 @@ async function rig(): Promise<Rig> {
   const service = new PanoMakerUploadService({
     store: () => kit.store,
     tours,
+    tasks,
     user: {
       getMemberStorageSummary: () => UserService.getMemberStorageSummary(),
       riskCommitmentSubmit: (...a) => UserService.riskCommitmentSubmit(...a),

@@ -15,6 +15,7 @@ import { UserService } from '../../src/platform/services/UserService';
 import { ROOT, seedDrafts, storeKit, type StoreKit } from '../../src/testing/storeTestkit';
 import type { TourDataModel } from '../../src/tour/records/TourDataModel';
 import { TourSceneHotSpot } from '../../src/tour/records/TourSceneHotSpot';
+import { TourEditService } from '../../src/tour/services/TourEditService';
 import { UploadTaskService } from '../../src/upload/services/UploadTaskService';
 import { TourJson } from '../../src/tour/TourJson';
 import type { PanoFileUploadTaskData } from '../../src/upload/records/PanoFileUploadTaskData';
@@ -131,6 +132,18 @@ function start(service: PanoMakerUploadService, begin: () => Promise<void>): Pro
   service.onPanoMakeProcess = (a, b) => void out.tiling.push(`${a}|${b}`);
   service.onCompleted = (a, b, c) => void (out.completed = [a, b, c]);
   return running.then(() => out);
+}
+
+/** The tour endpoints with some operations replaced. */
+function toursWith(over: Partial<PanoMakerUploadDeps['tours']>): PanoMakerUploadDeps['tours'] {
+  const T = TourEditService;
+  return {
+    getTourData: (tid) => T.getTourData(tid),
+    uploadEditTourJson: (tour, ids) => T.uploadEditTourJson(tour, ids),
+    createTour: (a, m, n, t) => T.createTour(a, m, n, t),
+    addTourScenes: (items, tid) => T.addTourScenes(items, tid),
+    ...over,
+  };
 }
 
 /** The upload-task requests with some replaced. */
