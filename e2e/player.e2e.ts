@@ -97,3 +97,43 @@ test('page text that reaches the document page before its own load is written af
     await emulator.close();
   }
 });
+
+test('with the platform on another origin than the module, the player page still plays', async () => {
+  // The platform's hosts on "localhost", the module on 127.0.0.1: two origins of one emulator,
+  // and the platform's site serves none of the module's files.
+  let platform = '';
+  const mod = (m = await openModule({
+    gallery: 'player',
+    prepare: async (context) => {
+      await context.addInitScript(`(() => {
+        if (window.top !== window) return;
+        const own = location.origin;
+        const other = own.replace('127.0.0.1', 'localhost');
+        let value;
+        Object.defineProperty(window, 'tarvioConfig', {
+          configurable: true,
+          get: () => value,
+          set: (v) => {
+            const hosts = {};
+            for (const [k, h] of Object.entries(v.hosts)) hosts[k] = h.replace(own, other);
+            value = { ...v, hosts };
+          },
+        });
+      })()`);
+      await context.route(/^http:\/\/localhost:\d+\/assets\//, (route) => {
+        platform = new URL(route.request().url()).origin;
+        return route.fulfill({ status: 404, body: '' });
+      });
+    },
+  }));
+  await vi.waitUntil(async () => (await events(mod)).includes('onLoadComplete 客厅'), {
+    timeout: 15_000,
+  });
+  const frame = mod.page.frames().find((f) => f !== mod.page.mainFrame())!;
+  await expect
+    .poll(() => frame.locator('#player').getAttribute('data-scene'))
+    .toMatch(/^http:\/\/localhost:\d+\/pano-img\/0\/samples\/livingroom\.jpg/);
+  expect(platform).toBe('');
+  await mod.page.screenshot({ path: 'e2e/artifacts/player-two-origins.png' });
+  expect(mod.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+});

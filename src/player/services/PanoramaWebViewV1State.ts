@@ -2,6 +2,7 @@ import { isTestEnvironment } from '../../core/globals';
 import { defaultClock, defaultLog, type Clock, type Log } from '../../core/ports';
 import { hostSetting } from '../../core/settings';
 import { API } from '../../net/API';
+import { readShippedPage } from '../../ui/webview/shippedPage';
 import type { Disposer, WebViewPort } from '../../ui/webview/WebViewPort';
 import { coverV1Format, loadXmlScript } from './coverV1Format';
 
@@ -29,11 +30,7 @@ export interface PanoramaWebViewV1Deps {
 export const defaultPanoramaWebViewV1Deps = (): PanoramaWebViewV1Deps => ({
   log: defaultLog,
   clock: defaultClock,
-  readAsset: async (path) => {
-    const response = await fetch(new URL(path, document.baseURI));
-    if (!response.ok) throw new Error(`${path}: ${response.status}`);
-    return response.text();
-  },
+  readAsset: readShippedPage,
   baseUrl: () => API.origin,
   imageCdnTemplate: () => hostSetting('panoImageCdn', isTestEnvironment),
 });

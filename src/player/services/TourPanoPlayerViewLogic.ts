@@ -1,6 +1,7 @@
 import { defaultLog, type Log } from '../../core/ports';
 import { Settings } from '../../core/settings';
 import { API } from '../../net/API';
+import { readShippedPage } from '../../ui/webview/shippedPage';
 import type { Disposer, WebViewPort } from '../../ui/webview/WebViewPort';
 import { PLAYER_HANDLER_NAMES, playerHandlers, type TourPanoPlayerSlots } from './playerHandlers';
 import {
@@ -28,28 +29,9 @@ export interface TourPanoPlayerViewDeps {
   commands: PlayerCommandDeps;
 }
 
-/** A shipped page does not change while the module runs: read once, unless the read failed. */
-const assetTexts = new Map<string, Promise<string>>();
-
-async function fetchAsset(path: string): Promise<string> {
-  const response = await fetch(new URL(path, document.baseURI));
-  if (!response.ok) throw new Error(`${path}: ${response.status}`);
-  return response.text();
-}
-
-function readShippedAsset(path: string): Promise<string> {
-  let text = assetTexts.get(path);
-  if (!text) {
-    text = fetchAsset(path);
-    assetTexts.set(path, text);
-    text.catch(() => assetTexts.delete(path));
-  }
-  return text;
-}
-
 export const defaultTourPanoPlayerViewDeps = (): TourPanoPlayerViewDeps => ({
   log: defaultLog,
-  readAsset: readShippedAsset,
+  readAsset: readShippedPage,
   baseUrl: () => API.origin,
   commands: defaultPlayerCommandDeps(),
 });

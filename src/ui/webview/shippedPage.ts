@@ -1,0 +1,44 @@
+import { onTestReset } from '../../core/testReset';
+
+// The pages the module ships beside itself (the player pages) are read as text and shown under
+// the platform's web origin as base address. Their own scripts and styles are named relative to
+// the page; read here, they are given the module's absolute address, so that outside the
+// emulator (where module and platform share no origin) they still come from the module.
+
+const OWN_FILE = /<(script|link)\b[^>]*>/gi;
+const ADDRESS = /\b(src|href)\s*=\s*(?:"([^"]*)"|'([^']*)')/i;
+
+/** `html` with the relative script and style addresses of its tags made absolute against `pageUrl`. */
+export function ownFilesAbsolute(html: string, pageUrl: string): string {
+  return html.replace(OWN_FILE, (tag) =>
+    tag.replace(ADDRESS, (whole, name: string, dq?: string, sq?: string) => {
+      const value = dq ?? sq ?? '';
+      // Absolute addresses (any scheme, or protocol-relative) stay as they are.
+      if (value === '' || /^[a-z][a-z0-9+.-]*:/i.test(value) || value.startsWith('//'))
+        return whole;
+      return `${name}="${new URL(value, pageUrl).href.replace(/"/g, '%22')}"`;
+    }),
+  );
+}
+
+/** A shipped page does not change while the module runs: read once, unless the read failed. */
+const texts = new Map<string, Promise<string>>();
+onTestReset(() => texts.clear());
+
+async function fetchPage(path: string): Promise<string> {
+  const url = new URL(path, document.baseURI);
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`${path}: ${response.status}`);
+  return ownFilesAbsolute(await response.text(), url.href);
+}
+
+/** The text of a page the module ships (`path` relative to the module's page); throws on failure. */
+export function readShippedPage(path: string): Promise<string> {
+  let text = texts.get(path);
+  if (!text) {
+    text = fetchPage(path);
+    texts.set(path, text);
+    text.catch(() => texts.delete(path));
+  }
+  return text;
+}
