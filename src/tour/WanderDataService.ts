@@ -643,8 +643,15 @@ export class WanderDataService {
   }
 
   /** Puts the hotspot in place of the one with its id, or appends it. */
-  updateHotspotData(hotspot: TourSceneHotSpot, sceneId: number, tid: string): Promise<boolean> {
+  /** Adds or replaces the hotspot; with groups, the scene's groups go in the same write. */
+  updateHotspotData(
+    hotspot: TourSceneHotSpot,
+    sceneId: number,
+    tid: string,
+    groups: TourSceneGroups | null = null,
+  ): Promise<boolean> {
     return this.editScene(tid, sceneId, (scene) => {
+      if (groups) scene.saveGroup(groups);
       const list = scene.hotspot ?? [];
       if (list.some((h) => h.id === hotspot.id)) {
         scene.hotspot = list.map((h) => (h.id === hotspot.id ? hotspot : h));

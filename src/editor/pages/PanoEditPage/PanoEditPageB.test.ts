@@ -156,18 +156,15 @@ function started(tour = twoGroups(), isCloud = false) {
 
 describe('start-up and end', () => {
   test.each([
-    [false, ['keyboard on', 'connectivity on', 'rights']],
-    [true, ['enterOnlineMode t1', 'keyboard on', 'connectivity on', 'rights']],
-  ])('cloud %s: online mode first, then the listeners and the rights', (isCloud, order) => {
+    [false, ['keyboard on', 'connectivity on', 'rights'], []],
+    [true, ['enterOnlineMode t1', 'keyboard on', 'connectivity on', 'rights'], ['exitOnlineMode']],
+  ])('cloud %s: online mode first, then the listeners and the rights', (isCloud, order, left) => {
     const k = kit(twoGroups(), isCloud);
     k.logic.initState();
     expect(k.journal).toEqual(order);
     k.logic.dispose();
-    expect(k.journal.slice(order.length)).toEqual([
-      'exitOnlineMode',
-      'keyboard off',
-      'connectivity off',
-    ]);
+    // Only a cloud tour entered online mode, so only it leaves it.
+    expect(k.journal.slice(order.length)).toEqual([...left, 'keyboard off', 'connectivity off']);
     expect(k.log.lines.at(-1)).toBe('PanoEditPage dispose');
   });
 

@@ -333,7 +333,8 @@ export class PanoEditPageB extends SnapshotStore<PanoEditSnapshot> {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    this.deps.store.exitOnlineMode();
+    // A draft's list stays: a photo still being copied or a hotspot being written lands in it.
+    if (this.isCloudTour) this.deps.store.exitOnlineMode();
     for (const d of this.disposers.splice(0)) d();
     this.cancelVideoTimer();
     if (this.toolTipTimer !== null) this.deps.clock.clearTimeout(this.toolTipTimer);

@@ -17,6 +17,9 @@ export function cameraPhotoOf(data: unknown): AppXFile | null {
 }
 
 export class EditorCameraScenes {
+  /** Photos whose scenes are being added: they count against the scene limit already. */
+  private inFlight = 0;
+
   constructor(
     private readonly page: EditorPageAccess,
     private readonly deps: SaveLeaveDeps,
@@ -46,7 +49,14 @@ export class EditorCameraScenes {
     const fits = this.fits();
     const picks = fits ? [pick] : [];
     log(`categoryId:${target}, datas length:${picks.length} 开始保存场景数据`);
-    if (picks.length > 0) await this.add(target, picks);
+    if (picks.length > 0) {
+      this.inFlight += 1;
+      try {
+        await this.add(target, picks);
+      } finally {
+        this.inFlight -= 1;
+      }
+    }
     if (!fits && this.page.isShown()) this.limitAlert();
   }
 
@@ -80,7 +90,7 @@ export class EditorCameraScenes {
       this.page.log('不限制作品场景数量');
       return true;
     }
-    return sceneRoom(limit, (this.page.tour.scenes ?? []).length) >= 1;
+    return sceneRoom(limit, (this.page.tour.scenes ?? []).length + this.inFlight) >= 1;
   }
 
   private async add(target: number | null, picks: CreateTourSceneData[]): Promise<void> {

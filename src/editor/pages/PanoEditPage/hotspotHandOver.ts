@@ -39,7 +39,13 @@ export const HotspotListTexts = {
 
 /** The tour store operations of the hand-over. */
 export interface HotspotHandOverStore {
-  updateHotspotData(hotspot: TourSceneHotSpot, sceneId: number, tid: string): Promise<boolean>;
+  /** With groups, the scene's groups are stored in the same write. */
+  updateHotspotData(
+    hotspot: TourSceneHotSpot,
+    sceneId: number,
+    tid: string,
+    groups?: TourSceneGroups | null,
+  ): Promise<boolean>;
   deleteSceneHotspot(hotspotId: string, sceneId: number, tid: string): Promise<boolean>;
   saveSceneGroup(groups: TourSceneGroups, sceneId: number, tid: string): Promise<boolean>;
 }
@@ -269,7 +275,7 @@ export class HotspotHandOver {
   ): Promise<void> {
     if (code === HotDataCode.text) this.host.log(`saveAction nData:${JSON.stringify(h.toJson())}`);
     const sceneId = this.sceneId;
-    const ok = await this.deps.store.updateHotspotData(h, sceneId, this.host.tid);
+    const ok = await this.deps.store.updateHotspotData(h, sceneId, this.host.tid, groups);
     if (!ok) {
       // Nothing more is written; the player shows what the scene stores.
       this.showStored(h.id, sceneId);
@@ -277,7 +283,6 @@ export class HotspotHandOver {
       return;
     }
     if (groups) {
-      await this.deps.store.saveSceneGroup(groups, sceneId, this.host.tid);
       // The editor's own groups follow the saved ones, so a later new group is added to them.
       if (sceneId === this.host.state().currentSceneId)
         this.host.set({ currentSceneGroups: groups });

@@ -242,6 +242,18 @@ describe('camera scenes', () => {
     }
   });
 
+  test('two photos in flight at once count against the limit together', async () => {
+    const k = editor(false, tourOf(9, { expired: 1 }));
+    const before = k.logic.state.categoryScenes.length;
+    k.bus.fire(new TarvAppEventAction(AppActions.getPanoramaCameraDataCallBack, PHOTO));
+    k.bus.fire(new TarvAppEventAction(AppActions.getPanoramaCameraDataCallBack, PHOTO));
+    await k.flush();
+    await k.flush();
+    expect(k.logic.state.categoryScenes.length).toBe(before + 1);
+    expect(k.journal.filter((l) => l.startsWith('savePanoScenes'))).toHaveLength(1);
+    expect(k.journal.filter((l) => l === limitAlert)).toHaveLength(1);
+  });
+
   test('the photo becomes a scene of the shown child with the next sort number', async () => {
     const k = editor(false);
     await photo(k);
