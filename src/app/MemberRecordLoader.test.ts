@@ -170,4 +170,23 @@ describe('MemberRecordLoader', () => {
     await flush();
     expect(pointed).toEqual(c.want);
   });
+
+  it('tells while the member-me record is on its way, and no longer once it is in', async () => {
+    let answer!: (r: DataResult<AccountInfoData>) => void;
+    const { loader, journal, fire } = setup({
+      me: () => new Promise((r) => (answer = r)),
+      user: () => Promise.resolve(new DataResult(user('u-10001'))),
+    });
+    loader.start();
+    expect(loader.memberMeInFlight()).toBeNull();
+    fire(AppEvents.getTokenSuccess);
+    const inFlight = loader.memberMeInFlight();
+    expect(inFlight).not.toBeNull();
+    await flush();
+    answer(new DataResult(me('13800000000')));
+    await inFlight;
+    // Settled only once the record is in the store.
+    expect(journal).toContain('me 13800000000');
+    expect(loader.memberMeInFlight()).toBeNull();
+  });
 });

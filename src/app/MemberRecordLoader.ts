@@ -36,6 +36,8 @@ export class MemberRecordLoader {
   /** Bumped by every new token: answers of an older round are dropped. */
   private round = 0;
   private subscription: Disposer | null = null;
+  /** The member-me record of the current round while its answer is out. */
+  private memberMe: Promise<void> | null = null;
 
   constructor(private readonly deps: MemberRecordDeps) {}
 
@@ -53,12 +55,22 @@ export class MemberRecordLoader {
     this.subscription?.();
     this.subscription = null;
     this.round++;
+    this.memberMe = null;
   }
 
   /** Loads both records; resolves when both answers are in (or dropped). */
   reload(): Promise<void> {
     const round = ++this.round;
-    return Promise.all([this.fetchMe(round), this.getUser(round)]).then(() => undefined);
+    const me = this.fetchMe(round).finally(() => {
+      if (this.memberMe === me) this.memberMe = null;
+    });
+    this.memberMe = me;
+    return Promise.all([me, this.getUser(round)]).then(() => undefined);
+  }
+
+  /** Settles when the member-me record asked for is in the store (or failed); null when none is out. */
+  memberMeInFlight(): Promise<void> | null {
+    return this.memberMe;
   }
 
   private async fetchMe(round: number): Promise<void> {

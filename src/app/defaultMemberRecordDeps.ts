@@ -47,10 +47,18 @@ export function defaultMemberRecordDeps(store: () => AppStore | null): MemberRec
   };
 }
 
+let running: MemberRecordLoader | null = null;
+
+/** The member-me record on its way from the platform, if any (the create button waits for it). */
+export function memberRecordInFlight(): Promise<void> | null {
+  return running?.memberMeInFlight() ?? null;
+}
+
 /** The root's loader of the member's records, over the real bus, service, store and host. */
 export function createMemberRecordHook(): MemberRecordHook {
   let store: AppStore | null = null;
   const loader = new MemberRecordLoader(defaultMemberRecordDeps(() => store));
+  running = loader;
   return {
     initState: (s) => {
       store = s;

@@ -28,6 +28,8 @@ export interface FakeFrame {
   entrance: PanoTarvAppEntrance;
   windowAd: boolean;
   homeTabIndex: number | null;
+  /** The member record still on its way, as the root's loader reports it. */
+  memberRecord: Promise<void> | null;
   calls: Record<
     | 'goLogin'
     | 'goTourCreatePage'
@@ -56,6 +58,7 @@ export function fakeFrame(initial: Partial<AppState> = {}): FakeFrame {
     entrance: Entrance.main,
     windowAd: false,
     homeTabIndex: null,
+    memberRecord: null,
     setState: (patch) => void (f.state = { ...f.state, ...patch }),
     calls: {
       goLogin: [],
@@ -101,6 +104,7 @@ export function fakeFrame(initial: Partial<AppState> = {}): FakeFrame {
     entrance: () => f.entrance,
     windowAdShowing: () => f.windowAd,
     setHomeTabIndex: (i) => void (f.homeTabIndex = i),
+    memberRecordInFlight: () => f.memberRecord,
     presentDrawer: (options) => {
       let resolve!: () => void;
       const result = new Promise<void>((r) => (resolve = r));

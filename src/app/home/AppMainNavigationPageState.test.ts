@@ -139,6 +139,28 @@ describe('create button', () => {
     if (outcome === 'login') expect(f.lines).toContain(NOT_LOGGED_IN_CREATE_LOG);
   });
 
+  test.each([
+    ['a phone', '13800000000', 'create'],
+    ['no phone', '', 'alert'],
+  ] as const)(
+    'a record still on its way is waited for behind the loading box; it has %s → %s',
+    async (_n, mobile, outcome) => {
+      start({ login: true });
+      let arrive!: () => void;
+      f.memberRecord = new Promise<void>((r) => (arrive = r));
+      const tap = frame.onCreateTap();
+      await settle();
+      expect(f.calls.showLoading).toHaveLength(1);
+      expect([f.calls.okAlert, f.calls.goTourCreatePage]).toEqual([[], []]);
+      f.setState({ accountInfoData: accountWithMobile(mobile) });
+      arrive();
+      await tap;
+      expect(f.loadingClosed).toBe(1);
+      expect(f.calls.goTourCreatePage.length).toBe(outcome === 'create' ? 1 : 0);
+      expect(f.calls.okAlert.length).toBe(outcome === 'alert' ? 1 : 0);
+    },
+  );
+
   test('the offline dialog opens the host camera in offline mode', async () => {
     start({ login: true });
     f.connectivity = ['none'];

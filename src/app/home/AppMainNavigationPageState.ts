@@ -78,7 +78,7 @@ export class AppMainNavigationPageState extends HomeFrameState<AppMainNavigation
       this.deps.goLogin();
       return;
     }
-    this.createTourWithMobile(state);
+    await this.createTourWithMobile(state);
   }
 
   // ---- the drawer

@@ -57,7 +57,7 @@ export class AppTeamNavigationPageState extends HomeFrameState<AppTeamNavigation
       this.deps.ui.showErrorToast(LOGIN_STATE_ERROR_TEXT);
       return;
     }
-    this.createTourWithMobile(state);
+    await this.createTourWithMobile(state);
   }
 
   // ---- bus

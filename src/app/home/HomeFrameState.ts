@@ -121,8 +121,17 @@ export abstract class HomeFrameState<S extends HomeFrameSnapshot> extends Snapsh
   }
 
   /** Tour creation needs a mobile number on the account; without one an alert says so. */
-  protected createTourWithMobile(state: AppState): void {
-    const mobile = accountMobileOf(state);
+  protected async createTourWithMobile(state: AppState): Promise<void> {
+    let mobile = accountMobileOf(state);
+    const inFlight = mobile ? null : this.deps.memberRecordInFlight();
+    if (inFlight) {
+      // Right after a start the record may still be on its way: judge it once it is in.
+      const loading = this.deps.ui.showLoading();
+      await inFlight.catch(() => undefined);
+      loading.close();
+      if (!this.alive) return;
+      mobile = accountMobileOf(this.deps.getState());
+    }
     if (mobile !== null && mobile !== '') this.deps.goTourCreatePage();
     else
       this.deps.ui.showOkAlert(

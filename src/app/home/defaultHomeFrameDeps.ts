@@ -9,6 +9,7 @@ import type { AppState } from '../store/AppState';
 import type { HomeFrameDeps } from './homeFrameDeps';
 import { setHomeTabIndex } from './homeTabIndex';
 import { later } from '../laterLoader';
+import { memberRecordInFlight } from '../defaultMemberRecordDeps';
 
 const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
@@ -53,5 +54,6 @@ export function defaultHomeFrameDeps(
     windowAdShowing: () => windowAdShowing,
     setHomeTabIndex,
     presentDrawer,
+    memberRecordInFlight,
   };
 }

@@ -42,6 +42,8 @@ export interface HomeFrameDeps {
   windowAdShowing(): boolean;
   setHomeTabIndex(index: number): void;
   presentDrawer(options: PresentDrawerOptions): DrawerHandle;
+  /** Settles when the member's record asked for at start or sign-in is in; null when none is out. */
+  memberRecordInFlight(): Promise<void> | null;
 }
 
 /** Any connection other than none counts as online; a failed check counts as offline. */
