@@ -174,7 +174,10 @@ const HOTSPOT_FILES = {
 };
 
 /** A draft of two photos and a video, with image, audio, video and scene-switch hotspots. */
-async function makeDraft(): Promise<{ tid: string; draft: TourDataModel }> {
+async function makeDraft(
+  /** The sizes the picks recorded, when they are not the files' own. */
+  recorded?: readonly number[],
+): Promise<{ tid: string; draft: TourDataModel }> {
   const picks = [
     ['hall.jpg', 1, 3000],
     ['yard.jpg', 1, 2000],
@@ -184,7 +187,8 @@ async function makeDraft(): Promise<{ tid: string; draft: TourDataModel }> {
   for (const [i, [name, type, size]] of picks.entries()) {
     const path = `${ROOT}/picked/${name}`;
     await put(path, bytes(size, i + 3));
-    const file = new AppXFile(path, size, name, type, 4000, 2000, type === 0 ? 12 : null);
+    const length = recorded?.[i] ?? size;
+    const file = new AppXFile(path, length, name, type, 4000, 2000, type === 0 ? 12 : null);
     items.push(new CreateTourSceneData({ type, xFile: file, name, initSortCount: i + 1 }));
   }
   const scenes = await kit.store.savePanoScenes(null, items, ROOT);
@@ -271,6 +275,30 @@ describe('a draft upload', () => {
     expect(state.auths.at(-1)).toEqual({ appKey: true, token: true });
     expect(state.urls.join()).not.toMatch(/EMU-APP-KEY|emu-token/);
   });
+
+  test.each([
+    ['the sizes the picks recorded', undefined],
+    ['picks that recorded sizes other than their files', [3000, 2000, 10]],
+  ])(
+    '上传全景素材 follows the bytes over all files, with %s: never back, 100 only with the last byte',
+    async (_n, recorded) => {
+      const { tid } = await makeDraft(recorded);
+      const service = makeService();
+      const out = await start(service, () => service.uploadDraftTour(tid));
+      expect(out.error).toBeNull();
+      // The object store's answers come a quarter of a file at a time.
+      const figures = out.progress.filter(([t]) => t === '上传全景素材');
+      const values = figures.map(([, p]) => p);
+      expect(values).toEqual([...values].sort((a, b) => a - b));
+      // The last file's four quarters, then the step's end: 1 first with the last quarter.
+      expect(values.indexOf(1)).toBe(values.length - 2);
+      expect(figures.at(-2)![2]).toBe('3/3');
+      // Each file starts where the bytes before it end (3000, then 5000, of 9000).
+      const startOf = (text: string) => figures.find(([, , x]) => x === text)![1];
+      expect(startOf('2/3')).toBeCloseTo(3000 / 9000, 3);
+      expect(startOf('3/3')).toBeCloseTo(5000 / 9000, 3);
+    },
+  );
 
   test('a closing error drops only that material', async () => {
     const { tid } = await makeDraft();

@@ -30,6 +30,7 @@ import { TenXunYunOSSUtil } from './TenXunYunOSSUtil';
 import {
   credentialsOf,
   panoTaskOf,
+  TransferFigure,
   runOneUpload,
   UploadRunText,
   UploadStop as Stop,
@@ -557,27 +558,30 @@ export class PanoMakerUploadService implements UploadCallbacks {
   ): Promise<void> {
     if (uploads.length === 0) return;
     await this.openTasks(uploads, cb);
-    const total = uploads.reduce((n, u) => n + u.file.length, 0) || 1;
-    let before = 0;
+    const pathOf = (u: Upload): string => `${documentsDirectory}/${u.scene.path ?? ''}`;
+    const figure = new TransferFigure(
+      await Promise.all(uploads.map((u) => this.bodySize(pathOf(u), u.file.length))),
+    );
     let lastError: string | null = null;
     const kept: Upload[] = [];
     for (const [i, u] of uploads.entries()) {
       const task = u.task!;
       const text = `${i + 1}/${uploads.length}`;
-      cb.onProgress(UploadTitle.transfer, before / total, text);
+      cb.onProgress(UploadTitle.transfer, figure.at(i, 0), text);
       const sent = await this.deps.oss.tenXunYunOssCommonUpload(
         null,
         task.path,
         credentialsOf(task),
         {
-          filePath: `${documentsDirectory}/${u.scene.path ?? ''}`,
+          filePath: pathOf(u),
           timeoutFromLastProgress: true,
-          onSendProgress: (s) =>
-            cb.onProgress(UploadTitle.transfer, Math.min(1, (before + s) / total), text),
+          onSendProgress: (s, size) => {
+            if (size > 0) figure.sized(i, size);
+            cb.onProgress(UploadTitle.transfer, figure.at(i, s), text);
+          },
         },
       );
       if (sent.message !== null) throw new Stop(sent.message || UploadText.transfer);
-      before += u.file.length;
       const closed = await this.startModifyTask(
         new PanoTaskUploadResult(task.panoId, task.expired, task.taskId, task.type),
       );
@@ -595,6 +599,13 @@ export class PanoMakerUploadService implements UploadCallbacks {
       kept.filter((u) => u.image).map((u) => u.task!.panoId),
       cb,
     );
+  }
+
+  /** The bytes the object store will get for a file: its stored body, else what its pick recorded. */
+  private async bodySize(path: string, recorded: number): Promise<number> {
+    const body = await this.deps.readFile(path).catch(() => null);
+    if (body instanceof Blob) return body.size;
+    return body ? body.length : recorded;
   }
 
   private waitForTiling(panoIds: number[], cb: UploadCallbacks): Promise<void> {

@@ -16,6 +16,7 @@ import { TenXunYunOSSUtil } from './TenXunYunOSSUtil';
 import {
   credentialsOf,
   panoTaskOf,
+  TransferFigure,
   runOneUpload,
   UploadStop,
   UploadTitle,
@@ -198,28 +199,26 @@ export class ProductV1MakerUploadService implements ProductV1UploadCallbacks {
     tasks: PanoFileUploadTaskData[],
     cb: ProductV1UploadCallbacks,
   ): Promise<number[]> {
-    const total = files.reduce((n, f) => n + f.length, 0) || 1;
-    let before = 0;
+    const figure = new TransferFigure(files.map((f) => f.length));
     let lastError: string | null = null;
     const kept: number[] = [];
     for (const [i, file] of files.entries()) {
       const task = tasks[i]!;
       const text = `${i + 1}/${files.length}`;
-      cb.onProgress(UploadTitle.transfer, before / total, text);
+      cb.onProgress(UploadTitle.transfer, figure.at(i, 0), text);
       const bytes = await this.deps.readFile(file.path);
       if (!bytes) throw new UploadStop(ProductV1UploadText.unreadable(file.name));
+      figure.sized(i, bytes.length);
       const sent = await this.deps.oss.tenXunYunOssCommonUpload(
         bytes,
         task.path,
         credentialsOf(task),
         {
           timeoutFromLastProgress: true,
-          onSendProgress: (s) =>
-            cb.onProgress(UploadTitle.transfer, Math.min(1, (before + s) / total), text),
+          onSendProgress: (s) => cb.onProgress(UploadTitle.transfer, figure.at(i, s), text),
         },
       );
       if (sent.message !== null) throw new UploadStop(sent.message || ProductV1UploadText.transfer);
-      before += file.length;
       const closed = await this.deps.tasks.requestModifyPanosUploadTask(
         task.expired,
         task.panoId,

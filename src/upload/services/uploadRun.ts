@@ -63,6 +63,38 @@ export async function runOneUpload<C extends { onError(message: string): void }>
   }
 }
 
+/**
+ * The transfer step's figure: the bytes sent over all files of the step. It never goes back,
+ * and reaches 1 only with the last file's last byte, whatever sizes the picks recorded.
+ */
+export class TransferFigure {
+  private readonly sizes: number[];
+  private shown = 0;
+
+  constructor(sizes: readonly number[]) {
+    this.sizes = [...sizes];
+  }
+
+  /** File `i` turned out to be `size` bytes long (its body, not what its pick recorded). */
+  sized(i: number, size: number): void {
+    this.sizes[i] = size;
+  }
+
+  /** The figure once `sent` bytes of file `i` are out. */
+  at(i: number, sent: number): number {
+    const sum = (list: readonly number[]): number => list.reduce((n, b) => n + b, 0);
+    const size = this.sizes[i] ?? 0;
+    const total = sum(this.sizes);
+    const lastByte = i >= this.sizes.length - 1 && sent >= size;
+    const figure = total > 0 ? (sum(this.sizes.slice(0, i)) + Math.min(sent, size)) / total : 0;
+    this.shown = Math.max(this.shown, lastByte ? 1 : Math.min(figure, TRANSFER_FIGURE_BELOW_END));
+    return this.shown;
+  }
+}
+
+/** The highest figure shown while bytes are still in flight. */
+const TRANSFER_FIGURE_BELOW_END = 0.999;
+
 /** The image task item of one picked file. */
 export function panoTaskOf(file: AppXFile): PanoFileUploadTask {
   return new PanoFileUploadTask({
