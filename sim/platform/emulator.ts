@@ -1,5 +1,4 @@
 import { Hono, type Context } from 'hono';
-import { cors } from 'hono/cors';
 import { HOST_PREFIX, OBJECT_STORE_PREFIX } from './hosts';
 
 // The platform emulator: one origin serving the built module, the stand-in pages and every
@@ -70,15 +69,72 @@ function keptHeaders(headers: Headers): Record<string, string> {
   return out;
 }
 
+const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+function loopbackHost(host: string): boolean {
+  try {
+    return LOOPBACK_NAMES.has(new URL(`http://${host}`).hostname);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Why a caller is refused, or null. The emulator is a development tool on the loopback, and no
+ * page of another site the developer visits may drive it: neither through a name of its own that
+ * resolves to the loopback (the Host) nor by a request from its page (the Origin). The module is
+ * served from the emulator's own origin; the sandboxed frames of our pages send the origin "null"
+ * and may use the stand-in hosts, never the control routes. `host` is absent for requests made
+ * in-process (tests).
+ */
+export function callerRefusal(
+  host: string | undefined,
+  origin: string | undefined,
+  path: string,
+  ownOrigin: string,
+): string | null {
+  if (host !== undefined && !loopbackHost(host)) return `unknown host ${host}`;
+  if (origin === undefined || origin === ownOrigin) return null;
+  if (origin === 'null' && path !== '/__emu' && !path.startsWith('/__emu/')) return null;
+  return `origin ${origin} refused`;
+}
+
+/** The answer headers that let a sandboxed frame (origin "null") read an answer, uncredentialed. */
+const SANDBOXED_CORS = {
+  'access-control-allow-origin': 'null',
+  'access-control-expose-headers': '*',
+  vary: 'Origin',
+};
+
 export function createEmulator(): Emulator {
   const app = new Hono();
   const requests: RequestRecord[] = [];
   const resets: (() => void)[] = [];
 
-  app.use(
-    '*',
-    cors({ origin: (o) => o || '*', credentials: true, allowHeaders: ['*'], exposeHeaders: ['*'] }),
-  );
+  app.use('*', async (c, next) => {
+    const host = c.req.header('host');
+    const origin = c.req.header('origin');
+    const own = host !== undefined ? `http://${host}` : new URL(c.req.url).origin;
+    const refusal = callerRefusal(host, origin, c.req.path, own);
+    if (refusal) return c.text(refusal, 403);
+    // The module's own requests are same-origin: only the sandboxed frames need these headers.
+    if (origin !== 'null') return next();
+    if (c.req.method === 'OPTIONS' && c.req.header('access-control-request-method')) {
+      return new Response(null, {
+        status: 204,
+        headers: {
+          ...SANDBOXED_CORS,
+          'access-control-allow-methods': 'GET, HEAD, POST, PUT, DELETE',
+          'access-control-allow-headers': c.req.header('access-control-request-headers') ?? '*',
+          'access-control-max-age': '600',
+        },
+      });
+    }
+    await next();
+    const res = new Response(c.res.body, c.res);
+    for (const [k, v] of Object.entries(SANDBOXED_CORS)) res.headers.set(k, v);
+    c.res = res;
+  });
 
   app.use('*', async (c, next) => {
     const path = c.req.path;

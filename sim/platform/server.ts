@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync, existsSync } from 'node:fs';
-import { join, resolve, extname } from 'node:path';
+import { join, resolve, extname, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { AddressInfo } from 'node:net';
 import { serve, type ServerType } from '@hono/node-server';
@@ -100,9 +100,17 @@ function modulePage(distDir: string, withHost: boolean, origin: string): Respons
   });
 }
 
+/** A file inside `base` (not a sibling folder whose name starts the same), or null. */
 function safeJoin(base: string, rel: string): string | null {
-  const p = resolve(base, '.' + decodeURIComponent(rel));
-  return p.startsWith(resolve(base)) ? p : null;
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(rel);
+  } catch {
+    return null;
+  }
+  const root = resolve(base);
+  const p = resolve(root, '.' + decoded);
+  return p === root || p.startsWith(root + sep) ? p : null;
 }
 
 export async function startEmulator(options: EmulatorOptions = {}): Promise<RunningEmulator> {

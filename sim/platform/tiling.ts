@@ -1,7 +1,7 @@
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
-import type { Emulator } from './emulator';
+import { callerRefusal, type Emulator } from './emulator';
 import { platformAccounts } from './fixtures/platformAccounts';
 import { emulatorTours } from './fixtures/tours';
 
@@ -155,7 +155,9 @@ export function attachTilingSocket(server: Server, emu: Emulator): () => void {
   wss.on('connection', (ws) => serveClient(emu, ws));
   const onUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer): void => {
     const url = new URL(req.url ?? '/', 'http://emulator');
-    if (url.pathname !== TILING_PATH) {
+    const host = req.headers.host;
+    const refused = callerRefusal(host, req.headers.origin, url.pathname, `http://${host}`);
+    if (url.pathname !== TILING_PATH || refused) {
       socket.destroy();
       return;
     }

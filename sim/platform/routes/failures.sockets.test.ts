@@ -19,6 +19,8 @@ beforeAll(async () => {
     const s = serve({ fetch: emu.app.fetch, port: 0, hostname: '127.0.0.1' }, () => res(s));
   });
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  // The test page stands where the module does: on the emulator's origin.
+  (window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(`${base}/`);
 });
 
 afterAll(() => new Promise<void>((res) => server.close(() => res())));
