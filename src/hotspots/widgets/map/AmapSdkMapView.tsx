@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { markerLabelHtml } from './markerLabel';
 import type { MapController, MapViewProps } from '../../services/MapView';
 
 // The vendor's map behind our port. Its script is loaded only when the keys and the security
@@ -104,9 +105,7 @@ export function amapSdkMapView(config: AmapSdkConfig) {
         const marker = new m.sdk.Marker({
           position: [mk.position.longitude, mk.position.latitude],
           title: mk.title,
-          label: mk.title
-            ? { content: mk.snippet ? `${mk.title}<br>${mk.snippet}` : mk.title }
-            : undefined,
+          label: mk.title ? { content: markerLabelHtml(mk.title, mk.snippet) } : undefined,
         });
         marker.on('click', () => props.current.onMarkerTap?.(mk.id));
         m.map.add(marker);
