@@ -81,8 +81,19 @@ const cases: [string, Reader, JsonValue, JsonValue | typeof FAIL][] = [
     { avatarMediaId: 0, mobile: '13800000000', name: '前台' },
     { name: '前台', mobile: '13800000000', avatarMediaUrl: '', avatarMediaId: 0 },
   ],
-  ['contact: no avatarMediaId', mobile, { name: 'a', mobile: '1' }, FAIL],
-  ['contact: no mobile', mobile, { name: 'a', avatarMediaId: 1 }, FAIL],
+  [
+    'contact: no avatarMediaId reads as 0',
+    mobile,
+    { name: 'a', mobile: '1' },
+    { name: 'a', mobile: '1', avatarMediaUrl: '', avatarMediaId: 0 },
+  ],
+  [
+    'contact: no mobile, a mistyped name read as ""',
+    mobile,
+    { name: 7, avatarMediaId: 1.9 },
+    { name: '', mobile: '', avatarMediaUrl: '', avatarMediaId: 1 },
+  ],
+  ['contact: not an object', mobile, 'a', FAIL],
   [
     'groups: a non-object element is dropped, a nameless id is ""',
     groups,

@@ -5,6 +5,7 @@ import {
   requiredNumToInt,
   requiredText,
   text,
+  textOnly,
   tolerantFloat,
   tryRead,
   type JsonObject,
@@ -248,6 +249,10 @@ export class TourSceneHotspotMobile {
     this.avatarMediaId = f.avatarMediaId;
   }
 
+  /**
+   * Falls back to defaults: a missing or mistyped name, mobile or avatar reads as "" (the id as
+   * 0), so a stored contact is shown and written back whole; only a non-object fails.
+   */
   static fromJson(json: unknown): TourSceneHotspotMobile | null {
     return tryRead(readTourSceneHotspotMobile, json);
   }
@@ -264,12 +269,17 @@ export class TourSceneHotspotMobile {
   }
 }
 
-/** Reader for enclosing records; throws JsonReadError. */
+const finiteOnly = (o: JsonObject, key: string): number | undefined => {
+  const v = o[key];
+  return typeof v === 'number' && Number.isFinite(v) ? v : undefined;
+};
+
+/** Reader for enclosing records; never fails on a field. */
 export function readTourSceneHotspotMobile(o: JsonObject): TourSceneHotspotMobile {
   return new TourSceneHotspotMobile({
-    name: requiredText(o, 'name'),
-    mobile: requiredText(o, 'mobile'),
-    avatarMediaUrl: text(o, 'avatarMediaUrl') ?? '',
-    avatarMediaId: requiredNumToInt(o, 'avatarMediaId'),
+    name: textOnly(o, 'name') ?? '',
+    mobile: textOnly(o, 'mobile') ?? '',
+    avatarMediaUrl: textOnly(o, 'avatarMediaUrl') ?? '',
+    avatarMediaId: Math.trunc(finiteOnly(o, 'avatarMediaId') ?? 0),
   });
 }

@@ -36,3 +36,26 @@ test('a new contact is stored without an avatar path; the last one deleted block
   again.logic.save();
   expect(again.ui.errorToasts).toEqual(['未设置电话信息！']);
 });
+
+test('incomplete stored contacts are shown and written back with defaults by a list change', () => {
+  const stored = [
+    { name: '前台', mobile: '100' },
+    { mobile: '200', avatarMediaId: 3 },
+    { name: '门卫', avatarMediaUrl: '/a.png', avatarMediaId: 4 },
+    three[0]!,
+  ];
+  const kit = hotspotSheetKit(HotDataCode.phone, { data: { mobiles: stored } });
+  expect(contactsOf(kit.logic.state.editHotSpot).map((c) => c.name)).toEqual([
+    '前台',
+    '',
+    '门卫',
+    '甲',
+  ]);
+  deleteContact(kit.logic, 3);
+  kit.logic.save();
+  expect(kit.saved[0]!.data!.mobiles).toEqual([
+    { name: '前台', mobile: '100', avatarMediaUrl: '', avatarMediaId: 0 },
+    { name: '', mobile: '200', avatarMediaUrl: '', avatarMediaId: 3 },
+    { name: '门卫', mobile: '', avatarMediaUrl: '/a.png', avatarMediaId: 4 },
+  ]);
+});
