@@ -2,7 +2,6 @@ import {
   freeMap,
   numToInt,
   requiredFloat,
-  requiredNumToInt,
   requiredText,
   text,
   textOnly,
