@@ -1,4 +1,4 @@
-import { HostProtocolPeer, type PeerEvent } from '../../src/testing/HostProtocolPeer';
+import { HostProtocolPeer, type PeerEvent } from '../../src/host/HostProtocolPeer';
 import type { AnswerTable, HostCall, HostUi, MethodAnswer } from './types';
 
 // The simulated native host: speaks the bridge protocol with the module in the same window,

@@ -22,7 +22,7 @@ import {
 } from '../../src/upload/services/ProductV1MakerUploadService';
 import { TenXunYunOSSUtil } from '../../src/upload/services/TenXunYunOSSUtil';
 import { DEMO_MEMBER } from './fixtures/accounts';
-import { emulatorClient, type EmulatorClient } from './fixtures/emulatorClient';
+import { emulatorClient, type EmulatorClient } from './fixtures/emulatorClientTestkit';
 import { emulatorXhr, type EmulatorXhrControl } from './fixtures/emulatorXhr';
 import { BUCKETS, storedObject } from './fixtures/objectStore';
 import { platformAccounts } from './fixtures/platformAccounts';

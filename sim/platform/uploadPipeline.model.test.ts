@@ -28,7 +28,7 @@ import {
 } from '../../src/upload/services/PanoMakerUploadService';
 import { TenXunYunOSSUtil } from '../../src/upload/services/TenXunYunOSSUtil';
 import { DEMO_MEMBER } from './fixtures/accounts';
-import { emulatorClient, type EmulatorClient } from './fixtures/emulatorClient';
+import { emulatorClient, type EmulatorClient } from './fixtures/emulatorClientTestkit';
 import { emulatorXhr } from './fixtures/emulatorXhr';
 import { emulatorTours } from './fixtures/tours';
 import registerAccount from './routes/account';

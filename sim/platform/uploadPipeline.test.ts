@@ -32,7 +32,7 @@ import {
 import type { SceneLimitRights } from '../../src/upload/services/sceneLimit';
 import { TenXunYunOSSUtil } from '../../src/upload/services/TenXunYunOSSUtil';
 import { DEMO_MEMBER } from './fixtures/accounts';
-import { emulatorClient, type EmulatorClient } from './fixtures/emulatorClient';
+import { emulatorClient, type EmulatorClient } from './fixtures/emulatorClientTestkit';
 import { emulatorXhr, type EmulatorXhrControl } from './fixtures/emulatorXhr';
 import { BUCKETS, storedObject } from './fixtures/objectStore';
 import { platformAccounts } from './fixtures/platformAccounts';

@@ -2,7 +2,7 @@
 // from `answer(channel, method, fn)`; a method without one fails with NOT_IMPLEMENTED.
 
 import { HostBridge, setHostBridgeForTesting } from '../host/HostBridge';
-import { HostProtocolPeer } from './HostProtocolPeer';
+import { HostProtocolPeer } from '../host/HostProtocolPeer';
 
 export interface ScriptedCall {
   channel: string;

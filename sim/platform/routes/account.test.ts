@@ -20,7 +20,7 @@ import {
   PHONE_MEMBER,
   TEAM_MEMBER,
 } from '../fixtures/accounts';
-import { emulatorClient, type EmulatorClient } from '../fixtures/emulatorClient';
+import { emulatorClient, type EmulatorClient } from '../fixtures/emulatorClientTestkit';
 import registerAccount, { NO_SUCH_AUTHOR, WRONG_PASSWORD } from './account';
 import registerLogin, { PASSWORDS_DIFFER, WRONG_CODE } from './login';
 

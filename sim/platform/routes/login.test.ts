@@ -4,7 +4,7 @@ import { MemberRight } from '../../../src/platform/records/MemberRight';
 import { LoginService } from '../../../src/platform/services/LoginService';
 import { MemberToolRightsService } from '../../../src/platform/services/MemberToolRightsService';
 import { DEMO_MEMBER, EMU_CODE, EMU_PASSWORD, MAIL_MEMBER } from '../fixtures/accounts';
-import { emulatorClient, type EmulatorClient } from '../fixtures/emulatorClient';
+import { emulatorClient, type EmulatorClient } from '../fixtures/emulatorClientTestkit';
 import { issueCaptchaTicket } from './captchaService';
 import register, {
   CAPTCHA_REFUSED,

@@ -6,7 +6,7 @@ import type { ToursPanos } from '../../../src/tour/records/ToursPanos';
 import { PanoMaterialService } from '../../../src/media/services/PanoMaterialService';
 import type { Album, SearchAlbum } from '../../../src/platform/records/Album';
 import { DEMO_MEMBER, TEAM_MEMBER } from '../fixtures/accounts';
-import { emulatorClient, type EmulatorClient } from '../fixtures/emulatorClient';
+import { emulatorClient, type EmulatorClient } from '../fixtures/emulatorClientTestkit';
 import registerLibrary from './materialLibrary';
 
 // The material library against the emulated platform, through the module's own service.

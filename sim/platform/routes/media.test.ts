@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { setIsTeamApi } from '../../../src/core/globals';
 import { MediaService, MediaType } from '../../../src/media/services/MediaService';
 import { DEMO_MEMBER, TEAM_MEMBER } from '../fixtures/accounts';
-import { emulatorClient, type EmulatorClient } from '../fixtures/emulatorClient';
+import { emulatorClient, type EmulatorClient } from '../fixtures/emulatorClientTestkit';
 import registerMedia, { MEDIA_BAD_PARAMS } from './media';
 
 // Media records against the emulated platform: what creation records is what the pickers list.

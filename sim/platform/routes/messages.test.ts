@@ -5,7 +5,7 @@ import { MemberMessage } from '../../../src/platform/records/MemberMessage';
 import { MessageService } from '../../../src/platform/services/MessageService';
 import { UserService } from '../../../src/platform/services/UserService';
 import { DEMO_MEMBER, TEAM_MEMBER } from '../fixtures/accounts';
-import { emulatorClient, type EmulatorClient } from '../fixtures/emulatorClient';
+import { emulatorClient, type EmulatorClient } from '../fixtures/emulatorClientTestkit';
 import register, { WRONG_KIND } from './messages';
 
 // Unread markers, message lists and mark-as-read against the emulated platform.

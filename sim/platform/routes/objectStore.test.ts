@@ -14,7 +14,7 @@ import {
   TenXunYunOSSUtil,
 } from '../../../src/upload/services/TenXunYunOSSUtil';
 import { DEMO_MEMBER } from '../fixtures/accounts';
-import { emulatorClient, type EmulatorClient } from '../fixtures/emulatorClient';
+import { emulatorClient, type EmulatorClient } from '../fixtures/emulatorClientTestkit';
 import { emulatorXhr, type EmulatorXhrControl } from '../fixtures/emulatorXhr';
 import { BUCKETS, CREDENTIAL_SECONDS, storedObject } from '../fixtures/objectStore';
 import registerAccount from './account';

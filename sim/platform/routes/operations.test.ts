@@ -6,7 +6,7 @@ import { TenXunYunAuthorization } from '../../../src/platform/records/TenXunYunA
 import { OmsManagerService } from '../../../src/platform/services/OmsManagerService';
 import { UserService } from '../../../src/platform/services/UserService';
 import { DEMO_MEMBER } from '../fixtures/accounts';
-import { emulatorClient, type EmulatorClient } from '../fixtures/emulatorClient';
+import { emulatorClient, type EmulatorClient } from '../fixtures/emulatorClientTestkit';
 import { REVIEW_QUOTA } from '../fixtures/operations';
 import { platformAccounts } from '../fixtures/platformAccounts';
 import register, { ALREADY_APPLIED, QUOTA_USED_UP } from './operations';

@@ -6,7 +6,7 @@ import { createScriptedHost, type ScriptedHost } from '../../../src/testing/Scri
 import { ProductV1Service } from '../../../src/spaces/services/ProductV1Service';
 import { Zq3dService } from '../../../src/spaces/services/Zq3dService';
 import { TeamManagerService } from '../../../src/team/services/TeamManagerService';
-import { emulatorClient, type EmulatorClient } from '../fixtures/emulatorClient';
+import { emulatorClient, type EmulatorClient } from '../fixtures/emulatorClientTestkit';
 import registerLogin from './login';
 import registerProducts from './products';
 import registerTeams from './teams';

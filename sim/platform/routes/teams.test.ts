@@ -6,7 +6,7 @@ import { TeamManagerService } from '../../../src/team/services/TeamManagerServic
 import { TenXunYunOSSUtil } from '../../../src/upload/services/TenXunYunOSSUtil';
 import { createEmulator } from '../emulator';
 import { TEAM_MEMBER } from '../fixtures/accounts';
-import { emulatorClient, type EmulatorClient } from '../fixtures/emulatorClient';
+import { emulatorClient, type EmulatorClient } from '../fixtures/emulatorClientTestkit';
 import { emulatorXhr } from '../fixtures/emulatorXhr';
 import registerAccount from './account';
 import registerAvatars from './avatars';

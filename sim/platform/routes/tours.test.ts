@@ -11,7 +11,7 @@ import { PanoFileUploadTask } from '../../../src/upload/records/PanoFileUploadTa
 import type { PanoFileUploadTaskData } from '../../../src/upload/records/PanoFileUploadTaskData';
 import { TourCreateMaterialData } from '../../../src/tour/records/TourCreateMaterialData';
 import { DEMO_MEMBER, TEAM_MEMBER } from '../fixtures/accounts';
-import { emulatorClient, type EmulatorClient } from '../fixtures/emulatorClient';
+import { emulatorClient, type EmulatorClient } from '../fixtures/emulatorClientTestkit';
 import { emulatorTours } from '../fixtures/tours';
 import register, { SCENE_NOT_FOUND, TOUR_NOT_FOUND } from './tours';
 
