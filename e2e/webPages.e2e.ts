@@ -115,6 +115,10 @@ test('the agreement and the privacy policy of the login page open in frames the 
   expect(page.url()).toBe(moduleUrl);
   expect(m.context.pages()).toHaveLength(1);
   expect(page.frames().some((f) => f.url().startsWith('tel:'))).toBe(false);
+  // The frame shows the browser's refusal, and the back arrow brings the agreement back.
+  await page.locator('[data-page="WebPreviewPage"]').getByRole('button', { name: '返回' }).click();
+  await article.getByRole('heading', { name: /bbs\.tarvio\.cn$/ }).waitFor();
+  expect(m.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
 });
 
 test('a form host set at run time goes to the host web view, or the page says it cannot show it', async () => {

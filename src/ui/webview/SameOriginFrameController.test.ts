@@ -35,6 +35,7 @@ class FakeFrame implements SameOriginFrame {
     const read = {
       document: () => this.doc,
       location: () => ({ href: this.href }),
+      history: () => ({ back: () => void this.backs++ }),
       setBridge: (bridge: PageWindow['tarvioWebView']) => (this.page.tarvioWebView = bridge),
     };
     this.contentWindow = {
@@ -44,7 +45,9 @@ class FakeFrame implements SameOriginFrame {
       get location() {
         return guard(read.location);
       },
-      history: { back: () => void this.backs++ },
+      get history() {
+        return guard(read.history);
+      },
       eval: (source: string) => guard(() => void this.evaluated.push(source)),
       set tarvioWebView(bridge: PageWindow['tarvioWebView']) {
         guard(() => read.setBridge(bridge));
@@ -117,6 +120,28 @@ describe('addresses and history', () => {
     frame.load(to ?? OTHER);
     expect(stops).toEqual([PREVIEW, reported]);
     expect(web.canGoBack()).toBe(to === null);
+  });
+
+  test('back from a page of another origin loads the page before it anew', () => {
+    const { frame, web, stops } = setup();
+    web.loadUrl(PREVIEW);
+    frame.load(PREVIEW);
+    frame.load(OTHER);
+    expect(web.goBack()).toBe(true);
+    expect([frame.srcs.at(-1), frame.backs]).toEqual([PREVIEW, 0]);
+    frame.load(PREVIEW);
+    expect([stops.at(-1), web.canGoBack()]).toEqual([PREVIEW, false]);
+  });
+
+  test('no way back to a page of another origin whose address was never readable', () => {
+    const { frame, web } = setup();
+    web.loadUrl(PREVIEW);
+    frame.load(PREVIEW);
+    frame.load(OTHER);
+    frame.load('https://third.test/');
+    expect(web.goBack()).toBe(false);
+    expect(web.canGoBack()).toBe(true);
+    expect(frame.srcs).toEqual([PREVIEW]);
   });
 
   test('an asked-for page of another origin is reported by the address asked for', async () => {

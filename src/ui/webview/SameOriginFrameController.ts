@@ -150,16 +150,32 @@ export class SameOriginFrameController implements WebViewPort {
   }
 
   goBack(): boolean {
-    const win = this.frame?.contentWindow;
-    const previous = this.history.back();
-    if (!previous || !win || this.disposed) return false;
+    const frame = this.frame;
+    const win = frame?.contentWindow;
+    const previous = this.history.previous;
+    if (!frame || !win || !previous || this.disposed) return false;
     if (previous.kind === 'data') {
+      this.history.back();
       this.begin(previous.baseUrl);
-      this.frame!.srcdoc = withBase(previous.html, previous.baseUrl);
+      frame.srcdoc = withBase(previous.html, previous.baseUrl);
+      return true;
+    }
+    let history: History | null;
+    try {
+      history = win.history;
+    } catch {
+      // A document of another origin keeps its history to itself.
+      history = null;
+    }
+    // Nor can an address that was never readable be loaded again.
+    if (!history && previous.url === '') return false;
+    this.history.back();
+    this.begin(previous.url);
+    if (history) {
+      history.back();
     } else {
-      // The frame's own history works across origins.
-      this.begin(previous.url);
-      win.history.back();
+      frame.removeAttribute('srcdoc');
+      frame.src = previous.url;
     }
     return true;
   }
@@ -227,7 +243,9 @@ export class SameOriginFrameController implements WebViewPort {
       // The page went elsewhere by itself (a link, a script); of another origin its address
       // cannot be read, and it is reported as none.
       address = real ?? '';
-      if (address !== this.history.current) this.history.push({ kind: 'url', url: address });
+      // The same readable address again is the page loaded once more in place.
+      if (address === '' || address !== this.history.current)
+        this.history.push({ kind: 'url', url: address });
     }
     const win = this.pageWindow();
     if (win) {

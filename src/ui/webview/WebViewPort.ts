@@ -84,6 +84,11 @@ export class LoadHistory {
     if (top?.kind === 'url') top.url = url;
   }
 
+  /** The document before the current one, left in place. */
+  get previous(): WebLoad | null {
+    return this.entries.length < 2 ? null : (this.entries[this.entries.length - 2] ?? null);
+  }
+
   /** Drops the current document and gives the one before it. */
   back(): WebLoad | null {
     if (this.entries.length < 2) return null;
