@@ -88,6 +88,10 @@ export class SameOriginFrameController implements WebViewPort {
     frame.src = absolute.href;
   }
 
+  /**
+   * Never for server HTML: the srcdoc document is same-origin with the module. Server HTML is
+   * sanitised with DOMPurify and shown in the sandboxed frame.
+   */
   loadData(html: string, baseUrl: string): void {
     if (this.disposed) return;
     const frame = this.frame;
