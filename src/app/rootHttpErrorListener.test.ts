@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { eventBus, HttpErrorEvent } from '../core/EventBus';
+import { eventBus, HttpErrorEvent, TourStoreNotice } from '../core/EventBus';
 import { resetGlobalsForTesting } from '../core/globals';
 import { AppNavigator, AppRoute } from '../core/navigator/AppNavigator';
 import { AppNavigationService } from '../core/navigator/AppNavigationService';
@@ -61,6 +61,17 @@ describe('in the running module', () => {
     await vi.advanceTimersByTimeAsync(499);
     expect(names()).toEqual(['/', 'LoadingAlertDialogRouter']);
     await vi.advanceTimersByTimeAsync(1);
+    expect(names()).toEqual(['/']);
+  });
+
+  test("the tour store's notice shows as an error toast, and no longer once the root is gone", async () => {
+    eventBus().fire(new TourStoreNotice('草稿文件无法读取，原文件已备份'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(names()).toEqual(['/', 'HudDialog']);
+    await vi.advanceTimersByTimeAsync(2_000);
+    root.dispose();
+    eventBus().fire(new TourStoreNotice('草稿文件无法读取，原文件已备份'));
+    await vi.advanceTimersByTimeAsync(0);
     expect(names()).toEqual(['/']);
   });
 

@@ -1,4 +1,4 @@
-import { eventBus } from '../core/EventBus';
+import { eventBus, isTourStoreNotice, type Disposer } from '../core/EventBus';
 import { currentRouteName } from '../core/globals';
 import { AppLocalizations } from '../core/localization';
 import { AppNavigationService } from '../core/navigator/AppNavigationService';
@@ -51,15 +51,24 @@ export function realHttpErrorListenerDeps(store: () => AppStore | null): HttpErr
 export function createRootHttpErrorListener(): RootHttpErrorListener {
   let store: AppStore | null = null;
   const listener = new HttpErrorListener(realHttpErrorListenerDeps(() => store));
+  // The tour store draws nothing itself: what it has to tell comes here.
+  let notices: Disposer | null = null;
   return {
     initState: (s) => {
       store = s;
       listener.initState();
+      notices ??= eventBus().on(isTourStoreNotice, ({ text }) => {
+        if (defaultUiPorts.hasNavigator()) defaultUiPorts.showErrorToast(text);
+      });
     },
     recordStore: (s) => {
       store = s;
     },
-    dispose: () => listener.dispose(),
+    dispose: () => {
+      listener.dispose();
+      notices?.();
+      notices = null;
+    },
   };
 }
 

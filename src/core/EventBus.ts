@@ -16,6 +16,11 @@ export class HttpErrorEvent {
   ) {}
 }
 
+/** A text the tour store has for the member (drafts it could not read); the root shows it. */
+export class TourStoreNotice {
+  constructor(readonly text: string) {}
+}
+
 export type Listener<T> = (event: T) => void;
 export type Disposer = () => void;
 
@@ -31,6 +36,7 @@ const isAny = (_e: unknown): _e is unknown => true;
 export const isText = (e: unknown): e is string => typeof e === 'string';
 export const isAction = (e: unknown): e is TarvAppEventAction => e instanceof TarvAppEventAction;
 export const isHttpError = (e: unknown): e is HttpErrorEvent => e instanceof HttpErrorEvent;
+export const isTourStoreNotice = (e: unknown): e is TourStoreNotice => e instanceof TourStoreNotice;
 
 export class EventBus {
   private subs: Subscription[] = [];

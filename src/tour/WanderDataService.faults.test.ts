@@ -1,3 +1,4 @@
+import { EventBus, TourStoreNotice } from '../core/EventBus';
 import { describe, expect, test } from 'vitest';
 import { AppXFile } from '../host/records/AppXFile';
 import { RiskTourCommitment } from '../platform/records/RiskTourCommitment';
@@ -6,6 +7,7 @@ import { TourSceneModel } from './records/TourSceneModel';
 import {
   draftTids,
   fileList,
+  freshDocuments,
   fileText,
   ROOT,
   sceneJson,
@@ -14,7 +16,7 @@ import {
   tourJson,
   type StoreKit,
 } from '../testing/storeTestkit';
-import type { WanderDataService } from './WanderDataService';
+import { WanderDataService } from './WanderDataService';
 
 const pathOf = (account: number, edition = 0) => `${ROOT}/${account}_${edition}_wander_data.conf`;
 
@@ -115,6 +117,20 @@ describe('a drafts file with one unreadable draft', () => {
     ).toEqual(['g1', 'g2', tid].sort());
     await store.loadConfFile(true);
     expect(kit.notices).toHaveLength(1);
+  });
+  test('without a notifier of its own the store draws nothing: the notice goes on its bus', async () => {
+    const docs = freshDocuments();
+    const bus = new EventBus();
+    const events: unknown[] = [];
+    bus.on((e) => events.push(e));
+    const store = new WanderDataService({ documents: docs, documentsDirectory: ROOT, bus });
+    store.configPath(2, 0);
+    await seedDrafts(docs, pathOf(2), text);
+    await store.loadConfFile(true);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(events).toEqual([
+      new TourStoreNotice('有 1 个草稿无法读取，原草稿文件已备份，其余草稿可以照常编辑'),
+    ]);
   });
 });
 

@@ -1,4 +1,10 @@
-import { eventBus, TarvAppEventAction, type Disposer, type EventBus } from '../core/EventBus';
+import {
+  eventBus,
+  TarvAppEventAction,
+  TourStoreNotice,
+  type Disposer,
+  type EventBus,
+} from '../core/EventBus';
 import { AppActions, AppEvents } from '../core/events';
 import { documentsPath } from '../core/globals';
 import { LocalStorage, tourUploadAlbumKey } from '../core/LocalStorage';
@@ -66,7 +72,7 @@ export interface WanderDataServiceDeps {
   /** 0 ≤ x < 1. */
   random?: () => number;
   bus?: EventBus;
-  /** Tells the member about drafts that could not be read; the error toast when absent. */
+  /** Tells the member about drafts that could not be read; a notice on the bus when absent. */
   notify?: (text: string) => void;
   /** Writes the drafts file; the drafts worker over the shared documents directory when absent. */
   draftsWriter?: DraftsWriter;
@@ -80,12 +86,6 @@ const defaultDraftsWriter = (documents: DocumentsStore): DraftsWriter => {
   return typeof Worker === 'function' ? workerDraftsWriter(onPage) : onPage;
 };
 const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
-
-// The dialogs load only when there is something to tell.
-const toastNotify = (text: string): void =>
-  void import('../ui/dialogs/defaultUiPorts').then(({ defaultUiPorts }) => {
-    if (defaultUiPorts.hasNavigator()) defaultUiPorts.showErrorToast(text);
-  });
 
 /**
  * The one local store of tours: the drafts of the account in its drafts file, or in online mode the
@@ -140,7 +140,7 @@ export class WanderDataService {
       documents: this.documents,
       now: this.now,
       log: this.log,
-      notify: deps.notify ?? toastNotify,
+      notify: deps.notify ?? ((text) => this.bus.fire(new TourStoreNotice(text))),
       writer:
         deps.draftsWriter ?? (deps.documents ? undefined : defaultDraftsWriter(this.documents)),
     });
