@@ -168,6 +168,38 @@ describe('the recording', () => {
     expect(k.clock.pending).toBe(0);
   });
 
+  test.each<[string, { info?: boolean; start?: boolean; stop?: boolean }, string]>([
+    ['the frame', { info: true }, '录制启动失败，请重试'],
+    ['the start', { start: true }, '录制启动失败，请重试'],
+    ['the stop', { stop: true }, '视频保存失败，请重试'],
+  ])(
+    'a refused or timed-out call of %s returns to idle and says what to do',
+    async (_n, fail, toast) => {
+      const k = kit({ count: 1 });
+      const timedOut = () => Promise.reject(new Error('host call timed out'));
+      if (fail.info) k.host.recorderVideoInfo = timedOut;
+      if (fail.start) k.host.requiredStartRecord = timedOut;
+      if (fail.stop) k.host.requiredStopRecord = timedOut;
+      await k.record();
+      k.page.onAutoRotateOneRound();
+      await k.flush();
+      expect(k.ui.errorToasts).toEqual([toast]);
+      expect(k.page.getSnapshot().phase).toBe('idle');
+      expect(k.page.recording).toBe(false);
+      expect(k.journal).not.toContain('saved');
+      expect(k.clock.pending).toBe(0);
+    },
+  );
+
+  test('a stop that fails when leaving is only logged', async () => {
+    const k = kit();
+    await k.record();
+    k.host.requiredStopRecord = () => Promise.reject(new Error('gone'));
+    k.page.dispose();
+    await k.flush();
+    expect(k.ui.errorToasts).toEqual([]);
+  });
+
   test('a failed stop shows its message and no saved dialog', async () => {
     const k = kit({ stop: '0|存储空间不足', count: 1 });
     await k.record();
@@ -203,10 +235,21 @@ describe('the host messages', () => {
     expect(k.clock.pending).toBe(0);
   });
 
-  test('the stop message leaves recording mode with the toast; idle it only logs', async () => {
+  test.each([
+    ['idle', () => Promise.resolve()],
+    ['after a refused start', async (k: ReturnType<typeof kit>) => k.record()],
+  ])('%s, the stop message shows the toast and records nothing', async (_n, before) => {
+    const k = kit({ start: '0|空间不足无法录制' });
+    await before(k);
+    k.ui.errorToasts.length = 0;
+    k.handlers.stopped!('0|空间不足无法录制');
+    expect(k.ui.errorToasts).toEqual(['录制异常终止，请重试！']);
+    expect(k.page.getSnapshot().phase).toBe('idle');
+    expect(k.journal).not.toContain('stop');
+  });
+
+  test('the stop message leaves recording mode with the toast', async () => {
     const k = kit();
-    k.handlers.stopped!('idle');
-    expect(k.ui.errorToasts).toEqual([]);
     await k.record();
     k.journal.length = 0;
     k.handlers.stopped!('用户主动停止');

@@ -106,7 +106,7 @@ export class TourVideoEditPageState extends SnapshotStore<TourVideoEditSnapshot>
     for (const d of this.disposers.splice(0)) d();
     if (this.getSnapshot().phase === 'recording') {
       this.controller?.autoRotateStop();
-      void this.deps.host.requiredStopRecord();
+      this.stopWithoutWaiting();
     }
   }
 
@@ -161,12 +161,22 @@ export class TourVideoEditPageState extends SnapshotStore<TourVideoEditSnapshot>
     this.set({ phase: 'starting' });
     const { ratio } = this.getSnapshot();
     const info = TourVideoRecoderInfo.framed(ratio, stage);
-    await this.deps.host.recorderVideoInfo(JSON.stringify(info.toJson()));
-    const reply = await this.deps.host.requiredStartRecord();
+    let reply: unknown;
+    try {
+      await this.deps.host.recorderVideoInfo(JSON.stringify(info.toJson()));
+      reply = await this.deps.host.requiredStartRecord();
+    } catch (e) {
+      // A refused or timed-out call: the host is not recording.
+      this.deps.log(`video record: start failed: ${errorText(e)}`);
+      if (this.gone || this.getSnapshot().phase !== 'starting') return;
+      this.set({ phase: 'idle' });
+      this.deps.ui.showErrorToast(TourVideoTexts.startFailed);
+      return;
+    }
     const read = readRecordReply(reply);
     if (this.gone) {
       // The page went while the host was starting: nothing may keep recording.
-      if (read.ok) void this.deps.host.requiredStopRecord();
+      if (read.ok) this.stopWithoutWaiting();
       return;
     }
     if (this.getSnapshot().phase !== 'starting') return;
@@ -201,7 +211,12 @@ export class TourVideoEditPageState extends SnapshotStore<TourVideoEditSnapshot>
   private async finish(): Promise<void> {
     this.halt();
     this.set({ phase: 'stopping' });
-    const reply = await this.deps.host.requiredStopRecord();
+    let reply: unknown = null;
+    try {
+      reply = await this.deps.host.requiredStopRecord();
+    } catch (e) {
+      this.deps.log(`video record: stop failed: ${errorText(e)}`);
+    }
     if (this.gone) return;
     this.set({ phase: 'idle', sceneIndex: 0 });
     this.show(0);
@@ -215,18 +230,27 @@ export class TourVideoEditPageState extends SnapshotStore<TourVideoEditSnapshot>
     if (this.getSnapshot().phase !== 'recording') return;
     this.halt();
     this.set({ phase: 'idle' });
-    void this.deps.host.requiredStopRecord();
+    this.stopWithoutWaiting();
     this.deps.close();
   }
 
   /** The host ended the recording itself (the member stopped it, a call came in…). */
   private onStoppedByHost(): void {
+    // Every stop message is told; only a running recording has anything to end.
+    if (this.gone) return;
     const { phase } = this.getSnapshot();
-    if (phase !== 'recording' && phase !== 'starting') return;
-    this.halt();
-    this.set({ phase: 'idle', sceneIndex: 0 });
-    this.show(0);
+    if (phase === 'recording' || phase === 'starting') {
+      this.halt();
+      this.set({ phase: 'idle', sceneIndex: 0 });
+      this.show(0);
+    }
     this.deps.ui.showErrorToast(TourVideoTexts.interrupted);
+  }
+
+  private stopWithoutWaiting(): void {
+    this.deps.host
+      .requiredStopRecord()
+      .catch((e: unknown) => this.deps.log(`video record: stop failed: ${errorText(e)}`));
   }
 
   private halt(): void {
@@ -245,6 +269,8 @@ export class TourVideoEditPageState extends SnapshotStore<TourVideoEditSnapshot>
     this.fallback = null;
   }
 }
+
+const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 /** The message of a "…|message" reply, else the reply's own text, else `fallback`. */
 function failureText(reply: unknown, message: string | null, fallback: string): string {
