@@ -1,5 +1,5 @@
 import type { Log } from '../../core/ports';
-import { EffectRainUrl } from '../records/editorConstants';
+import { EffectRainUrl } from '../../tour/records/sceneImages';
 import type { TourPanoPlayerViewController } from '../../player/services/TourPanoPlayerViewController';
 import {
   HotDataCode,

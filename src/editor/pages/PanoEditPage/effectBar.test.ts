@@ -10,7 +10,7 @@ import { FakeClock } from '../../../testing/ports';
 import { sceneJson } from '../../../testing/storeTestkit';
 import { EffectPreinstallType, TourSceneEffect } from '../../../tour/records/TourSceneEffect';
 import { TourSceneView } from '../../../tour/records/TourSceneView';
-import { EffectRainUrl } from '../../records/editorConstants';
+import { EffectRainUrl } from '../../../tour/records/sceneImages';
 
 const sunJson = (id: string) => ({ type: 0, id, style: 'blinkstyle2', ath: 10, atv: 5 });
 const snowJson = (id: string) => ({ type: 1, id, rainType: 2, scale: 0.4, flakes: 200 });

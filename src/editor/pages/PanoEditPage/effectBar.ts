@@ -4,7 +4,7 @@ import { EffectEditType, TourSceneEffect } from '../../../tour/records/TourScene
 import type { TourSceneView } from '../../../tour/records/TourSceneView';
 import { TourSceneModel } from '../../../tour/records/TourSceneModel';
 import { drawEffects } from '../../services/sceneDrawing';
-import { effectParticleImage } from '../../records/editorConstants';
+import { effectParticleImage } from '../../../tour/records/sceneImages';
 import { PanelTexts, type PanelHost } from './editorPanels';
 
 // The editor's side of the effect bar and its three panels.

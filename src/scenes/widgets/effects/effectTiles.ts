@@ -1,4 +1,4 @@
-import { EffectRainUrl } from '../../../editor/records/editorConstants';
+import { EffectRainUrl } from '../../../tour/records/sceneImages';
 import { API } from '../../../net/API';
 import { HomeIndexInfoContentChannel } from '../../../discovery/records/HomeIndexInfoContentChannel';
 import type { TourSceneEffect } from '../../../tour/records/TourSceneEffect';

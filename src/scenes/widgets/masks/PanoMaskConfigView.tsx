@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { maskImageAddress } from '../../../editor/records/editorConstants';
+import { maskImageAddress } from '../../../tour/records/sceneImages';
 import {
   PanoMaskEditType,
   type TourSceneMask,

@@ -3,7 +3,7 @@ import { AppActions } from '../../../core/events';
 import { isJsonObject } from '../../../core/jsonRead';
 import type { UiPorts } from '../../../core/ports';
 import { SnapshotStore } from '../../../core/SnapshotStore';
-import { PANO_MASK_IMAGES } from '../../../editor/records/editorConstants';
+import { PANO_MASK_IMAGES } from '../../../tour/records/sceneImages';
 import type { PanoMaskEditType } from '../../../tour/records/TourSceneMask';
 import { TourSceneMaskData } from '../../../tour/records/TourSceneMask';
 import { MaskTexts } from '../../scenesTexts';

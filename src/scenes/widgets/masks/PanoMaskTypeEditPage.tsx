@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useSnapshot } from '../../../core/SnapshotStore';
-import { maskImageAddress, PANO_MASK_IMAGES } from '../../../editor/records/editorConstants';
+import { maskImageAddress, PANO_MASK_IMAGES } from '../../../tour/records/sceneImages';
 import { API } from '../../../net/API';
 import { MaskTexts } from '../../scenesTexts';
 import { PanelHeader, Tile } from '../PanelParts';

@@ -1,9 +1,9 @@
 import { API } from '../../net/API';
-import type { TourSceneEffect } from '../../tour/records/TourSceneEffect';
-import type { TourSceneMaskData } from '../../tour/records/TourSceneMask';
+import type { TourSceneEffect } from './TourSceneEffect';
+import type { TourSceneMaskData } from './TourSceneMask';
 
-// The editor's constants: the particle images of the falling effects and the platform's own
-// mask images, all on the system media host.
+// The images a scene's effects and masks draw with: the particle images of the falling effects
+// and the platform's own mask images, all on the system media host.
 
 const RAIN_PATHS: Record<number, string> = {
   1: '/imgs/yu@1x.png',

@@ -1,8 +1,8 @@
 import { expect, test } from 'vitest';
 import { API } from '../../net/API';
-import { TourSceneEffect } from '../../tour/records/TourSceneEffect';
-import { TourSceneMaskData } from '../../tour/records/TourSceneMask';
-import { effectParticleImage, maskImageAddress } from './editorConstants';
+import { TourSceneEffect } from './TourSceneEffect';
+import { TourSceneMaskData } from './TourSceneMask';
+import { effectParticleImage, maskImageAddress } from './sceneImages';
 
 test.each([
   [{ rainType: 2 }, `${API.systemMediaURL}/imgs/xue@1x.png`],
