@@ -10,6 +10,7 @@ import { TarvAppPlugins } from '../../host/TarvAppPlugins';
 import { HotSpotImageViewTextEditPage as CaptionPage } from '../../hotspots/pages/HotSpotImageViewTextEditPage/HotSpotImageViewTextEditPage';
 import { HotspotImageViewScreenPage as ViewerPage } from '../../hotspots/pages/HotspotImageViewScreenPage/HotspotImageViewScreenPage';
 import { HotspotAudioPlayer } from '../../hotspots/services/HotspotAudioPlayer';
+import { LocalObjectUrls } from '../../hotspots/services/LocalObjectUrls';
 import { documentsHotspotFiles } from '../../hotspots/services/hotspotMediaFiles';
 import type { ReplaceChoice } from '../../hotspots/widgets/audioEdit/HotspotAudioEditViewMixin';
 import type { HotspotMediaEnv } from '../../hotspots/widgets/mediaSheet/mediaSheetEnv';
@@ -39,13 +40,12 @@ const files = documentsHotspotFiles(documentsStore(), (bytes) =>
 const list = <K,>(rows: [string, K][]): Promise<K | null> =>
   ShowAndroidDialog.showListDialog(rows.map(([label, key]) => new SheetAction({ label, key })));
 
-async function localAudioUrl(name: string): Promise<string | null> {
-  const r = await documentsStore().readBytes(`${docs()}/${name}`);
-  if (!r.ok || !r.value) return null;
-  return URL.createObjectURL(
-    new Blob([r.value as Uint8Array<ArrayBuffer>], { type: 'audio/mpeg' }),
-  );
-}
+/** The addresses of one audio editor's local recordings. */
+const localAudioUrls = (): LocalObjectUrls =>
+  new LocalObjectUrls(async (name) => {
+    const r = await documentsStore().readBytes(`${docs()}/${name}`);
+    return r.ok ? r.value : null;
+  }, 'audio/mpeg');
 
 function pickMaterial(kind: HotspotIconSelectorType, onSelected: (l: TourMedia[]) => void): void {
   void NavigatorUtils.presentTourPersonalMaterialPage(
@@ -59,32 +59,36 @@ export const hotspotMediaEnv = (base: HotspotSheetEnv): HotspotMediaEnv => ({
   ...base,
   documentsPath: docs,
   personalMediaUrl: () => API.personalMediaURL,
-  audioDeps: () => ({
-    host: {
-      requestMicrophonePermission: () => NativeChannel.requestMicrophonePermission(),
-      startRecord: () => NativeChannel.audioChannelStartRecord(),
-      stopRecord: () => NativeChannel.audioChannelStopRecord(),
-    },
-    copyIn: (from, name) => files.copy(from, `${docs()}/${name}`),
-    newId: getIntId,
-    player: new HotspotAudioPlayer(),
-    sourceOf: (url, type, local) =>
-      local
-        ? localAudioUrl(url)
-        : Promise.resolve((type === 0 ? API.systemMediaURL : API.personalMediaURL) + url),
-    openMusicPicker: (onSelected) =>
-      void NavigatorUtils.presentTourMusicPage(
-        (m: TourMedia, source: number) => onSelected(m, source),
-        0,
-      ),
-    chooseReplace: () =>
-      list<ReplaceChoice>([
-        ['录制音频', 'record'],
-        ['从素材库选择', 'select_from_library'],
-      ]),
-    ui: defaultUiPorts,
-    log: defaultLog,
-  }),
+  audioDeps: () => {
+    const urls = localAudioUrls();
+    return {
+      host: {
+        requestMicrophonePermission: () => NativeChannel.requestMicrophonePermission(),
+        startRecord: () => NativeChannel.audioChannelStartRecord(),
+        stopRecord: () => NativeChannel.audioChannelStopRecord(),
+      },
+      copyIn: (from, name) => files.copy(from, `${docs()}/${name}`),
+      newId: getIntId,
+      player: new HotspotAudioPlayer(),
+      sourceOf: (url, type, local) =>
+        local
+          ? urls.urlOf(url)
+          : Promise.resolve((type === 0 ? API.systemMediaURL : API.personalMediaURL) + url),
+      releaseSources: () => urls.revokeAll(),
+      openMusicPicker: (onSelected) =>
+        void NavigatorUtils.presentTourMusicPage(
+          (m: TourMedia, source: number) => onSelected(m, source),
+          0,
+        ),
+      chooseReplace: () =>
+        list<ReplaceChoice>([
+          ['录制音频', 'record'],
+          ['从素材库选择', 'select_from_library'],
+        ]),
+      ui: defaultUiPorts,
+      log: defaultLog,
+    };
+  },
   imageDeps: {
     chooseSource: () =>
       list<ImageSource>([

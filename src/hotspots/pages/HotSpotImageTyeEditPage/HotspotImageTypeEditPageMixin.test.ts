@@ -220,6 +220,7 @@ describe('the data tabs meet in one copy', () => {
     newId: () => 1,
     player,
     sourceOf: () => Promise.resolve(null),
+    releaseSources: () => undefined,
     openMusicPicker: (cb) => cb(new TourMedia(9, '曲', '/s/q.mp3'), 0),
     chooseReplace: () => Promise.resolve(null),
     ui: { showLoading: () => ({ close: () => undefined }), showErrorToast: () => undefined },

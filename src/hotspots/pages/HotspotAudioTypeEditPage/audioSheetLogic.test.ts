@@ -29,6 +29,7 @@ function setup(editType = HotspotEditType.newHotspot) {
     newId: () => 1,
     player,
     sourceOf: () => Promise.resolve(null),
+    releaseSources: () => undefined,
     openMusicPicker: (cb) => cb(new TourMedia(3, '曲', '/s/q.mp3'), 0),
     chooseReplace: () => Promise.resolve(null),
     ui: kit.ui,

@@ -55,6 +55,7 @@ function setup(data: JsonObject = {}, over: Partial<{ start: () => Promise<unkno
   let id = 1000;
   let picked: ((m: TourMedia, source: number) => void) | null = null;
   let replaceChoice: ReplaceChoice | null = null;
+  const released = { count: 0 };
   const host = {
     requestMicrophonePermission: vi.fn(() => Promise.resolve('1')),
     startRecord: vi.fn(over.start ?? (() => Promise.resolve<unknown>('1'))),
@@ -78,6 +79,7 @@ function setup(data: JsonObject = {}, over: Partial<{ start: () => Promise<unkno
       player: new HotspotAudioPlayer(audio),
       sourceOf: (url, type, local) =>
         Promise.resolve(local ? `file:${url}` : `${type === 0 ? 'sys' : 'own'}:${url}`),
+      releaseSources: () => void released.count++,
       openMusicPicker: (onSelected) => void (picked = onSelected),
       chooseReplace: () => Promise.resolve(replaceChoice),
       ui,
@@ -93,6 +95,7 @@ function setup(data: JsonObject = {}, over: Partial<{ start: () => Promise<unkno
     reports,
     heights,
     copied,
+    released,
     pick: (m: TourMedia, source: number) => picked!(m, source),
     chooseNext: (c: ReplaceChoice | null) => void (replaceChoice = c),
     last: () => reports[reports.length - 1]!,
@@ -306,5 +309,19 @@ describe('the sound and its settings', () => {
       musicMediaName: '晨曲',
     });
     expect(k.heights.at(-1)).toBe(AudioEditHeights.withSound);
+  });
+});
+
+describe('the addresses of a preview', () => {
+  test.each([
+    ['the player stops', (k: Kit) => k.logic.stopAudio()],
+    ['the sound played to its end', (k: Kit) => emitted(k, 'ended')],
+    ['the sheet closes', (k: Kit) => Promise.resolve(k.logic.dispose())],
+  ])('are let go once %s', async (_when, end) => {
+    const k = setup(WITH_SOUND);
+    await reach[S.playing](k);
+    const before = k.released.count;
+    await end(k);
+    expect(k.released.count).toBe(before + 1);
   });
 });

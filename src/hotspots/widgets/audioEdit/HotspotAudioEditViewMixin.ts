@@ -57,6 +57,8 @@ export interface HotspotAudioEditDeps {
   player: AudioPlayerLike;
   /** The address the preview loads: a local file's readable address, or the CDN address. */
   sourceOf(url: string, type: number, local: boolean): Promise<string | null>;
+  /** Lets go of the addresses `sourceOf` made for local files: the player no longer needs them. */
+  releaseSources(): void;
   openMusicPicker(onSelected: (media: TourMedia, source: number) => void): void;
   chooseReplace(): Promise<ReplaceChoice | null>;
   ui: Pick<UiPorts, 'showLoading' | 'showErrorToast'>;
@@ -137,6 +139,7 @@ export class HotspotAudioEditViewMixin extends SnapshotStore<AudioEditSnapshot> 
     this.disposeReports?.();
     this.disposeReports = null;
     this.deps.player.dispose();
+    this.deps.releaseSources();
   }
 
   async requestMicPermission(): Promise<void> {
@@ -163,13 +166,16 @@ export class HotspotAudioEditViewMixin extends SnapshotStore<AudioEditSnapshot> 
     }
     if (r.playing) this.set({ playerStatus: HotspotAudioPlayerStatus.playing });
     if (r.processing === 'loading') this.set({ playerStatus: HotspotAudioPlayerStatus.loading });
-    else if (r.processing === 'completed')
+    else if (r.processing === 'completed') {
       this.set({ playerStatus: HotspotAudioPlayerStatus.stopped });
+      this.deps.releaseSources();
+    }
   }
 
   stopAudio = async (): Promise<void> => {
     this.set({ playerStatus: HotspotAudioPlayerStatus.stopped });
     await this.deps.player.stop();
+    this.deps.releaseSources();
   };
 
   /** A tap on the sound's row. */
