@@ -102,6 +102,7 @@ export const hotspotMediaEnv = (base: HotspotSheetEnv): HotspotMediaEnv => ({
     files,
     newId: getIntId,
     documentsPath: docs,
+    ui: defaultUiPorts,
   },
   videoDeps: {
     chooseSource: () =>

@@ -47,6 +47,7 @@ function setup(data: JsonObject = {}, editType = HotspotEditType.editHotspot) {
     files,
     newId: () => ++id,
     documentsPath: () => '/documents',
+    ui: kit.ui,
   });
   logic.start();
   kit.calls.length = 0;
@@ -84,6 +85,33 @@ describe('adding pictures', () => {
       expect(k.opened).toEqual([]);
     },
   );
+
+  test.each([
+    ['保存', (k: ReturnType<typeof setup>) => k.logic.save()],
+    [
+      '退出并保存',
+      (k: ReturnType<typeof setup>) => {
+        k.logic.cancel();
+        k.alerts[0]!.ok();
+      },
+    ],
+  ])('"%s" while pictures are being copied waits for them in a loading box', async (_b, press) => {
+    const k = setup({ imgs: entries(1) });
+    k.logic.tabEdited();
+    k.files.hold = true;
+    k.albumAnswers(pictures(2));
+    const picking = k.logic.choosePhotoAlertSheet();
+    await new Promise((r) => setTimeout(r, 0));
+    press(k);
+    expect(k.saved).toEqual([]);
+    expect(k.ui.journal).toEqual(['loading']);
+    k.files.releaseReversed();
+    await picking;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(k.ui.journal).toEqual(['loading', 'loading closed']);
+    expect(k.saved).toHaveLength(1);
+    expect(k.saved[0]!.data!.imgs).toHaveLength(3);
+  });
 
   test('pictures still being copied count against the cap of a second pick', async () => {
     const k = setup({ imgs: entries(92) });

@@ -1,4 +1,5 @@
 import { isJsonObject, type JsonObject } from '../../../core/jsonRead';
+import type { UiPorts } from '../../../core/ports';
 import type { AppXFile } from '../../../host/records/AppXFile';
 import type { TourMedia } from '../../../media/records/TourMedia';
 import { HotDataCode } from '../../../tour/records/TourSceneHotSpot';
@@ -43,6 +44,8 @@ export interface ImageSheetDeps {
   newId(): number;
   /** The documents directory, without a trailing slash. */
   documentsPath: () => string;
+  /** The box a save shows while pictures are still being copied. */
+  ui: Pick<UiPorts, 'showLoading'>;
 }
 
 export const IMAGE_HEIGHTS = { images: 282, [SharedTab.playControl]: 326 } as const;
@@ -57,6 +60,8 @@ export const imageEntry = (mediaUrl: string, mediaId: number): JsonObject => ({
 export class HotspotImageTypeEditPageMixin extends HotspotMediaSheetB {
   /** Device pictures of earlier picks still being copied: they count against the cap. */
   private pending = 0;
+  /** Those copies; a save waits for them. */
+  private readonly copies = new Set<Promise<void>>();
 
   constructor(
     args: HotspotSheetArgs,
@@ -118,8 +123,37 @@ export class HotspotImageTypeEditPageMixin extends HotspotMediaSheetB {
     this.setImgs([...this.imgs, ...kept.map((m) => imageEntry(m.url, m.id))]);
   }
 
+  override save(): void {
+    this.afterCopies(() => super.save());
+  }
+
+  protected override validatedSave(): void {
+    this.afterCopies(() => super.validatedSave());
+  }
+
+  /** Runs `then` once no picture is being copied, holding the sheet in a loading box till then. */
+  private afterCopies(then: () => void): void {
+    if (this.copies.size === 0) return then();
+    const box = this.media.ui.showLoading();
+    const settled = async (): Promise<void> => {
+      while (this.copies.size > 0) await Promise.allSettled([...this.copies]);
+    };
+    void settled().then(() => {
+      box.close();
+      if (this.live) then();
+    });
+  }
+
   /** Copies (or compresses) one device picture and appends it once the file is there. */
-  async addImage(file: AppXFile): Promise<void> {
+  addImage(file: AppXFile): Promise<void> {
+    const copy = this.copyIn(file);
+    this.copies.add(copy);
+    const done = (): void => void this.copies.delete(copy);
+    copy.then(done, done);
+    return copy;
+  }
+
+  private async copyIn(file: AppXFile): Promise<void> {
     if (!PICTURE_EXTENSIONS.has(pickedExtension(file).toLowerCase())) return;
     const id = this.media.newId();
     const name = HotspotMediaNames.image(id);

@@ -321,7 +321,7 @@ export class HotspotSheetFrameB extends SnapshotStore<HotspotSheetSnapshot> {
     this.validatedSave();
   }
 
-  private validatedSave(): void {
+  protected validatedSave(): void {
     if (this.closed) return;
     const [refusal] = this.refusals.values();
     const error = refusal ?? this.kind.validate(this.copy);
