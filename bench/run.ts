@@ -4,6 +4,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import { startEmulator } from '../sim/platform/server';
+import { benchWorksTab } from './worksTab';
 import { buildBare, loadToFirstFrame } from './pageLoad';
 import { benchListScroll } from './listScroll';
 import { benchDraftSave } from './draftSave';
@@ -166,6 +167,7 @@ const groups: [string, () => Promise<Row[]>][] = [
   ['player', playerRows],
   ['editor', editorRows],
   ['upload', benchUpload],
+  ['worksTab', benchWorksTab],
 ];
 const picked = process.env.BENCH_ROWS?.split(',').map((g) => g.trim());
 const rows: Row[] = [];

@@ -16,6 +16,7 @@ import { startupMark } from './core/startupMarks';
 import { holdDebugLines, releaseDebugLines } from './core/debugLog';
 import { loadOpeners } from './app/navigator/loadOpeners';
 import { preloadDrawerRoute } from './app/home/homeLazyParts';
+import { preloadTabPages } from './app/home/homePages';
 import { preloadFeedbackDialogs } from './ui/dialogs/feedbackDialogViews';
 
 /** What the home's first frame does not need: it loads and runs once that frame is painted. */
@@ -25,6 +26,7 @@ function afterFirstFrame(): void {
   void loadOpeners().catch(() => undefined);
   preloadDrawerRoute();
   void preloadFeedbackDialogs();
+  preloadTabPages();
   // Drafts live in the documents directory: ask the browser not to evict it under pressure.
   void persistDocuments();
 }

@@ -45,10 +45,20 @@ export function MarketHomeWidget(): ReactNode {
   return <TabPlaceholder page="MarketHomeWidget" title="商城" />;
 }
 
-const ProductRootTab = lazyPage(
-  () => later().then((m) => m.productRootTab()),
-  (m) => m.default,
-);
+const loadProductRootTab = () => later().then((m) => m.productRootTab());
+const ProductRootTab = lazyPage(loadProductRootTab, (m) => m.default);
+
+/**
+ * Fetches the bottom tabs' code while the home is idle after its first frame, so that a tab's
+ * first visit draws as soon as it is tapped (the page table of the other tabs comes with the
+ * openers). A failure is left to the tab's own load, which shows its fallback and retries.
+ */
+export function preloadTabPages(): void {
+  const g = globalThis as { requestIdleCallback?: (f: () => void) => unknown };
+  const load = (): void => void loadProductRootTab().catch(() => undefined);
+  if (g.requestIdleCallback) g.requestIdleCallback(load);
+  else setTimeout(load, 0);
+}
 
 /** The works page ("作品"), loaded with its tab; members open the frame's drawer from it. */
 export function ProductRootWidget(): ReactNode {
