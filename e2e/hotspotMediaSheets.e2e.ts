@@ -143,3 +143,41 @@ test('a picture hotspot with a caption and an audio hotspot with music are saved
   });
   expect(mod.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
 });
+
+test('the picture sheet’s tab strip shows that it scrolls and brings the chosen tab into view', async () => {
+  const mod = (m = await openModule({ gallery: 'editorSignedIn' }));
+  const { page } = mod;
+  await page.getByTestId('open-draft').click();
+  await editor(page).waitFor();
+  await expect
+    .poll(() => playerFrame(page).locator('[data-id="h_sofa"]').count(), { timeout: 15_000 })
+    .toBe(1);
+  await editor(page).locator('.func-bar').getByRole('button', { name: '热点' }).click();
+  await addHotspot(page, '图文');
+  const strip = sheet(page).getByRole('tablist');
+  const marks = () =>
+    strip.evaluate((el) => [
+      el.hasAttribute('data-more-before'),
+      el.hasAttribute('data-more-after'),
+    ]);
+  /** Whether the tab lies wholly inside the strip's box. */
+  const inside = (name: string) =>
+    sheet(page)
+      .getByRole('tab', { name })
+      .evaluate((tab) => {
+        const box = tab.parentElement!.getBoundingClientRect();
+        const r = tab.getBoundingClientRect();
+        return r.left >= box.left && r.right <= box.right;
+      });
+  expect(await marks()).toEqual([false, true]);
+  expect(await inside('更多内容')).toBe(false);
+  await page.screenshot({ path: resolve(ARTIFACTS, 'hotspot-tabs-start.png') });
+
+  for (const name of ['热点分组', '更多内容']) {
+    await sheet(page).getByRole('tab', { name }).click();
+    await expect.poll(() => inside(name)).toBe(true);
+  }
+  expect(await marks()).toEqual([true, false]);
+  await page.screenshot({ path: resolve(ARTIFACTS, 'hotspot-tabs-end.png') });
+  expect(mod.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+});

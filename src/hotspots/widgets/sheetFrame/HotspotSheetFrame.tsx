@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useSnapshot } from '../../../core/SnapshotStore';
 import { HotDataCode } from '../../../tour/records/TourSceneHotSpot';
 import type { TourSceneGroupList } from '../../../tour/records/TourSceneGroups';
@@ -35,10 +35,35 @@ const unfocus = (): void => {
   if (el instanceof HTMLElement) el.blur();
 };
 
+/** Marks the strip's ends where more tabs lie beyond the edge, so that it shows it scrolls. */
+function markOverflow(strip: HTMLElement): void {
+  const more = strip.scrollWidth - strip.clientWidth;
+  strip.toggleAttribute('data-more-before', strip.scrollLeft > 1);
+  strip.toggleAttribute('data-more-after', strip.scrollLeft < more - 1);
+}
+
 function TabBar({ logic }: { logic: HotspotSheetFrameB }): ReactNode {
   const { tabIndex } = useSnapshot(logic);
+  const strip = useRef<HTMLDivElement>(null);
+  // The chosen tab is scrolled fully into the strip, the strip alone (never the page).
+  useLayoutEffect(() => {
+    const el = strip.current;
+    const tab = el?.children[tabIndex];
+    if (!el || !(tab instanceof HTMLElement)) return;
+    const margin = TAB_SCROLL_MARGIN;
+    const left = tab.offsetLeft - el.offsetLeft - margin;
+    const right = left + tab.offsetWidth + 2 * margin;
+    if (left < el.scrollLeft) el.scrollLeft = left;
+    else if (right > el.scrollLeft + el.clientWidth) el.scrollLeft = right - el.clientWidth;
+    markOverflow(el);
+  }, [tabIndex]);
   return (
-    <div className="sheet-tabs" role="tablist">
+    <div
+      ref={strip}
+      className="sheet-tabs"
+      role="tablist"
+      onScroll={(e) => markOverflow(e.currentTarget)}
+    >
       {logic.kind.tabs.map((t, i) => (
         <button
           key={t.key}
@@ -58,6 +83,9 @@ function TabBar({ logic }: { logic: HotspotSheetFrameB }): ReactNode {
     </div>
   );
 }
+
+/** Room left beside a tab scrolled into the strip, so that its neighbour shows there is more. */
+const TAB_SCROLL_MARGIN = 20;
 
 function SharedTabView({
   tabKey,
