@@ -140,6 +140,12 @@ describe('the tiling socket', () => {
       (t: ReturnType<typeof setup>) => t.clock.advance(PANO_MAKE_IDLE_MS),
       '全景图处理超时，请稍后重试',
     ],
+    [
+      'an "error" event',
+      (t: ReturnType<typeof setup>) =>
+        t.last().push(`42${JSON.stringify(['error', { message: '登录已失效' }])}`),
+      '登录已失效',
+    ],
   ])('%s ends the wait with its text and clears the queue', (_n, act, text) => {
     const t = setup();
     t.service.waitForPanos([1, 2], t.listener);

@@ -13,6 +13,7 @@ export const PanoMakeText = {
   failed: (message: string): string => `全景图处理失败：${message}`,
   connectFailed: '全景图处理服务连接失败，请稍后重试',
   timeout: '全景图处理超时，请稍后重试',
+  refused: '全景图处理服务拒绝了连接，请重新登录后再试',
 } as const;
 
 /** Waits before the reconnects; after the last one the wait has failed. */
@@ -78,6 +79,25 @@ function readEvent(packet: string): { name: string; body: unknown } | null {
   }
 }
 
+/** The text of a refusal's body: a text, or an object's "message". */
+function refusalText(body: unknown): string {
+  if (typeof body === 'string' && body !== '') return body;
+  if (typeof body === 'object' && body !== null) {
+    const m = (body as Record<string, unknown>).message;
+    if (typeof m === 'string' && m !== '') return m;
+  }
+  return PanoMakeText.refused;
+}
+
+/** The body of an error packet ("44…"), read as JSON where it is JSON. */
+function errorBody(packet: string): unknown {
+  try {
+    return JSON.parse(packet.slice(2)) as unknown;
+  } catch {
+    return packet.slice(2);
+  }
+}
+
 function readProgress(body: unknown): Progress | null {
   if (typeof body !== 'object' || body === null) return null;
   const o = body as Record<string, unknown>;
@@ -140,6 +160,10 @@ export class PanoMakerSocketService {
       s.onopen = s.onmessage = s.onclose = s.onerror = null;
       try {
         s.send('41');
+      } catch {
+        // Still connecting, or already gone: there is no one to tell.
+      }
+      try {
         s.close();
       } catch {
         // Already gone.
@@ -185,12 +209,15 @@ export class PanoMakerSocketService {
   private packet(p: string): void {
     if (p.startsWith('0')) return this.opened(p.slice(1));
     if (p === '40') return this.connected();
-    if (p === '3') return this.clear('pong');
+    if (p === '3') return this.ponged();
     if (p === '2') return this.send('3');
     if (p === '41' || p === '1') return this.lost();
+    // A refusal (the authentication, most often): trying again would be refused again.
+    if (p.startsWith('44')) return this.refused(errorBody(p));
     if (p.startsWith('42')) {
       const event = readEvent(p);
       if (event?.name === 'panoMakeProgress') this.progress(readProgress(event.body));
+      else if (event?.name === 'error') this.refused(event.body);
     }
   }
 
@@ -215,18 +242,32 @@ export class PanoMakerSocketService {
     this.deps.log(`全景图处理订阅：${panoIds.join(',')}`);
   }
 
+  private refused(body: unknown): void {
+    const text = refusalText(body);
+    this.deps.log(`全景图处理服务拒绝：${text}`);
+    this.finish((l) => l.onError(text));
+  }
+
+  /** One ping at a time: the next is armed by the pong, and no pong in time drops the line. */
   private schedulePing(): void {
     const { clock } = this.deps;
     this.clear('ping');
     this.timers.ping = clock.setTimeout(() => {
+      this.timers.ping = undefined;
       this.send('2');
       this.clear('pong');
       this.timers.pong = clock.setTimeout(() => {
+        this.timers.pong = undefined;
         this.deps.log('全景图处理服务心跳超时');
         this.lost();
       }, this.ping.timeout);
-      this.schedulePing();
     }, this.ping.interval);
+  }
+
+  private ponged(): void {
+    if (this.timers.pong === undefined) return;
+    this.clear('pong');
+    this.schedulePing();
   }
 
   private progress(p: Progress | null): void {
