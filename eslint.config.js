@@ -5,11 +5,12 @@ import { importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
-// Layers from the ground up; each may import only those before it. Features sit between ui and
-// app and read each other's records and services only.
+// Layers from the ground up; each may import only those before it. The tour domain stands on
+// core, host, net and platform (never ui) and every feature stands on it; features sit between
+// tour and app.
 const LAYERS = ['core', 'host', 'net', 'platform', 'ui'];
+const TOUR_MAY_IMPORT = ['core', 'host', 'net', 'platform'];
 const FEATURES = [
-  'tour',
   'player',
   'editor',
   'hotspots',
@@ -24,23 +25,68 @@ const FEATURES = [
   'commerce',
   'discovery',
 ];
-const above = (i) => [...LAYERS.slice(i + 1), ...FEATURES, 'app'];
+// The only feature → feature imports, each one way and through records/ and services/ only.
+// This list only shrinks: a new need moves the shared piece down a layer instead.
+const FEATURE_PAIRS = [
+  ['account', 'team'],
+  ['editor', 'hotspots'],
+  ['editor', 'media'],
+  ['editor', 'player'],
+  ['editor', 'scenes'],
+  ['editor', 'upload'],
+  ['hotspots', 'media'],
+  ['media', 'player'],
+  ['player', 'spaces'],
+  ['products', 'commerce'],
+  ['products', 'spaces'],
+  ['products', 'team'],
+  ['scenes', 'discovery'],
+  ['scenes', 'media'],
+  ['scenes', 'upload'],
+  ['spaces', 'commerce'],
+  ['upload', 'media'],
+  ['upload', 'team'],
+];
+const allowed = (from, to) => FEATURE_PAIRS.some(([a, b]) => a === from && b === to);
+for (const [a, b] of FEATURE_PAIRS) {
+  if (allowed(b, a)) throw new Error(`eslint.config.js: ${a} and ${b} may not import each other.`);
+}
+const above = (i) => [...LAYERS.slice(i + 1), 'tour', ...FEATURES, 'app'];
 const layerZones = [
   ...LAYERS.map((layer, i) => ({
     target: `./src/${layer}`,
     from: above(i).map((f) => `./src/${f}`),
     message: `${layer}/ may import only ${LAYERS.slice(0, i).join(', ') || 'nothing in src'}.`,
   })),
+  {
+    target: './src/tour',
+    from: ['ui', ...FEATURES, 'app'].map((f) => `./src/${f}`),
+    message: `tour/ may import only ${TOUR_MAY_IMPORT.join(', ')}.`,
+  },
   ...FEATURES.flatMap((feature) => [
     { target: `./src/${feature}`, from: './src/app', message: 'features never import app/.' },
-    ...FEATURES.filter((other) => other !== feature).map((other) => ({
-      target: `./src/${feature}`,
-      from: `./src/${other}`,
-      except: ['./records', './services'],
-      message: 'a feature reads another feature only through its records/ and services/.',
-    })),
+    ...FEATURES.filter((other) => other !== feature).map((other) =>
+      allowed(feature, other)
+        ? {
+            target: `./src/${feature}`,
+            from: `./src/${other}`,
+            except: ['./records', './services'],
+            message: `${feature}/ reads ${other}/ only through its records/ and services/.`,
+          }
+        : {
+            target: `./src/${feature}`,
+            from: `./src/${other}`,
+            message: `${feature}/ may not import ${other}/ (FEATURE_PAIRS in eslint.config.js); move what both need into tour/, platform/ or ui/.`,
+          },
+    ),
   ]),
   { target: './src', from: './src/testing', message: 'product code never imports src/testing/.' },
+  {
+    target: './src',
+    from: './src/host/HostProtocolPeer.ts',
+    message:
+      "HostProtocolPeer is the host's end of the bridge: only tests and the simulated host use it.",
+  },
 ];
 
 export default tseslint.config(
@@ -117,6 +163,26 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/testSetup.ts'],
     rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    // The simulated host and the emulator run without the unit tests' kits; sim's own tests and
+    // test kits may use them.
+    files: ['sim/**/*.{ts,tsx}'],
+    ignores: ['sim/**/*.test.{ts,tsx}', 'sim/**/*Testkit.ts'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './sim',
+              from: './src/testing',
+              message: 'sim/ never imports src/testing/ outside its tests and test kits.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['**/*.js'],
