@@ -8,13 +8,9 @@ import type { TourPanoPlayerViewController } from '../../../player/services/Tour
 import { LOCAL_VIDEO_MARK } from '../../../player/services/TourPanoPlayerViewController';
 import type { SceneLibraryCallbacks } from '../../../scenes/records/TourSceneLibraryTypes';
 import type { TourDataModel } from '../../../tour/records/TourDataModel';
-import type { EffectEditType, TourSceneEffect } from '../../../tour/records/TourSceneEffect';
 import { TourSceneGroupList, type TourSceneGroups } from '../../../tour/records/TourSceneGroups';
-import {
-  HotDataCode,
-  HotspotEditType,
-  type TourSceneHotSpot,
-} from '../../../tour/records/TourSceneHotSpot';
+import type { HotDataCode } from '../../../tour/records/TourSceneHotSpot';
+import { HotspotEditType, type TourSceneHotSpot } from '../../../tour/records/TourSceneHotSpot';
 import type { TourSceneModel } from '../../../tour/records/TourSceneModel';
 import { TourSceneType } from '../../../tour/records/TourSceneType';
 import { TourSceneView } from '../../../tour/records/TourSceneView';
@@ -35,11 +31,12 @@ import {
 } from '../../services/sceneDrawing';
 import { initialCategory, scenesOfCategory, sortScenes } from '../../services/sceneLists';
 import { EditorCameraScenes } from './cameraScenes';
-import { EditorSaveAndLeave, type EditorPageAccess, type SaveLeaveDeps } from './saveAndLeave';
+import { EditorSaveAndLeave, type SaveLeaveDeps } from './saveAndLeave';
+import { initialSnapshot, type EditorPageAccess, type PanoEditSnapshot } from './editorPageTypes';
 import { EditorSceneBars, type SceneBarsDeps } from './sceneBars';
 import type { EditorPanelDeps, PanelHost } from './editorPanels';
-import { initialEffectPanels, PanoEditEffects, type EffectPanelsState } from './effectBar';
-import { initialMaskPanels, PanoEditMasks, type MaskPanelsState } from './maskBar';
+import { PanoEditEffects } from './effectBar';
+import { PanoEditMasks } from './maskBar';
 import { PanoEditGlobalItems, type GlobalItemsDeps, type GlobalItemsHost } from './globalItems';
 import { HotspotHandOver, type HotspotHandOverDeps } from './hotspotHandOver';
 
@@ -95,74 +92,6 @@ export interface PanoEditDeps {
   settings?: GlobalItemsDeps;
   hotspots: HotspotHandOverDeps;
 }
-
-export interface PanoEditSnapshot extends EffectPanelsState, MaskPanelsState {
-  currentSceneId: number | null;
-  categoryScenes: TourSceneModel[];
-  selectedCategoryId: number | null;
-  selectedChildCategoryId: number | null;
-  funcStatus: number;
-  notSupportedTip: string;
-  secondFunctionItems: readonly TourVistorType[];
-  isChanged: boolean;
-  isVideoPlaying: boolean;
-  videoCurrentTime: number;
-  videoTotalTime: number;
-  hotspotSheetEdited: boolean;
-  keyboardVisible: boolean;
-  editingHotspot: TourSceneHotSpot | null;
-  /** Which hotspot sheet is built; 0 none. */
-  hotspotSheetStatus: number;
-  hotspotEditType: HotspotEditType;
-  newHotspotCode: HotDataCode;
-  hasPcHotspot: boolean;
-  pcHotspotTipClosed: boolean;
-  showRootToolGifTip: boolean;
-  sceneLibraryOpen: boolean;
-  currentSceneGroups: TourSceneGroups | null;
-  compassData: Record<string, unknown>;
-  compassRotate: number;
-  currentView: TourSceneView | null;
-  editingEffect: TourSceneEffect | null;
-  effectEditType: EffectEditType | null;
-  showSunPanel: boolean;
-  /** Bumped when the tour's records change in place (categories, scene order). */
-  revision: number;
-}
-
-const initialSnapshot = (): PanoEditSnapshot => ({
-  ...initialEffectPanels(),
-  ...initialMaskPanels(),
-  currentSceneId: null,
-  categoryScenes: [],
-  selectedCategoryId: null,
-  selectedChildCategoryId: null,
-  funcStatus: FuncStatus.root,
-  notSupportedTip: '',
-  secondFunctionItems: [],
-  isChanged: false,
-  isVideoPlaying: false,
-  videoCurrentTime: 0,
-  videoTotalTime: 0,
-  hotspotSheetEdited: false,
-  keyboardVisible: false,
-  editingHotspot: null,
-  hotspotSheetStatus: 0,
-  hotspotEditType: HotspotEditType.newHotspot,
-  newHotspotCode: HotDataCode.nullFunction,
-  hasPcHotspot: false,
-  pcHotspotTipClosed: false,
-  showRootToolGifTip: false,
-  sceneLibraryOpen: false,
-  currentSceneGroups: null,
-  compassData: {},
-  compassRotate: 0,
-  currentView: null,
-  editingEffect: null,
-  effectEditType: null,
-  showSunPanel: false,
-  revision: 0,
-});
 
 /** A drag is stored from this many degrees on, in either direction. */
 export const HOTSPOT_MOVE_MIN_DEGREES = 0.2;

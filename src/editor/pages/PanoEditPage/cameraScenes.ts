@@ -1,7 +1,8 @@
 import { AppXFile } from '../../../upload/records/AppXFile';
 import { CreateTourSceneData } from '../../../tour/records/CreateTourSceneData';
 import { SceneLimitAlertTexts, sceneLimitOf, sceneRoom } from '../../../upload/services/sceneLimit';
-import type { EditorPageAccess, SaveLeaveDeps } from './saveAndLeave';
+import type { EditorPageAccess } from './editorPageTypes';
+import type { SaveLeaveDeps } from './saveAndLeave';
 
 // A photo of the host's panorama camera becomes a scene of the selected category, within the
 // scene limit of the member's tour rights.

@@ -1,12 +1,10 @@
-import type { EventBus } from '../../../core/EventBus';
 import { AppEvents } from '../../../core/events';
-import type { Log, UiPorts } from '../../../core/ports';
 import type { TourDataModel } from '../../../tour/records/TourDataModel';
 import type { TourSceneModel } from '../../../tour/records/TourSceneModel';
 import type { CreateTourSceneData } from '../../../tour/records/CreateTourSceneData';
 import type { UploadCallbacks } from '../../../ui/uploadProgress/UploadCallbacks';
 import type { SceneLimitRights } from '../../../upload/services/sceneLimit';
-import type { PanoEditSnapshot } from './PanoEditPageB';
+import type { EditorPageAccess } from './editorPageTypes';
 
 // Leaving the editor, the save of a cloud tour and the panorama-camera scenes.
 
@@ -83,20 +81,6 @@ export interface SaveLeaveDeps {
   isTeamApi(): boolean;
   documentsPath(): string;
   newId(): number;
-}
-
-/** What the module sees of the editor page. */
-export interface EditorPageAccess {
-  readonly tour: TourDataModel;
-  readonly isCloudTour: boolean;
-  state(): PanoEditSnapshot;
-  set(patch: Partial<PanoEditSnapshot>): void;
-  currentScene(): TourSceneModel | null;
-  isShown(): boolean;
-  cancelVideoTimer(): void;
-  ui: UiPorts;
-  log: Log;
-  bus: EventBus;
 }
 
 export class EditorSaveAndLeave {

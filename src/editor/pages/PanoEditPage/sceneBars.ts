@@ -4,7 +4,7 @@ import type { TourDataModel } from '../../../tour/records/TourDataModel';
 import type { TourSceneModel } from '../../../tour/records/TourSceneModel';
 import type { TourSceneSound } from '../../../tour/records/TourSceneSound';
 import { hasMusic, soundOfPick } from '../../services/sceneMusic';
-import type { EditorPageAccess } from './saveAndLeave';
+import type { EditorPageAccess } from './editorPageTypes';
 
 // What the editor does for the music bar and the compass bar of the current scene.
 
