@@ -60,16 +60,27 @@ const saveAccount = (store: Store<AppState>, config: AccountInfoPropertyConfig):
 
 /**
  * The gates read the rights service; the stored account record of the member carries the same
- * lists, which the service may not hold yet when the settings open before the account home.
+ * lists, which the service may not hold yet when the settings open before the account home. A
+ * line the service already holds stays: it was fetched since the record was stored.
  */
-function rightsOf(store: Store<AppState>): MemberToolRightsService {
-  const r = MemberToolRightsService.getInstance();
-  const account = accountOf(store);
-  if (account?.tourRights?.length) r.updateTarvioTourRights(account.tourRights);
-  if (account?.threeDModelRights?.length) r.update3DRights(account.threeDModelRights);
-  if (account?.zq3dRights?.length) r.updateZq3DRights(account.zq3dRights);
+export function fillRightsFromRecord(
+  r: MemberToolRightsService,
+  account: AccountInfoData | null,
+): MemberToolRightsService {
+  if (account?.tourRights?.length && r.tourRights.length === 0) {
+    r.updateTarvioTourRights(account.tourRights);
+  }
+  if (account?.threeDModelRights?.length && r.threeDRights.length === 0) {
+    r.update3DRights(account.threeDModelRights);
+  }
+  if (account?.zq3dRights?.length && r.zq3DRights.length === 0) {
+    r.updateZq3DRights(account.zq3dRights);
+  }
   return r;
 }
+
+const rightsOf = (store: Store<AppState>): MemberToolRightsService =>
+  fillRightsFromRecord(MemberToolRightsService.getInstance(), accountOf(store));
 
 const gates = (store: Store<AppState>) => ({
   isVip: (): boolean => {

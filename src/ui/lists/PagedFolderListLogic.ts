@@ -26,6 +26,9 @@ export interface PagedFolderListDeps<C, T> {
   failedText: string;
   /** An item's identity: a page that overlaps the shown ones lists no item twice. */
   itemKey?: (item: T) => string | number | null;
+  /** Items that are folders themselves (lists that page folders with their items): they stay
+   * above the other items across pages. */
+  isFolderItem?: (item: T) => boolean;
   clock?: Clock;
 }
 
@@ -60,11 +63,19 @@ export class PagedFolderListLogic<C, T> extends SnapshotStore<PagedFolderListSna
 
   constructor(private readonly deps: PagedFolderListDeps<C, T>) {
     super({ folderId: 0, sort: 0, folder: null, isLoading: false });
-    const { itemKey } = deps;
+    const { itemKey, isFolderItem } = deps;
     this.list = new RefreshListLogic<FolderListRow<C, T>>({
       loadPage: () => Promise.resolve({ ok: false, message: deps.failedText }),
       clock: deps.clock,
       keyOf: itemKey ? (row) => (row.kind === 'item' ? itemKey(row.item) : null) : undefined,
+      merge: isFolderItem
+        ? (shown, next) => {
+            const all = [...shown, ...next];
+            const rank = (r: FolderListRow<C, T>) =>
+              r.kind === 'folder' ? 0 : isFolderItem(r.item) ? 1 : 2;
+            return [0, 1, 2].flatMap((k) => all.filter((r) => rank(r) === k));
+          }
+        : undefined,
     });
   }
 

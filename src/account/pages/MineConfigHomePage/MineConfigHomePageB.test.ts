@@ -30,6 +30,8 @@ function setup(
     toolMember?: boolean;
     answers?: HttpErrorEvent[];
     goOpen?: boolean;
+    /** The store's record while a save is on its way (the account home reloaded it). */
+    duringSave?: () => AccountInfoData;
   } = {},
 ) {
   let stored: AccountInfoData | null = accountWith(
@@ -45,6 +47,7 @@ function setup(
     rights: { isVip: () => options.vip ?? true, isToolMember: () => options.toolMember ?? true },
     updateMyAccount: (fields) => {
       sent.push(fields.config);
+      if (options.duringSave) stored = options.duringSave();
       return Promise.resolve(answers.shift() ?? new HttpErrorEvent(1, ''));
     },
     accountSaved: (record) => void (stored = record),
@@ -68,7 +71,7 @@ function setup(
   const logic = new MineConfigHomePageB(deps);
   logic.initState();
   const config = () => stored?.property?.config ?? null;
-  return { logic, ui, sent, opened, config, bus: () => busListener };
+  return { logic, ui, sent, opened, config, bus: () => busListener, stored: () => stored };
 }
 
 describe('the LOGO and footprint switches', () => {
@@ -166,5 +169,16 @@ describe('the other rows', () => {
     expect(logic.getSnapshot().productCount).toBe(7);
     await logic.openCover();
     expect(opened).toEqual([`bus ${AppEvents.refreshAccountHomePage}`]);
+  });
+});
+
+describe('a switch saved while the record changes', () => {
+  test('the saved configuration goes onto the record the store holds when the answer comes', async () => {
+    const fresher = accountWith({ showLogo: 1, showMap: 1, keep: 'new' });
+    fresher.property!.nickname = '新昵称';
+    const k = setup({ duringSave: () => fresher });
+    await k.logic.footprintChanged(true);
+    expect(k.stored()?.property?.nickname).toBe('新昵称');
+    expect(k.config()?.toJson()).toMatchObject({ showMap: 0, showLogo: 1 });
   });
 });

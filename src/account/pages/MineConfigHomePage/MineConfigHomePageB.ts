@@ -173,13 +173,10 @@ export class MineConfigHomePageB extends SnapshotStore<HomeConfigSnapshot> {
     if (!account?.property || !stored) return;
     const config = copyConfig(stored);
     change(config);
-    await this.updateLogoOrMap(config, account);
+    await this.updateLogoOrMap(config);
   }
 
-  async updateLogoOrMap(
-    config: AccountInfoPropertyConfig,
-    account: AccountInfoData,
-  ): Promise<void> {
+  async updateLogoOrMap(config: AccountInfoPropertyConfig): Promise<void> {
     this.set({ saving: true });
     const box = this.deps.ui.showLoading();
     let answer: HttpErrorEvent;
@@ -189,7 +186,10 @@ export class MineConfigHomePageB extends SnapshotStore<HomeConfigSnapshot> {
       box.close();
       this.set({ saving: false });
     }
-    if (answer.statusCode === 1) this.deps.accountSaved(withConfig(account, config));
+    // The record may have changed while the save ran (the account home reloaded it): the saved
+    // configuration goes onto the record the store holds now.
+    const current = this.deps.account();
+    if (answer.statusCode === 1 && current) this.deps.accountSaved(withConfig(current, config));
     if (!this.mounted) return;
     if (answer.statusCode === 1) this.deps.ui.showInfoToast(HomeConfigTexts.updated);
     else this.deps.ui.showErrorToast(answer.message);

@@ -377,3 +377,22 @@ describe('a second tap on the library’s confirm buttons', () => {
     },
   );
 });
+
+describe('the library’s 3D-space list over several pages', () => {
+  test('a later page’s folders join the folders above every project; a repeated entry shows once', async () => {
+    const pageOf = (p: number) =>
+      p === 1
+        ? [...Array.from({ length: 29 }, (_, i) => project(`p${i}`)), project('A', true)]
+        : [project('p28'), project('B', true), project('q')];
+    const { s } = services({ getZq3dProductList: (_fid, p) => Promise.resolve(pageOf(p)) });
+    const { logic } = list(zq3dSource(s));
+    await logic.initState();
+    await logic.folders.list.endReached();
+    const ids = logic.folders.list
+      .getState()
+      .items.map((r) => (r.kind === 'item' ? r.item.id : `[${r.folder.id}]`));
+    expect(ids.slice(0, 3)).toEqual(['A', 'B', 'p0']);
+    expect(ids.slice(-2)).toEqual(['p28', 'q']);
+    expect(ids).toHaveLength(32);
+  });
+});

@@ -91,6 +91,7 @@ export class MemberProductListB<P> extends SnapshotStore<MemberProductListSnapsh
       loadItems: (key, _sort, page) => deps.source.loadItems(at(key), page),
       failedText: MemberListTexts.listFailed,
       itemKey: (p) => deps.source.keyOf(p),
+      isFolderItem: (p) => deps.source.isFolder(p),
       clock: deps.clock,
     });
   }

@@ -257,3 +257,27 @@ describe('a matched folder', () => {
     expect(k.journal.slice(-2)).toEqual(['folder 904 0', 'products 904 0 1']);
   });
 });
+
+describe('a quiet search while a folder opens', () => {
+  test('the refreshed hits come back with no folder path, and the late folder stays out', async () => {
+    const k = kit();
+    await k.page.initState();
+    await k.page.searchFromBar('湖');
+    k.setHold(true);
+    void k.page.openFolder(904);
+    k.fire(AppEvents.refreshProductV1CloudManagerPage);
+    await settle();
+    const release = async (i: number) => {
+      k.held.splice(i, 1)[0]!();
+      await settle();
+    };
+    expect(k.journal.slice(-2)).toEqual(['albums 湖', 'folder 904 0']);
+    await release(0); // the folder hits
+    await release(1); // the product hits: the refreshed hits are shown
+    expect(k.page.getSnapshot()).toMatchObject({ path: [], shownFolder: null });
+    k.setHold(false);
+    await release(0); // the folder's own answers come last
+    expect(k.page.inFolderView).toBe(false);
+    expect(k.page.getSnapshot().path).toEqual([]);
+  });
+});

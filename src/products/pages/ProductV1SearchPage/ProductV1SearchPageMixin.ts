@@ -200,7 +200,11 @@ export class ProductV1SearchPageMixin extends SnapshotStore<V1SearchSnapshot> {
     const seq = ++this.searchSeq;
     const shown = await this.results.reload((page) => this.searchPage(text, page), { quiet });
     if (seq !== this.searchSeq || !this.mounted) return false;
-    this.set({ loading: false, ...(shown ? { shownFolder: null } : {}) });
+    if (shown) {
+      // Back at the hits: the folders walked from the old ones are gone, and so is a folder load.
+      this.folderSeq++;
+      this.set({ loading: false, shownFolder: null, path: [] });
+    } else this.set({ loading: false });
     return shown;
   }
 
