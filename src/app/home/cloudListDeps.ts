@@ -125,7 +125,7 @@ export function cloudListDeps(store: Store<AppState>): CloudManagerPageDeps {
         NavigatorUtils.presentBottomSheetSharePage(userMap, null, preview, null, null, null, kind),
       publishCommunity: (t) =>
         void NavigatorUtils.goTourPublishCommunityPage(
-          t.id,
+          t.tid,
           t.channel,
           t.keywords,
           t.subChannel,

@@ -65,9 +65,9 @@ export function draftBoxDeps(): DraftManagePageDeps {
           preview,
           tour,
         ),
-      goPublishCommunity: (tourId) =>
+      goPublishCommunity: (tid) =>
         void NavigatorUtils.goTourPublishCommunityPage(
-          tourId,
+          tid,
           null,
           null,
           null,

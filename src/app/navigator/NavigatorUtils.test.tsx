@@ -993,11 +993,11 @@ const rows: Row[] = [
   ],
   [
     'goTourPublishCommunityPage',
-    () => NavigatorUtils.goTourPublishCommunityPage(7, null, null, null, rec),
+    () => NavigatorUtils.goTourPublishCommunityPage('Xh7Lp2q', null, null, null, rec),
     '/tourPublishCommunityPage',
     page,
     'TourPublishCommunityPage',
-    { tourId: 7 },
+    { tid: 'Xh7Lp2q' },
   ],
   [
     'goChannelSuggesetPage',

@@ -103,9 +103,9 @@ function previewDeps(store: { getState(): AppState }, close: () => void) {
         NavigatorUtils.presentUploadProductStorageUnlessAlertView(upgrade, expand),
     },
     openPurchase,
-    openPublishCommunity: (tourId) =>
+    openPublishCommunity: (tid) =>
       void NavigatorUtils.goTourPublishCommunityPage(
-        tourId,
+        tid,
         null,
         null,
         null,

@@ -71,10 +71,10 @@ export const discoveryOpeners = {
 
   /**
    * cloudTourEdit from a cloud tour's row with its channel, keywords and sub-channel;
-   * draftUpload after a draft upload, with none of them.
+   * draftUpload after a draft upload, with none of them. The page posts to the tour's tid.
    */
   goTourPublishCommunityPage(
-    tourId: number,
+    tid: string,
     channel: TourListChannel | null,
     keywords: string | null,
     subChannel: unknown,
@@ -82,7 +82,7 @@ export const discoveryOpeners = {
   ): Promise<void> {
     return logged(
       pushPage(RouteNames.discovery.goTourPublishCommunityPage, () =>
-        openerPage('TourPublishCommunityPage', { tourId, channel, keywords, subChannel, type }),
+        openerPage('TourPublishCommunityPage', { tid, channel, keywords, subChannel, type }),
       ),
     );
   },

@@ -276,7 +276,7 @@ export interface OpenerPageProps {
   SearchFindPage: Empty;
   SearchHomePage: { onSearch: Callback; initialText: string };
   TourPublishCommunityPage: {
-    tourId: number;
+    tid: string;
     channel: TourListChannel | null;
     keywords: string | null;
     subChannel: unknown;

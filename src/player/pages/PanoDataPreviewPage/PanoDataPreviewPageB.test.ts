@@ -197,7 +197,7 @@ describe('saving and uploading', () => {
       'delete draft local-1',
       'progress closed',
       'alert 上传成功|草稿箱作品已移除|我知道了',
-      'publish 321',
+      'publish T321',
     ]);
     expect(fired).toContain('refreshDraftList');
     expect(logic.getSnapshot().uploadFinished).toBe(true);

@@ -108,7 +108,8 @@ export interface PanoDataPreviewDeps {
     storageAlert(upgrade: () => void, expand: () => void): void;
   };
   openPurchase: (purchaseType: number, level: number) => void;
-  openPublishCommunity(tourId: number): void;
+  /** The community publishing page of the uploaded tour, by its tid. */
+  openPublishCommunity(tid: string): void;
   openShare(author: string, sceneId: number, preview: PanoPreviewData, tour: TourDataModel): void;
   popToFirst(): void;
   close(): void;
@@ -384,12 +385,11 @@ export class PanoDataPreviewPageB extends SnapshotStore<PanoDataPreviewSnapshot>
       );
       if (this.disposed) return;
       dialog.close();
-      const tourId = this.cloudTourData?.id ?? Number(tid);
       this.deps.dialogs.alert(
         PreviewTexts.uploaded,
         PreviewTexts.draftRemoved,
         PreviewTexts.ok,
-        () => this.deps.openPublishCommunity(tourId),
+        () => this.deps.openPublishCommunity(tid),
       );
     });
   }

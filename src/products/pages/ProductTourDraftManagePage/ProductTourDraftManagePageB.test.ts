@@ -34,7 +34,7 @@ function kit(stored: TourDataModel[] = [tour('d1', [], { thumbUrl: thumb })], le
   const uploader = new FakeUploader();
   const posted: string[] = [];
   const purchases: MemberPurchaseChoosePageNativeData[] = [];
-  const published: number[] = [];
+  const published: string[] = [];
   const storage: { upgrade: () => void; expand: () => void }[] = [];
   const alerts: { title: string; message: string; button: string }[] = [];
   let alertAnswer = true;
@@ -67,7 +67,7 @@ function kit(stored: TourDataModel[] = [tour('d1', [], { thumbUrl: thumb })], le
     },
     goTourEditPage: vi.fn(),
     goTourPreview: vi.fn(),
-    goPublishCommunity: (id: number) => void published.push(id),
+    goPublishCommunity: (tid: string) => void published.push(tid),
     presentStorageAlert: (upgrade: () => void, expand: () => void) =>
       void storage.push({ upgrade, expand }),
     purchase: (d: MemberPurchaseChoosePageNativeData) => void purchases.push(d),
@@ -254,17 +254,24 @@ describe('upload', () => {
     expect(k.deps.drafts.deleteTour).not.toHaveBeenCalled();
   });
 
-  test('a finished upload removes the draft, tells, refreshes and offers publishing', async () => {
-    const k = await started();
-    k.uploader.onCompleted('Cloud9', 'd1', JSON.stringify({ id: 77, tid: 'Cloud9' }));
-    await vi.waitFor(() => expect(k.published).toEqual([77]));
-    expect(k.tours()).toEqual([]);
-    expect(k.alerts).toEqual([
-      { title: '上传成功', message: '草稿箱作品已移除', button: '我知道了' },
-    ]);
-    expect(k.posted).toEqual(['refreshDraftList', 'refreshProductCloudManagerPage']);
-    expect(k.journal).toContain('progress closed');
-  });
+  test.each([
+    ['with its numeric id', JSON.stringify({ id: 77, tid: 'Cloud9' })],
+    ['without one', JSON.stringify({ tid: 'Cloud9' })],
+    ['without its JSON', null],
+  ])(
+    'a finished upload (saved %s) removes the draft, tells, refreshes and offers publishing the new tid',
+    async (_, json) => {
+      const k = await started();
+      k.uploader.onCompleted('Cloud9', 'd1', json);
+      await vi.waitFor(() => expect(k.published).toEqual(['Cloud9']));
+      expect(k.tours()).toEqual([]);
+      expect(k.alerts).toEqual([
+        { title: '上传成功', message: '草稿箱作品已移除', button: '我知道了' },
+      ]);
+      expect(k.posted).toEqual(['refreshDraftList', 'refreshProductCloudManagerPage']);
+      expect(k.journal).toContain('progress closed');
+    },
+  );
 
   test('a finished upload removes the draft even after the member left the box', async () => {
     const k = await started();

@@ -1,6 +1,5 @@
 import { MemberPurchaseChoosePageNativeData } from '../../../commerce/records/MemberPurchaseChoosePageNativeData';
 import { AppEvents } from '../../../core/events';
-import { isJsonObject, tolerantInt } from '../../../core/jsonRead';
 import type { Log, UiPorts } from '../../../core/ports';
 import { SnapshotStore } from '../../../core/SnapshotStore';
 import { PanoPreviewData } from '../../../tour/records/PanoPreviewData';
@@ -77,7 +76,8 @@ export interface DraftManageDeps {
   goTourEditPage(tour: TourDataModel, preview: PanoPreviewData): void;
   goTourPreview(tour: TourDataModel, preview: PanoPreviewData): void;
   /** The community publishing page for the new cloud tour's id. */
-  goPublishCommunity(tourId: number): void;
+  /** The community publishing page of the uploaded tour, by its tid. */
+  goPublishCommunity(tid: string): void;
   presentStorageAlert(upgrade: () => void, expand: () => void): void;
   purchase(data: MemberPurchaseChoosePageNativeData): void;
   /** Level of the member's highest valid tour right; 0 when none. */
@@ -237,9 +237,7 @@ export class ProductTourDraftManagePageB extends SnapshotStore<DraftManageSnapsh
     await deps.alert(DraftTexts.uploaded, DraftTexts.removed, DraftTexts.ok);
     deps.postBusText(AppEvents.refreshDraftList);
     deps.postBusText(AppEvents.refreshProductCloudManagerPage);
-    const id = tourIdOf(json);
-    if (id === null) deps.log(`上传后的作品缺少id: ${tid}`);
-    else deps.goPublishCommunity(id);
+    deps.goPublishCommunity(tid);
   }
 
   private routeUploadError(message: string): void {
@@ -256,16 +254,5 @@ export class ProductTourDraftManagePageB extends SnapshotStore<DraftManageSnapsh
     } else {
       void deps.alert(message, DraftTexts.retry, DraftTexts.ok);
     }
-  }
-}
-
-/** The cloud id in the saved tour's JSON text; null when it carries none. */
-function tourIdOf(json: string | null): number | null {
-  if (json === null) return null;
-  try {
-    const o: unknown = JSON.parse(json);
-    return isJsonObject(o) ? (tolerantInt(o, 'id') ?? null) : null;
-  } catch {
-    return null;
   }
 }
