@@ -101,7 +101,8 @@ export function rowDepsKit(set: Partial<RowDepsAnswers> = {}): RowDepsKit {
       return Promise.resolve(answers.texts.shift() ?? null);
     },
     confirm: (title, message, ok, cancel) => {
-      note(`confirm ${title}|${message}|${ok}|${cancel ?? ''}`);
+      // "∅" is none: an alert drawn without its message or its cancel button.
+      note(`confirm ${title}|${message ?? '∅'}|${ok}|${cancel ?? '∅'}`);
       return Promise.resolve(answers.confirms.shift() ?? false);
     },
     notice: (title, message) => {

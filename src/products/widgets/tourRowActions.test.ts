@@ -144,7 +144,7 @@ describe('tour sheet entries by access and membership', () => {
       owner,
       { rights: { pure: true, level: 2 }, confirms: [true] },
       [
-        'confirm 该功能为专业版/企业版会员专享功能，请升级后使用||去开通|取消',
+        'confirm 该功能为专业版/企业版会员专享功能，请升级后使用|∅|去开通|取消',
         'open purchase {"token":"tok","purchaseType":2,"memberRightsLevel":2,"needGoRightsLevel":null}',
       ],
     ],
@@ -209,7 +209,7 @@ describe('access', () => {
     [
       'a password of a free tour needs professional',
       { keys: ['password'], confirms: [false] },
-      ['confirm 该功能为专业版/企业版会员专享功能，请升级后使用||去开通|取消'],
+      ['confirm 该功能为专业版/企业版会员专享功能，请升级后使用|∅|去开通|取消'],
     ],
     [
       'a paid tour may always set a password; an empty one is refused',
@@ -245,7 +245,7 @@ describe('access', () => {
       rights: { threeDLevel: 1 },
     });
     expect(kit.journal.slice(1)).toEqual([
-      'confirm 该功能为专业版会员功能，请升级后使用||去升级|',
+      'confirm 该功能为专业版会员功能，请升级后使用|∅|去升级|∅',
       'open purchase {"token":"tok","purchaseType":6,"memberRightsLevel":1,"needGoRightsLevel":null}',
     ]);
   });

@@ -46,7 +46,13 @@ export interface RowActionDeps {
   /** The tick list: the key of the chosen entry, or null. */
   showCheckList(entries: readonly CheckEntry[]): Promise<string | null>;
   showTextInput(title: string, initialText: string, hint: string): Promise<string | null>;
-  confirm(title: string, message: string, ok: string, cancel: string): Promise<boolean>;
+  /** A two-button alert; null leaves the message or the cancel button out. */
+  confirm(
+    title: string,
+    message: string | null,
+    ok: string,
+    cancel: string | null,
+  ): Promise<boolean>;
   oms: {
     getReviewVerify(type: number): Promise<ReviewVerifyRoot | null>;
     getSelecedDate(id: number, type: number): Promise<SelectedDate | null>;
@@ -196,7 +202,7 @@ export async function showNeedPurchaseMemberAlert(
   isShown: Shown,
   level: number,
   tipTitle: string = RowActionTexts.memberTitle,
-  subTitle = '',
+  subTitle: string | null = null,
 ): Promise<void> {
   const go = await deps.confirm(tipTitle, subTitle, RowActionTexts.open, RowActionTexts.cancel);
   if (!go || !isShown()) return;
@@ -380,7 +386,8 @@ export async function showThreeDModelAccessMoreSheet(
   if (key === 'password') {
     if (!r.isThreeDModelProfessional() && tour.expired !== 0) {
       const t = RowActionTexts;
-      if (!(await deps.confirm(t.threeDProTitle, '', t.upgrade, '')) || !isShown()) return;
+      // A title and one button: no message, no cancel.
+      if (!(await deps.confirm(t.threeDProTitle, null, t.upgrade, null)) || !isShown()) return;
       const level = r.get3DRightByLevel().level;
       deps.open.purchase(
         new MemberPurchaseChoosePageNativeData(deps.token(), level === 1 ? 6 : 5, level),
