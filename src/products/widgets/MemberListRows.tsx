@@ -35,7 +35,7 @@ export function SquareThumb({ src, size = 40 }: { src: string; size?: number }):
 }
 
 export const thumbAddress = (thumbDomain: string, thumbUrl: string): string =>
-  ImageUrlHelper.resize(thumbDomain + thumbUrl, 80);
+  ImageUrlHelper.thumb(thumbDomain, thumbUrl, 80);
 
 export const MemebrAlbumListRow = memo(function MemebrAlbumListRow({
   album,

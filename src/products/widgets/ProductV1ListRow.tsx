@@ -67,7 +67,7 @@ function ProductV1ListRowView(props: ProductV1ListRowProps): ReactNode {
   const { product, onTap, onEdit, onMoreTap, dateSortType, deps } = props;
   const isShown = useIsShown();
   const prop = product.property;
-  const url = prop ? ImageUrlHelper.resize(`${deps.thumbDomain}${prop.thumbUrl}`, 80) : '';
+  const url = prop ? ImageUrlHelper.thumb(deps.thumbDomain, prop.thumbUrl, 80) : '';
   const more = async () => {
     onMoreTap?.();
     const key = await deps.showListDialog(PRODUCT_V1_SHEET);

@@ -81,7 +81,7 @@ export function DraftThumb({
       ) : source.kind === 'cdn' ? (
         <CdnThumb
           key={source.path}
-          url={ImageUrlHelper.resize(deps.thumbDomain + source.path, 80)}
+          url={ImageUrlHelper.thumb(deps.thumbDomain, source.path, 80)}
         />
       ) : (
         <img className="draft-row__img" src={DRAFT_PLACEHOLDER_IMAGE} alt="" />

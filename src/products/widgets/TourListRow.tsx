@@ -83,7 +83,7 @@ function Thumbnail({
   deps: ProductRowDeps;
   badge: ReturnType<typeof tourBadgeOf>;
 }): ReactNode {
-  const src = ImageUrlHelper.resize(`${deps.thumbDomain}${tour.thumbUrl}`, 200);
+  const src = ImageUrlHelper.thumb(deps.thumbDomain, tour.thumbUrl, 200);
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
     <div className="product-row__thumb">
