@@ -174,7 +174,7 @@ function TourListRowView(props: TourListRowProps): ReactNode {
         onEdit={onEdit}
         onMore={() => void more()}
         onDelete={() => void confirmDeleteTour(deps, tour, listType, isShown)}
-        onUnlock={() => unlockTour(deps, tour, access)}
+        onUnlock={() => void unlockTour(deps, tour, access, isShown)}
         onStatistics={() => openTourStatistics(deps, tour)}
         threeD={threeD}
       />
