@@ -79,10 +79,7 @@ export function DraftThumb({
       {source.kind === 'local' ? (
         <LocalThumb path={source.path} deps={deps} />
       ) : source.kind === 'cdn' ? (
-        <CdnThumb
-          key={source.path}
-          url={ImageUrlHelper.thumb(deps.thumbDomain, source.path, 80)}
-        />
+        <CdnThumb key={source.path} url={ImageUrlHelper.thumb(deps.thumbDomain, source.path, 80)} />
       ) : (
         <img className="draft-row__img" src={DRAFT_PLACEHOLDER_IMAGE} alt="" />
       )}
