@@ -174,7 +174,7 @@ function TourListRowView(props: TourListRowProps): ReactNode {
         onEdit={onEdit}
         onMore={() => void more()}
         onDelete={() => void confirmDeleteTour(deps, tour, listType, isShown)}
-        onUnlock={() => void unlockTour(deps, tour, access, isShown)}
+        onUnlock={() => unlockTour(deps, tour, access)}
         onStatistics={() => openTourStatistics(deps, tour)}
         threeD={threeD}
       />

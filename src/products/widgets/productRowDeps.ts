@@ -8,7 +8,6 @@ import type { SheetEntry } from './tourListRowRules';
 import {
   FeaturedType,
   TOUR_TRANSFER_DATA_TYPE,
-  ownerTeamFunctionCheck,
   shareProduct,
   showAccessMoreSheet,
   showThreeDModelAccessMoreSheet,
@@ -337,20 +336,9 @@ export function openTourStatistics(deps: ProductRowDeps, tour: TourList): void {
   deps.open.statistics(tour.id);
 }
 
-/**
- * "解锁": an owner passes the team-edition gate first, as for locking (an owner whose edition has
- * lapsed is offered it again, and a manager can still unlock); a manager unlocks at once.
- */
-export async function unlockTour(
-  deps: ProductRowDeps,
-  tour: TourList,
-  access: TourAccessType,
-  isShown: () => boolean,
-): Promise<void> {
-  const open = () => deps.open.lock(tour.tid, false);
-  if (access === TourAccessType.owner) return ownerTeamFunctionCheck(deps, isShown, open);
-  if (access === TourAccessType.manager) {
-    open();
+export function unlockTour(deps: ProductRowDeps, tour: TourList, access: TourAccessType): void {
+  if (access === TourAccessType.owner || access === TourAccessType.manager) {
+    deps.open.lock(tour.tid, false);
     return;
   }
   deps.ui.showOkAlert(

@@ -356,18 +356,12 @@ describe('deletion', () => {
   });
 });
 
-test.each<[string, TourAccessType, RightsFlags, string[]]>([
-  ['an owner with the team edition', owner, { team: true, level: 4 }, ['open lock "T7" false']],
-  [
-    'an owner without it, offered the team edition',
-    owner,
-    { pro: true, level: 3 },
-    ['confirm 该功能为企业版所有|升级企业版后即可使用该功能|去开通|取消'],
-  ],
-  ['a manager', manager, {}, ['open lock "T7" false']],
-  ['an editor', edit, {}, ['ok alert 权限不足|管理权限才可以进行解锁操作|我知道了']],
-])('"解锁" for %s', async (_, access, rights, journal) => {
-  const kit = rowDepsKit({ rights: fakeRights(rights) });
-  await unlockTour(kit.deps, tourFixture({ locked: 1 }), access, shown);
+test.each([
+  [owner, ['open lock "T7" false']],
+  [manager, ['open lock "T7" false']],
+  [edit, ['ok alert 权限不足|管理权限才可以进行解锁操作|我知道了']],
+])('"解锁" for %s', (access, journal) => {
+  const kit = rowDepsKit();
+  unlockTour(kit.deps, tourFixture({ locked: 1 }), access);
   expect(kit.journal).toEqual(journal);
 });
