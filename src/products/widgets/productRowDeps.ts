@@ -336,6 +336,11 @@ export function openTourStatistics(deps: ProductRowDeps, tour: TourList): void {
   deps.open.statistics(tour.id);
 }
 
+/**
+ * "解锁" of a locked tour. The owner is not sent through the team-edition gate that locking
+ * passes: an owner whose team edition has lapsed keeps tours locked under it, cannot edit or
+ * delete them, and in the personal edition has no manager who could unlock them instead.
+ */
 export function unlockTour(deps: ProductRowDeps, tour: TourList, access: TourAccessType): void {
   if (access === TourAccessType.owner || access === TourAccessType.manager) {
     deps.open.lock(tour.tid, false);

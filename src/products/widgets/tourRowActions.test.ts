@@ -356,12 +356,14 @@ describe('deletion', () => {
   });
 });
 
-test.each([
-  [owner, ['open lock "T7" false']],
-  [manager, ['open lock "T7" false']],
-  [edit, ['ok alert 权限不足|管理权限才可以进行解锁操作|我知道了']],
-])('"解锁" for %s', (access, journal) => {
-  const kit = rowDepsKit();
+test.each<[string, TourAccessType, RightsFlags, string[]]>([
+  ['an owner with the team edition', owner, { team: true, level: 4 }, ['open lock "T7" false']],
+  // Locked under a team edition that has lapsed: no gate, or the tour could never be unlocked.
+  ['an owner without it', owner, { pro: true, level: 3 }, ['open lock "T7" false']],
+  ['a manager', manager, {}, ['open lock "T7" false']],
+  ['an editor', edit, {}, ['ok alert 权限不足|管理权限才可以进行解锁操作|我知道了']],
+])('"解锁" for %s', (_, access, rights, journal) => {
+  const kit = rowDepsKit({ rights: fakeRights(rights) });
   unlockTour(kit.deps, tourFixture({ locked: 1 }), access);
   expect(kit.journal).toEqual(journal);
 });
