@@ -13,7 +13,7 @@ import {
   MemberPurchaseCustomerTipPage,
   MyAccountInfoPage,
   pages,
-} from './routes';
+} from './placeholderHandles';
 
 // The pages the openers show. Not part of the start-up code: it loads after the home's first
 // frame (see loadOpeners), and installs itself into the openers when it does.

@@ -1,10 +1,14 @@
 import { type ReactNode } from 'react';
-import { lazyPage } from '../core/navigator/lazyPage';
 import { Entrance, type PanoTarvAppEntrance } from './entrance';
 // The home frames are the first frame of the module: part of the start-up code, not loaded later.
 import { AppMainNavigationPage } from './home/AppMainNavigationPage';
 import { AppTeamNavigationPage } from './home/AppTeamNavigationPage';
-import { later } from './laterLoader';
+import {
+  MemberPurchaseChooseRootPage,
+  MemberPurchaseCustomerTipPage,
+  MyAccountInfoPage,
+  MyTeamListPage,
+} from './placeholderHandles';
 
 // The named routes of the application, by entrance. Every other page is opened by its
 // opener in NavigatorUtils, never by name.
@@ -18,24 +22,6 @@ export const RouteNames = {
   memberPurchaseChooseRoot: '/MemberPurchaseChooseRootPage',
   appLoginPage: '/appLoginPage',
 } as const;
-
-export const pages = () => later().then((m) => m.placeholderPages());
-const MyTeamListPage = lazyPage(
-  () => pages(),
-  (m) => m.MyTeamListPage,
-);
-export const MyAccountInfoPage = lazyPage(
-  () => pages(),
-  (m) => m.MyAccountInfoPage,
-);
-export const MemberPurchaseCustomerTipPage = lazyPage(
-  () => pages(),
-  (m) => m.MemberPurchaseCustomerTipPage,
-);
-export const MemberPurchaseChooseRootPage = lazyPage(
-  () => pages(),
-  (m) => m.MemberPurchaseChooseRootPage,
-);
 
 export type PageBuilder = () => ReactNode;
 

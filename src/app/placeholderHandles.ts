@@ -1,0 +1,23 @@
+import { lazyPage } from '../core/navigator/lazyPage';
+import { later } from './laterLoader';
+
+// The lazy handles of the placeholder pages, shared by the routes and the page table: the page
+// table takes them from here rather than from the routes, which hold the home frames.
+
+export const pages = () => later().then((m) => m.placeholderPages());
+export const MyTeamListPage = lazyPage(
+  () => pages(),
+  (m) => m.MyTeamListPage,
+);
+export const MyAccountInfoPage = lazyPage(
+  () => pages(),
+  (m) => m.MyAccountInfoPage,
+);
+export const MemberPurchaseCustomerTipPage = lazyPage(
+  () => pages(),
+  (m) => m.MemberPurchaseCustomerTipPage,
+);
+export const MemberPurchaseChooseRootPage = lazyPage(
+  () => pages(),
+  (m) => m.MemberPurchaseChooseRootPage,
+);
