@@ -25,8 +25,15 @@ async function tiling(mode: string, stepMs: number): Promise<void> {
 test('a two-scene draft uploads with its progress to 100 % and becomes a cloud tour', async () => {
   m = await openModule({ gallery: 'upload' });
   const { page } = m;
-  // Slow tiling, so the card can be seen at work.
+  // Slow tiling, so the card can be seen at work, and a slow object store: each file's body is
+  // handed to the network long before the store answers.
   await tiling('normal', 400);
+  const slowStore = await fetch(`${m.emulatorUrl}/__emu/fail`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: '/cos/', method: 'PUT', mode: 'slow', delayMs: 700, times: 0 }),
+  });
+  expect(slowStore.ok).toBe(true);
   const button = page.getByRole('button', { name: '制作两个场景的草稿并上传' });
   // A double tap starts one upload.
   await button.dblclick();
@@ -38,6 +45,12 @@ test('a two-scene draft uploads with its progress to 100 % and becomes a cloud t
   await page.getByText(/^上传成功：/).waitFor({ timeout: 20_000 });
   await expect.poll(() => card.count()).toBe(0);
   const reports = JSON.parse((await page.getByTestId('reports').textContent()) ?? '[]') as string[];
+  // The step's figure follows the bytes: never back, and 100 % once, when the last file is in.
+  const transfer = reports
+    .filter((r) => r.startsWith('上传全景素材|'))
+    .map((r) => Number(r.split('|')[1]));
+  expect(transfer).toEqual([...transfer].sort((a, b) => a - b));
+  expect(transfer.indexOf(1)).toBe(transfer.length - 1);
   expect(reports).toContain('上传全景素材|1|2/2');
   expect(reports.at(-1)).toBe('同步作品数据|1|');
   const tid = ((await page.getByTestId('status').textContent()) ?? '').replace('上传成功：', '');

@@ -280,7 +280,7 @@ describe('a draft upload', () => {
     ['the sizes the picks recorded', undefined],
     ['picks that recorded sizes other than their files', [3000, 2000, 10]],
   ])(
-    '上传全景素材 follows the bytes over all files, with %s: never back, 100 only with the last byte',
+    '上传全景素材 follows the bytes over all files, with %s: never back, 100 only once the last file is in',
     async (_n, recorded) => {
       const { tid } = await makeDraft(recorded);
       const service = makeService();
@@ -290,9 +290,9 @@ describe('a draft upload', () => {
       const figures = out.progress.filter(([t]) => t === '上传全景素材');
       const values = figures.map(([, p]) => p);
       expect(values).toEqual([...values].sort((a, b) => a - b));
-      // The last file's four quarters, then the step's end: 1 first with the last quarter.
-      expect(values.indexOf(1)).toBe(values.length - 2);
-      expect(figures.at(-2)![2]).toBe('3/3');
+      // 1 only once the last file's answer is in: not with its last quarter handed out.
+      expect(values.indexOf(1)).toBe(values.length - 1);
+      expect(figures.at(-2)).toEqual(['上传全景素材', 0.999, '3/3']);
       // Each file starts where the bytes before it end (3000, then 5000, of 9000).
       const startOf = (text: string) => figures.find(([, , x]) => x === text)![1];
       expect(startOf('2/3')).toBeCloseTo(3000 / 9000, 3);

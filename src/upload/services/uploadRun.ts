@@ -64,8 +64,10 @@ export async function runOneUpload<C extends { onError(message: string): void }>
 }
 
 /**
- * The transfer step's figure: the bytes sent over all files of the step. It never goes back,
- * and reaches 1 only with the last file's last byte, whatever sizes the picks recorded.
+ * The transfer step's figure: the bytes sent over all files of the step. It never goes back, and
+ * stays below 1 while any file is on its way: the browser counts a body as sent once it has
+ * handed it to the network, before the store has it, so the step's 1 is reported by the caller
+ * once the last file's answer is in.
  */
 export class TransferFigure {
   private readonly sizes: number[];
@@ -85,15 +87,14 @@ export class TransferFigure {
     const sum = (list: readonly number[]): number => list.reduce((n, b) => n + b, 0);
     const size = this.sizes[i] ?? 0;
     const total = sum(this.sizes);
-    const lastByte = i >= this.sizes.length - 1 && sent >= size;
     const figure = total > 0 ? (sum(this.sizes.slice(0, i)) + Math.min(sent, size)) / total : 0;
-    this.shown = Math.max(this.shown, lastByte ? 1 : Math.min(figure, TRANSFER_FIGURE_BELOW_END));
+    this.shown = Math.max(this.shown, Math.min(figure, TRANSFER_FIGURE_IN_FLIGHT));
     return this.shown;
   }
 }
 
-/** The highest figure shown while bytes are still in flight. */
-const TRANSFER_FIGURE_BELOW_END = 0.999;
+/** The highest figure shown while a file is on its way. */
+const TRANSFER_FIGURE_IN_FLIGHT = 0.999;
 
 /** The image task item of one picked file. */
 export function panoTaskOf(file: AppXFile): PanoFileUploadTask {
