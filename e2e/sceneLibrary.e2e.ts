@@ -155,3 +155,24 @@ test('"素材库" opens the material library page over the scene library', async
   await expect.poll(() => page.locator('[data-route="/panoMaterialLibraryPage"]').count()).toBe(1);
   expect(m.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
 });
+
+test('album picks that are no panoramas are turned away with the creation page’s alert', async () => {
+  m = await openModule({ gallery: 'sceneLibrary' });
+  const { page } = m;
+  page.setDefaultTimeout(15_000);
+  await page.getByText('打开场景库').click();
+  const lib = page.locator('[data-page="TourSceneLibraryManagerPage"]');
+  const names = () => lib.locator('.scene-lib__name').allTextContents();
+  await expect.poll(names).toEqual(['客厅东', '客厅西', '餐厅']);
+  await lib.getByRole('button', { name: '相册' }).click();
+  const samples = page.locator('[data-sim-samples]');
+  for (const name of ['花园全景.jpg', '街景照片.png']) await samples.getByText(name).click();
+  await page.getByRole('button', { name: '选用样张' }).click();
+  const alert = page.getByRole('alertdialog', { name: '部分素材不符合要求' });
+  await alert.getByText('已过滤 1 个非全景素材，请选择宽高比为2:1的全景图片或视频').waitFor();
+  await page.waitForTimeout(400);
+  await page.screenshot(shot('sceneLibraryRejected'));
+  await alert.getByRole('button', { name: '关闭' }).click();
+  await expect.poll(names).toEqual(['客厅东', '客厅西', '餐厅', '花园全景.jpg']);
+  expect(m.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+});

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Button } from 'antd-mobile';
 import '../../../src/app/pageTable';
 import { NavigatorUtils } from '../../../src/app/navigator/NavigatorUtils';
-import { setCurrentUserUid, setUserToken } from '../../../src/core/globals';
+import { setCurrentUserUid, setDocumentsPath, setUserToken } from '../../../src/core/globals';
 import { documentsStore } from '../../../src/core/storage/DocumentsStore';
 import { API } from '../../../src/net/API';
 import type { TourDataModel } from '../../../src/tour/records/TourDataModel';
@@ -56,6 +56,8 @@ const DRAFT = {
 };
 
 async function seed(): Promise<TourDataModel | null> {
+  // The host names the documents directory; here it is the browser's store.
+  setDocumentsPath(documentsStore().root);
   const store = WanderDataService.instance;
   store.configPath(10001, 0);
   const there = await documentsStore().readText(store.confFilePath);

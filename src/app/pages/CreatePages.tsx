@@ -38,6 +38,7 @@ import type { RiskUploadDeps } from '../../upload/pages/RiskUploadInfoHomePage/R
 import type { CreateTourSceneData } from '../../tour/records/CreateTourSceneData';
 import { compressBase64ToJpeg, pngBase64Of } from '../../upload/services/imageFiles';
 import { MediaProcessorService } from '../../upload/services/MediaProcessorService';
+import { showRejectedPicksAlert } from './rejectedPicksAlert';
 import { uploadRiskLetters } from '../../upload/services/riskLetterUpload';
 import { SceneLimitAlertTexts, sceneLimitOf } from '../../upload/services/sceneLimit';
 import { TenXunYunOSSUtil } from '../../upload/services/TenXunYunOSSUtil';
@@ -181,14 +182,7 @@ export function CreateTourHomePage(): ReactNode {
       return sceneLimitOf(rights, isTeamApi, undefined);
     },
     showLimitAlert,
-    showRejectedAlert: (title, message) =>
-      NavigatorUtils.presentCreateTourAlertPage(
-        () => void NavigatorUtils.goWebPreviewPage(Constant.panoImageUseGuideUrl, '全景素材规范'),
-        () => void NavigatorUtils.goCreateTourDownloadPanoPage(),
-        () => undefined,
-        message,
-        title,
-      ),
+    showRejectedAlert: showRejectedPicksAlert,
     confirm: (title, message, ok, cancel, onOk) =>
       void CommonUtils.presentAndroidSystemOkCancelAlert(title, message, ok, cancel, onOk),
     fetchIdentityOnce: () => fetchIdentityOnce((a) => store.dispatch(a as never)),

@@ -15,7 +15,9 @@ import type { TourSceneModel } from '../../tour/records/TourSceneModel';
 import { WanderDataService } from '../../tour/services/TourStore';
 import { CommonUtils } from '../../ui/dialogs/CommonUtils';
 import { defaultUiPorts } from '../../ui/dialogs/defaultUiPorts';
+import { MediaProcessorService } from '../../upload/services/MediaProcessorService';
 import { NavigatorUtils } from '../navigator/NavigatorUtils';
+import { showRejectedPicksAlert } from './rejectedPicksAlert';
 import type { OpenerPageProps } from '../navigator/openers/openerPages';
 
 // The scene pages with the openers, store and host calls they need of the application; loaded
@@ -43,7 +45,12 @@ function sceneLibraryDeps(): TourSceneLibraryManagerDeps {
     rights,
     isTeamApi: () => isTeamApi,
     documentsPath: () => documentsPath ?? '',
-    pickAlbum: (max, type) => NativeChannel.pickWithPhotoAlbum(true, max, true, type),
+    pickAlbum: (max, type) =>
+      MediaProcessorService.processPickAlbumImagesInBackgroundIosAndAndroid(0, {
+        maxSelectedAssets: max,
+        type,
+      }),
+    showRejectedAlert: showRejectedPicksAlert,
     openMaterialLibrary: (added, onSelected) =>
       NavigatorUtils.goPanoMaterialLibraryPage(added, onSelected),
     openPanoramaCamera: () => NativeChannel.pickWithPanoramaCamera(),

@@ -9,6 +9,12 @@ import { acceptedIndexes, type ScreenedFile } from './pickScreening';
 // Album picks for new scenes: the host's album with its panorama filter, then the screening,
 // which runs in a worker.
 
+/** The alert over picks the screening turned away. */
+export const RejectedPicksTexts = {
+  title: '部分素材不符合要求',
+  message: (n: number): string => `已过滤 ${n} 个非全景素材，请选择宽高比为2:1的全景图片或视频`,
+} as const;
+
 export interface ScreenedPicks {
   accepted: CreateTourSceneData[];
   rejected: AppXFile[];

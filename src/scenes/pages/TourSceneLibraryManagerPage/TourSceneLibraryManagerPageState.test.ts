@@ -3,6 +3,8 @@ import { EventBus, TarvAppEventAction } from '../../../core/EventBus';
 import { AppActions } from '../../../core/events';
 import type { JsonObject } from '../../../core/jsonRead';
 import { AppXFile } from '../../../host/records/AppXFile';
+import { screenPicks, type ScreenedPicks } from '../../../upload/services/MediaProcessorService';
+import { acceptedIndexes } from '../../../upload/services/pickScreening';
 import { ToursPanos } from '../../../tour/records/ToursPanos';
 import { recordingUi } from '../../../testing/ports';
 import { ROOT, sceneJson, seedDrafts, storeKit, tourJson } from '../../../testing/storeTestkit';
@@ -92,7 +94,8 @@ async function setup(o: Setup = {}) {
     rights: rights(o.level === undefined ? null : o.level, fetched),
     isTeamApi: () => false,
     documentsPath: () => ROOT,
-    pickAlbum: vi.fn((): Promise<AppXFile[] | null> => Promise.resolve(null)),
+    pickAlbum: vi.fn((): Promise<ScreenedPicks | null> => Promise.resolve(null)),
+    showRejectedAlert: vi.fn(),
     openMaterialLibrary: vi.fn((_: number[], cb: (p: unknown) => void) => {
       materialPicked = cb;
     }),
@@ -130,6 +133,14 @@ async function photo(kit: ReturnType<typeof storeKit>, name: string): Promise<Ap
   await kit.docs.writeBytes(path, new Uint8Array([1, 2, 3]));
   return new AppXFile(path, 3, name, 1, 4000, 2000);
 }
+
+/** The picks as the creation page's screening hands them over. */
+let nextId = 100;
+const screened = (files: AppXFile[]) =>
+  screenPicks(files, 0, {
+    screen: (f) => Promise.resolve(acceptedIndexes(f)),
+    newId: () => nextId++,
+  });
 
 const material = (id: number) =>
   new ToursPanos({ id, name: `素材${id}`, type: 1, path: `/m/${id}`, thumbUrl: `/t/${id}.jpg` });
@@ -179,7 +190,7 @@ describe('callbacks per action', () => {
       'scenes added from the album',
       async (e) => {
         const file = await photo(e.kit, 'a.jpg');
-        e.deps.pickAlbum.mockResolvedValueOnce([file]);
+        e.deps.pickAlbum.mockResolvedValueOnce(await screened([file]));
         await e.logic.addFromAlbum();
       },
       ['onTourChanged', 'onScenesChanged'],
@@ -312,7 +323,7 @@ describe('adding scenes within the scene limit', () => {
     const e = await setup();
     e.logic.selectChild(12);
     const files = [await photo(e.kit, 'a.jpg'), await photo(e.kit, 'b.jpg')];
-    e.deps.pickAlbum.mockResolvedValueOnce(files);
+    e.deps.pickAlbum.mockResolvedValueOnce(await screened(files));
     await e.logic.addFromAlbum();
     expect(e.deps.pickAlbum).toHaveBeenCalledWith(20, 2);
     const added = e.tour.scenes!.slice(5);
@@ -324,10 +335,23 @@ describe('adding scenes within the scene limit', () => {
     expect(((await e.stored()).scenes as JsonObject[]).length).toBe(7);
   });
 
+  test('album picks that are no panoramas are turned away with the alert; the others added', async () => {
+    const e = await setup();
+    const street = new AppXFile(`${ROOT}/picked/street.jpg`, 3, 'street.jpg', 1, 4000, 3000);
+    e.deps.pickAlbum.mockResolvedValueOnce(await screened([await photo(e.kit, 'a.jpg'), street]));
+    await e.logic.addFromAlbum();
+    expect(names(e.tour)).toContain('a.jpg');
+    expect(names(e.tour)).not.toContain('street.jpg');
+    expect(e.deps.showRejectedAlert).toHaveBeenCalledWith(
+      '部分素材不符合要求',
+      '已过滤 1 个非全景素材，请选择宽高比为2:1的全景图片或视频',
+    );
+  });
+
   test('over the limit: what fits is added, then the limit question', async () => {
     const e = await setup({ scenes: many(9), level: 0 });
     const files = [await photo(e.kit, 'a.jpg'), await photo(e.kit, 'b.jpg')];
-    e.deps.pickAlbum.mockResolvedValueOnce(files);
+    e.deps.pickAlbum.mockResolvedValueOnce(await screened(files));
     await e.logic.addFromAlbum();
     expect(e.deps.pickAlbum).toHaveBeenCalledWith(1, 2);
     // The album handed more than it was asked for: the first fits.
@@ -342,7 +366,7 @@ describe('adding scenes within the scene limit', () => {
 
   test('a double tap picks once; a failed album pick adds nothing', async () => {
     const e = await setup();
-    e.deps.pickAlbum.mockResolvedValueOnce([await photo(e.kit, 'a.jpg')]);
+    e.deps.pickAlbum.mockResolvedValueOnce(await screened([await photo(e.kit, 'a.jpg')]));
     await Promise.all([e.logic.addFromAlbum(), e.logic.addFromAlbum()]);
     expect(e.deps.pickAlbum).toHaveBeenCalledTimes(1);
     expect(e.tour.scenes).toHaveLength(6);

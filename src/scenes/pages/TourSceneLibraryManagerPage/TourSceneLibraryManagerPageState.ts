@@ -8,6 +8,10 @@ import type { TourDataModel } from '../../../tour/records/TourDataModel';
 import { TourSceneCategory } from '../../../tour/records/TourSceneCategory';
 import type { TourSceneModel } from '../../../tour/records/TourSceneModel';
 import { CreateTourSceneData } from '../../../tour/records/CreateTourSceneData';
+import {
+  RejectedPicksTexts,
+  type ScreenedPicks,
+} from '../../../upload/services/MediaProcessorService';
 import type { SceneLibraryCallbacks } from '../../records/TourSceneLibraryTypes';
 import {
   sceneLimitOf,
@@ -102,7 +106,10 @@ export interface TourSceneLibraryManagerDeps {
   rights: SceneLibraryRights;
   isTeamApi(): boolean;
   documentsPath(): string;
-  pickAlbum(max: number, screenType: number): Promise<AppXFile[] | null>;
+  /** The album with the creation page's screening of panoramas. */
+  pickAlbum(max: number, screenType: number): Promise<ScreenedPicks | null>;
+  /** The rejected-materials alert of the creation page. */
+  showRejectedAlert(title: string, message: string): void;
   /** Opens the material library; the picks come back through `onSelected`. */
   openMaterialLibrary(addedIds: number[], onSelected: (picks: unknown) => void): void;
   openPanoramaCamera(): Promise<unknown>;
@@ -429,18 +436,13 @@ export class TourSceneLibraryManagerPageState extends SnapshotStore<SceneLibrary
       if (!target) return;
       const max = Math.min(ALBUM_MAX_PICKS, target.room);
       // A host that fails or times out picked nothing.
-      const files = await this.deps.pickAlbum(max, ALBUM_SCREEN_TYPE).catch(() => null);
-      if (!files || files.length === 0) return;
-      const picks = files.map(
-        (f) =>
-          new CreateTourSceneData({
-            type: f.type === 0 ? 0 : 1,
-            xFile: f,
-            name: f.name,
-            initSortCount: 0,
-          }),
-      );
-      await this.addPicks(picks, target.leaf);
+      const r = await this.deps.pickAlbum(max, ALBUM_SCREEN_TYPE).catch(() => null);
+      if (!r || this.closed) return;
+      if (r.accepted.length > 0) await this.addPicks(r.accepted, target.leaf);
+      if (r.rejected.length > 0 && !this.closed) {
+        const t = RejectedPicksTexts;
+        this.deps.showRejectedAlert(t.title, t.message(r.rejected.length));
+      }
     });
   }
 

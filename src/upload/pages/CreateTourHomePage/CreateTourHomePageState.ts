@@ -7,7 +7,7 @@ import {
   CreateTourSceneData,
   CreateTourSceneType,
 } from '../../../tour/records/CreateTourSceneData';
-import type { ScreenedPicks } from '../../services/MediaProcessorService';
+import { RejectedPicksTexts, type ScreenedPicks } from '../../services/MediaProcessorService';
 import { DraftCreationTexts, type DraftCreationOutcome } from '../../services/TourDraftCreation';
 import { fitInLimit, type SceneLimit } from '../../services/sceneLimit';
 
@@ -24,8 +24,8 @@ export const CreateTourHomeTexts = {
   emptyGuide: '如何创建全景作品 >',
   imageGuide: '全景素材规范 >',
   noPicks: '请先添加全景素材',
-  rejectedTitle: '部分素材不符合要求',
-  rejectedMessage: (n: number) => `已过滤 ${n} 个非全景素材，请选择宽高比为2:1的全景图片或视频`,
+  rejectedTitle: RejectedPicksTexts.title,
+  rejectedMessage: RejectedPicksTexts.message,
   leaveTitle: '提示',
   leaveMessage: '退出后已选择的素材不会保存，确定退出吗？',
   leaveConfirm: '退出',
