@@ -404,18 +404,20 @@ describe('player answers', () => {
     [20.25, 10, true],
     [20.125, 10.125, false],
     [20, 9.75, true],
-  ])('a drag to %f, %f is stored: %s', (ath, atv, stored) => {
+  ])('a drag to %f, %f is stored: %s', async (ath, atv, stored) => {
     const k = started(
       twoGroups([scene(1, 1, { hotspot: [hotspot('h_1', { ath: 20, atv: '10' })] })]),
     );
     k.logic.onHotspotMoveEnd('h_1', ath, atv);
+    await k.flush();
     expect(k.journal.includes(`position h_1 1 ${ath} ${atv}`)).toBe(stored);
     expect(k.logic.state.isChanged).toBe(stored);
   });
 
-  test('0.2 degrees exactly is stored', () => {
+  test('0.2 degrees exactly is stored', async () => {
     const k = started(twoGroups([scene(1, 1, { hotspot: [hotspot('h_1', { ath: 0, atv: 0 })] })]));
     k.logic.onHotspotMoveEnd('h_1', 0.2, 0);
+    await k.flush();
     expect(k.logic.state.isChanged).toBe(true);
   });
 

@@ -581,14 +581,15 @@ export class PanoEditPageB extends SnapshotStore<PanoEditSnapshot> {
       return;
     this.deps.log(`onHotspotMoveEnd hid:${id} ath:${ath} atv:${atv}`);
     // Not awaited: the drafts write must not hold up the gesture.
-    void this.deps.store.updateSceneHotspotPosition(
-      id,
-      this.state.currentSceneId ?? 0,
-      this.tourDataModel.tid,
-      ath,
-      atv,
-    );
-    this.set({ isChanged: true, revision: this.state.revision + 1 });
+    const sceneId = this.state.currentSceneId ?? 0;
+    void this.deps.store
+      .updateSceneHotspotPosition(id, sceneId, this.tourDataModel.tid, ath, atv)
+      .then((ok) => {
+        if (this.disposed) return;
+        // Not written: the hotspot goes back to where the scene stores it.
+        if (!ok) return this.hotspots.showStored(id, sceneId);
+        this.set({ isChanged: true, revision: this.state.revision + 1 });
+      });
   };
 
   // ---- scene loading

@@ -57,13 +57,13 @@ async function editorOverFailingStore() {
     leaveKit(journal).deps,
     bars.deps,
   );
-  // Every sheet of the global items hands its value to `confirm[name]`.
+  // Every sheet of the global items hands its value to `confirm[name]` (its last callback).
   const confirm: Record<string, (v: unknown) => void> = {};
   const open = new Proxy({} as GlobalItemsOpeners, {
     get:
       (_t, name: string) =>
       (...args: unknown[]) => {
-        const fn = args.find((a) => typeof a === 'function') as ((v: unknown) => void) | undefined;
+        const fn = args.findLast((a) => typeof a === 'function') as ((v: unknown) => void) | undefined;
         if (fn) confirm[name] = fn;
         return Promise.resolve(null);
       },
@@ -158,6 +158,14 @@ describe('an edit whose drafts write fails', () => {
       },
     },
     { edit: 'the compass', run: (k) => k.logic.bars.saveCompass({ enabled: 1, position: 'top' }) },
+    { edit: 'a hotspot drag', run: (k) => k.logic.onHotspotMoveEnd('h_sofa', 40, 20) },
+    {
+      edit: 'the view range',
+      run: (k) => {
+        k.logic.globalItems!.onItemTap({ id: 21, name: '' } as never);
+        (k.confirm.viewRange as unknown as (v: number[]) => void)([60, 80, 110]);
+      },
+    },
   ])('$edit says so once, and the editor keeps what is stored', async ({ run, toast }) => {
     const k = await editorOverFailingStore();
     await run(k);

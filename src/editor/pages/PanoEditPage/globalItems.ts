@@ -7,7 +7,7 @@ import type { TourDataModel } from '../../../tour/records/TourDataModel';
 import type { TourDataStartAnime } from '../../../tour/records/TourDataStartAnime';
 import type { TourFlag } from '../../../tour/records/TourFlag';
 import type { TourSceneModel } from '../../../tour/records/TourSceneModel';
-import type { TourSceneView } from '../../../tour/records/TourSceneView';
+import { TourSceneView } from '../../../tour/records/TourSceneView';
 import { TourJson } from '../../../tour/services/TourStore';
 import { PrefKeys } from '../../../core/LocalStorage';
 import { EditorTexts, type TourVistorType } from '../../services/editorItems';
@@ -221,11 +221,11 @@ export class PanoEditGlobalItems extends SnapshotStore<GlobalItemsSnapshot> {
       (values) => {
         const scene = this.host.currentScene;
         if (!scene) return this.deps.ui.showErrorToast(EditorTexts.noScene);
-        const target = scene.view;
-        if (!target) return this.deps.ui.showErrorToast(EditorTexts.noSceneView);
+        if (!scene.view) return this.deps.ui.showErrorToast(EditorTexts.noSceneView);
+        // A copy: the scene keeps its view until the store has written this one.
+        const target = new TourSceneView({ ...scene.view });
         [target.fovMin, target.fov, target.fovMax] = values;
-        void this.deps.store.scenesViewSetting([this.host.currentSceneId ?? 0], this.tid, target);
-        this.host.markChanged();
+        this.storeView(target);
       },
     );
   }
@@ -239,16 +239,24 @@ export class PanoEditGlobalItems extends SnapshotStore<GlobalItemsSnapshot> {
       (min, max, index) => player()?.updateView(index === 0 ? { hMin: min } : { hMax: max }),
       (min, max, index) => player()?.updateView(index === 0 ? { vMin: min } : { vMax: max }),
       (hMin, hMax, vMin, vMax) => {
-        const target = this.host.currentScene?.view;
-        if (!target) return this.deps.ui.showErrorToast(EditorTexts.noSceneView);
+        const shown = this.host.currentScene?.view;
+        if (!shown) return this.deps.ui.showErrorToast(EditorTexts.noSceneView);
+        const target = new TourSceneView({ ...shown });
         target.hLookAtMin = hMin;
         target.hLookAtMax = hMax;
         target.vLookAtMin = vMin;
         target.vLookAtMax = vMax;
-        void this.deps.store.scenesViewSetting([this.host.currentSceneId ?? 0], this.tid, target);
-        this.host.markChanged();
+        this.storeView(target);
       },
     );
+  }
+
+  private storeView(view: TourSceneView): void {
+    void this.deps.store
+      .scenesViewSetting([this.host.currentSceneId ?? 0], this.tid, view)
+      .then((ok) => {
+        if (ok) this.host.markChanged();
+      });
   }
 
   /** The one-time membership tip of the logo and language items; the sheet is open already. */
@@ -303,9 +311,11 @@ export class PanoEditGlobalItems extends SnapshotStore<GlobalItemsSnapshot> {
       tour.templateId ?? 0,
       (id) => this.previewTemplate(id, before),
       (id) => {
-        // Not awaited for `isChanged`; the badge redraws once the store has the new id.
-        void this.deps.store.updateTourTemplateId(id, this.tid).then(() => this.bump());
-        this.host.markChanged();
+        // The badge redraws once the store has the new id.
+        void this.deps.store.updateTourTemplateId(id, this.tid).then((ok) => {
+          this.bump();
+          if (ok) this.host.markChanged();
+        });
       },
       (ids) => this.set({ validTemplateIds: ids }),
     );

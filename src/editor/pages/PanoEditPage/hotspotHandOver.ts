@@ -192,7 +192,7 @@ export class HotspotHandOver {
   }
 
   /** The hotspot as the scene stores it, or none where it stores none. */
-  private showStored(id: string, sceneId: number): void {
+  showStored(id: string, sceneId: number): void {
     const scene = this.host.currentScene();
     if (!scene || scene.id !== sceneId) return;
     this.removeFromPlayer(id);
