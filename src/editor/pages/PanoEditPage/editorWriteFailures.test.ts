@@ -63,7 +63,8 @@ async function editorOverFailingStore() {
     get:
       (_t, name: string) =>
       (...args: unknown[]) => {
-        const fn = args.findLast((a) => typeof a === 'function') as ((v: unknown) => void) | undefined;
+        const fn = args.findLast((a) => typeof a === 'function') as
+          ((v: unknown) => void) | undefined;
         if (fn) confirm[name] = fn;
         return Promise.resolve(null);
       },
