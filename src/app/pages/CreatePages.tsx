@@ -48,6 +48,7 @@ import type { AppState } from '../store/AppState';
 import { NavigatorUtils } from '../navigator/NavigatorUtils';
 import type { OpenerPageProps } from '../navigator/openers/openerPages';
 import { TemplatePageType } from '../navigator/openers/pageArguments';
+import { ImageUrlHelper } from '../../core/formatters/ImageUrlHelper';
 
 // The tour creation pages with their collaborators in the running module.
 
@@ -67,7 +68,7 @@ export function thumbOf(pick: CreateTourSceneData): string | null {
   }
   const t = pick.toursPanos;
   const path = t ? (t.type === 1 ? (t.qiniuThumbUrl ?? t.thumbUrl) : t.thumbUrl) : undefined;
-  return path ? Constant.thumbDomain + path : null;
+  return path ? ImageUrlHelper.onHost(Constant.thumbDomain, path) : null;
 }
 
 export function preview(

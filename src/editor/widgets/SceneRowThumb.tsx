@@ -15,7 +15,7 @@ type Load = { src: string | null; state: 'loading' | 'shown' | 'failed' };
 function useThumb(thumbUrl: string | undefined): [Load, (s: Load['state']) => void] {
   const local = LOCAL_THUMB_MARKS.some((m) => thumbUrl?.includes(m) === true);
   const remote =
-    thumbUrl && !local ? ImageUrlHelper.resize(Constant.thumbDomain + thumbUrl, 80) : null;
+    thumbUrl && !local ? ImageUrlHelper.thumb(Constant.thumbDomain, thumbUrl, 80) || null : null;
   const [load, setLoad] = useState<Load>({ src: remote, state: thumbUrl ? 'loading' : 'failed' });
   useEffect(() => {
     if (!local || !thumbUrl) return;

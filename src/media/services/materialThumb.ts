@@ -16,5 +16,5 @@ export function materialThumbUrl(
 ): string | null {
   const path = item.type === ToursPanosType.image ? item.qiniuThumbUrl : item.thumbUrl;
   if (!path) return null;
-  return ImageUrlHelper.resize(thumbDomain + path, MATERIAL_THUMB_SIZE);
+  return ImageUrlHelper.thumb(thumbDomain, path, MATERIAL_THUMB_SIZE) || null;
 }

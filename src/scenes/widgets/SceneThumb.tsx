@@ -31,7 +31,7 @@ function useThumbSrc(thumbUrl: string | undefined): string | null {
     };
   }, [local, thumbUrl]);
   if (!thumbUrl) return null;
-  return local ? localSrc : ImageUrlHelper.resize(Constant.thumbDomain + thumbUrl, 200);
+  return local ? localSrc : ImageUrlHelper.thumb(Constant.thumbDomain, thumbUrl, 200) || null;
 }
 
 export function SceneThumb({ thumbUrl }: { thumbUrl: string | undefined }): ReactNode {

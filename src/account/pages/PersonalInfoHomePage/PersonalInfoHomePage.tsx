@@ -10,6 +10,7 @@ import {
   type AccountBindings,
   type PersonalInfoDeps,
 } from './PersonalInfoHomePageB';
+import { ImageUrlHelper } from '../../../core/formatters/ImageUrlHelper';
 
 const shown = (v: string | null): string => (v ? v : T.unbound);
 
@@ -31,7 +32,8 @@ export function PersonalInfoHomePage({
   }, [logic]);
   const s = useSnapshot(logic);
   const name = useControllerText(logic.nameController);
-  const avatar = s.pickedImage ?? `${avatarDomain}/${s.member?.memberAvatar ?? ''}`;
+  const avatar =
+    s.pickedImage ?? ImageUrlHelper.onHost(avatarDomain, s.member?.memberAvatar ?? '') ?? '';
 
   return (
     <main

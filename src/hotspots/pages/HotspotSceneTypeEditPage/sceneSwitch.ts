@@ -2,6 +2,7 @@ import type { TourDataModel } from '../../../tour/records/TourDataModel';
 import type { TourSceneHotSpot } from '../../../tour/records/TourSceneHotSpot';
 import type { TourSceneModel } from '../../../tour/records/TourSceneModel';
 import type { HotspotSheetFrameB } from '../../widgets/sheetFrame/HotspotSheetFrameB';
+import { ImageUrlHelper } from '../../../core/formatters/ImageUrlHelper';
 
 // The scene-switch tab's edits: the target scene (which also names the hotspot) and the
 // transition the player shows on the way there.
@@ -56,7 +57,7 @@ export function thumbSource(
 ): ThumbSource {
   return LOCAL_THUMB_MARKS.some((m) => thumbUrl.includes(m))
     ? { kind: 'local', path: `${documentsPath ?? ''}/${thumbUrl}` }
-    : { kind: 'remote', url: thumbDomain + thumbUrl };
+    : { kind: 'remote', url: ImageUrlHelper.onHost(thumbDomain, thumbUrl) ?? '' };
 }
 
 /** The first chosen scene becomes the target; its name replaces any typed title. */
