@@ -166,6 +166,12 @@ async function put(path: string, data: Uint8Array): Promise<void> {
   if (!r.ok) throw new Error(r.error);
 }
 
+async function textOf(path: string): Promise<string> {
+  const r = await kit.docs.readText(path);
+  if (!r.ok || r.value === null) throw new Error(`no ${path}`);
+  return r.value;
+}
+
 const HOTSPOT_FILES = {
   image: '111_hotspot_image_temp_local_original.jpg',
   audio: '222_hotspot_audio_temp_local_original.mp3',
@@ -351,6 +357,25 @@ describe('a draft upload', () => {
     ]);
     // Done: the draft no longer names the tour, so another upload would make a new one.
     expect((await kit.store.getTourDataModelByTid(tid))!.cloudUpload).toBeUndefined();
+  });
+
+  test.each<[string, (records: JsonObject[]) => unknown[], boolean]>([
+    ['another record does not read', (records) => [{ tourID: 'x' }, ...records], true],
+    ['the draft’s own record does not read', (records) => records.map(() => ({ data: 3 })), false],
+  ])('the commitment file: %s', async (_n, spoil, submitted) => {
+    const { tid } = await makeDraft();
+    const path = kit.store.riskCommitmentPath;
+    const records = JSON.parse(await textOf(path)) as JsonObject[];
+    await kit.docs.writeText(path, JSON.stringify(spoil(records)));
+    const service = makeService();
+    const before = platformAccounts(client.emu).commitments.length;
+    const out = await start(service, () => service.uploadDraftTour(tid));
+    expect(out.error).toBeNull();
+    expect(out.completed).not.toBeNull();
+    expect(platformAccounts(client.emu).commitments.length).toBe(before + (submitted ? 1 : 0));
+    expect(out.notAbort).toEqual(
+      submitted ? [] : ['作品的内容承诺记录读取失败，未能随作品提交，请联系客服补交'],
+    );
   });
 
   test('a second start while one runs is refused, and the first goes on', async () => {

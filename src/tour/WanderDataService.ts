@@ -299,15 +299,34 @@ export class WanderDataService {
     return true;
   }
 
-  async getRiskTourCommitmentDataByTourId(tourId: number): Promise<RiskTourCommitment | null> {
-    const r = await this.readRecords(this.riskCommitmentPath, (j) =>
-      RiskTourCommitmentRoot.fromJson(j),
-    );
+  /**
+   * The commitment filed under a draft's id. Read record by record: one that does not read is
+   * left out, and when none of the rest is the draft's, `onUnreadable` is told (it may have been).
+   */
+  async getRiskTourCommitmentDataByTourId(
+    tourId: number,
+    onUnreadable: (error: string) => void = () => undefined,
+  ): Promise<RiskTourCommitment | null> {
+    const path = this.riskCommitmentPath;
+    const r = await readJsonList(this.documents, path);
     if (!r.ok) {
       this.log(`getRiskTourCommitmentDataByTourId error: ${r.error}`);
+      onUnreadable(r.error);
       return null;
     }
-    return r.value.find((c) => c.tourID === tourId)?.data ?? null;
+    const unreadable: number[] = [];
+    let found: RiskTourCommitment | null = null;
+    for (const [i, el] of r.value.entries()) {
+      const rec = RiskTourCommitmentRoot.fromJson(el);
+      if (!rec) unreadable.push(i);
+      else if (found === null && rec.tourID === tourId) found = rec.data;
+    }
+    if (found === null && unreadable.length > 0) {
+      const error = `unreadable records [${unreadable.join(',')}] in ${path}`;
+      this.log(`getRiskTourCommitmentDataByTourId error: ${error}`);
+      onUnreadable(error);
+    }
+    return found;
   }
 
   /** Every record of a list file; [] when missing, a failure when it or one element cannot be read. */

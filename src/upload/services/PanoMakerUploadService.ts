@@ -64,6 +64,7 @@ export const UploadText = {
   missingHotspotFile: (scene: string, hotspot: string): string =>
     `场景「${scene}」中${hotspot ? `热点「${hotspot}」` : '一个热点'}的素材文件已丢失，请重新选择该素材后再上传`,
   transfer: '全景素材上传失败',
+  riskUnreadable: '作品的内容承诺记录读取失败，未能随作品提交，请联系客服补交',
   badTour: '作品数据读取失败，请稍后重试',
   unexpected: UploadRunText.unexpected,
 } as const;
@@ -465,7 +466,9 @@ export class PanoMakerUploadService implements UploadCallbacks {
     if (draft.id === undefined || saved.id === undefined) return;
     const c: RiskTourCommitment | null = await this.deps
       .store()
-      .getRiskTourCommitmentDataByTourId(draft.id);
+      .getRiskTourCommitmentDataByTourId(draft.id, () =>
+        cb.onNotAbortError(UploadText.riskUnreadable),
+      );
     if (!c) return;
     const r = await this.deps.user.riskCommitmentSubmit(c.commitmentType, saved.id, 0, c.url);
     if (r.message !== null) cb.onNotAbortError(r.message);
