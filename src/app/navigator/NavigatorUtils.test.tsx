@@ -81,6 +81,9 @@ afterEach(() => {
 const cb = (): void => undefined;
 /** A record that the opener passes on unchanged. */
 const rec = {} as never;
+const templateCallbacks = { onPreview: cb, onUse: cb, onValidTemplateIds: cb };
+const initialViewCallbacks = { onValuesChanged: cb, onConfirm: cb };
+const limitViewCallbacks = { onConfirm: cb, onHorizontalChanged: cb, onVerticalChanged: cb };
 const libraryCallbacks = {
   onTourChanged: cb,
   onCategoriesChanged: cb,
@@ -325,7 +328,7 @@ const rows: Row[] = [
   ],
   [
     'goPanoEditTemplatePage',
-    () => NavigatorUtils.goPanoEditTemplatePage(1, cb, cb, cb, 7, rec),
+    () => NavigatorUtils.goPanoEditTemplatePage(1, templateCallbacks, 7, rec),
     '/pano_edit_template_page',
     page,
     'PanoEditTemplatePage',
@@ -333,7 +336,7 @@ const rows: Row[] = [
   ],
   [
     'presentTourEditInitialViewSettingPage',
-    () => NavigatorUtils.presentTourEditInitialViewSettingPage(90, 120, null, cb, cb),
+    () => NavigatorUtils.presentTourEditInitialViewSettingPage(90, 120, null, initialViewCallbacks),
     '/pano_edit_initial_view',
     sheet(N(200)),
     'PanoEditInitialView',
@@ -341,7 +344,7 @@ const rows: Row[] = [
   ],
   [
     'presentTourEditLimitViewSettingPage',
-    () => NavigatorUtils.presentTourEditLimitViewSettingPage(cb, cb, rec, cb),
+    () => NavigatorUtils.presentTourEditLimitViewSettingPage(rec, limitViewCallbacks),
     '/pano_edit_limit_view',
     sheet(N(350)),
     'PanoEditLimitView',
@@ -1040,6 +1043,36 @@ const rows: Row[] = [
     { sceneId: -1, sceneType: TourSceneType.wander },
   ],
 ];
+
+describe('callbacks travel by name', () => {
+  test.each<[string, string, string[], (c: Record<string, () => void>) => unknown]>([
+    [
+      'goPanoEditTemplatePage',
+      'PanoEditTemplatePage',
+      ['onPreview', 'onUse', 'onValidTemplateIds'],
+      (c) => NavigatorUtils.goPanoEditTemplatePage(1, c as never, 7, rec),
+    ],
+    [
+      'presentTourEditInitialViewSettingPage',
+      'PanoEditInitialView',
+      ['onValuesChanged', 'onConfirm'],
+      (c) => NavigatorUtils.presentTourEditInitialViewSettingPage(90, 120, 60, c as never),
+    ],
+    [
+      'presentTourEditLimitViewSettingPage',
+      'PanoEditLimitView',
+      ['onConfirm', 'onHorizontalChanged', 'onVerticalChanged'],
+      (c) => NavigatorUtils.presentTourEditLimitViewSettingPage(rec, c as never),
+    ],
+  ])('%s: each callback the page calls reaches its own handler', (_o, pageName, keys, open) => {
+    const reached: string[] = [];
+    const handlers = Object.fromEntries(keys.map((k) => [k, () => void reached.push(k)]));
+    act(() => void open(handlers));
+    const given = seen.get(pageName)!.callbacks as Record<string, () => void>;
+    for (const k of [...keys].reverse()) given[k]!();
+    expect(reached).toEqual([...keys].reverse());
+  });
+});
 
 describe('every opener shows its page in its presentation kind under its route name', () => {
   test.each(rows)('%s', (_opener, open, route, presentation, pageName, props) => {

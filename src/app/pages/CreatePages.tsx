@@ -216,12 +216,14 @@ export function CreateTourInfoEditPage(
     chooseTemplate: (current, onUse) =>
       NavigatorUtils.goPanoEditTemplatePage(
         1,
-        () => undefined,
-        (id: number) => {
-          defaultLog(`onTemplateUse: ${id}`);
-          onUse(id);
+        {
+          onPreview: () => undefined,
+          onUse: (id) => {
+            defaultLog(`onTemplateUse: ${id}`);
+            onUse(id);
+          },
+          onValidTemplateIds: () => undefined,
         },
-        () => undefined,
         current,
         TemplatePageType.createTour,
       ),

@@ -117,9 +117,7 @@ function openPackages(): void {
 
 export function PanoEditTemplateRoute(p: OpenerPageProps['PanoEditTemplatePage']): ReactNode {
   const { navigator, route } = useRoute();
-  const [onPreview, onUse, onValidTemplateIds] = p.callbacks.map((c) =>
-    asFn<(v: unknown) => void>(c),
-  ) as [(id: number) => void, (id: number) => void, (ids: string[]) => void];
+  const { onPreview, onUse, onValidTemplateIds } = p.callbacks;
   const [deps] = useState<TemplatePageDeps>(() => {
     const rights = MemberToolRightsService.getInstance();
     return {

@@ -52,27 +52,14 @@ export function editorSettingsDeps(
         NavigatorUtils.presentTourCategoryConfigPage(v as unknown as JsonObject, cb),
       logo: (v, cb) => NavigatorUtils.presentPanoEditGlobalLogoPage(v, cb),
       language: (v, cb) => NavigatorUtils.presentPanoEditGlobalLanguagePage(v, cb),
-      viewRange: (fov, fovMax, fovMin, changed, confirm) =>
-        void NavigatorUtils.presentTourEditInitialViewSettingPage(
-          fov,
-          fovMax,
-          fovMin,
-          changed,
-          confirm,
-        ),
-      viewLimit: (view, horizontal, vertical, confirm) =>
-        void NavigatorUtils.presentTourEditLimitViewSettingPage(
-          confirm,
-          horizontal,
-          view,
-          vertical,
-        ),
-      templates: (expired, templateId, preview, use, valid) =>
+      viewRange: (fov, fovMax, fovMin, callbacks) =>
+        void NavigatorUtils.presentTourEditInitialViewSettingPage(fov, fovMax, fovMin, callbacks),
+      viewLimit: (view, callbacks) =>
+        void NavigatorUtils.presentTourEditLimitViewSettingPage(view, callbacks),
+      templates: (expired, templateId, callbacks) =>
         NavigatorUtils.goPanoEditTemplatePage(
           expired as number,
-          preview,
-          use,
-          valid,
+          callbacks,
           templateId,
           TemplatePageType.panoEdit,
         ),

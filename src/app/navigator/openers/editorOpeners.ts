@@ -2,6 +2,9 @@ import { RouteNames } from '../../../core/navigator/routeNames';
 import type { PanoPreviewData } from '../../../tour/records/PanoPreviewData';
 import type { TourDataModel } from '../../../tour/records/TourDataModel';
 import type { TourSceneView } from '../../../tour/records/TourSceneView';
+import type { InitialViewCallbacks } from '../../../editor/pages/PanoEditInitialView/PanoEditInitialViewLogic';
+import type { LimitViewCallbacks } from '../../../editor/pages/PanoEditLimitView/PanoEditLimitViewLogic';
+import type { TemplateChoiceCallbacks } from '../../../editor/pages/PanoEditTemplatePage/PanoEditTemplatePageState';
 import type { Callback, TemplatePageType } from './pageArguments';
 import { openerPage } from './openerPages';
 import {
@@ -33,19 +36,12 @@ export const editorOpeners = {
   /** `expired`: the tour's expiry value (the new-tour information page passes 1). */
   goPanoEditTemplatePage(
     expired: number,
-    first: Callback,
-    second: Callback,
-    third: Callback,
+    callbacks: TemplateChoiceCallbacks,
     currentTemplateId: number,
     pageType: TemplatePageType,
   ): void {
     pushPage(RouteNames.editor.goPanoEditTemplatePage, () =>
-      openerPage('PanoEditTemplatePage', {
-        currentTemplateId,
-        expired,
-        pageType,
-        callbacks: [first, second, third],
-      }),
+      openerPage('PanoEditTemplatePage', { currentTemplateId, expired, pageType, callbacks }),
     );
   },
 
@@ -53,25 +49,22 @@ export const editorOpeners = {
     fov: number | null,
     fovMax: number | null,
     fovMin: number | null,
-    first: Callback,
-    second: Callback,
+    callbacks: InitialViewCallbacks,
   ): Promise<unknown> {
     return showModalBottomSheet(
       RouteNames.editor.presentTourEditInitialViewSettingPage,
-      () => openerPage('PanoEditInitialView', { fov, fovMax, fovMin, callbacks: [first, second] }),
+      () => openerPage('PanoEditInitialView', { fov, fovMax, fovMin, callbacks }),
       { height: Height.fixed(200) },
     ).result;
   },
 
   presentTourEditLimitViewSettingPage(
-    first: Callback,
-    second: Callback,
     view: TourSceneView,
-    third: Callback,
+    callbacks: LimitViewCallbacks,
   ): Promise<unknown> {
     return showModalBottomSheet(
       RouteNames.editor.presentTourEditLimitViewSettingPage,
-      () => openerPage('PanoEditLimitView', { view, callbacks: [first, second, third] }),
+      () => openerPage('PanoEditLimitView', { view, callbacks }),
       { height: Height.fixed(350) },
     ).result;
   },

@@ -45,6 +45,9 @@ import type {
   WebPreviewPageConfig,
   WindowAd,
 } from './pageArguments';
+import type { InitialViewCallbacks } from '../../../editor/pages/PanoEditInitialView/PanoEditInitialViewLogic';
+import type { LimitViewCallbacks } from '../../../editor/pages/PanoEditLimitView/PanoEditLimitViewLogic';
+import type { TemplateChoiceCallbacks } from '../../../editor/pages/PanoEditTemplatePage/PanoEditTemplatePageState';
 
 // Every page an opener shows, with what the opener hands it. The table of page views is
 // installed by the route table at start (pages load lazily and open each other through the
@@ -106,15 +109,15 @@ export interface OpenerPageProps {
     currentTemplateId: number;
     expired: number;
     pageType: TemplatePageType;
-    callbacks: readonly [Callback, Callback, Callback];
+    callbacks: TemplateChoiceCallbacks;
   };
   PanoEditInitialView: {
     fov: number | null;
     fovMax: number | null;
     fovMin: number | null;
-    callbacks: readonly [Callback, Callback];
+    callbacks: InitialViewCallbacks;
   };
-  PanoEditLimitView: { view: TourSceneView; callbacks: readonly [Callback, Callback, Callback] };
+  PanoEditLimitView: { view: TourSceneView; callbacks: LimitViewCallbacks };
   PanoEditGlobalLanguagePage: { settings: Settings; callback: Callback };
   PanoEditGlobalLogoPage: { settings: Settings; callback: Callback };
   PanoEditGlobalCategoryConfigPage: { settings: Settings; callback: Callback };

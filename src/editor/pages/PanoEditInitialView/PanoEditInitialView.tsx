@@ -3,15 +3,14 @@ import { useRoute } from '../../../core/navigator/RouteContext';
 import { defaultLog } from '../../../core/ports';
 import { useSnapshot } from '../../../core/SnapshotStore';
 import { DefaultThumb, MultiThumbSlider } from '../../../ui/slider/MultiThumbSlider';
-import { PanoEditInitialViewLogic } from './PanoEditInitialViewLogic';
+import { PanoEditInitialViewLogic, type InitialViewCallbacks } from './PanoEditInitialViewLogic';
 import '../viewSheets.css';
 
 export interface PanoEditInitialViewProps {
   fov: number | null;
   fovMax: number | null;
   fovMin: number | null;
-  /** (onValuesChanged(values, index), onConfirm(values)) */
-  callbacks: readonly [(...args: never[]) => unknown, (...args: never[]) => unknown];
+  callbacks: InitialViewCallbacks;
 }
 
 const LABELS = ['最近视角', '初始视角', '最远视角'] as const;
@@ -20,10 +19,7 @@ const LABELS = ['最近视角', '初始视角', '最远视角'] as const;
 export function PanoEditInitialView(props: PanoEditInitialViewProps): ReactNode {
   const { navigator, route } = useRoute();
   const [logic] = useState(() => {
-    const [onValuesChanged, onConfirm] = props.callbacks as unknown as [
-      (values: number[], index: number) => void,
-      (values: number[]) => void,
-    ];
+    const { onValuesChanged, onConfirm } = props.callbacks;
     return new PanoEditInitialViewLogic(props.fovMin, props.fov, props.fovMax, {
       onValuesChanged,
       onConfirm,

@@ -14,6 +14,9 @@ export interface PanoEditInitialViewDeps {
   log: Log;
 }
 
+/** What the sheet reports to the page that opened it. */
+export type InitialViewCallbacks = Pick<PanoEditInitialViewDeps, 'onValuesChanged' | 'onConfirm'>;
+
 interface InitialViewSnapshot {
   fovValues: readonly number[];
 }

@@ -8,17 +8,14 @@ import {
   H_RANGE,
   PanoEditLimitViewLogic,
   V_RANGE,
-  type PanoEditLimitViewDeps,
+  type LimitViewCallbacks,
   type Range,
 } from './PanoEditLimitViewLogic';
 import '../viewSheets.css';
 
-type AnyCallback = (...args: never[]) => unknown;
-
 export interface PanoEditLimitViewProps {
   view: TourSceneView;
-  /** (onConfirm, onHorizontalChanged, onVerticalChanged) */
-  callbacks: readonly [AnyCallback, AnyCallback, AnyCallback];
+  callbacks: LimitViewCallbacks;
 }
 
 const whole = (v: number) => String(Math.trunc(v) || 0);
@@ -60,12 +57,7 @@ function RangeRow(props: {
 export function PanoEditLimitView(props: PanoEditLimitViewProps): ReactNode {
   const { navigator, route } = useRoute();
   const [logic] = useState(() => {
-    const [onConfirm, onHorizontalChanged, onVerticalChanged] =
-      props.callbacks as unknown as readonly [
-        PanoEditLimitViewDeps['onConfirm'],
-        PanoEditLimitViewDeps['onHorizontalChanged'],
-        PanoEditLimitViewDeps['onVerticalChanged'],
-      ];
+    const { onConfirm, onHorizontalChanged, onVerticalChanged } = props.callbacks;
     return new PanoEditLimitViewLogic(props.view, {
       onConfirm,
       onHorizontalChanged,

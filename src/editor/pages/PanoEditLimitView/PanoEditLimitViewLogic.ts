@@ -21,6 +21,12 @@ export interface PanoEditLimitViewDeps {
   log: Log;
 }
 
+/** What the sheet reports to the page that opened it. */
+export type LimitViewCallbacks = Pick<
+  PanoEditLimitViewDeps,
+  'onConfirm' | 'onHorizontalChanged' | 'onVerticalChanged'
+>;
+
 interface LimitViewSnapshot {
   horizontalViewLimitRangeValues: Range;
   verticalViewLimitRangeValues: Range;

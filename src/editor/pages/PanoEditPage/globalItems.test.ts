@@ -10,6 +10,7 @@ import {
   type GlobalItemsDeps,
   type GlobalItemsOpeners,
 } from './globalItems';
+import type { TemplateChoiceCallbacks } from '../PanoEditTemplatePage/PanoEditTemplatePageState';
 
 const item = (id: number) => GLOBAL_FUNCTION_ITEMS.find((i) => i.id === id)!;
 
@@ -31,8 +32,7 @@ function setup(opts: { storeAnswer?: boolean; vip?: boolean } = {}) {
   const sheets: Record<string, (v: never) => void> = {};
   let changed = 0;
   let renameConfirm: ((n: string, h: boolean, m: boolean) => void) | null = null;
-  let templateCallbacks:
-    [(id: number) => void, (id: number) => void, (ids: string[]) => void] | null = null;
+  let templateCallbacks: TemplateChoiceCallbacks | null = null;
   const answer =
     (what: string) =>
     (...args: unknown[]) => {
@@ -47,7 +47,7 @@ function setup(opts: { storeAnswer?: boolean; vip?: boolean } = {}) {
     language: (_v, cb) => ((sheets.language = cb as never), Promise.resolve(undefined)),
     viewRange: () => journal.push('view range'),
     viewLimit: () => journal.push('view limit'),
-    templates: (_e, _id, preview, use, valid) => (templateCallbacks = [preview, use, valid]),
+    templates: (_e, _id, callbacks) => (templateCallbacks = callbacks),
     templatePreview: (copy, _c, _o, ids, current) =>
       journal.push(`preview ${copy.templateId} ${ids.join(',')} current ${current}`),
     rename: (_name, cb) => (renameConfirm = cb),
@@ -172,7 +172,7 @@ describe('scene rename and templates', () => {
   test('a preview leaves the tour template alone; using one stores it', async () => {
     const s = setup();
     s.items.openTemplates();
-    const [preview, use, valid] = s.templates();
+    const { onPreview: preview, onUse: use, onValidTemplateIds: valid } = s.templates();
     valid(['8', '1']);
     preview(4);
     expect(s.t.templateId).toBe(8);

@@ -11,6 +11,9 @@ import { TourSceneView } from '../../../tour/records/TourSceneView';
 import { TourJson } from '../../../tour/services/TourStore';
 import { PrefKeys } from '../../../core/LocalStorage';
 import { EditorTexts, type TourVistorType } from '../../services/editorItems';
+import type { InitialViewCallbacks } from '../PanoEditInitialView/PanoEditInitialViewLogic';
+import type { LimitViewCallbacks } from '../PanoEditLimitView/PanoEditLimitViewLogic';
+import type { TemplateChoiceCallbacks } from '../PanoEditTemplatePage/PanoEditTemplatePageState';
 
 // The editor's global and view items, the title panel, the template badge and the scene
 // rename: each opens its sheet and stores what the sheet hands back.
@@ -34,8 +37,6 @@ export interface GlobalItemsStore {
   readonly isOnlineMode: boolean;
 }
 
-type FovValues = readonly [number, number, number];
-
 /** The sheets and pages the items open; the app hands in its openers. */
 export interface GlobalItemsOpeners {
   options(flag: TourFlag, onConfirm: (flag: TourFlag) => void): Promise<unknown>;
@@ -53,21 +54,13 @@ export interface GlobalItemsOpeners {
     fov: number | null,
     fovMax: number | null,
     fovMin: number | null,
-    onValuesChanged: (values: FovValues, index: number) => void,
-    onConfirm: (values: FovValues) => void,
+    callbacks: InitialViewCallbacks,
   ): void;
-  viewLimit(
-    view: TourSceneView,
-    onHorizontalChanged: (min: number, max: number, index: number) => void,
-    onVerticalChanged: (min: number, max: number, index: number) => void,
-    onConfirm: (hMin: number, hMax: number, vMin: number, vMax: number) => void,
-  ): void;
+  viewLimit(view: TourSceneView, callbacks: LimitViewCallbacks): void;
   templates(
     expired: number | undefined,
     templateId: number,
-    onPreview: (id: number) => void,
-    onUse: (id: number) => void,
-    onValidTemplateIds: (ids: string[]) => void,
+    callbacks: TemplateChoiceCallbacks,
   ): void;
   /** The tour preview in template mode. */
   templatePreview(
@@ -209,36 +202,37 @@ export class PanoEditGlobalItems extends SnapshotStore<GlobalItemsSnapshot> {
   private openViewRange(): void {
     const view = this.host.currentScene?.view ?? null;
     const player = (): TourPanoPlayerViewController | null => this.host.playerController;
-    this.deps.open.viewRange(
-      view?.fov ?? null,
-      view?.fovMax ?? null,
-      view?.fovMin ?? null,
-      (values, index) => {
+    this.deps.open.viewRange(view?.fov ?? null, view?.fovMax ?? null, view?.fovMin ?? null, {
+      onValuesChanged: (values, index) => {
         if (index === 0) player()?.updateView({ fov: values[0], fovMin: values[0] });
         else if (index === 1) player()?.updateView({ fov: values[1] });
         else if (index === 2) player()?.updateView({ fov: values[2], fovMax: values[2] });
       },
-      (values) => {
+      onConfirm: (values) => {
         const scene = this.host.currentScene;
         if (!scene) return this.deps.ui.showErrorToast(EditorTexts.noScene);
         if (!scene.view) return this.deps.ui.showErrorToast(EditorTexts.noSceneView);
+        const [fovMin, fov, fovMax] = values;
+        // The sheet reports its three thumbs: nearest, initial, farthest.
+        if (fovMin === undefined || fov === undefined || fovMax === undefined) return;
         // A copy: the scene keeps its view until the store has written this one.
         const target = new TourSceneView({ ...scene.view });
-        [target.fovMin, target.fov, target.fovMax] = values;
+        [target.fovMin, target.fov, target.fovMax] = [fovMin, fov, fovMax];
         this.storeView(target);
       },
-    );
+    });
   }
 
   private openViewLimit(): void {
     const view = this.host.currentScene?.view;
     if (!view) return;
     const player = (): TourPanoPlayerViewController | null => this.host.playerController;
-    this.deps.open.viewLimit(
-      view,
-      (min, max, index) => player()?.updateView(index === 0 ? { hMin: min } : { hMax: max }),
-      (min, max, index) => player()?.updateView(index === 0 ? { vMin: min } : { vMax: max }),
-      (hMin, hMax, vMin, vMax) => {
+    this.deps.open.viewLimit(view, {
+      onHorizontalChanged: (min, max, index) =>
+        player()?.updateView(index === 0 ? { hMin: min } : { hMax: max }),
+      onVerticalChanged: (min, max, index) =>
+        player()?.updateView(index === 0 ? { vMin: min } : { vMax: max }),
+      onConfirm: (hMin, hMax, vMin, vMax) => {
         const shown = this.host.currentScene?.view;
         if (!shown) return this.deps.ui.showErrorToast(EditorTexts.noSceneView);
         const target = new TourSceneView({ ...shown });
@@ -248,7 +242,7 @@ export class PanoEditGlobalItems extends SnapshotStore<GlobalItemsSnapshot> {
         target.vLookAtMax = vMax;
         this.storeView(target);
       },
-    );
+    });
   }
 
   private storeView(view: TourSceneView): void {
@@ -306,19 +300,17 @@ export class PanoEditGlobalItems extends SnapshotStore<GlobalItemsSnapshot> {
   openTemplates(): void {
     const tour = this.host.tourDataModel;
     const before = tour.templateId ?? null;
-    this.deps.open.templates(
-      tour.expired,
-      tour.templateId ?? 0,
-      (id) => this.previewTemplate(id, before),
-      (id) => {
+    this.deps.open.templates(tour.expired, tour.templateId ?? 0, {
+      onPreview: (id) => this.previewTemplate(id, before),
+      onUse: (id) => {
         // The badge redraws once the store has the new id.
         void this.deps.store.updateTourTemplateId(id, this.tid).then((ok) => {
           this.bump();
           if (ok) this.host.markChanged();
         });
       },
-      (ids) => this.set({ validTemplateIds: ids }),
-    );
+      onValidTemplateIds: (ids) => this.set({ validTemplateIds: ids }),
+    });
   }
 
   private previewTemplate(id: number, currentTemplateId: number | null): void {

@@ -24,6 +24,13 @@ export interface TemplatePageDeps {
   log: Log;
 }
 
+/** What the template page reports to the page that opened it, by template id. */
+export interface TemplateChoiceCallbacks {
+  onPreview: (id: number) => void;
+  onUse: (id: number) => void;
+  onValidTemplateIds: (ids: string[]) => void;
+}
+
 export interface TemplatePageCallbacks {
   onUse(id: number): void;
   /** "预览 >". */
