@@ -57,13 +57,17 @@ async function editorOverFailingStore() {
     leaveKit(journal).deps,
     bars.deps,
   );
-  // Every sheet of the global items hands its value to `confirm[name]` (its last callback).
+  // Every sheet of the global items hands its value to `confirm[name]` (its last callback, or
+  // the `onConfirm` of its callbacks).
   const confirm: Record<string, (v: unknown) => void> = {};
+  const onConfirmOf = (a: unknown): unknown =>
+    typeof a === 'object' && a !== null ? (a as { onConfirm?: unknown }).onConfirm : undefined;
   const open = new Proxy({} as GlobalItemsOpeners, {
     get:
       (_t, name: string) =>
       (...args: unknown[]) => {
-        const fn = args.findLast((a) => typeof a === 'function') as
+        const last = args.findLast((a) => typeof a === 'function' || onConfirmOf(a));
+        const fn = (typeof last === 'function' ? last : onConfirmOf(last)) as
           ((v: unknown) => void) | undefined;
         if (fn) confirm[name] = fn;
         return Promise.resolve(null);
