@@ -81,7 +81,7 @@ export function preview(
       () => onDelete(pick),
       pick.name,
       pick.xFile.path,
-      VideoPlayerScreenType.network,
+      VideoPlayerScreenType.file,
     );
     return;
   }

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { eventBus } from '../../core/EventBus';
-import { userToken } from '../../core/globals';
+import { documentsPath, userToken } from '../../core/globals';
 import { useRoute } from '../../core/navigator/RouteContext';
 import { defaultLog } from '../../core/ports';
 import { documentsStore } from '../../core/storage/DocumentsStore';
@@ -141,6 +141,7 @@ export function VideoPlayerScreen(props: OpenerPageProps['VideoPlayerScreen']): 
     headers: () => API.headers,
     fetchBlob,
     readFile,
+    documentsRoot: documentsPath ?? documentsStore().root,
     objectUrl: { create: (b) => URL.createObjectURL(b), revoke: (u) => URL.revokeObjectURL(u) },
     close,
     log: defaultLog,

@@ -21,6 +21,7 @@ function setup(over: Partial<VideoPlayerDeps>) {
       journal.push(`read ${path}`);
       return Promise.resolve(path.endsWith('missing.mp4') ? null : new Blob(['f']));
     },
+    documentsRoot: '/documents',
     objectUrl: { create: () => 'blob:1', revoke: (u) => journal.push(`revoke ${u}`) },
     close: () => journal.push('close'),
     log: recordingLog(),
@@ -87,6 +88,17 @@ describe('VideoPlayerScreenState', () => {
     const { state } = setup({ kind, path });
     await state.start();
     expect(state.getSnapshot()).toEqual({ src: null, error });
+  });
+
+  test.each([
+    ['a blob: address the host gave', 'blob:http://host.test/3f2a'],
+    ['a path on the device', '/storage/emulated/0/DCIM/walk.mp4'],
+    ['a file: address', 'file:///var/mobile/walk.mov'],
+  ])('a picked video, %s, plays as it is with no headers', async (_n, path) => {
+    const { state, journal } = setup({ kind: VideoPlayerScreenType.file, path });
+    await state.start();
+    expect(state.getSnapshot()).toEqual({ src: path, error: null });
+    expect(journal).toEqual([]);
   });
 
   test('a file plays from its blob, which is let go when the page closes', async () => {

@@ -16,6 +16,8 @@ export interface VideoPlayerDeps {
   fetchBlob(url: string, headers: Record<string, string>): Promise<Blob | null>;
   /** A file of the documents store; null when there is none. */
   readFile(path: string): Promise<Blob | null>;
+  /** The documents directory: a file path outside it is the host's, played as it is. */
+  documentsRoot: string;
   objectUrl: { create(blob: Blob): string; revoke(url: string): void };
   close: () => void;
   log: Log;
@@ -58,9 +60,7 @@ export class VideoPlayerScreenState extends SnapshotStore<VideoPlayerSnapshot> {
   async start(): Promise<void> {
     const { kind, path } = this.deps;
     const blob =
-      kind === VideoPlayerScreenType.file
-        ? await this.deps.readFile(path)
-        : await this.network(path);
+      kind === VideoPlayerScreenType.file ? await this.file(path) : await this.network(path);
     if (this.disposed) return;
     if (typeof blob === 'string') return this.set({ src: blob });
     if (!blob) {
@@ -84,6 +84,19 @@ export class VideoPlayerScreenState extends SnapshotStore<VideoPlayerSnapshot> {
     if (!origin || !/^https?:$/.test(new URL(url).protocol)) return null;
     if (!this.deps.platformOrigins.includes(origin)) return url;
     return this.deps.fetchBlob(url, this.deps.headers());
+  }
+
+  /**
+   * A file of the documents store plays from its blob. The host's own picks (a blob: or other
+   * address of the host, a path on the device) play as they are, with no headers.
+   */
+  private async file(path: string): Promise<Blob | string | null> {
+    const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(path)?.[1]?.toLowerCase();
+    if (scheme === 'http' || scheme === 'https') return this.network(path);
+    if (scheme !== undefined) return path;
+    const root = this.deps.documentsRoot.replace(/\/+$/, '');
+    if (path !== root && !path.startsWith(`${root}/`)) return path;
+    return this.deps.readFile(path);
   }
 
   /** The delete button: the caller's callback once, then the page closes. */
