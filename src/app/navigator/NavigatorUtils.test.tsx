@@ -81,6 +81,7 @@ afterEach(() => {
 const cb = (): void => undefined;
 /** A record that the opener passes on unchanged. */
 const rec = {} as never;
+const alertCallbacks = { onFirstLink: cb, onSecondLink: cb, onClose: cb };
 const templateCallbacks = { onPreview: cb, onUse: cb, onValidTemplateIds: cb };
 const initialViewCallbacks = { onValuesChanged: cb, onConfirm: cb };
 const limitViewCallbacks = { onConfirm: cb, onHorizontalChanged: cb, onVerticalChanged: cb };
@@ -514,7 +515,7 @@ const rows: Row[] = [
   ],
   [
     'presentCreateTourAlertPage',
-    () => NavigatorUtils.presentCreateTourAlertPage(cb, cb, cb, '说明', '标题'),
+    () => NavigatorUtils.presentCreateTourAlertPage(alertCallbacks, '说明', '标题'),
     '/WindowAdPopPage',
     dialog(0.5, false),
     'CreateTourAlertView',
@@ -1064,11 +1065,18 @@ describe('callbacks travel by name', () => {
       ['onConfirm', 'onHorizontalChanged', 'onVerticalChanged'],
       (c) => NavigatorUtils.presentTourEditLimitViewSettingPage(rec, c as never),
     ],
+    [
+      'presentCreateTourAlertPage',
+      'CreateTourAlertView',
+      ['onFirstLink', 'onSecondLink', 'onClose'],
+      (c) => NavigatorUtils.presentCreateTourAlertPage(c as never, '说明', '标题'),
+    ],
   ])('%s: each callback the page calls reaches its own handler', (_o, pageName, keys, open) => {
     const reached: string[] = [];
     const handlers = Object.fromEntries(keys.map((k) => [k, () => void reached.push(k)]));
     act(() => void open(handlers));
-    const given = seen.get(pageName)!.callbacks as Record<string, () => void>;
+    const props = seen.get(pageName)!;
+    const given = (props.callbacks ?? props) as Record<string, () => void>;
     for (const k of [...keys].reverse()) given[k]!();
     expect(reached).toEqual([...keys].reverse());
   });

@@ -93,9 +93,12 @@ export function CreateV1ProductPage(props: OpenerPageProps['CreateV1ProductPage'
     preview,
     showRejectedAlert: (title, message) =>
       NavigatorUtils.presentCreateTourAlertPage(
-        () => void NavigatorUtils.goWebPreviewPage(Constant.panoImageUseGuideUrl, '全景素材规范'),
-        () => void NavigatorUtils.goCreateTourDownloadPanoPage(),
-        () => undefined,
+        {
+          onFirstLink: () =>
+            void NavigatorUtils.goWebPreviewPage(Constant.panoImageUseGuideUrl, '全景素材规范'),
+          onSecondLink: () => void NavigatorUtils.goCreateTourDownloadPanoPage(),
+          onClose: () => undefined,
+        },
         message,
         title,
       ),

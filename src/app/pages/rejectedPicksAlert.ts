@@ -6,9 +6,12 @@ import { NavigatorUtils } from '../navigator/NavigatorUtils';
 
 export function showRejectedPicksAlert(title: string, message: string): void {
   void NavigatorUtils.presentCreateTourAlertPage(
-    () => void NavigatorUtils.goWebPreviewPage(Constant.panoImageUseGuideUrl, '全景素材规范'),
-    () => void NavigatorUtils.goCreateTourDownloadPanoPage(),
-    () => undefined,
+    {
+      onFirstLink: () =>
+        void NavigatorUtils.goWebPreviewPage(Constant.panoImageUseGuideUrl, '全景素材规范'),
+      onSecondLink: () => void NavigatorUtils.goCreateTourDownloadPanoPage(),
+      onClose: () => undefined,
+    },
     message,
     title,
   );

@@ -1,6 +1,7 @@
 import { RouteNames } from '../../../core/navigator/routeNames';
 import type { Album, Callback } from './pageArguments';
 import { openerPage } from './openerPages';
+import type { CreateTourAlertCallbacks } from '../../../upload/pages/CreateTourAlertView/CreateTourAlertView';
 import { logged, pushPage, showAppDialog } from '../../../core/navigator/presentation';
 
 // Openers of the tour creation and upload pages.
@@ -36,9 +37,7 @@ export const uploadOpeners = {
 
   /** Shown under the window ad's route name, so the back key leaves it open as it leaves the ad. */
   presentCreateTourAlertPage(
-    onFirstLink: Callback,
-    onSecondLink: Callback,
-    onClose: Callback,
+    { onFirstLink, onSecondLink, onClose }: CreateTourAlertCallbacks,
     message: string,
     title: string,
   ): void {

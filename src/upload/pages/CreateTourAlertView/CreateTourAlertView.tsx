@@ -14,6 +14,12 @@ export interface CreateTourAlertViewProps {
   onClose: () => void;
 }
 
+/** What the alert's two links and its close button run. */
+export type CreateTourAlertCallbacks = Pick<
+  CreateTourAlertViewProps,
+  'onFirstLink' | 'onSecondLink' | 'onClose'
+>;
+
 /** The rejected-materials alert: each button closes it first, then runs its callback. */
 export function CreateTourAlertView(p: CreateTourAlertViewProps): ReactNode {
   const { navigator, route } = useRoute();
