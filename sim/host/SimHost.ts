@@ -19,15 +19,15 @@ export class SimHost {
     private readonly table: AnswerTable,
     public ui: HostUi,
   ) {
-    this.peer = new HostProtocolPeer(
-      (text) => this.win.tarvioModule?.receive(text),
-      (call) => {
+    this.peer = new HostProtocolPeer({
+      deliver: (text) => this.win.tarvioModule?.receive(text),
+      answerOf: (call) => {
         const fn =
           this.overrides.get(`${call.channel}#${call.method}`) ??
           this.table[call.channel]?.[call.method];
         return fn ? (c) => fn(c.args, this.ui, c) : null;
       },
-    );
+    });
   }
 
   get calls(): HostCall[] {

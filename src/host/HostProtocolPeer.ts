@@ -19,6 +19,16 @@ export interface PeerEvent {
 
 export const NOT_IMPLEMENTED = 'NOT_IMPLEMENTED';
 
+/** What the peer is built over. */
+export interface PeerEnds {
+  /** Hands one text to the module (window.tarvioModule.receive). */
+  deliver: (text: string) => void;
+  /** The answer of a call, or null when the host has no such method. */
+  answerOf: (call: PeerCall) => PeerAnswer | null;
+  /** The text of a host error thrown without a code; its message when absent. */
+  errorText?: (e: unknown) => string;
+}
+
 export class HostProtocolPeer {
   readonly calls: PeerCall[] = [];
   /** Every message from the module, in order (calls, replies, ready). */
@@ -28,14 +38,15 @@ export class HostProtocolPeer {
   private readyWaiters: (() => void)[] = [];
   private nextId = 1;
 
-  constructor(
-    /** Hands one text to the module (window.tarvioModule.receive). */
-    private readonly deliver: (text: string) => void,
-    /** The answer of a call, or null when the host has no such method. */
-    private readonly answerOf: (call: PeerCall) => PeerAnswer | null,
-    private readonly errorText: (e: unknown) => string = (e) =>
-      e instanceof Error ? e.message : String(e),
-  ) {}
+  private readonly deliver: (text: string) => void;
+  private readonly answerOf: (call: PeerCall) => PeerAnswer | null;
+  private readonly errorText: (e: unknown) => string;
+
+  constructor(ends: PeerEnds) {
+    this.deliver = ends.deliver;
+    this.answerOf = ends.answerOf;
+    this.errorText = ends.errorText ?? ((e) => (e instanceof Error ? e.message : String(e)));
+  }
 
   /** window.tarvioHost.postMessage lands here. */
   fromModule(text: string): void {

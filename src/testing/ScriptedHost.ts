@@ -43,15 +43,15 @@ export function createScriptedHost(): ScriptedHost {
   };
   const bridge = new HostBridge(win);
   bridge.install();
-  const peer = new HostProtocolPeer(
-    (text) => win.tarvioModule.receive(text),
-    (call) => {
+  const peer = new HostProtocolPeer({
+    deliver: (text) => win.tarvioModule.receive(text),
+    answerOf: (call) => {
       calls.push({ channel: call.channel, method: call.method, args: call.args });
       const fn = answers.get(`${call.channel}#${call.method}`);
       return fn ? (c) => fn(c.args) : null;
     },
-    (e) => String(e),
-  );
+    errorText: (e) => String(e),
+  });
   win.tarvioHost = { postMessage: (text: string) => peer.fromModule(text) };
   setHostBridgeForTesting(bridge);
 

@@ -231,8 +231,8 @@ export class PanoMakerUploadService implements UploadCallbacks {
   }
 
   private run(body: (cb: UploadCallbacks) => Promise<void>): Promise<void> {
-    return runOneUpload(
-      (): UploadCallbacks => ({
+    return runOneUpload({
+      take: (): UploadCallbacks => ({
         onError: this.onError,
         onNotAbortError: this.onNotAbortError,
         onProgress: this.onProgress,
@@ -240,12 +240,12 @@ export class PanoMakerUploadService implements UploadCallbacks {
         onCompleted: this.onCompleted,
       }),
       body,
-      () => {
+      after: () => {
         this.deps.socket().close();
         this.waitingTasks.clear();
       },
-      this.deps.log,
-    );
+      log: this.deps.log,
+    });
   }
 
   private async precheck(

@@ -115,18 +115,18 @@ export class ProductV1MakerUploadService implements ProductV1UploadCallbacks {
     files: readonly AppXFile[],
     commitment: RiskTourCommitment | null,
   ): Promise<void> {
-    return runOneUpload(
-      (): ProductV1UploadCallbacks => ({
+    return runOneUpload({
+      take: (): ProductV1UploadCallbacks => ({
         onError: this.onError,
         onNotAbortError: this.onNotAbortError,
         onProgress: this.onProgress,
         onPanoMakeProcess: this.onPanoMakeProcess,
         onCompleted: this.onCompleted,
       }),
-      (cb) => this.uploadRun(name, [...files], commitment, cb),
-      () => this.deps.socket().close(),
-      this.deps.log,
-    );
+      body: (cb) => this.uploadRun(name, [...files], commitment, cb),
+      after: () => this.deps.socket().close(),
+      log: this.deps.log,
+    });
   }
 
   /** Creates the product from the panoramas, joined by "," in the order given. */

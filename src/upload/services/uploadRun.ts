@@ -38,12 +38,19 @@ onTestReset(() => {
  * Runs one upload. The callbacks are taken after one yield, since the caller sets them right
  * after the start; a start while any upload runs reports the busy text to its own callbacks.
  */
-export async function runOneUpload<C extends { onError(message: string): void }>(
-  take: () => C,
-  body: (cb: C) => Promise<void>,
-  after: () => void,
-  log: Log,
-): Promise<void> {
+export async function runOneUpload<C extends { onError(message: string): void }>({
+  take,
+  body,
+  after,
+  log,
+}: {
+  /** The callbacks the run reports to. */
+  take: () => C;
+  body: (cb: C) => Promise<void>;
+  /** Runs once the run has ended, whichever way. */
+  after: () => void;
+  log: Log;
+}): Promise<void> {
   const busy = running;
   running = true;
   await Promise.resolve();
