@@ -1,4 +1,4 @@
-import { expect, test } from 'vitest';
+import { expect, test, vi } from 'vitest';
 import { EventBus, TarvAppEventAction } from '../../../core/EventBus';
 import { AppActions } from '../../../core/events';
 import { leaveKit, quietEditorDeps, sceneBarsKit } from '../../../testing/editorSaveTestkit';
@@ -50,10 +50,20 @@ async function openDraft() {
   logic.initState();
   logic.onControllerCreated(readyController().controller);
   logic.onPlayerReady();
-  /** The scene as a fresh start reads it from the drafts file. */
-  const stored = async (): Promise<JsonObject[]> => {
-    await sk.store.settled();
-    await new Promise((r) => setTimeout(r, 20));
+  const scenesInFile = async (): Promise<JsonObject[]> => {
+    const list = await fileList(sk.docs, sk.store.confFilePath);
+    return (list![0]!.scenes as JsonObject[]) ?? [];
+  };
+  /** The scene as a fresh start reads it from the drafts file, once the file holds `count` scenes
+   *  (work started before leaving may still be on its way: wait on the file, not a fixed time). */
+  const stored = async (count = 1): Promise<JsonObject[]> => {
+    await vi.waitFor(
+      async () => {
+        await sk.store.settled();
+        expect((await scenesInFile()).length).toBe(count);
+      },
+      { timeout: 5000, interval: 10 },
+    );
     await sk.store.settled();
     restartStore(sk);
     const list = await fileList(sk.docs, sk.store.confFilePath);
@@ -83,7 +93,7 @@ test('a camera photo still being copied when the draft is left becomes a scene',
   bus.fire(new TarvAppEventAction(AppActions.getPanoramaCameraDataCallBack, JSON.stringify(photo)));
   await new Promise((r) => setTimeout(r, 0));
   logic.dispose();
-  const scenes = await stored();
+  const scenes = await stored(2);
   expect(scenes.map((s) => s.name)).toEqual(['场景1', 'pano.jpg']);
 });
 
