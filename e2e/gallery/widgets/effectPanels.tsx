@@ -117,7 +117,7 @@ function EffectsPart({ log }: { log: (line: string) => void }): ReactNode {
         effects={effectStore}
         bus={bus}
         openChooser={(onSun, onFalling) =>
-          void NavigatorUtils.presentAddEffectTypeChoosePage(onSun, onFalling)
+          void NavigatorUtils.presentAddEffectTypeChoosePage({ onSun, onFalling })
         }
       />
       {panel === 'sun' && editing && (

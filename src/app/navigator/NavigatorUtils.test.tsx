@@ -442,7 +442,7 @@ const rows: Row[] = [
   ],
   [
     'presentAddEffectTypeChoosePage',
-    () => NavigatorUtils.presentAddEffectTypeChoosePage(cb, cb),
+    () => NavigatorUtils.presentAddEffectTypeChoosePage({ onSun: cb, onFalling: cb }),
     '/effectAddTypePage',
     sheet(N(200)),
     'EffectAddTypeChoosePage',
@@ -1064,6 +1064,12 @@ describe('callbacks travel by name', () => {
       'PanoEditLimitView',
       ['onConfirm', 'onHorizontalChanged', 'onVerticalChanged'],
       (c) => NavigatorUtils.presentTourEditLimitViewSettingPage(rec, c as never),
+    ],
+    [
+      'presentAddEffectTypeChoosePage',
+      'EffectAddTypeChoosePage',
+      ['onSun', 'onFalling'],
+      (c) => NavigatorUtils.presentAddEffectTypeChoosePage(c as never),
     ],
     [
       'presentCreateTourAlertPage',

@@ -37,7 +37,7 @@ export const editorPanelViews: EditorPanelViews = {
       effects={WanderDataService.instance}
       bus={eventBus()}
       openChooser={(onSun, onFalling) =>
-        void NavigatorUtils.presentAddEffectTypeChoosePage(onSun, onFalling)
+        void NavigatorUtils.presentAddEffectTypeChoosePage({ onSun, onFalling })
       }
     />
   ),

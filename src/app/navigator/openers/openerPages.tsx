@@ -47,6 +47,7 @@ import type {
 } from './pageArguments';
 import type { InitialViewCallbacks } from '../../../editor/pages/PanoEditInitialView/PanoEditInitialViewLogic';
 import type { LimitViewCallbacks } from '../../../editor/pages/PanoEditLimitView/PanoEditLimitViewLogic';
+import type { EffectKindCallbacks } from '../../../scenes/pages/EffectAddTypeChoosePage/EffectAddTypeChoosePage';
 import type { TemplateChoiceCallbacks } from '../../../editor/pages/PanoEditTemplatePage/PanoEditTemplatePageState';
 
 // Every page an opener shows, with what the opener hands it. The table of page views is
@@ -132,7 +133,7 @@ export interface OpenerPageProps {
   HotspotPhoneEditView: { mobile: TourSceneHotspotMobile | null; callback: Callback };
   // scene effects, masks, compass and scene library
   PanoEditCompassEditView: { compass: Settings; callback: (compass: Settings) => void };
-  EffectAddTypeChoosePage: { callbacks: readonly [Callback, Callback] };
+  EffectAddTypeChoosePage: { callbacks: EffectKindCallbacks };
   TourSceneLibrarySelectedPage: {
     tourData: TourDataModel;
     functionType: TourSceneLibraryFunctionType;

@@ -7,6 +7,7 @@ import {
   type Callback,
 } from './pageArguments';
 import { openerPage } from './openerPages';
+import type { EffectKindCallbacks } from '../../../scenes/pages/EffectAddTypeChoosePage/EffectAddTypeChoosePage';
 import {
   Height,
   logged,
@@ -35,10 +36,10 @@ export const sceneOpeners = {
     ).result;
   },
 
-  presentAddEffectTypeChoosePage(first: Callback, second: Callback): Promise<unknown> {
+  presentAddEffectTypeChoosePage(callbacks: EffectKindCallbacks): Promise<unknown> {
     return showModalBottomSheet(
       RouteNames.scene.presentAddEffectTypeChoosePage,
-      () => openerPage('EffectAddTypeChoosePage', { callbacks: [first, second] }),
+      () => openerPage('EffectAddTypeChoosePage', { callbacks }),
       { height: Height.fixed(200) },
     ).result;
   },

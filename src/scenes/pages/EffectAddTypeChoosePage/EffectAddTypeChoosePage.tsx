@@ -3,9 +3,14 @@ import { useRoute } from '../../../core/navigator/RouteContext';
 import { EffectTexts } from '../../scenesTexts';
 import '../../scenes.css';
 
+/** The two effect kinds the chooser hands on. */
+export interface EffectKindCallbacks {
+  onSun: () => void;
+  onFalling: () => void;
+}
+
 export interface EffectAddTypeChoosePageProps {
-  /** (onSun, onFalling). */
-  callbacks: readonly [(...args: never[]) => unknown, (...args: never[]) => unknown];
+  callbacks: EffectKindCallbacks;
 }
 
 /** The effect kind chooser: closes itself first, then hands the choice on. */
@@ -19,10 +24,10 @@ export function EffectAddTypeChoosePage(props: EffectAddTypeChoosePageProps): Re
   return (
     <div className="effect-chooser">
       <h2>{EffectTexts.chooserTitle}</h2>
-      <button type="button" onClick={() => choose(props.callbacks[0])}>
+      <button type="button" onClick={() => choose(props.callbacks.onSun)}>
         {EffectTexts.sun}
       </button>
-      <button type="button" onClick={() => choose(props.callbacks[1])}>
+      <button type="button" onClick={() => choose(props.callbacks.onFalling)}>
         {EffectTexts.falling}
       </button>
     </div>
