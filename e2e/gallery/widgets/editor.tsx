@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '../../../src/app/navigator/NavigatorUtils';
 import { installOpenerPages } from '../../../src/app/navigator/openers/openerPages';
+import { setDocumentsPath } from '../../../src/core/globals';
+import { documentsStore } from '../../../src/core/storage/DocumentsStore';
 import { openerPageTable } from '../../../src/app/pageTable';
 import { installPanoramaCameraResultHandler } from '../../../src/host/hostMessages';
 import { PanoPreviewData } from '../../../src/tour/records/PanoPreviewData';
@@ -13,6 +15,8 @@ import tourJson from './editorTour.json';
 // photos reach it as in the application.
 installOpenerPages(openerPageTable);
 installPanoramaCameraResultHandler();
+// As start-up does: the scene row reads local thumbnails below the documents directory.
+setDocumentsPath(documentsStore().root);
 
 export default function EditorDemo(): ReactNode {
   const [tour, setTour] = useState<TourDataModel | null>(null);
