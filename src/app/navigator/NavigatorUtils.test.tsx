@@ -568,7 +568,7 @@ const rows: Row[] = [
   ],
   [
     'goTourMaterialSearchPage',
-    () => NavigatorUtils.goTourMaterialSearchPage([], false, cb, cb, rec),
+    () => NavigatorUtils.goTourMaterialSearchPage([], false, { onToggle: cb, onConfirm: cb }, rec),
     '/panoMaterialSearchPage',
     page,
     'PanoMaterialSearchPage',
@@ -1070,6 +1070,12 @@ describe('callbacks travel by name', () => {
       'EffectAddTypeChoosePage',
       ['onSun', 'onFalling'],
       (c) => NavigatorUtils.presentAddEffectTypeChoosePage(c as never),
+    ],
+    [
+      'goTourMaterialSearchPage',
+      'PanoMaterialSearchPage',
+      ['onToggle', 'onConfirm'],
+      (c) => NavigatorUtils.goTourMaterialSearchPage([], false, c as never, rec),
     ],
     [
       'presentCreateTourAlertPage',

@@ -61,8 +61,7 @@ export function PanoMaterialLibraryPage(
         NavigatorUtils.goTourMaterialSearchPage(
           props.addedIds,
           props.isBlockAddedMaterial,
-          selection.toggleCallback(),
-          confirm,
+          { onToggle: selection.toggleCallback(), onConfirm: confirm },
           kind,
         ),
       close,
@@ -78,7 +77,7 @@ export function PanoMaterialSearchPage(
 ): ReactNode {
   const close = useClose();
   const [deps] = useState<PanoMaterialSearchDeps>(() => {
-    const [first, second] = props.callbacks;
+    const { onToggle, onConfirm } = props.callbacks;
     const kind = panoMaterialKindOf(props.searchType);
     const documents = documentsStore();
     return {
@@ -91,10 +90,10 @@ export function PanoMaterialSearchPage(
       }),
       // Opened from the library: the library's own selection, so both show the same choice.
       selection:
-        PanoMaterialSelection.linkedTo(first) ??
+        PanoMaterialSelection.linkedTo(onToggle) ??
         new PanoMaterialSelection(props.addedIds, props.isBlockAddedMaterial),
-      onToggle: (item, selected) => (first as (i: ToursPanos, s: boolean) => void)(item, selected),
-      onConfirm: () => (second as () => void)(),
+      onToggle,
+      onConfirm,
       close,
       ui: defaultUiPorts,
     };

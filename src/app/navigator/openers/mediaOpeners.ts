@@ -7,6 +7,7 @@ import type {
 } from './pageArguments';
 import type { TourDataModel } from '../../../tour/records/TourDataModel';
 import { openerPage } from './openerPages';
+import type { MaterialSearchCallbacks } from '../../../media/pages/PanoMaterialSearchPage/PanoMaterialSearchPageState';
 import {
   Height,
   logged,
@@ -38,8 +39,7 @@ export const mediaOpeners = {
   goTourMaterialSearchPage(
     addedIds: readonly number[],
     isBlockAddedMaterial: boolean,
-    first: Callback,
-    second: Callback,
+    callbacks: MaterialSearchCallbacks,
     searchType: PanoMaterialSearchType,
   ): void {
     pushPage(RouteNames.media.goTourMaterialSearchPage, () =>
@@ -47,7 +47,7 @@ export const mediaOpeners = {
         searchType,
         isBlockAddedMaterial,
         addedIds,
-        callbacks: [first, second],
+        callbacks,
       }),
     );
   },

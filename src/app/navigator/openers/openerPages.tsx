@@ -48,6 +48,7 @@ import type {
 import type { InitialViewCallbacks } from '../../../editor/pages/PanoEditInitialView/PanoEditInitialViewLogic';
 import type { LimitViewCallbacks } from '../../../editor/pages/PanoEditLimitView/PanoEditLimitViewLogic';
 import type { EffectKindCallbacks } from '../../../scenes/pages/EffectAddTypeChoosePage/EffectAddTypeChoosePage';
+import type { MaterialSearchCallbacks } from '../../../media/pages/PanoMaterialSearchPage/PanoMaterialSearchPageState';
 import type { TemplateChoiceCallbacks } from '../../../editor/pages/PanoEditTemplatePage/PanoEditTemplatePageState';
 
 // Every page an opener shows, with what the opener hands it. The table of page views is
@@ -182,7 +183,7 @@ export interface OpenerPageProps {
     searchType: PanoMaterialSearchType;
     isBlockAddedMaterial: boolean;
     addedIds: readonly number[];
-    callbacks: readonly [Callback, Callback];
+    callbacks: MaterialSearchCallbacks;
   };
   TourPersonalMaterialHomePage: {
     isMultipleSelection: boolean;

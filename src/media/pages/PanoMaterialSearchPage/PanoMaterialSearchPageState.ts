@@ -35,6 +35,9 @@ export interface PanoMaterialSearches extends PanoMaterialLists {
   searchMaterialAlbums(kind: PanoMaterialKind, content: string): Promise<DataResult<SearchAlbum[]>>;
 }
 
+/** What the search reports to the library that opened it. */
+export type MaterialSearchCallbacks = Pick<PanoMaterialSearchDeps, 'onToggle' | 'onConfirm'>;
+
 export interface PanoMaterialSearchDeps {
   kind: PanoMaterialKind;
   material: PanoMaterialSearches;
