@@ -1,10 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import {
-  breakWord,
-  formatBytes,
-  getFormatDoubleToIntStringWithDigits,
-  hideMiddleDigits,
-} from './texts';
+import { breakWord, formatBytes, hideMiddleDigits } from './texts';
 
 const ZW = '\u200B';
 
@@ -28,20 +23,6 @@ describe('breakWord', () => {
     ['a😀', ` a${ZW}😀${ZW}`], // a surrogate pair stays whole
   ])('%j', (input, expected) => {
     expect(breakWord(input)).toBe(expected);
-  });
-});
-
-describe('getFormatDoubleToIntStringWithDigits', () => {
-  test.each([
-    [5, '5'],
-    [5.0, '5'],
-    [0, '0'],
-    [199.5, '199.50'],
-    [0.1 + 0.2, '0.30'],
-    [2.999, '3.00'],
-    [-1.25, '-1.25'],
-  ])('%d → %j', (input, expected) => {
-    expect(getFormatDoubleToIntStringWithDigits(input)).toBe(expected);
   });
 });
 

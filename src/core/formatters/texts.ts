@@ -1,4 +1,4 @@
-// Text forms of phone numbers, long names, prices and byte sizes.
+// Text forms of phone numbers, long names and byte sizes (prices: core/money).
 
 /** First 3 and last 4 characters around one "*" per hidden character; short texts unchanged. */
 export function hideMiddleDigits(text: string): string {
@@ -13,11 +13,6 @@ export function breakWord(text: string): string {
   if (text === '') return text;
   // Array.from walks code points: a surrogate pair stays one character.
   return ' ' + Array.from(text, (c) => c + ZERO_WIDTH_SPACE).join('');
-}
-
-/** Prices: a whole number without decimals, anything else with exactly two. */
-export function getFormatDoubleToIntStringWithDigits(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(0) : value.toFixed(2);
 }
 
 const KB = 1024;

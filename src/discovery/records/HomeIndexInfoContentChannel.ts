@@ -33,7 +33,8 @@ export class HomeIndexInfoContentChannel {
     readonly id: number | null,
     /** The tab picture: a web address, or an asset name for the app's own channels. */
     readonly thumbUrl: string | null,
-    readonly subChannel: HomeIndexInfoContentSubChannel[] = [],
+    /** Null when the platform sent none; an empty list when it sent an empty one. */
+    readonly subChannel: HomeIndexInfoContentSubChannel[] | null = null,
   ) {}
 
   static fromJson(json: unknown): HomeIndexInfoContentChannel | null {
@@ -45,7 +46,7 @@ export class HomeIndexInfoContentChannel {
       name: this.name,
       id: this.id,
       thumbUrl: this.thumbUrl,
-      subChannel: this.subChannel.map((s) => s.toJson()),
+      subChannel: this.subChannel?.map((s) => s.toJson()) ?? null,
     };
   }
 }
@@ -55,6 +56,6 @@ export function readHomeIndexInfoContentChannel(o: JsonObject): HomeIndexInfoCon
     textOrNull(o, 'name'),
     intOrNull(o, 'id'),
     textOrNull(o, 'thumbUrl'),
-    recordListOrNull(o, 'subChannel', readHomeIndexInfoContentSubChannel) ?? [],
+    recordListOrNull(o, 'subChannel', readHomeIndexInfoContentSubChannel),
   );
 }

@@ -8,15 +8,16 @@ export type Callback = (...args: never[]) => unknown;
 // ---- records passed on unchanged
 
 export type { Album } from '../../../platform/records/Album';
-export type MarketInfoProductService = object;
-export type MarketPage = object;
+export type { MarketInfoProductService } from '../../../commerce/records/MarketInfoRoot';
+export type { MarketPage, MarketPageInfo } from '../../../commerce/records/MarketPage';
 export type MarketPackage = object;
-export type MarketPageInfo = object;
-export type PayPackageInfo = object;
-export type PackageRealTimePrice = object;
-export type MemberLevelUpgradeInfo = object;
-export type MarketUserAddress = object;
-export type WindowAd = object;
+export type { PayPackageInfo } from '../../../commerce/records/PayPackageInfo';
+export type {
+  MemberLevelUpgradeInfo,
+  PackageRealTimePrice,
+} from '../../../commerce/records/PackagePrices';
+export type { MarketUserAddress } from '../../../commerce/records/MarketUserAddress';
+export type { WindowAd } from '../../../platform/records/WindowAd';
 export type { TourListChannel } from '../../../products/records/TourList';
 export type MyAccountStateGetController = object;
 

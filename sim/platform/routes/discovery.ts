@@ -1,0 +1,74 @@
+import type { Emulator } from '../emulator';
+import { HOST_PREFIX } from '../hosts';
+import { fail, ok, params } from '../emulator';
+import {
+  ARTICLES,
+  BANNERS,
+  CHANNEL_PRODUCTS,
+  CHANNELS,
+  COMMUNITY_CHANNELS,
+  COURSE_TAGS,
+  SUGGESTIONS,
+  WINDOW_ADS,
+} from '../fixtures/commerce';
+import { platformAccounts, signedInMember, unauthorized } from '../fixtures/platformAccounts';
+
+// Discovery content: the channel list, banners and window ads, a channel's content and the
+// window-ad statistics on the operations host; the platform courses on the community host; the
+// dictionary suggestions on the search host; the community channels of tours on the main host.
+
+const OMS = HOST_PREFIX.omsHost;
+const BBS = HOST_PREFIX.bbsHost;
+const SEARCH = HOST_PREFIX.searchHost;
+const MAIN = HOST_PREFIX.host;
+
+export const UNKNOWN_BANNER_PLACE = '广告位不存在';
+
+export default function register(emu: Emulator): void {
+  const { app } = emu;
+  platformAccounts(emu);
+  /** Window-ad events as counted: "id:event". */
+  const adStats: string[] = [];
+  emu.onReset(() => void adStats.splice(0));
+
+  app.get(`${OMS}/web/index/info`, (c) => ok(c, { contentChannel: CHANNELS }));
+  app.get(`${OMS}/app/link/banner`, (c) => {
+    const type = c.req.query('type');
+    if (type === '30') return ok(c, { banner: BANNERS, windowAdv: WINDOW_ADS });
+    if (type === '31') return ok(c, { banner: [], windowAdv: [] });
+    return fail(c, UNKNOWN_BANNER_PLACE);
+  });
+  app.get(`${OMS}/web/content/data`, (c) => {
+    const q = c.req.query();
+    const page = Number(q.page ?? '1');
+    const size = Number(q.pageSize ?? '30');
+    const all = q.channelId === '1' ? CHANNEL_PRODUCTS : [];
+    return ok(c, { count: all.length, list: all.slice((page - 1) * size, page * size) });
+  });
+  app.post(`${OMS}/web/index/stats/adv`, async (c) => {
+    const f = await params(c);
+    if (!WINDOW_ADS.some((a) => String(a.id) === f.id)) return fail(c, '广告不存在');
+    if (f.event !== '0' && f.event !== '1') return fail(c, '事件类型错误');
+    adStats.push(`${f.id}:${f.event}`);
+    return ok(c);
+  });
+
+  app.get(`${BBS}/app/course`, (c) => ok(c, { category: { children: COURSE_TAGS } }));
+  app.get(`${BBS}/app/articles/:tagId`, (c) => {
+    const all = ARTICLES[Number(c.req.param('tagId'))] ?? [];
+    const pageNo = Number(c.req.query('pageNo') ?? '1');
+    const size = Number(c.req.query('pageSize') ?? '30');
+    return ok(c, { article: all.slice((pageNo - 1) * size, pageNo * size) });
+  });
+
+  app.get(`${SEARCH}/dictionary/suggest`, (c) => {
+    const text = c.req.query('text') ?? '';
+    const size = Number(c.req.query('size') ?? '8');
+    return ok(c, SUGGESTIONS.filter((s) => text !== '' && s.all.includes(text)).slice(0, size));
+  });
+
+  // The platform sends this list as one JSON text.
+  app.get(`${MAIN}/channels/detail/tour`, (c) =>
+    signedInMember(emu, c) ? ok(c, JSON.stringify(COMMUNITY_CHANNELS)) : unauthorized(c),
+  );
+}
