@@ -81,6 +81,7 @@ afterEach(() => {
 const cb = (): void => undefined;
 /** A record that the opener passes on unchanged. */
 const rec = {} as never;
+const addressCallbacks = { onLastAddressDeleted: cb, onAddressSelected: cb };
 const alertCallbacks = { onFirstLink: cb, onSecondLink: cb, onClose: cb };
 const templateCallbacks = { onPreview: cb, onUse: cb, onValidTemplateIds: cb };
 const initialViewCallbacks = { onValuesChanged: cb, onConfirm: cb };
@@ -916,7 +917,7 @@ const rows: Row[] = [
   ],
   [
     'goMarketUserAddressManagerPage',
-    () => NavigatorUtils.goMarketUserAddressManagerPage(cb, cb),
+    () => NavigatorUtils.goMarketUserAddressManagerPage(addressCallbacks),
     '/MarketUserAddressManagerPage',
     page,
     'MarketUserAddressManagerPage',
@@ -924,7 +925,7 @@ const rows: Row[] = [
   ],
   [
     'presentMarketUserAddressManagerPage',
-    () => NavigatorUtils.presentMarketUserAddressManagerPage(null, cb, cb),
+    () => NavigatorUtils.presentMarketUserAddressManagerPage(null, addressCallbacks),
     '/MarketUserAddressManagerPage',
     sheet(N(550), { scrollControlled: false }),
     'MarketUserAddressManagerPage',
@@ -1076,6 +1077,12 @@ describe('callbacks travel by name', () => {
       'PanoMaterialSearchPage',
       ['onToggle', 'onConfirm'],
       (c) => NavigatorUtils.goTourMaterialSearchPage([], false, c as never, rec),
+    ],
+    [
+      'presentMarketUserAddressManagerPage',
+      'MarketUserAddressManagerPage',
+      ['onLastAddressDeleted', 'onAddressSelected'],
+      (c) => NavigatorUtils.presentMarketUserAddressManagerPage(null, c as never),
     ],
     [
       'presentCreateTourAlertPage',

@@ -40,7 +40,10 @@ export class AppMainMyDrawerState extends HomeDrawerState {
       row('订单管理', DrawerIcons.order, () => o.goCashOrderListPage()),
       // Opened to manage the addresses, not to pick one.
       row('地址管理', DrawerIcons.address, () =>
-        o.goMarketUserAddressManagerPage(nothing, nothing),
+        o.goMarketUserAddressManagerPage({
+          onLastAddressDeleted: nothing,
+          onAddressSelected: nothing,
+        }),
       ),
       row('主页配置', DrawerIcons.myHomeSetting, () => o.goMineHomeConfigPage()),
       row(

@@ -3,6 +3,7 @@ import type { Log, UiPorts } from '../../../core/ports';
 import type { DataResult } from '../../../net/DataResult';
 import { LogoutAction, UpdateTeamMemberDataAction } from '../../store/actions';
 import type { DrawerData } from '../homeStoreReaders';
+import type { AddressManagerCallbacks } from '../../navigator/openers/pageArguments';
 import type { TeamMemberDataRoot } from '../../../team/records/TeamRecords';
 
 export const TEAM_DATA_UNAUTHORIZED_LOG = 'getTeamMemberInfo 接口返回 401';
@@ -43,7 +44,7 @@ export const DrawerIcons = {
 export interface DrawerOpeners {
   goPersonalInfoHomePage(): void;
   goCashOrderListPage(): void;
-  goMarketUserAddressManagerPage(first: () => void, second: () => void): void;
+  goMarketUserAddressManagerPage(callbacks: AddressManagerCallbacks): void;
   goMineHomeConfigPage(): void;
   goOtherSettingPage(listType: number, phone: string): void;
   goWebPreviewPage(

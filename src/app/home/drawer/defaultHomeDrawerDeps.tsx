@@ -41,8 +41,8 @@ export function defaultHomeDrawerDeps(
     openers: {
       goPersonalInfoHomePage: () => void NavigatorUtils.goPersonalInfoHomePage(),
       goCashOrderListPage: () => NavigatorUtils.goCashOrderListPage(),
-      goMarketUserAddressManagerPage: (first, second) =>
-        NavigatorUtils.goMarketUserAddressManagerPage(first, second),
+      goMarketUserAddressManagerPage: (callbacks) =>
+        NavigatorUtils.goMarketUserAddressManagerPage(callbacks),
       goMineHomeConfigPage: () => NavigatorUtils.goMineHomeConfigPage(),
       goOtherSettingPage: (listType, phone) =>
         void NavigatorUtils.goOtherSettingPage(listType, phone),

@@ -2,6 +2,7 @@ import { RouteNames } from '../../../core/navigator/routeNames';
 import type { MemberPurchaseChoosePageNativeData } from '../../../commerce/records/MemberPurchaseChoosePageNativeData';
 import {
   MarketUserAddressManagerPageType,
+  type AddressManagerCallbacks,
   type Callback,
   type MarketInfoProductService,
   type MarketPackage,
@@ -101,12 +102,12 @@ export const commerceOpeners = {
     );
   },
 
-  goMarketUserAddressManagerPage(first: Callback, second: Callback): void {
+  goMarketUserAddressManagerPage(callbacks: AddressManagerCallbacks): void {
     pushPage(RouteNames.commerce.goMarketUserAddressManagerPage, () =>
       openerPage('MarketUserAddressManagerPage', {
         type: MarketUserAddressManagerPageType.normal,
         selected: null,
-        callbacks: [first, second],
+        callbacks,
       }),
     );
   },
@@ -114,8 +115,7 @@ export const commerceOpeners = {
   /** The only sheet that is not scroll-controlled: on a short screen it is lower than 550. */
   presentMarketUserAddressManagerPage(
     selected: MarketUserAddress | null,
-    first: Callback,
-    second: Callback,
+    callbacks: AddressManagerCallbacks,
   ): void {
     showModalBottomSheet(
       RouteNames.commerce.goMarketUserAddressManagerPage,
@@ -123,7 +123,7 @@ export const commerceOpeners = {
         openerPage('MarketUserAddressManagerPage', {
           type: MarketUserAddressManagerPageType.popup,
           selected,
-          callbacks: [first, second],
+          callbacks,
         }),
       { height: Height.fixed(550), scrollControlled: false },
     );

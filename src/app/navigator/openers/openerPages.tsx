@@ -17,6 +17,7 @@ import type { LocationNumber } from '../../../ui/regionList/LocationNumber';
 import type { CreateTourSceneData } from '../../../tour/records/CreateTourSceneData';
 import type {
   Album,
+  AddressManagerCallbacks,
   Callback,
   HotspotIconSelectorType,
   MarketInfoProductService,
@@ -268,7 +269,7 @@ export interface OpenerPageProps {
   MarketUserAddressManagerPage: {
     type: MarketUserAddressManagerPageType;
     selected: MarketUserAddress | null;
-    callbacks: readonly [Callback, Callback];
+    callbacks: AddressManagerCallbacks;
   };
   MarketUserAddAddressPage: { onSaved: Callback };
   MyConsumeExchangeHomePage: Empty;

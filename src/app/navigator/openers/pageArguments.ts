@@ -17,6 +17,13 @@ export type {
   PackageRealTimePrice,
 } from '../../../commerce/records/PackagePrices';
 export type { MarketUserAddress } from '../../../commerce/records/MarketUserAddress';
+import type { MarketUserAddress as Address } from '../../../commerce/records/MarketUserAddress';
+
+/** What the address manager reports to the page that opened it. */
+export interface AddressManagerCallbacks {
+  onLastAddressDeleted: () => void;
+  onAddressSelected: (address: Address) => void;
+}
 export type { WindowAd } from '../../../platform/records/WindowAd';
 export type { TourListChannel } from '../../../products/records/TourList';
 export type MyAccountStateGetController = object;
