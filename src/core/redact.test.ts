@@ -27,6 +27,11 @@ test.each([
   ['header map', `请求头: {App-Authorization: ${SECRET}, App-Key: ${SECRET}}`],
   ['bearer header', `Authorization: Bearer ${SECRET}`],
   ['single quotes', `{'secret': '${SECRET}'}`],
+  [
+    'members’ phone numbers in an answer',
+    `返回参数>> {"list":[{"memberMobile":"${SECRET}","relationMobile":"${SECRET}"}],"phone":"${SECRET}"}`,
+  ],
+  ['a phone number in a form', `name=小李&mobile=${SECRET}&role=3`],
   ['3D-space token header', `{"headers":{"token":"${SECRET}","Content-Type":"application/json"}}`],
   ['number value', '{"emailCode":987654}'],
   [

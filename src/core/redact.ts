@@ -30,6 +30,9 @@ export const SECRET_KEYS = [
   'mobileCode',
   'emailCode',
   'Cookie',
+  // Members' phone numbers (also memberMobile, relationMobile and the like).
+  'mobile',
+  'phone',
 ] as const;
 
 /**

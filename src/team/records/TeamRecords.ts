@@ -1,10 +1,12 @@
 import {
   isJsonObject,
   numToInt,
+  rawOrNull,
   record,
   text,
   tryRead,
   type JsonObject,
+  type JsonValue,
 } from '../../core/jsonRead';
 
 // The account's membership, tour right and team information in the current workspace. Each is
@@ -23,6 +25,11 @@ export class TeamMemberData {
     readonly memberName: string | null = null,
     readonly memberAvatar: string | null = null,
     private readonly raw: JsonObject = {},
+    readonly memberUid: string | null = null,
+    /** Member status: 0 waiting, 1 normal, 2 frozen, 3 expired. */
+    readonly status: number | null = null,
+    /** The member's department as the platform sent it (0 or null for the top level). */
+    readonly departmentId: JsonValue = null,
   ) {}
 
   static read = (o: JsonObject): TeamMemberData => {
@@ -33,6 +40,9 @@ export class TeamMemberData {
       opt(text(o, 'memberName')),
       opt(text(o, 'memberAvatar')),
       o,
+      opt(text(o, 'memberUid')),
+      opt(numToInt(o, 'status')),
+      rawOrNull(o, 'departmentId'),
     );
   };
 
@@ -52,16 +62,25 @@ export class TeamMemberData {
   }
 }
 
-/** The member's tour-product right: access 0 view, 1 edit, 2 manage, 3 maintain; valid 1 in force. */
+/**
+ * The member's tour-product right: access 0 view, 1 edit, 2 manage, 3 maintain; scope 0 own data
+ * … 3 the whole team; valid 1 in force.
+ */
 export class TeamMemberTourRights {
   constructor(
     readonly access: number | null,
     readonly valid: number | null,
     private readonly raw: JsonObject = {},
+    readonly scope: number | null = null,
   ) {}
 
   static read = (o: JsonObject): TeamMemberTourRights => {
-    return new TeamMemberTourRights(opt(numToInt(o, 'access')), opt(numToInt(o, 'valid')), o);
+    return new TeamMemberTourRights(
+      opt(numToInt(o, 'access')),
+      opt(numToInt(o, 'valid')),
+      o,
+      opt(numToInt(o, 'scope')),
+    );
   };
 
   static fromJson = (json: unknown): TeamMemberTourRights | null => {
@@ -69,7 +88,7 @@ export class TeamMemberTourRights {
   };
 
   toJson(): JsonObject {
-    return { ...this.raw, access: this.access, valid: this.valid };
+    return { ...this.raw, access: this.access, scope: this.scope, valid: this.valid };
   }
 }
 
@@ -79,10 +98,21 @@ export class TeamInfo {
     readonly ownerId: number | null,
     readonly ownerName: string | null,
     private readonly raw: JsonObject = {},
+    readonly ownerUid: string | null = null,
+    readonly ownerAvatar: string | null = null,
+    /** The team's settings as JSON text (see `TeamInfoConfig`). */
+    readonly config: JsonValue = null,
   ) {}
 
   static read = (o: JsonObject): TeamInfo => {
-    return new TeamInfo(opt(numToInt(o, 'ownerId')), opt(text(o, 'ownerName')), o);
+    return new TeamInfo(
+      opt(numToInt(o, 'ownerId')),
+      opt(text(o, 'ownerName')),
+      o,
+      opt(text(o, 'ownerUid')),
+      opt(text(o, 'ownerAvatar')),
+      rawOrNull(o, 'config'),
+    );
   };
 
   static fromJson = (json: unknown): TeamInfo | null => {

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { resetGlobalsForTesting, setUserToken } from '../../core/globals';
 import { setHttpManagerForTesting } from '../../net/HttpManager';
 import { FakeTransport, installFakeHttp } from '../../testing/FakeTransport';
-import { TeamManagerService } from './TeamManagerService';
+import { TeamSeatsTourSummary } from '../records/TeamManagerRecords';
+import { TeamManagerService, TOKEN_FAILED_TEXT } from './TeamManagerService';
 
 const MEMBER = { ownerId: 7, memberId: 3, memberName: '小王', memberAvatar: 'a/b.png', role: 1 };
 
@@ -68,4 +69,58 @@ describe('saving name and avatar', () => {
     ]);
     expect(r?.message ?? null).toBe(message);
   });
+});
+
+describe('answers the platform may give', () => {
+  test.each([
+    ['no data', null],
+    ['data without levelSeat', { level: 3 }],
+    ['a null levelSeat', { level: 3, levelSeat: null, shoppingSeat: 2, usedSeat: 1 }],
+  ])('a seat summary with %s is four zeros, not a failure', async (_n, data) => {
+    installFakeHttp(() => FakeTransport.answer(200, { success: 1, message: '', data }));
+    const r = await TeamManagerService.getTeamSeatsTourSummary();
+    expect([r.message, r.data]).toEqual([null, TeamSeatsTourSummary.EMPTY]);
+  });
+
+  test('a refused whole-body read gives the record with its success and message', async () => {
+    installFakeHttp(() => FakeTransport.answer(200, { success: 0, message: '无权限', data: null }));
+    const r = await TeamManagerService.getTeamMembersTourRights(5);
+    expect([r?.success, r?.message, r?.data]).toEqual([0, '无权限', null]);
+  });
+
+  test.each([
+    ['refused', { success: 0, message: '不是成员', data: null }, 0, '不是成员'],
+    ['without a token', { success: 1, message: '', data: {} }, 0, TOKEN_FAILED_TEXT],
+  ])('a team token %s', async (_n, body, code, message) => {
+    installFakeHttp(() => FakeTransport.answer(200, body));
+    const r = await TeamManagerService.getTeamToken(7);
+    expect([r.statusCode, r.message]).toEqual([code, message]);
+  });
+
+  test.each([
+    ['a list with one unreadable element', [{ id: 1, name: '部' }, { id: 'x' }]],
+    ['no list', { id: 1 }],
+  ])('a department answer with %s is a failure with a text', async (_n, data) => {
+    installFakeHttp(() => FakeTransport.answer(200, { success: 1, message: '', data }));
+    expect((await TeamManagerService.getTeamDepartments()).message).toBe('未知异常');
+  });
+});
+
+test.each([
+  ['a list', () => TeamManagerService.getTeamDepartments()],
+  ['one record', () => TeamManagerService.getTeamSeatsTourSummary()],
+  [
+    'an add',
+    () =>
+      TeamManagerService.addTeamMembers({
+        departmentId: 0,
+        mobile: '13800000000',
+        name: '新人',
+        role: 3,
+        smsCode: '123456',
+      }),
+  ],
+])('%s refused without a text is still a failure', async (_n, call) => {
+  installFakeHttp(() => FakeTransport.answer(200, { success: 0, data: null }));
+  expect((await call()).message).toBe('未知异常');
 });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { setLogSink } from '../../../core/debugLog';
 import { UserInfoRoot } from '../../../platform/records/UserInfoRoot';
-import { MemberMyTeamRoot } from '../../../team/services/TeamListService';
+import { MemberMyTeamRoot } from '../../../team/records/MemberMyTeam';
 import { isAction, type TarvAppEventAction } from '../../../core/EventBus';
 import { AppActions, AppEvents } from '../../../core/events';
 import type { LogoutOutcome } from '../../../platform/services/LoginService';

@@ -2,7 +2,7 @@ import { LOGIN_PAGE_ROUTE } from '../../../core/navigator/routeNames';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { UserInfoRoot } from '../../../platform/records/UserInfoRoot';
 import type { LogoutOutcome } from '../../../platform/services/LoginService';
-import type { MemberMyTeamRoot } from '../../../team/services/TeamListService';
+import type { MemberMyTeamRoot } from '../../../team/records/MemberMyTeam';
 import { TarvAppEventAction } from '../../../core/EventBus';
 import { AppActions, AppEvents } from '../../../core/events';
 import { PrefKeys } from '../../../core/LocalStorage';

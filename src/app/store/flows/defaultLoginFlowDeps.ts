@@ -3,7 +3,7 @@ import { CommonUtils as Formatters } from '../../../ui/formatters/CommonUtils';
 import { LoginService } from '../../../platform/services/LoginService';
 import { MemberToolRightsService } from '../../../platform/services/MemberToolRightsService';
 import { UserService } from '../../../platform/services/UserService';
-import { TeamListService } from '../../../team/services/TeamListService';
+import { TeamManagerService } from '../../../team/services/TeamManagerService';
 import { eventBus } from '../../../core/EventBus';
 import { currentRouteName, setIsTeamApi, setUserToken, setZq3dToken } from '../../../core/globals';
 import { LocalStorage } from '../../../core/LocalStorage';
@@ -22,7 +22,7 @@ export function defaultLoginFlowDeps(): LoginFlowDeps {
     login: (account, password, ticket, randstr, sessionKey) =>
       LoginService.login(account, password, ticket, randstr, sessionKey),
     serverLogout: () => LoginService.logout(),
-    getMyTeam: () => TeamListService.getMyTeam(),
+    getMyTeam: () => TeamManagerService.getMyTeam(),
     initUserToken: (token, role) => UserService.initUserToken(token, role),
     setMemberUid: (uid) => MemberToolRightsService.getInstance().setMemberUid(uid),
     // The tour store loads with the first login; a failed load must not stop the login.

@@ -1,7 +1,3 @@
-import { userToken } from '../../core/globals';
-import { SystemInfoConfig } from '../../core/SystemInfo';
-import { API } from '../../net/API';
-import { HttpManager } from '../../net/HttpManager';
 import {
   intOrNull,
   recordListOrNull,
@@ -9,7 +5,6 @@ import {
   tryRead,
   type JsonObject,
 } from '../../core/jsonRead';
-import { bodyOf } from '../../platform/services/answerReadings';
 
 /** One team of the member's team list. */
 export class MemberMyTeam {
@@ -77,22 +72,4 @@ export function readMemberMyTeamRoot(o: JsonObject): MemberMyTeamRoot {
     intOrNull(o, 'success'),
     recordListOrNull(o, 'data', readMemberMyTeam),
   );
-}
-
-/** The member's team list, which the login flows count. */
-export class TeamListService {
-  private constructor() {}
-
-  /** Null when the request failed, brought no body, or the body is not a team list. */
-  static async getMyTeam(): Promise<MemberMyTeamRoot | null> {
-    const res = await HttpManager.netFetch(
-      API.getMyTeamList(),
-      null,
-      null,
-      { 'App-Authorization': userToken, ...SystemInfoConfig.getUserAgent() },
-      { method: 'get' },
-    );
-    const body = bodyOf(res);
-    return body === null ? null : MemberMyTeamRoot.fromJson(body);
-  }
 }

@@ -5,7 +5,8 @@ import { setLogSink } from '../../core/debugLog';
 import { resetApiForTesting } from '../../net/API';
 import { setHttpManagerForTesting } from '../../net/HttpManager';
 import { FakeTransport, installFakeHttp, type FakeHttp } from '../../testing/FakeTransport';
-import { MemberMyTeamRoot, TeamListService } from './TeamListService';
+import { MemberMyTeamRoot } from '../records/MemberMyTeam';
+import { TeamManagerService } from './TeamManagerService';
 
 let http: FakeHttp;
 beforeEach(() => {
@@ -33,7 +34,7 @@ describe('getMyTeam', () => {
   test('a GET of the member’s teams with the login token and the user agent', async () => {
     setUserToken('tok-1');
     http.transport.respondWith(() => FakeTransport.answer(200, TWO_TEAMS));
-    const root = await TeamListService.getMyTeam();
+    const root = await TeamManagerService.getMyTeam();
 
     const r = http.transport.last!;
     expect([r.method, new URL(r.url).pathname.endsWith('/member/my/teams')]).toEqual(['GET', true]);
@@ -50,7 +51,7 @@ describe('getMyTeam', () => {
     ['a body that is no team list', FakeTransport.answer(200, { success: 1, data: 'x' })],
   ])('%s gives none', async (_case, answer) => {
     http.transport.respondWith(() => answer);
-    expect(await TeamListService.getMyTeam()).toBeNull();
+    expect(await TeamManagerService.getMyTeam()).toBeNull();
   });
 
   test('a missing list counts as no team', () => {
