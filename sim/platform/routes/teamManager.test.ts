@@ -36,7 +36,10 @@ function lastSent(): Sent {
   return {
     method: (init.method ?? 'GET').toUpperCase(),
     path: u.pathname.replace(/^\/api/, ''),
-    form: body instanceof FormData ? [...body.entries()].map(([k, v]) => [k, String(v)]) : null,
+    form:
+      body instanceof FormData
+        ? [...body.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : v.name])
+        : null,
     query: Object.fromEntries(u.searchParams),
   };
 }

@@ -727,7 +727,7 @@ function registerTeam(emu: Emulator): void {
     as(async (c, caller) => {
       const tid = Number(c.req.param('tid'));
       const p = await params(c);
-      let added: unknown = [];
+      let added: unknown;
       try {
         added = p.addData ? JSON.parse(p.addData) : [];
       } catch {

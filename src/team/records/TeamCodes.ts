@@ -19,8 +19,6 @@ export function teamRoleText(role: number | null | undefined): string {
 /** The roles the role picker offers, in its order. */
 export const PICKABLE_ROLES: readonly number[] = [1, 2, 3];
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
 function startOfDay(ms: number): number {
   const d = new Date(ms);
   d.setHours(0, 0, 0, 0);

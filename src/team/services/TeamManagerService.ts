@@ -45,7 +45,9 @@ const headers = (): Record<string, string> => ({
 
 type Fields = Record<string, FormValue | undefined>;
 
-const get = (url: string, query: Fields | null = null) =>
+type Query = Record<string, string | number | null | undefined>;
+
+const get = (url: string, query: Query | null = null) =>
   HttpManager.netFetch(url, null, query && strip(query), headers(), { method: 'get' });
 
 const post = (url: string, fields: Fields, method = 'post') =>
@@ -57,7 +59,7 @@ const del = (url: string, fields: Fields | null = null) =>
   });
 
 /** A query without its absent entries; null when nothing is left. */
-function strip(query: Fields): Record<string, string> | null {
+function strip(query: Query): Record<string, string> | null {
   const out: Record<string, string> = {};
   for (const [k, v] of Object.entries(query)) if (v !== undefined && v !== null) out[k] = String(v);
   return Object.keys(out).length === 0 ? null : out;
@@ -182,7 +184,7 @@ export class TeamManagerService {
 
   /** The member's teams, which the login flows count. */
   static async getMyTeam(): Promise<MemberMyTeamRoot | null> {
-    return wholeBody(await get(API.getMyTeamList()), MemberMyTeamRoot.fromJson);
+    return wholeBody(await get(API.getMyTeamList()), (json) => MemberMyTeamRoot.fromJson(json));
   }
 
   /** The member's token inside the team of `ownerId`: (1, token) or (0, a text). */
@@ -459,7 +461,7 @@ export class TeamManagerService {
     type?: number | null;
   }): Promise<DataResult<TeamLog[]>> {
     const both = args.start != null && args.end != null;
-    const query: Fields = {
+    const query: Query = {
       start: both ? given(args.start) : undefined,
       end: both ? given(args.end) : undefined,
       type: given(args.type),
