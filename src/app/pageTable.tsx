@@ -38,6 +38,9 @@ function placeholder<K extends OpenerPageName>(page: K): ComponentType<OpenerPag
   return View;
 }
 
+const teamPages = () => import('./pages/TeamPages');
+const MyBackStageManagementListPage = lazyPage(teamPages, (m) => m.MyBackStageManagementListPage);
+
 const CaptureVerifyView = lazyPage(
   () => import('../ui/captcha/CaptureVerifyView'),
   (m) => m.CaptureVerifyView,
@@ -259,6 +262,15 @@ export const openerPageTable: OpenerPageTable = {
   Zq3dSearchPage,
   Zq3dTourMoveChoosePage,
   LoginTeamListPage: placeholder('LoginTeamListPage'),
+  MyBackStageManagementListPage,
+  TeamMemberManagerHomePage: placeholder('TeamMemberManagerHomePage'),
+  TeamDepartmentManagerPage: placeholder('TeamDepartmentManagerPage'),
+  TeamSeatManagerHomePage: placeholder('TeamSeatManagerHomePage'),
+  TeamLogsHomePage: placeholder('TeamLogsHomePage'),
+  TeamMembersAddPage: placeholder('TeamMembersAddPage'),
+  TeamMemberInviterPage: placeholder('TeamMemberInviterPage'),
+  TeamMemberEditPage: placeholder('TeamMemberEditPage'),
+  TeamDepartmentManagerAddPage: placeholder('TeamDepartmentManagerAddPage'),
   MyAccountHomePage: placeholder('MyAccountHomePage'),
   MyAccountInfoPage,
   ContactInfoConfigHomePage: placeholder('ContactInfoConfigHomePage'),

@@ -543,12 +543,13 @@ describe('secrets never reach a log line or a record', () => {
       expect(written).not.toContain(s);
       expect(kept).not.toContain(s);
     }
-    // What is not secret stays readable.
-    expect(written).toContain('13800000000');
+    // A member's phone number is masked like a secret; what is neither stays readable.
+    expect(written).not.toContain('13800000000');
     expect(written).toContain('请求参数(FormData): ');
     expect(written).toContain('<file a.png 1 bytes>');
+    expect(written).toMatch(/captchaType\W+9/);
     expect(logs.sHttpRequest[0]).toMatchObject({
-      data: { mobile: '13800000000', password: '***' },
+      data: { mobile: '***', password: '***' },
     });
   });
 });

@@ -467,7 +467,7 @@ describe('each operation sends its request and reads the answer', () => {
     expect(log).not.toContain('emu-team-token');
     expect(log).not.toContain(TEAM_MEMBER.token);
     // Members' phone numbers stay out of the answers' lines too.
-    expect(log).not.toMatch(/1380000\d{4}|13700000000/);
+    expect(log).not.toMatch(/1380000\d{4}|13300000000/);
   });
 
   test('an internal-view grant added once is listed and can be removed by its id', async () => {

@@ -100,15 +100,14 @@ export function teamTabPage(index: number): ReactNode {
   return index === 0 ? <ProductRootWidget /> : <MessageHomeTab />;
 }
 
-const BackStagePlaceholder = lazyPage(
-  () => later().then((m) => m.placeholderPages()),
+const BackStagePage = lazyPage(
+  loadPageTable,
   (m) =>
-    ({ role }: { role: number }) => (
-      <m.OpenerPlaceholderPage page="MyBackStageManagementListPage" args={{ role }} />
-    ),
+    ({ role }: { role: number }) =>
+      m.openerPage('MyBackStageManagementListPage', { role }),
 );
 
 /** The back-office menu for a role (0 owner, 1 manager, 2 department manager). */
 export function MyBackStageManagementListPage({ role }: { role: number }): ReactNode {
-  return <BackStagePlaceholder role={role} />;
+  return <BackStagePage role={role} />;
 }

@@ -129,6 +129,14 @@ const spacesRoutes = {
 
 const accountRoutes = {
   goLoginTeamListPage: '/loginTeamListPage',
+  goTeamMemberManagerPage: '/TeamMemberManagerHomePage',
+  goDepartmentManagerPage: '/TeamDepartmentManagerPage',
+  goTeaSeatManagerPage: '/TeamSeatManagerHomePage',
+  goTeaLogsHomePage: '/TeamLogsHomePage',
+  goTeamMembersAddPage: '/TeamMembersAddPage',
+  goTeamMemberInviterPage: '/TeamMemberInviterPage',
+  goTeamMemberEditPage: '/TeamMemberEditPage',
+  goTeamDepartmentManagerAddPage: '/TeamDepartmentManagerAddPage',
   goOtherAccountHomePage: '/MyAccountHomePage',
   goMyAccountInfo: '/MyAccountInfo',
   goContactInfoConfigPage: '/contact_info_config_home_page',

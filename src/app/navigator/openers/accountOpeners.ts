@@ -23,6 +23,58 @@ export const teamOpeners = {
       openerPage('LoginTeamListPage', {}),
     ).result;
   },
+
+  goTeamMemberManagerPage(myRole: number): Promise<unknown> {
+    return pushPage(RouteNames.account.goTeamMemberManagerPage, () =>
+      openerPage('TeamMemberManagerHomePage', { myRole }),
+    ).result;
+  },
+
+  goDepartmentManagerPage(): Promise<unknown> {
+    return pushPage(RouteNames.account.goDepartmentManagerPage, () =>
+      openerPage('TeamDepartmentManagerPage', {}),
+    ).result;
+  },
+
+  goTeaSeatManagerPage(): Promise<unknown> {
+    return pushPage(RouteNames.account.goTeaSeatManagerPage, () =>
+      openerPage('TeamSeatManagerHomePage', {}),
+    ).result;
+  },
+
+  goTeaLogsHomePage(myRole: number): Promise<unknown> {
+    return pushPage(RouteNames.account.goTeaLogsHomePage, () =>
+      openerPage('TeamLogsHomePage', { myRole }),
+    ).result;
+  },
+
+  goTeamMembersAddPage(myRole: number, rootDepartmentId: number): Promise<unknown> {
+    return pushPage(RouteNames.account.goTeamMembersAddPage, () =>
+      openerPage('TeamMembersAddPage', { myRole, rootDepartmentId }),
+    ).result;
+  },
+
+  goTeamMemberInviterPage(): Promise<unknown> {
+    return pushPage(RouteNames.account.goTeamMemberInviterPage, () =>
+      openerPage('TeamMemberInviterPage', {}),
+    ).result;
+  },
+
+  goTeamMemberEditPage(myRole: number, memberId: number): Promise<unknown> {
+    return pushPage(RouteNames.account.goTeamMemberEditPage, () =>
+      openerPage('TeamMemberEditPage', { myRole, memberId }),
+    ).result;
+  },
+
+  goTeamDepartmentManagerAddPage(
+    mode: 'add' | 'edit',
+    departmentId: number,
+    parentId: number,
+  ): Promise<unknown> {
+    return pushPage(RouteNames.account.goTeamDepartmentManagerAddPage, () =>
+      openerPage('TeamDepartmentManagerAddPage', { mode, departmentId, parentId }),
+    ).result;
+  },
 };
 
 export const accountOpeners = {

@@ -228,6 +228,15 @@ export interface OpenerPageProps {
   Zq3dTourMoveChoosePage: { ids: readonly string[] };
   // team management
   LoginTeamListPage: Empty;
+  MyBackStageManagementListPage: { role: number };
+  TeamMemberManagerHomePage: { myRole: number };
+  TeamDepartmentManagerPage: Empty;
+  TeamSeatManagerHomePage: Empty;
+  TeamLogsHomePage: { myRole: number };
+  TeamMembersAddPage: { myRole: number; rootDepartmentId: number };
+  TeamMemberInviterPage: Empty;
+  TeamMemberEditPage: { myRole: number; memberId: number };
+  TeamDepartmentManagerAddPage: { mode: 'add' | 'edit'; departmentId: number; parentId: number };
   // my account, messages and statistics
   MyAccountHomePage: { isMine: boolean; uid: string };
   MyAccountInfoPage: Empty;
