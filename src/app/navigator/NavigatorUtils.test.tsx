@@ -761,6 +761,67 @@ const rows: Row[] = [
     page,
     'LoginTeamListPage',
   ],
+  [
+    'goTeamMemberManagerPage',
+    () => NavigatorUtils.goTeamMemberManagerPage(1),
+    '/TeamMemberManagerHomePage',
+    page,
+    'TeamMemberManagerHomePage',
+    { myRole: 1 },
+  ],
+  [
+    'goDepartmentManagerPage',
+    () => NavigatorUtils.goDepartmentManagerPage(),
+    '/TeamDepartmentManagerPage',
+    page,
+    'TeamDepartmentManagerPage',
+  ],
+  [
+    'goTeaSeatManagerPage',
+    () => NavigatorUtils.goTeaSeatManagerPage(),
+    '/TeamSeatManagerHomePage',
+    page,
+    'TeamSeatManagerHomePage',
+  ],
+  [
+    'goTeaLogsHomePage',
+    () => NavigatorUtils.goTeaLogsHomePage(2),
+    '/TeamLogsHomePage',
+    page,
+    'TeamLogsHomePage',
+    { myRole: 2 },
+  ],
+  [
+    'goTeamMembersAddPage',
+    () => NavigatorUtils.goTeamMembersAddPage(1, 0),
+    '/TeamMembersAddPage',
+    page,
+    'TeamMembersAddPage',
+    { myRole: 1, rootDepartmentId: 0 },
+  ],
+  [
+    'goTeamMemberInviterPage',
+    () => NavigatorUtils.goTeamMemberInviterPage(),
+    '/TeamMemberInviterPage',
+    page,
+    'TeamMemberInviterPage',
+  ],
+  [
+    'goTeamMemberEditPage',
+    () => NavigatorUtils.goTeamMemberEditPage(0, 30004),
+    '/TeamMemberEditPage',
+    page,
+    'TeamMemberEditPage',
+    { myRole: 0, memberId: 30004 },
+  ],
+  [
+    'goTeamDepartmentManagerAddPage',
+    () => NavigatorUtils.goTeamDepartmentManagerAddPage('edit', 11, 1),
+    '/TeamDepartmentManagerAddPage',
+    page,
+    'TeamDepartmentManagerAddPage',
+    { mode: 'edit', departmentId: 11, parentId: 1 },
+  ],
   // account and messages
   [
     'goOtherAccountHomePage',
@@ -1139,7 +1200,7 @@ describe('every opener shows its page in its presentation kind under its route n
       (k) => !mechanics.includes(k) && !general.includes(k),
     );
     expect(openers.filter((k) => !tested.has(k))).toEqual([]);
-    expect(openers).toHaveLength(116);
+    expect(openers).toHaveLength(124);
   });
 });
 
