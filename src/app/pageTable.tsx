@@ -101,6 +101,9 @@ const EffectAddTypeChoosePage = lazyPage(
   () => import('../scenes/pages/EffectAddTypeChoosePage/EffectAddTypeChoosePage'),
   (m) => m.EffectAddTypeChoosePage,
 );
+const commerce = () => import('./pages/CommercePages');
+const MarketUserAddressManagerPage = lazyPage(commerce, (m) => m.MarketUserAddressManagerPage);
+const MarketUserAddAddressPage = lazyPage(commerce, (m) => m.MarketUserAddAddressPage);
 const account = () => import('./pages/AccountPages');
 const PersonalInfoHomePage = lazyPage(account, (m) => m.PersonalInfoHomePage);
 const PersonalInfoModifyPassword = lazyPage(account, (m) => m.PersonalInfoModifyPassword);
@@ -291,8 +294,8 @@ export const openerPageTable: OpenerPageTable = {
   MarketPaySuccessPage: placeholder('MarketPaySuccessPage'),
   CashOrderListPage: placeholder('CashOrderListPage'),
   CashOrderDetailPage: placeholder('CashOrderDetailPage'),
-  MarketUserAddressManagerPage: placeholder('MarketUserAddressManagerPage'),
-  MarketUserAddAddressPage: placeholder('MarketUserAddAddressPage'),
+  MarketUserAddressManagerPage,
+  MarketUserAddAddressPage,
   MyConsumeExchangeHomePage: placeholder('MyConsumeExchangeHomePage'),
   MyConsumeExchangeRecords: placeholder('MyConsumeExchangeRecords'),
   WindowAdPopPage: placeholder('WindowAdPopPage'),

@@ -96,10 +96,7 @@ export enum PackagePurchaseType {
   realTimePriceExpandSeats,
 }
 
-export enum MarketUserAddressManagerPageType {
-  normal,
-  popup,
-}
+export { MarketUserAddressManagerPageType } from '../../../commerce/records/MarketUserAddressManagerPageType';
 
 export enum TourPublishCommunityType {
   cloudTourEdit,
