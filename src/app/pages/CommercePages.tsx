@@ -8,7 +8,6 @@ import type {
   AddressListCallbacks,
   AddressListDeps,
 } from '../../commerce/pages/MarketUserAddressManagerPage/MarketUserAddressManagerPageB';
-import type { MarketUserAddress } from '../../commerce/records/MarketUserAddress';
 import { MarketService } from '../../commerce/services/MarketService';
 import { privacyPolicyUrl } from '../../signin/widgets/signinShared';
 import { CommonUtils } from '../../ui/dialogs/CommonUtils';
@@ -33,10 +32,9 @@ export function MarketUserAddressManagerPage({
   callbacks,
 }: OpenerPageProps['MarketUserAddressManagerPage']): ReactNode {
   const close = useCloseRoute();
-  const [onLastAddressDeleted, onAddressSelected] = callbacks;
   const named: AddressListCallbacks = {
-    onLastAddressDeleted: () => void (onLastAddressDeleted as () => unknown)(),
-    onAddressSelected: (a) => void (onAddressSelected as (a: MarketUserAddress) => unknown)(a),
+    onLastAddressDeleted: () => callbacks.onLastAddressDeleted(),
+    onAddressSelected: (a) => callbacks.onAddressSelected(a),
   };
   const deps: AddressListDeps = {
     ui: defaultUiPorts,
