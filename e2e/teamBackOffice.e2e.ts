@@ -43,3 +43,32 @@ test('the owner opens the back office from the drawer and sees the whole menu', 
   await page.waitForTimeout(500);
   await page.screenshot({ path: resolve(ARTIFACTS, 'team-back-office-menu.png') });
 });
+
+test('the owner walks two department levels and deletes an empty department once', async () => {
+  m = await openModule({ prefs: { token: 'emu-token-10002', 'user-role': 0 } });
+  const { page } = m;
+  await openBackOffice(page);
+  await page.getByText('部门管理').click();
+  const dep = page.locator('[data-page="TeamDepartmentManagerPage"]');
+  const crumbs = () => dep.locator('.team-crumbs__crumb').allTextContents();
+  const row = (name: string) => dep.locator('.team-dep-cell', { hasText: name });
+  await row('星河全景工作室').click();
+  await row('市场部').click();
+  await row('华东区').click();
+  expect(await crumbs()).toEqual(['星河全景工作室', '市场部', '华东区']);
+  await row('上海组').waitFor();
+  await dep.locator('.team-crumbs__crumb').first().click();
+  await row('星河全景工作室').click();
+  await row('行政部').click();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: resolve(ARTIFACTS, 'team-departments.png') });
+  await dep.getByRole('button', { name: '删除' }).click();
+  await page.getByText('部门删除后不可恢复，是否删除？').waitFor();
+  await page.getByRole('button', { name: '删除' }).last().dblclick();
+  await page.getByText('删除成功').waitFor();
+  // Back at the top once the toast has gone, with the platform's tree.
+  await expect.poll(crumbs, { timeout: 5000 }).toEqual(['星河全景工作室']);
+  await row('星河全景工作室').click();
+  await row('技术部').waitFor();
+  expect(await row('行政部').count()).toBe(0);
+});

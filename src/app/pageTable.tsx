@@ -40,6 +40,7 @@ function placeholder<K extends OpenerPageName>(page: K): ComponentType<OpenerPag
 
 const teamPages = () => import('./pages/TeamPages');
 const MyBackStageManagementListPage = lazyPage(teamPages, (m) => m.MyBackStageManagementListPage);
+const TeamDepartmentManagerPage = lazyPage(teamPages, (m) => m.TeamDepartmentManagerPage);
 
 const CaptureVerifyView = lazyPage(
   () => import('../ui/captcha/CaptureVerifyView'),
@@ -267,7 +268,7 @@ export const openerPageTable: OpenerPageTable = {
   LoginTeamListPage: placeholder('LoginTeamListPage'),
   MyBackStageManagementListPage,
   TeamMemberManagerHomePage: placeholder('TeamMemberManagerHomePage'),
-  TeamDepartmentManagerPage: placeholder('TeamDepartmentManagerPage'),
+  TeamDepartmentManagerPage,
   TeamSeatManagerHomePage: placeholder('TeamSeatManagerHomePage'),
   TeamLogsHomePage: placeholder('TeamLogsHomePage'),
   TeamMembersAddPage: placeholder('TeamMembersAddPage'),
