@@ -27,6 +27,8 @@ const RUNS = Math.max(11, Number(process.env.BENCH_RUNS ?? 21));
 interface Row {
   name: string;
   value: string;
+  /** Also printed after the table as one "name: value" line, to be read back by scripts. */
+  line?: boolean;
 }
 
 const median = (xs: number[]): number => {
@@ -176,3 +178,5 @@ const width = Math.max(...rows.map((r) => r.name.length));
 console.log('\n' + 'measure'.padEnd(width) + '  value');
 console.log('-'.repeat(width) + '  ' + '-'.repeat(12));
 for (const r of rows) console.log(r.name.padEnd(width) + '  ' + r.value);
+const lines = rows.filter((r) => r.line);
+if (lines.length) console.log('\n' + lines.map((r) => `${r.name}: ${r.value}`).join('\n'));

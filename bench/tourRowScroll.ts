@@ -1,13 +1,19 @@
 import { resolve } from 'node:path';
-import { chromium } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import { startEmulator } from '../sim/platform/server';
 
-// Scrolls a list of 10,000 cloud tour rows (the gallery's "tourRows") one step per frame and
-// reports the frame times: only the rows on screen are drawn, so frames stay short.
+// Scrolls 10,000 cloud tour rows (the gallery's "tourRows") one step per frame, side by side with
+// 10,000 plain rows of the same refresh list (the gallery's "plainRows"), and reports the frame
+// times: only the rows on screen are drawn, so frames stay short. Budget at 4x CPU: tour p95 within
+// 1.25x of the plain rows', at most 5 % of frames over 20.7 ms.
 
 const STEPS = 600;
 const STEP_PX = 48;
+/** Over a 60 Hz frame by more than 4 ms: a frame a member sees drop. */
+const LONG_MS = 1000 / 60 + 4;
+// Runs per side and rate, the sides alternating so the machine's drift falls on both alike.
+const RUNS = Math.max(1, Number(process.env.BENCH_SCROLL_RUNS ?? 5));
 
 // A string, not a function: the bench runs under a transform that renames functions.
 const scroll = (stepPx: number): string => `new Promise((done) => {
@@ -27,47 +33,90 @@ const scroll = (stepPx: number): string => `new Promise((done) => {
   requestAnimationFrame(step);
 })`;
 
-export async function benchTourRowScroll(): Promise<{ name: string; value: string }[]> {
+type Run = { times: number[]; rows: number; top: number };
+interface Scrolled {
+  idle: Run;
+  moved: Run;
+}
+
+const p95 = (times: number[]) =>
+  [...times].sort((a, b) => a - b)[Math.floor(times.length * 0.95)] ?? 0;
+const longShare = (times: number[]) => times.filter((t) => t > LONG_MS).length / times.length;
+const median = (xs: number[]): number => {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
+};
+
+async function scrollWidget(
+  browser: Browser,
+  url: string,
+  widget: string,
+  rate: number,
+): Promise<Scrolled> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.goto(`${url}/?widget=${widget}`);
+  await page.locator('[data-row="0"]').waitFor({ timeout: 30_000 });
+  // The same frame loop standing still: what the machine gives without any list work.
+  const idle = await page.evaluate<Run>(scroll(0));
+  const moved = await page.evaluate<Run>(scroll(STEP_PX));
+  await context.close();
+  return { idle, moved };
+}
+
+export async function benchTourRowScroll(): Promise<{ name: string; value: string; line?: boolean }[]> {
   const server = await startEmulator({
     port: 0,
     distDir: resolve(import.meta.dirname, '../dist-gallery'),
   });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
-    const rows: { name: string; value: string }[] = [];
+    const rows: { name: string; value: string; line?: boolean }[] = [];
     for (const rate of [1, 4]) {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        isMobile: true,
-        hasTouch: true,
-      });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      await page.goto(`${server.url}/?widget=tourRows`);
-      await page.locator('[data-row="0"]').waitFor({ timeout: 30_000 });
-      type Run = { times: number[]; rows: number; top: number };
-      // The same frame loop standing still: what the machine gives without any list work.
-      const idle = await page.evaluate<Run>(scroll(0));
-      const r = await page.evaluate<Run>(scroll(STEP_PX));
-      await context.close();
-      const p95 = (times: number[]) =>
-        [...times].sort((a, b) => a - b)[Math.floor(times.length * 0.95)] ?? 0;
-      const long = r.times.filter((t) => t > 1000 / 60 + 4).length;
+      const tour: Scrolled[] = [];
+      const plain: Scrolled[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        const order = i % 2 === 0 ? ['plainRows', 'tourRows'] : ['tourRows', 'plainRows'];
+        for (const w of order)
+          (w === 'tourRows' ? tour : plain).push(await scrollWidget(browser, server.url, w, rate));
+      }
+      const tourP95 = median(tour.map((s) => p95(s.moved.times)));
+      const plainP95 = median(plain.map((s) => p95(s.moved.times)));
+      const longs = median(tour.map((s) => longShare(s.moved.times)));
+      const last = tour[tour.length - 1]!.moved;
       rows.push(
         {
-          name: `10,000 rows standing still, ${rate}x CPU: frame p95`,
-          value: `${p95(idle.times).toFixed(1)} ms`,
+          name: `10,000 rows standing still, ${rate}x CPU: frame p95 (median of ${RUNS})`,
+          value: `${median(tour.map((s) => p95(s.idle.times))).toFixed(1)} ms`,
         },
         {
-          name: `10,000 rows scrolled, ${rate}x CPU: frame p95`,
-          value: `${p95(r.times).toFixed(1)} ms`,
+          name: `10,000 plain rows scrolled, ${rate}x CPU: frame p95 (median of ${RUNS})`,
+          value: `${plainP95.toFixed(1)} ms`,
         },
         {
-          name: `10,000 rows scrolled, ${rate}x CPU: frames over 20.7 ms`,
-          value: `${long} of ${r.times.length}`,
+          name: `10,000 tour rows scrolled, ${rate}x CPU: frame p95 (median of ${RUNS})`,
+          value: `${tourP95.toFixed(1)} ms`,
         },
-        { name: `10,000 rows scrolled, ${rate}x CPU: rows in the document`, value: String(r.rows) },
+        {
+          name: `10,000 tour rows scrolled, ${rate}x CPU: frames over 20.7 ms (median)`,
+          value: `${(longs * last.times.length).toFixed(0)} of ${last.times.length}`,
+        },
+        {
+          name: `10,000 tour rows scrolled, ${rate}x CPU: rows in the document`,
+          value: String(last.rows),
+        },
+        {
+          name: `tour rows vs plain rows, ${rate}x CPU`,
+          value: `p95 ratio ${(tourP95 / plainP95).toFixed(2)}, long frames ${(longs * 100).toFixed(1)} %`,
+          line: true,
+        },
       );
     }
     return rows;
