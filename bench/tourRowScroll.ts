@@ -71,7 +71,9 @@ async function scrollWidget(
   return { idle, moved };
 }
 
-export async function benchTourRowScroll(): Promise<{ name: string; value: string; line?: boolean }[]> {
+export async function benchTourRowScroll(): Promise<
+  { name: string; value: string; line?: boolean }[]
+> {
   const server = await startEmulator({
     port: 0,
     distDir: resolve(import.meta.dirname, '../dist-gallery'),

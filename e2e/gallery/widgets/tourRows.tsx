@@ -27,6 +27,7 @@ const tours = Array.from(
 );
 
 const nothing = () => undefined;
+const NO_TASKS: readonly never[] = [];
 const { deps } = rowDepsKit();
 
 const loadPage = () => Promise.resolve({ ok: true as const, items: tours, hasMore: false });
@@ -46,8 +47,8 @@ export default function TourRowsDemo(): ReactNode {
             onPreview={nothing}
             dateSortType={DateSortType.update}
             listType={ProductListType.tour}
-            transferTasks={[]}
-            crossTasks={[]}
+            transferTasks={NO_TASKS}
+            crossTasks={NO_TASKS}
             deps={deps}
           />
         )}

@@ -1,5 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
-import { memo, useState, type ReactNode } from 'react';
+import { memo, useMemo, useState, type ReactNode } from 'react';
 import { ImageUrlHelper } from '../../core/formatters/ImageUrlHelper';
 import { ProductListType, TourAccessType } from '../records/productEnums';
 import type { DateSortType } from '../../ui/lists/DateSortType';
@@ -27,6 +26,11 @@ import { useIsShown } from './useMounted';
 import './productRows.css';
 
 const THUMB_ERROR_ICON = 'images/icons/error_tip.png';
+/** The cover's box in CSS pixels (productRows.css). */
+const THUMB_WIDTH = 110;
+const THUMB_HEIGHT = 70;
+/** The image service's longest side: about the box at a 2x screen, not the full picture. */
+const THUMB_SIZE = 200;
 
 export const RowMarks = {
   publish: 'images/icons/publishCommunity.png',
@@ -61,10 +65,15 @@ export function TourListRowExpandMoreButton({ onTap }: { onTap: () => void }): R
   );
 }
 
+/**
+ * Every prop but the record is meant to stay the same object from render to render (callbacks
+ * take the record, task lists are the store's own arrays): the row is memoised on them, so a
+ * scroll mounts the rows that come in and leaves the others alone.
+ */
 export interface TourListRowProps {
   tour: TourList;
-  onEdit: () => void;
-  onPreview: () => void;
+  onEdit: (tour: TourList) => void;
+  onPreview: (tour: TourList) => void;
   onMoreTap?: () => void;
   dateSortType: DateSortType;
   listType: ProductListType;
@@ -83,14 +92,14 @@ function Thumbnail({
   deps: ProductRowDeps;
   badge: ReturnType<typeof tourBadgeOf>;
 }): ReactNode {
-  const src = ImageUrlHelper.thumb(deps.thumbDomain, tour.thumbUrl, 200);
+  const src = ImageUrlHelper.thumb(deps.thumbDomain, tour.thumbUrl, THUMB_SIZE);
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
     <div className="product-row__thumb">
       {state !== 'shown' ? (
         <div className="product-row__thumb-box">
           {state === 'loading' ? (
-            <SpinLoading style={{ '--size': '18px' }} />
+            <span className="product-row__spinner" />
           ) : (
             <img src={THUMB_ERROR_ICON} alt="" width={18} height={18} />
           )}
@@ -101,7 +110,8 @@ function Thumbnail({
           className="product-row__cover"
           src={src}
           alt=""
-          loading="lazy"
+          width={THUMB_WIDTH}
+          height={THUMB_HEIGHT}
           decoding="async"
           onLoad={() => setState('shown')}
           onError={() => setState('failed')}
@@ -125,12 +135,18 @@ function TourListRowView(props: TourListRowProps): ReactNode {
   const isShown = useIsShown();
   const isTeamApi = deps.isTeamApi();
   const access = deps.access();
-  const badge = tourBadgeOf(tour, transferTasks, crossTasks);
-  const line = tourDateLineOf(tour, dateSortType, listType, isTeamApi);
   const threeD = listType === ProductListType.threeDModel;
-  const buttons = threeD
-    ? threeDModelButtonsOf(tour)
-    : tourRowButtonsOf(tour, access, transferTasks, crossTasks);
+  // The rules scan the task lists: once per record and inputs, not at every redraw.
+  const { badge, line, buttons } = useMemo(
+    () => ({
+      badge: tourBadgeOf(tour, transferTasks, crossTasks),
+      line: tourDateLineOf(tour, dateSortType, listType, isTeamApi),
+      buttons: threeD
+        ? threeDModelButtonsOf(tour)
+        : tourRowButtonsOf(tour, access, transferTasks, crossTasks),
+    }),
+    [tour, transferTasks, crossTasks, dateSortType, listType, isTeamApi, access, threeD],
+  );
 
   const more = async () => {
     if (threeD) {
@@ -147,7 +163,12 @@ function TourListRowView(props: TourListRowProps): ReactNode {
   };
 
   return (
-    <div className="product-row" data-tour={tour.tid} onClick={onPreview} role="button">
+    <div
+      className="product-row product-row--contained"
+      data-tour={tour.tid}
+      onClick={() => onPreview(tour)}
+      role="button"
+    >
       <Thumbnail key={tour.thumbUrl} tour={tour} deps={deps} badge={badge} />
       <div className="product-row__info">
         <div className="product-row__title">
@@ -171,7 +192,7 @@ function TourListRowView(props: TourListRowProps): ReactNode {
       </div>
       <Trailing
         buttons={buttons}
-        onEdit={onEdit}
+        onEdit={() => onEdit(tour)}
         onMore={() => void more()}
         onDelete={() => void confirmDeleteTour(deps, tour, listType, isShown)}
         onUnlock={() => unlockTour(deps, tour, access)}

@@ -18,6 +18,7 @@ import {
 import './threeDModelRoot.css';
 
 const NO_TASKS: readonly never[] = [];
+const noEdit = () => undefined;
 
 export interface ThreeDModelPageDeps {
   logic: ThreeDModelDeps;
@@ -37,6 +38,7 @@ export function ProductThreeDModelRootPage({ deps }: { deps: ThreeDModelPageDeps
   }, [logic]);
   const f = useSnapshot(logic.folders);
   const dateSortType = f.sort === 2 ? DateSortType.create : DateSortType.update;
+  const onPreview = useCallback((tour: TourList) => logic.preview(tour), [logic]);
 
   const renderRow = useCallback(
     (row: Row) =>
@@ -52,8 +54,8 @@ export function ProductThreeDModelRootPage({ deps }: { deps: ThreeDModelPageDeps
       ) : (
         <TourListRow
           tour={row.item}
-          onEdit={() => undefined}
-          onPreview={() => logic.preview(row.item)}
+          onEdit={noEdit}
+          onPreview={onPreview}
           dateSortType={dateSortType}
           listType={ProductListType.threeDModel}
           transferTasks={NO_TASKS}
@@ -61,7 +63,7 @@ export function ProductThreeDModelRootPage({ deps }: { deps: ThreeDModelPageDeps
           deps={deps.rows}
         />
       ),
-    [logic, dateSortType, deps.rows],
+    [logic, dateSortType, deps.rows, onPreview],
   );
 
   return (

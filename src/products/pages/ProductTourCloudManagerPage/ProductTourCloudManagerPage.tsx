@@ -44,6 +44,15 @@ export function ProductTourCloudManagerPage({ deps }: { deps: CloudManagerPageDe
   const f = useSnapshot(logic.folders);
   const rights = useSyncExternalStore(deps.subscribeStore, deps.tourRights);
   const dateSortType = dateSortTypeOf(f.sort);
+  // The same callbacks at every render: the rows are memoised on their props.
+  const onEdit = useCallback(
+    (tour: TourList) => void logic.getTourData(tour, TourTapType.edit),
+    [logic],
+  );
+  const onPreview = useCallback(
+    (tour: TourList) => void logic.getTourData(tour, TourTapType.preview),
+    [logic],
+  );
 
   const renderRow = useCallback(
     (row: Row) =>
@@ -59,8 +68,8 @@ export function ProductTourCloudManagerPage({ deps }: { deps: CloudManagerPageDe
       ) : (
         <TourListRow
           tour={row.item}
-          onEdit={() => void logic.getTourData(row.item, TourTapType.edit)}
-          onPreview={() => void logic.getTourData(row.item, TourTapType.preview)}
+          onEdit={onEdit}
+          onPreview={onPreview}
           dateSortType={dateSortType}
           listType={ProductListType.tour}
           transferTasks={s.transferTasks}
@@ -68,7 +77,7 @@ export function ProductTourCloudManagerPage({ deps }: { deps: CloudManagerPageDe
           deps={deps.rows}
         />
       ),
-    [logic, dateSortType, deps.rows, s.transferTasks, s.crossTasks],
+    [logic, dateSortType, deps.rows, s.transferTasks, s.crossTasks, onEdit, onPreview],
   );
 
   if (!s.hasToolRight) {

@@ -35,6 +35,10 @@ type Row = FolderListRow<AlbumChild, TourList>;
 function useRenderRow(logic: ProductTourSearchPageMixin, rows: ProductRowDeps) {
   const { transferTasks, crossTasks } = useSnapshot(logic);
   const listType = logic.threeD ? ProductListType.threeDModel : ProductListType.tour;
+  // The same callbacks at every render: the rows are memoised on their props.
+  const onEdit = useCallback((tour: TourList) => logic.edit(tour), [logic]);
+  const onPreview = useCallback((tour: TourList) => logic.preview(tour), [logic]);
+  const onMoreTap = useCallback(() => logic.focusNode.unfocus(), [logic]);
   return useCallback(
     (row: Row) =>
       row.kind === 'folder' ? (
@@ -49,9 +53,9 @@ function useRenderRow(logic: ProductTourSearchPageMixin, rows: ProductRowDeps) {
       ) : (
         <TourListRow
           tour={row.item}
-          onEdit={() => logic.edit(row.item)}
-          onPreview={() => logic.preview(row.item)}
-          onMoreTap={() => logic.focusNode.unfocus()}
+          onEdit={onEdit}
+          onPreview={onPreview}
+          onMoreTap={onMoreTap}
           dateSortType={DateSortType.update}
           listType={listType}
           transferTasks={transferTasks}
@@ -59,7 +63,7 @@ function useRenderRow(logic: ProductTourSearchPageMixin, rows: ProductRowDeps) {
           deps={rows}
         />
       ),
-    [logic, rows, listType, transferTasks, crossTasks],
+    [logic, rows, listType, transferTasks, crossTasks, onEdit, onPreview, onMoreTap],
   );
 }
 
