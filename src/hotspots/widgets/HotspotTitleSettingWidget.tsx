@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { limitText } from '../../ui/fields/IconTitleNumLimitTextField';
 import { PlatformSwitch } from '../../ui/widgets/PlatformSwitch';
+import { CountedTextBox } from './CountedTextBox';
 import '../hotspots.css';
 
 export const TITLE_MAX = 300;
@@ -26,7 +27,6 @@ export function HotspotTitleSettingWidget(p: HotspotTitleSettingProps): ReactNod
   const [fieldText, setFieldText] = useState(p.title ?? '');
   const [showTitle, setShowTitle] = useState(p.showTitle);
   const [showWhenHoving, setShowWhenHoving] = useState(p.showWhenHoving);
-  const [focused, setFocused] = useState(false);
   const ready = useRef(p.onTitleSetterReady);
 
   // The sheet's values win when they differ from what the tab holds; the field keeps its text.
@@ -52,21 +52,16 @@ export function HotspotTitleSettingWidget(p: HotspotTitleSettingProps): ReactNod
 
   return (
     <div className="title-tab">
-      <div className={`title-tab__box${focused ? ' title-tab__box--focused' : ''}`}>
-        <textarea
-          className="title-tab__field"
-          placeholder="请输入热点标题"
-          aria-label="热点标题"
-          rows={2}
-          value={fieldText}
-          onChange={(e) => typed(e.target.value)}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-        />
-        <span className="hotspot-counter">
-          {title.length}/{TITLE_MAX}
-        </span>
-      </div>
+      <CountedTextBox
+        label="热点标题"
+        placeholder="请输入热点标题"
+        fieldClass="title-tab__field"
+        rows={2}
+        value={fieldText}
+        count={title.length}
+        max={TITLE_MAX}
+        onChange={typed}
+      />
       <div className="hotspot-row">
         <span>显示标题</span>
         <PlatformSwitch

@@ -86,6 +86,18 @@ describe('the text sheet', () => {
     expect(m.calls.slice(-2)).toEqual(['onUpdateInPlayer', 'onEditedChanged true']);
   });
 
+  test.each([
+    ['文本设置', '文字内容', '0/1000'],
+    ['标题', '热点标题', '0/300'],
+  ])('the %s counter sits inside its box, after the field', (tab, label, counter) => {
+    const m = mount();
+    m.tabTo(tab);
+    const field = screen.getByLabelText(label);
+    const count = screen.getByText(counter);
+    expect(count.parentElement).toBe(field.parentElement);
+    expect(field.nextElementSibling).toBe(count);
+  });
+
   test('the title tab keeps its text while another tab shows; the more-content tab starts afresh', () => {
     const m = mount();
     m.tabTo('标题');

@@ -1,7 +1,8 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useSnapshot } from '../../../core/SnapshotStore';
 import { limitText } from '../../../ui/fields/IconTitleNumLimitTextField';
 import { HotDataCode } from '../../../tour/records/TourSceneHotSpot';
+import { CountedTextBox } from '../../widgets/CountedTextBox';
 import { HOTSPOT_KINDS } from '../../widgets/sheetFrame/hotspotKinds';
 import {
   HotspotKindSheet,
@@ -16,23 +17,17 @@ function ContentTab({ logic }: { logic: HotspotSheetFrameB }): ReactNode {
   const { editHotSpot } = useSnapshot(logic);
   const stored = editHotSpot.data?.content;
   const content = typeof stored === 'string' ? stored : '';
-  const [focused, setFocused] = useState(false);
   return (
     <div className="text-tab">
-      <div className={`title-tab__box${focused ? ' title-tab__box--focused' : ''}`}>
-        <textarea
-          className="text-tab__field"
-          placeholder="请填写文字内容"
-          aria-label="文字内容"
-          value={content}
-          onChange={(e) => logic.setData('content', limitText(e.target.value, TEXT_CONTENT_MAX))}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-        />
-      </div>
-      <span className="hotspot-counter">
-        {content.length}/{TEXT_CONTENT_MAX}
-      </span>
+      <CountedTextBox
+        label="文字内容"
+        placeholder="请填写文字内容"
+        fieldClass="text-tab__field"
+        value={content}
+        count={content.length}
+        max={TEXT_CONTENT_MAX}
+        onChange={(text) => logic.setData('content', limitText(text, TEXT_CONTENT_MAX))}
+      />
     </div>
   );
 }
