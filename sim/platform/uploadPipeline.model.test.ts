@@ -32,7 +32,7 @@ import { emulatorClient, type EmulatorClient } from './fixtures/emulatorClientTe
 import { emulatorXhr } from './fixtures/emulatorXhr';
 import { emulatorTours } from './fixtures/tours';
 import registerAccount from './routes/account';
-import registerMedia from './routes/media';
+import registerMedia, { emulatorMedia } from './routes/media';
 import registerObjectStore from './routes/objectStore';
 import registerOperations from './routes/operations';
 import registerTours from './routes/tours';
@@ -66,6 +66,7 @@ interface Rig {
   /** The step whose next call fails (then cleared). */
   failAt: { step: Step | null };
   toursBefore: Set<string>;
+  mediaBefore: Set<number>;
   end(): Promise<void>;
 }
 
@@ -159,6 +160,7 @@ async function rig(): Promise<Rig> {
     service,
     failAt,
     toursBefore: new Set(emulatorTours(client.emu).tours.keys()),
+    mediaBefore: new Set(emulatorMedia(client.emu).map((m) => m.id)),
     end: async () => {
       socket.close();
       detach();
@@ -264,7 +266,18 @@ function newTours(r: Rig): [string, JsonObject][] {
     .map(([tid, e]) => [tid, e.tour as JsonObject]);
 }
 
+/** The media records the runs made, by file name. */
+function newMedia(r: Rig): Map<string, number[]> {
+  const byName = new Map<string, number[]>();
+  for (const m of emulatorMedia(r.client.emu)) {
+    if (!r.mediaBefore.has(m.id)) byName.set(m.name, [...(byName.get(m.name) ?? []), m.id]);
+  }
+  return byName;
+}
+
 function checkPlatform(r: Rig, m: Model): void {
+  // A hotspot medium is recorded once, however many attempts it took.
+  for (const [name, ids] of newMedia(r)) expect(ids, name).toHaveLength(1);
   const made = newTours(r);
   expect(made.length).toBeLessThanOrEqual(1);
   if (m.cloudTid === null) return;
@@ -305,6 +318,11 @@ class UploadDraft implements Cmd {
       const hotspots = (saved.scenes as JsonObject[])[0]!.hotspot as JsonObject[];
       expect(hotspots.map((h) => h.id)).toEqual(['h1', 'h2']);
       expect((hotspots[0]!.data as JsonObject).sceneId).toBe((saved.scenes as JsonObject[])[1]!.id);
+      // The picture names the one record of its file, on the object store's path of that record.
+      const [img] = (hotspots[1]!.data as JsonObject).imgs as JsonObject[];
+      const [record] = emulatorMedia(r.client.emu).filter((e) => e.name === MEDIA_FILE);
+      expect(record).toBeDefined();
+      expect([img!.mediaId, img!.mediaUrl]).toEqual([record!.id, record!.url]);
     } else {
       expect(out.error).not.toBeNull();
       expect(await storedDraft(r.kit, m.draftTid)).toEqual(m.draft);
@@ -331,6 +349,16 @@ class SaveCloud implements Cmd {
     if (this.addScene) {
       const n = m.cloudNames.length + m.added;
       const [scene] = await deviceScenes(r.kit, [`new${n}.jpg`], 20 + n);
+      // With a picture of its own, so that the cloud save sends hotspot media too.
+      const picture = `${20 + n}_hotspot_image_temp_local_original.jpg`;
+      await put(r.kit, `${ROOT}/${picture}`, bytes(200, 20 + n));
+      scene!.hotspot = [
+        new TourSceneHotSpot({
+          id: `p${n}`,
+          title: '照片',
+          data: { code: 3, imgs: [{ mediaUrl: picture, mediaId: 1 }] },
+        }),
+      ];
       m.editing.scenes = [...(m.editing.scenes ?? []), scene!];
       m.added += 1;
     }

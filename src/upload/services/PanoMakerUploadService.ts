@@ -11,7 +11,7 @@ import { MemberToolRightsService } from '../../platform/services/MemberToolRight
 import { UserService } from '../../platform/services/UserService';
 import { MediaService } from '../../media/services/MediaService';
 import { TeamManagerService } from '../../team/services/TeamManagerService';
-import { DraftCloudUpload } from '../../tour/records/DraftCloudUpload';
+import { DraftCloudUpload, type KeptMedium } from '../../tour/records/DraftCloudUpload';
 import { TourAddSceneData } from '../../tour/records/TourAddSceneData';
 import type { TourDataModel } from '../../tour/records/TourDataModel';
 import { TourDataRoot } from '../../tour/records/TourDataRoot';
@@ -23,7 +23,7 @@ import type { AppXFile } from '../records/AppXFile';
 import type { PanoFileUploadTaskData } from '../records/PanoFileUploadTaskData';
 import { PanoTaskUploadResult } from '../records/PanoTaskUploadResult';
 import { TourCreateMaterialData } from '../../tour/records/TourCreateMaterialData';
-import { localHotspotMedia, uploadHotspotMedia } from './hotspotMedia';
+import { localHotspotMedia, uploadHotspotMedia, type HotspotMediaDeps } from './hotspotMedia';
 import { PanoMakerSocketService } from './PanoMakerSocketService';
 import { sceneLimitOf, type SceneLimitRights } from './sceneLimit';
 import { TenXunYunOSSUtil } from './TenXunYunOSSUtil';
@@ -68,6 +68,9 @@ export const UploadText = {
   badTour: '作品数据读取失败，请稍后重试',
   unexpected: UploadRunText.unexpected,
 } as const;
+
+/** The hotspot media an earlier attempt already put on the platform, and how to add to them. */
+type KeptMedia = Pick<HotspotMediaDeps, 'kept' | 'keep'>;
 
 type Rights = SceneLimitRights & { getTourRight(decide: boolean): Promise<unknown> };
 
@@ -184,6 +187,8 @@ export class PanoMakerUploadService implements UploadCallbacks {
    * with their platform ids: a retry merges them instead of adding them again.
    */
   private readonly addedToCloud = new WeakMap<TourSceneModel, number>();
+  /** Hotspot media an earlier save of the caller's cloud tour sent, by local file. */
+  private readonly cloudMedia = new WeakMap<TourDataModel, Map<string, KeptMedium>>();
 
   constructor(deps: Partial<PanoMakerUploadDeps> = {}) {
     this.deps = { ...defaultDeps, ...deps };
@@ -328,7 +333,16 @@ export class PanoMakerUploadService implements UploadCallbacks {
     // Scenes of the cloud tour that the draft no longer has (deleted between two attempts).
     const kept = new Set((merged.scenes ?? []).map((s) => s.id));
     const gone = serverIds.filter((id) => id !== undefined && !kept.has(id));
-    const json = await this.saveWithMedia(merged, gone.length > 0 ? gone.join(',') : null, g, cb);
+    let progress = resume;
+    const media: KeptMedia = {
+      kept: progress.media,
+      keep: async (name, medium) => {
+        progress = progress.withMedium(name, medium);
+        await this.keepResume(tid, progress);
+      },
+    };
+    const deleted = gone.length > 0 ? gone.join(',') : null;
+    const json = await this.saveWithMedia(merged, deleted, g, cb, media);
     await this.submitRisk(draft, merged, cb);
     await this.keepResume(tid, null);
     cb.onCompleted(merged.tid, tid, json);
@@ -376,7 +390,13 @@ export class PanoMakerUploadService implements UploadCallbacks {
       const server = await this.loadTour(tour.tid);
       toSave = mergeCloudModeScenesData(tour, server, added);
     }
-    const json = await this.saveWithMedia(toSave, deleted, g, cb);
+    const sent = this.cloudMedia.get(live) ?? new Map<string, KeptMedium>();
+    this.cloudMedia.set(live, sent);
+    const json = await this.saveWithMedia(toSave, deleted, g, cb, {
+      kept: sent,
+      keep: (name, medium) => Promise.resolve(void sent.set(name, medium)),
+    });
+    this.cloudMedia.delete(live);
     this.deps.store().onlineTour = null;
     // The caller's tour is the saved one now: a later save uploads nothing again.
     Object.assign(live, toSave);
@@ -435,6 +455,7 @@ export class PanoMakerUploadService implements UploadCallbacks {
     deletedSceneIds: string | null,
     g: { userUid: string; documentsDirectory: string },
     cb: UploadCallbacks,
+    media: KeptMedia,
   ): Promise<string> {
     cb.onProgress(UploadTitle.hotspots, 0, '');
     const { oss, user } = this.deps;
@@ -447,6 +468,7 @@ export class PanoMakerUploadService implements UploadCallbacks {
         upload: (bytes, key, auth) => oss.tenXunYunOssCommonUpload(bytes, key, auth),
         readFile: this.deps.readFile,
         creatMedia: this.deps.creatMedia,
+        ...media,
       },
       (i, n) => cb.onProgress(UploadTitle.hotspots, i / n, `${i}/${n}`),
     );

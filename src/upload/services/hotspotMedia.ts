@@ -2,6 +2,7 @@ import type { JsonObject } from '../../core/jsonRead';
 import { getRandomString } from '../../core/formatters/ids';
 import type { DataResult } from '../../net/DataResult';
 import type { TenXunYunAuthorization } from '../../platform/records/TenXunYunAuthorization';
+import type { KeptMedium } from '../../tour/records/DraftCloudUpload';
 import type { TourDataModel } from '../../tour/records/TourDataModel';
 import { LocalMediaMarker } from '../../tour/services/TourStore';
 
@@ -36,6 +37,10 @@ export interface HotspotMediaDeps {
   ): Promise<DataResult<string>>;
   readFile(path: string): Promise<Uint8Array | Blob | null>;
   creatMedia(name: string, size: number, type: number, url: string): Promise<DataResult<number>>;
+  /** What an earlier attempt already put on the platform, by local file. */
+  kept?: ReadonlyMap<string, KeptMedium>;
+  /** Called as soon as the platform holds a file, and again once it is recorded. */
+  keep?(name: string, medium: KeptMedium): Promise<void>;
 }
 
 type Kind = 'picture' | 'video' | 'audio' | 'cover';
@@ -137,17 +142,33 @@ export async function uploadHotspotMedia(
 ): Promise<string | null> {
   const jobs = localHotspotMedia(tour);
   if (jobs.length === 0) return null;
-  const auth = await deps.credentials(TOUR_MEDIA_BUCKET);
-  const credentials = auth.message === null && typeof auth.data === 'object' ? auth.data : null;
-  if (!credentials) return TEXTS[jobs[0]!.kind].auth;
+  // Asked for once, and only when a file has to be sent.
+  let credentials: TenXunYunAuthorization | null = null;
+  const keep = deps.keep ?? (() => Promise.resolve());
   for (const [i, job] of jobs.entries()) {
+    let kept = deps.kept?.get(job.name) ?? null;
+    // A retry neither sends a file again nor records a medium twice.
+    if (kept && (kept.mediaId !== null || job.kind === 'cover')) {
+      job.apply(kept.path, kept.mediaId);
+      onEach(i + 1, jobs.length);
+      continue;
+    }
     const bytes = await deps.readFile(`${deps.documentsDirectory}/${job.name}`);
     if (!bytes) return TEXTS[job.kind].upload;
     const type = mediaTypeOf(job.kind);
-    const key = `${deps.userUid}/${type}/${getRandomString(32)}${extensionOf(job.kind, job.name)}`;
-    const sent = await deps.upload(bytes, key, credentials);
-    if (sent.message !== null) return TEXTS[job.kind].upload;
-    const path = `/${key}`;
+    if (!kept) {
+      if (!credentials) {
+        const auth = await deps.credentials(TOUR_MEDIA_BUCKET);
+        credentials = auth.message === null && typeof auth.data === 'object' ? auth.data : null;
+        if (!credentials) return TEXTS[job.kind].auth;
+      }
+      const key = `${deps.userUid}/${type}/${getRandomString(32)}${extensionOf(job.kind, job.name)}`;
+      const sent = await deps.upload(bytes, key, credentials);
+      if (sent.message !== null) return TEXTS[job.kind].upload;
+      kept = { path: `/${key}`, mediaId: null };
+      await keep(job.name, kept);
+    }
+    const path = kept.path;
     if (job.kind === 'cover') {
       job.apply(path, null);
     } else {
@@ -157,6 +178,7 @@ export async function uploadHotspotMedia(
       if (media.message !== null || typeof media.data !== 'number') {
         return media.message || TEXTS[job.kind].upload;
       }
+      await keep(job.name, { path, mediaId: media.data });
       job.apply(path, media.data);
     }
     onEach(i + 1, jobs.length);
