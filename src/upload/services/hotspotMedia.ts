@@ -40,7 +40,7 @@ export interface HotspotMediaDeps {
   /** What an earlier attempt already put on the platform, by local file. */
   kept?: ReadonlyMap<string, KeptMedium>;
   /** Called as soon as the platform holds a file, and again once it is recorded. */
-  keep?(name: string, medium: KeptMedium): Promise<void>;
+  keep?: (name: string, medium: KeptMedium) => Promise<void>;
 }
 
 type Kind = 'picture' | 'video' | 'audio' | 'cover';
