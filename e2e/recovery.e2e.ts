@@ -29,6 +29,12 @@ async function solveCaptcha(page: Page): Promise<void> {
   const frame = page.frameLocator('iframe[title="安全验证"]');
   const handle = frame.locator('#handle');
   await handle.waitFor();
+  // The slider's script places the gap once its settings have come over the port.
+  await expect
+    .poll(() =>
+      frame.locator('#gap').evaluate((el) => parseFloat((el as HTMLElement).style.left) || 0),
+    )
+    .toBeGreaterThan(0);
   const gapX = await frame
     .locator('#gap')
     .evaluate((el) => parseFloat((el as HTMLElement).style.left));
