@@ -72,3 +72,47 @@ test('the owner walks two department levels and deletes an empty department once
   await row('技术部').waitFor();
   expect(await row('行政部').count()).toBe(0);
 });
+
+test.each([
+  [
+    'the administrator',
+    'emu-token-10006',
+    ['组织架构', '成员管理', '部门管理', '日志管理', '操作日志'],
+  ],
+  ['the department head', 'emu-token-10004', ['组织架构', '成员管理', '部门管理']],
+])('%s sees the menu of that role', async (_who, token, lines) => {
+  m = await openModule({ prefs: { token, 'user-role': 0 } });
+  const { page } = m;
+  await openBackOffice(page);
+  expect(await menuLines(page)).toEqual(lines);
+});
+
+test('the owner opens 成员管理 and walks into a sub-department', async () => {
+  m = await openModule({ prefs: { token: 'emu-token-10002', 'user-role': 0 } });
+  const { page } = m;
+  await openBackOffice(page);
+  await page.getByText('成员管理').click();
+  const home = page.locator('[data-page="TeamMemberManagerHomePage"]');
+  const crumbs = () => home.locator('.team-crumbs__crumb').allTextContents();
+  const names = () => home.locator('.team-member-cell__name').allTextContents();
+  const row = (name: string) => home.locator('.team-dep-cell', { hasText: name });
+  await expect.poll(crumbs, { timeout: 5000 }).toEqual(['星河全景工作室 (8)']);
+  await row('星河全景工作室').click();
+  await row('市场部').click();
+  await expect.poll(crumbs).toEqual(['星河全景工作室', '市场部 (1)']);
+  expect(await names()).toEqual(['工作室成员']);
+  await row('华东区').click();
+  await expect.poll(crumbs).toEqual(['星河全景工作室', '市场部', '华东区 (2)']);
+  expect(await names()).toEqual(['张三', '李四']);
+  expect(await home.locator('.team-member-cell__status').allTextContents()).toEqual([
+    '待审核',
+    '冻结',
+  ]);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: resolve(ARTIFACTS, 'team-member-home.png') });
+  // The owner is not edited here.
+  await home.locator('.team-crumbs__crumb').first().click();
+  await expect.poll(crumbs).toEqual(['星河全景工作室 (8)']);
+  await home.locator('.team-member-cell', { hasText: '团队成员' }).click();
+  await page.getByText('所有者无法进行编辑').waitFor();
+});

@@ -41,6 +41,7 @@ function placeholder<K extends OpenerPageName>(page: K): ComponentType<OpenerPag
 const teamPages = () => import('./pages/TeamPages');
 const MyBackStageManagementListPage = lazyPage(teamPages, (m) => m.MyBackStageManagementListPage);
 const TeamDepartmentManagerPage = lazyPage(teamPages, (m) => m.TeamDepartmentManagerPage);
+const TeamMemberManagerHomePage = lazyPage(teamPages, (m) => m.TeamMemberManagerHomePage);
 
 const CaptureVerifyView = lazyPage(
   () => import('../ui/captcha/CaptureVerifyView'),
@@ -267,7 +268,7 @@ export const openerPageTable: OpenerPageTable = {
   Zq3dTourMoveChoosePage,
   LoginTeamListPage: placeholder('LoginTeamListPage'),
   MyBackStageManagementListPage,
-  TeamMemberManagerHomePage: placeholder('TeamMemberManagerHomePage'),
+  TeamMemberManagerHomePage,
   TeamDepartmentManagerPage,
   TeamSeatManagerHomePage: placeholder('TeamSeatManagerHomePage'),
   TeamLogsHomePage: placeholder('TeamLogsHomePage'),

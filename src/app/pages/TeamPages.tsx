@@ -1,9 +1,13 @@
 import { useState, type ReactNode } from 'react';
+import { Constant } from '../../core/Constant';
 import { eventBus, isText } from '../../core/EventBus';
+import { AppEvents } from '../../core/events';
 import { useRoute } from '../../core/navigator/RouteContext';
 import { defaultLog } from '../../core/ports';
 import { TeamDepartmentManagerPage as DepartmentView } from '../../team/pages/TeamDepartmentManagerPage/TeamDepartmentManagerPage';
 import type { DepartmentDeps } from '../../team/pages/TeamDepartmentManagerPage/TeamDepartmentManagerPageState';
+import { TeamMemberManagerHomePage as MemberHomeView } from '../../team/pages/TeamMemberManagerHomePage/TeamMemberManagerHomePage';
+import type { MemberHomeDeps } from '../../team/pages/TeamMemberManagerHomePage/TeamMemberManagerHomePageState';
 import { TeamManagerService } from '../../team/services/TeamManagerService';
 import { CommonUtils } from '../../ui/dialogs/CommonUtils';
 import { defaultUiPorts } from '../../ui/dialogs/defaultUiPorts';
@@ -34,12 +38,15 @@ export function MyBackStageManagementListPage({
   return <BackStageView role={role} openers={backStageOpeners} close={close} log={defaultLog} />;
 }
 
-const REFRESH_DEPARTMENTS = 'refreshDepartmentManagerPage';
+const subscribeTo =
+  (name: string) =>
+  (reload: () => void): (() => void) =>
+    eventBus().on(isText, (e) => {
+      if (e === name) reload();
+    });
 
-const subscribeDepartmentRefresh = (reload: () => void): (() => void) =>
-  eventBus().on(isText, (e) => {
-    if (e === REFRESH_DEPARTMENTS) reload();
-  });
+const subscribeDepartmentRefresh = subscribeTo(AppEvents.refreshDepartmentManagerPage);
+const subscribeMemberRefresh = subscribeTo(AppEvents.refreshTeamMemberManagerPage);
 
 export function TeamDepartmentManagerPage(): ReactNode {
   const close = useCloseRoute();
@@ -64,4 +71,37 @@ export function TeamDepartmentManagerPage(): ReactNode {
     log: defaultLog,
   }));
   return <DepartmentView deps={deps} close={close} subscribeRefresh={subscribeDepartmentRefresh} />;
+}
+
+export function TeamMemberManagerHomePage({
+  myRole,
+}: OpenerPageProps['TeamMemberManagerHomePage']): ReactNode {
+  const close = useCloseRoute();
+  const { navigator, route } = useRoute();
+  const [deps] = useState<MemberHomeDeps>(() => ({
+    getTeamSeatsTourSummary: () => TeamManagerService.getTeamSeatsTourSummary(),
+    getTeamDepartments: () => TeamManagerService.getTeamDepartments(),
+    getTeamMemberList: (departmentId) => TeamManagerService.getTeamMemberList(departmentId),
+    openers: {
+      addMember: (role, top) => NavigatorUtils.goTeamMembersAddPage(role, top.id),
+      inviteMembers: () => NavigatorUtils.goTeamMemberInviterPage(),
+      // The edit page works on the member's account inside the team, never the membership id.
+      editMember: (member, _top, role) =>
+        member.memberId === null
+          ? Promise.resolve(null)
+          : NavigatorUtils.goTeamMemberEditPage(role, member.memberId),
+    },
+    isShown: () => navigator.stack.includes(route),
+    ui: defaultUiPorts,
+    log: defaultLog,
+  }));
+  return (
+    <MemberHomeView
+      myRole={myRole}
+      deps={deps}
+      close={close}
+      subscribeRefresh={subscribeMemberRefresh}
+      avatarDomain={Constant.avatarDomain}
+    />
+  );
 }

@@ -1,5 +1,5 @@
 import { Button } from 'antd-mobile';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useSnapshot } from '../../../core/SnapshotStore';
 import { CustomLoadingView } from '../../../ui/widgets/CustomLoadingView';
 import type { TeamDepartment } from '../../records/TeamManagerRecords';
@@ -45,6 +45,25 @@ export function TeamDepartmentCell({
   );
 }
 
+const easeInOut = (t: number): number => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
+
+/** After the next frame, scrolls the bar to its end in 100 ms. */
+function scrollToEnd(el: HTMLElement): () => void {
+  let frame = requestAnimationFrame(() => {
+    const from = el.scrollLeft;
+    const to = el.scrollWidth - el.clientWidth;
+    if (to <= from) return;
+    const start = performance.now();
+    const step = (t: number): void => {
+      const k = Math.min(1, (t - start) / 100);
+      el.scrollLeft = from + (to - from) * easeInOut(k);
+      if (k < 1) frame = requestAnimationFrame(step);
+    };
+    frame = requestAnimationFrame(step);
+  });
+  return () => cancelAnimationFrame(frame);
+}
+
 /** The breadcrumb: grey for the level on screen, blue for the others. */
 export function DepartmentCrumbs({
   path,
@@ -52,15 +71,23 @@ export function DepartmentCrumbs({
   nameOf,
   onTap,
   suffix = '',
+  scrollKey,
 }: {
   path: readonly TeamDepartment[];
   entered: boolean;
   nameOf: (d: TeamDepartment) => string;
   onTap: (i: number) => void;
   suffix?: string;
+  /** Each new value scrolls the bar to its end. */
+  scrollKey?: number;
 }): ReactNode {
+  const bar = useRef<HTMLElement>(null);
+  useEffect(() => {
+    if (scrollKey === undefined || !bar.current) return;
+    return scrollToEnd(bar.current);
+  }, [scrollKey]);
   return (
-    <nav className="team-crumbs" aria-label="部门路径">
+    <nav ref={bar} className="team-crumbs" aria-label="部门路径">
       {path.map((d, i) => {
         const last = i === path.length - 1;
         const current = path.length === 1 ? !entered : last;
