@@ -80,10 +80,14 @@ test.each([
     ['组织架构', '成员管理', '部门管理', '日志管理', '操作日志'],
   ],
   ['the department head', 'emu-token-10004', ['组织架构', '成员管理', '部门管理']],
-])('%s sees the menu of that role', async (_who, token, lines) => {
-  m = await openModule({ prefs: { token, 'user-role': 0 } });
+])('%s sees the menu of that role from the enterprise home', async (_who, token, lines) => {
+  m = await openModule({ prefs: { token, 'user-role': 1 } });
   const { page } = m;
-  await openBackOffice(page);
+  await page.locator('[data-first-frame="home"]').waitFor();
+  await page.locator('.home-bottom-bar').getByRole('button', { name: '作品', exact: true }).click();
+  await page.getByRole('button', { name: '打开侧边栏' }).click();
+  await page.getByText('管理后台').click();
+  await page.locator('[data-page="MyBackStageManagementListPage"]').waitFor();
   expect(await menuLines(page)).toEqual(lines);
 });
 
