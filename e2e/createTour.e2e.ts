@@ -30,6 +30,8 @@ test('three panoramas and a photo picked, the photo screened out, a library mate
   // A refusal, not a confirmation: the error tip, never the success tick.
   expect(await refusal.locator('.hud-box__icon').getAttribute('src')).toContain('error_tip');
 
+  // An older host hands on every pick, so the page's own screening turns the photo away.
+  await m.host.setSwitches({ albumFiltersPanoramas: false });
   await create.getByRole('button', { name: '相册导入' }).click();
   const samples = page.locator('[data-sim-samples]');
   for (const name of ['客厅全景.jpg', '花园全景.jpg', '海报全景.jpg', '街景照片.png']) {

@@ -5,7 +5,7 @@ import { inject } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startEmulator, type RunningEmulator } from '../sim/platform/server';
 import type { RequestRecord } from '../sim/platform/emulator';
-import type { HostCall } from '../sim/host/types';
+import type { HostCall, HostSwitches } from '../sim/host/types';
 
 // Opens the built module in a phone-sized touch viewport against its own emulator,
 // with the simulated host injected as the native host would.
@@ -80,6 +80,8 @@ export interface SimHostHandle {
   events(): Promise<unknown[]>;
   send(channel: string, data: string | null): Promise<string | null>;
   setAnswer(channel: string, method: string, value: unknown): Promise<void>;
+  /** Makes the host behave as another host does (e.g. an older one that does not filter). */
+  setSwitches(patch: Partial<HostSwitches>): Promise<void>;
 }
 
 export interface OpenModule {
@@ -180,6 +182,10 @@ export async function openModule(options: OpenOptions = {}): Promise<OpenModule>
         method,
         value,
       ] as const),
+    setSwitches: (patch) =>
+      page.evaluate((p) => {
+        Object.assign(window.__simHost!.switches, p);
+      }, patch),
   };
   return {
     page,

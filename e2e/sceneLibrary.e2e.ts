@@ -164,6 +164,8 @@ test('album picks that are no panoramas are turned away with the creation page�
   const lib = page.locator('[data-page="TourSceneLibraryManagerPage"]');
   const names = () => lib.locator('.scene-lib__name').allTextContents();
   await expect.poll(names).toEqual(['客厅东', '客厅西', '餐厅']);
+  // An older host hands on every pick, so the library's own screening turns the photo away.
+  await m.host.setSwitches({ albumFiltersPanoramas: false });
   await lib.getByRole('button', { name: '相册' }).click();
   const samples = page.locator('[data-sim-samples]');
   for (const name of ['花园全景.jpg', '街景照片.png']) await samples.getByText(name).click();
@@ -174,5 +176,30 @@ test('album picks that are no panoramas are turned away with the creation page�
   await page.screenshot(shot('sceneLibraryRejected'));
   await alert.getByRole('button', { name: '关闭' }).click();
   await expect.poll(names).toEqual(['客厅东', '客厅西', '餐厅', '花园全景.jpg']);
+  expect(m.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+});
+
+test('the simulated host, like a current host, hands on only the panoramas of a panoramas-only pick', async () => {
+  m = await openModule({ gallery: 'sceneLibrary' });
+  const { page } = m;
+  page.setDefaultTimeout(15_000);
+  await page.getByText('打开场景库').click();
+  const lib = page.locator('[data-page="TourSceneLibraryManagerPage"]');
+  const names = () => lib.locator('.scene-lib__name').allTextContents();
+  await expect.poll(names).toEqual(['客厅东', '客厅西', '餐厅']);
+  await lib.getByRole('button', { name: '相册' }).click();
+  const samples = page.locator('[data-sim-samples]');
+  for (const name of ['街景照片.png', '花园全景.jpg']) await samples.getByText(name).click();
+  await page.getByRole('button', { name: '选用样张' }).click();
+  await expect.poll(names).toEqual(['客厅东', '客厅西', '餐厅', '花园全景.jpg']);
+  expect(await page.getByRole('alertdialog').count()).toBe(0);
+  const album = (await m.host.calls()).filter((c) => c.method === 'pickWithPhotoAlbum');
+  expect(
+    album.map(
+      (c) =>
+        (JSON.parse((c.args as string[])[0]!) as { needFilterPanoramaType: boolean })
+          .needFilterPanoramaType,
+    ),
+  ).toEqual([true]);
   expect(m.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
 });

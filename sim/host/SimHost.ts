@@ -1,5 +1,11 @@
 import { HostProtocolPeer, type PeerEvent } from '../../src/host/HostProtocolPeer';
-import type { AnswerTable, HostCall, HostUi, MethodAnswer } from './types';
+import {
+  defaultSwitches,
+  type AnswerTable,
+  type HostCall,
+  type HostUi,
+  type MethodAnswer,
+} from './types';
 
 // The simulated native host: speaks the bridge protocol with the module in the same window,
 // records every call and message, and answers from a table that tests can override.
@@ -13,6 +19,8 @@ export type HostEvent = PeerEvent;
 export class SimHost {
   private readonly overrides = new Map<string, MethodAnswer>();
   private readonly peer: HostProtocolPeer;
+  /** How this host behaves where hosts differ; flipped by tests and the panel. */
+  readonly switches = defaultSwitches();
 
   constructor(
     private readonly win: Window & ModuleWindow,
@@ -25,7 +33,7 @@ export class SimHost {
         const fn =
           this.overrides.get(`${call.channel}#${call.method}`) ??
           this.table[call.channel]?.[call.method];
-        return fn ? (c) => fn(c.args, this.ui, c) : null;
+        return fn ? (c) => fn(c.args, this.ui, c, this.switches) : null;
       },
     });
   }

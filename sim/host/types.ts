@@ -29,8 +29,26 @@ export class HostAnswerError extends Error {
   }
 }
 
+/** Where real hosts differ, the way this one behaves; tests and the host panel flip them. */
+export interface HostSwitches {
+  /**
+   * The album shows only 2:1 pictures and videos when a call asks for panoramas only, as current
+   * hosts do; off, it hands on whatever was picked, as older hosts do.
+   */
+  albumFiltersPanoramas: boolean;
+}
+
+export function defaultSwitches(): HostSwitches {
+  return { albumFiltersPanoramas: true };
+}
+
 /** One method's answer: the value sent back as the call's result. */
-export type MethodAnswer = (args: unknown, ui: HostUi, call: HostCall) => unknown;
+export type MethodAnswer = (
+  args: unknown,
+  ui: HostUi,
+  call: HostCall,
+  switches: HostSwitches,
+) => unknown;
 
 /** Answers by channel name, then method name. */
 export type AnswerTable = Record<string, Record<string, MethodAnswer>>;

@@ -111,10 +111,17 @@ const ui: HostUi = {
   send: (channel, data) => host?.send(channel, data) ?? Promise.resolve(null),
 };
 
+const albumFilters = $<HTMLInputElement>('albumFiltersPanoramas');
+albumFilters.onchange = () => {
+  if (host) host.switches.albumFiltersPanoramas = albumFilters.checked;
+};
+
 window.__simPanel = {
   ui,
   onHost(h) {
     host = h;
+    // A reload makes a new host: it keeps the desk's choice.
+    h.switches.albumFiltersPanoramas = albumFilters.checked;
     shown = 0;
     $('calls').replaceChildren();
   },

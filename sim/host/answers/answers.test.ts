@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { base64ToUtf8 } from '../../../src/host/base64';
 import { HostChannels } from '../../../src/host/channels';
-import { HostAnswerError, type HostCall } from '../types';
+import { defaultSwitches, HostAnswerError, type HostCall, type HostSwitches } from '../types';
 import { defaultAnswers } from './index';
 import { setMediaProbe, toneWav } from './pickedMedia';
 import { imageFile, PROBE_IMAGE, testUi, useTestProbe, videoFile, type TestUi } from './testUi';
@@ -9,9 +9,11 @@ import { imageFile, PROBE_IMAGE, testUi, useTestProbe, videoFile, type TestUi } 
 // The simulated host's answers called directly, with a scripted person at the desk.
 
 let ui: TestUi;
+let switches: HostSwitches;
 
 beforeEach(() => {
   ui = testUi();
+  switches = defaultSwitches();
   useTestProbe();
 });
 
@@ -21,7 +23,7 @@ function answer(channel: string, method: string, args: unknown): Promise<unknown
   const fn = defaultAnswers[channel]?.[method];
   if (!fn) throw new Error(`no answer for ${method}`);
   const call: HostCall = { id: 'm1', channel, method, args };
-  return Promise.resolve().then(() => fn(args, ui, call));
+  return Promise.resolve().then(() => fn(args, ui, call, switches));
 }
 
 const router = (method: string, args: unknown): Promise<unknown> =>
@@ -31,12 +33,12 @@ const media = (method: string, args: unknown): Promise<unknown> =>
 const plugin = (method: string, args: unknown): Promise<unknown> =>
   answer(HostChannels.tarvAppPlugins, method, args);
 
-const album = (type: number, max: number, multiple: boolean): string[] => [
+const album = (type: number, max: number, multiple: boolean, panoramasOnly = false): string[] => [
   JSON.stringify({
     type,
     maxSelectedAssets: max,
     allowMultipleSelection: multiple,
-    needFilterPanoramaType: false,
+    needFilterPanoramaType: panoramasOnly,
   }),
 ];
 
@@ -94,6 +96,69 @@ describe('album and camera', () => {
     if (names === '0') expect(reply).toBe('0');
     else
       expect((JSON.parse(reply as string) as { name: string }[]).map((f) => f.name)).toEqual(names);
+  });
+
+  describe('a call for panoramas only', () => {
+    // Each file measures as its name says: "w x h.jpg".
+    beforeEach(() => {
+      vi.spyOn(URL, 'createObjectURL').mockImplementation((f) => `blob:${(f as File).name}`);
+      const measured = (url: string) => {
+        const [w, h] = url.replace('blob:', '').split(/[x.]/).map(Number);
+        return { width: w ?? 0, height: h ?? 0 };
+      };
+      setMediaProbe({
+        image: (url) => Promise.resolve(measured(url)),
+        video: (url) => Promise.resolve({ ...measured(url), duration: 5 }),
+        audio: () => Promise.resolve(null),
+        videoFrame: () => Promise.resolve(null),
+      });
+    });
+    afterEach(() => vi.restoreAllMocks());
+
+    const picks = [
+      imageFile('4000x2000.jpg'),
+      imageFile('1600x1200.jpg'),
+      videoFile('1920x1080.mp4'),
+      videoFile('3840x1920.mp4'),
+      imageFile('2048x1024.jpg'),
+    ];
+    const names = (reply: unknown) =>
+      reply === '0' ? [] : (JSON.parse(reply as string) as { name: string }[]).map((f) => f.name);
+
+    test.each([
+      {
+        case: 'the default host hands on only the 2:1 ones, the limit counting those',
+        filters: true,
+        panoramasOnly: true,
+        max: 2,
+        want: ['4000x2000.jpg', '3840x1920.mp4'],
+      },
+      {
+        case: 'a host that does not filter hands on what was picked',
+        filters: false,
+        panoramasOnly: true,
+        max: 9,
+        want: ['4000x2000.jpg', '1600x1200.jpg', '1920x1080.mp4', '3840x1920.mp4', '2048x1024.jpg'],
+      },
+      {
+        case: 'a call that does not ask for panoramas is not filtered',
+        filters: true,
+        panoramasOnly: false,
+        max: 2,
+        want: ['4000x2000.jpg', '1600x1200.jpg'],
+      },
+    ])('$case', async ({ filters, panoramasOnly, max, want }) => {
+      switches.albumFiltersPanoramas = filters;
+      ui.files = [picks];
+      expect(names(await media('pickWithPhotoAlbum', album(2, max, true, panoramasOnly)))).toEqual(
+        want,
+      );
+    });
+
+    test('nothing 2:1 picked answers as a cancelled pick', async () => {
+      ui.files = [[imageFile('1600x1200.jpg')]];
+      await expect(media('pickWithPhotoAlbum', album(1, 9, true, true))).resolves.toBe('0');
+    });
   });
 
   test('a picked video carries its measured size, duration and a cover frame', async () => {

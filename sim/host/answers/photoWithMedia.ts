@@ -2,7 +2,15 @@ import { base64ToBytes, bytesToBase64 } from '../../../src/host/base64';
 import { HostChannels, HostMessageChannels } from '../../../src/host/channels';
 import { HostAnswerError, type AnswerTable, type HostUi } from '../types';
 import { BAD_ARGS, jsonObjectText, noArgs, textList } from './args';
-import { isImageFile, isVideoFile, pickedFileJson, rememberMedia, toneWav } from './pickedMedia';
+import { isPanoramaFile } from '../../../src/upload/services/pickScreening';
+import {
+  isImageFile,
+  isVideoFile,
+  pickedFileJson,
+  rememberMedia,
+  toneWav,
+  type PickedJson,
+} from './pickedMedia';
 
 // The simulated camera, album and recorder: a "photo" or "video" is a file the person chooses in
 // the browser; the recorder makes a short tone as long as the recording lasted.
@@ -54,7 +62,7 @@ export const photoWithMediaAnswers: AnswerTable = {
       noArgs(args);
       return pickOne(ui, 'video/*');
     },
-    pickWithPhotoAlbum: async (args, ui) => {
+    pickWithPhotoAlbum: async (args, ui, _call, switches) => {
       const request = albumRequest(args);
       const files = await ui.pickFiles(
         ALBUM_ACCEPT[request.type] ?? '',
@@ -67,14 +75,17 @@ export const photoWithMediaAnswers: AnswerTable = {
             ? isImageFile(f)
             : isImageFile(f) || isVideoFile(f),
       );
-      const chosen = wanted.slice(
-        0,
-        request.allowMultipleSelection ? request.maxSelectedAssets : 1,
-      );
-      if (chosen.length === 0) return '0';
-      const picked: unknown[] = [];
-      for (const f of chosen) picked.push(await pickedFileJson(f));
-      return JSON.stringify(picked);
+      const limit = request.allowMultipleSelection ? request.maxSelectedAssets : 1;
+      // A filtering host's sheet never offers a picture that is not 2:1, so the limit counts
+      // panoramas only.
+      const filter = request.needFilterPanoramaType && switches.albumFiltersPanoramas;
+      const picked: PickedJson[] = [];
+      for (const f of wanted) {
+        if (picked.length >= limit) break;
+        const json = await pickedFileJson(f);
+        if (!filter || isPanoramaFile(json)) picked.push(json);
+      }
+      return picked.length === 0 ? '0' : JSON.stringify(picked);
     },
     pickSingleImageWithAlbum: async (args, ui) => {
       noArgs(args);

@@ -130,13 +130,26 @@ export function isImageFile(file: File): boolean {
  * The picked-file JSON of the host's camera and album for a chosen file: an object URL as path,
  * the real size in bytes, the measured width and height (and duration and a cover frame for videos).
  */
-export async function pickedFileJson(file: File): Promise<Record<string, unknown>> {
+export interface PickedJson {
+  path: string;
+  length: number;
+  name: string;
+  /** 0 a video, 1 an image. */
+  type: number;
+  width: number;
+  height: number;
+  duration?: number;
+  videoCoverPath?: string;
+  imageCoverPath?: string;
+}
+
+export async function pickedFileJson(file: File): Promise<PickedJson> {
   const path = URL.createObjectURL(file);
   if (isVideoFile(file)) {
     const facts = (await mediaProbe().video(path)) ?? { width: 0, height: 0, duration: 0 };
     const cover = await mediaProbe().videoFrame(path, 1);
     rememberMedia(path, facts);
-    const json: Record<string, unknown> = {
+    const json: PickedJson = {
       path,
       length: file.size,
       name: file.name,
