@@ -146,20 +146,22 @@ interface Outcome {
   completed: [string, number] | null;
 }
 
-/** Starts an upload and sets the callbacks right after, as the page does. */
+/** Starts an upload with callbacks that note every report. */
 function start(
   service: ProductV1MakerUploadService,
   files: readonly AppXFile[] = PICKS,
   commitment: RiskTourCommitment | null = null,
 ): Promise<Outcome> {
   const out: Outcome = { error: null, notAbort: [], titles: [], tiling: [], completed: null };
-  const running = service.uploadProduct('新的漫游', files, commitment);
-  service.onError = (m) => void (out.error = m);
-  service.onNotAbortError = (m) => void out.notAbort.push(m);
-  service.onProgress = (t) => void (out.titles.at(-1) !== t && out.titles.push(t));
-  service.onPanoMakeProcess = (a, b) => void out.tiling.push(`${a}|${b}`);
-  service.onCompleted = (pid, id) => void (out.completed = [pid, id]);
-  return running.then(() => out);
+  return service
+    .uploadProduct('新的漫游', files, commitment, {
+      onError: (m) => void (out.error = m),
+      onNotAbortError: (m) => void out.notAbort.push(m),
+      onProgress: (t) => void (out.titles.at(-1) !== t && out.titles.push(t)),
+      onPanoMakeProcess: (a, b) => void out.tiling.push(`${a}|${b}`),
+      onCompleted: (pid, id) => void (out.completed = [pid, id]),
+    })
+    .then(() => out);
 }
 
 const productCount = () => emulatorProducts(client.emu).productsV1.length;
@@ -245,9 +247,14 @@ describe('a first-generation product upload', () => {
     await new Promise((r) => setTimeout(r, 0));
     const tour = new PanoMakerUploadService();
     let tourError: string | null = null;
-    const refused = tour.uploadDraftTour('any');
-    tour.onError = (m) => void (tourError = m);
-    await refused;
+    const quiet = (): void => undefined;
+    await tour.uploadDraftTour('any', {
+      onError: (m) => void (tourError = m),
+      onNotAbortError: quiet,
+      onProgress: quiet,
+      onPanoMakeProcess: quiet,
+      onCompleted: quiet,
+    });
     expect(tourError).toBe('已有作品正在上传，请稍候');
     expect((await start(service)).error).toBe('已有作品正在上传，请稍候');
     expect((await first).completed).not.toBeNull();

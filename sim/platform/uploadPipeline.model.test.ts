@@ -37,6 +37,7 @@ import registerObjectStore from './routes/objectStore';
 import registerOperations from './routes/operations';
 import registerTours from './routes/tours';
 import { attachTilingSocket, tilingState } from './tiling';
+import type { UploadCallbacks } from '../../src/ui/uploadProgress/UploadCallbacks';
 
 // The upload pipeline against a model, through the emulator's services: a draft is uploaded
 // with a failure injected at any step, renamed between attempts and retried; then scenes taken
@@ -248,13 +249,17 @@ interface Model {
   added: number;
 }
 
-async function upload(r: Rig, run: () => Promise<void>) {
+async function upload(r: Rig, run: (callbacks: UploadCallbacks) => Promise<void>) {
   let error: string | null = null;
   let done: [string, string, string | null] | null = null;
-  const running = run();
-  r.service.onError = (m) => void (error = m);
-  r.service.onCompleted = (a, b, c) => void (done = [a, b, c]);
-  await running;
+  const quiet = (): void => undefined;
+  await run({
+    onError: (m) => void (error = m),
+    onNotAbortError: quiet,
+    onProgress: quiet,
+    onPanoMakeProcess: quiet,
+    onCompleted: (a, b, c) => void (done = [a, b, c]),
+  });
   r.failAt.step = null;
   tilingState(r.client.emu).mode = 'normal';
   return { error, done } as { error: string | null; done: [string, string, string | null] | null };
@@ -307,7 +312,7 @@ class UploadDraft implements Cmd {
   check = (m: Readonly<Model>) => m.cloudTid === null;
   async run(m: Model, r: Rig) {
     r.failAt.step = this.step;
-    const out = await upload(r, () => r.service.uploadDraftTour(m.draftTid));
+    const out = await upload(r, (cb) => r.service.uploadDraftTour(m.draftTid, cb));
     if (out.done) {
       expect(out.error).toBeNull();
       m.cloudTid = out.done[0];
@@ -363,7 +368,7 @@ class SaveCloud implements Cmd {
       m.added += 1;
     }
     r.failAt.step = this.step;
-    const out = await upload(r, () => r.service.uploadCloudTour(m.editing!));
+    const out = await upload(r, (cb) => r.service.uploadCloudTour(m.editing!, cb));
     if (out.done) {
       expect(out.error).toBeNull();
       m.cloudNames = (m.editing.scenes ?? []).map((s) => s.name ?? '');

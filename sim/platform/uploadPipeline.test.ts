@@ -31,6 +31,7 @@ import {
 } from '../../src/upload/services/PanoMakerUploadService';
 import type { SceneLimitRights } from '../../src/upload/services/sceneLimit';
 import { TenXunYunOSSUtil } from '../../src/upload/services/TenXunYunOSSUtil';
+import type { UploadCallbacks } from '../../src/ui/uploadProgress/UploadCallbacks';
 import { DEMO_MEMBER } from './fixtures/accounts';
 import { emulatorClient, type EmulatorClient } from './fixtures/emulatorClientTestkit';
 import { emulatorXhr, type EmulatorXhrControl } from './fixtures/emulatorXhr';
@@ -122,16 +123,16 @@ interface Outcome {
   completed: [string, string, string | null] | null;
 }
 
-/** Starts an upload and sets the callbacks right after, as the pages do. */
-function start(service: PanoMakerUploadService, begin: () => Promise<void>): Promise<Outcome> {
+/** Starts an upload with callbacks that note every report. */
+function start(begin: (callbacks: UploadCallbacks) => Promise<void>): Promise<Outcome> {
   const out: Outcome = { error: null, notAbort: [], progress: [], tiling: [], completed: null };
-  const running = begin();
-  service.onError = (m) => void (out.error = m);
-  service.onNotAbortError = (m) => void out.notAbort.push(m);
-  service.onProgress = (t, p, x) => void out.progress.push([t, p, x]);
-  service.onPanoMakeProcess = (a, b) => void out.tiling.push(`${a}|${b}`);
-  service.onCompleted = (a, b, c) => void (out.completed = [a, b, c]);
-  return running.then(() => out);
+  return begin({
+    onError: (m) => void (out.error = m),
+    onNotAbortError: (m) => void out.notAbort.push(m),
+    onProgress: (t, p, x) => void out.progress.push([t, p, x]),
+    onPanoMakeProcess: (a, b) => void out.tiling.push(`${a}|${b}`),
+    onCompleted: (a, b, c) => void (out.completed = [a, b, c]),
+  }).then(() => out);
 }
 
 /** The tour endpoints with some operations replaced. */
@@ -233,7 +234,7 @@ describe('a draft upload', () => {
     const { tid, draft } = await makeDraft();
     const localIds = draft.scenes!.map((s) => s.id);
     const service = makeService();
-    const out = await start(service, () => service.uploadDraftTour(tid));
+    const out = await start((cb) => service.uploadDraftTour(tid, cb));
 
     expect(out.error).toBeNull();
     expect(out.notAbort).toEqual([]);
@@ -290,7 +291,7 @@ describe('a draft upload', () => {
     async (_n, recorded) => {
       const { tid } = await makeDraft(recorded);
       const service = makeService();
-      const out = await start(service, () => service.uploadDraftTour(tid));
+      const out = await start((cb) => service.uploadDraftTour(tid, cb));
       expect(out.error).toBeNull();
       // The object store's answers come a quarter of a file at a time.
       const figures = out.progress.filter(([t]) => t === '上传全景素材');
@@ -319,7 +320,7 @@ describe('a draft upload', () => {
       },
     });
     const service = makeService({ tasks });
-    const out = await start(service, () => service.uploadDraftTour(tid));
+    const out = await start((cb) => service.uploadDraftTour(tid, cb));
     expect(out.error).toBeNull();
     expect(out.notAbort).toEqual(['任务已关闭']);
     const scenes = savedTour(out.completed![0]).scenes as JsonObject[];
@@ -337,14 +338,14 @@ describe('a draft upload', () => {
     });
     const service = makeService({ tours });
     const before = emulatorTours(client.emu).tours.size;
-    const failed = await start(service, () => service.uploadDraftTour(tid));
+    const failed = await start((cb) => service.uploadDraftTour(tid, cb));
     expect(failed.error).toBe('同步数据失败');
     const kept = (await kit.store.getTourDataModelByTid(tid))!.cloudUpload!;
     expect(emulatorTours(client.emu).tours.has(kept.tid)).toBe(true);
     expect(kept.materials.size).toBe(3);
 
     const firstTry = client.emu.requests.length;
-    const out = await start(service, () => service.uploadDraftTour(tid));
+    const out = await start((cb) => service.uploadDraftTour(tid, cb));
     expect(out.error).toBeNull();
     expect(out.completed![0]).toBe(kept.tid);
     expect(emulatorTours(client.emu).tours.size).toBe(before + 1);
@@ -369,7 +370,7 @@ describe('a draft upload', () => {
     await kit.docs.writeText(path, JSON.stringify(spoil(records)));
     const service = makeService();
     const before = platformAccounts(client.emu).commitments.length;
-    const out = await start(service, () => service.uploadDraftTour(tid));
+    const out = await start((cb) => service.uploadDraftTour(tid, cb));
     expect(out.error).toBeNull();
     expect(out.completed).not.toBeNull();
     expect(platformAccounts(client.emu).commitments.length).toBe(before + (submitted ? 1 : 0));
@@ -381,9 +382,9 @@ describe('a draft upload', () => {
   test('a second start while one runs is refused, and the first goes on', async () => {
     const { tid } = await makeDraft();
     const service = makeService();
-    const first = start(service, () => service.uploadDraftTour(tid));
+    const first = start((cb) => service.uploadDraftTour(tid, cb));
     await new Promise((r) => setTimeout(r, 0));
-    const second = await start(service, () => service.uploadDraftTour(tid));
+    const second = await start((cb) => service.uploadDraftTour(tid, cb));
     expect(second.error).toBe('已有作品正在上传，请稍候');
     expect(second.completed).toBeNull();
     const out = await first;
@@ -534,7 +535,7 @@ describe('every way a draft upload stops', () => {
     const target = await arrange(tid);
     const service = makeService(deps, fast);
     const before = emulatorTours(client.emu).tours.size;
-    const out = await start(service, () => service.uploadDraftTour(target));
+    const out = await start((cb) => service.uploadDraftTour(target, cb));
     expect(out.error).toBe(text);
     expect(out.completed).toBeNull();
     expect(emulatorTours(client.emu).tours.size).toBe(before);
@@ -557,7 +558,7 @@ describe('a cloud tour upload', () => {
     const gone = edited.scenes!.shift()!;
     edited.name = '改过的名字';
     const service = makeService();
-    const out = await start(service, () => service.uploadCloudTour(edited));
+    const out = await start((cb) => service.uploadCloudTour(edited, cb));
     expect(out.error).toBeNull();
     expect(out.completed?.slice(0, 2)).toEqual([tid, '']);
     const save = client.emu.requests
@@ -583,7 +584,7 @@ describe('a cloud tour upload', () => {
     ];
     cloud.scenes!.push(...added);
     const service = makeService();
-    const out = await start(service, () => service.uploadCloudTour(cloud));
+    const out = await start((cb) => service.uploadCloudTour(cloud, cb));
     expect(out.error).toBeNull();
     const scenes = savedTour(tid).scenes as JsonObject[];
     expect(scenes).toHaveLength(before + 2);

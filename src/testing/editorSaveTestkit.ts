@@ -5,6 +5,7 @@ import type { PanoEditDeps, PanoEditStore } from '../editor/pages/PanoEditPage/P
 import type { CloudUploader, SaveLeaveDeps } from '../editor/pages/PanoEditPage/saveAndLeave';
 import type { SceneBarsDeps, SceneBarsStore } from '../editor/pages/PanoEditPage/sceneBars';
 import type { TourMedia } from '../media/records/TourMedia';
+import type { UploadCallbacks } from '../ui/uploadProgress/UploadCallbacks';
 import type { TourDataModel } from '../tour/records/TourDataModel';
 import { TourSceneHotSpot } from '../tour/records/TourSceneHotSpot';
 import { TourSceneModel } from '../tour/records/TourSceneModel';
@@ -15,21 +16,24 @@ import type { CreateTourSceneData } from '../tour/records/CreateTourSceneData';
 
 const noop = (): void => undefined;
 
-/** Records the start and hands the test the five callbacks the editor set. */
+/** Records the start and hands the test the callbacks the editor started it with. */
 export class FakeUploader implements CloudUploader {
-  onError: CloudUploader['onError'] = noop;
-  onNotAbortError: CloudUploader['onNotAbortError'] = noop;
-  onProgress: CloudUploader['onProgress'] = noop;
-  onPanoMakeProcess: CloudUploader['onPanoMakeProcess'] = noop;
-  onCompleted: CloudUploader['onCompleted'] = noop;
-  /** Called at the start with the callbacks as they are then. */
-  atStart: (u: FakeUploader) => void = noop;
+  private started: UploadCallbacks | null = null;
+  /** Called at the start with the callbacks of the start. */
+  atStart: (cb: UploadCallbacks) => void = noop;
 
   constructor(private readonly journal: string[]) {}
 
-  uploadCloudTour(tour: TourDataModel): Promise<void> {
+  /** The callbacks of the last start. */
+  get callbacks(): UploadCallbacks {
+    if (!this.started) throw new Error('no upload was started');
+    return this.started;
+  }
+
+  uploadCloudTour(tour: TourDataModel, callbacks: UploadCallbacks): Promise<void> {
     this.journal.push(`upload ${tour.tid}`);
-    this.atStart(this);
+    this.started = callbacks;
+    this.atStart(callbacks);
     return Promise.resolve();
   }
 }

@@ -62,25 +62,26 @@ export default function UploadDemo(): ReactNode {
     const card = UploadProgressLoadingDialog.showUploadLoadingView('初始化');
     const service = PanoMakerUploadService.instance;
     const done = new Promise<void>((resolve) => {
-      void service.uploadDraftTour(tid);
-      service.onError = (message) => {
-        card.close();
-        setStatus(message);
-        resolve();
-      };
-      service.onNotAbortError = (message) =>
-        UploadProgressLoadingDialog.updateProgress(null, null, null, message);
-      service.onProgress = (title, progress, text) => {
-        setReports((r) => [...r, `${title}|${progress}|${text}`]);
-        UploadProgressLoadingDialog.updateUploadReport(title, progress, text);
-      };
-      service.onPanoMakeProcess = (first, second) =>
-        UploadProgressLoadingDialog.updatePanoMakeProgress(first, second);
-      service.onCompleted = (newTid) => {
-        card.close();
-        setStatus(`上传成功：${newTid}`);
-        resolve();
-      };
+      void service.uploadDraftTour(tid, {
+        onError: (message) => {
+          card.close();
+          setStatus(message);
+          resolve();
+        },
+        onNotAbortError: (message) =>
+          UploadProgressLoadingDialog.updateProgress(null, null, null, message),
+        onProgress: (title, progress, text) => {
+          setReports((r) => [...r, `${title}|${progress}|${text}`]);
+          UploadProgressLoadingDialog.updateUploadReport(title, progress, text);
+        },
+        onPanoMakeProcess: (first, second) =>
+          UploadProgressLoadingDialog.updatePanoMakeProgress(first, second),
+        onCompleted: (newTid) => {
+          card.close();
+          setStatus(`上传成功：${newTid}`);
+          resolve();
+        },
+      });
     });
     await done;
   };

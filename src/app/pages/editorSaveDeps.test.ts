@@ -7,15 +7,15 @@ import { TourDataModel } from '../../tour/records/TourDataModel';
 import { PanoPreviewData } from '../../tour/records/PanoPreviewData';
 import { editorLeaveDeps } from './editorSaveDeps';
 
-// The upload service as the editor's save meets it: callbacks set before the start, then reports.
+// The upload service as the editor's save meets it: started with its callbacks, then reports.
 const service = vi.hoisted(() => ({ failLoad: false, uploads: [] as string[] }));
 vi.mock('../../upload/services/PanoMakerUploadService', () => {
   if (service.failLoad) throw new Error('chunk failed');
-  const instance: Partial<CloudUploader> = {
-    uploadCloudTour: (tour) => {
+  const instance: CloudUploader = {
+    uploadCloudTour: (tour, callbacks) => {
       service.uploads.push(tour.tid);
-      instance.onProgress?.('检查作品数据', 0, '');
-      instance.onCompleted?.(tour.tid, '', null);
+      callbacks.onProgress('检查作品数据', 0, '');
+      callbacks.onCompleted(tour.tid, '', null);
       return Promise.resolve();
     },
   };
@@ -38,11 +38,13 @@ function startSave(): string[] {
     new TourDataModel({ tid: 't1' } as never),
     new PanoPreviewData({ tid: 't1' }),
   );
-  const u = deps.uploader();
-  u.onError = (m) => journal.push(`error ${m}`);
-  u.onProgress = (title) => journal.push(`progress ${title}`);
-  u.onCompleted = (tid) => journal.push(`completed ${tid}`);
-  void u.uploadCloudTour(new TourDataModel({ tid: 't1' } as never));
+  void deps.uploader().uploadCloudTour(new TourDataModel({ tid: 't1' } as never), {
+    onError: (m) => journal.push(`error ${m}`),
+    onNotAbortError: () => undefined,
+    onProgress: (title) => journal.push(`progress ${title}`),
+    onPanoMakeProcess: () => undefined,
+    onCompleted: (tid) => journal.push(`completed ${tid}`),
+  });
   return journal;
 }
 

@@ -29,34 +29,20 @@ const rights = (): MemberToolRightsService => MemberToolRightsService.getInstanc
 /** What a failed load of the upload code reports, as the upload reports a lost connection. */
 const UPLOAD_LOAD_FAILED = '网络连接失败，请检查网络';
 
-/**
- * The upload service loads with the first save, not with the editor: the save sets its callbacks
- * on this stand-in, which hands them to the service when the upload starts.
- */
+/** The upload service loads with the first save, not with the editor. */
 function deferredUploader(): CloudUploader {
-  const u: CloudUploader = {
-    onError: () => undefined,
-    onNotAbortError: () => undefined,
-    onProgress: () => undefined,
-    onPanoMakeProcess: () => undefined,
-    onCompleted: () => undefined,
-    uploadCloudTour: async (tour) => {
+  return {
+    uploadCloudTour: async (tour, callbacks) => {
       let service;
       try {
         service = (await import('../../upload/services/PanoMakerUploadService'))
           .PanoMakerUploadService.instance;
       } catch {
-        return u.onError(UPLOAD_LOAD_FAILED);
+        return callbacks.onError(UPLOAD_LOAD_FAILED);
       }
-      service.onError = (m) => u.onError(m);
-      service.onNotAbortError = (m) => u.onNotAbortError(m);
-      service.onProgress = (title, progress, text) => u.onProgress(title, progress, text);
-      service.onPanoMakeProcess = (first, second) => u.onPanoMakeProcess(first, second);
-      service.onCompleted = (tid, localTid, json) => u.onCompleted(tid, localTid, json);
-      return service.uploadCloudTour(tour);
+      return service.uploadCloudTour(tour, callbacks);
     },
   };
-  return u;
 }
 
 function openPurchase(purchaseType: number): void {

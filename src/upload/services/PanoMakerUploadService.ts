@@ -157,8 +157,6 @@ interface Upload {
   task?: PanoFileUploadTaskData;
 }
 
-const noop = (): void => undefined;
-
 /** The run's own tour: its merges and rewrites never reach the caller's tour. */
 function copyOf(tour: TourDataModel): TourDataModel {
   const r = TourJson.read(TourJson.write(tour));
@@ -166,18 +164,12 @@ function copyOf(tour: TourDataModel): TourDataModel {
   return r.value;
 }
 
-export class PanoMakerUploadService implements UploadCallbacks {
+export class PanoMakerUploadService {
   private static shared: PanoMakerUploadService | null = null;
 
   static get instance(): PanoMakerUploadService {
     return (PanoMakerUploadService.shared ??= new PanoMakerUploadService());
   }
-
-  onError: UploadCallbacks['onError'] = noop;
-  onNotAbortError: UploadCallbacks['onNotAbortError'] = noop;
-  onProgress: UploadCallbacks['onProgress'] = noop;
-  onPanoMakeProcess: UploadCallbacks['onPanoMakeProcess'] = noop;
-  onCompleted: UploadCallbacks['onCompleted'] = noop;
 
   private readonly deps: PanoMakerUploadDeps;
   /** Task ids still to be closed. */
@@ -194,14 +186,14 @@ export class PanoMakerUploadService implements UploadCallbacks {
     this.deps = { ...defaultDeps, ...deps };
   }
 
-  /** Uploads a draft's media, creates the cloud tour and saves it; reports only through the callbacks. */
-  uploadDraftTour(tid: string): Promise<void> {
-    return this.run((cb) => this.draftRun(tid, cb));
+  /** Uploads a draft's media, creates the cloud tour and saves it; reports only to `callbacks`. */
+  uploadDraftTour(tid: string, callbacks: UploadCallbacks): Promise<void> {
+    return this.run(callbacks, (cb) => this.draftRun(tid, cb));
   }
 
-  /** Uploads the scenes added to a cloud tour and saves it, or only saves it. */
-  uploadCloudTour(tour: TourDataModel): Promise<void> {
-    return this.run((cb) => this.cloudRun(tour, cb));
+  /** Uploads the scenes added to a cloud tour and saves it, or only saves it; reports to `callbacks`. */
+  uploadCloudTour(tour: TourDataModel, callbacks: UploadCallbacks): Promise<void> {
+    return this.run(callbacks, (cb) => this.cloudRun(tour, cb));
   }
 
   /** The scenes removed from the cloud tour since online mode began, joined by ",". */
@@ -235,15 +227,12 @@ export class PanoMakerUploadService implements UploadCallbacks {
         );
   }
 
-  private run(body: (cb: UploadCallbacks) => Promise<void>): Promise<void> {
+  private run(
+    callbacks: UploadCallbacks,
+    body: (cb: UploadCallbacks) => Promise<void>,
+  ): Promise<void> {
     return runOneUpload({
-      take: (): UploadCallbacks => ({
-        onError: this.onError,
-        onNotAbortError: this.onNotAbortError,
-        onProgress: this.onProgress,
-        onPanoMakeProcess: this.onPanoMakeProcess,
-        onCompleted: this.onCompleted,
-      }),
+      callbacks,
       body,
       after: () => {
         this.deps.socket().close();

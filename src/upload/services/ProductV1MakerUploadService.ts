@@ -88,20 +88,12 @@ const defaultDeps: ProductV1UploadDeps = {
   log: defaultLog,
 };
 
-const noop = (): void => undefined;
-
-export class ProductV1MakerUploadService implements ProductV1UploadCallbacks {
+export class ProductV1MakerUploadService {
   private static shared: ProductV1MakerUploadService | null = null;
 
   static get instance(): ProductV1MakerUploadService {
     return (ProductV1MakerUploadService.shared ??= new ProductV1MakerUploadService());
   }
-
-  onError: ProductV1UploadCallbacks['onError'] = noop;
-  onNotAbortError: ProductV1UploadCallbacks['onNotAbortError'] = noop;
-  onProgress: ProductV1UploadCallbacks['onProgress'] = noop;
-  onPanoMakeProcess: ProductV1UploadCallbacks['onPanoMakeProcess'] = noop;
-  onCompleted: ProductV1UploadCallbacks['onCompleted'] = noop;
 
   private readonly deps: ProductV1UploadDeps;
 
@@ -109,20 +101,15 @@ export class ProductV1MakerUploadService implements ProductV1UploadCallbacks {
     this.deps = { ...defaultDeps, ...deps };
   }
 
-  /** Uploads the photos and creates the product; reports only through the callbacks. */
+  /** Uploads the photos and creates the product; reports only to `callbacks`. */
   uploadProduct(
     name: string,
     files: readonly AppXFile[],
     commitment: RiskTourCommitment | null,
+    callbacks: ProductV1UploadCallbacks,
   ): Promise<void> {
     return runOneUpload({
-      take: (): ProductV1UploadCallbacks => ({
-        onError: this.onError,
-        onNotAbortError: this.onNotAbortError,
-        onProgress: this.onProgress,
-        onPanoMakeProcess: this.onPanoMakeProcess,
-        onCompleted: this.onCompleted,
-      }),
+      callbacks,
       body: (cb) => this.uploadRun(name, [...files], commitment, cb),
       after: () => this.deps.socket().close(),
       log: this.deps.log,

@@ -35,17 +35,18 @@ onTestReset(() => {
 });
 
 /**
- * Runs one upload. The callbacks are taken after one yield, since the caller sets them right
- * after the start; a start while any upload runs reports the busy text to its own callbacks.
+ * Runs one upload, reporting only to the callbacks its start was given. Nothing is reported
+ * before the start call returns; a start while any upload runs reports the busy text to its own
+ * callbacks.
  */
 export async function runOneUpload<C extends { onError(message: string): void }>({
-  take,
+  callbacks: cb,
   body,
   after,
   log,
 }: {
   /** The callbacks the run reports to. */
-  take: () => C;
+  callbacks: C;
   body: (cb: C) => Promise<void>;
   /** Runs once the run has ended, whichever way. */
   after: () => void;
@@ -54,7 +55,6 @@ export async function runOneUpload<C extends { onError(message: string): void }>
   const busy = running;
   running = true;
   await Promise.resolve();
-  const cb = take();
   if (busy) {
     cb.onError(UploadRunText.busy);
     return;

@@ -123,7 +123,7 @@ describe('the save to the cloud', () => {
       u.onPanoMakeProcess('全景图处理中', '1/2');
     };
     k.logic.saving.saveToCloud();
-    k.leave.uploader.onCompleted('t1', '', '{}');
+    k.leave.uploader.callbacks.onCompleted('t1', '', '{}');
     expect(k.journal).toEqual([
       'progress 开始同步作品',
       'upload t1',
@@ -166,7 +166,7 @@ describe('the save to the cloud', () => {
     k.leave.flags.level = level;
     k.logic.saving.saveToCloud();
     k.journal.length = 0;
-    k.leave.uploader.onError(message);
+    k.leave.uploader.callbacks.onError(message);
     expect(k.journal).toEqual(['progress closed', ...shown]);
     k.journal.length = 0;
     const storage = k.leave.storage[0];
@@ -183,7 +183,7 @@ describe('the save to the cloud', () => {
     const k = editor(true);
     k.change();
     k.logic.saving.saveToCloud();
-    k.leave.uploader.onCompleted('t1', '', null);
+    k.leave.uploader.callbacks.onCompleted('t1', '', null);
     expect(k.logic.saving.hasUnsavedCloudChanges).toBe(false);
     k.logic.dispose();
     k.journal.length = 0;
@@ -198,8 +198,8 @@ describe('the save to the cloud', () => {
     k.logic.saving.saveToCloud();
     k.logic.dispose();
     k.journal.length = 0;
-    k.leave.uploader.onError('素材库空间不足');
-    k.leave.uploader.onCompleted('t1', '', null);
+    k.leave.uploader.callbacks.onError('素材库空间不足');
+    k.leave.uploader.callbacks.onCompleted('t1', '', null);
     expect(k.journal).toEqual(['progress closed', 'progress closed']);
   });
 });

@@ -27,9 +27,9 @@ export const SaveLeaveTexts = {
 /** Purchase types of the membership page. */
 export const PurchaseType = { buy: 1, upgrade: 2, expand: 3 } as const;
 
-/** What the save drives: the shared upload service, callbacks first, then the start. */
-export interface CloudUploader extends UploadCallbacks {
-  uploadCloudTour(tour: TourDataModel): Promise<void>;
+/** What the save drives: the shared upload service, started with the callbacks it reports to. */
+export interface CloudUploader {
+  uploadCloudTour(tour: TourDataModel, callbacks: UploadCallbacks): Promise<void>;
 }
 
 export interface ProgressDialog {
@@ -118,30 +118,29 @@ export class EditorSaveAndLeave {
   saveToCloud(): void {
     this.page.log('saveToCloud');
     const dialog = this.deps.progress.open(SaveLeaveTexts.syncTitle);
-    const uploader = this.deps.uploader();
-    // Set before the start, so that no early report goes to the previous caller.
-    uploader.onError = (message) => {
-      dialog.close();
-      if (this.page.isShown()) this.showUploadError(message);
-    };
-    uploader.onNotAbortError = (message) => this.deps.progress.tip(message);
-    uploader.onProgress = (title, progress, text) => {
-      this.deps.progress.report(title, progress, text);
-      this.page.log(`PanoMakerUploadService ins onProgress:${title},${progress}`);
-    };
-    uploader.onPanoMakeProcess = (first, second) => this.deps.progress.panoMake(first, second);
-    uploader.onCompleted = () => {
-      dialog.close();
-      if (!this.page.isShown()) return;
-      const t = SaveLeaveTexts;
-      // The cloud now holds the tour as edited.
-      this.page.set({ isChanged: false });
-      void this.deps.doneAlert(t.doneTitle, t.doneMessage, t.ok).then(() => {
-        if (this.page.isShown()) this.leave();
-        this.page.bus.fire(AppEvents.refreshProductCloudManagerPage);
-      });
-    };
-    void uploader.uploadCloudTour(this.page.tour);
+    void this.deps.uploader().uploadCloudTour(this.page.tour, {
+      onError: (message) => {
+        dialog.close();
+        if (this.page.isShown()) this.showUploadError(message);
+      },
+      onNotAbortError: (message) => this.deps.progress.tip(message),
+      onProgress: (title, progress, text) => {
+        this.deps.progress.report(title, progress, text);
+        this.page.log(`PanoMakerUploadService ins onProgress:${title},${progress}`);
+      },
+      onPanoMakeProcess: (first, second) => this.deps.progress.panoMake(first, second),
+      onCompleted: () => {
+        dialog.close();
+        if (!this.page.isShown()) return;
+        const t = SaveLeaveTexts;
+        // The cloud now holds the tour as edited.
+        this.page.set({ isChanged: false });
+        void this.deps.doneAlert(t.doneTitle, t.doneMessage, t.ok).then(() => {
+          if (this.page.isShown()) this.leave();
+          this.page.bus.fire(AppEvents.refreshProductCloudManagerPage);
+        });
+      },
+    });
   }
 
   private showUploadError(message: string): void {

@@ -28,28 +28,23 @@ function tour(json: Record<string, unknown> = {}): TourDataModel {
 
 const serverTour = JSON.stringify({ id: 321, tid: 'T321', name: '西湖', scenes: [] });
 
-/** An upload service that finishes the way each test says, after the caller set its callbacks. */
+/** An upload service that finishes the way each test says, to the callbacks of its start. */
 class FakeUploader implements PreviewUploader {
-  onError: UploadCallbacks['onError'] = () => undefined;
-  onNotAbortError: UploadCallbacks['onNotAbortError'] = () => undefined;
-  onProgress: UploadCallbacks['onProgress'] = () => undefined;
-  onPanoMakeProcess: UploadCallbacks['onPanoMakeProcess'] = () => undefined;
-  onCompleted: UploadCallbacks['onCompleted'] = () => undefined;
   runs: string[] = [];
   constructor(private readonly outcome: { error: string } | { tid: string }) {}
-  private async finish(localTid: string): Promise<void> {
+  private async finish(localTid: string, cb: UploadCallbacks): Promise<void> {
     await Promise.resolve();
-    this.onProgress('上传全景素材', 0.5, '');
-    if ('error' in this.outcome) this.onError(this.outcome.error);
-    else this.onCompleted(this.outcome.tid, localTid, serverTour);
+    cb.onProgress('上传全景素材', 0.5, '');
+    if ('error' in this.outcome) cb.onError(this.outcome.error);
+    else cb.onCompleted(this.outcome.tid, localTid, serverTour);
   }
-  uploadCloudTour(t: TourDataModel): Promise<void> {
+  uploadCloudTour(t: TourDataModel, cb: UploadCallbacks): Promise<void> {
     this.runs.push(`cloud ${t.tid}`);
-    return this.finish('');
+    return this.finish('', cb);
   }
-  uploadDraftTour(tid: string): Promise<void> {
+  uploadDraftTour(tid: string, cb: UploadCallbacks): Promise<void> {
     this.runs.push(`draft ${tid}`);
-    return this.finish(tid);
+    return this.finish(tid, cb);
   }
 }
 

@@ -68,11 +68,11 @@ export interface PreviewArgs {
   previewData: PanoPreviewData;
 }
 
-/** What the page needs of the upload service: its two runs and its five callbacks. */
-export type PreviewUploader = UploadCallbacks & {
-  uploadCloudTour(tour: TourDataModel): Promise<void>;
-  uploadDraftTour(tid: string): Promise<void>;
-};
+/** What the page needs of the upload service: its two runs, each started with its callbacks. */
+export interface PreviewUploader {
+  uploadCloudTour(tour: TourDataModel, callbacks: UploadCallbacks): Promise<void>;
+  uploadDraftTour(tid: string, callbacks: UploadCallbacks): Promise<void>;
+}
 
 export interface ProgressDialog {
   close(): void;
@@ -351,8 +351,7 @@ export class PanoDataPreviewPageB extends SnapshotStore<PanoDataPreviewSnapshot>
 
   saveToCloud(): void {
     const dialog = this.deps.dialogs.showProgress(PreviewTexts.saveTitle);
-    void this.deps.upload.uploadCloudTour(this.args.tourData);
-    this.setUploadCallbacks(dialog, (_tid, _local, json) => {
+    const callbacks = this.uploadCallbacks(dialog, (_tid, _local, json) => {
       this.keepCloudTour(json);
       this.set({ uploadFinished: true });
       this.deps.setPreviewLocked(true);
@@ -365,12 +364,12 @@ export class PanoDataPreviewPageB extends SnapshotStore<PanoDataPreviewSnapshot>
       this.web.clearHistory();
       this.web.loadUrl(this.currentTourUrl);
     });
+    void this.deps.upload.uploadCloudTour(this.args.tourData, callbacks);
   }
 
   uploadDraftTour(): void {
     const dialog = this.deps.dialogs.showProgress(PreviewTexts.draftTitle);
-    void this.deps.upload.uploadDraftTour(this.args.tourData.tid);
-    this.setUploadCallbacks(dialog, (tid, draftTid, json) => {
+    const callbacks = this.uploadCallbacks(dialog, (tid, draftTid, json) => {
       this.keepCloudTour(json);
       // The draft goes here, not in the page's event handler: a closed page must not leave it
       // behind for a second upload.
@@ -392,6 +391,7 @@ export class PanoDataPreviewPageB extends SnapshotStore<PanoDataPreviewSnapshot>
         () => this.deps.openPublishCommunity(tid),
       );
     });
+    void this.deps.upload.uploadDraftTour(this.args.tourData.tid, callbacks);
   }
 
   private async deleteUploadedDraft(draftTid: string): Promise<void> {
@@ -411,14 +411,18 @@ export class PanoDataPreviewPageB extends SnapshotStore<PanoDataPreviewSnapshot>
     else this.deps.log(`cloud tour unreadable: ${r.error}`);
   }
 
-  private setUploadCallbacks(dialog: ProgressDialog, onCompleted: UploadCallbacks['onCompleted']) {
-    const upload = this.deps.upload;
+  private uploadCallbacks(
+    dialog: ProgressDialog,
+    onCompleted: UploadCallbacks['onCompleted'],
+  ): UploadCallbacks {
     const dialogs = this.deps.dialogs;
-    upload.onError = (message) => this.uploadFailed(dialog, message);
-    upload.onNotAbortError = (message) => dialogs.message(message);
-    upload.onProgress = (title, progress, text) => dialogs.report(title, progress, text);
-    upload.onPanoMakeProcess = (first, second) => dialogs.panoMake(first, second);
-    upload.onCompleted = onCompleted;
+    return {
+      onError: (message) => this.uploadFailed(dialog, message),
+      onNotAbortError: (message) => dialogs.message(message),
+      onProgress: (title, progress, text) => dialogs.report(title, progress, text),
+      onPanoMakeProcess: (first, second) => dialogs.panoMake(first, second),
+      onCompleted,
+    };
   }
 
   private uploadFailed(dialog: ProgressDialog, message: string): void {

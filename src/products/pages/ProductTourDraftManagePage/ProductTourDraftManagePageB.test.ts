@@ -2,6 +2,7 @@ import { describe, expect, test, vi } from 'vitest';
 import type { MemberPurchaseChoosePageNativeData } from '../../../commerce/records/MemberPurchaseChoosePageNativeData';
 import type { TourDataModel } from '../../../tour/records/TourDataModel';
 import { recordingLog, recordingUi } from '../../../testing/ports';
+import type { UploadCallbacks } from '../../../ui/uploadProgress/UploadCallbacks';
 import { sceneJson, tour } from '../../../testing/storeTestkit';
 import { draftThumbSource, draftsOf, TourDraft } from '../../records/TourDraft';
 import {
@@ -13,15 +14,17 @@ import {
 
 const thumb = 'toursProjectPanosImage/1_0_pano_image_thumb_local_original.jpg';
 
+/** Keeps the callbacks of the last start, through which the test reports. */
 class FakeUploader implements DraftUploader {
-  onError = (_m: string): void => undefined;
-  onNotAbortError = (_m: string): void => undefined;
-  onProgress = (_t: string, _f: number, _x: string): void => undefined;
-  onPanoMakeProcess = (_a: string, _b: string): void => undefined;
-  onCompleted = (_t: string, _l: string, _j: string | null): void => undefined;
   started: string[] = [];
-  uploadDraftTour(tid: string): Promise<void> {
+  private last: UploadCallbacks | null = null;
+  get cb(): UploadCallbacks {
+    if (!this.last) throw new Error('no upload was started');
+    return this.last;
+  }
+  uploadDraftTour(tid: string, callbacks: UploadCallbacks): Promise<void> {
     this.started.push(tid);
+    this.last = callbacks;
     return Promise.resolve();
   }
 }
@@ -208,9 +211,9 @@ describe('upload', () => {
 
   test('progress reports feed the dialog', async () => {
     const k = await started();
-    k.uploader.onProgress('上传素材', 0.5, '1/2');
-    k.uploader.onNotAbortError('封面未保存');
-    k.uploader.onPanoMakeProcess('切图中', '1/3');
+    k.uploader.cb.onProgress('上传素材', 0.5, '1/2');
+    k.uploader.cb.onNotAbortError('封面未保存');
+    k.uploader.cb.onPanoMakeProcess('切图中', '1/3');
     expect(k.journal).toEqual([
       `progress 初始化`,
       'progress 上传素材 0.5',
@@ -225,7 +228,7 @@ describe('upload', () => {
     ['membership', 2, '免费版作品数量超过10个，请升级会员', 1, null],
   ])('an error for %s leads to the purchase', async (_n, level, message, upgrade, expand) => {
     const k = await started(level);
-    k.uploader.onError(message);
+    k.uploader.cb.onError(message);
     await settle();
     expect(k.journal).toContain('progress closed');
     if (expand !== null) {
@@ -247,7 +250,7 @@ describe('upload', () => {
 
   test('any other error only reports, and the draft stays', async () => {
     const k = await started();
-    k.uploader.onError('网络连接失败');
+    k.uploader.cb.onError('网络连接失败');
     await settle();
     expect(k.alerts).toEqual([{ title: '网络连接失败', message: '请重试', button: '我知道了' }]);
     expect(k.purchases).toEqual([]);
@@ -262,7 +265,7 @@ describe('upload', () => {
     'a finished upload (saved %s) removes the draft, tells, refreshes and offers publishing the new tid',
     async (_, json) => {
       const k = await started();
-      k.uploader.onCompleted('Cloud9', 'd1', json);
+      k.uploader.cb.onCompleted('Cloud9', 'd1', json);
       await vi.waitFor(() => expect(k.published).toEqual(['Cloud9']));
       expect(k.tours()).toEqual([]);
       expect(k.alerts).toEqual([
@@ -277,7 +280,7 @@ describe('upload', () => {
     const k = await started();
     k.shown.value = false;
     k.logic.dispose();
-    k.uploader.onCompleted('Cloud9', 'd1', JSON.stringify({ id: 77 }));
+    k.uploader.cb.onCompleted('Cloud9', 'd1', JSON.stringify({ id: 77 }));
     await vi.waitFor(() => expect(k.tours()).toEqual([]));
     await settle();
     expect(k.alerts).toEqual([]);

@@ -4,6 +4,7 @@ import type { Log, UiPorts } from '../../../core/ports';
 import { SnapshotStore } from '../../../core/SnapshotStore';
 import { PanoPreviewData } from '../../../tour/records/PanoPreviewData';
 import type { TourDataModel } from '../../../tour/records/TourDataModel';
+import type { UploadCallbacks } from '../../../ui/uploadProgress/UploadCallbacks';
 import { draftsOf, type TourDraft } from '../../records/TourDraft';
 import type { SheetEntry } from '../../widgets/tourListRowRules';
 
@@ -39,14 +40,9 @@ export const DraftTexts = {
 
 export const DraftSheetKeys = { upload: 'upload1', rename: 'rename2', delete: 'deleted3' } as const;
 
-/** The upload service as the box drives it: the callbacks are set right after the start. */
+/** The upload service as the box drives it: started with the callbacks it reports to. */
 export interface DraftUploader {
-  onError: (message: string) => void;
-  onNotAbortError: (message: string) => void;
-  onProgress: (title: string, fraction: number, text: string) => void;
-  onPanoMakeProcess: (first: string, second: string) => void;
-  onCompleted: (tid: string, localTid: string, tourJson: string | null) => void;
-  uploadDraftTour(tid: string): Promise<void>;
+  uploadDraftTour(tid: string, callbacks: UploadCallbacks): Promise<void>;
 }
 
 export interface UploadProgressPort {
@@ -202,24 +198,25 @@ export class ProductTourDraftManagePageB extends SnapshotStore<DraftManageSnapsh
     const { deps } = this;
     const dialog = deps.progress.show(DraftTexts.initTitle);
     const service = await deps.uploader();
-    void service.uploadDraftTour(draft.tid);
-    service.onProgress = (title, fraction, text) => {
-      deps.log(`PanoMakerUploadService ins onProgress: ${title} ${fraction}`);
-      if (isShown()) deps.progress.progress(title, fraction, text);
-    };
-    service.onNotAbortError = (message) => {
-      if (isShown()) deps.progress.message(message);
-    };
-    service.onPanoMakeProcess = (first, second) => {
-      if (isShown()) deps.progress.panoMake(first, second);
-    };
-    service.onError = (message) => {
-      // The dialog blocks the whole screen: it never outlives the upload.
-      dialog.close();
-      if (isShown()) this.routeUploadError(message);
-    };
-    service.onCompleted = (tid, localTid, json) =>
-      void this.uploaded(tid, localTid || draft.tid, json, dialog, isShown);
+    void service.uploadDraftTour(draft.tid, {
+      onProgress: (title, fraction, text) => {
+        deps.log(`PanoMakerUploadService ins onProgress: ${title} ${fraction}`);
+        if (isShown()) deps.progress.progress(title, fraction, text);
+      },
+      onNotAbortError: (message) => {
+        if (isShown()) deps.progress.message(message);
+      },
+      onPanoMakeProcess: (first, second) => {
+        if (isShown()) deps.progress.panoMake(first, second);
+      },
+      onError: (message) => {
+        // The dialog blocks the whole screen: it never outlives the upload.
+        dialog.close();
+        if (isShown()) this.routeUploadError(message);
+      },
+      onCompleted: (tid, localTid, json) =>
+        void this.uploaded(tid, localTid || draft.tid, json, dialog, isShown),
+    });
   }
 
   private async uploaded(

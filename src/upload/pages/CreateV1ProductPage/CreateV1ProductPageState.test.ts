@@ -5,6 +5,7 @@ import { RiskTourCommitment } from '../../../platform/records/RiskTourCommitment
 import { recordingUi } from '../../../testing/ports';
 import { CreateTourSceneData } from '../../../tour/records/CreateTourSceneData';
 import type { ScreenedPicks } from '../../services/MediaProcessorService';
+import type { ProductV1UploadCallbacks } from '../../services/ProductV1MakerUploadService';
 import {
   CreateV1ProductPageState,
   V1_MAX_PICKS,
@@ -50,14 +51,11 @@ function setup(o: Setup = {}) {
   let camera: (json: string) => void = () => undefined;
   let confirmOk: (() => void) | null = null;
   const starts: { name: string; files: string[]; commitment: RiskTourCommitment | null }[] = [];
+  let reports: ProductV1UploadCallbacks | null = null;
   const upload: ProductV1Uploader = {
-    onError: () => undefined,
-    onNotAbortError: () => undefined,
-    onProgress: () => undefined,
-    onPanoMakeProcess: () => undefined,
-    onCompleted: () => undefined,
-    uploadProduct: (name, files, commitment) => {
+    uploadProduct: (name, files, commitment, callbacks) => {
       starts.push({ name, files: files.map((f) => f.name), commitment });
+      reports = callbacks;
       return Promise.resolve();
     },
   };
@@ -114,7 +112,11 @@ function setup(o: Setup = {}) {
     page,
     journal,
     ui,
-    upload,
+    /** The callbacks of the last start. */
+    cb: (): ProductV1UploadCallbacks => {
+      if (!reports) throw new Error('no upload was started');
+      return reports;
+    },
     starts,
     back: () => back(),
     camera: (json: string) => camera(json),
@@ -217,8 +219,8 @@ describe('create', () => {
     await Promise.all([s.page.create(), s.page.create()]);
     expect(s.starts).toEqual([{ name: '老房子', files: ['a.jpg', 'b.jpg'], commitment: null }]);
     s.journal.length = 0;
-    s.upload.onNotAbortError('承诺提交失败');
-    s.upload.onCompleted('Pabc', 5);
+    s.cb().onNotAbortError('承诺提交失败');
+    s.cb().onCompleted('Pabc', 5);
     expect(s.journal).toEqual([
       'card message 承诺提交失败',
       'card closed',
@@ -277,7 +279,7 @@ describe('create', () => {
     s.back();
     expect(s.journal).not.toContain('close');
     s.journal.length = 0;
-    s.upload.onError('素材库空间不足，请升级会员或扩容后再上传');
+    s.cb().onError('素材库空间不足，请升级会员或扩容后再上传');
     expect(s.journal).toEqual(['card closed', 'failed 素材库空间不足，请升级会员或扩容后再上传']);
     expect(names(s.page)).toEqual(['a.jpg', 'b.jpg']);
     await s.page.create();

@@ -33,11 +33,12 @@ export const CreateV1ProductTexts = {
 /** At most this many photos make one product. */
 export const V1_MAX_PICKS = 30;
 
-export interface ProductV1Uploader extends ProductV1UploadCallbacks {
+export interface ProductV1Uploader {
   uploadProduct(
     name: string,
     files: readonly AppXFile[],
     commitment: RiskTourCommitment | null,
+    callbacks: ProductV1UploadCallbacks,
   ): Promise<void>;
 }
 
@@ -269,27 +270,28 @@ export class CreateV1ProductPageState extends SnapshotStore<CreateV1ProductSnaps
     const { upload, dialogs } = this.deps;
     const card = dialogs.showProgress(CreateV1ProductTexts.progressTitle);
     let notice: string | null = null;
-    void upload.uploadProduct(name, files, commitment);
-    upload.onProgress = (title, progress, text) => dialogs.report(title, progress, text);
-    upload.onPanoMakeProcess = (first, second) => dialogs.panoMake(first, second);
-    upload.onNotAbortError = (message) => {
-      notice = message;
-      dialogs.message(message);
-    };
-    upload.onError = (message) => {
-      card.close();
-      if (!this.closed) this.set({ creating: false });
-      dialogs.failed(message);
-    };
-    upload.onCompleted = (pid) => {
-      card.close();
-      this.deps.log(`一代作品已创建：${pid}`);
-      this.deps.announceCreated();
-      this.deps.completed();
-      // The card is gone: what went wrong on the way is said with the success.
-      const { created } = CreateV1ProductTexts;
-      this.deps.ui.showInfoToast(notice === null ? created : `${created}，${notice}`);
-      this.deps.close();
-    };
+    void upload.uploadProduct(name, files, commitment, {
+      onProgress: (title, progress, text) => dialogs.report(title, progress, text),
+      onPanoMakeProcess: (first, second) => dialogs.panoMake(first, second),
+      onNotAbortError: (message) => {
+        notice = message;
+        dialogs.message(message);
+      },
+      onError: (message) => {
+        card.close();
+        if (!this.closed) this.set({ creating: false });
+        dialogs.failed(message);
+      },
+      onCompleted: (pid) => {
+        card.close();
+        this.deps.log(`一代作品已创建：${pid}`);
+        this.deps.announceCreated();
+        this.deps.completed();
+        // The card is gone: what went wrong on the way is said with the success.
+        const { created } = CreateV1ProductTexts;
+        this.deps.ui.showInfoToast(notice === null ? created : `${created}，${notice}`);
+        this.deps.close();
+      },
+    });
   }
 }
