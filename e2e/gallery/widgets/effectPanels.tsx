@@ -116,9 +116,7 @@ function EffectsPart({ log }: { log: (line: string) => void }): ReactNode {
         }}
         effects={effectStore}
         bus={bus}
-        openChooser={(onSun, onFalling) =>
-          void NavigatorUtils.presentAddEffectTypeChoosePage({ onSun, onFalling })
-        }
+        openChooser={(callbacks) => void NavigatorUtils.presentAddEffectTypeChoosePage(callbacks)}
       />
       {panel === 'sun' && editing && (
         <div className="gallery-panel" style={{ height: 225 }}>

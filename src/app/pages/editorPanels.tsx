@@ -36,9 +36,7 @@ export const editorPanelViews: EditorPanelViews = {
       {...p}
       effects={WanderDataService.instance}
       bus={eventBus()}
-      openChooser={(onSun, onFalling) =>
-        void NavigatorUtils.presentAddEffectTypeChoosePage({ onSun, onFalling })
-      }
+      openChooser={(callbacks) => void NavigatorUtils.presentAddEffectTypeChoosePage(callbacks)}
     />
   ),
   SunPanel: (p): ReactNode => <EffectAddSunTypeEditPage {...p} clock={defaultClock} />,

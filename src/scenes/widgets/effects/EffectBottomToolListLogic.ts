@@ -2,6 +2,7 @@ import { isText, type Disposer, type EventBus } from '../../../core/EventBus';
 import { AppEvents } from '../../../core/events';
 import { SnapshotStore } from '../../../core/SnapshotStore';
 import type { TourSceneEffect } from '../../../tour/records/TourSceneEffect';
+import type { EffectKindCallbacks } from '../../pages/EffectAddTypeChoosePage/EffectAddTypeChoosePage';
 
 export interface EffectBottomToolListDeps {
   tid: string;
@@ -13,8 +14,8 @@ export interface EffectBottomToolListDeps {
   onAdd: (kind: number) => void;
   effects: { getSceneEffects(sceneId: number, tid: string): Promise<TourSceneEffect[]> };
   bus: EventBus;
-  /** Opens the effect kind chooser with (onSun, onFalling). */
-  openChooser: (onSun: () => void, onFalling: () => void) => void;
+  /** Opens the effect kind chooser. */
+  openChooser: (callbacks: EffectKindCallbacks) => void;
 }
 
 interface EffectBarSnapshot {
@@ -57,10 +58,10 @@ export class EffectBottomToolListLogic extends SnapshotStore<EffectBarSnapshot> 
   }
 
   add(): void {
-    this.deps.openChooser(
-      () => this.deps.onAdd(0),
-      () => this.deps.onAdd(1),
-    );
+    this.deps.openChooser({
+      onSun: () => this.deps.onAdd(0),
+      onFalling: () => this.deps.onAdd(1),
+    });
   }
 
   tap(effect: TourSceneEffect): void {

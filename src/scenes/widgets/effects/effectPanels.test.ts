@@ -17,6 +17,7 @@ import {
 import { EffectAddRainTypeEditLogic, type PickedImage } from './EffectAddRainTypeEditLogic';
 import { EffectAddSunTypeEditLogic } from './EffectAddSunTypeEditLogic';
 import { EffectBottomToolListLogic } from './EffectBottomToolListLogic';
+import type { EffectKindCallbacks } from '../../pages/EffectAddTypeChoosePage/EffectAddTypeChoosePage';
 
 // The effect bar and the three effect panels: what the editor is told, and in which order.
 
@@ -218,7 +219,7 @@ describe('effect bar', () => {
     const bus = new EventBus();
     const stored = [sunEffect()];
     const calls: string[] = [];
-    const chooser: (() => void)[] = [];
+    const chooser: EffectKindCallbacks[] = [];
     const logic = new EffectBottomToolListLogic({
       tid: 't1',
       sceneId: 3,
@@ -227,7 +228,7 @@ describe('effect bar', () => {
       onAdd: (k) => calls.push(`onAdd ${k}`),
       effects: { getSceneEffects: (s, t) => Promise.resolve(s === 3 && t === 't1' ? stored : []) },
       bus,
-      openChooser: (sun, falling) => chooser.push(sun, falling),
+      openChooser: (callbacks) => chooser.push(callbacks),
     });
     logic.start();
     await flush();
@@ -239,8 +240,8 @@ describe('effect bar', () => {
       expect(logic.getSnapshot().effects).toHaveLength(stored.length);
     }
     logic.add();
-    chooser[1]!();
-    chooser[0]!();
+    chooser[0]!.onFalling();
+    chooser[0]!.onSun();
     expect(calls).toEqual(['onAdd 1', 'onAdd 0']);
     logic.dispose();
     stored.push(snow());
