@@ -1,3 +1,5 @@
+import type { JsonObject } from '../core/jsonRead';
+import { TeamInfo, TeamMemberData, TeamMemberTourRights } from '../team/records/TeamRecords';
 import type { ConnectivityKind } from '../net/Connectivity';
 import type { TourDataModel } from '../tour/records/TourDataModel';
 import { Entrance, type PanoTarvAppEntrance } from '../app/entrance';
@@ -133,3 +135,17 @@ export async function settle(): Promise<void> {
 export const accountWithMobile = (mobile: string | null): object => ({ property: { mobile } });
 
 export const fakeTour = (tid: string): TourDataModel => ({ tid }) as unknown as TourDataModel;
+
+function readOrThrow<T>(read: (json: unknown) => T | null, json: JsonObject, what: string): T {
+  const r = read(json);
+  if (r === null) throw new Error(`fixture is no ${what}: ${JSON.stringify(json)}`);
+  return r;
+}
+
+/** The store's team records, read from the platform's JSON as the module reads them. */
+export const teamMemberData = (json: JsonObject): TeamMemberData =>
+  readOrThrow(TeamMemberData.fromJson, json, 'TeamMemberData');
+export const tourRights = (json: JsonObject): TeamMemberTourRights =>
+  readOrThrow(TeamMemberTourRights.fromJson, json, 'TeamMemberTourRights');
+export const teamInfo = (json: JsonObject): TeamInfo =>
+  readOrThrow(TeamInfo.fromJson, json, 'TeamInfo');

@@ -12,6 +12,7 @@ import { AppNavigator, AppRoute } from '../../core/navigator/AppNavigator';
 import { AppNavigatorObserver } from '../../core/navigator/AppNavigatorObserver';
 import { AppOverlay } from '../../core/navigator/AppOverlay';
 import { NavigatorView } from '../../core/navigator/NavigatorView';
+import { teamInfo, teamMemberData, tourRights } from '../../testing/homeTestkit';
 import { installFakeHost } from '../../testing/shellTestkit';
 import { UpdateUnreadMessageAction } from '../store/actions';
 import { createAppStore } from '../store/appStore';
@@ -107,7 +108,7 @@ describe('personal home', () => {
   test('the drawer: a route under the home name, one re-read when fully shown, closed by back', async () => {
     const { stack, store } = mount(() => <AppMainNavigationPage />, '/', {
       login: true,
-      teamInfo: { ownerName: '星河团队' },
+      teamInfo: teamInfo({ ownerName: '星河团队' }),
     });
     fireEvent.click(tab('作品'));
     fireEvent.click(await screen.findByRole('button', { name: '打开侧边栏' }));
@@ -146,8 +147,8 @@ describe('enterprise home', () => {
   ])('member %j with rights %j: create button %s', (member, rights, shown) => {
     mount(() => <AppTeamNavigationPage />, '/AppTeamNavigationPage', {
       login: true,
-      teamMemberDataInfo: member,
-      teamMemberTourRights: rights,
+      teamMemberDataInfo: teamMemberData(member),
+      teamMemberTourRights: tourRights(rights),
     });
     expect(screen.queryByRole('button', { name: '创建作品' }) !== null).toBe(shown);
     expect(screen.getByText('企业版首页')).toBeTruthy();
@@ -157,7 +158,7 @@ describe('enterprise home', () => {
     const host = installFakeHost();
     mount(() => <AppTeamNavigationPage />, '/AppTeamNavigationPage', {
       login: true,
-      teamMemberDataInfo: { role: 1, memberName: '旧名' },
+      teamMemberDataInfo: teamMemberData({ role: 1, memberName: '旧名' }),
     });
     fireEvent.click(await screen.findByRole('button', { name: '打开侧边栏' }));
     await screen.findByText('管理后台');

@@ -3,7 +3,14 @@ import { AppEvents } from '../../core/events';
 import { AppTeamNavigationPageState } from './AppTeamNavigationPageState';
 import { DRAFT_OPEN_DELAY_MS } from './DraftOpening';
 import { getAccessType, mayCreateTour, TourAccessType } from './homeStoreReaders';
-import { accountWithMobile, fakeFrame, settle, type FakeFrame } from '../../testing/homeTestkit';
+import {
+  accountWithMobile,
+  fakeFrame,
+  settle,
+  teamMemberData,
+  type FakeFrame,
+} from '../../testing/homeTestkit';
+import { TeamMemberTourRights } from '../../team/records/TeamRecords';
 import { NOT_LOGGED_IN_TAB_LOG } from './homeTexts';
 
 let f: FakeFrame;
@@ -39,11 +46,12 @@ describe('access type and the create button', () => {
     [2, { valid: 1, access: 3 }, TourAccessType.maintain, false],
     [3, { valid: 1, access: 0 }, TourAccessType.preview, false],
     [3, { valid: 1, access: null }, TourAccessType.preview, false],
-    [3, { valid: 1, access: '1' }, TourAccessType.preview, false],
+    // A right whose access is no number is refused whole by its reader: no right.
+    [3, { valid: 1, access: '1' }, TourAccessType.notAllow, false],
   ])('role %j, rights %j → %s (button %s)', (role, rights, access, button) => {
     const state = {
-      teamMemberDataInfo: role === null ? null : { role },
-      teamMemberTourRights: rights,
+      teamMemberDataInfo: role === null ? null : teamMemberData({ role }),
+      teamMemberTourRights: rights === null ? null : TeamMemberTourRights.fromJson(rights),
     };
     expect(getAccessType(state)).toBe(access);
     expect(mayCreateTour(access)).toBe(button);

@@ -1,9 +1,8 @@
 import { TourAccessType, tourAccessTypeOf } from '../../products/records/productEnums';
 import type { AppState } from '../store/AppState';
 
-// What the home frames and drawers read of the records the store only holds. The records
-// belong to other features; these readers take their fields by name and never throw, so a
-// missing record or field reads as null.
+// What the home frames and drawers read of the records the store only holds; a missing record
+// or field reads as null.
 
 function fieldOf(record: object | null | undefined, key: string): unknown {
   if (record === null || record === undefined || typeof record !== 'object') return undefined;
@@ -11,24 +10,22 @@ function fieldOf(record: object | null | undefined, key: string): unknown {
 }
 
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
-const int = (v: unknown): number | null =>
-  typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : null;
 
 /** The member's role in the current team: 0 owner, 1 and 2 the roles with a back office. */
 export function memberRoleOf(state: Pick<AppState, 'teamMemberDataInfo'>): number | null {
-  return int(fieldOf(state.teamMemberDataInfo, 'role'));
+  return state.teamMemberDataInfo?.role ?? null;
 }
 
 export function memberNameOf(state: Pick<AppState, 'teamMemberDataInfo'>): string | null {
-  return text(fieldOf(state.teamMemberDataInfo, 'memberName'));
+  return state.teamMemberDataInfo?.memberName ?? null;
 }
 
 export function memberAvatarOf(state: Pick<AppState, 'teamMemberDataInfo'>): string | null {
-  return text(fieldOf(state.teamMemberDataInfo, 'memberAvatar'));
+  return state.teamMemberDataInfo?.memberAvatar ?? null;
 }
 
 export function teamOwnerNameOf(state: Pick<AppState, 'teamInfo'>): string | null {
-  return text(fieldOf(state.teamInfo, 'ownerName'));
+  return state.teamInfo?.ownerName ?? null;
 }
 
 /** The bound mobile number of the member-me record; null without the record. */

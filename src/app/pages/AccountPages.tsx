@@ -14,6 +14,7 @@ import { SignUpCommonType } from '../../platform/records/SignUpCommonType';
 import { LoginService } from '../../platform/services/LoginService';
 import { UserService } from '../../platform/services/UserService';
 import { TeamManagerService } from '../../team/services/TeamManagerService';
+import type { TeamMemberData } from '../../team/records/TeamRecords';
 import { TenXunYunOSSUtil } from '../../upload/services/TenXunYunOSSUtil';
 import {
   BindEmailFirstPage as BindEmailFirstView,
@@ -127,8 +128,8 @@ export function PersonalInfoHomePage(): ReactNode {
     getTeamMemeberData: () => TeamManagerService.getTeamMemeberData(),
     updateTeamMemberData: (avatar: string, name: string) =>
       TeamManagerService.updateTeamMemberData(avatar, name),
-    storeMember: (member: { toJson(): object }) =>
-      void store.dispatch(UpdateTeamMemberDataAction(member.toJson())),
+    storeMember: (member: TeamMemberData) =>
+      void store.dispatch(UpdateTeamMemberDataAction(member)),
     pickSinglePhoto: () => NativeChannel.pickSinglePhotoWitlAlbum().catch(() => ''),
     tenXunYunAuthorization: (bucket: number) => UserService.tenXunYunAuthorization(bucket),
     upload: (

@@ -1,5 +1,10 @@
 import { APP_LOCALE, type AppLocale } from '../../core/localization';
 import { getThemeData, type AppThemeData } from '../../core/theme';
+import type {
+  TeamInfo,
+  TeamMemberData,
+  TeamMemberTourRights,
+} from '../../team/records/TeamRecords';
 
 // Records of other features that the store only holds. Their features define the full
 // classes; these are the parts the shell relies on, so the real records fit as they are.
@@ -26,10 +31,6 @@ export interface MyIdentifyLike {
   cardNum: string;
 }
 
-/** Team membership, team tour-product right, team information (team management). */
-export type TeamMemberDataLike = object;
-export type TeamMemberTourRightsLike = object;
-export type TeamInfoLike = object;
 /** The member-me record with the homepage configuration (homepage settings). */
 export type AccountInfoDataLike = object;
 /** A version record; nothing in the module builds one. */
@@ -47,9 +48,9 @@ export interface AppState {
   readonly locale: AppLocale;
   readonly login: boolean;
   readonly userInfo: UserMemberLike | null;
-  readonly teamMemberDataInfo: TeamMemberDataLike | null;
-  readonly teamMemberTourRights: TeamMemberTourRightsLike | null;
-  readonly teamInfo: TeamInfoLike | null;
+  readonly teamMemberDataInfo: TeamMemberData | null;
+  readonly teamMemberTourRights: TeamMemberTourRights | null;
+  readonly teamInfo: TeamInfo | null;
   readonly accountInfoData: AccountInfoDataLike | null;
   readonly hasNewMessage: boolean;
   readonly myIdentify: MyIdentifyLike | null;

@@ -6,11 +6,13 @@ import type {
   AppVersionLike,
   LocationNumberLike,
   MyIdentifyLike,
-  TeamInfoLike,
-  TeamMemberDataLike,
-  TeamMemberTourRightsLike,
   UserMemberLike,
 } from './AppState';
+import type {
+  TeamInfo,
+  TeamMemberData,
+  TeamMemberTourRights,
+} from '../../team/records/TeamRecords';
 
 // The store's actions, with their fields in order as positional arguments. An action given
 // no value (null) clears its field.
@@ -49,19 +51,19 @@ export const UpdateUserAction = createAction(
 
 export const UpdateTeamMemberDataAction = createAction(
   'UpdateTeamMemberDataAction',
-  (teamMemberDataInfo: TeamMemberDataLike | null) => ({ payload: { teamMemberDataInfo } }),
+  (teamMemberDataInfo: TeamMemberData | null) => ({ payload: { teamMemberDataInfo } }),
 );
 
 export const UpdateTeamMemberTourRightsAction = createAction(
   'UpdateTeamMemberTourRightsAction',
-  (teamMemberTourRights: TeamMemberTourRightsLike | null) => ({
+  (teamMemberTourRights: TeamMemberTourRights | null) => ({
     payload: { teamMemberTourRights },
   }),
 );
 
 export const UpdateTeamInfoAction = createAction(
   'UpdateTeamInfoAction',
-  (teamInfo: TeamInfoLike | null) => ({ payload: { teamInfo } }),
+  (teamInfo: TeamInfo | null) => ({ payload: { teamInfo } }),
 );
 
 export const UpdateCheckMeAction = createAction(

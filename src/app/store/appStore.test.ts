@@ -5,6 +5,7 @@ import { LoginWithTokenAction, UpdateLoginStateAction, UpdateTeamInfoAction } fr
 import { createAppStore } from './appStore';
 import { epic, type Epic } from './flowMiddleware';
 import type { LoginStateEffects } from './storeEffects';
+import { teamInfo } from '../../testing/homeTestkit';
 
 const quietEffects: LoginStateEffects = {
   removePreference: () => undefined,
@@ -35,8 +36,8 @@ describe('flow middleware', () => {
     };
     const store = createAppStore({ effects: quietEffects, epics: [spy] });
 
-    store.dispatch(UpdateTeamInfoAction({ id: 1 }));
-    expect(store.getState().teamInfo).toEqual({ id: 1 });
+    store.dispatch(UpdateTeamInfoAction(teamInfo({ ownerId: 1 })));
+    expect(store.getState().teamInfo).toEqual(teamInfo({ ownerId: 1 }));
     store.dispatch(UpdateTeamInfoAction(null));
     expect(seen).toEqual([]);
 

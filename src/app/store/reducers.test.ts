@@ -24,6 +24,7 @@ import { emptyUserMember, initialAppState, type AppState } from './AppState';
 import { createAppStore } from './appStore';
 import { createReducer } from './reducers';
 import type { LoginStateEffects } from './storeEffects';
+import { teamInfo, teamMemberData, tourRights } from '../../testing/homeTestkit';
 
 let lines: string[] = [];
 beforeEach(() => {
@@ -48,13 +49,13 @@ function recordingEffects() {
 const member = { ...emptyUserMember(), cert: 1, property: { nickname: '小明' } };
 const identify = { id: 7, realName: '张三', cardType: 1, cardNum: '1101' };
 const ownerIdentify = { id: 8, realName: '李四', cardType: 1, cardNum: '2202' };
-const team = { teamId: 3, name: '团队' };
+const team = teamInfo({ ownerId: 3, ownerName: '团队' });
 const filled: AppState = {
   ...initialAppState(),
   login: true,
   userInfo: member,
-  teamMemberDataInfo: { id: 1 },
-  teamMemberTourRights: { level: 4 },
+  teamMemberDataInfo: teamMemberData({ memberId: 1, role: 1 }),
+  teamMemberTourRights: tourRights({ access: 2, valid: 1 }),
   teamInfo: team,
   accountInfoData: { uid: 'u1' },
   hasNewMessage: true,
@@ -72,8 +73,8 @@ describe('appReducer: one field per action, every other field as it was', () => 
     [
       'team member data',
       initialAppState(),
-      UpdateTeamMemberDataAction({ id: 2 }),
-      { teamMemberDataInfo: { id: 2 } },
+      UpdateTeamMemberDataAction(teamMemberData({ memberId: 2 })),
+      { teamMemberDataInfo: teamMemberData({ memberId: 2 }) },
     ],
     [
       'team member data cleared',
@@ -157,7 +158,8 @@ describe('the effects of an action, once per dispatch', () => {
     [
       'team info',
       UpdateTeamInfoAction(team),
-      `*********** _updateTeamInfo *********** ${JSON.stringify(team)}`,
+      // The record as the platform sent it, each key once.
+      '*********** _updateTeamInfo *********** {"ownerId":3,"ownerName":"团队"}',
     ],
     [
       'review status',

@@ -45,10 +45,18 @@ export const defaultLoginStateEffects: LoginStateEffects = {
   log: (line) => debugLog(line),
 };
 
+/** A record as its writer gives it, so the line carries the platform's keys only once. */
+const plain = (value: unknown): unknown =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as { toJson?: unknown }).toJson === 'function'
+    ? (value as { toJson(): unknown }).toJson()
+    : value;
+
 const describe = (value: unknown): string => {
   if (value === null || value === undefined) return 'null';
   try {
-    return JSON.stringify(value) ?? typeof value;
+    return JSON.stringify(plain(value)) ?? typeof value;
   } catch {
     return typeof value;
   }

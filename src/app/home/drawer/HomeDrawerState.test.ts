@@ -7,7 +7,7 @@ import { DataResult } from '../../../net/DataResult';
 import { recordingLog, recordingUi } from '../../../testing/ports';
 import { installFakeHost } from '../../../testing/shellTestkit';
 import { LogoutAction, UpdateTeamMemberDataAction } from '../../store/actions';
-import { accountWithMobile, settle } from '../../../testing/homeTestkit';
+import { accountWithMobile, settle, teamMemberData } from '../../../testing/homeTestkit';
 import { AppMainMyDrawerState, MAIN_DRAWER_DISPOSE_LOG } from './AppMainMyDrawerState';
 import { AppTeamHomeDrawerState, type TeamDrawerDeps } from './AppTeamHomeDrawerState';
 import {
@@ -131,7 +131,9 @@ describe('re-read of the team data when the drawer is fully shown', () => {
     expect(
       f.lines.filter((l) => l === `AppMainHomeDrawer${FULLY_VISIBLE_LOG_SUFFIX}`),
     ).toHaveLength(requests);
-    expect(f.dispatched).toEqual(Array(requests).fill(UpdateTeamMemberDataAction(MEMBER)));
+    expect(f.dispatched).toEqual(
+      Array(requests).fill(UpdateTeamMemberDataAction(teamMemberData(MEMBER))),
+    );
   });
 
   test('the team drawer logs under its own key', async () => {
@@ -209,7 +211,7 @@ describe('team switch and logout', () => {
 
 describe('rows', () => {
   const data = (role: number | null, mobile: string | null) => ({
-    teamMemberDataInfo: role === null ? null : { role },
+    teamMemberDataInfo: role === null ? null : teamMemberData({ role }),
     teamInfo: null,
     accountInfoData: accountWithMobile(mobile),
   });
@@ -302,7 +304,7 @@ describe("the host's team-data message", () => {
     expect(f.dispatched).toEqual([]);
     answerNow();
     await settle();
-    expect(f.dispatched).toEqual([UpdateTeamMemberDataAction(MEMBER)]);
+    expect(f.dispatched).toEqual([UpdateTeamMemberDataAction(teamMemberData(MEMBER))]);
   });
 
   test('once the drawer has closed: no answer, no request', async () => {

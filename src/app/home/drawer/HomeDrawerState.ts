@@ -135,7 +135,7 @@ export class HomeDrawerState {
       this.deps.ui.showErrorToast(TEAM_DATA_FAILED_TEXT);
       return;
     }
-    this.deps.dispatch(UpdateTeamMemberDataAction(member.toJson()));
+    this.deps.dispatch(UpdateTeamMemberDataAction(member));
   }
 
   /** "切换企业": the team list; after a switch ("popToRoot") the drawer closes too. */

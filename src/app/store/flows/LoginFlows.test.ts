@@ -28,6 +28,7 @@ import { createAppStore } from '../appStore';
 import { createLoginEpics } from '../epics';
 import type { LoginStateEffects } from '../storeEffects';
 import { type LoginFlowDeps } from './LoginFlows';
+import { teamInfo, teamMemberData, tourRights } from '../../../testing/homeTestkit';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -274,9 +275,9 @@ describe('logout', () => {
     h.store.dispatch(UpdateLoginStateAction(true));
     h.store.dispatch(UpdateUserAction({ ...emptyUserMember(), cert: 1 }));
     h.store.dispatch(UpdateCheckMeAction({ uid: 'tv10001' }));
-    h.store.dispatch(UpdateTeamMemberDataAction({ role: 1 }));
-    h.store.dispatch(UpdateTeamMemberTourRightsAction({ valid: 1 }));
-    h.store.dispatch(UpdateTeamInfoAction({ ownerName: '团队' }));
+    h.store.dispatch(UpdateTeamMemberDataAction(teamMemberData({ role: 1 })));
+    h.store.dispatch(UpdateTeamMemberTourRightsAction(tourRights({ valid: 1 })));
+    h.store.dispatch(UpdateTeamInfoAction(teamInfo({ ownerName: '团队' })));
     h.store.dispatch(UpdateUnreadMessageAction(true));
     const identity = { id: 1, realName: '张三', cardType: 1, cardNum: '1' };
     h.store.dispatch(UpdateMyIdentifyAction(identity));
