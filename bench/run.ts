@@ -9,6 +9,7 @@ import { buildBare, loadToFirstFrame } from './pageLoad';
 import { benchListScroll } from './listScroll';
 import { benchDraftSave } from './draftSave';
 import { benchTourRowScroll } from './tourRowScroll';
+import { benchMemberRows } from './memberRows';
 import { benchUpload } from './upload';
 
 // npm run bench: start-up to the first visible frame of the home page at 4x CPU throttling, side by side
@@ -165,6 +166,7 @@ const groups: [string, () => Promise<Row[]>][] = [
   ['listScroll', () => benchListScroll(root)],
   ['lists', listRows],
   ['tourRows', benchTourRowScroll],
+  ['memberRows', benchMemberRows],
   ['draftSave', benchDraftSave],
   ['player', playerRows],
   ['editor', editorRows],
