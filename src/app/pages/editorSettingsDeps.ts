@@ -1,6 +1,5 @@
 import { MemberPurchaseChoosePageNativeData } from '../../commerce/records/MemberPurchaseChoosePageNativeData';
 import { userToken } from '../../core/globals';
-import type { JsonObject } from '../../core/jsonRead';
 import { LocalStorage } from '../../core/LocalStorage';
 import { defaultClock, defaultLog } from '../../core/ports';
 import type { GlobalItemsDeps } from '../../editor/pages/PanoEditPage/globalItems';
@@ -44,12 +43,9 @@ export function editorSettingsDeps(
       },
     },
     open: {
-      options: (flag, cb) =>
-        NavigatorUtils.presentPanoEditGlobalOptionsPage(flag as unknown as JsonObject, cb),
-      startAnimation: (v, cb) =>
-        NavigatorUtils.presentPanoEditGlobalSatrtAnimationPage(v as unknown as JsonObject, cb),
-      categoryConfig: (v, cb) =>
-        NavigatorUtils.presentTourCategoryConfigPage(v as unknown as JsonObject, cb),
+      options: (flag, cb) => NavigatorUtils.presentPanoEditGlobalOptionsPage(flag, cb),
+      startAnimation: (v, cb) => NavigatorUtils.presentPanoEditGlobalSatrtAnimationPage(v, cb),
+      categoryConfig: (v, cb) => NavigatorUtils.presentTourCategoryConfigPage(v, cb),
       logo: (v, cb) => NavigatorUtils.presentPanoEditGlobalLogoPage(v, cb),
       language: (v, cb) => NavigatorUtils.presentPanoEditGlobalLanguagePage(v, cb),
       viewRange: (fov, fovMax, fovMin, callbacks) =>

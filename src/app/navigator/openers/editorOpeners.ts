@@ -18,6 +18,8 @@ import {
 // Openers of the tour editor's pages and sheets.
 
 type Settings = Record<string, unknown> | null;
+/** A settings record of the tour, or its JSON: the sheet reads either. */
+type SettingsRecord = object | null;
 
 export const editorOpeners = {
   /** `isCloudTour`: true from the cloud list and the tour search, false from drafts and the enterprise home. */
@@ -92,7 +94,7 @@ export const editorOpeners = {
     ).result;
   },
 
-  presentTourCategoryConfigPage(settings: Settings, callback: Callback): Promise<unknown> {
+  presentTourCategoryConfigPage(settings: SettingsRecord, callback: Callback): Promise<unknown> {
     return showModalBottomSheet(
       RouteNames.editor.presentTourCategoryConfigPage,
       () => openerPage('PanoEditGlobalCategoryConfigPage', { settings, callback }),
@@ -100,7 +102,7 @@ export const editorOpeners = {
     ).result;
   },
 
-  presentPanoEditGlobalOptionsPage(settings: Settings, callback: Callback): Promise<unknown> {
+  presentPanoEditGlobalOptionsPage(settings: SettingsRecord, callback: Callback): Promise<unknown> {
     return showModalBottomSheet(
       RouteNames.editor.presentPanoEditGlobalOptionsPage,
       () => openerPage('PanoEditGlobalOptionsPage', { settings, callback }),
@@ -109,7 +111,7 @@ export const editorOpeners = {
   },
 
   presentPanoEditGlobalSatrtAnimationPage(
-    settings: Settings,
+    settings: SettingsRecord,
     callback: Callback,
   ): Promise<string | undefined> {
     return showModalBottomSheet<string>(

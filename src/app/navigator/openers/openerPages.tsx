@@ -58,6 +58,8 @@ import type { TemplateChoiceCallbacks } from '../../../editor/pages/PanoEditTemp
 
 type Empty = Record<string, never>;
 type Settings = Record<string, unknown> | null;
+/** A settings record of the tour, or its JSON: the sheet reads either. */
+type SettingsRecord = object | null;
 
 export interface OpenerPageProps {
   // common widgets
@@ -123,9 +125,9 @@ export interface OpenerPageProps {
   PanoEditLimitView: { view: TourSceneView; callbacks: LimitViewCallbacks };
   PanoEditGlobalLanguagePage: { settings: Settings; callback: Callback };
   PanoEditGlobalLogoPage: { settings: Settings; callback: Callback };
-  PanoEditGlobalCategoryConfigPage: { settings: Settings; callback: Callback };
-  PanoEditGlobalOptionsPage: { settings: Settings; callback: Callback };
-  PanoEditGlobalStartAnimationPage: { settings: Settings; callback: Callback };
+  PanoEditGlobalCategoryConfigPage: { settings: SettingsRecord; callback: Callback };
+  PanoEditGlobalOptionsPage: { settings: SettingsRecord; callback: Callback };
+  PanoEditGlobalStartAnimationPage: { settings: SettingsRecord; callback: Callback };
   PanoEditRenameAlertPage: { name: string; callback: Callback };
   // hotspot editing
   HotSpotAddTypeChoosePage: { callback: Callback };
