@@ -133,6 +133,18 @@ const ProductTourMoveChoosePage = lazyPage(productPages, (m) => m.ProductTourMov
 const TourAlbumListPage = lazyPage(productPages, (m) => m.TourAlbumListRoute);
 const ProductLockManagerPage = lazyPage(productPages, (m) => m.ProductLockManagerRoute);
 const VipProductDeletePage = lazyPage(productPages, (m) => m.VipProductDeleteRoute);
+const tourAccessPages = () => import('./pages/tourAccessPages');
+const ProductOwnerTransferPage = lazyPage(tourAccessPages, (m) => m.ProductOwnerTransferRoute);
+const ProductTeamInternalAccessManagerPage = lazyPage(
+  tourAccessPages,
+  (m) => m.TeamInternalAccessRoute,
+);
+const ProductTeamInternalAccessSelectedManagerPage = lazyPage(
+  tourAccessPages,
+  (m) => m.TeamInternalAccessSelectedRoute,
+);
+const TourWhiteIpsEditPage = lazyPage(tourAccessPages, (m) => m.TourWhiteIpsEditRoute);
+const TourPhoneAccessPage = lazyPage(tourAccessPages, (m) => m.TourPhoneAccessRoute);
 const PanoEditPage = lazyPage(
   () => import('./pages/EditorPages'),
   (m) => m.PanoEditRoute,
@@ -254,10 +266,11 @@ export const openerPageTable: OpenerPageTable = {
   ProductTourMoveChoosePage,
   VipProductDeletePage,
   ProductLockManagerPage,
-  ProductOwnerTransferPage: placeholder('ProductOwnerTransferPage'),
-  ProductTeamInternalAccessManagerPage: placeholder('ProductTeamInternalAccessManagerPage'),
-  TourWhiteIpsEditPage: placeholder('TourWhiteIpsEditPage'),
-  TourPhoneAccessPage: placeholder('TourPhoneAccessPage'),
+  ProductOwnerTransferPage,
+  ProductTeamInternalAccessManagerPage,
+  ProductTeamInternalAccessSelectedManagerPage,
+  TourWhiteIpsEditPage,
+  TourPhoneAccessPage,
   MineConfigHomePage,
   MineConfigAuthorProductsManagerPage,
   MemberProductLibraryHomePage,

@@ -114,6 +114,7 @@ const productRoutes = {
   goProductTeamInternalAccessManagerPage: '/productTeamInternalAccessManagerPage',
   goTourWhiteIpsEditPage: '/TourWhiteIpsEditPage',
   goTourPhoneAccessPage: '/TourPhoneAccessPage',
+  goProductTeamInternalAccessSelectedManagerPage: '/ProductTeamInternalAccessSelectedManagerPage',
 } as const;
 
 const spacesRoutes = {

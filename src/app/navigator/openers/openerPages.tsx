@@ -8,6 +8,7 @@ import type {
 import type { SignUpCommonType } from '../../../platform/records/SignUpCommonType';
 import type { SceneLibraryCallbacks } from '../../../scenes/records/TourSceneLibraryTypes';
 import type { PanoV1 } from '../../../spaces/records/PanoV1';
+import type { TeamInternalAccessCellSelectedData } from '../../../team/records/TeamManagerRecords';
 import type { PanoPreviewData } from '../../../tour/records/PanoPreviewData';
 import type { TourDataModel } from '../../../tour/records/TourDataModel';
 import type { TourSceneHotspotMobile } from '../../../tour/records/TourSceneHotSpot';
@@ -219,6 +220,10 @@ export interface OpenerPageProps {
   ProductTeamInternalAccessManagerPage: { id: number; tid: string };
   TourWhiteIpsEditPage: { shareConfig: string | null; tid: string; privilege: number };
   TourPhoneAccessPage: { shareConfig: string | null; tid: string; privilege: number };
+  ProductTeamInternalAccessSelectedManagerPage: {
+    entries: readonly TeamInternalAccessCellSelectedData[];
+    onChanged: (left: TeamInternalAccessCellSelectedData[]) => void;
+  };
   // 3D space tours, first-generation products and homepage settings
   MineConfigHomePage: Empty;
   MineConfigAuthorProductsManagerPage: { userId: number };

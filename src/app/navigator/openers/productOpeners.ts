@@ -4,6 +4,7 @@ import { openerPage } from './openerPages';
 import { logged, pushPage, showAppDialog } from '../../../core/navigator/presentation';
 import { createElement, type ReactNode } from 'react';
 import { RefusePops } from './RefusePops';
+import type { TeamInternalAccessCellSelectedData } from '../../../team/records/TeamManagerRecords';
 
 /** A dialog that only its own buttons close. */
 const locked = (page: () => ReactNode, name?: string): void => {
@@ -89,6 +90,18 @@ export const productOpeners = {
     return logged(
       pushPage(RouteNames.product.goTourWhiteIpsEditPage, () =>
         openerPage('TourWhiteIpsEditPage', { shareConfig, tid, privilege }),
+      ),
+    );
+  },
+
+  /** The ticked entries of the internal-access editor; each removal reaches `onChanged`. */
+  goProductTeamInternalAccessSelectedManagerPage(
+    entries: readonly TeamInternalAccessCellSelectedData[],
+    onChanged: (left: TeamInternalAccessCellSelectedData[]) => void,
+  ): Promise<void> {
+    return logged(
+      pushPage(RouteNames.product.goProductTeamInternalAccessSelectedManagerPage, () =>
+        openerPage('ProductTeamInternalAccessSelectedManagerPage', { entries, onChanged }),
       ),
     );
   },
