@@ -632,7 +632,8 @@ function registerTeam(emu: Emulator): void {
         success: 1,
         message: '',
         data: {
-          accessScope: 1,
+          // The top level stands for the whole team (scope 0), a department for itself.
+          accessScope: id === 0 ? 0 : 1,
           avatar: null,
           id,
           name: departmentName(team, id),

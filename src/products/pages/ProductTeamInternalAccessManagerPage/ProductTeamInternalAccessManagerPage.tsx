@@ -1,4 +1,5 @@
 import { Button, NavBar } from 'antd-mobile';
+import { PlatformBackButton } from '../../../ui/widgets/PlatformBackButton';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useSnapshot } from '../../../core/SnapshotStore';
 import { visibleRange } from '../../../ui/lists/virtualRange';
@@ -42,8 +43,8 @@ export function ProductTeamInternalAccessManagerPage({
     <section className="internal-access" data-page="ProductTeamInternalAccessManagerPage">
       <NavBar
         className="internal-access__bar"
-        onBack={deps.close}
-        backArrow
+        backArrow={false}
+        left={<PlatformBackButton onTap={deps.close} />}
         right={
           <Button
             size="mini"

@@ -1,4 +1,5 @@
 import { NavBar } from 'antd-mobile';
+import { PlatformBackButton } from '../../../ui/widgets/PlatformBackButton';
 import { useState, type ReactNode } from 'react';
 import { EntryPicture } from './TeamInternalAccessCell';
 import { AccessScope, InternalAccessTexts, type Entry } from './TeamInternalAccessLogic';
@@ -25,7 +26,11 @@ export function ProductTeamInternalAccessSelectedManagerPage({
   };
   return (
     <section className="internal-access" data-page="ProductTeamInternalAccessSelectedManagerPage">
-      <NavBar className="internal-access__bar" onBack={close} backArrow>
+      <NavBar
+        className="internal-access__bar"
+        backArrow={false}
+        left={<PlatformBackButton onTap={close} />}
+      >
         {InternalAccessTexts.selectedTitle}
       </NavBar>
       {list.length === 0 ? (

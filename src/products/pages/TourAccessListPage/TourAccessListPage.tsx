@@ -1,4 +1,5 @@
 import { NavBar, TextArea } from 'antd-mobile';
+import { PlatformBackButton } from '../../../ui/widgets/PlatformBackButton';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useSnapshot } from '../../../core/SnapshotStore';
 import type { UiPorts } from '../../../core/ports';
@@ -26,7 +27,11 @@ export function TourAccessListPage({ deps }: { deps: TourAccessListPageDeps }): 
   const { kind } = deps;
   return (
     <section className="access-list" data-page={kind.page}>
-      <NavBar className="access-list__bar" onBack={deps.close} backArrow>
+      <NavBar
+        className="access-list__bar"
+        backArrow={false}
+        left={<PlatformBackButton onTap={deps.close} />}
+      >
         {kind.title}
       </NavBar>
       <div className="access-list__body">
