@@ -685,6 +685,14 @@ const rows: Row[] = [
     { shareConfig: null, tid: 'T5', privilege: 4 },
   ],
   [
+    'goProductTeamInternalAccessSelectedManagerPage',
+    () => NavigatorUtils.goProductTeamInternalAccessSelectedManagerPage([], cb),
+    '/ProductTeamInternalAccessSelectedManagerPage',
+    page,
+    'ProductTeamInternalAccessSelectedManagerPage',
+    { entries: [] },
+  ],
+  [
     'goTourPhoneAccessPage',
     () => NavigatorUtils.goTourPhoneAccessPage('{}', 'T5', 1),
     '/TourPhoneAccessPage',
@@ -1200,7 +1208,7 @@ describe('every opener shows its page in its presentation kind under its route n
       (k) => !mechanics.includes(k) && !general.includes(k),
     );
     expect(openers.filter((k) => !tested.has(k))).toEqual([]);
-    expect(openers).toHaveLength(124);
+    expect(openers).toHaveLength(125);
   });
 });
 
