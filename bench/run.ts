@@ -8,7 +8,7 @@ import { benchWorksTab } from './worksTab';
 import { buildBare, loadToFirstFrame } from './pageLoad';
 import { benchListScroll } from './listScroll';
 import { benchDraftSave } from './draftSave';
-import { benchTourRowScroll } from './tourRowScroll';
+import { benchRowScroll } from './rowScroll';
 import { benchMemberRows } from './memberRows';
 import { benchUpload } from './upload';
 
@@ -165,7 +165,7 @@ const groups: [string, () => Promise<Row[]>][] = [
   ['tourJson', tourRows],
   ['listScroll', () => benchListScroll(root)],
   ['lists', listRows],
-  ['tourRows', benchTourRowScroll],
+  ['productRows', benchRowScroll],
   ['memberRows', benchMemberRows],
   ['draftSave', benchDraftSave],
   ['player', playerRows],
