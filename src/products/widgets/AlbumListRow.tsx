@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { ProductListType } from '../records/productEnums';
 import type { DateSortType } from '../../ui/lists/DateSortType';
 import type { AlbumChild } from '../../platform/records/Album';
@@ -30,7 +30,8 @@ export function AlbumListRowExpandMoreButton({ onTap }: { onTap: () => void }): 
 
 export interface AlbumListRowProps {
   album: AlbumChild;
-  onTap: () => void;
+  /** Takes the folder, so one callback serves every row and the memo holds. */
+  onTap: (album: AlbumChild) => void;
   showEditView: boolean;
   dateSortType: DateSortType;
   listType: ProductListType;
@@ -39,7 +40,7 @@ export interface AlbumListRowProps {
 }
 
 /** One sub-folder of a cloud library; with its edit view it carries the folder's actions. */
-export function AlbumListRow(props: AlbumListRowProps): ReactNode {
+function AlbumListRowView(props: AlbumListRowProps): ReactNode {
   const { album, onTap, showEditView, dateSortType, listType, deps } = props;
   const isShown = useIsShown();
   const date = rowDateOf(album, dateSortType);
@@ -56,7 +57,12 @@ export function AlbumListRow(props: AlbumListRowProps): ReactNode {
   };
 
   return (
-    <div className="product-row" data-album={album.id} onClick={onTap} role="button">
+    <div
+      className="product-row product-row--contained"
+      data-album={album.id}
+      onClick={() => onTap(album)}
+      role="button"
+    >
       <img className="product-row__folder" src={FOLDER_ICON} alt="" width={48} height={48} />
       <div className="product-row__info">
         <div className="product-row__name">{album.name}</div>
@@ -82,3 +88,6 @@ export function AlbumListRow(props: AlbumListRowProps): ReactNode {
     </div>
   );
 }
+
+/** Redraws only when its props change: a scroll mounts the rows that come in. */
+export const AlbumListRow = memo(AlbumListRowView);

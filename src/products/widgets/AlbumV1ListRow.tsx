@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { AlbumChild } from '../../platform/records/Album';
 import type { DateSortType } from '../../ui/lists/DateSortType';
 import { AlbumListRowExpandMoreButton, FOLDER_ICON } from './AlbumListRow';
@@ -10,14 +10,15 @@ import './productV1Rows.css';
 
 export interface AlbumV1ListRowProps {
   album: AlbumChild;
-  onTap: () => void;
+  /** Takes the folder, so one callback serves every row and the memo holds. */
+  onTap: (album: AlbumChild) => void;
   dateSortType: DateSortType;
   /** Without deps (the move picker) the row has no actions. */
   deps: ProductV1RowDeps | null;
 }
 
 /** One folder of first-generation products, with rename, move and delete. */
-export function AlbumV1ListRow({
+export const AlbumV1ListRow = memo(function AlbumV1ListRow({
   album,
   onTap,
   dateSortType,
@@ -31,7 +32,12 @@ export function AlbumV1ListRow({
     await albumV1SheetAction(deps, key, album, isShown);
   };
   return (
-    <div className="product-row" data-album-v1={album.id} onClick={onTap} role="button">
+    <div
+      className="product-row product-row--contained"
+      data-album-v1={album.id}
+      onClick={() => onTap(album)}
+      role="button"
+    >
       <img className="product-v1-row__folder" src={FOLDER_ICON} alt="" width={55} height={55} />
       <div className="product-row__info">
         <div className="product-row__name">{album.name}</div>
@@ -44,4 +50,4 @@ export function AlbumV1ListRow({
       ) : null}
     </div>
   );
-}
+});

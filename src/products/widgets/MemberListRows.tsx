@@ -21,7 +21,8 @@ export function SquareThumb({ src, size = 40 }: { src: string; size?: number }):
           className="member-thumb__img"
           src={src}
           alt=""
-          loading="lazy"
+          width={size}
+          height={size}
           decoding="async"
           onLoad={() => setState('ok')}
           onError={() => setState('failed')}
@@ -42,10 +43,11 @@ export const MemebrAlbumListRow = memo(function MemebrAlbumListRow({
   onTap,
 }: {
   album: AlbumChild;
-  onTap: () => void;
+  /** Takes the folder, so one callback serves every row and the memo holds. */
+  onTap: (album: AlbumChild) => void;
 }): ReactNode {
   return (
-    <button type="button" className="member-row member-row--folder" onClick={onTap}>
+    <button type="button" className="member-row member-row--folder" onClick={() => onTap(album)}>
       <img className="member-row__folder" src={FOLDER_ICON} alt="" width={36} height={36} />
       <span className="member-row__texts">
         <span className="member-row__name">{album.name}</span>

@@ -1,6 +1,6 @@
-import { SpinLoading } from 'antd-mobile';
-import { memo, useState, type ReactNode } from 'react';
+import { memo, useMemo, useState, type ReactNode } from 'react';
 import { ImageUrlHelper } from '../../core/formatters/ImageUrlHelper';
+import { CoverSpinner } from '../../ui/widgets/CoverSpinner';
 import type { ProductListV1 } from '../../spaces/records/ProductListV1';
 import type { DateSortType } from '../../ui/lists/DateSortType';
 import {
@@ -19,11 +19,14 @@ import './productRows.css';
 import './productV1Rows.css';
 
 const THUMB_ERROR_ICON = 'images/icons/error_tip.png';
+/** The cover's box in CSS pixels (productV1Rows.css). */
+const V1_THUMB_SIZE = 55;
 
 export interface ProductV1ListRowProps {
   product: ProductListV1;
-  onTap: () => void;
-  onEdit: () => void;
+  /** Both take the product, so one callback serves every row and the memo holds. */
+  onTap: (product: ProductListV1) => void;
+  onEdit: (product: ProductListV1) => void;
   /** Runs just before the action sheet opens (the search page drops its field's focus). */
   onMoreTap?: () => void;
   dateSortType: DateSortType;
@@ -40,7 +43,7 @@ function V1Thumbnail({ url, badge }: { url: string; badge: string | null }): Rea
       {state !== 'shown' ? (
         <div className="product-row__thumb-box">
           {state === 'loading' ? (
-            <SpinLoading color="white" style={{ '--size': '16px' }} />
+            <CoverSpinner size={16} light />
           ) : (
             <img src={THUMB_ERROR_ICON} alt="" width={16} height={16} />
           )}
@@ -51,7 +54,8 @@ function V1Thumbnail({ url, badge }: { url: string; badge: string | null }): Rea
           className="product-row__cover"
           src={url}
           alt=""
-          loading="lazy"
+          width={V1_THUMB_SIZE}
+          height={V1_THUMB_SIZE}
           decoding="async"
           onLoad={() => setState('shown')}
           onError={() => setState('failed')}
@@ -67,7 +71,15 @@ function ProductV1ListRowView(props: ProductV1ListRowProps): ReactNode {
   const { product, onTap, onEdit, onMoreTap, dateSortType, deps } = props;
   const isShown = useIsShown();
   const prop = product.property;
-  const url = prop ? ImageUrlHelper.thumb(deps.thumbDomain, prop.thumbUrl, 80) : '';
+  // The rules' texts and the cover address, once per record.
+  const { url, badge, line } = useMemo(
+    () => ({
+      url: prop ? ImageUrlHelper.thumb(deps.thumbDomain, prop.thumbUrl, 80) : '',
+      badge: productV1BadgeOf(product),
+      line: productV1LineOf(product, dateSortType),
+    }),
+    [product, prop, deps.thumbDomain, dateSortType],
+  );
   const more = async () => {
     onMoreTap?.();
     const key = await deps.showListDialog(PRODUCT_V1_SHEET);
@@ -76,12 +88,12 @@ function ProductV1ListRowView(props: ProductV1ListRowProps): ReactNode {
   };
   return (
     <div
-      className="product-row product-v1-row"
+      className="product-row product-v1-row product-row--contained"
       data-product-v1={prop?.pid ?? ''}
-      onClick={onTap}
+      onClick={() => onTap(product)}
       role="button"
     >
-      <V1Thumbnail key={url} url={url} badge={productV1BadgeOf(product)} />
+      <V1Thumbnail key={url} url={url} badge={badge} />
       <div className="product-row__info">
         <div className="product-row__title">
           <span className="product-row__name">{prop?.name ?? ''}</span>
@@ -92,7 +104,7 @@ function ProductV1ListRowView(props: ProductV1ListRowProps): ReactNode {
             <img src={RowMarks.vip} alt="付费" width={14} height={14} />
           ) : null}
         </div>
-        <div className="product-row__line">{productV1LineOf(product, dateSortType)}</div>
+        <div className="product-row__line">{line}</div>
       </div>
       {product.process === 2 ? (
         <div className="product-row__trailing">
@@ -109,7 +121,7 @@ function ProductV1ListRowView(props: ProductV1ListRowProps): ReactNode {
         </div>
       ) : (
         <div className="product-row__trailing">
-          <TourListRowExpandEditButton onTap={onEdit} />
+          <TourListRowExpandEditButton onTap={() => onEdit(product)} />
           <TourListRowExpandMoreButton onTap={() => void more()} />
         </div>
       )}

@@ -1,12 +1,14 @@
-import { SpinLoading } from 'antd-mobile';
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { ImageUrlHelper } from '../../core/formatters/ImageUrlHelper';
+import { CoverSpinner } from '../../ui/widgets/CoverSpinner';
 import { draftThumbSource, type TourDraft } from '../records/TourDraft';
 import { TourListRowExpandEditButton, TourListRowExpandMoreButton } from './TourListRow';
 import './draftRows.css';
 
 export const DRAFT_PLACEHOLDER_IMAGE = 'images/icons/placeholder_image.png';
 const THUMB_ERROR_ICON = 'images/icons/error_tip.png';
+/** The cover's box in CSS pixels (draftRows.css). */
+const DRAFT_THUMB_SIZE = 55;
 
 export const DraftRowTexts = { scenes: '场景', modified: '修改：' } as const;
 
@@ -46,7 +48,7 @@ function CdnThumb({ url }: { url: string }): ReactNode {
       {state !== 'shown' ? (
         <div className="draft-row__box">
           {state === 'loading' ? (
-            <SpinLoading color="#fff" style={{ '--size': '16px' }} />
+            <CoverSpinner size={16} light />
           ) : (
             <img src={THUMB_ERROR_ICON} alt="" width={16} height={16} />
           )}
@@ -57,7 +59,10 @@ function CdnThumb({ url }: { url: string }): ReactNode {
           className="draft-row__img"
           src={url}
           alt=""
+          width={DRAFT_THUMB_SIZE}
+          height={DRAFT_THUMB_SIZE}
           loading="lazy"
+          decoding="async"
           onLoad={() => setState('shown')}
           onError={() => setState('failed')}
         />
@@ -87,8 +92,11 @@ export function DraftThumb({
   );
 }
 
-/** One draft: thumbnail, name, scene count and date, "编辑" above the more button. */
-export function TourDraftListRow({
+/**
+ * One draft: thumbnail, name, scene count and date, "编辑" above the more button. Memoised on its
+ * props: the callbacks take the draft, so the box's redraws leave the unchanged rows alone.
+ */
+export const TourDraftListRow = memo(function TourDraftListRow({
   draft,
   onEdit,
   onTap,
@@ -96,13 +104,13 @@ export function TourDraftListRow({
   deps,
 }: {
   draft: TourDraft;
-  onEdit: () => void;
-  onTap: () => void;
-  onMore: () => void;
+  onEdit: (draft: TourDraft) => void;
+  onTap: (draft: TourDraft) => void;
+  onMore: (draft: TourDraft) => void;
   deps: DraftThumbDeps;
 }): ReactNode {
   return (
-    <div className="draft-row" data-draft={draft.tid} role="button" onClick={onTap}>
+    <div className="draft-row" data-draft={draft.tid} role="button" onClick={() => onTap(draft)}>
       <DraftThumb thumbUrl={draft.thumbUrl} deps={deps} />
       <div className="draft-row__info">
         <span className="draft-row__name">{draft.name}</span>
@@ -116,9 +124,9 @@ export function TourDraftListRow({
         </span>
       </div>
       <div className="draft-row__buttons">
-        <TourListRowExpandEditButton onTap={onEdit} />
-        <TourListRowExpandMoreButton onTap={onMore} />
+        <TourListRowExpandEditButton onTap={() => onEdit(draft)} />
+        <TourListRowExpandMoreButton onTap={() => onMore(draft)} />
       </div>
     </div>
   );
-}
+});

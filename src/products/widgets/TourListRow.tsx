@@ -1,5 +1,6 @@
 import { memo, useMemo, useState, type ReactNode } from 'react';
 import { ImageUrlHelper } from '../../core/formatters/ImageUrlHelper';
+import { CoverSpinner } from '../../ui/widgets/CoverSpinner';
 import { ProductListType, TourAccessType } from '../records/productEnums';
 import type { DateSortType } from '../../ui/lists/DateSortType';
 import type { TourList } from '../records/TourList';
@@ -99,7 +100,7 @@ function Thumbnail({
       {state !== 'shown' ? (
         <div className="product-row__thumb-box">
           {state === 'loading' ? (
-            <span className="product-row__spinner" />
+            <CoverSpinner />
           ) : (
             <img src={THUMB_ERROR_ICON} alt="" width={18} height={18} />
           )}

@@ -15,7 +15,8 @@ export interface Zq3dFolderLike {
 
 export interface Zq3dAlbumListRowProps {
   product: Zq3dFolderLike;
-  onTap: () => void;
+  /** Takes the folder, so one callback serves every row and the memo holds. */
+  onTap: (folder: Zq3dFolderLike) => void;
   showEditView: boolean;
   sortType: DateSortType;
   /** Needed for the more button only (the move picker shows the row without it). */
@@ -27,7 +28,12 @@ function Zq3dAlbumListRowView(props: Zq3dAlbumListRowProps): ReactNode {
   const { product, onTap, showEditView, sortType, deps } = props;
   const isShown = useIsShown();
   return (
-    <div className="zq3d-row" data-zq3d-folder={product.id} onClick={onTap} role="button">
+    <div
+      className="zq3d-row zq3d-row--contained"
+      data-zq3d-folder={product.id}
+      onClick={() => onTap(product)}
+      role="button"
+    >
       <img className="zq3d-row__folder" src={Zq3dRowIcons.folder} alt="" width={55} height={55} />
       <div className="zq3d-row__info">
         <div className="zq3d-row__name">{product.name}</div>

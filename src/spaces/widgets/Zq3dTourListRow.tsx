@@ -1,6 +1,6 @@
-import { SpinLoading } from 'antd-mobile';
-import { memo, useState, type ReactNode } from 'react';
+import { memo, useMemo, useState, type ReactNode } from 'react';
 import type { DateSortType } from '../../ui/lists/DateSortType';
+import { CoverSpinner } from '../../ui/widgets/CoverSpinner';
 import type { Zq3dProduct } from '../records/Zq3dRecords';
 import { requestDeleteTour, showThreeDMoreSheet, type Zq3dRowDeps } from './zq3dRowActions';
 import {
@@ -43,9 +43,17 @@ export function Zq3dMoreButton({ onTap }: { onTap: () => void }): ReactNode {
   );
 }
 
-function Thumbnail({ product }: { product: Zq3dProduct }): ReactNode {
+/** The cover's box in CSS pixels (zq3dRows.css). */
+const COVER_SIZE = 55;
+
+function Thumbnail({
+  product,
+  badge,
+}: {
+  product: Zq3dProduct;
+  badge: ReturnType<typeof zq3dBadgeOf>;
+}): ReactNode {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
-  const badge = zq3dBadgeOf(product);
   const cover = product.cover ?? '';
   return (
     <div className="zq3d-row__thumb">
@@ -56,7 +64,7 @@ function Thumbnail({ product }: { product: Zq3dProduct }): ReactNode {
           {state !== 'shown' ? (
             <div className="zq3d-row__thumb-box">
               {state === 'loading' ? (
-                <SpinLoading style={{ '--size': '16px' }} />
+                <CoverSpinner size={16} />
               ) : (
                 <img src={Zq3dRowIcons.error} alt="" width={16} height={16} />
               )}
@@ -67,7 +75,8 @@ function Thumbnail({ product }: { product: Zq3dProduct }): ReactNode {
               className="zq3d-row__cover"
               src={cover}
               alt=""
-              loading="lazy"
+              width={COVER_SIZE}
+              height={COVER_SIZE}
               decoding="async"
               onLoad={() => setState('shown')}
               onError={() => setState('failed')}
@@ -84,7 +93,8 @@ function Thumbnail({ product }: { product: Zq3dProduct }): ReactNode {
 
 export interface Zq3dTourListRowProps {
   product: Zq3dProduct;
-  onTap: () => void;
+  /** Takes the project, so one callback serves every row and the memo holds. */
+  onTap: (product: Zq3dProduct) => void;
   sortType: DateSortType;
   deps: Zq3dRowDeps;
 }
@@ -92,13 +102,30 @@ export interface Zq3dTourListRowProps {
 /** One 3D-space project: cover and badge, name and marks, scenes and size, date and views. */
 function Zq3dTourListRowView({ product, onTap, sortType, deps }: Zq3dTourListRowProps): ReactNode {
   const isShown = useIsShown();
-  const marks = zq3dMarksOf(product);
+  // The rules' texts and marks, once per record.
+  const r = useMemo(
+    () => ({
+      badge: zq3dBadgeOf(product),
+      marks: zq3dMarksOf(product),
+      title: zq3dTitleOf(product),
+      size: zq3dSizeLineOf(product),
+      date: zq3dDateLineOf(product, sortType),
+      button: zq3dRowButtonOf(product),
+    }),
+    [product, sortType],
+  );
+  const { marks } = r;
   return (
-    <div className="zq3d-row" data-zq3d={product.id} onClick={onTap} role="button">
-      <Thumbnail key={product.cover ?? ''} product={product} />
+    <div
+      className="zq3d-row zq3d-row--contained"
+      data-zq3d={product.id}
+      onClick={() => onTap(product)}
+      role="button"
+    >
+      <Thumbnail key={product.cover ?? ''} product={product} badge={r.badge} />
       <div className="zq3d-row__info">
         <div className="zq3d-row__title">
-          <span className="zq3d-row__name">{zq3dTitleOf(product)}</span>
+          <span className="zq3d-row__name">{r.title}</span>
           {marks.community ? (
             <img src={Zq3dRowIcons.community} alt="" width={14} height={14} />
           ) : null}
@@ -106,10 +133,10 @@ function Zq3dTourListRowView({ product, onTap, sortType, deps }: Zq3dTourListRow
             <img src={Zq3dRowIcons.featured} alt="" width={14} height={14} />
           ) : null}
         </div>
-        <div className="zq3d-row__line">{zq3dSizeLineOf(product)}</div>
-        <div className="zq3d-row__line">{zq3dDateLineOf(product, sortType)}</div>
+        <div className="zq3d-row__line">{r.size}</div>
+        <div className="zq3d-row__line">{r.date}</div>
       </div>
-      {zq3dRowButtonOf(product) === 'delete' ? (
+      {r.button === 'delete' ? (
         <button
           type="button"
           className="zq3d-row__button zq3d-row__button--red"

@@ -1,5 +1,5 @@
 import { Checkbox } from 'antd-mobile';
-import { useCallback, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import { useSnapshot } from '../../../core/SnapshotStore';
 import { RefreshList } from '../../../ui/lists/RefreshList';
 import type { FolderListRow } from '../../../ui/lists/PagedFolderListLogic';
@@ -41,6 +41,40 @@ function ToolStrip<P>({ logic }: { logic: MemberProductListB<P> }): ReactNode {
   );
 }
 
+/**
+ * A 3D-space folder or project, shown through the tour rows: the shown records are made once per
+ * record, so the memoised rows keep their props while the list redraws.
+ */
+const MemberZq3dRow = memo(function MemberZq3dRow(p: {
+  item: Zq3dProduct;
+  folder: boolean;
+  selected: boolean;
+  selectable: boolean;
+  onOpen: (id: string) => void;
+  onTap: (item: Zq3dProduct) => void;
+  thumbDomain: string;
+}): ReactNode {
+  const { item, onTap, onOpen } = p;
+  const shown = useMemo(() => tourListOfZq3d(item), [item]);
+  const album = useMemo(
+    () => new AlbumChild(shown.name, 0, shown.createDate ?? 0),
+    [shown.name, shown.createDate],
+  );
+  const tap = useCallback(() => onTap(item), [onTap, item]);
+  const open = useCallback(() => onOpen(item.id), [onOpen, item.id]);
+  if (p.folder) return <MemebrAlbumListRow album={album} onTap={open} />;
+  return (
+    <MemberTourListRow
+      tour={shown}
+      selected={p.selected}
+      selectable={p.selectable}
+      onTap={tap}
+      thumbAsIs
+      thumbDomain={p.thumbDomain}
+    />
+  );
+});
+
 /** One list of the library: folders first, then the products with their ticks. */
 export function MemberProductListView<P extends TourList | Zq3dProduct>({
   logic,
@@ -52,16 +86,13 @@ export function MemberProductListView<P extends TourList | Zq3dProduct>({
   const { selection } = useSnapshot(logic);
   const f = useSnapshot(logic.folders);
   const zq3d = logic.source.pathMode;
+  // The same callbacks at every render: the rows are memoised on their props.
+  const openFolder = useCallback((a: AlbumChild) => void logic.openFolder(a.id), [logic]);
+  const tap = useCallback((p: P) => logic.tap(p), [logic]);
   const renderRow = useCallback(
     (row: FolderListRow<AlbumChild, P>) => {
-      if (row.kind === 'folder') {
-        return (
-          <MemebrAlbumListRow
-            album={row.folder}
-            onTap={() => void logic.openFolder(row.folder.id)}
-          />
-        );
-      }
+      if (row.kind === 'folder')
+        return <MemebrAlbumListRow album={row.folder} onTap={openFolder} />;
       const item = row.item;
       if (item instanceof TourList) {
         return (
@@ -69,31 +100,25 @@ export function MemberProductListView<P extends TourList | Zq3dProduct>({
             tour={item}
             selected={selection.includes(item)}
             selectable={logic.source.isSelectable(item)}
-            onTap={() => logic.tap(item)}
+            onTap={tap as (t: TourList) => void}
             thumbAsIs={false}
             thumbDomain={thumbDomain}
           />
         );
       }
-      const shown = tourListOfZq3d(item);
-      if (logic.source.isFolder(item)) {
-        const folder = new AlbumChild(shown.name, 0, shown.createDate ?? 0);
-        return (
-          <MemebrAlbumListRow album={folder} onTap={() => void logic.openPathFolder(item.id)} />
-        );
-      }
       return (
-        <MemberTourListRow
-          tour={shown}
+        <MemberZq3dRow
+          item={item}
+          folder={logic.source.isFolder(item)}
           selected={selection.includes(item)}
           selectable={logic.source.isSelectable(item)}
-          onTap={() => logic.tap(item)}
-          thumbAsIs
+          onOpen={(id) => void logic.openPathFolder(id)}
+          onTap={tap as (p: Zq3dProduct) => void}
           thumbDomain={thumbDomain}
         />
       );
     },
-    [logic, selection, thumbDomain],
+    [logic, selection, thumbDomain, openFolder, tap],
   );
   return (
     <div className="member-list">

@@ -39,13 +39,17 @@ export function ProductThreeDModelRootPage({ deps }: { deps: ThreeDModelPageDeps
   const f = useSnapshot(logic.folders);
   const dateSortType = f.sort === 2 ? DateSortType.create : DateSortType.update;
   const onPreview = useCallback((tour: TourList) => logic.preview(tour), [logic]);
+  const onFolder = useCallback(
+    (album: AlbumChild) => void logic.refreshThreeDModelData(album.id),
+    [logic],
+  );
 
   const renderRow = useCallback(
     (row: Row) =>
       row.kind === 'folder' ? (
         <AlbumListRow
           album={row.folder}
-          onTap={() => void logic.refreshThreeDModelData(row.folder.id)}
+          onTap={onFolder}
           showEditView
           dateSortType={dateSortType}
           listType={ProductListType.threeDModel}
@@ -63,7 +67,7 @@ export function ProductThreeDModelRootPage({ deps }: { deps: ThreeDModelPageDeps
           deps={deps.rows}
         />
       ),
-    [logic, dateSortType, deps.rows, onPreview],
+    [onFolder, dateSortType, deps.rows, onPreview],
   );
 
   return (

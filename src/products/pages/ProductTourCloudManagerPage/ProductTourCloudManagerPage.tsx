@@ -54,12 +54,14 @@ export function ProductTourCloudManagerPage({ deps }: { deps: CloudManagerPageDe
     [logic],
   );
 
+  const onFolder = useCallback((album: AlbumChild) => void logic.openFolder(album.id), [logic]);
+
   const renderRow = useCallback(
     (row: Row) =>
       row.kind === 'folder' ? (
         <AlbumListRow
           album={row.folder}
-          onTap={() => void logic.openFolder(row.folder.id)}
+          onTap={onFolder}
           showEditView
           dateSortType={dateSortType}
           listType={ProductListType.tour}
@@ -77,7 +79,7 @@ export function ProductTourCloudManagerPage({ deps }: { deps: CloudManagerPageDe
           deps={deps.rows}
         />
       ),
-    [logic, dateSortType, deps.rows, s.transferTasks, s.crossTasks, onEdit, onPreview],
+    [onFolder, dateSortType, deps.rows, s.transferTasks, s.crossTasks, onEdit, onPreview],
   );
 
   if (!s.hasToolRight) {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useSnapshot } from '../../../core/SnapshotStore';
 import { useFullyVisible } from '../../../ui/widgets/useFullyVisible';
 import type { TourDraft } from '../../records/TourDraft';
@@ -16,7 +16,8 @@ export interface DraftManagePageDeps {
   thumbs: DraftThumbDeps;
 }
 
-function DraftRow({
+/** Memoised on the draft: a change to one draft (or a new one) redraws that row alone. */
+const DraftRow = memo(function DraftRow({
   draft,
   logic,
   thumbs,
@@ -35,7 +36,7 @@ function DraftRow({
       onMore={() => void logic.more(draft, isShown)}
     />
   );
-}
+});
 
 /** "草稿箱": the tours kept only on this device. */
 export function ProductTourDraftManagePage({ deps }: { deps: DraftManagePageDeps }): ReactNode {

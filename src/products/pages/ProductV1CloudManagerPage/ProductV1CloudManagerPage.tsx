@@ -39,25 +39,29 @@ export function ProductV1CloudManagerPage({ deps }: { deps: V1ManagerPageDeps })
     return () => logic.dispose();
   }, [logic]);
 
+  // The same callbacks at every render: the rows are memoised on their props.
+  const onFolder = useCallback((album: AlbumChild) => void logic.refresh(album.id), [logic]);
+  const onPreview = useCallback((p: ProductListV1) => logic.preview(p), [logic]);
+  const onEdit = useCallback((p: ProductListV1) => logic.edit(p), [logic]);
   const renderRow = useCallback(
     (row: Row) =>
       row.kind === 'folder' ? (
         <AlbumV1ListRow
           album={row.folder}
-          onTap={() => void logic.refresh(row.folder.id)}
+          onTap={onFolder}
           dateSortType={DateSortType.update}
           deps={deps.rows}
         />
       ) : (
         <ProductV1ListRow
           product={row.item}
-          onTap={() => logic.preview(row.item)}
-          onEdit={() => logic.edit(row.item)}
+          onTap={onPreview}
+          onEdit={onEdit}
           dateSortType={DateSortType.update}
           deps={deps.rows}
         />
       ),
-    [logic, deps.rows],
+    [onFolder, onPreview, onEdit, deps.rows],
   );
 
   return (

@@ -44,16 +44,18 @@ export function Zq3dRow({
   onProject: (p: Zq3dProduct) => void;
 }): ReactNode {
   const sortType = zq3dDateSortOf(order);
+  // The same callbacks while the record stays: the rows are memoised on their props.
+  const tapFolder = useCallback(() => onFolder(item), [onFolder, item]);
   return item.isFolder ? (
     <Zq3dAlbumListRow
       product={item}
-      onTap={() => onFolder(item)}
+      onTap={tapFolder}
       showEditView
       sortType={sortType}
       deps={rows}
     />
   ) : (
-    <Zq3dTourListRow product={item} onTap={() => onProject(item)} sortType={sortType} deps={rows} />
+    <Zq3dTourListRow product={item} onTap={onProject} sortType={sortType} deps={rows} />
   );
 }
 
@@ -73,17 +75,20 @@ export function ProductZqThreeDRootPage({
   const s = useSnapshot(logic);
   const { loading } = useSnapshot(logic.list);
 
+  // The same callbacks at every render: the rows are memoised on their props.
+  const onFolder = useCallback((p: Zq3dProduct) => void logic.openFolder(p), [logic]);
+  const onProject = useCallback((p: Zq3dProduct) => void logic.preview(p), [logic]);
   const renderRow = useCallback(
     (item: Zq3dProduct) => (
       <Zq3dRow
         item={item}
         order={s.order}
         rows={deps.rows}
-        onFolder={(p) => void logic.openFolder(p)}
-        onProject={(p) => void logic.preview(p)}
+        onFolder={onFolder}
+        onProject={onProject}
       />
     ),
-    [logic, s.order, deps.rows],
+    [onFolder, onProject, s.order, deps.rows],
   );
 
   return (

@@ -73,17 +73,13 @@ function Results({
 }): ReactNode {
   const { loading } = useSnapshot(list);
   const { items } = useSnapshot(list.list);
+  const onFolder = useCallback((p: Zq3dProduct) => void state.openFolder(p), [state]);
+  const onProject = useCallback((p: Zq3dProduct) => void state.preview(p), [state]);
   const renderRow = useCallback(
     (item: Zq3dProduct) => (
-      <Zq3dRow
-        item={item}
-        order={0}
-        rows={rows}
-        onFolder={(p) => void state.openFolder(p)}
-        onProject={(p) => void state.preview(p)}
-      />
+      <Zq3dRow item={item} order={0} rows={rows} onFolder={onFolder} onProject={onProject} />
     ),
-    [state, rows],
+    [onFolder, onProject, rows],
   );
   return (
     <>
