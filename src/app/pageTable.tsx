@@ -106,6 +106,15 @@ const EffectAddTypeChoosePage = lazyPage(
 const commerce = () => import('./pages/CommercePages');
 const MarketUserAddressManagerPage = lazyPage(commerce, (m) => m.MarketUserAddressManagerPage);
 const MarketUserAddAddressPage = lazyPage(commerce, (m) => m.MarketUserAddAddressPage);
+const discovery = () => import('./pages/DiscoveryPages');
+const TourPublishCommunityPage = lazyPage(discovery, (m) => m.TourPublishCommunityPage);
+const TourPublishInputPage = lazyPage(discovery, (m) => m.TourPublishInputPage);
+const ShareBottomCommonSheetPage = lazyPage(discovery, (m) => m.ShareBottomCommonSheetPage);
+const ShareImageBottomCommonSheetPage = lazyPage(
+  discovery,
+  (m) => m.ShareImageBottomCommonSheetPage,
+);
+const ShareBottomSheetPage = lazyPage(discovery, (m) => m.ShareBottomSheetPage);
 const account = () => import('./pages/AccountPages');
 const PersonalInfoHomePage = lazyPage(account, (m) => m.PersonalInfoHomePage);
 const PersonalInfoModifyPassword = lazyPage(account, (m) => m.PersonalInfoModifyPassword);
@@ -319,11 +328,11 @@ export const openerPageTable: OpenerPageTable = {
   AdManagerPage: placeholder('AdManagerPage'),
   SearchFindPage: placeholder('SearchFindPage'),
   SearchHomePage: placeholder('SearchHomePage'),
-  TourPublishCommunityPage: placeholder('TourPublishCommunityPage'),
-  TourPublishInputPage: placeholder('TourPublishInputPage'),
-  ShareBottomCommonSheetPage: placeholder('ShareBottomCommonSheetPage'),
-  ShareImageBottomCommonSheetPage: placeholder('ShareImageBottomCommonSheetPage'),
-  ShareBottomSheetPage: placeholder('ShareBottomSheetPage'),
+  TourPublishCommunityPage,
+  TourPublishInputPage,
+  ShareBottomCommonSheetPage,
+  ShareImageBottomCommonSheetPage,
+  ShareBottomSheetPage,
 };
 
 installOpenerPages(openerPageTable);

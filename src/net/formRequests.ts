@@ -1,5 +1,6 @@
 import { isTeamApi } from '../core/globals';
 import { SystemInfoConfig } from '../core/SystemInfo';
+import { Code } from './Code';
 import { DataResult } from './DataResult';
 import { HttpFormData, type FormValue } from './HttpFormData';
 import { HttpManager } from './HttpManager';
@@ -35,6 +36,17 @@ export function outcomeOf(res: ResultData, failure: string): Outcome {
   if (!envelope) return { ok: false, message: failure };
   if (!envelope.ok) return { ok: false, message: envelope.message || failure };
   return { ok: true, data: envelope.data };
+}
+
+/** The request got no answer (no network, time-out, refused connection): it may have landed. */
+export function gotNoAnswer(res: ResultData): boolean {
+  return (
+    !res.result &&
+    (res.code === Code.NO_RESPONSE ||
+      res.code === Code.NETWORK_TIMEOUT ||
+      res.code === Code.NETWORK_ERROR ||
+      res.code === Code.CONNECTION_REFUSED)
+  );
 }
 
 export function failed<T>(message: string, res: ResultData): DataResult<T> {

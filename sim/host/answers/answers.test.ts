@@ -281,6 +281,18 @@ describe('payment, login and share', () => {
     await expect(router('wechatLogin', null)).resolves.toBeNull();
   });
 
+  test.each([
+    { method: 'shareSDKWithLink', choice: '成功', reply: '1' },
+    { method: 'shareSDKWithLink', choice: '失败', reply: '0|分享已取消' },
+    { method: 'shareSDKWithImage', choice: '失败', reply: '0|分享已取消' },
+  ])('$method asks 分享结果 and answers $reply on "$choice"', async ({ method, choice, reply }) => {
+    const choose = vi.spyOn(ui, 'choose');
+    ui.choices = [choice];
+    const args = JSON.stringify({ shareType: 'ShareType.qq', imageData: 'AQID' });
+    await expect(router(method, args)).resolves.toBe(reply);
+    expect(choose).toHaveBeenCalledWith('分享结果', ['成功', '失败']);
+  });
+
   test('a link share shows what would be shared', async () => {
     const args = JSON.stringify({
       shareType: 'ShareType.qq',

@@ -33,6 +33,10 @@ export const WECHAT_LOGIN_CHOICES = [
   '拒绝',
   '不回应',
 ];
+export const SHARE_QUESTION = '分享结果';
+/** Shared, or cancelled in the target app as a person may do. */
+export const SHARE_CHOICES = ['成功', '失败'];
+export const SHARE_REFUSAL = '0|分享已取消';
 export const RECORD_START_QUESTION = '开始录屏';
 /** Record, or refuse as a host without the screen-recording permission would. */
 export const RECORD_START_CHOICES = ['开始录屏', '拒绝（没有录屏权限）'];
@@ -81,6 +85,11 @@ async function pay(ui: HostUi, what: Record<string, unknown>): Promise<string> {
       ? { success: 1, message: '支付成功' }
       : { success: 0, message: '支付失败' },
   );
+}
+
+async function shareOutcome(ui: HostUi): Promise<string> {
+  const choice = await ui.choose(SHARE_QUESTION, SHARE_CHOICES);
+  return choice === SHARE_CHOICES[0] ? '1' : SHARE_REFUSAL;
 }
 
 export const nativeRouterAnswers: AnswerTable = {
@@ -132,7 +141,7 @@ export const nativeRouterAnswers: AnswerTable = {
     shareSDKWithImage: (args, ui) => {
       const o = jsonObjectText(args);
       ui.show('分享图片', { shareType: o.shareType, imageData: imageSummary(o.imageData) });
-      return '1';
+      return shareOutcome(ui);
     },
     shareSDKWithLink: (args, ui) => {
       const o = jsonObjectText(args);
@@ -143,7 +152,7 @@ export const nativeRouterAnswers: AnswerTable = {
         linkUrl: o.linkUrl,
         imageData: imageSummary(o.imageData),
       });
-      return '1';
+      return shareOutcome(ui);
     },
     androidCardShareV2: (args, ui) => {
       const o = jsonObjectText(args);

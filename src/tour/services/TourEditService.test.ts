@@ -51,6 +51,8 @@ interface Op {
   personal: string;
   team: string;
   failure: string;
+  /** Said instead of the failure text when no answer came. */
+  noAnswer?: string;
 }
 
 const OPS: Op[] = [
@@ -88,6 +90,7 @@ const OPS: Op[] = [
     personal: '/member/my/tour/t1',
     team: '/team/app/tours/t1',
     failure: TourEditFailure.publishCommunity,
+    noAnswer: '发布社区失败，请检查网络后重试',
   },
 ];
 
@@ -111,7 +114,7 @@ describe('every write', () => {
       [FakeTransport.answer(500, { success: 1 }), op.failure],
       [FakeTransport.answer(200, 'not an object'), op.failure],
       [FakeTransport.answer(200, null), op.failure],
-      [FakeTransport.failure('connectionError', 'Failed to fetch'), op.failure],
+      [FakeTransport.failure('connectionError', 'Failed to fetch'), op.noAnswer ?? op.failure],
     ];
     for (const [result, message] of cases) {
       answer(result);

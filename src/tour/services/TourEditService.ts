@@ -3,7 +3,16 @@ import { isJsonObject, textOnly, tryReadList, type JsonObject } from '../../core
 import { SystemInfoConfig } from '../../core/SystemInfo';
 import { API } from '../../net/API';
 import { DataResult } from '../../net/DataResult';
-import { failed, int, json, outcomeOf, pick, post, type FormFields } from '../../net/formRequests';
+import {
+  failed,
+  gotNoAnswer,
+  int,
+  json,
+  outcomeOf,
+  pick,
+  post,
+  type FormFields,
+} from '../../net/formRequests';
 import { HttpManager } from '../../net/HttpManager';
 import type { TourCreateMaterialData } from '../records/TourCreateMaterialData';
 import {
@@ -20,6 +29,7 @@ export const TourEditFailure = {
   createProductV1: '创建漫游作品失败',
   addTourScenes: '未知异常!',
   publishCommunity: '发布社区失败',
+  publishCommunityNoAnswer: '发布社区失败，请检查网络后重试',
 } as const;
 
 /** Write requests that create content say where they come from. */
@@ -121,7 +131,7 @@ export class TourEditService {
     return list ? new DataResult(list) : failed(TourEditFailure.addTourScenes, res);
   }
 
-  /** Publishes the tour to the community channel. */
+  /** Publishes the tour to the community channel; without an answer the member is told to check the network. */
   static async publishCommunity(
     channelId: number,
     keywords: string | null | undefined,
@@ -134,6 +144,7 @@ export class TourEditService {
       subChannel: subChannel ?? undefined,
       keywords: keywords ?? undefined,
     });
+    if (gotNoAnswer(res)) return failed(TourEditFailure.publishCommunityNoAnswer, res);
     const out = outcomeOf(res, TourEditFailure.publishCommunity);
     return out.ok ? new DataResult<null>() : failed(out.message, res);
   }
