@@ -17,6 +17,7 @@ export type PopPicker = (picker: ReactNode, onConfirm: () => void, routeName: st
 
 const PICKER_ROUTE = 'publishCommunityPopView';
 
+/** The channel wheel; the centred name is on the wrapper for whoever drives the page. */
 function ChannelWheel({
   names,
   onIndex,
@@ -24,15 +25,22 @@ function ChannelWheel({
   names: readonly string[];
   onIndex: (i: number) => void;
 }): ReactNode {
+  const [picked, setPicked] = useState(0);
   const columns = [names.map((label, i) => ({ label, value: String(i) }))];
   return (
-    <PickerView
-      className="community-wheel"
-      columns={columns}
-      defaultValue={['0']}
-      onChange={(v) => onIndex(Number(v[0] ?? 0))}
-      style={{ '--height': '190px', '--item-height': '32px' }}
-    />
+    <div data-picked={names[picked] ?? ''}>
+      <PickerView
+        className="community-wheel"
+        columns={columns}
+        defaultValue={['0']}
+        onChange={(v) => {
+          const i = Number(v[0] ?? 0);
+          setPicked(i);
+          onIndex(i);
+        }}
+        style={{ '--height': '190px', '--item-height': '32px' }}
+      />
+    </div>
   );
 }
 
