@@ -100,7 +100,7 @@ test('a draft uploads from the draft box, leaves it and appears in the works lis
   await page.locator('[data-route="/tourPublishCommunityPage"]').waitFor();
   expect(await m!.drafts(10001, 0)).toEqual([]);
   expect(await m!.drafts()).toBeNull();
-  // The placeholder of the publishing page is left with the host's back key.
+  // The publishing page is left with the host's back key.
   await m!.host.send(BACK, null);
   await box.getByText('0个草稿还未保存到云端').waitFor();
   await page.getByRole('tab', { name: '作品列表' }).click();

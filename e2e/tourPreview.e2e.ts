@@ -118,8 +118,8 @@ test('a new draft previewed with its local photo, uploaded, and its public tour 
   // no history behind it, and share is the action.
   await page.getByRole('button', { name: '我知道了' }).click();
   const publish = page.locator('[data-route="/tourPublishCommunityPage"]');
-  await publish.waitFor();
-  await publish.getByRole('button', { name: '返回' }).first().click();
+  await publish.getByText('选择作品分类').waitFor();
+  await publish.locator('button[aria-label="返回"]').click();
   await expect.poll(() => publish.count()).toBe(0);
   const tour = await frameAt(page, new RegExp(`/site/vr/${tid}$`));
   await tour.locator('body[data-started="true"]').waitFor();

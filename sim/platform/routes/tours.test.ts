@@ -253,9 +253,9 @@ describe('creating from uploads', () => {
 describe('without a network', () => {
   test.each<[string, () => Promise<{ message: string | null }>, string]>([
     [
-      'save',
+      'publish',
       () => TourEditService.publishCommunity(1, null, null, 'Xh7Lp2q'),
-      TourEditFailure.publishCommunity,
+      TourEditFailure.publishCommunityNoAnswer,
     ],
     ['create', () => TourEditService.createTour(0, [], 'x', 1), TourEditFailure.createTour],
     [

@@ -2,6 +2,7 @@ import { NavBar, PickerView, TextArea } from 'antd-mobile';
 import { useEffect, useState, type ReactNode } from 'react';
 import { usePopGuard } from '../../../core/navigator/RouteContext';
 import { useSnapshot } from '../../../core/SnapshotStore';
+import { PlatformBackButton } from '../../../ui/widgets/PlatformBackButton';
 import { CustomLoadingView } from '../../../ui/widgets/CustomLoadingView';
 import {
   PUBLISH_TEXTS as T,
@@ -149,8 +150,9 @@ export function TourPublishCommunityPage({
     <div className="community-page" data-page="TourPublishCommunityPage">
       <NavBar
         className="community-page__bar"
-        onBack={() => logic.back()}
-        backArrow
+        back={null}
+        backArrow={false}
+        left={<PlatformBackButton onTap={() => logic.back()} />}
         right={
           <button
             type="button"

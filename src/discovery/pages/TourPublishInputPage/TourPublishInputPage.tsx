@@ -1,6 +1,7 @@
 import { NavBar, SpinLoading } from 'antd-mobile';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useSnapshot } from '../../../core/SnapshotStore';
+import { PlatformBackButton } from '../../../ui/widgets/PlatformBackButton';
 import { IconTitleTextField } from '../../../ui/fields/IconTitleTextField';
 import type { FieldBorder } from '../../../ui/fields/fieldParts';
 import { TextEditingController } from '../../../ui/fields/TextEditingController';
@@ -39,8 +40,9 @@ export function TourPublishInputPage({
     <div className="community-page" data-page="TourPublishInputPage">
       <NavBar
         className="community-page__bar"
-        onBack={back}
-        backArrow
+        back={null}
+        backArrow={false}
+        left={<PlatformBackButton onTap={back} />}
         right={
           <button type="button" className="community-page__action" onClick={logic.confirm}>
             {INPUT_TEXTS.confirm}
