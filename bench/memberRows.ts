@@ -3,10 +3,11 @@ import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import { startEmulator } from '../sim/platform/server';
 
-// The member management home scrolled at 4x CPU with one level of 10,000 members and with 100
-// (the gallery's "memberRows"): the 95th percentile of the frame times while the list scrolls
-// a fixed step each frame, back and forth around its middle, the two sizes in alternating runs.
-// Budget: 10,000 within 1.1x of 100 (only the rows on screen are drawn).
+// The member management home with one level of 10,000 members and the department page with
+// 10,000 sub-departments, each against 100 rows (the gallery's "memberRows" and
+// "departmentRows"), scrolled at 4x CPU: the 95th percentile of the frame times while the list
+// scrolls a fixed step each frame, back and forth around its middle, the two sizes in
+// alternating runs. Budget: 10,000 within 1.1x of 100 (only the rows on screen are drawn).
 
 const RUNS = Math.max(1, Number(process.env.BENCH_SCROLL_RUNS ?? 5));
 const FRAMES = 150;
@@ -42,9 +43,17 @@ const SCROLL_DRIVER = `new Promise((done) => {
   requestAnimationFrame(frame);
 })`;
 
+/** A gallery widget with ?rows= rows on one level; `enter` taps the top row to reach it. */
+interface Level {
+  widget: string;
+  what: string;
+  enter: boolean;
+}
+
 async function scrollOnce(
   browser: Browser,
   url: string,
+  level: Level,
   rows: number,
 ): Promise<{ times: number[]; rows: number }> {
   const context = await browser.newContext({
@@ -55,11 +64,51 @@ async function scrollOnce(
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(`${url}/?widget=memberRows&rows=${rows}`);
+  await page.goto(`${url}/?widget=${level.widget}&rows=${rows}`);
   await page.locator('[data-row="0"]').waitFor({ timeout: 30_000 });
+  if (level.enter) {
+    await page.locator('[data-row="0"] button').click();
+    await page.locator('[data-row="1"]').waitFor({ timeout: 30_000 });
+  }
   const run = await page.evaluate<{ times: number[]; rows: number }>(SCROLL_DRIVER);
   await context.close();
   return run;
+}
+
+async function benchLevel(
+  browser: Browser,
+  url: string,
+  level: Level,
+): Promise<{ name: string; value: string; line?: boolean }[]> {
+  const shortP95: number[] = [];
+  const longP95: number[] = [];
+  let drawn = 0;
+  for (let i = 0; i < RUNS; i++) {
+    const order = i % 2 === 0 ? [100, 10_000] : [10_000, 100];
+    for (const rows of order) {
+      const run = await scrollOnce(browser, url, level, rows);
+      (rows === 100 ? shortP95 : longP95).push(percentile(run.times, 95));
+      if (rows === 10_000) drawn = run.rows;
+    }
+  }
+  const s = median(shortP95);
+  const l = median(longP95);
+  return [
+    {
+      name: `${level.what} scroll p95 frame, 100 rows (median of ${RUNS}, 4x CPU)`,
+      value: `${s.toFixed(1)} ms`,
+    },
+    {
+      name: `${level.what} scroll p95 frame, 10,000 rows (median of ${RUNS}, 4x CPU)`,
+      value: `${l.toFixed(1)} ms`,
+    },
+    { name: `${level.what} scroll, rows in the document at 10,000`, value: String(drawn) },
+    {
+      name: `${level.what} scroll p95 ratio 10,000 / 100 (budget 1.1)`,
+      value: (l / s).toFixed(2),
+      line: true,
+    },
+  ];
 }
 
 export async function benchMemberRows(): Promise<
@@ -71,34 +120,17 @@ export async function benchMemberRows(): Promise<
   });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
-    const shortP95: number[] = [];
-    const longP95: number[] = [];
-    let drawn = 0;
-    for (let i = 0; i < RUNS; i++) {
-      const order = i % 2 === 0 ? [100, 10_000] : [10_000, 100];
-      for (const rows of order) {
-        const run = await scrollOnce(browser, server.url, rows);
-        (rows === 100 ? shortP95 : longP95).push(percentile(run.times, 95));
-        if (rows === 10_000) drawn = run.rows;
-      }
-    }
-    const s = median(shortP95);
-    const l = median(longP95);
     return [
-      {
-        name: `member home scroll p95 frame, 100 members (median of ${RUNS}, 4x CPU)`,
-        value: `${s.toFixed(1)} ms`,
-      },
-      {
-        name: `member home scroll p95 frame, 10,000 members (median of ${RUNS}, 4x CPU)`,
-        value: `${l.toFixed(1)} ms`,
-      },
-      { name: 'member home scroll, rows in the document at 10,000', value: String(drawn) },
-      {
-        name: 'member home scroll p95 ratio 10,000 / 100 (budget 1.1)',
-        value: (l / s).toFixed(2),
-        line: true,
-      },
+      ...(await benchLevel(browser, server.url, {
+        widget: 'memberRows',
+        what: 'member home',
+        enter: false,
+      })),
+      ...(await benchLevel(browser, server.url, {
+        widget: 'departmentRows',
+        what: 'department page',
+        enter: true,
+      })),
     ];
   } finally {
     await browser.close();

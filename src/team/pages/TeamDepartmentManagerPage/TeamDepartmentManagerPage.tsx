@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useSnapshot } from '../../../core/SnapshotStore';
 import { CustomLoadingView } from '../../../ui/widgets/CustomLoadingView';
 import type { TeamDepartment } from '../../records/TeamManagerRecords';
+import { LevelRows, type RowRun } from '../../widgets/LevelRows';
 import { TeamBar } from '../../widgets/TeamBar';
 import {
   DepartmentTexts,
@@ -10,6 +11,10 @@ import {
   type DepartmentDeps,
 } from './TeamDepartmentManagerPageState';
 import './department.css';
+
+/** The department row's height (`.team-dep-cell` in department.css). */
+export const DEPARTMENT_ROW_HEIGHT = 76;
+const NO_ROWS: RowRun<never> = { items: [], height: 1, key: () => '', render: () => null };
 
 /** One department row; the top level (id 0) has no department icon. */
 export function TeamDepartmentCell({
@@ -144,21 +149,31 @@ export function TeamDepartmentManagerPage({
             nameOf={nameOf}
             onTap={(i) => state.tapCrumb(i)}
           />
-          <div className="team-dep__body">
-            {s.shown.length === 0 ? (
+          {s.shown.length === 0 ? (
+            <div className="team-dep__body">
               <div className="team-dep__empty">{DepartmentTexts.empty}</div>
-            ) : (
-              s.shown.map((d) => (
-                <TeamDepartmentCell
-                  key={d.id}
-                  department={d}
-                  name={nameOf(d)}
-                  showCount
-                  onTap={() => state.enter(d)}
-                />
-              ))
-            )}
-          </div>
+            </div>
+          ) : (
+            <LevelRows
+              // A new level starts at its top.
+              key={`${s.path.at(-1)?.id ?? 'none'}:${s.entered}`}
+              className="team-dep__body"
+              first={{
+                items: s.shown,
+                height: DEPARTMENT_ROW_HEIGHT,
+                key: (d) => String(d.id),
+                render: (d) => (
+                  <TeamDepartmentCell
+                    department={d}
+                    name={nameOf(d)}
+                    showCount
+                    onTap={() => state.enter(d)}
+                  />
+                ),
+              }}
+              second={NO_ROWS}
+            />
+          )}
           <footer className="team-dep__bar">
             <Button fill="none" color="primary" onClick={() => void state.openEditor('add')}>
               {DepartmentTexts.add}

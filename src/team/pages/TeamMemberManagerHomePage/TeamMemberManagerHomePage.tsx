@@ -1,11 +1,12 @@
 import { Button } from 'antd-mobile';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useSnapshot } from '../../../core/SnapshotStore';
-import { visibleRange, type RowRange } from '../../../ui/lists/virtualRange';
 import { CustomLoadingView } from '../../../ui/widgets/CustomLoadingView';
 import type { TeamDepartment, TeamMember } from '../../records/TeamManagerRecords';
+import { LevelRows } from '../../widgets/LevelRows';
 import { TeamBar } from '../../widgets/TeamBar';
 import {
+  DEPARTMENT_ROW_HEIGHT,
   DepartmentCrumbs,
   TeamDepartmentCell,
 } from '../TeamDepartmentManagerPage/TeamDepartmentManagerPage';
@@ -18,91 +19,7 @@ import {
 import '../TeamDepartmentManagerPage/department.css';
 import './memberHome.css';
 
-/** The department row's height (department.css). */
-export const DEPARTMENT_ROW_HEIGHT = 76;
 const EMPTY_IMAGE = 'images/icons/empty_members.png';
-const NO_ROWS: RowRange = { start: 0, end: 0 };
-
-const sameRange = (a: RowRange, b: RowRange): boolean => a.start === b.start && a.end === b.end;
-
-/**
- * The department rows, then the member rows, in one scroller; only the rows on screen are drawn
- * (a level may hold thousands of members).
- */
-function LevelRows({
-  departments,
-  members,
-  onDepartment,
-  onMember,
-  avatarDomain,
-}: {
-  departments: readonly TeamDepartment[];
-  members: readonly TeamMember[];
-  onDepartment: (d: TeamDepartment) => void;
-  onMember: (m: TeamMember) => void;
-  avatarDomain: string;
-}): ReactNode {
-  const scroller = useRef<HTMLDivElement>(null);
-  const [ranges, setRanges] = useState<[RowRange, RowRange]>([NO_ROWS, NO_ROWS]);
-  const [now] = useState(() => Date.now());
-  const membersTop = departments.length * DEPARTMENT_ROW_HEIGHT;
-  const onScroll = useCallback(() => {
-    const el = scroller.current;
-    if (!el) return;
-    const viewport = el.clientHeight || window.innerHeight;
-    const d = visibleRange(el.scrollTop, viewport, DEPARTMENT_ROW_HEIGHT, departments.length);
-    const m = visibleRange(el.scrollTop - membersTop, viewport, MEMBER_ROW_HEIGHT, members.length);
-    setRanges((r) => (sameRange(r[0], d) && sameRange(r[1], m) ? r : [d, m]));
-  }, [departments.length, members.length, membersTop]);
-  useLayoutEffect(onScroll, [onScroll]);
-  const rows: ReactNode[] = [];
-  for (let i = ranges[0].start; i < ranges[0].end; i++) {
-    const d = departments[i];
-    if (!d) continue;
-    rows.push(
-      <div
-        key={`d${d.id}`}
-        className="team-member-home__row"
-        style={{ top: i * DEPARTMENT_ROW_HEIGHT }}
-      >
-        <TeamDepartmentCell
-          department={d}
-          name={d.name}
-          showCount={false}
-          onTap={() => onDepartment(d)}
-        />
-      </div>,
-    );
-  }
-  for (let i = ranges[1].start; i < ranges[1].end; i++) {
-    const m = members[i];
-    if (!m) continue;
-    rows.push(
-      <div
-        key={`m${m.id}`}
-        className="team-member-home__row"
-        data-row={i}
-        style={{ top: membersTop + i * MEMBER_ROW_HEIGHT }}
-      >
-        <TeamMemberManagerCell member={m} avatarDomain={avatarDomain} now={now} onTap={onMember} />
-      </div>,
-    );
-  }
-  return (
-    <div
-      ref={scroller}
-      className="team-member-home__list"
-      data-testid="refresh-list"
-      onScroll={onScroll}
-    >
-      <div
-        style={{ position: 'relative', height: membersTop + members.length * MEMBER_ROW_HEIGHT }}
-      >
-        {rows}
-      </div>
-    </div>
-  );
-}
 
 /** "成员管理": the departments and members of the level on screen. */
 export function TeamMemberManagerHomePage({
@@ -129,6 +46,7 @@ export function TeamMemberManagerHomePage({
   const onDepartment = useCallback((d: TeamDepartment) => state.enter(d), [state]);
   const onMember = useCallback((m: TeamMember) => state.openMember(m), [state]);
   const level = s.path.at(-1);
+  const [now] = useState(() => Date.now());
   return (
     <main className="team-page" data-page="TeamMemberManagerHomePage">
       <TeamBar title={MemberHomeTexts.title} onBack={close} />
@@ -155,11 +73,33 @@ export function TeamMemberManagerHomePage({
             <LevelRows
               // A new level starts at its top.
               key={`${level?.id ?? 'none'}:${s.entered}`}
-              departments={s.shown}
-              members={s.members}
-              onDepartment={onDepartment}
-              onMember={onMember}
-              avatarDomain={avatarDomain}
+              className="team-member-home__list"
+              first={{
+                items: s.shown,
+                height: DEPARTMENT_ROW_HEIGHT,
+                key: (d) => String(d.id),
+                render: (d) => (
+                  <TeamDepartmentCell
+                    department={d}
+                    name={d.name}
+                    showCount={false}
+                    onTap={() => onDepartment(d)}
+                  />
+                ),
+              }}
+              second={{
+                items: s.members,
+                height: MEMBER_ROW_HEIGHT,
+                key: (m) => String(m.id),
+                render: (m) => (
+                  <TeamMemberManagerCell
+                    member={m}
+                    avatarDomain={avatarDomain}
+                    now={now}
+                    onTap={onMember}
+                  />
+                ),
+              }}
             />
           )}
           <footer className="team-dep__bar team-member-home__bar">
