@@ -10,6 +10,7 @@ import { PanoPreviewData } from '../../tour/records/PanoPreviewData';
 import { TourSceneType } from '../../tour/records/TourSceneType';
 import { NavigatorUtils } from '../navigator/NavigatorUtils';
 import { installOpenerPages } from '../navigator/openers/openerPages';
+import { TourListChannel } from '../../products/records/TourList';
 import { TourProductShareInfo, TourPublishCommunityType } from '../navigator/openers/pageArguments';
 import { openerPageTable } from '../pageTable';
 
@@ -88,7 +89,7 @@ test.each<[string, () => void, string, string[]]>([
     () =>
       void NavigatorUtils.goTourPublishCommunityPage(
         'T7',
-        { id: 2, name: '旅游' },
+        new TourListChannel(2, '旅游'),
         '夜景,上海',
         '杭州',
         TourPublishCommunityType.cloudTourEdit,
