@@ -186,6 +186,9 @@ const PanoEditGlobalStartAnimationPage = lazyPage(
   settingsPages,
   (m) => m.PanoEditGlobalStartAnimationRoute,
 );
+const accountHomePages = () => import('./pages/AccountHomePages');
+const MyAccountHomePage = lazyPage(accountHomePages, (m) => m.MyAccountHomePage);
+const MyAccountRemarkPage = lazyPage(accountHomePages, (m) => m.MyAccountRemarkPage);
 const homepagePages = () => import('./pages/homepagePages');
 const MineConfigHomePage = lazyPage(homepagePages, (m) => m.MineConfigHomePage);
 const MineConfigAuthorProductsManagerPage = lazyPage(
@@ -298,12 +301,12 @@ export const openerPageTable: OpenerPageTable = {
   TeamMemberInviterPage: placeholder('TeamMemberInviterPage'),
   TeamMemberEditPage: placeholder('TeamMemberEditPage'),
   TeamDepartmentManagerAddPage: placeholder('TeamDepartmentManagerAddPage'),
-  MyAccountHomePage: placeholder('MyAccountHomePage'),
+  MyAccountHomePage,
   MyAccountInfoPage,
   ContactInfoConfigHomePage: placeholder('ContactInfoConfigHomePage'),
   ContactInfoPhonePage: placeholder('ContactInfoPhonePage'),
   ContactInfoWechatPage: placeholder('ContactInfoWechatPage'),
-  MyAccountRemarkPage: placeholder('MyAccountRemarkPage'),
+  MyAccountRemarkPage,
   MessageHomePage: placeholder('MessageHomePage'),
   MessageLikePage: placeholder('MessageLikePage'),
   MessageSystemPage: placeholder('MessageSystemPage'),

@@ -40,6 +40,21 @@ export const AppEvents = {
 
 export const UPLOAD_PRODUCT_SUCCESS_SEPARATOR = '/';
 
+/**
+ * The data of "myAccountProductListCount": one account's homepage product count. It names the
+ * account so that an author's home opened over the own one never counts for the own home.
+ */
+export interface ProductCountPayload {
+  accountId: number;
+  count: number;
+}
+
+export const isProductCountPayload = (d: unknown): d is ProductCountPayload =>
+  typeof d === 'object' &&
+  d !== null &&
+  typeof (d as ProductCountPayload).accountId === 'number' &&
+  typeof (d as ProductCountPayload).count === 'number';
+
 export const AppActions = {
   androidGetSystemBackAction: 'androidGetSystemBackAction',
   getPanoramaCameraDataCallBack: 'getPanoramaCameraDataCallBack',

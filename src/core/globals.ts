@@ -23,6 +23,8 @@ export let api401NeedInterception = false;
 export let hasTourToolRight = false;
 /** The signed-in account's public uid. */
 export let currentUserUid = '';
+/** The own homepage's product count, as the account home's grid loaded it last. */
+export let homeProductCount = 0;
 
 export const setIsTestEnvironment = (v: boolean): void => void (isTestEnvironment = v);
 export const setEntrance = (v: PanoTarvAppEntrance): void => void (entrance = v);
@@ -38,6 +40,7 @@ export const setWindowAdShowing = (v: boolean): void => void (windowAdShowing = 
 export const setApi401NeedInterception = (v: boolean): void => void (api401NeedInterception = v);
 export const setHasTourToolRight = (v: boolean): void => void (hasTourToolRight = v);
 export const setCurrentUserUid = (v: string): void => void (currentUserUid = v);
+export const setHomeProductCount = (v: number): void => void (homeProductCount = v);
 
 /** For tests: every global back to its start value. */
 export function resetGlobalsForTesting(): void {
@@ -55,6 +58,7 @@ export function resetGlobalsForTesting(): void {
   api401NeedInterception = false;
   hasTourToolRight = false;
   currentUserUid = '';
+  homeProductCount = 0;
 }
 
 onTestReset(resetGlobalsForTesting);

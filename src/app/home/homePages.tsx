@@ -75,7 +75,7 @@ const MyAccountHomeTab = lazyPage(
 );
 const MessageHomeTab = lazyPage(
   loadPageTable,
-  (m) => () => m.openerPage('MessageHomePage', { controller: {}, tabForm: MESSAGE_TAB_FORM }),
+  (m) => () => m.openerPage('MessageHomePage', { controller: null, tabForm: MESSAGE_TAB_FORM }),
 );
 
 /** The personal home's tab pages, by tab index. */

@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 import type { Store } from '@reduxjs/toolkit';
 import { Constant } from '../../core/Constant';
 import { eventBus } from '../../core/EventBus';
-import { setZq3dToken } from '../../core/globals';
+import { homeProductCount, setZq3dToken } from '../../core/globals';
 import { useRoute } from '../../core/navigator/RouteContext';
 import { defaultLog } from '../../core/ports';
 import { NativeChannel } from '../../host/NativeChannel';
@@ -130,7 +130,7 @@ export function MineConfigHomePage(_props: OpenerPageProps['MineConfigHomePage']
           MemberAddProductHomePageFunnc.authorCover,
           config,
         ),
-      lastProductCount: () => 0,
+      lastProductCount: () => homeProductCount,
       onBusAction: eventBus().onAction.bind(eventBus()),
       postBusText: (e: string) => eventBus().fire(e),
       ui: defaultUiPorts,

@@ -162,10 +162,17 @@ describe('the other rows', () => {
     ]);
   });
 
-  test('the count follows the grid, and a saved cover refreshes the account home', async () => {
+  test('the count follows the own grid, and a saved cover refreshes the account home', async () => {
     const { logic, opened, bus } = setup();
     expect(logic.getSnapshot().productCount).toBe(4);
-    bus()?.(new TarvAppEventAction(AppActions.myAccountProductListCount, 7));
+    const count = (accountId: number, n: number) =>
+      bus()?.(
+        new TarvAppEventAction(AppActions.myAccountProductListCount, { accountId, count: n }),
+      );
+    count(10001, 7);
+    expect(logic.getSnapshot().productCount).toBe(7);
+    // An author's home opened meanwhile counts its own products, not the member's.
+    count(10009, 30);
     expect(logic.getSnapshot().productCount).toBe(7);
     await logic.openCover();
     expect(opened).toEqual([`bus ${AppEvents.refreshAccountHomePage}`]);

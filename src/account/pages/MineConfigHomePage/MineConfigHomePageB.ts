@@ -1,5 +1,5 @@
 import type { HttpErrorEvent, TarvAppEventAction } from '../../../core/EventBus';
-import { AppActions, AppEvents } from '../../../core/events';
+import { AppActions, AppEvents, isProductCountPayload } from '../../../core/events';
 import type { Log, UiPorts } from '../../../core/ports';
 import { SnapshotStore } from '../../../core/SnapshotStore';
 import {
@@ -94,9 +94,12 @@ export class MineConfigHomePageB extends SnapshotStore<HomeConfigSnapshot> {
     this.mounted = true;
     this.set({ productCount: this.deps.lastProductCount() });
     this.disposeBus = this.deps.onBusAction((e) => {
-      if (e.action === AppActions.myAccountProductListCount && typeof e.data === 'number') {
-        this.set({ productCount: Math.trunc(e.data) });
+      if (e.action !== AppActions.myAccountProductListCount || !isProductCountPayload(e.data)) {
+        return;
       }
+      // Only the signed-in member's own grid counts here, not an author's home opened meanwhile.
+      if (e.data.accountId !== this.deps.account()?.property?.id) return;
+      this.set({ productCount: Math.trunc(e.data.count) });
     });
   }
 

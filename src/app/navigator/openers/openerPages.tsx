@@ -251,7 +251,8 @@ export interface OpenerPageProps {
   ContactInfoPhonePage: { contactInfo: AccountInfoPropertyConfigContactInfo };
   ContactInfoWechatPage: { contactInfo: AccountInfoPropertyConfigContactInfo };
   MyAccountRemarkPage: { nickname: string; cityAndJob: string; remark: string };
-  MessageHomePage: { controller: MyAccountStateGetController; tabForm: number };
+  /** Without a controller in the enterprise home's tab, which has no account home. */
+  MessageHomePage: { controller: MyAccountStateGetController | null; tabForm: number };
   MessageLikePage: Empty;
   MessageSystemPage: Empty;
   MessageCommentPage: Empty;

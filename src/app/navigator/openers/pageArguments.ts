@@ -26,7 +26,7 @@ export interface AddressManagerCallbacks {
 }
 export type { WindowAd } from '../../../platform/records/WindowAd';
 export type { TourListChannel } from '../../../products/records/TourList';
-export type MyAccountStateGetController = object;
+export type { MyAccountStateGetController } from '../../../account/pages/MyAccountHomePage/MyAccountStateGetController';
 
 /** Share information of a product or page. */
 export class TourProductShareInfo {
