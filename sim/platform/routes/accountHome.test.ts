@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import { TarvAppEventAction } from '../../../src/core/EventBus';
+import type { TarvAppEventAction } from '../../../src/core/EventBus';
 import { MyAccountListLoadMoreDataSource } from '../../../src/account/pages/MyAccountHomePage/MyAccountListLoadMoreDataSource';
 import { AccountInfoData } from '../../../src/platform/records/AccountInfoData';
 import { UserService } from '../../../src/platform/services/UserService';

@@ -183,11 +183,12 @@ export async function updateMemberToolRights(
     await deps.refreshTourRights();
     await deps.refresh3DRights();
     await deps.refreshZq3DRights();
-    holder.setNormalData(null, null, null, toolRightsOf(deps.rights));
-  } finally {
-    // Closed even when the page has gone meanwhile: nothing else would close it.
-    loading.close();
+  } catch {
+    // The service keeps its earlier lists: the cards show them and the button still acts.
   }
+  holder.setNormalData(null, null, null, toolRightsOf(deps.rights));
+  // Closed even when the page has gone meanwhile: nothing else would close it.
+  loading.close();
 }
 
 /** A card's button: the rights refresh, then the sheet for the level of the tapped card. */
