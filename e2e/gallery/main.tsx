@@ -11,7 +11,10 @@ import '../../src/core/theme.css';
 // navigator, so a browser test can drive widgets that no page of the module shows yet.
 // Open with ?widget=<file name in widgets/>; without it, the list of every widget.
 
-const widgets = import.meta.glob<{ default: ComponentType }>('./widgets/*.tsx');
+/** A widget may wrap the whole navigator (a store provider that pushed routes need too). */
+type Wrap = ComponentType<{ children: ReactNode }>;
+const widgets = import.meta.glob<{ default: ComponentType; Wrap?: Wrap }>('./widgets/*.tsx');
+const Bare: Wrap = ({ children }) => <>{children}</>;
 
 const widgetNames = Object.keys(widgets)
   .map((path) => path.replace(/^\.\/widgets\/|\.tsx$/g, ''))
@@ -37,18 +40,22 @@ async function start(): Promise<void> {
   bridge.install();
   const name = new URLSearchParams(location.search).get('widget');
   const load = name === null ? undefined : widgets[`./widgets/${name}.tsx`];
-  const Widget: ComponentType = load
-    ? (await load()).default
+  const loaded = load ? await load() : null;
+  const Widget: ComponentType = loaded
+    ? loaded.default
     : name === null
       ? WidgetIndex
       : () => <div>没有这个部件：{name}</div>;
+  const Around = loaded?.Wrap ?? Bare;
   const navigator = new AppNavigator([new AppNavigatorObserver()]);
   navigator.start(new AppRoute({ name: '/', kind: 'page', build: () => <Widget /> }));
   const el = document.getElementById('root')!;
   createRoot(el).render(
-    <div className="pano-tarv-app" style={{ height: '100vh' }}>
-      <NavigatorView navigator={navigator} overlay={new AppOverlay()} />
-    </div>,
+    <Around>
+      <div className="pano-tarv-app" style={{ height: '100vh' }}>
+        <NavigatorView navigator={navigator} overlay={new AppOverlay()} />
+      </div>
+    </Around>,
   );
   bridge.ready();
 }

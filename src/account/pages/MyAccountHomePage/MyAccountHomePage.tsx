@@ -151,7 +151,7 @@ export function MyAccountHomePage(props: MyAccountHomePageProps): ReactNode {
 
   if (networkError) {
     return (
-      <div className="account-home" data-testid="account-home">
+      <div className="account-home" data-testid="account-home" data-mine={isMine ? '1' : '0'}>
         <NetRequestErrorWidget
           onTap={() => void logic.reload()}
           message={NetRequestErrorTexts.network}
@@ -182,25 +182,27 @@ export function MyAccountHomePage(props: MyAccountHomePageProps): ReactNode {
           />
         </div>
         {isMine && hasProperty && <MemberUserStatusView ctx={ctx} />}
-        {hasProperty && account.property ? (
-          <AccountGrid
-            key={account.property.id}
-            accountId={account.property.id}
-            isMine={isMine}
-            account={account}
-            gridDeps={props.gridDeps}
-            geometry={geometry}
-            addresses={addresses}
-            scroll={scroll}
-            gridTop={gridTop}
-            onTapProduct={openers.tapProduct}
-            onBusText={deps.onBusText}
-          />
-        ) : (
-          <div className="account-home__progress">
-            <SpinLoading color="primary" />
-          </div>
-        )}
+        <div className="account-home__body">
+          {hasProperty && account.property ? (
+            <AccountGrid
+              key={account.property.id}
+              accountId={account.property.id}
+              isMine={isMine}
+              account={account}
+              gridDeps={props.gridDeps}
+              geometry={geometry}
+              addresses={addresses}
+              scroll={scroll}
+              gridTop={gridTop}
+              onTapProduct={openers.tapProduct}
+              onBusText={deps.onBusText}
+            />
+          ) : (
+            <div className="account-home__progress">
+              <SpinLoading color="primary" />
+            </div>
+          )}
+        </div>
       </div>
       {!isMine && hasProperty && (
         <ContactButtons account={account} openers={openers} ui={deps.ui} />
