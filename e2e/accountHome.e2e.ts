@@ -81,7 +81,7 @@ test('the own home: counts, scroll to an opaque bar, pull to refresh, a product 
   const args = call!.args as string[];
   expect(args[1]).toBe('0');
   expect(JSON.parse(args[0]!)).toMatchObject({ name: '西湖春晓', top: 1 });
-  expect(JSON.parse(args[2]!).property.uid).toBe('tv10001');
+  expect(JSON.parse(args[2]!)).toMatchObject({ property: { uid: 'tv10001' } });
   await page.locator('sim-host-layer').getByRole('button', { name: '关闭' }).click();
 
   // Without a network the pull ends in the failure view, whose tap loads again.
