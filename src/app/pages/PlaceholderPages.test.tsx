@@ -27,14 +27,14 @@ const loaded = () =>
 
 test('a page not drawn yet: Chinese title, 功能开发中, its names and arguments under 详情, and back', async () => {
   const { navigator } = mountNavigator();
-  act(() => void NavigatorUtils.goOtherAccountHomePage('tv42'));
+  act(() => void NavigatorUtils.goTourDataStatisticsPage(42));
   await loaded();
-  expect(screen.getByRole('heading', { name: '我的' })).toBeTruthy();
+  expect(screen.getByRole('heading', { name: '数据统计' })).toBeTruthy();
   expect(screen.getByText('功能开发中')).toBeTruthy();
-  expect(screen.queryByText('/MyAccountHomePage')).toBeNull();
+  expect(screen.queryByText('/tour_data_statistics_page')).toBeNull();
 
   fireEvent.click(screen.getByRole('button', { name: '详情' }));
-  for (const text of ['MyAccountHomePage', '/MyAccountHomePage', 'tv42', 'false']) {
+  for (const text of ['TourDataStatisticsPage', '/tour_data_statistics_page', '42']) {
     expect(screen.getByText(text)).toBeTruthy();
   }
 
