@@ -21,6 +21,7 @@ interface Answers {
 }
 
 function setup(answers: Answers, teamEdition = false) {
+  const session = { token: 'emu-token-10001' };
   const journal: string[] = [];
   const pointed: number[] = [];
   let listener: ((e: string) => void) | null = null;
@@ -30,6 +31,7 @@ function setup(answers: Answers, teamEdition = false) {
       listener = l;
       return () => void (listener = null);
     },
+    token: () => session.token,
     getMemberMe: () => answers.me(),
     getUserInfo: () => answers.user(),
     setAccountInfo: (r) => void journal.push(`me ${r.property?.mobile ?? 'none'}`),
@@ -41,7 +43,7 @@ function setup(answers: Answers, teamEdition = false) {
   };
   const loader = new MemberRecordLoader(deps);
   const fire = (e: string): void => listener?.(e);
-  return { loader, journal, pointed, fire, listening: () => listener !== null };
+  return { loader, journal, pointed, fire, session, listening: () => listener !== null };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -125,6 +127,22 @@ describe('MemberRecordLoader', () => {
     slow[0]!(new DataResult(me('13800000000')));
     await Promise.all([first, second]);
     expect(journal.filter((l) => l.startsWith('me'))).toEqual(['me 13900000000']);
+  });
+
+  it.each([
+    { name: 'a sign-out', token: '' },
+    { name: 'a sign-in with another token', token: 'emu-token-10002' },
+  ])('answers arriving after $name are dropped', async ({ token }) => {
+    const late: (() => void)[] = [];
+    const { loader, journal, session } = setup({
+      me: () => new Promise((r) => late.push(() => r(new DataResult(me('13800000000'))))),
+      user: () => new Promise((r) => late.push(() => r(new DataResult(user('u-10001'))))),
+    });
+    const pending = loader.reload();
+    session.token = token;
+    for (const answer of late) answer();
+    await pending;
+    expect(journal).toEqual([]);
   });
 
   it('after dispose it no longer listens and late answers are dropped', async () => {

@@ -15,6 +15,8 @@ export interface MemberRecordDeps {
   log: Log;
   /** Text events of the bus; returns its disposer. */
   onText(listener: (event: string) => void): Disposer;
+  /** The token requests go out with now ('' once signed out). */
+  token(): string;
   getMemberMe(): Promise<DataResult<AccountInfoData>>;
   getUserInfo(): Promise<DataResult<MemberMyUserInfo>>;
   setAccountInfo(record: AccountInfoData): void;
@@ -73,9 +75,16 @@ export class MemberRecordLoader {
     return this.memberMe;
   }
 
+  /** Whether an answer asked for in `round` with `token` still belongs to the session. */
+  private stale(round: number, token: string): boolean {
+    // A sign-out or another sign-in in the meantime: the answer was someone else's.
+    return round !== this.round || token !== this.deps.token();
+  }
+
   private async fetchMe(round: number): Promise<void> {
+    const token = this.deps.token();
     const result = await this.safely(() => this.deps.getMemberMe());
-    if (!result || round !== this.round) return;
+    if (!result || this.stale(round, token)) return;
     if (result.unauthorized) {
       this.deps.log(FETCH_ME_UNAUTHORIZED_LOG);
       return;
@@ -92,8 +101,9 @@ export class MemberRecordLoader {
   }
 
   private async getUser(round: number): Promise<void> {
+    const token = this.deps.token();
     const result = await this.safely(() => this.deps.getUserInfo());
-    if (!result || round !== this.round) return;
+    if (!result || this.stale(round, token)) return;
     if (result.unauthorized) {
       this.deps.log(GET_USER_UNAUTHORIZED_LOG);
       return;

@@ -1,9 +1,10 @@
 import { eventBus } from '../core/EventBus';
 import { AppEvents } from '../core/events';
-import { entrance, PanoTarvAppEntrance } from '../core/globals';
+import { entrance, PanoTarvAppEntrance, userToken } from '../core/globals';
 import { LocalStorage, PrefKeys } from '../core/LocalStorage';
 import { defaultLog } from '../core/ports';
 import { nativeChannel } from '../host/nativeChannelOnDemand';
+import { EarlyPaths, sendEarlyPlatformGets } from '../net/earlyGet';
 import { MemberRecordLoader, type MemberRecordDeps } from './MemberRecordLoader';
 import type { MemberRecordHook } from './startupHooks';
 import { UpdateCheckMeAction, UpdateUserAction } from './store/actions';
@@ -33,7 +34,13 @@ export function defaultMemberRecordDeps(store: () => AppStore | null): MemberRec
   return {
     log: defaultLog,
     onText: (listener) => eventBus().onText(listener),
-    getMemberMe: () => userService().then((s) => s.getMemberMe()),
+    token: () => userToken,
+    getMemberMe: () => {
+      // Both reads go out now, while the user service's code is still on its way; its requests
+      // take these answers.
+      sendEarlyPlatformGets([EarlyPaths.memberMe, EarlyPaths.myAccount]);
+      return userService().then((s) => s.getMemberMe());
+    },
     getUserInfo: () => userService().then((s) => s.getUserInfo()),
     setAccountInfo: (record) => void store()?.dispatch(UpdateCheckMeAction(record)),
     setUser: (member) => void store()?.dispatch(UpdateUserAction(member)),

@@ -6,10 +6,9 @@
 // of every record runs it through `tryRead` or `readResult`, so a malformed field spoils the
 // whole record there and nothing throws past it.
 
-/** A decoded JSON value. */
-export type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject;
-/** A decoded JSON object; free maps are held as these, exactly as they came. */
-export type JsonObject = { [key: string]: JsonValue };
+import { isJsonObject, type JsonObject, type JsonValue } from './jsonObject';
+
+export { isJsonObject, type JsonObject, type JsonValue };
 /** A raw value that is there (absent is undefined, never null). */
 export type JsonPresent = boolean | number | string | JsonValue[] | JsonObject;
 
@@ -37,9 +36,6 @@ export class JsonReadError extends Error {
 /** A reader of one record from a JSON object; throws JsonReadError. */
 export type RecordReader<T> = (json: JsonObject) => T;
 
-export function isJsonObject(v: unknown): v is JsonObject {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 // JSON has no NaN or Infinity: a non-finite value is not a number of any record.
 function isNumber(v: unknown): v is number {

@@ -1,7 +1,7 @@
 // Deployment settings. The host may set window.tarvioConfig before the module starts; every key,
 // host and secret the module needs is read here and nowhere else in src/.
 
-import { appKeySetting, config, textSetting } from './settingsAtStart';
+import { appKeySetting, config, MAIN_API_HOST, textSetting } from './settingsAtStart';
 
 export { textSetting };
 export type { TarvioConfig } from './settingsAtStart';
@@ -13,7 +13,7 @@ export interface HostPair {
 
 /** Default hosts by getter name; production and test values. */
 export const DEFAULT_HOSTS: Record<string, HostPair> = {
-  host: { test: 'https://test-api.tarvio.cn', production: 'https://api.tarvio.cn' },
+  host: MAIN_API_HOST,
   omsHost: { test: 'https://test-oms.tarvio.cn', production: 'https://oms.tarvio.cn' },
   bbsHost: { test: 'https://test-bbs-api.tarvio.cn', production: 'https://bbs-api.tarvio.cn' },
   searchHost: { test: 'https://test-search.tarvio.cn', production: 'https://search.tarvio.cn' },

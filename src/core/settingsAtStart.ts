@@ -35,3 +35,16 @@ export function textSetting(key: string, fallback: string): string {
 /** The platform App-Key. */
 export const appKeySetting = (): string =>
   textSetting('appKey', 'TarvioAppKey0000000000000000000A');
+
+/** The platform's main API host when the host's settings name none. */
+export const MAIN_API_HOST = {
+  test: 'https://test-api.tarvio.cn',
+  production: 'https://api.tarvio.cn',
+} as const;
+
+/** The main API host, as `hostSetting('host', test)` reads it, for the reads start-up sends early. */
+export function mainApiHost(test: boolean): string {
+  const override = config().hosts?.host;
+  if (typeof override === 'string' && override.length > 0) return override;
+  return test ? MAIN_API_HOST.test : MAIN_API_HOST.production;
+}

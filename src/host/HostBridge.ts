@@ -1,7 +1,7 @@
 // The one JSON bridge to the native host: window.tarvioHost.postMessage(text) out,
 // window.tarvioModule.receive(text) in. Every message is one JSON text.
 
-import { isJsonObject, type JsonObject } from '../core/jsonRead';
+import { isJsonObject, type JsonObject } from '../core/jsonObject';
 
 export interface HostError {
   code: string;

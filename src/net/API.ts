@@ -1,6 +1,7 @@
 import { onTestReset } from '../core/testReset';
 import { isTeamApi, isTestEnvironment } from '../core/globals';
 import { hostSetting } from '../core/settings';
+import { EarlyPaths } from './earlyGet';
 import {
   configPlatformAppkey,
   platformAppKey,
@@ -134,7 +135,7 @@ export class API {
   static getLogOffCaptchas = (): string => main(`/member/my/logoff/captcha?time=${now()}`);
   static logOffSms = (): string => main('/member/my/logoff/sms');
   static logOff = (): string => main('/member/my/logoff');
-  static memberMe = (): string => main('/member/me');
+  static memberMe = (): string => main(EarlyPaths.memberMe);
   static meSecurity = (): string => main('/member/me/security');
   static modifyPassword = (): string => main('/member/me/password');
   static bindMobile = (): string => main('/member/me/bind/mobile');
@@ -159,7 +160,7 @@ export class API {
   static getUnreadMemberMyMessage = (): string => main('/member/my/message/unread');
   static getUnreadTeamMessage = (): string => main('/team/member/message/unread');
 
-  static getMyAccount = (): string => main('/member/my/account');
+  static getMyAccount = (): string => main(EarlyPaths.myAccount);
   static memberMyIdentity = (): string => main('/member/my/identity');
   static memberOwnerIdentity = (): string => main('/team/member/owner/identity');
   static getMemberExt = (): string => main('/member-ext');
@@ -301,8 +302,8 @@ export class API {
   static getThreeDModelAlbumsMove = (): string => main('/member/my/3dmodels/album/move');
   static editThreeDModel = (modelId: PathValue): string =>
     main(`/member/my/3dmodel/${seg(modelId)}`);
-  static getProductListV1 = (): string => main('/member/my/products');
-  static getAlbumListV1 = (): string => main('/member/my/product/albums');
+  static getProductListV1 = (): string => main(EarlyPaths.productsV1);
+  static getAlbumListV1 = (): string => main(EarlyPaths.albumsV1);
   static productSearchV1 = (): string => main('/member/my/products/search');
   static albumSearchV1 = (): string => main('/member/my/product/albums/search');
   static addProductAlbumV1 = (): string => main('/member/my/products/album');
@@ -315,7 +316,7 @@ export class API {
 
   // ---- team management
 
-  static getTeamMemberData = (): string => main('/team/member/data');
+  static getTeamMemberData = (): string => main(EarlyPaths.teamMemberData);
   static getTeamInfo = (): string => main('/team/info');
   static getTeamMembers = (): string => main('/team/members');
   static teamMembersEdit = (memberId: PathValue): string =>

@@ -4,6 +4,7 @@ import { entrance } from '../../core/globals';
 import { PlaceholderView, PlaceholderViewTexts } from '../pages/PlaceholderView';
 import { useHomeScaffold } from './HomeScaffold';
 import { later } from '../laterLoader';
+import { sendWorksTabReads } from './worksTabReads';
 
 // The pages the home frames show in their tabs and the back office the drawers open. Pages
 // that the openers' page table knows come from there (their features replace the stand-ins);
@@ -46,7 +47,14 @@ export function MarketHomeWidget(): ReactNode {
 }
 
 const loadProductRootTab = () => later().then((m) => m.productRootTab());
-const ProductRootTab = lazyPage(loadProductRootTab, (m) => m.default);
+// The tab's first draw: its first reads leave now, while its code may still be on its way.
+const ProductRootTab = lazyPage(
+  () => {
+    sendWorksTabReads();
+    return loadProductRootTab();
+  },
+  (m) => m.default,
+);
 
 /**
  * Fetches the bottom tabs' code while the home is idle after its first frame, so that a tab's

@@ -1,3 +1,4 @@
+import { takeEarlyGet } from '../earlyGet';
 import { HttpFormData } from '../HttpFormData';
 import {
   fullUrl,
@@ -81,14 +82,18 @@ export class BrowserTransport implements HttpTransport {
     };
     try {
       // A browser does not tell connecting from sending: the connect limit covers both.
+      const url = fullUrl(request);
+      // Start-up may have sent this read already: its answer is taken instead of a second one.
+      const early = request.method === 'GET' && body === null ? takeEarlyGet(url, headers) : null;
       const response = await Promise.race([
-        this.fetchFn(fullUrl(request), {
-          method: request.method,
-          headers,
-          body,
-          signal: controller.signal,
-          credentials: 'include',
-        }),
+        early ??
+          this.fetchFn(url, {
+            method: request.method,
+            headers,
+            body,
+            signal: controller.signal,
+            credentials: 'include',
+          }),
         deadline('connectTimeout', request.connectTimeoutMs),
       ]);
       const data = await Promise.race([

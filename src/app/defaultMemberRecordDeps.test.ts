@@ -1,0 +1,81 @@
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { setUserToken } from '../core/globals';
+import { ADOPT_WITHIN_MS } from '../net/earlyGet';
+import { defaultMemberRecordDeps } from './defaultMemberRecordDeps';
+
+// The member's records asked for at the token: both reads leave at once, before the user
+// service's code has loaded, and that service's requests take their answers.
+
+const ANSWERS: Record<string, unknown> = {
+  '/member/me': {
+    success: 1,
+    message: '',
+    data: { property: { id: 10001, uid: 'u-1', avatar: '', mobile: '13800000000' } },
+  },
+  '/member/my/account': { success: 1, message: '', data: { property: { id: 10001, uid: 'u-1' } } },
+};
+
+let fetched: { path: string; token: string | null }[];
+
+beforeEach(() => {
+  fetched = [];
+  vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    const path = new URL(String(input)).pathname;
+    const headers = new Headers(init?.headers);
+    fetched.push({ path, token: headers.get('App-Authorization') });
+    return Promise.resolve(
+      new Response(JSON.stringify(ANSWERS[path] ?? {}), {
+        headers: { 'content-type': 'application/json' },
+      }),
+    );
+  });
+  setUserToken('emu-token-10001');
+});
+
+describe('member records at the token', () => {
+  test('both reads leave before the service code is there, and are sent once', async () => {
+    const deps = defaultMemberRecordDeps(() => null);
+    const me = deps.getMemberMe();
+    const user = deps.getUserInfo();
+    // Nothing awaited yet: the service's code has not loaded.
+    expect(fetched).toEqual([
+      { path: '/member/me', token: 'emu-token-10001' },
+      { path: '/member/my/account', token: 'emu-token-10001' },
+    ]);
+    const [meResult, userResult] = await Promise.all([me, user]);
+    expect(meResult.data).toMatchObject({ property: { mobile: '13800000000' } });
+    expect(userResult.data).toMatchObject({ data: { property: { uid: 'u-1' } } });
+    expect(fetched).toHaveLength(2);
+  });
+
+  test.each([
+    {
+      case: 'after a sign-in with another token, the read goes out again with it',
+      between: () => setUserToken('emu-token-10002'),
+      token: 'emu-token-10002',
+    },
+    {
+      case: 'an early answer too old is not taken',
+      between: () => {
+        const now = Date.now();
+        vi.spyOn(Date, 'now').mockReturnValue(now + ADOPT_WITHIN_MS + 1);
+      },
+      token: 'emu-token-10001',
+    },
+  ])('$case', async ({ between, token }) => {
+    const deps = defaultMemberRecordDeps(() => null);
+    const me = deps.getMemberMe();
+    between();
+    await me;
+    expect(fetched.filter((f) => f.path === '/member/me')).toEqual([
+      { path: '/member/me', token: 'emu-token-10001' },
+      { path: '/member/me', token },
+    ]);
+  });
+
+  test('without a token nothing leaves early', () => {
+    setUserToken('');
+    void defaultMemberRecordDeps(() => null).getMemberMe();
+    expect(fetched).toEqual([]);
+  });
+});
