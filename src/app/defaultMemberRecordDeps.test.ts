@@ -20,7 +20,7 @@ let fetched: { path: string; token: string | null }[];
 beforeEach(() => {
   fetched = [];
   vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    const path = new URL(String(input)).pathname;
+    const path = new URL(input as string).pathname;
     const headers = new Headers(init?.headers);
     fetched.push({ path, token: headers.get('App-Authorization') });
     return Promise.resolve(

@@ -14,7 +14,7 @@ let fetched: string[];
 beforeEach(() => {
   fetched = [];
   vi.spyOn(globalThis, 'fetch').mockImplementation((input) => {
-    const url = new URL(String(input));
+    const url = new URL(input as string);
     fetched.push(url.pathname + url.search);
     return Promise.resolve(
       new Response(JSON.stringify({ success: 1, message: '', data: null }), {
