@@ -181,3 +181,49 @@ test('the picture sheet’s tab strip shows that it scrolls and brings the chose
   await page.screenshot({ path: resolve(ARTIFACTS, 'hotspot-tabs-end.png') });
   expect(mod.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
 });
+
+test.each([
+  { kind: '图文', shot: 'picture' },
+  { kind: '文字标注', shot: 'text' },
+])(
+  'the $kind sheet keeps its box on every tab: the tab row and 保存 stay put',
+  async ({ kind, shot }) => {
+    const mod = (m = await openModule({ gallery: 'editorSignedIn' }));
+    const { page } = mod;
+    await page.getByTestId('open-draft').click();
+    await editor(page).waitFor();
+    await expect
+      .poll(() => playerFrame(page).locator('[data-id="h_sofa"]').count(), { timeout: 15_000 })
+      .toBe(1);
+    await editor(page).locator('.func-bar').getByRole('button', { name: '热点' }).click();
+    await addHotspot(page, kind);
+    const boxOf = async () => {
+      const panel = (await sheet(page).boundingBox())!;
+      const strip = (await sheet(page).getByRole('tablist').boundingBox())!;
+      const save = (await sheet(page).getByRole('button', { name: '保存' }).boundingBox())!;
+      return [panel.y, panel.height, strip.y, save.y].map(Math.round);
+    };
+    // Once the sheet has slid in: two reads a moment apart agree.
+    const settled = async () => {
+      for (let prev = await boxOf(); ;) {
+        await page.waitForTimeout(100);
+        const next = await boxOf();
+        if (next.join() === prev.join()) return next;
+        prev = next;
+      }
+    };
+    const first = await settled();
+    const tabs = await sheet(page).getByRole('tab').allInnerTexts();
+    expect(tabs.length).toBeGreaterThan(3);
+    for (const name of [...tabs.slice(1), tabs[0]!]) {
+      await sheet(page).getByRole('tab', { name }).click();
+      await expect
+        .poll(() => sheet(page).getByRole('tab', { name, selected: true }).count())
+        .toBe(1);
+      expect({ name, box: await boxOf() }).toEqual({ name, box: first });
+    }
+    await sheet(page).getByRole('tab', { name: '热点分组' }).click();
+    await page.screenshot({ path: resolve(ARTIFACTS, `hotspot-${shot}-groups-tab.png`) });
+    expect(mod.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+  },
+);

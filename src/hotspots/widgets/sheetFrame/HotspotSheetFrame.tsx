@@ -204,14 +204,14 @@ export function HotspotSheetFrame({
   bottomOffset: number;
   renderKindTab: (key: string) => ReactNode;
 }): ReactNode {
-  const { viewHeight, isEdit } = useSnapshot(logic);
+  const { panelHeight, isEdit } = useSnapshot(logic);
   return (
     <div
       className={`hotspot-sheet${logic.kind.code === HotDataCode.audio ? ' hotspot-sheet--even' : ''}`}
       data-hotspot-sheet={logic.args.hotspot.id}
       style={{
         bottom: bottomOffset,
-        height: `calc(${viewHeight}px + env(safe-area-inset-bottom))`,
+        height: `calc(${panelHeight}px + env(safe-area-inset-bottom))`,
       }}
       onPointerDown={(e) => e.stopPropagation()}
       onClick={(e) => {

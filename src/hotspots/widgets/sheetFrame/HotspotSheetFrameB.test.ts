@@ -211,7 +211,7 @@ describe('working copies', () => {
     expect(s.saved[0]!.groups?.list.map((g) => g.id)).toEqual(['g1']);
   });
 
-  test('an icon kind change to a text mark shrinks the panel and back restores it', () => {
+  test('an icon kind change to a text mark shrinks the icon tab and back restores it', () => {
     const s = sheet(HotDataCode.text);
     expect(s.logic.state.viewHeight).toBe(414);
     s.logic.iconPicked('/hotspots/system/wenzi/wenzi2.png', 24, null, null);
@@ -249,6 +249,38 @@ describe('working copies', () => {
     s.logic.selectTab(0);
     s.logic.selectTab(2);
     expect(s.logic.state.viewHeight).toBe(310);
+  });
+
+  test.each([
+    { kind: 'text', code: HotDataCode.text, panel: 414 },
+    { kind: 'scene', code: HotDataCode.scene, panel: 414 },
+    { kind: 'phone', code: HotDataCode.phone, panel: 414 },
+    { kind: 'image', code: HotDataCode.image, panel: 414 },
+    { kind: 'guide', code: HotDataCode.guide, panel: 690 },
+  ])(
+    '$kind sheet: the panel keeps the tallest tab height, $panel, on every tab',
+    ({ code, panel }) => {
+      const s = sheet(code);
+      const panels = [s.logic.state.panelHeight];
+      const tabs = HOTSPOT_KINDS.get(code)!.tabs;
+      for (const i of [...tabs.keys(), 0]) {
+        s.logic.selectTab(i);
+        panels.push(s.logic.state.panelHeight);
+      }
+      s.logic.showTitleChanged(0);
+      s.logic.iconTypePicked(HotSpotIconType.text);
+      panels.push(s.logic.state.panelHeight);
+      expect(new Set(panels)).toEqual(new Set([panel]));
+    },
+  );
+
+  test('a tab that reports a taller height makes the panel taller for good', () => {
+    const s = sheet(HotDataCode.link);
+    expect(s.logic.state.panelHeight).toBe(414);
+    s.logic.selectTab(1);
+    s.logic.heightChanged(520);
+    s.logic.selectTab(0);
+    expect(s.logic.state).toMatchObject({ viewHeight: 414, panelHeight: 520 });
   });
 
   test('closing the sheet hides the border and stops listening', async () => {

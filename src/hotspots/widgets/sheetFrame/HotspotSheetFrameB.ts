@@ -10,7 +10,7 @@ import {
   TourSceneHotSpot,
 } from '../../../tour/records/TourSceneHotSpot';
 import type { HotspotSheetArgs } from '../../records/hotspotSheetContract';
-import { SharedTab, type HotspotKind } from './hotspotKinds';
+import { SharedTab, type HotspotKind, type SheetTab } from './hotspotKinds';
 
 export const SheetTexts = {
   title: '热点设置',
@@ -56,7 +56,13 @@ export interface HotspotSheetSnapshot {
   editHotSpot: TourSceneHotSpot;
   groups: TourSceneGroups | null;
   isEdit: boolean;
+  /** The height the shown tab asks for. */
   viewHeight: number;
+  /**
+   * The panel's height: the tallest any tab of the sheet asks for, so that the tab row and the
+   * buttons never move when the tab changes; a shorter tab lies in it, a longer one scrolls.
+   */
+  panelHeight: number;
   tabIndex: number;
   title: string;
   showTitle: number;
@@ -104,12 +110,19 @@ export class HotspotSheetFrameB extends SnapshotStore<HotspotSheetSnapshot> {
       groups: copyGroups(args.groups),
       isEdit: false,
       viewHeight: iconHeight(editHotSpot),
+      panelHeight: tallestTab(kind, editHotSpot),
       tabIndex: 0,
       title: editHotSpot.title ?? '',
       showTitle: editHotSpot.showTitle,
       showWhenHoving: num(editHotSpot.titleSetting?.showWhenHoving, 0),
       revision: 0,
     });
+  }
+
+  /** A tab asking for more than the panel has (a reported height) makes it taller for good. */
+  protected override set(patch: Partial<HotspotSheetSnapshot>): void {
+    const h = patch.viewHeight;
+    super.set(h !== undefined && h > this.state.panelHeight ? { ...patch, panelHeight: h } : patch);
   }
 
   get state(): HotspotSheetSnapshot {
@@ -176,19 +189,7 @@ export class HotspotSheetFrameB extends SnapshotStore<HotspotSheetSnapshot> {
   heightOfTab(index: number): number {
     const tab = this.kind.tabs[index];
     if (!tab) return this.state.viewHeight;
-    if (tab.height !== undefined) return tab.height;
-    switch (tab.key) {
-      case SharedTab.icon:
-        return iconHeight(this.copy);
-      case SharedTab.title:
-        return this.state.showTitle === 1 ? SheetHeights.titleShown : SheetHeights.titleHidden;
-      case SharedTab.groups:
-        return SheetHeights.groups;
-      case SharedTab.more:
-        return SheetHeights.more;
-      default:
-        return this.state.viewHeight;
-    }
+    return fixedHeight(tab, this.copy, this.state.showTitle) ?? this.state.viewHeight;
   }
 
   selectTab(index: number): void {
@@ -369,4 +370,26 @@ export class HotspotSheetFrameB extends SnapshotStore<HotspotSheetSnapshot> {
 
 function iconHeight(h: TourSceneHotSpot): number {
   return h.getIconType() === HotSpotIconType.text ? SheetHeights.iconText : SheetHeights.icon;
+}
+
+/** The height a tab fixes, or null for one that keeps the panel's. */
+function fixedHeight(tab: SheetTab, h: TourSceneHotSpot, showTitle: number): number | null {
+  if (tab.height !== undefined) return tab.height;
+  switch (tab.key) {
+    case SharedTab.icon:
+      return iconHeight(h);
+    case SharedTab.title:
+      return showTitle === 1 ? SheetHeights.titleShown : SheetHeights.titleHidden;
+    case SharedTab.groups:
+      return SheetHeights.groups;
+    case SharedTab.more:
+      return SheetHeights.more;
+    default:
+      return null;
+  }
+}
+
+/** The tallest height a tab of the sheet fixes (the title tab's with its title shown). */
+function tallestTab(kind: HotspotKind, h: TourSceneHotSpot): number {
+  return Math.max(iconHeight(h), ...kind.tabs.map((tab) => fixedHeight(tab, h, 1) ?? 0));
 }
