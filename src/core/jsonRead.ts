@@ -36,7 +36,6 @@ export class JsonReadError extends Error {
 /** A reader of one record from a JSON object; throws JsonReadError. */
 export type RecordReader<T> = (json: JsonObject) => T;
 
-
 // JSON has no NaN or Infinity: a non-finite value is not a number of any record.
 function isNumber(v: unknown): v is number {
   return typeof v === 'number' && Number.isFinite(v);
