@@ -79,9 +79,15 @@ test('offline, a pushed page that fails keeps the home under it; the back key po
   m = await openModule({ prefs: { token: 'emu-token-10001', 'user-role': 0 } });
   const { page, context } = m;
   await page.locator('[data-first-frame="home"]').waitFor();
+  // The tab's last reads (the storage bars) answer after its first row: offline before they
+  // are in, the tab would rightly show its network failure instead.
+  const storage = ['/api/member/storage/summary', '/api/member/3dmodel/storage/summary'].map(
+    (path) => page.waitForResponse((r) => new URL(r.url()).pathname === path),
+  );
   await barItem(page, '作品').click();
   const row = page.locator('[data-tour="Xh7Lp2q"]');
   await row.waitFor();
+  await Promise.all(storage);
   await context.setOffline(true);
   await page.getByRole('button', { name: '搜索' }).first().click();
   const search = page.locator('[data-route="/ProductSearchPage"]');
