@@ -18,6 +18,7 @@ import { loadOpeners } from './app/navigator/loadOpeners';
 import { preloadDrawerRoute } from './app/home/homeLazyParts';
 import { preloadTabPages } from './app/home/homePages';
 import { preloadFeedbackDialogs } from './ui/dialogs/feedbackDialogViews';
+import { allowEarlyGets } from './net/earlyGet';
 
 /** What the home's first frame does not need: it loads and runs once that frame is painted. */
 function afterFirstFrame(): void {
@@ -35,6 +36,7 @@ function afterFirstFrame(): void {
 function runApp(entrance: PanoTarvAppEntrance | null): void {
   startupMark('modules');
   holdDebugLines();
+  allowEarlyGets();
   const bridge = hostBridge();
   bridge.install();
   installNetworkStartupHooks();

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { setUserToken } from '../core/globals';
-import { ADOPT_WITHIN_MS } from '../net/earlyGet';
+import { ADOPT_WITHIN_MS, allowEarlyGets } from '../net/earlyGet';
 import { defaultMemberRecordDeps } from './defaultMemberRecordDeps';
 
 // The member's records asked for at the token: both reads leave at once, before the user
@@ -30,6 +30,7 @@ beforeEach(() => {
     );
   });
   setUserToken('emu-token-10001');
+  allowEarlyGets();
 });
 
 describe('member records at the token', () => {

@@ -19,6 +19,13 @@ export const EarlyPaths = {
 /** Long enough to cover the client's code loading on a slow phone, short enough to stay fresh. */
 export const ADOPT_WITHIN_MS = 10_000;
 
+/** Only the running module sends early (main.tsx): tests drive the client through fakes. */
+let allowed = false;
+
+export function allowEarlyGets(): void {
+  allowed = true;
+}
+
 /** By request: the early answers not yet taken, oldest first. */
 const early = new Map<string, { at: number; response: Promise<Response> }[]>();
 
@@ -56,11 +63,14 @@ export function takeEarlyGet(
  * (the browser drops the others); nothing without a token or while requests are held back.
  */
 export function sendEarlyPlatformGets(paths: readonly string[]): void {
-  if (!userToken || api401NeedInterception) return;
+  if (!allowed || !userToken || api401NeedInterception) return;
   const base = mainApiHost(isTestEnvironment).replace(/\/+$/, '');
   for (const path of paths) {
     sendEarlyGet(base + path, { 'App-Key': platformAppKey(), 'App-Authorization': userToken });
   }
 }
 
-onTestReset(() => early.clear());
+onTestReset(() => {
+  early.clear();
+  allowed = false;
+});

@@ -1,6 +1,6 @@
 import { beforeEach, expect, test, vi } from 'vitest';
 import { setUserToken } from '../../core/globals';
-import { sendEarlyPlatformGets } from '../../net/earlyGet';
+import { allowEarlyGets, sendEarlyPlatformGets } from '../../net/earlyGet';
 import { UserService } from '../../platform/services/UserService';
 import { ProductV1Service } from '../../spaces/services/ProductV1Service';
 import { TeamManagerService } from '../../team/services/TeamManagerService';
@@ -23,6 +23,7 @@ beforeEach(() => {
     );
   });
   setUserToken('emu-token-10001');
+  allowEarlyGets();
 });
 
 test.each([
