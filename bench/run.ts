@@ -10,6 +10,7 @@ import { benchListScroll } from './listScroll';
 import { benchDraftSave } from './draftSave';
 import { benchRowScroll } from './rowScroll';
 import { benchMemberRows } from './memberRows';
+import { benchTourAccessRows } from './tourAccessRows';
 import { benchUpload } from './upload';
 
 // npm run bench: start-up to the first visible frame of the home page at 4x CPU throttling, side by side
@@ -167,6 +168,7 @@ const groups: [string, () => Promise<Row[]>][] = [
   ['lists', listRows],
   ['productRows', benchRowScroll],
   ['memberRows', benchMemberRows],
+  ['tourAccessRows', benchTourAccessRows],
   ['draftSave', benchDraftSave],
   ['player', playerRows],
   ['editor', editorRows],

@@ -1,6 +1,7 @@
 import {
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -43,6 +44,49 @@ export interface DropdownRouteProps<T> {
   closing?: boolean;
   /** A tapped entry closes with its value; the barrier or the back key close with null. */
   onClose: (result: DropdownRouteResult<T> | null) => void;
+}
+
+/** Menus longer than this draw only the entries near the part in view. */
+export const WINDOWED_MENU_MIN = 50;
+/** Entries drawn beyond each edge of the view in a windowed menu. */
+const OVERSCAN_PX = 400;
+
+/** The first index whose entry ends below `y`; `tops` holds n + 1 running offsets. */
+function firstEndingBelow(tops: readonly number[], y: number): number {
+  let lo = 0;
+  let hi = tops.length - 1;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (tops[mid + 1]! > y) hi = mid;
+    else lo = mid + 1;
+  }
+  return lo;
+}
+
+/**
+ * The entries [start, end) of a windowed menu around the list's scroll offset, or around the
+ * selected entry before the list is laid out; every entry of a short menu.
+ */
+export function menuWindow(
+  heights: readonly number[],
+  scrollTop: number | null,
+  viewHeight: number,
+  selectedIndex: number,
+): { start: number; end: number; tops: number[] } {
+  const tops = [0];
+  for (const h of heights) tops.push(tops[tops.length - 1]! + h);
+  const n = heights.length;
+  if (n < WINDOWED_MENU_MIN) return { start: 0, end: n, tops };
+  const wanted = scrollTop === null ? (tops[Math.min(selectedIndex, n - 1)] ?? 0) : scrollTop;
+  const top = Math.min(wanted, Math.max(0, tops[n]! - viewHeight));
+  const start = Math.min(
+    n,
+    firstEndingBelow(tops, Math.max(0, top - MENU_VERTICAL_PADDING - OVERSCAN_PX)),
+  );
+  const endAt = top + viewHeight + OVERSCAN_PX;
+  let end = firstEndingBelow(tops, endAt) + 1;
+  end = Math.min(n, Math.max(end, start));
+  return { start, end, tops };
 }
 
 /** Seconds of the route's animation as CSS delay and duration for the interval [a, b]. */
@@ -167,7 +211,8 @@ export function DropdownRoute<T>(props: DropdownRouteProps<T>) {
   const frame = usePageFrame(rootRef);
   const shown = useShown(entryRefs, isNoSelectedItem, selectedIndex);
   useEscapeCloses(closing, onClose);
-  const heights = addSeparatorsHeights(items.map((i) => i.height));
+  const heights = useMemo(() => addSeparatorsHeights(items.map((i) => i.height)), [items]);
+  const [viewTop, setViewTop] = useState<number | null>(null);
 
   const rect = frame ? toPage(viewportRect, frame) : viewportRect;
   const H = frame?.height ?? 0;
@@ -181,12 +226,23 @@ export function DropdownRoute<T>(props: DropdownRouteProps<T>) {
     scrolled.current = true;
     list.scrollTop = getMenuLimits(rect, padding, selectedIndex, H, heights).scrollOffset;
   });
+  // A windowed menu draws from where that first scroll put the list.
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (viewTop !== null || !scrolled.current || !list) return;
+    if (heights.length >= WINDOWED_MENU_MIN) setViewTop(list.scrollTop);
+  }, [frame, viewTop, heights.length]);
 
   const limits = getMenuLimits(rect, padding, selectedIndex, H, heights);
   const constraints = getConstraintsForChild(rect, pageWidth, H, padding);
   const menuHeight = limits.height;
   const left = getPositionForChild(rect, constraints.width, pageWidth, props.direction ?? 'ltr');
   const open = shown && !closing;
+  const win = useMemo(
+    () => menuWindow(heights, viewTop, menuHeight, selectedIndex),
+    [heights, viewTop, menuHeight, selectedIndex],
+  );
+  const total = win.tops[heights.length] ?? 0;
 
   // Opening fades over 0 to 0.25 of the animation; closing, which runs it backwards, over 1 to 0.75.
   const fade = interval(0, 0.25);
@@ -237,28 +293,45 @@ export function DropdownRoute<T>(props: DropdownRouteProps<T>) {
           ref={listRef}
           role="listbox"
           className="dropdown-menu__list"
+          onScroll={
+            heights.length >= WINDOWED_MENU_MIN
+              ? (e) => {
+                  // The window reaches OVERSCAN_PX past each edge: it is moved only once the
+                  // view has gone half that far, not on every scrolled frame.
+                  const t = e.currentTarget.scrollTop;
+                  if (viewTop === null || Math.abs(t - viewTop) > OVERSCAN_PX / 2) setViewTop(t);
+                }
+              : undefined
+          }
           style={{
             maxHeight: menuHeight,
             height: menuHeight,
             padding: `${MENU_VERTICAL_PADDING}px 0`,
           }}
         >
-          {items.map((item, k) => (
-            <MenuEntry
-              key={k}
-              item={item}
-              k={k}
-              count={items.length}
-              selected={!isNoSelectedItem && k === selectedIndex}
-              open={open}
-              closing={closing}
-              setEntry={(el) => {
-                entryRefs.current[k] = el;
-              }}
-              onFocus={(el) => scrollToEntry(k, el)}
-              onPick={() => onClose(new DropdownRouteResult(item.value))}
-            />
-          ))}
+          {win.start > 0 && <div aria-hidden="true" style={{ height: win.tops[win.start] }} />}
+          {items.slice(win.start, win.end).map((item, i) => {
+            const k = win.start + i;
+            return (
+              <MenuEntry
+                key={k}
+                item={item}
+                k={k}
+                count={items.length}
+                selected={!isNoSelectedItem && k === selectedIndex}
+                open={open}
+                closing={closing}
+                setEntry={(el) => {
+                  entryRefs.current[k] = el;
+                }}
+                onFocus={(el) => scrollToEntry(k, el)}
+                onPick={() => onClose(new DropdownRouteResult(item.value))}
+              />
+            );
+          })}
+          {win.end < heights.length && (
+            <div aria-hidden="true" style={{ height: total - (win.tops[win.end] ?? total) }} />
+          )}
         </div>
       </div>
     </div>
