@@ -12,6 +12,7 @@ import { benchRowScroll } from './rowScroll';
 import { benchMemberRows } from './memberRows';
 import { benchTourAccessRows } from './tourAccessRows';
 import { benchUpload } from './upload';
+import { benchViewerBytes } from './viewerBytes';
 
 // npm run bench: start-up to the first visible frame of the home page at 4x CPU throttling, side by side
 // with a bare React page served the same way; the gzip size of the JavaScript loaded before that
@@ -171,6 +172,7 @@ const groups: [string, () => Promise<Row[]>][] = [
   ['tourAccessRows', benchTourAccessRows],
   ['draftSave', benchDraftSave],
   ['player', playerRows],
+  ['viewerBytes', () => Promise.resolve(benchViewerBytes())],
   ['editor', editorRows],
   ['upload', benchUpload],
   ['worksTab', benchWorksTab],

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Frame } from 'playwright-core';
 import { afterEach, expect, test, vi } from 'vitest';
@@ -111,4 +111,22 @@ test('the first-generation player converts a product XML and shows its first sce
     .toBe(false);
   await page.screenshot({ path: 'e2e/artifacts/playerV1-cover.png' });
   expect(mod.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+});
+
+test('the sphere viewer and three.js ship once: one script, which the viewer pages all load', () => {
+  // three.js names itself in its warnings; no other file of a build may carry a copy.
+  const filesWithThree = (dir: string) =>
+    readdirSync(dir, { recursive: true, encoding: 'utf8' })
+      .filter((f) => f.endsWith('.js'))
+      .filter((f) => readFileSync(resolve(dir, f), 'utf8').includes('THREE.WebGLRenderer'));
+  for (const build of ['dist', 'dist-gallery'])
+    expect(filesWithThree(resolve(import.meta.dirname, '..', build)), build).toEqual([
+      'assets/player/sphere-viewer.js',
+    ]);
+  for (const html of ['player_v2_3.html', 'player_v1.html']) {
+    const text = readFileSync(resolve(import.meta.dirname, '../dist/assets', html), 'utf8');
+    const shared = text.indexOf('src="player/sphere-viewer.js"');
+    expect(shared, html).toBeGreaterThan(0);
+    expect(shared, html).toBeLessThan(text.indexOf('src="player/player-'));
+  }
 });

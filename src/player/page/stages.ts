@@ -1,10 +1,9 @@
 import { Viewer, type Position } from '@photo-sphere-viewer/core';
 import { MarkersPlugin } from '@photo-sphere-viewer/markers-plugin';
-import '@photo-sphere-viewer/core/index.css';
-import '@photo-sphere-viewer/markers-plugin/index.css';
 
 // Where the player page draws: Photo Sphere Viewer when the browser has WebGL 2, else a flat
-// equirectangular picture with the same hotspots, so the page answers its commands anyway.
+// equirectangular picture with the same hotspots, so the page answers its commands anyway. The
+// pages' build takes the viewer from the shared script (sphereViewer.ts), styles included.
 
 /** Angles as the player's commands give them: ath to the right, atv downwards, degrees. */
 export interface Angles {

@@ -1,6 +1,6 @@
-import { EquirectangularAdapter, Viewer, type ViewerConfig } from '@photo-sphere-viewer/core';
-import '@photo-sphere-viewer/core/index.css';
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { Viewer, ViewerConfig } from '@photo-sphere-viewer/core';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { loadSphereViewer, type SphereViewerScript } from './sphereViewerScript';
 
 // The device's spherical viewer over a local panorama file.
 
@@ -15,14 +15,18 @@ export const fovAtZoom = (zoom: number): number =>
   deg(2 * Math.atan(Math.tan(rad(BASE_FOV / 2)) / zoom));
 
 /** The viewer's options for one picture: start straight ahead at zoom 1, nothing moves by itself. */
-export function localViewerConfig(container: HTMLElement, panorama: string): ViewerConfig {
+export function localViewerConfig(
+  container: HTMLElement,
+  panorama: string,
+  adapter: SphereViewerScript['EquirectangularAdapter'],
+): ViewerConfig {
   const maxFov = fovAtZoom(MIN_ZOOM);
   const minFov = fovAtZoom(MAX_ZOOM);
   return {
     container,
     panorama,
     // 64 faces around, 32 from pole to pole.
-    adapter: [EquirectangularAdapter, { resolution: 64 }],
+    adapter: [adapter, { resolution: 64 }],
     navbar: false,
     loadingTxt: '',
     defaultYaw: 0,
@@ -47,21 +51,38 @@ export function localViewerConfig(container: HTMLElement, panorama: string): Vie
 /** Shows the picture at `path`; the yaw in degrees is on `data-yaw` as the member drags. */
 export function LocalSphereViewer({ path }: { path: string }): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
+  const [failed, setFailed] = useState<Error | null>(null);
+  // A viewer script that did not load fails the route, whose fallback offers 重试.
+  if (failed) throw failed;
   useEffect(() => {
     const container = ref.current;
     if (!container) return;
-    let shown: Viewer;
-    try {
-      shown = new Viewer(localViewerConfig(container, path));
-    } catch {
-      container.dataset.error = 'webgl';
-      return;
-    }
-    shown.addEventListener('ready', () => (container.dataset.ready = 'true'), { once: true });
-    shown.addEventListener('position-updated', ({ position }) => {
-      container.dataset.yaw = deg(position.yaw).toFixed(1);
-    });
-    return () => shown.destroy();
+    let live = true;
+    let shown: Viewer | null = null;
+    loadSphereViewer().then(
+      (sphere) => {
+        if (!live) return;
+        try {
+          shown = new sphere.Viewer(
+            localViewerConfig(container, path, sphere.EquirectangularAdapter),
+          );
+        } catch {
+          container.dataset.error = 'webgl';
+          return;
+        }
+        shown.addEventListener('ready', () => (container.dataset.ready = 'true'), { once: true });
+        shown.addEventListener('position-updated', ({ position }) => {
+          container.dataset.yaw = deg(position.yaw).toFixed(1);
+        });
+      },
+      (e: unknown) => {
+        if (live) setFailed(e instanceof Error ? e : new Error(String(e)));
+      },
+    );
+    return () => {
+      live = false;
+      shown?.destroy();
+    };
   }, [path]);
   return <div ref={ref} className="pano-view__sphere" data-testid="pano-sphere" />;
 }
