@@ -1,4 +1,5 @@
 import type { EquirectangularAdapter, Viewer } from '@photo-sphere-viewer/core';
+import { onTestReset } from '../../../core/testReset';
 
 // The sphere viewer and three.js come from the classic script the player pages load too
 // (assets/player/sphere-viewer.js, built by scripts/playerPagePlugin.ts): one file for every
@@ -20,6 +21,7 @@ declare global {
 }
 
 let loading: Promise<SphereViewerScript> | null = null;
+onTestReset(() => (loading = null));
 
 /** The viewer's classes once its script has run; a failed load is tried again on the next call. */
 export function loadSphereViewer(): Promise<SphereViewerScript> {
