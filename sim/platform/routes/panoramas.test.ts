@@ -18,6 +18,8 @@ describe('sample panoramas', () => {
     ['/pano-img/0/samples/other.jpg', 404],
     ['/thumb/transcode/abc/00001/thumb.jpg', 200],
     ['/thumb/samples/garden.jpg?imageMogr2/auto-orient/thumbnail/200x200>', 200],
+    ['/thumb/zq3d/zp-1.jpg', 200],
+    ['/thumb/zq3d/cover.jpg', 404],
   ])('%s answers %i', async (path, status) => {
     const res = await emu.app.request(path);
     expect(res.status).toBe(status);

@@ -56,6 +56,10 @@ export default function register(emu: Emulator): void {
   emu.app.get(`${HOST_PREFIX.thumbDomain}/thumb/panos/:file`, (c) => byId(c, c.req.param('file')));
   // The 3D models' covers, "/thumb/3d/<id>.jpg", drawn as one of the samples too.
   emu.app.get(`${HOST_PREFIX.thumbDomain}/thumb/3d/:file`, (c) => byId(c, c.req.param('file')));
+  // The 3D-space projects' covers, "/zq3d/<name>-<n>.jpg": a sample by the number too.
+  emu.app.get(`${HOST_PREFIX.thumbDomain}/zq3d/:file`, (c) =>
+    byId(c, /(\d+)\.jpg$/.exec(c.req.param('file'))?.[1] ?? ''),
+  );
   // The local-video stand-in's poster: any ".../thumb.jpg" under a transcode folder.
   emu.app.get(`${HOST_PREFIX.thumbDomain}/transcode/*`, (c) =>
     c.req.path.endsWith('/thumb.jpg') ? jpeg(c, sample('poster.jpg')) : c.notFound(),
