@@ -48,7 +48,7 @@ test('the owner walks two department levels and deletes an empty department once
   m = await openModule({ prefs: { token: 'emu-token-10002', 'user-role': 0 } });
   const { page } = m;
   await openBackOffice(page);
-  await page.getByText('部门管理').click();
+  await page.locator('[data-page="MyBackStageManagementListPage"]').getByText('部门管理').click();
   const dep = page.locator('[data-page="TeamDepartmentManagerPage"]');
   const crumbs = () => dep.locator('.team-crumbs__crumb').allTextContents();
   const row = (name: string) => dep.locator('.team-dep-cell', { hasText: name });
@@ -95,7 +95,7 @@ test('the owner opens 成员管理 and walks into a sub-department', async () =>
   m = await openModule({ prefs: { token: 'emu-token-10002', 'user-role': 0 } });
   const { page } = m;
   await openBackOffice(page);
-  await page.getByText('成员管理').click();
+  await page.locator('[data-page="MyBackStageManagementListPage"]').getByText('成员管理').click();
   const home = page.locator('[data-page="TeamMemberManagerHomePage"]');
   const crumbs = () => home.locator('.team-crumbs__crumb').allTextContents();
   const names = () => home.locator('.team-member-cell__name').allTextContents();
