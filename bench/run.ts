@@ -11,6 +11,7 @@ import { benchDraftSave } from './draftSave';
 import { benchRowScroll } from './rowScroll';
 import { benchMemberRows } from './memberRows';
 import { benchTourAccessRows } from './tourAccessRows';
+import { benchAccountGrid } from './accountGrid';
 import { benchUpload } from './upload';
 import { benchViewerBytes } from './viewerBytes';
 
@@ -170,6 +171,7 @@ const groups: [string, () => Promise<Row[]>][] = [
   ['productRows', benchRowScroll],
   ['memberRows', benchMemberRows],
   ['tourAccessRows', benchTourAccessRows],
+  ['accountGrid', benchAccountGrid],
   ['draftSave', benchDraftSave],
   ['player', playerRows],
   ['viewerBytes', () => Promise.resolve(benchViewerBytes())],
