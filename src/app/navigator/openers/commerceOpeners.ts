@@ -5,7 +5,6 @@ import {
   type AddressManagerCallbacks,
   type Callback,
   type MarketInfoProductService,
-  type MarketPackage,
   type MarketPage,
   type MarketPageInfo,
   type MarketUserAddress,
@@ -52,7 +51,7 @@ export const commerceOpeners = {
   },
 
   presentMarketPackageChoosePage(
-    packages: readonly MarketPackage[],
+    packages: readonly PayPackageInfo[],
     page: MarketPage,
     selectedId: number,
     callback: Callback,

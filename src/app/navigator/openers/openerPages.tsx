@@ -22,7 +22,6 @@ import type {
   Callback,
   HotspotIconSelectorType,
   MarketInfoProductService,
-  MarketPackage,
   MarketPage,
   MarketPageInfo,
   MarketUserAddress,
@@ -266,7 +265,7 @@ export interface OpenerPageProps {
   };
   MarketPackageDetailPage: { pageId: number; packageId: number };
   MarketPackageChoosePage: {
-    packages: readonly MarketPackage[];
+    packages: readonly PayPackageInfo[];
     page: MarketPage;
     selectedId: number;
     callback: Callback;

@@ -10,7 +10,6 @@ export type Callback = (...args: never[]) => unknown;
 export type { Album } from '../../../platform/records/Album';
 export type { MarketInfoProductService } from '../../../commerce/records/MarketInfoRoot';
 export type { MarketPage, MarketPageInfo } from '../../../commerce/records/MarketPage';
-export type MarketPackage = object;
 export type { PayPackageInfo } from '../../../commerce/records/PayPackageInfo';
 export type {
   MemberLevelUpgradeInfo,
