@@ -49,6 +49,13 @@ test.each([
   ['a value with blanks after =', `password=my ${SECRET}`],
   ['a value with blanks after :', `secret: my ${SECRET}`],
   ['a quoted value with blanks', `{"password":"my ${SECRET}"}`],
+  [
+    'an Alipay order string',
+    `alipay ["app_id=1&biz_content=x&sign=${SECRET}&sign_type=RSA2","NO1"]`,
+  ],
+  ['WeChat Pay parameters', `wechatPay {"sign":"${SECRET}","prepayId":"wx1"}`],
+  ['a redeem record', `{"exchangeCode":"${SECRET}","packageName":"入门版"}`],
+  ['a redeem request', `请求参数: code=${SECRET}&source=2`],
 ])('%s', (_shape, line) => {
   const out: string[] = [];
   setLogSink((l) => out.push(l));
@@ -61,6 +68,7 @@ test.each([
 test.each([
   '{"appVersion":"2.3.0","statusCode":"0","unionid":"u1","keywords":"tokens of love"}',
   'hotSpotEditPageControl dataCode:5 isShow:true',
+  '{"design":"flat","signType":"RSA2"}',
   // The account in the login line stays, as the login page's log asks.
   'loginEpic 13800000000 86',
   '上传进度 50%',

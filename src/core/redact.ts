@@ -33,13 +33,15 @@ export const SECRET_KEYS = [
   // Members' phone numbers (also memberMobile, relationMobile and the like).
   'mobile',
   'phone',
+  // A redeem code unlocks a service once: whoever reads it can spend it.
+  'exchangeCode',
 ] as const;
 
 /**
- * Keys that are secret only as they stand: "code" is a verification or sign-in code, while
- * "statusCode", "dataCode" and the like are not.
+ * Keys that are secret only as they stand: "code" is a verification, sign-in or redeem code, while
+ * "statusCode", "dataCode" and the like are not; "sign" signs a payment order ("design" does not).
  */
-const EXACT_SECRET_KEYS = ['code'] as const;
+const EXACT_SECRET_KEYS = ['code', 'sign'] as const;
 
 const MASK = '***';
 const keyAlt = SECRET_KEYS.map((k) => k.replace(/[-_]/g, '[-_]?')).join('|');

@@ -88,12 +88,7 @@ export { ProductListType } from '../../../products/records/productEnums';
 
 export { MemberAddProductHomePageFunnc } from '../../../products/records/memberLibraryEnums';
 
-export enum PackagePurchaseType {
-  newPurchase,
-  upgrade,
-  realTimePrice,
-  realTimePriceExpandSeats,
-}
+export { PackagePurchaseType } from '../../../commerce/records/PackagePrices';
 
 export { MarketUserAddressManagerPageType } from '../../../commerce/records/MarketUserAddressManagerPageType';
 
