@@ -115,6 +115,12 @@ const ShareImageBottomCommonSheetPage = lazyPage(
   (m) => m.ShareImageBottomCommonSheetPage,
 );
 const ShareBottomSheetPage = lazyPage(discovery, (m) => m.ShareBottomSheetPage);
+const MarketPackagePayPage = lazyPage(commerce, (m) => m.MarketPackagePayPage);
+const MarketPaySuccessPage = lazyPage(commerce, (m) => m.MarketPaySuccessPage);
+const CashOrderListPage = lazyPage(commerce, (m) => m.CashOrderListPage);
+const CashOrderDetailPage = lazyPage(commerce, (m) => m.CashOrderDetailPage);
+const MyConsumeExchangeHomePage = lazyPage(commerce, (m) => m.MyConsumeExchangeHomePage);
+const MyConsumeExchangeRecords = lazyPage(commerce, (m) => m.MyConsumeExchangeRecords);
 const account = () => import('./pages/AccountPages');
 const PersonalInfoHomePage = lazyPage(account, (m) => m.PersonalInfoHomePage);
 const PersonalInfoModifyPassword = lazyPage(account, (m) => m.PersonalInfoModifyPassword);
@@ -317,14 +323,14 @@ export const openerPageTable: OpenerPageTable = {
   MarketCategoryPage: placeholder('MarketCategoryPage'),
   MarketPackageDetailPage: placeholder('MarketPackageDetailPage'),
   MarketPackageChoosePage: placeholder('MarketPackageChoosePage'),
-  MarketPackagePayPage: placeholder('MarketPackagePayPage'),
-  MarketPaySuccessPage: placeholder('MarketPaySuccessPage'),
-  CashOrderListPage: placeholder('CashOrderListPage'),
-  CashOrderDetailPage: placeholder('CashOrderDetailPage'),
+  MarketPackagePayPage,
+  MarketPaySuccessPage,
+  CashOrderListPage,
+  CashOrderDetailPage,
   MarketUserAddressManagerPage,
   MarketUserAddAddressPage,
-  MyConsumeExchangeHomePage: placeholder('MyConsumeExchangeHomePage'),
-  MyConsumeExchangeRecords: placeholder('MyConsumeExchangeRecords'),
+  MyConsumeExchangeHomePage,
+  MyConsumeExchangeRecords,
   WindowAdPopPage: placeholder('WindowAdPopPage'),
   AdNoVipPopView: placeholder('AdNoVipPopView'),
   AdVipPopView: placeholder('AdVipPopView'),

@@ -468,7 +468,7 @@ describe('wallet, quotas, templates and redeem codes', () => {
     expect(outcome(await call())).toEqual([data, '未知异常']);
   });
 
-  test('a redeem code works once; then it is refused; without answer "未知异常"', async () => {
+  test('a redeem code works once; then it is refused; without answer it says so once', async () => {
     asDemo();
     expect((await UserService.memberMyConsumeExchange('tarvio-demo-2025')).statusCode).toBe(1);
     expect(sentFields()).toEqual({ code: 'tarvio-demo-2025', source: '2' });
@@ -478,7 +478,7 @@ describe('wallet, quotas, templates and redeem codes', () => {
     );
     client.down = true;
     expect(await UserService.memberMyConsumeExchange('x')).toEqual(
-      new HttpErrorEvent(0, '未知异常'),
+      new HttpErrorEvent(0, '网络连接失败，请检查网络后重试'),
     );
   });
 });

@@ -1,5 +1,36 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
+import { useSelector } from 'react-redux';
 import { useRoute } from '../../core/navigator/RouteContext';
+import type { AppNavigator } from '../../core/navigator/AppNavigator';
+import { eventBus } from '../../core/EventBus';
+import { AppEvents } from '../../core/events';
+import { isTestEnvironment, setPurchaseSucceeded } from '../../core/globals';
+import { hostSetting } from '../../core/settings';
+import { copyText } from '../../core/clipboard';
+import { ImageUrlHelper } from '../../core/formatters/ImageUrlHelper';
+import { NativeChannel } from '../../host/NativeChannel';
+import { AccountInfoData } from '../../platform/records/AccountInfoData';
+import { MemberToolRightsService } from '../../platform/services/MemberToolRightsService';
+import { UserService } from '../../platform/services/UserService';
+import { MarketPackagePayPage as PayView } from '../../commerce/pages/MarketPackagePayPage/MarketPackagePayPage';
+import type { PayPageDeps } from '../../commerce/pages/MarketPackagePayPage/MarketPackagePayPageB';
+import {
+  BACK_STOPS,
+  MarketPaySuccessPage as SuccessView,
+  STOREFRONT_STOPS,
+} from '../../commerce/pages/MarketPackagePayPage/MarketPaySuccessPage';
+import {
+  CashOrderDetailPage as OrderDetailView,
+  CashOrderListPage as OrderListView,
+} from '../../commerce/pages/order/CashOrderPages';
+import type { OrderPagesDeps } from '../../commerce/pages/order/CashOrderPagesB';
+import {
+  MyConsumeExchangeHomePage as RedeemView,
+  MyConsumeExchangeRecords as RedeemRecordsView,
+} from '../../commerce/pages/consumeExchange/ConsumeExchangePages';
+import { MyConsumeExchangeRecordsB } from '../../commerce/pages/consumeExchange/ConsumeExchangeB';
+import type { AppState } from '../store/AppState';
+import { avatarUrl } from '../home/drawer/HomeDrawerParts';
 import { defaultLog } from '../../core/ports';
 import { MarketUserAddAddressPage as AddAddressView } from '../../commerce/pages/MarketUserAddAddressPage/MarketUserAddAddressPage';
 import type { AddAddressDeps } from '../../commerce/pages/MarketUserAddAddressPage/MarketUserAddAddressPageB';
@@ -85,5 +116,135 @@ export function MarketUserAddAddressPage({
   };
   return (
     <AddAddressView deps={deps} onSaved={() => void (onSaved as () => unknown)()} back={close} />
+  );
+}
+
+export function MarketPackagePayPage(props: OpenerPageProps['MarketPackagePayPage']): ReactNode {
+  const close = useCloseRoute();
+  const deps: PayPageDeps = {
+    ui: defaultUiPorts,
+    log: defaultLog,
+    showLoading: (title) => CommonUtils.showLoadingDialog({ title }),
+    alert: (title, message, buttonText, cancelText) =>
+      void CommonUtils.presentAndroidSystemOkCancelAlert(
+        title,
+        message,
+        buttonText,
+        cancelText,
+        () => undefined,
+      ),
+    service: MarketService,
+    host: {
+      alipay: (pageInfo, orderNo, orderString) =>
+        NativeChannel.alipayMethod(pageInfo, orderNo, orderString),
+      wechatPay: (pageInfo, orderNo, payCash) =>
+        NativeChannel.wechatPayMethod(pageInfo, orderNo, payCash),
+    },
+    openAddressSheet: (selected, callbacks) =>
+      NavigatorUtils.presentMarketUserAddressManagerPage(selected, {
+        onLastAddressDeleted: () => callbacks.onLastAddressDeleted(),
+        onAddressSelected: (a) => callbacks.onAddressSelected(a),
+      }),
+    confirmPurchase: () => {
+      eventBus().fire(AppEvents.appPurchaseSuccess);
+      setPurchaseSucceeded(true);
+    },
+    openSuccessPage: (orderNo) => void NavigatorUtils.goMarketPaySuccessPage(orderNo),
+  };
+  return (
+    <PayView
+      deps={deps}
+      args={{
+        code: props.code,
+        memberRightsLevel: props.memberRightsLevel,
+        pageInfo: props.pageInfo,
+        packageInfo: props.packageInfo,
+        purchaseType: props.purchaseType,
+        realTimePrice: props.realTimePrice,
+        upgradeInfo: props.upgradeInfo,
+      }}
+      back={close}
+    />
+  );
+}
+
+/** Pops until a route named in `names` is on top, or the first route. */
+function popTo(navigator: AppNavigator, names: readonly string[]): void {
+  navigator.popUntil((r) => r.name !== null && names.includes(r.name));
+}
+
+export function MarketPaySuccessPage({
+  orderNo,
+}: OpenerPageProps['MarketPaySuccessPage']): ReactNode {
+  const { navigator } = useRoute();
+  const deps = useMemo(
+    () => ({
+      tellHost: () => void NativeChannel.flutterAppPurchaseSuccessAction().catch(() => undefined),
+      openOrderDetail: (no: string) => void NavigatorUtils.goCashOrderDetailPage(no),
+      back: () => popTo(navigator, BACK_STOPS),
+      otherGoods: () => popTo(navigator, STOREFRONT_STOPS),
+    }),
+    [navigator],
+  );
+  return <SuccessView orderNo={orderNo} deps={deps} />;
+}
+
+const orderDeps = (): OrderPagesDeps => ({
+  ui: defaultUiPorts,
+  log: defaultLog,
+  getCashOrder: () => MarketService.getCashOrder(),
+  getCashOrderDetail: (no) => MarketService.getCashOrderDetail(no),
+  copyText,
+  openDetail: (no) => void NavigatorUtils.goCashOrderDetailPage(no),
+});
+
+export function CashOrderListPage(): ReactNode {
+  const close = useCloseRoute();
+  return <OrderListView deps={orderDeps()} back={close} />;
+}
+
+export function CashOrderDetailPage({
+  orderNo,
+}: OpenerPageProps['CashOrderDetailPage']): ReactNode {
+  const close = useCloseRoute();
+  const website = hostSetting('origin', isTestEnvironment).replace(/^https?:\/\//, '');
+  return <OrderDetailView deps={orderDeps()} orderNo={orderNo} website={website} back={close} />;
+}
+
+export function MyConsumeExchangeHomePage(): ReactNode {
+  const close = useCloseRoute();
+  const account = useSelector((s: AppState) => s.accountInfoData);
+  const right = MemberToolRightsService.getInstance().getTourRightByLevel();
+  const a = account instanceof AccountInfoData ? account : null;
+  const card = {
+    avatarUrl: ImageUrlHelper.resize(avatarUrl(a?.property?.avatar ?? ''), 140),
+    nickname: a?.property?.nickname ?? '',
+    level: right.level,
+    endDate: right.endDate,
+  };
+  return (
+    <RedeemView
+      deps={{
+        ui: defaultUiPorts,
+        log: defaultLog,
+        redeem: (code) => UserService.memberMyConsumeExchange(code),
+        announce: () => eventBus().fire(AppEvents.consumeExchangeSuccess),
+      }}
+      card={card}
+      back={close}
+      openRecords={() => void NavigatorUtils.goMyConsumeExchangeRecords()}
+    />
+  );
+}
+
+export function MyConsumeExchangeRecords(): ReactNode {
+  const close = useCloseRoute();
+  return (
+    <RedeemRecordsView
+      logic={() =>
+        new MyConsumeExchangeRecordsB(() => UserService.memberMyExchangeRecords(), defaultLog)
+      }
+      back={close}
+    />
   );
 }

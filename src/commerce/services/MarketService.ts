@@ -2,12 +2,11 @@
 // payment, the member's orders and shipping addresses.
 import { moneyText, type Money } from '../../core/money/money';
 import { API } from '../../net/API';
-import { Code } from '../../net/Code';
 import { DataResult, UNKNOWN_ERROR } from '../../net/DataResult';
 import { HttpFormData } from '../../net/HttpFormData';
 import { HttpManager } from '../../net/HttpManager';
 import { envelopeOf } from '../../net/PlatformEnvelope';
-import type { ResultData } from '../../net/ResultData';
+import { NETWORK_FAILED, noAnswer } from '../../net/noAnswer';
 import {
   fieldOf,
   listOf,
@@ -28,7 +27,7 @@ import { MarketUserAddress } from '../records/MarketUserAddress';
 /** A market page whose answer holds an empty object. */
 export const NO_DATA = '暂无数据!';
 /** An address change that got no answer: nothing is known to have changed. */
-export const NETWORK_FAILED = '网络连接失败，请检查网络后重试';
+export { NETWORK_FAILED };
 
 const post = { method: 'post' } as const;
 
@@ -46,14 +45,6 @@ const alipayOrder: Payload<string> = (data) => {
 
 const addresses: Payload<MarketUserAddress[]> = (data) =>
   listOf(data, (j) => MarketUserAddress.fromJson(j));
-
-// No answer came: the platform may or may not have made the change.
-const noAnswer = (res: ResultData): boolean =>
-  !res.result &&
-  (res.code === Code.NO_RESPONSE ||
-    res.code === Code.NETWORK_TIMEOUT ||
-    res.code === Code.NETWORK_ERROR ||
-    res.code === Code.CONNECTION_REFUSED);
 
 /**
  * An address write: null when done, else a text for the member. Sent without the root's toast,

@@ -11,6 +11,7 @@ export const GO_TOUR_CREATE_PAGE = '/create_tour_home_page';
 export const PRESENT_RISK_INFO_UPLOAD_PAGE = '/riskUploadInfoHomePage';
 export const GO_CREATE_PRDUCT_V1_PAGE = '/CreateV1ProductPage';
 export const GO_MARKET_PAY_SUCCESS_PAGE = '/marketPaySuccessPage';
+export const GO_MARKET_PACKAGE_PAY_PAGE = '/MarketPackagePayPage';
 export const PRESENT_WINDOW_AD_PAGE = '/WindowAdPopPage';
 export const SHOW_AD_NO_VIP_POP_VIEW_DIALOG = '/AdNoVipPopView';
 export const SHOW_AD_VIP_POP_VIEW_DIALOG = '/AdVipPopView';
@@ -40,6 +41,7 @@ export const BACK_KEY_PROTECTED_ROUTES: readonly string[] = [
   GO_TOUR_CREATE_PAGE,
   GO_TOUR_EDIT_PAGE,
   GO_MARKET_PAY_SUCCESS_PAGE,
+  GO_MARKET_PACKAGE_PAY_PAGE,
   UPLOAD_LOADING,
   PRESENT_RISK_INFO_UPLOAD_PAGE,
   GO_CREATE_PRDUCT_V1_PAGE,

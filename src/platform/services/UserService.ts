@@ -9,6 +9,7 @@ import { API } from '../../net/API';
 import { Code } from '../../net/Code';
 import { DataResult, UNKNOWN_ERROR } from '../../net/DataResult';
 import { HttpFormData, type FormValue } from '../../net/HttpFormData';
+import { NETWORK_FAILED, noAnswer } from '../../net/noAnswer';
 import { HttpManager, type NetFetchFlags } from '../../net/HttpManager';
 import type { QueryParameters } from '../../net/HttpTypes';
 import { envelopeOf } from '../../net/PlatformEnvelope';
@@ -425,8 +426,20 @@ export class UserService {
     return recordReading(res, (data) => listOf(data, (j) => ExchangeRecords.fromJson(j)));
   }
 
+  /**
+   * Sent without the root's toast, so the page says once that no answer came: the code may have
+   * been spent, and the member should look at the records before sending it again.
+   */
   static async memberMyConsumeExchange(code: string): Promise<HttpErrorEvent> {
-    const res = await post(API.myConsumeExchange(), { code, source: 2 });
+    const res = await HttpManager.netFetch(
+      API.myConsumeExchange(),
+      HttpFormData.fromMap({ code, source: 2 }),
+      null,
+      null,
+      { method: 'post' },
+      { noTip: true },
+    );
+    if (noAnswer(res)) return new HttpErrorEvent(0, NETWORK_FAILED);
     return envelopeOf(res) ? pairReading(res) : new HttpErrorEvent(0, UNKNOWN_ERROR);
   }
 

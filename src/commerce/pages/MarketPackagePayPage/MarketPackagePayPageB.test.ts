@@ -80,7 +80,7 @@ function checkout(o: Setup = {}) {
     (what: string) =>
     (...a: unknown[]) => {
       journal.push(
-        `${what} ${JSON.stringify(a.map((x) => (x && typeof x === 'object' ? String(x) : x)))}`,
+        `${what} ${JSON.stringify(a.map((x) => (x !== null && typeof x === 'object' && 'toFixed' in x ? (x as { toFixed(): string }).toFixed() : x)))}`,
       );
       return Promise.resolve(o.create ?? new DataResult('NO1'));
     };
@@ -108,7 +108,7 @@ function checkout(o: Setup = {}) {
           journal.push(`wechat params ${no}`);
           return Promise.resolve(
             (o.params as DataResult<AppPayCash>) ??
-              new DataResult(AppPayCash.fromJson({ sign: 's', prepayId: 'wx1' })!),
+              new DataResult(AppPayCash.fromJson({ sign: 's', prepayId: 'wx1' })),
           );
         },
         getCashOrderDetail: (no) => {
@@ -255,13 +255,6 @@ describe('the order of each purchase kind', () => {
     await logic.payCashOrder();
     expect(journal[1]).toBe(created);
   });
-});
-
-// Amounts travel to the fake as their text so the table shows what is sent.
-Object.defineProperty(Object.getPrototypeOf(pkg().cashRealPrice), 'toString', {
-  value(this: { toFixed(): string }) {
-    return this.toFixed();
-  },
 });
 
 describe('payment outcomes', () => {
@@ -416,14 +409,14 @@ describe('payment outcomes', () => {
 });
 
 test.each([
-  ['{"success":1}', 'paid'],
-  ['{"success":"1"}', null],
-  ['{"success":0,"message":"余额不足"}', '余额不足'],
-  ['{"success":0,"message":"  "}', null],
-  ['[1]', null],
-  ['null', null],
-  [{ success: 1 }, null],
-  [undefined, null],
+  ['{"success":1}', { paid: true }],
+  ['{"success":"1"}', { paid: false, message: null }],
+  ['{"success":0,"message":"余额不足"}', { paid: false, message: '余额不足' }],
+  ['{"success":0,"message":"  "}', { paid: false, message: null }],
+  ['[1]', { paid: false, message: null }],
+  ['null', { paid: false, message: null }],
+  [{ success: 1 }, { paid: false, message: null }],
+  [undefined, { paid: false, message: null }],
 ])('the host reply %j reads as %j', (reply, outcome) => {
-  expect(readPayReply(reply)).toBe(outcome);
+  expect(readPayReply(reply)).toEqual(outcome);
 });

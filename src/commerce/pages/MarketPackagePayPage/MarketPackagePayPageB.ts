@@ -1,13 +1,11 @@
 import { SnapshotStore } from '../../../core/SnapshotStore';
 import type { LoadingHandle, Log, UiPorts } from '../../../core/ports';
 import { money, type Money } from '../../../core/money/money';
-import { DataResult, UNKNOWN_ERROR } from '../../../net/DataResult';
-import {
-  AppPayCash,
-  MARKET_PACKAGE_PAY_TYPES,
-  MarketPackagePayType,
-} from '../../records/AppPayCash';
-import { CashOrder } from '../../records/CashOrder';
+import type { DataResult } from '../../../net/DataResult';
+import { UNKNOWN_ERROR } from '../../../net/DataResult';
+import type { AppPayCash } from '../../records/AppPayCash';
+import { MARKET_PACKAGE_PAY_TYPES, MarketPackagePayType } from '../../records/AppPayCash';
+import type { CashOrder } from '../../records/CashOrder';
 import type { MarketPageInfo } from '../../records/MarketPage';
 import type { MarketUserAddress } from '../../records/MarketUserAddress';
 import {
@@ -96,9 +94,6 @@ export interface PayPageSnapshot {
   /** A payment runs: the pay button sends nothing more. */
   paying: boolean;
 }
-
-/** Statuses of an order that the platform counts as paid. */
-const PAID = new Set([2, 4, 5]);
 
 const needsAddress = (p: PayPackageInfo): boolean => p.needHandle === 1 || p.needHandle === 3;
 
@@ -306,11 +301,11 @@ export class MarketPackagePayPageB extends SnapshotStore<PayPageSnapshot> {
     }
     this.deps.log(way.logPrefix + String(reply));
     const outcome = readPayReply(reply);
-    if (outcome === 'paid') {
+    if (outcome.paid) {
       await this.checkCashOrderStatus();
       return;
     }
-    if (!this.disposed) this.deps.ui.showErrorToast(outcome ?? way.failure);
+    if (!this.disposed) this.deps.ui.showErrorToast(outcome.message ?? way.failure);
   }
 
   /** One check of the order, never polled. */
@@ -319,7 +314,7 @@ export class MarketPackagePayPageB extends SnapshotStore<PayPageSnapshot> {
     const loading = this.deps.showLoading(T.checking);
     const order = await this.deps.service.getCashOrderDetail(orderNo);
     loading.close();
-    if (order !== null && PAID.has(order.status)) {
+    if (order !== null && order.isPaid) {
       this.deps.confirmPurchase();
       if (!this.disposed) this.deps.openSuccessPage(orderNo);
       return;
@@ -338,17 +333,21 @@ export class MarketPackagePayPageB extends SnapshotStore<PayPageSnapshot> {
   }
 }
 
-/** The host's reply: 'paid', the failure's own message, or null (no usable reply). */
-export function readPayReply(reply: unknown): 'paid' | string | null {
-  if (typeof reply !== 'string') return null;
+/** The host's reply: paid, or a failure with its own message (null: no usable reply). */
+export type PayReply = { paid: true } | { paid: false; message: string | null };
+
+export function readPayReply(reply: unknown): PayReply {
+  const unusable: PayReply = { paid: false, message: null };
+  if (typeof reply !== 'string') return unusable;
   let o: unknown;
   try {
     o = JSON.parse(reply);
   } catch {
-    return null;
+    return unusable;
   }
-  if (typeof o !== 'object' || o === null || Array.isArray(o)) return null;
+  if (typeof o !== 'object' || o === null || Array.isArray(o)) return unusable;
   const r = o as Record<string, unknown>;
-  if (r.success === 1) return 'paid';
-  return typeof r.message === 'string' && r.message.trim() !== '' ? r.message : null;
+  if (r.success === 1) return { paid: true };
+  const message = typeof r.message === 'string' && r.message.trim() !== '' ? r.message : null;
+  return { paid: false, message };
 }
