@@ -261,11 +261,21 @@ describe('payment, login and share', () => {
       choice: '失败',
       reply: { success: 0, message: '支付失败' },
     },
+    { method: 'wechatPay', args: ['{}', 'NO3', '{}'], choice: '不回应', reply: null },
   ])('$method asks 支付结果 and answers $choice', async ({ method, args, choice, reply }) => {
     const choose = vi.spyOn(ui, 'choose');
+    const notices: unknown[] = [];
+    vi.stubGlobal('fetch', (url: string, init: { body: string }) => {
+      notices.push([url, JSON.parse(init.body)]);
+      return Promise.resolve(new Response('{}'));
+    });
     ui.choices = [choice];
-    expect(JSON.parse((await router(method, args)) as string)).toEqual(reply);
-    expect(choose).toHaveBeenCalledWith('支付结果', ['成功', '失败']);
+    const answer = await router(method, args);
+    vi.unstubAllGlobals();
+    expect(answer === null ? null : JSON.parse(answer as string)).toEqual(reply);
+    expect(choose).toHaveBeenCalledWith('支付结果', ['成功', '失败', '不回应']);
+    // Only a payment made tells the platform.
+    expect(notices).toEqual(choice === '成功' ? [['/__emu/pay', { orderNo: args[1] }]] : []);
   });
 
   test.each([

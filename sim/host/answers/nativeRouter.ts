@@ -23,7 +23,8 @@ import {
 
 export const SIM_WECHAT_UNIONID = WECHAT_KNOWN_UNIONID;
 export const PAYMENT_QUESTION = '支付结果';
-export const PAYMENT_CHOICES = ['成功', '失败'];
+/** Paid, refused by the pay provider, or a host that replies nothing. */
+export const PAYMENT_CHOICES = ['成功', '失败', '不回应'];
 export const WECHAT_LOGIN_QUESTION = '微信授权登录';
 /** Agree as the bound WeChat user, as one the platform knows without a phone, as a new one. */
 export const WECHAT_LOGIN_CHOICES = [
@@ -77,14 +78,30 @@ function imageSummary(base64: unknown): string {
   return bytes ? `图片 ${bytes.length} 字节` : '无效的图片数据';
 }
 
-async function pay(ui: HostUi, what: Record<string, unknown>): Promise<string> {
-  ui.show('支付', what);
+/** The pay provider's notice to the platform: the emulator sets the order paid. */
+async function notifyPaid(orderNo: string): Promise<void> {
+  try {
+    await fetch('/__emu/pay', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ orderNo }),
+    });
+  } catch {
+    // no emulator behind this host: the order stays unpaid
+  }
+}
+
+async function pay(
+  ui: HostUi,
+  orderNo: string,
+  what: Record<string, unknown>,
+): Promise<string | null> {
+  ui.show('支付', { orderNo, ...what });
   const choice = await ui.choose(PAYMENT_QUESTION, PAYMENT_CHOICES);
-  return JSON.stringify(
-    choice === PAYMENT_CHOICES[0]
-      ? { success: 1, message: '支付成功' }
-      : { success: 0, message: '支付失败' },
-  );
+  if (choice === PAYMENT_CHOICES[2]) return null;
+  if (choice !== PAYMENT_CHOICES[0]) return JSON.stringify({ success: 0, message: '支付失败' });
+  await notifyPaid(orderNo);
+  return JSON.stringify({ success: 1, message: '支付成功' });
 }
 
 async function shareOutcome(ui: HostUi): Promise<string> {
@@ -173,16 +190,15 @@ export const nativeRouterAnswers: AnswerTable = {
 
     wechatPay: (args, ui) => {
       const [payCash = '', orderNo = '', pageInfo = ''] = textList(args, 3);
-      return pay(ui, {
+      return pay(ui, orderNo, {
         方式: '微信支付',
-        orderNo,
         payCash: readable(payCash),
         pageInfo: readable(pageInfo),
       });
     },
     alipay: (args, ui) => {
       const [orderString = '', orderNo = '', pageInfo = ''] = textList(args, 3);
-      return pay(ui, { 方式: '支付宝', orderNo, orderString, pageInfo: readable(pageInfo) });
+      return pay(ui, orderNo, { 方式: '支付宝', orderString, pageInfo: readable(pageInfo) });
     },
     flutterAppPurchaseSuccess: (args) => {
       noArgs(args);

@@ -6,7 +6,12 @@ import type { DataResult } from '../../../src/net/DataResult';
 import type { Emulator } from '../emulator';
 import { DEMO_MEMBER } from '../fixtures/accounts';
 import { emulatorClient, type EmulatorClient } from '../fixtures/emulatorClientTestkit';
-import register, { NO_SUCH_ADDRESS, NO_SUCH_PACKAGE, WRONG_MOBILE } from './commerce';
+import register, {
+  NO_SUCH_ADDRESS,
+  NO_SUCH_PACKAGE,
+  PRICE_CHANGED,
+  WRONG_MOBILE,
+} from './commerce';
 
 // The purchase and market services against the emulated platform.
 
@@ -146,18 +151,50 @@ describe('cash orders', () => {
       0,
       401,
       1,
-      money(1.005),
+      money(547.95),
       null,
       'VR',
     );
     expect(sentFields().slice(4)).toEqual([
       ['source', '2'],
-      ['price', '1.005'],
+      ['price', '547.95'],
       ['addressInfo', address],
     ]);
     const order = await MarketService.getCashOrderDetail(r.data as string);
-    expect(order!.payment.toFixed()).toBe('1.005');
+    expect(order!.payment.toFixed()).toBe('547.95');
     expect(order!.addressInfoMap).toEqual({ name: '林晓' });
+  });
+
+  test.each([
+    [
+      'a real-time price cut to an integer',
+      () => MarketService.memberPackageRealTimeCash(null, 0, 302, 2, money(1299), null, '企业版'),
+    ],
+    [
+      'a real-time price of its own',
+      () => MarketService.memberPackageRealTimeCash(null, 0, 302, 2, money(1), null, '企业版'),
+    ],
+    [
+      'an upgrade price rounded',
+      () => MarketService.memberLevelUpgradeCash(money(150.8), 0, 2, 302, 2, null, '升级'),
+    ],
+  ])('%s is refused and creates no order', async (_n, create) => {
+    const before = (await MarketService.getCashOrder())!.length;
+    expect((await create()).message).toBe(PRICE_CHANGED);
+    expect((await MarketService.getCashOrder())!.length).toBe(before);
+  });
+
+  test('a new order waits for payment until the host reports it paid', async () => {
+    const no = (await MarketService.memberPackageCash(null, 301, 2, null, '入门版')).data as string;
+    expect((await MarketService.getCashOrderDetail(no))!.status).toBe(1);
+    const paid = await client.emu.app.request('/__emu/pay', {
+      method: 'POST',
+      body: JSON.stringify({ orderNo: no }),
+      headers: { 'content-type': 'application/json' },
+    });
+    expect(await paid.json()).toEqual({ ok: true, status: 2 });
+    const order = (await MarketService.getCashOrderDetail(no))!;
+    expect([order.status, order.payDate !== null]).toEqual([2, true]);
   });
 
   test('the two payment answers, and an order the member does not have', async () => {

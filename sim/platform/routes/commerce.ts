@@ -25,6 +25,12 @@ export const NO_SUCH_ORDER = '订单不存在';
 export const NO_SUCH_ADDRESS = '地址不存在';
 export const ADDRESS_INCOMPLETE = '请填写完整的收货信息';
 export const WRONG_MOBILE = '手机号码格式不正确';
+export const PRICE_CHANGED = '价格已变动，请返回重新选择套餐';
+
+/** The emulator's own figures of the prices it quotes, which an order must carry unchanged. */
+const REAL_TIME_TOTAL = 1299.5;
+const REAL_TIME_SEATS = 547.95;
+const UPGRADE_PRICE = 150.75;
 
 const MOBILE = /^1[3-9]\d{9}$/;
 
@@ -73,10 +79,10 @@ export default function register(emu: Emulator): void {
     if (!p) return fail(c, NO_SUCH_PACKAGE);
     return ok(c, {
       packagePrice: p.cashRealPrice,
-      totalPrice: 1299.5,
+      totalPrice: REAL_TIME_TOTAL,
       totalSeatPrice: 1000,
       leftTime: 200,
-      realPrice: 547.95,
+      realPrice: REAL_TIME_SEATS,
       seatPrice: 100,
       totalSeatNumbers: 15,
       levelSeatNumbers: 5,
@@ -90,7 +96,7 @@ export default function register(emu: Emulator): void {
     return ok(c, {
       packagePrice: p.cashRealPrice,
       levelPrice: 0.27,
-      afterDiscountPrice: 150.75,
+      afterDiscountPrice: UPGRADE_PRICE,
       LeftTime: 120,
       seatAddedPrice: null,
       seatDiscountPrice: null,
@@ -114,6 +120,7 @@ export default function register(emu: Emulator): void {
 
   // ---- cash orders and payment
 
+  /** `priceOf`: the price the order carries, null for the package's own, or NaN when wrong. */
   const createOrder =
     (priceOf: (f: Record<string, string>) => number | null) =>
     async (c: Context): Promise<Response> => {
@@ -125,7 +132,9 @@ export default function register(emu: Emulator): void {
       if (f.source !== '2') return fail(c, '来源参数错误');
       if (!['1', '2', '4'].includes(f.payMethod ?? '')) return fail(c, '支付方式错误');
       if (p.needHandle === 1 && !f.addressInfo) return fail(c, '请选择收货地址');
-      const payment = priceOf(f) ?? (p.cashRealPrice as number);
+      const quoted = priceOf(f);
+      if (quoted !== null && Number.isNaN(quoted)) return fail(c, PRICE_CHANGED);
+      const payment = quoted ?? (p.cashRealPrice as number);
       const orderNo = `NO20261229${String(++nextOrder).padStart(4, '0')}`;
       const now = Math.floor(Date.now() / 1000);
       ordersOf(m.id).unshift({
@@ -149,14 +158,37 @@ export default function register(emu: Emulator): void {
     `${MAIN}/member/my/package/cash`,
     createOrder(() => null),
   );
+  // A price is taken only as the emulator quoted it, decimals and all (99.99 is not 99).
+  const quotedAs =
+    (key: string, ...figures: number[]) =>
+    (f: Record<string, string>): number => {
+      const v = Number(f[key]);
+      return figures.includes(v) ? v : NaN;
+    };
   app.post(
     `${MAIN}/member/level/upgrade/cash`,
-    createOrder((f) => Number(f.afterDiscountPrice)),
+    createOrder(quotedAs('afterDiscountPrice', UPGRADE_PRICE)),
   );
   app.post(
     `${MAIN}/member/my/package/realtime-order/cash`,
-    createOrder((f) => Number(f.price)),
+    createOrder(quotedAs('price', REAL_TIME_TOTAL, REAL_TIME_SEATS)),
   );
+
+  // The pay provider's notice, sent by the simulated host once the member paid: only then is
+  // an order paid.
+  app.post('/__emu/pay', async (c) => {
+    const { orderNo } = await c.req.json<{ orderNo?: string }>().catch(() => ({ orderNo: '' }));
+    for (const list of orders.values()) {
+      const o = list.find((x) => x.orderNo === orderNo);
+      if (!o) continue;
+      if (o.status === 1) {
+        const now = Math.floor(Date.now() / 1000);
+        Object.assign(o, { status: 2, payDate: now, updateDate: now, payNo: `SIM${now}` });
+      }
+      return c.json({ ok: true, status: o.status });
+    }
+    return c.json({ ok: false }, 404);
+  });
 
   const orderOf = (c: Context, memberId: number) =>
     ordersOf(memberId).find((o) => o.orderNo === c.req.param('orderNo')) ?? null;

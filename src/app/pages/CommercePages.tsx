@@ -1,7 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { useSelector } from 'react-redux';
 import { useRoute } from '../../core/navigator/RouteContext';
-import type { AppNavigator } from '../../core/navigator/AppNavigator';
 import { eventBus } from '../../core/EventBus';
 import { AppEvents } from '../../core/events';
 import { isTestEnvironment, setPurchaseSucceeded } from '../../core/globals';
@@ -17,6 +16,7 @@ import type { PayPageDeps } from '../../commerce/pages/MarketPackagePayPage/Mark
 import {
   BACK_STOPS,
   MarketPaySuccessPage as SuccessView,
+  popToStop,
   STOREFRONT_STOPS,
 } from '../../commerce/pages/MarketPackagePayPage/MarketPaySuccessPage';
 import {
@@ -168,11 +168,6 @@ export function MarketPackagePayPage(props: OpenerPageProps['MarketPackagePayPag
   );
 }
 
-/** Pops until a route named in `names` is on top, or the first route. */
-function popTo(navigator: AppNavigator, names: readonly string[]): void {
-  navigator.popUntil((r) => r.name !== null && names.includes(r.name));
-}
-
 export function MarketPaySuccessPage({
   orderNo,
 }: OpenerPageProps['MarketPaySuccessPage']): ReactNode {
@@ -181,8 +176,8 @@ export function MarketPaySuccessPage({
     () => ({
       tellHost: () => void NativeChannel.flutterAppPurchaseSuccessAction().catch(() => undefined),
       openOrderDetail: (no: string) => void NavigatorUtils.goCashOrderDetailPage(no),
-      back: () => popTo(navigator, BACK_STOPS),
-      otherGoods: () => popTo(navigator, STOREFRONT_STOPS),
+      back: () => popToStop(navigator, BACK_STOPS),
+      otherGoods: () => popToStop(navigator, STOREFRONT_STOPS),
     }),
     [navigator],
   );

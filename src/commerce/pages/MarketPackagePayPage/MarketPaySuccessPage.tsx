@@ -1,5 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { useEffect, useRef, type ReactNode } from 'react';
+import type { AppNavigator } from '../../../core/navigator/AppNavigator';
 import { usePopGuard } from '../../../core/navigator/RouteContext';
 import { RoundedCustomButton } from '../../../ui/widgets/RoundedCustomButton';
 import { ACCENT_COLOR } from '../../../ui/widgets/widgetColors';
@@ -20,6 +21,11 @@ export interface PaySuccessDeps {
 export const BACK_STOPS = ['/pano_edit', '/panoDataPreviewPage'];
 /** Routes "查看其他商品" stops at. */
 export const STOREFRONT_STOPS = ['/marketCategoryPage', '/MemberPurchaseChooseRootPage'];
+
+/** Pops until a route named in `names` is on top, or only the first route is left. */
+export function popToStop(navigator: AppNavigator, names: readonly string[]): void {
+  navigator.popUntil((r) => r.name !== null && names.includes(r.name));
+}
 
 /** A paid order's confirmation; the system back does nothing here. */
 export function MarketPaySuccessPage({
