@@ -61,7 +61,7 @@ test('the host is told once, after the first frame; the buttons do their part', 
     back: () => journal.push('back'),
     otherGoods: () => journal.push('other'),
   };
-  await act(async () => {
+  act(() => {
     void navigator.push(
       new AppRoute({
         name: '/marketPaySuccessPage',

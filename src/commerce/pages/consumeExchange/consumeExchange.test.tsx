@@ -45,7 +45,10 @@ function redeemPage(answers: { statusCode: number; message: string | null }[]) {
     />,
   );
   const answer = async () => {
-    await act(async () => pending.shift()!());
+    await act(async () => {
+      pending.shift()!();
+      await Promise.resolve();
+    });
   };
   const type = (t: string) =>
     fireEvent.change(screen.getByPlaceholderText('请输入兑换码'), { target: { value: t } });
