@@ -19,7 +19,7 @@ afterEach(() => client.close());
 
 const lastPath = () => client.emu.requests[client.emu.requests.length - 1]!.path;
 const unreadTypes = async () =>
-  (await MessageService.getMemberMyUnreadMessage()).map((m) => m.type).sort();
+  (await MessageService.getMemberMyUnreadMessage())?.map((m) => m.type).sort() ?? null;
 
 describe('unread messages', () => {
   test('one marker per kind with unread messages; marking a kind read removes its marker', async () => {

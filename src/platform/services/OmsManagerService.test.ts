@@ -44,13 +44,16 @@ describe('featured-work answers', () => {
 });
 
 describe('unread messages', () => {
-  test.each<[string, unknown, number]>([
+  test.each<[string, unknown, number | null]>([
     ['two kinds', { success: 1, data: [{ type: 1 }, { type: 3, name: 'n' }] }, 2],
-    ['a refusal', { success: 0, message: 'x', data: [{ type: 1 }] }, 0],
-    ['data that is no list', { success: 1, data: { type: 1 } }, 0],
-    ['an entry without type', { success: 1, data: [{ type: 1 }, { name: 'n' }] }, 0],
+    ['none unread', { success: 1, data: [] }, 0],
+    ['a refusal', { success: 0, message: 'x', data: [{ type: 1 }] }, null],
+    ['no answer', null, null],
+    ['data that is no list', { success: 1, data: { type: 1 } }, null],
+    ['an entry without type', { success: 1, data: [{ type: 1 }, { name: 'n' }] }, null],
   ])('%s', async (_name, body, count) => {
     answering(body);
-    expect(await MessageService.getMemberMyUnreadMessage()).toHaveLength(count);
+    const list = await MessageService.getMemberMyUnreadMessage();
+    expect(list === null ? null : list.length).toBe(count);
   });
 });

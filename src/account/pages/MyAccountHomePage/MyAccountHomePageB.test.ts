@@ -55,7 +55,7 @@ interface HomeFakes {
   answers: {
     me: DataResult<AccountInfoData>;
     author: DataResult<AccountInfoData>;
-    unread: unknown[];
+    unread: unknown[] | null;
     cover: TourDataModel | null;
     teamMember: TeamMemberData | null;
     teamInfo: TeamInfo | null;
@@ -185,6 +185,17 @@ describe('the own home loads in its fixed order', () => {
     ]);
     expect(s.toolRights.map((r) => r.level)).toEqual([3, 1, 0]);
     expect(s.coverTour?.tid).toBe('Tc');
+  });
+
+  test('a failed unread request keeps the unread flag and leaves the store alone', async () => {
+    const { f, home } = ownHome();
+    home.controller.setIsUnreadMessage(true);
+    f.answers.unread = null;
+    home.initState();
+    await settle();
+    expect(home.controller.getSnapshot().unread).toBe(true);
+    expect(f.journal.some((l) => l.startsWith('store unread'))).toBe(false);
+    expect(f.journal).toContain('store checkMe 7');
   });
 
   test('a 401 of member me stops the load: nothing else is asked', async () => {

@@ -51,7 +51,8 @@ export interface CoverTourPlayer {
 export interface AccountHomeDeps {
   getMemberMe(): Promise<DataResult<AccountInfoData>>;
   getAccountInfo(uid: string): Promise<DataResult<AccountInfoData>>;
-  getUnreadMessages(): Promise<readonly unknown[]>;
+  /** Null when the request failed: the flags stay as they are. */
+  getUnreadMessages(): Promise<readonly unknown[] | null>;
   getTourCoverData(path: string): Promise<TourDataModel | null>;
   getTeamMemberData(): Promise<TeamMemberData | null>;
   getTeamInfo(): Promise<TeamInfo | null>;
@@ -181,7 +182,7 @@ export class MyAccountHomePageB extends SnapshotStore<AccountHomePageState> {
           const overflow = this.measureAndSetHeight(record);
           this.controller.setNormalData(
             record,
-            unread.length > 0,
+            unread === null ? null : unread.length > 0,
             overflow,
             toolRightsOf(deps.rights),
           );
@@ -189,7 +190,7 @@ export class MyAccountHomePageB extends SnapshotStore<AccountHomePageState> {
         if (this.mounted) {
           try {
             deps.store.updateCheckMe(meRecord);
-            deps.store.updateUnreadMessage(unread.length > 0);
+            if (unread !== null) deps.store.updateUnreadMessage(unread.length > 0);
           } catch (e) {
             deps.log(`StoreProvider dispatch error: ${errorText(e)}`);
           }
