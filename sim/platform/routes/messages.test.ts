@@ -33,10 +33,10 @@ describe('unread messages', () => {
   test.each([
     ['a stale login', 'expired-token', false],
     ['no answer', DEMO_MEMBER.token, true],
-  ])('%s gives an empty list', async (_name, token, down) => {
+  ])('%s gives no list, so the flags stay', async (_name, token, down) => {
     client.signIn(token);
     client.down = down;
-    expect(await MessageService.getMemberMyUnreadMessage()).toEqual([]);
+    expect(await MessageService.getMemberMyUnreadMessage()).toBeNull();
   });
 });
 
