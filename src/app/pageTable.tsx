@@ -195,6 +195,10 @@ const PanoEditGlobalStartAnimationPage = lazyPage(
 const accountHomePages = () => import('./pages/AccountHomePages');
 const MyAccountHomePage = lazyPage(accountHomePages, (m) => m.MyAccountHomePage);
 const MyAccountRemarkPage = lazyPage(accountHomePages, (m) => m.MyAccountRemarkPage);
+const messagePages = () => import('./pages/MessagePages');
+const MessageLikePage = lazyPage(messagePages, (m) => m.MessageLikePage);
+const MessageSystemPage = lazyPage(messagePages, (m) => m.MessageSystemPage);
+const MessageCommentPage = lazyPage(messagePages, (m) => m.MessageCommentPage);
 const homepagePages = () => import('./pages/homepagePages');
 const MineConfigHomePage = lazyPage(homepagePages, (m) => m.MineConfigHomePage);
 const MineConfigAuthorProductsManagerPage = lazyPage(
@@ -314,9 +318,9 @@ export const openerPageTable: OpenerPageTable = {
   ContactInfoWechatPage: placeholder('ContactInfoWechatPage'),
   MyAccountRemarkPage,
   MessageHomePage: placeholder('MessageHomePage'),
-  MessageLikePage: placeholder('MessageLikePage'),
-  MessageSystemPage: placeholder('MessageSystemPage'),
-  MessageCommentPage: placeholder('MessageCommentPage'),
+  MessageLikePage,
+  MessageSystemPage,
+  MessageCommentPage,
   TourDataStatisticsPage: placeholder('TourDataStatisticsPage'),
   MemberPurchaseChooseRootPage,
   MemberPurchaseCustomerTipPage,
