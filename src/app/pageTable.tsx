@@ -196,6 +196,7 @@ const accountHomePages = () => import('./pages/AccountHomePages');
 const MyAccountHomePage = lazyPage(accountHomePages, (m) => m.MyAccountHomePage);
 const MyAccountRemarkPage = lazyPage(accountHomePages, (m) => m.MyAccountRemarkPage);
 const messagePages = () => import('./pages/MessagePages');
+const MessageHomePage = lazyPage(messagePages, (m) => m.MessageHomePage);
 const MessageLikePage = lazyPage(messagePages, (m) => m.MessageLikePage);
 const MessageSystemPage = lazyPage(messagePages, (m) => m.MessageSystemPage);
 const MessageCommentPage = lazyPage(messagePages, (m) => m.MessageCommentPage);
@@ -317,7 +318,7 @@ export const openerPageTable: OpenerPageTable = {
   ContactInfoPhonePage: placeholder('ContactInfoPhonePage'),
   ContactInfoWechatPage: placeholder('ContactInfoWechatPage'),
   MyAccountRemarkPage,
-  MessageHomePage: placeholder('MessageHomePage'),
+  MessageHomePage,
   MessageLikePage,
   MessageSystemPage,
   MessageCommentPage,

@@ -60,7 +60,7 @@ export class MessageListLogic extends SnapshotStore<MessageListSnapshot> {
     if (marked === null) deps.fire(AppEvents.selectedMessageHomePageTab);
     else deps.log(`message kind ${kind} not marked read: ${marked.message}`);
     if (this.disposed) return;
-    const list = Array.isArray(result.data) ? (result.data as MemberMessage[]) : null;
+    const list = Array.isArray(result.data) ? result.data : null;
     if (result.message !== null || list === null) {
       this.set({ loading: false, error: result.message ?? UNKNOWN_ERROR });
     } else {

@@ -117,12 +117,10 @@ function SystemRow({
       <div className="message-system__date">{messageDate(content)}</div>
       <div className="message-system__row">
         <div className="message-system__sender">
-          <img src="images/icons/message_logo.png" alt="" width={32} height={32} />
+          <img src="images/icons/login_logo.png" alt="" width={32} height={32} />
           <span>Tarvio</span>
         </div>
-        <div className="message-system__bubble">
-          {bodyRuns(content?.message ?? '').map(run)}
-        </div>
+        <div className="message-system__bubble">{bodyRuns(content?.message ?? '').map(run)}</div>
       </div>
     </div>
   );

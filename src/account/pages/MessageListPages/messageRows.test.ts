@@ -34,9 +34,30 @@ describe('system message body', () => {
   test.each<[string, [string, boolean][]]>([
     ['没有链接', [['没有链接', false]]],
     ['', [['', false]]],
-    ['看 HTTPS://a.cn/x 吧', [['看 ', false], ['HTTPS://a.cn/x', true], [' 吧', false]]],
-    ['http://a.cn http://b.cn', [['http://a.cn', true], [' ', false], ['http://b.cn', true]]],
-    ['ftp://a.cn 与 https://b.cn/y\n下一行', [['ftp://a.cn 与 ', false], ['https://b.cn/y', true], ['\n下一行', false]]],
+    [
+      '看 HTTPS://a.cn/x 吧',
+      [
+        ['看 ', false],
+        ['HTTPS://a.cn/x', true],
+        [' 吧', false],
+      ],
+    ],
+    [
+      'http://a.cn http://b.cn',
+      [
+        ['http://a.cn', true],
+        [' ', false],
+        ['http://b.cn', true],
+      ],
+    ],
+    [
+      'ftp://a.cn 与 https://b.cn/y\n下一行',
+      [
+        ['ftp://a.cn 与 ', false],
+        ['https://b.cn/y', true],
+        ['\n下一行', false],
+      ],
+    ],
   ])('%j', (body, runs) => {
     expect(bodyRuns(body).map((r) => [r.text, r.link])).toEqual(runs);
   });
