@@ -12,7 +12,15 @@ function fakes(first: { unread?: Unread; token?: string; banners?: MessageBanner
   const journal: string[] = [];
   const listeners: ((t: string) => void)[] = [];
   const pending: ((v: Unread) => void)[] = [];
-  const f = {
+  interface Fakes {
+    journal: string[];
+    unread: Unread;
+    hold: boolean;
+    answer(v: Unread): void;
+    bus(t: string): void;
+    deps: MessageHomeDeps;
+  }
+  const f: Fakes = {
     journal,
     unread: first.unread ?? ([] as Unread),
     /** When set, unread answers wait until `answer` is called. */
@@ -21,7 +29,7 @@ function fakes(first: { unread?: Unread; token?: string; banners?: MessageBanner
     bus: (t: string) => listeners.forEach((l) => l(t)),
     deps: {
       getBanners: () => Promise.resolve(first.banners === undefined ? [] : first.banners),
-      getUnread: () => {
+      getUnread: (): Promise<Unread> => {
         journal.push('unread');
         if (f.hold) return new Promise<Unread>((r) => pending.push(r));
         return Promise.resolve(f.unread);
@@ -34,7 +42,7 @@ function fakes(first: { unread?: Unread; token?: string; banners?: MessageBanner
       updateStoreUnread: (flag) => void journal.push(`store ${flag}`),
       openWebview: (url, title) => void journal.push(`webview ${url} ${title}`),
       log: () => undefined,
-    } satisfies MessageHomeDeps,
+    },
   };
   const controller = {
     flag: null as boolean | null,
@@ -139,7 +147,7 @@ describe('unread flags', () => {
 });
 
 describe('banners', () => {
-  test.each<[string, string | null, string | null]>([
+  test.each<[string | null, string | null, string | null]>([
     ['https://a.cn/x', 'https://a.cn/x', '活动'],
     ['HTTP://a.cn', 'HTTP://a.cn', '活动'],
     ['javascript:alert(1)', null, null],
