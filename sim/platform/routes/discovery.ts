@@ -4,6 +4,7 @@ import { fail, ok, params } from '../emulator';
 import {
   ARTICLES,
   BANNERS,
+  MESSAGE_BANNERS,
   CHANNEL_PRODUCTS,
   CHANNELS,
   COMMUNITY_CHANNELS,
@@ -35,7 +36,7 @@ export default function register(emu: Emulator): void {
   app.get(`${OMS}/app/link/banner`, (c) => {
     const type = c.req.query('type');
     if (type === '30') return ok(c, { banner: BANNERS, windowAdv: WINDOW_ADS });
-    if (type === '31') return ok(c, { banner: [], windowAdv: [] });
+    if (type === '31') return ok(c, { banner: MESSAGE_BANNERS, windowAdv: [] });
     return fail(c, UNKNOWN_BANNER_PLACE);
   });
   app.get(`${OMS}/web/content/data`, (c) => {
