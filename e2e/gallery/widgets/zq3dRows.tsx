@@ -14,8 +14,8 @@ const products = Array.from(
     new Zq3dProduct({
       id: `S${i}`,
       name: `空间 ${i + 1}`,
-      createTime: 1_735_689_600_000 + i * 60_000,
-      updateTime: 1_735_689_600_000 + i * 90_000,
+      createTime: 1_735_689_600 + i * 60,
+      updateTime: 1_735_689_600 + i * 90,
       cover: '/thumb/thumb/panos/1.jpg',
       panoCount: i % 9,
       modelCount: i % 3,
