@@ -42,6 +42,13 @@ const teamPages = () => import('./pages/TeamPages');
 const MyBackStageManagementListPage = lazyPage(teamPages, (m) => m.MyBackStageManagementListPage);
 const TeamDepartmentManagerPage = lazyPage(teamPages, (m) => m.TeamDepartmentManagerPage);
 const TeamMemberManagerHomePage = lazyPage(teamPages, (m) => m.TeamMemberManagerHomePage);
+const TeamSeatManagerHomePage = lazyPage(teamPages, (m) => m.TeamSeatManagerHomePage);
+const TeamSeatManagerMembersPage = lazyPage(teamPages, (m) => m.TeamSeatManagerMembersPage);
+const TeamSeatsManagerMembersInfoPage = lazyPage(
+  teamPages,
+  (m) => m.TeamSeatsManagerMembersInfoPage,
+);
+const TeamSeatManagerReducePage = lazyPage(teamPages, (m) => m.TeamSeatManagerReducePage);
 
 const CaptureVerifyView = lazyPage(
   () => import('../ui/captcha/CaptureVerifyView'),
@@ -306,7 +313,10 @@ export const openerPageTable: OpenerPageTable = {
   MyBackStageManagementListPage,
   TeamMemberManagerHomePage,
   TeamDepartmentManagerPage,
-  TeamSeatManagerHomePage: placeholder('TeamSeatManagerHomePage'),
+  TeamSeatManagerHomePage,
+  TeamSeatManagerMembersPage,
+  TeamSeatsManagerMembersInfoPage,
+  TeamSeatManagerReducePage,
   TeamLogsHomePage: placeholder('TeamLogsHomePage'),
   TeamMembersAddPage: placeholder('TeamMembersAddPage'),
   TeamMemberInviterPage: placeholder('TeamMemberInviterPage'),

@@ -506,6 +506,15 @@ describe('the platform holds each role to its part', () => {
       () => S.teamMembersEdit({ avatar: '', memberId: 30004, name: '赵六', role: 3 }),
       NO_RIGHT,
     ],
+    // Seats are the owner's alone.
+    ['an administrator', ADMIN_MEMBER.token, () => S.getTeamSeatsTourMembers(), NO_RIGHT],
+    ['an administrator', ADMIN_MEMBER.token, () => S.sendTeamSeatsTourReduceSms('ab12'), NO_RIGHT],
+    [
+      'an administrator',
+      ADMIN_MEMBER.token,
+      () => S.requestTeamSeatsTourReduce(1, '123456'),
+      NO_RIGHT,
+    ],
   ])('%s is refused: %#', async (_who, token, call, message) => {
     client.signIn(token);
     expect(messageOf(await call())).toBe(message);

@@ -593,7 +593,7 @@ function registerTeam(emu: Emulator): void {
   app.get(
     '/api/team/seats/tour/member',
     as((c, caller) => {
-      if (caller.self.role > 1) return fail(c, NO_RIGHT);
+      if (caller.self.role !== 0) return fail(c, NO_RIGHT);
       const { team } = caller;
       return ok(
         c,

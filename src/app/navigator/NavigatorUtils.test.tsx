@@ -786,7 +786,7 @@ const rows: Row[] = [
   ],
   [
     'goTeaSeatManagerPage',
-    () => NavigatorUtils.goTeaSeatManagerPage(),
+    () => NavigatorUtils.goTeaSeatManagerPage(0),
     '/TeamSeatManagerHomePage',
     page,
     'TeamSeatManagerHomePage',

@@ -13,6 +13,18 @@ import { CommonUtils } from '../../ui/dialogs/CommonUtils';
 import { defaultUiPorts } from '../../ui/dialogs/defaultUiPorts';
 import { MyBackStageManagementListPage as BackStageView } from '../../team/pages/MyBackStageManagementListPage/MyBackStageManagementListPage';
 import type { BackStageOpeners } from '../../team/pages/MyBackStageManagementListPage/backStageMenu';
+import { MemberPurchaseChoosePageNativeData } from '../../commerce/records/MemberPurchaseChoosePageNativeData';
+import { userToken } from '../../core/globals';
+import { MemberToolRightsService } from '../../platform/services/MemberToolRightsService';
+import { TeamSeatManagerHomePage as SeatHomeView } from '../../team/pages/TeamSeatManagerHomePage/TeamSeatManagerHomePage';
+import type { SeatHomeDeps } from '../../team/pages/TeamSeatManagerHomePage/TeamSeatManagerHomePageState';
+import { SeatTexts } from '../../team/pages/TeamSeatManagerHomePage/seatTexts';
+import { TeamSeatManagerMembersPage as SeatHoldersView } from '../../team/pages/TeamSeatManagerMembersPage/TeamSeatManagerMembersPage';
+import type { SeatHoldersDeps } from '../../team/pages/TeamSeatManagerMembersPage/TeamSeatManagerMembersPageState';
+import { TeamSeatsManagerMembersInfoPage as SeatDetailsView } from '../../team/pages/TeamSeatsManagerMembersInfoPage/TeamSeatsManagerMembersInfoPage';
+import type { SeatDetailsDeps } from '../../team/pages/TeamSeatsManagerMembersInfoPage/TeamSeatsManagerMembersInfoPageState';
+import { TeamSeatManagerReducePage as SeatReduceView } from '../../team/pages/TeamSeatManagerReducePage/TeamSeatManagerReducePage';
+import type { SeatReduceDeps } from '../../team/pages/TeamSeatManagerReducePage/TeamSeatManagerReducePageState';
 import { NavigatorUtils } from '../navigator/NavigatorUtils';
 import type { OpenerPageProps } from '../navigator/openers/openerPages';
 
@@ -27,7 +39,7 @@ const backStageOpeners: BackStageOpeners = {
   goMyAccountInfo: () => NavigatorUtils.goMyAccountInfo(),
   goTeamMemberManagerPage: (myRole) => NavigatorUtils.goTeamMemberManagerPage(myRole),
   goDepartmentManagerPage: () => NavigatorUtils.goDepartmentManagerPage(),
-  goTeaSeatManagerPage: () => NavigatorUtils.goTeaSeatManagerPage(),
+  goTeaSeatManagerPage: (myRole) => NavigatorUtils.goTeaSeatManagerPage(myRole),
   goTeaLogsHomePage: (myRole) => NavigatorUtils.goTeaLogsHomePage(myRole),
 };
 
@@ -104,4 +116,128 @@ export function TeamMemberManagerHomePage({
       avatarDomain={Constant.avatarDomain}
     />
   );
+}
+
+const subscribeSeatRefresh = subscribeTo(AppEvents.refreshTeamMemberSeat);
+const postSeatRefresh = (): void => eventBus().fire(AppEvents.refreshTeamMemberSeat);
+const tourRights = (): MemberToolRightsService => MemberToolRightsService.getInstance();
+
+export function TeamSeatManagerHomePage({
+  myRole,
+}: OpenerPageProps['TeamSeatManagerHomePage']): ReactNode {
+  const close = useCloseRoute();
+  const { navigator, route } = useRoute();
+  const [deps] = useState<SeatHomeDeps>(() => ({
+    getTeamSeatsTourSummary: () => TeamManagerService.getTeamSeatsTourSummary(),
+    reloadTourRights: () => tourRights().getTourRight(false),
+    highestTourRight: () => tourRights().getTourRightByLevel(),
+    isTeamEdition: () => tourRights().isTarvioTourRightTeam(),
+    openers: {
+      // Purchase type 4: more team seats.
+      purchaseSeats: (level) =>
+        NavigatorUtils.presnetMemberPurchaseChoosePage(
+          new MemberPurchaseChoosePageNativeData(userToken, 4, level),
+        ),
+      confirmReduce: (onConfirm) =>
+        void CommonUtils.presentSystemOkCancelAlert(
+          SeatTexts.reduceConfirmTitle,
+          SeatTexts.reduceConfirmMessage,
+          SeatTexts.confirm,
+          SeatTexts.cancelOperation,
+          onConfirm,
+        ),
+      showReduceDialog: () => void NavigatorUtils.showTeamSeatManagerReducePage(),
+      goMembers: () => NavigatorUtils.goTeaSeatManagerMembersPage(myRole),
+    },
+    isShown: () => navigator.stack.includes(route),
+    ui: defaultUiPorts,
+    log: defaultLog,
+  }));
+  return (
+    <SeatHomeView
+      myRole={myRole}
+      deps={deps}
+      close={close}
+      subscribeRefresh={subscribeSeatRefresh}
+    />
+  );
+}
+
+export function TeamSeatManagerMembersPage({
+  myRole,
+}: OpenerPageProps['TeamSeatManagerMembersPage']): ReactNode {
+  const close = useCloseRoute();
+  const { navigator, route } = useRoute();
+  const [deps] = useState<SeatHoldersDeps>(() => ({
+    getTeamSeatsTourMembers: () => TeamManagerService.getTeamSeatsTourMembers(),
+    goDetails: (member) => NavigatorUtils.goTeaSeatManagerMembersInfoPage(myRole, member),
+    isShown: () => navigator.stack.includes(route),
+    ui: defaultUiPorts,
+    log: defaultLog,
+  }));
+  return (
+    <SeatHoldersView
+      myRole={myRole}
+      deps={deps}
+      close={close}
+      subscribeRefresh={subscribeSeatRefresh}
+      avatarDomain={Constant.avatarDomain}
+    />
+  );
+}
+
+export function TeamSeatsManagerMembersInfoPage({
+  myRole,
+  member,
+}: OpenerPageProps['TeamSeatsManagerMembersInfoPage']): ReactNode {
+  const close = useCloseRoute();
+  const { navigator, route } = useRoute();
+  const [deps] = useState<SeatDetailsDeps>(() => ({
+    getTeamSeatsTourSummary: () => TeamManagerService.getTeamSeatsTourSummary(),
+    editTeamMembersTourVaild: (id, valid) => TeamManagerService.editTeamMembersTourVaild(id, valid),
+    removeTourRight: (id) =>
+      TeamManagerService.teamMemberTourRightsEdit({ delete: 1, memberId: id }),
+    confirmRemove: (onConfirm, onCancel) =>
+      void CommonUtils.presentSystemOkCancelAlert(
+        SeatTexts.removeConfirmTitle,
+        SeatTexts.removeConfirmMessage,
+        SeatTexts.removeConfirm,
+        SeatTexts.cancelOperation,
+        onConfirm,
+        { cancelCallback: onCancel },
+      ),
+    // A back press may have closed the page already: it leaves once, with its result.
+    close: (result) => {
+      if (navigator.stack.includes(route)) navigator.removeRoute(route, result);
+    },
+    postRefresh: postSeatRefresh,
+    isShown: () => navigator.stack.includes(route),
+    ui: defaultUiPorts,
+    log: defaultLog,
+  }));
+  return (
+    <SeatDetailsView
+      member={member}
+      myRole={myRole}
+      deps={deps}
+      close={close}
+      avatarDomain={Constant.avatarDomain}
+    />
+  );
+}
+
+export function TeamSeatManagerReducePage(): ReactNode {
+  const { navigator, route } = useRoute();
+  const [deps] = useState<SeatReduceDeps>(() => ({
+    sendSms: (captcha) => TeamManagerService.sendTeamSeatsTourReduceSms(captcha),
+    reduce: (count, code) => TeamManagerService.requestTeamSeatsTourReduce(count, code),
+    postSmsSent: () => eventBus().fire(AppEvents.sendAddTeamMembersSmsSuccessEvent),
+    postRefresh: postSeatRefresh,
+    close: () => {
+      if (navigator.stack.includes(route)) navigator.removeRoute(route);
+    },
+    ui: defaultUiPorts,
+    log: defaultLog,
+  }));
+  return <SeatReduceView deps={deps} />;
 }

@@ -4,6 +4,7 @@ import type {
   AccountInfoPropertyConfig,
   AccountInfoPropertyConfigContactInfo,
 } from '../../../platform/records/AccountInfoData';
+import type { TeamSeatsTourMember } from '../../../team/records/TeamManagerRecords';
 import type { MyAccountStateGetController } from './pageArguments';
 import { openerPage } from './openerPages';
 import {
@@ -36,10 +37,30 @@ export const teamOpeners = {
     ).result;
   },
 
-  goTeaSeatManagerPage(): Promise<unknown> {
+  goTeaSeatManagerPage(myRole: number): Promise<unknown> {
     return pushPage(RouteNames.account.goTeaSeatManagerPage, () =>
-      openerPage('TeamSeatManagerHomePage', {}),
+      openerPage('TeamSeatManagerHomePage', { myRole }),
     ).result;
+  },
+
+  goTeaSeatManagerMembersPage(myRole: number): Promise<unknown> {
+    return pushPage(RouteNames.account.goTeaSeatManagerMembersPage, () =>
+      openerPage('TeamSeatManagerMembersPage', { myRole }),
+    ).result;
+  },
+
+  goTeaSeatManagerMembersInfoPage(myRole: number, member: TeamSeatsTourMember): Promise<unknown> {
+    return pushPage(RouteNames.account.goTeaSeatManagerMembersInfoPage, () =>
+      openerPage('TeamSeatsManagerMembersInfoPage', { myRole, member }),
+    ).result;
+  },
+
+  /** The reduction dialog: neither back nor the barrier closes it, only its own buttons. */
+  showTeamSeatManagerReducePage(): Promise<unknown> {
+    return showAppDialog(() => openerPage('TeamSeatManagerReducePage', {}), {
+      barrierDismissible: false,
+      routeSettings: { name: RouteNames.account.showTeamSeatManagerReducePage },
+    }).result;
   },
 
   goTeaLogsHomePage(myRole: number): Promise<unknown> {

@@ -8,7 +8,10 @@ import type {
 import type { SignUpCommonType } from '../../../platform/records/SignUpCommonType';
 import type { SceneLibraryCallbacks } from '../../../scenes/records/TourSceneLibraryTypes';
 import type { PanoV1 } from '../../../spaces/records/PanoV1';
-import type { TeamInternalAccessCellSelectedData } from '../../../team/records/TeamManagerRecords';
+import type {
+  TeamInternalAccessCellSelectedData,
+  TeamSeatsTourMember,
+} from '../../../team/records/TeamManagerRecords';
 import type { PanoPreviewData } from '../../../tour/records/PanoPreviewData';
 import type { TourDataModel } from '../../../tour/records/TourDataModel';
 import type { TourSceneHotspotMobile } from '../../../tour/records/TourSceneHotSpot';
@@ -237,7 +240,10 @@ export interface OpenerPageProps {
   MyBackStageManagementListPage: { role: number };
   TeamMemberManagerHomePage: { myRole: number };
   TeamDepartmentManagerPage: Empty;
-  TeamSeatManagerHomePage: Empty;
+  TeamSeatManagerHomePage: { myRole: number };
+  TeamSeatManagerMembersPage: { myRole: number };
+  TeamSeatsManagerMembersInfoPage: { myRole: number; member: TeamSeatsTourMember };
+  TeamSeatManagerReducePage: Empty;
   TeamLogsHomePage: { myRole: number };
   TeamMembersAddPage: { myRole: number; rootDepartmentId: number };
   TeamMemberInviterPage: Empty;

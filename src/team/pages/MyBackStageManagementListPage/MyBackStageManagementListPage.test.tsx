@@ -42,7 +42,7 @@ test.each([
   ['账户资料', 'goMyAccountInfo', []],
   ['成员管理', 'goTeamMemberManagerPage', [0]],
   ['部门管理', 'goDepartmentManagerPage', []],
-  ['席位管理', 'goTeaSeatManagerPage', []],
+  ['席位管理', 'goTeaSeatManagerPage', [0]],
   ['操作日志', 'goTeaLogsHomePage', [0]],
 ])('"%s" opens its page with the menu’s role where it needs one', (title, opener, args) => {
   const o = openers();

@@ -7,7 +7,7 @@ export interface BackStageOpeners {
   goMyAccountInfo(): Promise<unknown>;
   goTeamMemberManagerPage(myRole: number): Promise<unknown>;
   goDepartmentManagerPage(): Promise<unknown>;
-  goTeaSeatManagerPage(): Promise<unknown>;
+  goTeaSeatManagerPage(myRole: number): Promise<unknown>;
   goTeaLogsHomePage(myRole: number): Promise<unknown>;
 }
 
@@ -70,7 +70,7 @@ export async function openBackStageEntry(
       : e === 'departments'
         ? openers.goDepartmentManagerPage()
         : e === 'seats'
-          ? openers.goTeaSeatManagerPage()
+          ? openers.goTeaSeatManagerPage(role)
           : openers.goTeaLogsHomePage(role));
   log(`${e} closed: ${String(result)}`);
 }
