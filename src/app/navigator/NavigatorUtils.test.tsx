@@ -1,3 +1,4 @@
+import { TeamSeatsTourMember } from '../../team/records/TeamManagerRecords';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { ComponentType, ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
@@ -96,6 +97,20 @@ const libraryCallbacks = {
 };
 
 const page = { kind: 'page' } as const;
+const SEAT_HOLDER = TeamSeatsTourMember.read({
+  access: 1,
+  createDate: 1700000000,
+  departmentId: 1,
+  departmentName: '市场部',
+  id: 1,
+  memberId: 10007,
+  memberName: '林晓',
+  memberMobile: '13800000007',
+  memberAvatar: '',
+  role: 3,
+  scope: 1,
+  valid: 1,
+});
 const dialog = (opacity = 0.3, dismissible = true) =>
   ({ kind: 'dialog', opacity, dismissible }) as const;
 const sheet = (height: SheetHeight, extra: { radius?: number; scrollControlled?: boolean } = {}) =>
@@ -790,6 +805,30 @@ const rows: Row[] = [
     '/TeamSeatManagerHomePage',
     page,
     'TeamSeatManagerHomePage',
+    { myRole: 0 },
+  ],
+  [
+    'goTeaSeatManagerMembersPage',
+    () => NavigatorUtils.goTeaSeatManagerMembersPage(0),
+    '/TeamSeatManagerMembersPage',
+    page,
+    'TeamSeatManagerMembersPage',
+    { myRole: 0 },
+  ],
+  [
+    'goTeaSeatManagerMembersInfoPage',
+    () => NavigatorUtils.goTeaSeatManagerMembersInfoPage(0, SEAT_HOLDER),
+    '/TeamSeatsManagerMembersInfoPage',
+    page,
+    'TeamSeatsManagerMembersInfoPage',
+    { myRole: 0, member: SEAT_HOLDER },
+  ],
+  [
+    'showTeamSeatManagerReducePage',
+    () => NavigatorUtils.showTeamSeatManagerReducePage(),
+    '/TeamSeatManagerReducePage',
+    dialog(0.3, false),
+    'TeamSeatManagerReducePage',
   ],
   [
     'goTeaLogsHomePage',
@@ -1208,7 +1247,7 @@ describe('every opener shows its page in its presentation kind under its route n
       (k) => !mechanics.includes(k) && !general.includes(k),
     );
     expect(openers.filter((k) => !tested.has(k))).toEqual([]);
-    expect(openers).toHaveLength(125);
+    expect(openers).toHaveLength(128);
   });
 });
 

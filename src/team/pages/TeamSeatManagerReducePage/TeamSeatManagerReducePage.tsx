@@ -18,44 +18,46 @@ export function TeamSeatManagerReducePage({ deps }: { deps: SeatReduceDeps }): R
   const [state] = useState(() => new TeamSeatManagerReducePageState(deps));
   const s = useSnapshot(state);
   return (
-    <section className="team-seat-reduce" role="dialog" aria-label={SeatTexts.reduce}>
-      <div className="team-seat-reduce__title">{SeatTexts.reduce}</div>
-      <div className="team-seat-reduce__row">
-        <span className="team-seat-reduce__label">{SeatTexts.reduceCount}</span>
-        <span className="team-seat-reduce__stepper">
-          <button type="button" aria-label="减少" onClick={() => state.minus()}>
-            −
-          </button>
-          <span data-testid="reduce-count">{s.count}</span>
-          <button type="button" aria-label="增加" onClick={() => state.plus()}>
-            +
-          </button>
-        </span>
-      </div>
-      <div className="team-seat-reduce__row">
-        <Input
-          className="team-seat-reduce__field"
-          placeholder={SeatTexts.captchaHint}
-          value={s.captcha}
-          onChange={(v) => state.setCaptcha(v)}
-        />
-        <CaptchaView captchaType={CaptchaType.seatsTourReduce} size={{ width: 80, height: 30 }} />
-      </div>
-      <div className="team-seat-reduce__row">
-        <Input
-          className="team-seat-reduce__field"
-          placeholder={SeatTexts.codeHint}
-          value={s.smsCode}
-          onChange={(v) => state.setSmsCode(v)}
-        />
-        <CountdownButton onPressed={() => void state.sendSmsCode()} />
-      </div>
-      <div className="team-seat-reduce__buttons">
-        <Button onClick={() => state.cancel()}>{SeatTexts.cancelOperation}</Button>
-        <Button color="primary" onClick={() => void state.requestTeamSeatsReduce()}>
-          {SeatTexts.confirm}
-        </Button>
-      </div>
-    </section>
+    <div className="dialog-surface">
+      <section className="team-seat-reduce" role="dialog" aria-label={SeatTexts.reduce}>
+        <div className="team-seat-reduce__title">{SeatTexts.reduce}</div>
+        <div className="team-seat-reduce__row">
+          <span className="team-seat-reduce__label">{SeatTexts.reduceCount}</span>
+          <span className="team-seat-reduce__stepper">
+            <button type="button" aria-label="减少" onClick={() => state.minus()}>
+              −
+            </button>
+            <span data-testid="reduce-count">{s.count}</span>
+            <button type="button" aria-label="增加" onClick={() => state.plus()}>
+              +
+            </button>
+          </span>
+        </div>
+        <div className="team-seat-reduce__row">
+          <Input
+            className="team-seat-reduce__field"
+            placeholder={SeatTexts.captchaHint}
+            value={s.captcha}
+            onChange={(v) => state.setCaptcha(v)}
+          />
+          <CaptchaView captchaType={CaptchaType.seatsTourReduce} size={{ width: 80, height: 30 }} />
+        </div>
+        <div className="team-seat-reduce__row">
+          <Input
+            className="team-seat-reduce__field"
+            placeholder={SeatTexts.codeHint}
+            value={s.smsCode}
+            onChange={(v) => state.setSmsCode(v)}
+          />
+          <CountdownButton onPressed={() => void state.sendSmsCode()} />
+        </div>
+        <div className="team-seat-reduce__buttons">
+          <Button onClick={() => state.cancel()}>{SeatTexts.cancelOperation}</Button>
+          <Button color="primary" onClick={() => void state.requestTeamSeatsReduce()}>
+            {SeatTexts.confirm}
+          </Button>
+        </div>
+      </section>
+    </div>
   );
 }
