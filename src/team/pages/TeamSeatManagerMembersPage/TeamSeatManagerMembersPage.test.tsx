@@ -2,7 +2,8 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import { afterEach, describe, expect, test } from 'vitest';
 import { DataResult } from '../../../net/DataResult';
 import { recordingLog, recordingUi } from '../../../testing/ports';
-import { TeamSeatsTourMember, TeamSeatsTourSummary } from '../../records/TeamManagerRecords';
+import type { TeamSeatsTourSummary } from '../../records/TeamManagerRecords';
+import { TeamSeatsTourMember } from '../../records/TeamManagerRecords';
 import { TeamSeatsManagerMembersInfoPage } from '../TeamSeatsManagerMembersInfoPage/TeamSeatsManagerMembersInfoPage';
 import { TeamSeatManagerMembersPage } from './TeamSeatManagerMembersPage';
 import {
