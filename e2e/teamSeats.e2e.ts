@@ -90,7 +90,9 @@ test('offline, a seat action says what to do and the seat stays', async () => {
   await details.getByText('所属部门及子部门').waitFor();
   await context.setOffline(true);
   await details.getByRole('button', { name: '停用' }).click();
-  await page.getByText('网络连接失败，请检查网络后重试').waitFor({ timeout: 20_000 });
+  const toast = page.locator('.hud-box__message', { hasText: '网络连接失败' });
+  await toast.first().waitFor({ timeout: 20_000 });
+  expect(await page.locator('.hud-box__message', { hasText: '未知异常' }).count()).toBe(0);
   await page.screenshot({ path: shot('team-seat-details-offline') });
   await context.setOffline(false);
   expect(await details.getByText('生效').count()).toBe(1);

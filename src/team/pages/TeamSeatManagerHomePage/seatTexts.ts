@@ -1,4 +1,5 @@
 import type { HttpErrorEvent } from '../../../core/EventBus';
+import { INTERCEPTED_TEXT, TIMEOUT_TEXT } from '../../../net/HttpManager';
 import { refusalOrNoAnswer } from '../TeamDepartmentManagerPage/TeamDepartmentManagerPageState';
 
 export const SeatTexts = {
@@ -51,10 +52,16 @@ export const SeatTexts = {
 
 /**
  * What a failed seat write tells the member: the platform's own refusal, or the connection text
- * when no answer came; never a bare "未知异常".
+ * when no usable answer came; never a bare "未知异常". Null when the request never got an answer
+ * at all: the root request-failure listener has already shown its one toast for that.
  */
-export const seatFailureText = (failure: HttpErrorEvent): string =>
-  refusalOrNoAnswer(failure.message);
+export function seatFailureText(failure: HttpErrorEvent): string | null {
+  const m = failure.message;
+  if (m === TIMEOUT_TEXT || m === INTERCEPTED_TEXT || (m !== '' && !/[\u4e00-\u9fff]/.test(m))) {
+    return null;
+  }
+  return refusalOrNoAnswer(m);
+}
 
 /** A failed load: the platform's refusal, "未知异常" without any text, else the connection text. */
 export function loadFailureText(message: string | null): string {

@@ -116,7 +116,7 @@ describe('once per tap', () => {
 
   test.each([
     ['a refusal', '只能减少购买的席位', '只能减少购买的席位'],
-    ['a lost answer', 'Failed to fetch', '网络连接失败，请检查网络后重试'],
+    ['an answer that is no envelope', '请求异常', '网络连接失败，请检查网络后重试'],
   ])('%s: inputs stay, nothing is resent by itself, the figures reload', async (_n, msg, text) => {
     const t = setup({
       reduce: (n, c) => {
@@ -138,5 +138,22 @@ describe('once per tap', () => {
     t.ui.closeToast();
     await t.state.requestTeamSeatsReduce();
     expect(t.sent.length).toBe(2);
+  });
+
+  test('a lost answer: no second toast over the root one, no resend, the figures reload', async () => {
+    const t = setup({
+      reduce: (n, c) => {
+        t.sent.push(`reduce ${n} ${c}`);
+        return Promise.resolve(new HttpErrorEvent(0, 'Failed to fetch'));
+      },
+    });
+    t.state.setSmsCode('123456');
+    await t.state.requestTeamSeatsReduce();
+    expect([t.sent, t.out, t.ui.errorToasts, t.state.getSnapshot().smsCode]).toEqual([
+      ['reduce 1 123456'],
+      ['refresh'],
+      [],
+      '123456',
+    ]);
   });
 });

@@ -72,7 +72,7 @@ export class TeamSeatManagerReducePageState extends SnapshotStore<SeatReduceSnap
       this.deps.ui.showInfoToast(SeatTexts.sent);
       return;
     }
-    this.deps.ui.showErrorToast(seatFailureText(failure), () => (this.busy = false));
+    this.fail(failure);
   }
 
   async requestTeamSeatsReduce(): Promise<void> {
@@ -95,7 +95,13 @@ export class TeamSeatManagerReducePageState extends SnapshotStore<SeatReduceSnap
     }
     // The answer may have been lost after the platform took it: the figures show which.
     this.deps.postRefresh();
-    this.deps.ui.showErrorToast(seatFailureText(failure), () => (this.busy = false));
+    this.fail(failure);
+  }
+
+  private fail(failure: HttpErrorEvent): void {
+    const text = seatFailureText(failure);
+    if (text === null) this.busy = false;
+    else this.deps.ui.showErrorToast(text, () => (this.busy = false));
   }
 
   private async send(

@@ -122,7 +122,11 @@ describe('启用 and 停用', () => {
 
   test.each([
     ['a refusal', new HttpErrorEvent(0, '该成员席位已失效'), '该成员席位已失效'],
-    ['no answer', new HttpErrorEvent(0, 'Failed to fetch'), '网络连接失败，请检查网络后重试'],
+    [
+      'an answer that is no envelope',
+      new HttpErrorEvent(0, '请求异常'),
+      '网络连接失败，请检查网络后重试',
+    ],
     ['a bare unknown', new HttpErrorEvent(0, '未知异常'), '网络连接失败，请检查网络后重试'],
   ])('%s: the page stays and a tap after the toast sends again', async (_n, failure, text) => {
     let first = true;
@@ -145,6 +149,24 @@ describe('启用 and 停用', () => {
     expect(t.sent.length).toBe(2);
   });
 });
+
+test.each(['Failed to fetch', '请求超时'])(
+  'no answer (%s): the root listener has shown its toast; nothing more, and a tap sends again',
+  async (message) => {
+    const t = setup({
+      editTeamMembersTourVaild: (id, v) => {
+        t.sent.push(`valid ${id} ${v}`);
+        return Promise.resolve(new HttpErrorEvent(0, message));
+      },
+    });
+    await t.state.getSeatData();
+    t.state.setValid(0);
+    await settle();
+    t.state.setValid(0);
+    await settle();
+    expect([t.ui.errorToasts, t.out, t.sent.length]).toEqual([[], [], 2]);
+  },
+);
 
 describe('移除', () => {
   test('asks first; cancel sends nothing and frees the buttons', async () => {

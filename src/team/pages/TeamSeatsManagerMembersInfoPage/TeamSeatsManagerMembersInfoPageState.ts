@@ -124,6 +124,8 @@ export class TeamSeatsManagerMembersInfoPageState extends SnapshotStore<SeatDeta
       });
       return;
     }
-    this.deps.ui.showErrorToast(seatFailureText(failure), () => this.release());
+    const text = seatFailureText(failure);
+    if (text === null) this.release();
+    else this.deps.ui.showErrorToast(text, () => this.release());
   }
 }
