@@ -8,7 +8,7 @@ import { hostSetting } from '../../core/settings';
 export const AccountTexts = {
   unknownError: '未知异常',
   emptyCode: '请输入验证码',
-  codeHint: '请输入验证码',
+  textHint: '请输入验证码',
   confirm: '确认',
   phoneHint: '请输入手机号',
   privacyTitle: '隐私政策',

@@ -5,19 +5,19 @@ export interface UserInfoDataFields {
   /** The login token. */
   token: string | null;
   member: UserMember | null;
-  needCaptcha: number | null;
+  askPic: number | null;
 }
 
 /** The data of a password-login answer. */
 export class UserInfoData implements UserInfoDataFields {
   token: string | null;
   member: UserMember | null;
-  needCaptcha: number | null;
+  askPic: number | null;
 
   constructor(init: Partial<UserInfoDataFields> = {}) {
     this.token = init.token ?? null;
     this.member = init.member ?? null;
-    this.needCaptcha = init.needCaptcha ?? null;
+    this.askPic = init.askPic ?? null;
   }
 
   static fromJson(json: unknown): UserInfoData | null {
@@ -28,7 +28,7 @@ export class UserInfoData implements UserInfoDataFields {
     return {
       token: this.token,
       member: this.member?.toJson() ?? null,
-      needCaptcha: this.needCaptcha,
+      askPic: this.askPic,
     };
   }
 }
@@ -38,6 +38,6 @@ export function readUserInfoData(o: JsonObject): UserInfoData {
   return new UserInfoData({
     token: textOrNull(o, 'token'),
     member: recordOrNull(o, 'member', readUserMember),
-    needCaptcha: intOrNull(o, 'needCaptcha'),
+    askPic: intOrNull(o, 'askPic'),
   });
 }

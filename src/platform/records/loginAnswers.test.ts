@@ -17,17 +17,17 @@ const CASES: [string, Reader, object, string[], object, unknown[]][] = [
   [
     'UserInfoData',
     UserInfoData,
-    { token: 'tk', member: MEMBER, needCaptcha: 1.0 },
-    ['token', 'member', 'needCaptcha'],
-    { token: 'tk', member: memberJson, needCaptcha: 1 },
-    [{ token: 1 }, { member: 'm' }, { needCaptcha: '1' }],
+    { token: 'tk', member: MEMBER, askPic: 1.0 },
+    ['token', 'member', 'askPic'],
+    { token: 'tk', member: memberJson, askPic: 1 },
+    [{ token: 1 }, { member: 'm' }, { askPic: '1' }],
   ],
   [
     'UserInfoRoot',
     UserInfoRoot,
     { success: 1, message: 'ok', data: { token: 'tk', member: MEMBER } },
     ['success', 'message', 'data'],
-    { success: 1, message: 'ok', data: { token: 'tk', member: memberJson, needCaptcha: null } },
+    { success: 1, message: 'ok', data: { token: 'tk', member: memberJson, askPic: null } },
     [{ success: '1' }, { message: false }, { data: [] }, { data: { member: { cert: 'x' } } }],
   ],
   [

@@ -62,7 +62,7 @@ test('the stored login answer keeps everything but the token', () => {
   const root = UserInfoRoot.fromJson({
     success: 1,
     message: '',
-    data: { token: 'secret-token', member: { cert: 1 }, needCaptcha: 0 },
+    data: { token: 'secret-token', member: { cert: 1 }, askPic: 0 },
   })!;
   const stored = JSON.parse(LoginService.storedLoginAnswer(root)) as Record<string, unknown>;
   expect(stored).toEqual({ ...root.toJson(), data: { ...root.data!.toJson(), token: null } });

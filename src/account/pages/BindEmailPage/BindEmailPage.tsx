@@ -171,7 +171,7 @@ export function BindEmailSecondPage({
         <Field
           logic={logic}
           field="code"
-          hint={AccountTexts.codeHint}
+          hint={AccountTexts.textHint}
           onSubmitted={() => void logic.confirm()}
         />
         <CountdownButton onPressed={() => void logic.resend()} />
@@ -241,7 +241,7 @@ export function UnbindEmailSecondPage({
         <Field
           logic={logic}
           field="code"
-          hint={AccountTexts.codeHint}
+          hint={AccountTexts.textHint}
           onSubmitted={() => void logic.confirm()}
         />
         <CountdownButton onPressed={() => void logic.resend()} />

@@ -78,7 +78,7 @@ export function ChangePhoneSecondPage({
         </p>
         <div className="account-code-row">
           <IconTitleTextField
-            hint={AccountTexts.codeHint}
+            hint={AccountTexts.textHint}
             icon={null}
             isShowPrefixIcon={false}
             controller={logic.codeController}
@@ -135,7 +135,7 @@ export function ChangePhoneThirdPage({
         />
         <div className="account-code-row">
           <IconTitleTextField
-            hint={AccountTexts.codeHint}
+            hint={AccountTexts.textHint}
             icon={null}
             isShowPrefixIcon={false}
             controller={logic.codeController}

@@ -127,7 +127,7 @@ export function LogOffSecondPage({
         <input
           className="logoff__input"
           type="text"
-          placeholder={LogOffTexts.captchaHint}
+          placeholder={LogOffTexts.picHint}
           value={s.text}
           onChange={(e) => logic.edit(e.target.value)}
         />

@@ -15,7 +15,7 @@ export const LogOffTexts = {
   secondStep: '第一步：输入图形验证码发送短信',
   thirdStep: '第二步：输入短信验证码验证身份',
   phoneLead: '手机号: ',
-  captchaHint: '请输入图形验证码',
+  picHint: '请输入图形验证码',
   sendSms: '发送手机验证码',
   logOff: '注销',
   countingTail: '可以重新验证',

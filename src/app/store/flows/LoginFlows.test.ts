@@ -46,7 +46,7 @@ const answer = (json: unknown): UserInfoRoot => UserInfoRoot.fromJson(json)!;
 const SUCCESS = answer({
   success: 1,
   message: '',
-  data: { token: 'tok-1', member: { property: { id: 10001, uid: 'tv10001' } }, needCaptcha: 0 },
+  data: { token: 'tok-1', member: { property: { id: 10001, uid: 'tv10001' } }, askPic: 0 },
 });
 const teams = (n: number): MemberMyTeamRoot =>
   MemberMyTeamRoot.fromJson({

@@ -25,7 +25,7 @@ const LOGIN_ANSWER = {
   data: {
     token: 'tok-10001',
     member: { property: { id: 10001, uid: 'tv10001', nickname: '体验用户' } },
-    needCaptcha: 0,
+    askPic: 0,
   },
 };
 const teamList = (n: number) => ({

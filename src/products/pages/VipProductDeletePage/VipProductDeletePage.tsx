@@ -40,7 +40,7 @@ export function VipProductDeletePage({ deps }: { deps: VipProductDeleteDeps }): 
         </p>
         <div className="product-dialog__code-row">
           <IconTitleTextField
-            hint={t.codeHint}
+            hint={t.textHint}
             icon={null}
             isShowPrefixIcon={false}
             controller={controller}

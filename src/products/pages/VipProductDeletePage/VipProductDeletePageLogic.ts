@@ -21,7 +21,7 @@ export const VipDeleteTexts = {
   explain: '输入当前账户所绑定的手机验证码进行删除操作',
   warning: '一旦删除该作品，既表示同意终止该付费状态，请谨慎操作！',
   phone: '手机号：',
-  codeHint: '请输入验证码',
+  textHint: '请输入验证码',
   confirm: '确认',
   cancel: '取消',
   sent: '发送成功',

@@ -36,7 +36,7 @@ export function TeamSeatManagerReducePage({ deps }: { deps: SeatReduceDeps }): R
         <div className="team-seat-reduce__row">
           <Input
             className="team-seat-reduce__field"
-            placeholder={SeatTexts.captchaHint}
+            placeholder={SeatTexts.picHint}
             value={s.captcha}
             onChange={(v) => state.setCaptcha(v)}
           />
@@ -45,7 +45,7 @@ export function TeamSeatManagerReducePage({ deps }: { deps: SeatReduceDeps }): R
         <div className="team-seat-reduce__row">
           <Input
             className="team-seat-reduce__field"
-            placeholder={SeatTexts.codeHint}
+            placeholder={SeatTexts.textHint}
             value={s.smsCode}
             onChange={(v) => state.setSmsCode(v)}
           />

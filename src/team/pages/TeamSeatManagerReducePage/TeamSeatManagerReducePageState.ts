@@ -61,7 +61,7 @@ export class TeamSeatManagerReducePageState extends SnapshotStore<SeatReduceSnap
     if (this.busy || this.finished) return;
     const { captcha } = this.getSnapshot();
     if (captcha.trim() === '') {
-      this.deps.ui.showOkAlert(SeatTexts.needCaptcha, '', SeatTexts.gotIt);
+      this.deps.ui.showOkAlert(SeatTexts.askPic, '', SeatTexts.gotIt);
       return;
     }
     this.busy = true;
@@ -79,7 +79,7 @@ export class TeamSeatManagerReducePageState extends SnapshotStore<SeatReduceSnap
     if (this.busy || this.finished) return;
     const { count, smsCode } = this.getSnapshot();
     if (smsCode.trim() === '') {
-      this.deps.ui.showOkAlert(SeatTexts.needCode, '', SeatTexts.gotIt);
+      this.deps.ui.showOkAlert(SeatTexts.askText, '', SeatTexts.gotIt);
       return;
     }
     this.busy = true;
