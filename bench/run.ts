@@ -11,6 +11,7 @@ import { benchDraftSave } from './draftSave';
 import { benchRowScroll } from './rowScroll';
 import { benchMemberRows } from './memberRows';
 import { benchTourAccessRows } from './tourAccessRows';
+import { benchCommerceRows } from './commerceRows';
 import { benchAccountGrid } from './accountGrid';
 import { benchUpload } from './upload';
 import { benchViewerBytes } from './viewerBytes';
@@ -171,6 +172,7 @@ const groups: [string, () => Promise<Row[]>][] = [
   ['productRows', benchRowScroll],
   ['memberRows', benchMemberRows],
   ['tourAccessRows', benchTourAccessRows],
+  ['commerceRows', benchCommerceRows],
   ['accountGrid', benchAccountGrid],
   ['draftSave', benchDraftSave],
   ['player', playerRows],

@@ -134,6 +134,7 @@ export function MyConsumeExchangeRecords({
   else
     body = (
       <SizedRowsList
+        className="exchange__rows"
         items={s.records}
         heightOf={recordHeight}
         rowKey={(r, i) => `${r.id}#${i}`}
