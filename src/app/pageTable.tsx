@@ -39,6 +39,8 @@ function placeholder<K extends OpenerPageName>(page: K): ComponentType<OpenerPag
 }
 
 const teamPages = () => import('./pages/TeamPages');
+const teamChoicePages = () => import('./pages/TeamChoicePages');
+const LoginTeamListPage = lazyPage(teamChoicePages, (m) => m.LoginTeamListPage);
 const MyBackStageManagementListPage = lazyPage(teamPages, (m) => m.MyBackStageManagementListPage);
 const TeamDepartmentManagerPage = lazyPage(teamPages, (m) => m.TeamDepartmentManagerPage);
 const TeamMemberManagerHomePage = lazyPage(teamPages, (m) => m.TeamMemberManagerHomePage);
@@ -309,7 +311,7 @@ export const openerPageTable: OpenerPageTable = {
   ProductV1MoveChoosePage,
   Zq3dSearchPage,
   Zq3dTourMoveChoosePage,
-  LoginTeamListPage: placeholder('LoginTeamListPage'),
+  LoginTeamListPage,
   MyBackStageManagementListPage,
   TeamMemberManagerHomePage,
   TeamDepartmentManagerPage,

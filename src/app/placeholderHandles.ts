@@ -6,7 +6,7 @@ import { later } from './laterLoader';
 
 export const pages = () => later().then((m) => m.placeholderPages());
 export const MyTeamListPage = lazyPage(
-  () => pages(),
+  () => later().then((m) => m.teamChoicePages()),
   (m) => m.MyTeamListPage,
 );
 export const MyAccountInfoPage = lazyPage(

@@ -449,7 +449,25 @@ describe('each operation sends its request and reads the answer', () => {
       call: () => S.getMyTeam(),
       method: 'GET',
       path: '/member/my/teams',
-      check: (r) => expect((r as { teamCount: number }).teamCount).toBe(2),
+      check: (r) => expect((r as { teamCount: number }).teamCount).toBe(3),
+    },
+    {
+      name: 'a token for another of the member’s teams',
+      call: () => S.getTeamToken(20001),
+      method: 'POST',
+      path: '/member/my/team/token',
+      check: (r) =>
+        expect([(r as HttpErrorEvent).statusCode, (r as HttpErrorEvent).message]).toEqual([
+          1,
+          'emu-team-token-10002-20001',
+        ]),
+    },
+    {
+      name: 'a token for a team the member is not in',
+      call: () => S.getTeamToken(99999),
+      method: 'POST',
+      path: '/member/my/team/token',
+      check: (r) => expect((r as HttpErrorEvent).message).toBe('您不是该团队的成员'),
     },
   ])('$name', async ({ call, method, path, form, query, check }) => {
     const r = await call();

@@ -62,10 +62,6 @@ function PlaceholderPage({
   );
 }
 
-export function MyTeamListPage(): ReactNode {
-  return <PlaceholderPage page="MyTeamListPage" />;
-}
-
 export function MyAccountInfoPage(): ReactNode {
   return <PlaceholderPage page="MyAccountInfoPage" />;
 }

@@ -1,3 +1,4 @@
+import { setLogSink } from '../../core/debugLog';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { resetGlobalsForTesting, setUserToken } from '../../core/globals';
 import { setHttpManagerForTesting } from '../../net/HttpManager';
@@ -95,6 +96,22 @@ describe('answers the platform may give', () => {
     installFakeHttp(() => FakeTransport.answer(200, body));
     const r = await TeamManagerService.getTeamToken(7);
     expect([r.statusCode, r.message]).toEqual([code, message]);
+  });
+
+  test('a granted team token comes back and reaches no log line', async () => {
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    installFakeHttp(() =>
+      FakeTransport.answer(200, {
+        success: 1,
+        message: 'tok-team-91a7',
+        data: { token: 'tok-team-91a7' },
+      }),
+    );
+    const r = await TeamManagerService.getTeamToken(7);
+    setLogSink(null);
+    expect([r.statusCode, r.message]).toEqual([1, 'tok-team-91a7']);
+    expect(lines.filter((l) => l.includes('tok-team-91a7'))).toEqual([]);
   });
 
   test.each([

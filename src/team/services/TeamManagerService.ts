@@ -9,7 +9,6 @@ import type { CaptchaType } from '../../platform/records/CaptchaType';
 import { bodyOf } from '../../platform/services/answerReadings';
 import { envelopeOf } from '../../net/PlatformEnvelope';
 import { CaptchaService } from '../../platform/services/CaptchaService';
-import { debugLog } from '../../core/debugLog';
 import { isJsonObject, tryRead, type JsonObject } from '../../core/jsonRead';
 import type { FormValue } from '../../net/HttpFormData';
 import { UNKNOWN_ERROR } from '../../net/DataResult';
@@ -192,7 +191,6 @@ export class TeamManagerService {
     const res = await post(API.getTeamToken(), { ownerId }, 'POST');
     const env = envelopeOf(res);
     if (!env) return new HttpErrorEvent(0, TOKEN_FAILED_TEXT);
-    debugLog(`team token: ${env.message ?? ''}`);
     if (!env.ok) return new HttpErrorEvent(0, env.message ?? TOKEN_FAILED_TEXT);
     const token = isJsonObject(env.data) ? env.data.token : null;
     return typeof token === 'string' && token !== ''
