@@ -51,7 +51,9 @@ async function signIn(page: Page): Promise<void> {
 }
 
 const sentTokens = async (mod: OpenModule) =>
-  (await mod.host.calls()).filter((c) => c.method === 'sendAppToken').map((c) => c.args[0]);
+  (await mod.host.calls())
+    .filter((c) => c.method === 'sendAppToken')
+    .map((c) => (c.args as unknown[])[0]);
 
 test('log in, enter a team owned by someone else, switch to the own studio from the drawer', async () => {
   m = await openModule();
