@@ -145,4 +145,9 @@ export const Settings = {
   supportHotline: (): string => textSetting('supportHotline', '400-826-1881'),
   cooperationFormUrl: (): string =>
     textSetting('cooperationFormUrl', DEFAULT_WEB_PAGE_URLS.cooperationFormUrl),
+  /**
+   * The first password of an account the platform registers when a manager adds an unknown
+   * phone number; the platform sets it, the add page only tells the manager. Never logged.
+   */
+  teamMemberInitialPassword: (): string => textSetting('teamMemberInitialPassword', 'Tarvio123'),
 };

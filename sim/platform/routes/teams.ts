@@ -356,10 +356,9 @@ function registerTeam(emu: Emulator): void {
       const m = target(caller, c.req.param('memberId'));
       if (!m) return fail(c, '成员不存在');
       if (!inScope(caller, m.departmentId)) return fail(c, NO_RIGHT);
+      // A member without a seat is no failure: the right comes back empty.
       const r = m.tourRight;
-      return r
-        ? ok(c, { access: r.access, scope: r.scope, valid: r.valid })
-        : fail(c, NO_TOUR_RIGHT);
+      return ok(c, { access: r?.access ?? null, scope: r?.scope ?? null, valid: r?.valid ?? null });
     }),
   );
 
