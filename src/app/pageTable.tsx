@@ -51,6 +51,19 @@ const TeamSeatsManagerMembersInfoPage = lazyPage(
   (m) => m.TeamSeatsManagerMembersInfoPage,
 );
 const TeamSeatManagerReducePage = lazyPage(teamPages, (m) => m.TeamSeatManagerReducePage);
+const TeamMembersAddPage = lazyPage(teamPages, (m) => m.TeamMembersAddPage);
+const TeamMemberEditPage = lazyPage(teamPages, (m) => m.TeamMemberEditPage);
+const TeamDepartmentManagerAddPage = lazyPage(teamPages, (m) => m.TeamDepartmentManagerAddPage);
+const TeamMemberDeleteDataTranferPage = lazyPage(
+  teamPages,
+  (m) => m.TeamMemberDeleteDataTranferPage,
+);
+const TeamMemberOptionPickerPage = lazyPage(teamPages, (m) => m.TeamMemberOptionPickerPage);
+const TeamDepartmentSelectedPage = lazyPage(teamPages, (m) => m.TeamDepartmentSelectedPage);
+const TeamDepartmentHeadMemberSelectedPage = lazyPage(
+  teamPages,
+  (m) => m.TeamDepartmentHeadMemberSelectedPage,
+);
 
 const CaptureVerifyView = lazyPage(
   () => import('../ui/captcha/CaptureVerifyView'),
@@ -320,10 +333,14 @@ export const openerPageTable: OpenerPageTable = {
   TeamSeatsManagerMembersInfoPage,
   TeamSeatManagerReducePage,
   TeamLogsHomePage: placeholder('TeamLogsHomePage'),
-  TeamMembersAddPage: placeholder('TeamMembersAddPage'),
+  TeamMembersAddPage,
   TeamMemberInviterPage: placeholder('TeamMemberInviterPage'),
-  TeamMemberEditPage: placeholder('TeamMemberEditPage'),
-  TeamDepartmentManagerAddPage: placeholder('TeamDepartmentManagerAddPage'),
+  TeamMemberEditPage,
+  TeamDepartmentManagerAddPage,
+  TeamMemberDeleteDataTranferPage,
+  TeamMemberOptionPickerPage,
+  TeamDepartmentSelectedPage,
+  TeamDepartmentHeadMemberSelectedPage,
   MyAccountHomePage,
   MyAccountInfoPage,
   ContactInfoConfigHomePage: placeholder('ContactInfoConfigHomePage'),

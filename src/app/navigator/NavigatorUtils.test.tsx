@@ -35,6 +35,15 @@ import {
   TourSceneLibraryFunctionType,
   WebPreviewPageConfig,
 } from './openers/pageArguments';
+import {
+  TeamDepartment,
+  TeamMember,
+  TeamSeatsTourSummary,
+} from '../../team/records/TeamManagerRecords';
+
+const TEAM_TOP = new TeamDepartment(0, '星河', null, 0, null, []);
+const TEAM_SUB = new TeamDepartment(11, '华东区', null, 0, null, []);
+const TEAM_MEMBER = new TeamMember(0, 21, '', null, null, 30004, '周宁', null, null, 3, 1, null);
 
 // The openers against their tables: route name, presentation kind and what the page gets.
 
@@ -840,11 +849,11 @@ const rows: Row[] = [
   ],
   [
     'goTeamMembersAddPage',
-    () => NavigatorUtils.goTeamMembersAddPage(1, 0),
+    () => NavigatorUtils.goTeamMembersAddPage(1, TEAM_TOP, TeamSeatsTourSummary.EMPTY),
     '/TeamMembersAddPage',
     page,
     'TeamMembersAddPage',
-    { myRole: 1, rootDepartmentId: 0 },
+    { myRole: 1, rootDepartment: TEAM_TOP, seatSummary: TeamSeatsTourSummary.EMPTY },
   ],
   [
     'goTeamMemberInviterPage',
@@ -855,19 +864,24 @@ const rows: Row[] = [
   ],
   [
     'goTeamMemberEditPage',
-    () => NavigatorUtils.goTeamMemberEditPage(0, 30004),
+    () => NavigatorUtils.goTeamMemberEditPage(0, TEAM_MEMBER, TEAM_TOP, TeamSeatsTourSummary.EMPTY),
     '/TeamMemberEditPage',
     page,
     'TeamMemberEditPage',
-    { myRole: 0, memberId: 30004 },
+    {
+      myRole: 0,
+      member: TEAM_MEMBER,
+      company: TEAM_TOP,
+      seatSummary: TeamSeatsTourSummary.EMPTY,
+    },
   ],
   [
     'goTeamDepartmentManagerAddPage',
-    () => NavigatorUtils.goTeamDepartmentManagerAddPage('edit', 11, 1),
+    () => NavigatorUtils.goTeamDepartmentManagerAddPage('edit', TEAM_SUB, TEAM_TOP, TEAM_TOP),
     '/TeamDepartmentManagerAddPage',
     page,
     'TeamDepartmentManagerAddPage',
-    { mode: 'edit', departmentId: 11, parentId: 1 },
+    { mode: 'edit', department: TEAM_SUB, parent: TEAM_TOP, top: TEAM_TOP },
   ],
   // account and messages
   [

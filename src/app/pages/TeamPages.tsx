@@ -9,6 +9,29 @@ import type { DepartmentDeps } from '../../team/pages/TeamDepartmentManagerPage/
 import { TeamMemberManagerHomePage as MemberHomeView } from '../../team/pages/TeamMemberManagerHomePage/TeamMemberManagerHomePage';
 import type { MemberHomeDeps } from '../../team/pages/TeamMemberManagerHomePage/TeamMemberManagerHomePageState';
 import { TeamManagerService } from '../../team/services/TeamManagerService';
+import { uploadAvatar, avatarKey } from '../../account/services/AvatarUpload';
+import { ImageUrlHelper } from '../../core/formatters/ImageUrlHelper';
+import { Settings } from '../../core/settings';
+import { NativeChannel } from '../../host/NativeChannel';
+import { UserService } from '../../platform/services/UserService';
+import { TeamSeatsTourSummary } from '../../team/records/TeamManagerRecords';
+import { TeamDepartmentManagerAddPage as DepartmentFormView } from '../../team/pages/TeamDepartmentManagerAddPage/TeamDepartmentManagerAddPage';
+import type { DepartmentFormPickers } from '../../team/pages/TeamDepartmentManagerAddPage/TeamDepartmentManagerAddPage';
+import { TeamMemberDeleteDataTranferPage as HandOverView } from '../../team/pages/TeamMemberEditPage/TeamMemberDeleteDataTranferPage';
+import { TeamMemberEditPage as EditMemberView } from '../../team/pages/TeamMemberEditPage/TeamMemberEditPage';
+import type { EditMemberPickers } from '../../team/pages/TeamMemberEditPage/TeamMemberEditPage';
+import type { EditMemberDeps } from '../../team/pages/TeamMemberEditPage/TeamMemberEditPageState';
+import type { HandOverDeps } from '../../team/pages/TeamMemberEditPage/TeamMemberDeleteDataTranferState';
+import { TeamMembersAddPage as AddMemberView } from '../../team/pages/TeamMembersAddPage/TeamMembersAddPage';
+import type { AddMemberPickers } from '../../team/pages/TeamMembersAddPage/TeamMembersAddPage';
+import type { AddMemberDeps } from '../../team/pages/TeamMembersAddPage/TeamMembersAddPageState';
+import type { DepartmentFormDeps } from '../../team/pages/TeamDepartmentManagerAddPage/TeamDepartmentManagerAddPageState';
+import { MemberOptionPickerPage as OptionPickerView } from '../../team/widgets/MemberOptionPickerPage';
+import {
+  TeamDepartmentHeadMemberSelectedPage as HeadPickerView,
+  TeamDepartmentSelectedPage as DepartmentPickerView,
+} from '../../team/widgets/TeamDepartmentPickers';
+import { TenXunYunOSSUtil } from '../../upload/services/TenXunYunOSSUtil';
 import { CommonUtils } from '../../ui/dialogs/CommonUtils';
 import { defaultUiPorts } from '../../ui/dialogs/defaultUiPorts';
 import { MyBackStageManagementListPage as BackStageView } from '../../team/pages/MyBackStageManagementListPage/MyBackStageManagementListPage';
@@ -66,8 +89,8 @@ export function TeamDepartmentManagerPage(): ReactNode {
   const [deps] = useState<DepartmentDeps>(() => ({
     getTeamDepartments: () => TeamManagerService.getTeamDepartments(),
     deleteTeamDepartment: (id) => TeamManagerService.deleteTeamDepartment(id),
-    openEditor: (mode, department, parent) =>
-      NavigatorUtils.goTeamDepartmentManagerAddPage(mode, department.id, parent.id),
+    openEditor: (mode, department, parent, top) =>
+      NavigatorUtils.goTeamDepartmentManagerAddPage(mode, department, parent, top),
     confirmDelete: (onConfirm, onCancel) =>
       void CommonUtils.presentSystemOkCancelAlert(
         '部门删除后不可恢复，是否删除？',
@@ -95,13 +118,11 @@ export function TeamMemberManagerHomePage({
     getTeamDepartments: () => TeamManagerService.getTeamDepartments(),
     getTeamMemberList: (departmentId) => TeamManagerService.getTeamMemberList(departmentId),
     openers: {
-      addMember: (role, top) => NavigatorUtils.goTeamMembersAddPage(role, top.id),
+      addMember: (role, top, seats) =>
+        NavigatorUtils.goTeamMembersAddPage(role, top, seats ?? TeamSeatsTourSummary.EMPTY),
       inviteMembers: () => NavigatorUtils.goTeamMemberInviterPage(),
-      // The edit page works on the member's account inside the team, never the membership id.
-      editMember: (member, _top, role) =>
-        member.memberId === null
-          ? Promise.resolve(null)
-          : NavigatorUtils.goTeamMemberEditPage(role, member.memberId),
+      editMember: (member, top, role, seats) =>
+        NavigatorUtils.goTeamMemberEditPage(role, member, top, seats),
     },
     isShown: () => navigator.stack.includes(route),
     ui: defaultUiPorts,
@@ -240,4 +261,254 @@ export function TeamSeatManagerReducePage(): ReactNode {
     log: defaultLog,
   }));
   return <SeatReduceView deps={deps} />;
+}
+
+// ---- member and department writes
+
+const avatarUrl = (path: string): string =>
+  ImageUrlHelper.onHost(Constant.avatarDomain, path) ?? '';
+const thumbUrl = (path: string): string => ImageUrlHelper.thumb(Constant.avatarDomain, path, 80);
+
+const refreshMembers = (): void => eventBus().fire(AppEvents.refreshTeamMemberManagerPage);
+
+const optionPickers: Omit<AddMemberPickers, 'department' | 'role'> = {
+  access: (myRole, value, onSelected) =>
+    void NavigatorUtils.goTeamMemberOptionPicker(
+      { kind: 'access', myRole, selectedRole: { value, title: '' } },
+      onSelected,
+    ),
+  scope: (myRole, value, onSelected) =>
+    void NavigatorUtils.goTeamMemberOptionPicker(
+      { kind: 'scope', myRole, selectedRole: { value, title: '' } },
+      onSelected,
+    ),
+};
+
+const addPickers: AddMemberPickers = {
+  ...optionPickers,
+  department: (root, onSelected) =>
+    void NavigatorUtils.goTeamDepartmentSelectedPage(root, null, onSelected),
+  role: (myRole, departmentId, onSelected) =>
+    void NavigatorUtils.goTeamMemberOptionPicker(
+      { kind: 'role', myRole, selectedRole: null, departmentId, isEdit: false },
+      onSelected,
+    ),
+};
+
+const editPickers: EditMemberPickers = {
+  ...optionPickers,
+  department: (root, selectedId, onSelected) =>
+    void NavigatorUtils.goTeamDepartmentSelectedPage(root, selectedId, onSelected),
+  role: (myRole, selected, departmentId, onSelected) =>
+    void NavigatorUtils.goTeamMemberOptionPicker(
+      {
+        kind: 'role',
+        myRole,
+        selectedRole: { value: selected, title: '' },
+        departmentId,
+        isEdit: true,
+      },
+      onSelected,
+    ),
+};
+
+function useShown(): () => boolean {
+  const { navigator, route } = useRoute();
+  return () => navigator.stack.includes(route);
+}
+
+/** Closes the page with "success" and asks the member list to reload. */
+function useFinish(): () => void {
+  const { navigator, route } = useRoute();
+  return () => {
+    navigator.removeRoute(route, 'success');
+    refreshMembers();
+  };
+}
+
+export function TeamMembersAddPage({
+  myRole,
+  rootDepartment,
+  seatSummary,
+}: OpenerPageProps['TeamMembersAddPage']): ReactNode {
+  const close = useCloseRoute();
+  const isShown = useShown();
+  const finish = useFinish();
+  const [deps] = useState<AddMemberDeps>(() => ({
+    sendAddTeamMembersSms: (mobile, randstr, ticket) =>
+      TeamManagerService.sendAddTeamMembersSms(mobile, randstr, ticket),
+    addTeamMembers: (a) => TeamManagerService.addTeamMembers(a),
+    teamMemberTourRightsEdit: (a) => TeamManagerService.teamMemberTourRightsEdit(a),
+    openCaptcha: (onSuccess) => void NavigatorUtils.goCaptureVerifyPage(onSuccess),
+    codeSent: () => eventBus().fire(AppEvents.sendAddTeamMembersSmsSuccessEvent),
+    finish,
+    isShown,
+    ui: defaultUiPorts,
+    log: defaultLog,
+  }));
+  return (
+    <AddMemberView
+      myRole={myRole}
+      rootDepartment={rootDepartment}
+      seatSummary={seatSummary}
+      deps={deps}
+      pickers={addPickers}
+      initialPassword={Settings.teamMemberInitialPassword()}
+      close={close}
+    />
+  );
+}
+
+export function TeamMemberEditPage({
+  myRole,
+  member,
+  company,
+  seatSummary,
+}: OpenerPageProps['TeamMemberEditPage']): ReactNode {
+  const close = useCloseRoute();
+  const isShown = useShown();
+  const finish = useFinish();
+  const [deps] = useState<EditMemberDeps>(() => ({
+    getTeamMembersTourRights: (id) => TeamManagerService.getTeamMembersTourRights(id),
+    teamMembersEdit: (a) => TeamManagerService.teamMembersEdit(a),
+    editTeamMembersCheckPass: (a) => TeamManagerService.editTeamMembersCheckPass(a),
+    teamMemberTourRightsEdit: (a) => TeamManagerService.teamMemberTourRightsEdit(a),
+    deleteTeamMembers: (id, to) => TeamManagerService.deleteTeamMembers(id, to),
+    pickPhoto: () => NativeChannel.pickSinglePhotoWitlAlbum().catch(() => ''),
+    uploadAvatar: (bytes) =>
+      uploadAvatar(
+        {
+          tenXunYunAuthorization: (bucket) => UserService.tenXunYunAuthorization(bucket),
+          upload: (b, key, credentials) =>
+            TenXunYunOSSUtil.instance.tenXunYunOssCommonUpload(b, key, credentials),
+          randomKey: () => avatarKey(),
+        },
+        bytes,
+      ),
+    confirm: (title, message, ok, onConfirm) =>
+      void CommonUtils.presentSystemOkCancelAlert(title, message, ok, '取消操作', onConfirm),
+    openHandOver: (id) => void NavigatorUtils.showTeamMemberDeleteDataTranferPage(id, close),
+    finish,
+    isShown,
+    ui: defaultUiPorts,
+    log: defaultLog,
+  }));
+  return (
+    <EditMemberView
+      myRole={myRole}
+      member={member}
+      company={company}
+      seatSummary={seatSummary}
+      deps={deps}
+      pickers={editPickers}
+      avatarUrl={avatarUrl}
+      close={close}
+    />
+  );
+}
+
+export function TeamMemberDeleteDataTranferPage({
+  id,
+  onDeleted,
+}: OpenerPageProps['TeamMemberDeleteDataTranferPage']): ReactNode {
+  const close = useCloseRoute();
+  const isShown = useShown();
+  const { navigator, route } = useRoute();
+  const [deps] = useState<HandOverDeps>(() => ({
+    getTeamMemberList: (dep, status) => TeamManagerService.getTeamMemberList(dep, status),
+    deleteTeamMembers: (member, to) => TeamManagerService.deleteTeamMembers(member, to),
+    finish: () => {
+      navigator.removeRoute(route, 'success');
+      refreshMembers();
+      onDeleted();
+    },
+    isShown,
+    ui: defaultUiPorts,
+    log: defaultLog,
+  }));
+  return <HandOverView id={id} deps={deps} close={close} />;
+}
+
+const departmentPickers: DepartmentFormPickers = {
+  department: (top, onSelected) =>
+    void NavigatorUtils.goTeamDepartmentSelectedPage(top, null, onSelected),
+  heads: (preselected, onSelected) =>
+    void NavigatorUtils.goTeamDepartmentHeadMemberSelectedPage(preselected, onSelected),
+};
+
+export function TeamDepartmentManagerAddPage({
+  mode,
+  department,
+  parent,
+  top,
+}: OpenerPageProps['TeamDepartmentManagerAddPage']): ReactNode {
+  const close = useCloseRoute();
+  const isShown = useShown();
+  const { navigator, route } = useRoute();
+  const [deps] = useState<DepartmentFormDeps>(() => ({
+    addTeamDepartment: (a) => TeamManagerService.addTeamDepartment(a),
+    editTeamDepartment: (a) => TeamManagerService.editTeamDepartment(a),
+    close: (result) => void navigator.removeRoute(route, result),
+    refreshDepartments: () => eventBus().fire(AppEvents.refreshDepartmentManagerPage),
+    isShown,
+    ui: defaultUiPorts,
+    log: defaultLog,
+  }));
+  return (
+    <DepartmentFormView
+      mode={mode}
+      department={department}
+      parent={parent}
+      top={top}
+      deps={deps}
+      pickers={departmentPickers}
+      close={close}
+    />
+  );
+}
+
+export function TeamMemberOptionPickerPage({
+  args,
+  onSelected,
+}: OpenerPageProps['TeamMemberOptionPickerPage']): ReactNode {
+  const close = useCloseRoute();
+  return <OptionPickerView args={args} onSelected={onSelected} close={close} ui={defaultUiPorts} />;
+}
+
+export function TeamDepartmentSelectedPage({
+  start,
+  preselectedId,
+  onSelected,
+}: OpenerPageProps['TeamDepartmentSelectedPage']): ReactNode {
+  const close = useCloseRoute();
+  return (
+    <DepartmentPickerView
+      start={start}
+      preselectedId={preselectedId}
+      onSelected={onSelected}
+      close={close}
+      ui={defaultUiPorts}
+    />
+  );
+}
+
+export function TeamDepartmentHeadMemberSelectedPage({
+  preselected,
+  onSelected,
+}: OpenerPageProps['TeamDepartmentHeadMemberSelectedPage']): ReactNode {
+  const close = useCloseRoute();
+  const isShown = useShown();
+  const [deps] = useState(() => ({
+    getTeamDepartmentHeads: () => TeamManagerService.getTeamDepartmentHeads(),
+    isShown,
+  }));
+  return (
+    <HeadPickerView
+      preselected={preselected}
+      deps={deps}
+      avatarUrl={thumbUrl}
+      onSelected={onSelected}
+      close={close}
+    />
+  );
 }

@@ -6,6 +6,13 @@ import type {
 } from '../../../platform/records/AccountInfoData';
 import type { TeamSeatsTourMember } from '../../../team/records/TeamManagerRecords';
 import type { MyAccountStateGetController } from './pageArguments';
+import type {
+  TeamDepartment,
+  TeamDepartmentHead,
+  TeamMember,
+  TeamSeatsTourSummary,
+} from '../../../team/records/TeamManagerRecords';
+import type { MemberPickerArgs, TeamMemberRole } from '../../../team/widgets/memberPickers';
 import { openerPage } from './openerPages';
 import {
   Height,
@@ -69,9 +76,13 @@ export const teamOpeners = {
     ).result;
   },
 
-  goTeamMembersAddPage(myRole: number, rootDepartmentId: number): Promise<unknown> {
+  goTeamMembersAddPage(
+    myRole: number,
+    rootDepartment: TeamDepartment,
+    seatSummary: TeamSeatsTourSummary,
+  ): Promise<unknown> {
     return pushPage(RouteNames.account.goTeamMembersAddPage, () =>
-      openerPage('TeamMembersAddPage', { myRole, rootDepartmentId }),
+      openerPage('TeamMembersAddPage', { myRole, rootDepartment, seatSummary }),
     ).result;
   },
 
@@ -81,20 +92,69 @@ export const teamOpeners = {
     ).result;
   },
 
-  goTeamMemberEditPage(myRole: number, memberId: number): Promise<unknown> {
+  goTeamMemberEditPage(
+    myRole: number,
+    member: TeamMember,
+    company: TeamDepartment,
+    seatSummary: TeamSeatsTourSummary,
+  ): Promise<unknown> {
     return pushPage(RouteNames.account.goTeamMemberEditPage, () =>
-      openerPage('TeamMemberEditPage', { myRole, memberId }),
+      openerPage('TeamMemberEditPage', { myRole, member, company, seatSummary }),
     ).result;
   },
 
   goTeamDepartmentManagerAddPage(
     mode: 'add' | 'edit',
-    departmentId: number,
-    parentId: number,
+    department: TeamDepartment,
+    parent: TeamDepartment,
+    top: TeamDepartment,
   ): Promise<unknown> {
     return pushPage(RouteNames.account.goTeamDepartmentManagerAddPage, () =>
-      openerPage('TeamDepartmentManagerAddPage', { mode, departmentId, parentId }),
+      openerPage('TeamDepartmentManagerAddPage', { mode, department, parent, top }),
     ).result;
+  },
+
+  /** The role, function-right or data-scope picker; the choice comes through `onSelected`. */
+  goTeamMemberOptionPicker(
+    args: MemberPickerArgs,
+    onSelected: (role: TeamMemberRole) => void,
+  ): Promise<unknown> {
+    const name =
+      args.kind === 'role'
+        ? RouteNames.account.goTeamMemberRoleEditPage
+        : args.kind === 'access'
+          ? RouteNames.account.goTeamMemberTourAccessEditPage
+          : RouteNames.account.goTeamMemberTourScopeEditPage;
+    return pushPage(name, () => openerPage('TeamMemberOptionPickerPage', { args, onSelected }))
+      .result;
+  },
+
+  goTeamDepartmentSelectedPage(
+    start: TeamDepartment,
+    preselectedId: number | null,
+    onSelected: (d: TeamDepartment) => void,
+  ): Promise<unknown> {
+    return pushPage(RouteNames.account.goTeamDepartmentSelectedPage, () =>
+      openerPage('TeamDepartmentSelectedPage', { start, preselectedId, onSelected }),
+    ).result;
+  },
+
+  goTeamDepartmentHeadMemberSelectedPage(
+    preselected: readonly number[],
+    onSelected: (heads: TeamDepartmentHead[] | null) => void,
+  ): Promise<unknown> {
+    return pushPage(RouteNames.account.goTeamDepartmentHeadMemberSelectedPage, () =>
+      openerPage('TeamDepartmentHeadMemberSelectedPage', { preselected, onSelected }),
+    ).result;
+  },
+
+  /** The hand-over dialog; neither the back key nor a tap outside closes it. */
+  showTeamMemberDeleteDataTranferPage(id: number, onDeleted: () => void): Promise<unknown> {
+    return showAppDialog(() => openerPage('TeamMemberDeleteDataTranferPage', { id, onDeleted }), {
+      barrierColorWithOpacity: 0.5,
+      barrierDismissible: false,
+      routeSettings: { name: RouteNames.account.showTeamMemberDeleteDataTranferPage },
+    }).result;
   },
 };
 

@@ -17,6 +17,13 @@ import type { TourDataModel } from '../../../tour/records/TourDataModel';
 import type { TourSceneHotspotMobile } from '../../../tour/records/TourSceneHotSpot';
 import type { TourSceneType } from '../../../tour/records/TourSceneModel';
 import type { TourSceneView } from '../../../tour/records/TourSceneView';
+import type {
+  TeamDepartment,
+  TeamDepartmentHead,
+  TeamMember,
+  TeamSeatsTourSummary,
+} from '../../../team/records/TeamManagerRecords';
+import type { MemberPickerArgs, TeamMemberRole } from '../../../team/widgets/memberPickers';
 import type { LocationNumber } from '../../../ui/regionList/LocationNumber';
 import type { CreateTourSceneData } from '../../../tour/records/CreateTourSceneData';
 import type {
@@ -245,10 +252,38 @@ export interface OpenerPageProps {
   TeamSeatsManagerMembersInfoPage: { myRole: number; member: TeamSeatsTourMember };
   TeamSeatManagerReducePage: Empty;
   TeamLogsHomePage: { myRole: number };
-  TeamMembersAddPage: { myRole: number; rootDepartmentId: number };
+  TeamMembersAddPage: {
+    myRole: number;
+    rootDepartment: TeamDepartment;
+    seatSummary: TeamSeatsTourSummary;
+  };
   TeamMemberInviterPage: Empty;
-  TeamMemberEditPage: { myRole: number; memberId: number };
-  TeamDepartmentManagerAddPage: { mode: 'add' | 'edit'; departmentId: number; parentId: number };
+  TeamMemberEditPage: {
+    myRole: number;
+    member: TeamMember;
+    company: TeamDepartment;
+    seatSummary: TeamSeatsTourSummary;
+  };
+  TeamDepartmentManagerAddPage: {
+    mode: 'add' | 'edit';
+    department: TeamDepartment;
+    parent: TeamDepartment;
+    top: TeamDepartment;
+  };
+  TeamMemberOptionPickerPage: {
+    args: MemberPickerArgs;
+    onSelected: (role: TeamMemberRole) => void;
+  };
+  TeamDepartmentSelectedPage: {
+    start: TeamDepartment;
+    preselectedId: number | null;
+    onSelected: (d: TeamDepartment) => void;
+  };
+  TeamDepartmentHeadMemberSelectedPage: {
+    preselected: readonly number[];
+    onSelected: (heads: TeamDepartmentHead[] | null) => void;
+  };
+  TeamMemberDeleteDataTranferPage: { id: number; onDeleted: () => void };
   // my account, messages and statistics
   MyAccountHomePage: { isMine: boolean; uid: string };
   MyAccountInfoPage: Empty;

@@ -142,7 +142,7 @@ describe('edit: what the department page is told', () => {
     });
   });
 
-  test('a failed head load (null) keeps the heads', async () => {
+  test('a failed head load (null) keeps the heads', () => {
     const t = setup('edit');
     t.page.setHeads(null);
     expect(t.page.getSnapshot().heads.map((h) => h.memberId)).toEqual([30_004, 30_005]);

@@ -17,7 +17,7 @@ const m = (id: number, memberId: number | null, name: string) =>
     departmentName: '',
     role: 3,
     status: 1,
-  } as never);
+  });
 
 const LIST = [m(21, 30_004, '周宁'), m(22, 30_005, '许言'), m(23, null, '未激活')];
 
