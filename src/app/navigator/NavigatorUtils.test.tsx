@@ -856,6 +856,41 @@ const rows: Row[] = [
     { myRole: 1, rootDepartment: TEAM_TOP, seatSummary: TeamSeatsTourSummary.EMPTY },
   ],
   [
+    'goTeamMemberOptionPicker',
+    () =>
+      NavigatorUtils.goTeamMemberOptionPicker(
+        { kind: 'scope', myRole: 0, selectedRole: { value: 0, title: '' } },
+        cb,
+      ),
+    '/TeamMemberTourScopeEditPage',
+    page,
+    'TeamMemberOptionPickerPage',
+  ],
+  [
+    'goTeamDepartmentSelectedPage',
+    () => NavigatorUtils.goTeamDepartmentSelectedPage(TEAM_TOP, 0, cb),
+    '/TeamDepartmentSelectedPage',
+    page,
+    'TeamDepartmentSelectedPage',
+    { start: TEAM_TOP, preselectedId: 0 },
+  ],
+  [
+    'goTeamDepartmentHeadMemberSelectedPage',
+    () => NavigatorUtils.goTeamDepartmentHeadMemberSelectedPage([30004], cb),
+    '/TeamDepartmentHeadMemberSelectedPage',
+    page,
+    'TeamDepartmentHeadMemberSelectedPage',
+    { preselected: [30004] },
+  ],
+  [
+    'showTeamMemberDeleteDataTranferPage',
+    () => NavigatorUtils.showTeamMemberDeleteDataTranferPage(21, cb),
+    '/TeamMemberDeleteDataTranferPage',
+    dialog(0.5, false),
+    'TeamMemberDeleteDataTranferPage',
+    { id: 21 },
+  ],
+  [
     'goTeamMemberInviterPage',
     () => NavigatorUtils.goTeamMemberInviterPage(),
     '/TeamMemberInviterPage',
@@ -1261,7 +1296,7 @@ describe('every opener shows its page in its presentation kind under its route n
       (k) => !mechanics.includes(k) && !general.includes(k),
     );
     expect(openers.filter((k) => !tested.has(k))).toEqual([]);
-    expect(openers).toHaveLength(128);
+    expect(openers).toHaveLength(132);
   });
 });
 
