@@ -44,6 +44,7 @@ export function MemberOptionPickerPage({
           return (
             <div
               key={o.value}
+              data-option={o.title}
               className={`team-form__check${available ? '' : ' team-form__check--grey'}`}
             >
               <Checkbox

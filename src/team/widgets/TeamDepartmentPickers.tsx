@@ -47,7 +47,11 @@ export function TeamDepartmentSelectedPage({
         </nav>
       )}
       <div className="team-form__body">
-        <div className="team-form__check" style={{ background: '#f5f6f8' }}>
+        <div
+          className="team-form__check"
+          style={{ background: '#f5f6f8' }}
+          data-option={s.current.name}
+        >
           <Checkbox
             checked={ticked(s.current)}
             aria-label={s.current.name}
@@ -60,7 +64,7 @@ export function TeamDepartmentSelectedPage({
         {(s.current.children ?? []).map((d) => {
           const deeper = (d.children?.length ?? 0) > 0;
           return (
-            <div key={d.id} className="team-form__check" data-department={d.id}>
+            <div key={d.id} className="team-form__check" data-option={d.name}>
               <Checkbox
                 checked={ticked(d)}
                 aria-label={d.name}
@@ -138,7 +142,12 @@ export function TeamDepartmentHeadMemberSelectedPage({
     );
   } else {
     body = s.candidates.map((c) => (
-      <div key={c.memberId} className="team-form__check" data-head={c.memberId}>
+      <div
+        key={c.memberId}
+        className="team-form__check"
+        data-head={c.memberId}
+        data-option={c.memberName}
+      >
         <Checkbox
           checked={state.isTicked(c)}
           aria-label={c.memberName}

@@ -1,0 +1,212 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Frame, Page } from 'playwright-core';
+import { afterEach, expect, test, vi } from 'vitest';
+import { openModule, pullDrawerFromEdge, type OpenModule } from './harness';
+
+// The team's writes as the studio's owner makes them on the emulator's back office: a member
+// added with a seat through the slider captcha and the emulator's code, edited, and deleted with
+// a hand-over; a department made with two heads and renamed.
+
+const ARTIFACTS = resolve(import.meta.dirname, 'artifacts');
+mkdirSync(ARTIFACTS, { recursive: true });
+
+let m: OpenModule | null = null;
+afterEach(async () => {
+  await m?.close();
+  m = null;
+});
+
+const shot = async (page: Page, name: string) => {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: resolve(ARTIFACTS, `${name}.png`) });
+};
+
+async function openMenu(page: Page, entry: string): Promise<void> {
+  await page.locator('[data-first-frame="home"]').waitFor();
+  await pullDrawerFromEdge(page);
+  await page.getByText('管理后台').click();
+  await page.locator('[data-page="MyBackStageManagementListPage"]').waitFor();
+  await page.getByText(entry).click();
+}
+
+async function solveCaptcha(mod: OpenModule): Promise<void> {
+  let frame: Frame | undefined;
+  await vi.waitUntil(
+    () => (frame = mod.page.frames().find((f) => f.url().includes('/assets/tencentCaptcha.html'))),
+    { timeout: 10_000 },
+  );
+  await frame!.locator('#gap').waitFor();
+  await vi.waitUntil(async () => (await frame!.locator('#gap').boundingBox())!.x > 0, {
+    timeout: 5_000,
+  });
+  const gap = (await frame!.locator('#gap').boundingBox())!;
+  const piece = (await frame!.locator('#piece').boundingBox())!;
+  const handle = (await frame!.locator('#handle').boundingBox())!;
+  const y = handle.y + handle.height / 2;
+  const x = handle.x + handle.width / 2;
+  const dx = gap.x - piece.x;
+  await mod.page.mouse.move(x, y);
+  await mod.page.mouse.down();
+  await mod.page.mouse.move(x + dx / 2, y, { steps: 5 });
+  await mod.page.mouse.move(x + dx, y, { steps: 5 });
+  await mod.page.mouse.up();
+}
+
+/** Ticks the option named `name` on the picker on top and confirms it. */
+async function pick(page: Page, picker: string, name: string | null): Promise<void> {
+  const p = page.locator(`[data-page="${picker}"]`);
+  await p.waitFor();
+  if (name !== null) await p.locator(`[data-option="${name}"] .adm-checkbox`).click();
+  await p.getByRole('button', { name: '确认' }).click();
+  await p.waitFor({ state: 'detached' });
+}
+
+test('the owner adds a member with a seat, edits their department and deletes them with a hand-over', async () => {
+  m = await openModule({ prefs: { token: 'emu-token-10002', 'user-role': 0 } });
+  const mod = m;
+  const { page } = mod;
+  await openMenu(page, '成员管理');
+  const home = page.locator('[data-page="TeamMemberManagerHomePage"]');
+  await home.getByRole('button', { name: '添加成员' }).click();
+  const add = page.locator('[data-page="TeamMembersAddPage"]');
+  await add.waitFor();
+  expect(await add.innerText()).toContain('剩余可用席位:3个');
+
+  // A bad number is refused before the captcha.
+  await add.getByLabel('手机号').fill('12812345678');
+  await add.getByRole('button', { name: '获取验证码' }).click();
+  await page.getByText('请输入正确的手机号').waitFor();
+  await shot(page, 'team-add-bad-phone');
+  await page.getByRole('button', { name: '我知道了' }).click();
+
+  await add.getByLabel('姓名').fill('孙八');
+  await add.getByLabel('手机号').fill('13712345678');
+  await add.getByRole('button', { name: '获取验证码' }).click();
+  await solveCaptcha(mod);
+  await expect.poll(() => add.locator('.countdown-button').innerText()).toMatch(/^\d+$/);
+  await add.getByLabel('验证码').fill('123456');
+  await add.getByRole('button', { name: '所在部门' }).click();
+  await pick(page, 'TeamDepartmentSelectedPage', '技术部');
+  await add.getByRole('button', { name: '成员角色' }).click();
+  await pick(page, 'picker-role', '普通成员');
+  await add.getByRole('switch', { name: '席位开关' }).click();
+  await add.getByRole('button', { name: '功能权限' }).click();
+  await pick(page, 'picker-access', '编辑权限');
+  await add.getByRole('button', { name: '数据权限' }).click();
+  await pick(page, 'picker-scope', null);
+  expect(await add.innerText()).toContain('编辑权限');
+  await shot(page, 'team-add-filled');
+  // A double tap adds once.
+  await add.getByRole('button', { name: '确认' }).dblclick();
+  await page.getByText('添加成功').waitFor();
+  await add.waitFor({ state: 'detached', timeout: 5000 });
+  const adds = mod.logs.filter((l) => /POST .*\/team\/members\b(?!\/)/.test(l));
+  expect(adds.length).toBeLessThanOrEqual(1);
+
+  // The list reloads; the new member sits in 技术部 with a seat.
+  const row = (name: string) => home.locator('.team-dep-cell', { hasText: name });
+  await row('星河全景工作室').click();
+  await row('技术部').click();
+  await home.locator('.team-member-cell', { hasText: '孙八' }).click();
+  const edit = page.locator('[data-page="TeamMemberEditPage"]');
+  await edit.getByRole('switch', { name: '席位开关' }).waitFor();
+  expect(await edit.getByRole('switch', { name: '席位开关' }).getAttribute('aria-checked')).toBe(
+    'true',
+  );
+  await edit.getByRole('button', { name: '所在部门' }).click();
+  await pick(page, 'TeamDepartmentSelectedPage', '行政部');
+  expect(await edit.innerText()).toContain('行政部');
+  await shot(page, 'team-edit');
+  await edit.getByRole('button', { name: '确认' }).click();
+  await page.getByText('编辑成功').waitFor();
+  await edit.waitFor({ state: 'detached', timeout: 5000 });
+
+  await row('星河全景工作室').click();
+  await row('行政部').click();
+  await home.locator('.team-member-cell', { hasText: '孙八' }).click();
+  await edit.getByRole('button', { name: '删除' }).click();
+  const dialog = page.locator('[data-page="TeamMemberDeleteDataTranferPage"]');
+  await dialog.waitFor();
+  const receivers = dialog.getByRole('combobox');
+  await expect.poll(() => receivers.locator('option').count()).toBeGreaterThan(1);
+  const labels = await receivers.locator('option').allTextContents();
+  expect(labels.some((l) => l.startsWith('孙八-'))).toBe(false);
+  const zhao = labels.find((l) => l.startsWith('赵六-'))!;
+  await receivers.selectOption({ label: zhao });
+  await shot(page, 'team-hand-over');
+  await dialog.getByRole('button', { name: '确认删除' }).dblclick();
+  await page.getByText('删除成功').waitFor();
+  await dialog.waitFor({ state: 'detached', timeout: 5000 });
+  await edit.waitFor({ state: 'detached' });
+  await row('星河全景工作室').click();
+  await row('行政部').click();
+  await page.waitForTimeout(300);
+  expect(await home.locator('.team-member-cell', { hasText: '孙八' }).count()).toBe(0);
+  expect(mod.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+});
+
+test('an add with no answer keeps the form and says so once', async () => {
+  m = await openModule({ prefs: { token: 'emu-token-10002', 'user-role': 0 } });
+  const { page, context } = m;
+  await openMenu(page, '成员管理');
+  await page.getByRole('button', { name: '添加成员' }).click();
+  const add = page.locator('[data-page="TeamMembersAddPage"]');
+  await add.getByLabel('姓名').fill('孙八');
+  await add.getByLabel('手机号').fill('13712345678');
+  await add.getByLabel('验证码').fill('123456');
+  await add.getByRole('button', { name: '所在部门' }).click();
+  await pick(page, 'TeamDepartmentSelectedPage', '星河全景工作室');
+  await add.getByRole('button', { name: '成员角色' }).click();
+  await pick(page, 'picker-role', '普通成员');
+  await context.setOffline(true);
+  await add.getByRole('button', { name: '确认' }).click();
+  await page.getByText('网络连接失败，请检查网络后重试').first().waitFor();
+  await shot(page, 'team-add-offline');
+  await context.setOffline(false);
+  expect(await add.getByLabel('姓名').inputValue()).toBe('孙八');
+  expect(await page.getByText('请求异常').count()).toBe(0);
+});
+
+test('the owner makes a department with two heads, then renames it', async () => {
+  m = await openModule({ prefs: { token: 'emu-token-10002', 'user-role': 0 } });
+  const { page } = m;
+  await openMenu(page, '部门管理');
+  const dep = page.locator('[data-page="TeamDepartmentManagerPage"]');
+  const row = (name: string) => dep.locator('.team-dep-cell', { hasText: name });
+  await row('星河全景工作室').click();
+  await row('技术部').click();
+  await dep.getByRole('button', { name: '添加子部门' }).click();
+  const form = page.locator('[data-page="TeamDepartmentManagerAddPage"]');
+  await form.getByLabel('部门名称').fill('后端组');
+  await form.getByRole('button', { name: '部门负责人' }).click();
+  const heads = page.locator('[data-page="TeamDepartmentHeadMemberSelectedPage"]');
+  await heads.locator('[data-head]').first().waitFor();
+  const candidates = await heads.locator('[data-head]').allTextContents();
+  await heads.locator(`[data-option="${candidates[0]}"] .adm-checkbox`).click();
+  await heads.locator(`[data-option="${candidates[1]}"] .adm-checkbox`).click();
+  await shot(page, 'team-head-picker');
+  await heads.getByRole('button', { name: '确认' }).click();
+  expect(await form.innerText()).toContain(`${candidates[0]},${candidates[1]}`);
+  await form.locator('textarea').fill('服务端开发');
+  await shot(page, 'team-department-form');
+  await form.getByRole('button', { name: '确认' }).dblclick();
+  await page.getByText('新建部门成功').waitFor();
+  await form.waitFor({ state: 'detached', timeout: 5000 });
+  // The department page has reloaded from the top.
+  await row('星河全景工作室').click();
+  await row('技术部').click();
+  await row('后端组').click();
+  expect(await dep.innerText()).toContain(candidates[0]!);
+
+  await dep.getByRole('button', { name: '编辑' }).click();
+  await form.waitFor();
+  expect(await form.innerText()).toContain(`${candidates[0]},${candidates[1]}`);
+  await form.getByLabel('部门名称').fill('服务端组');
+  await form.getByRole('button', { name: '确认' }).click();
+  await page.getByText('编辑部门成功').waitFor();
+  await form.waitFor({ state: 'detached', timeout: 5000 });
+  await expect
+    .poll(() => dep.locator('.team-crumbs__crumb').allTextContents())
+    .toContain('服务端组');
+});
