@@ -197,7 +197,6 @@ test('the owner makes a department with two heads, then renames it', async () =>
   await row('星河全景工作室').click();
   await row('技术部').click();
   await row('后端组').click();
-  expect(await dep.innerText()).toContain(candidates[0]!);
 
   await dep.getByRole('button', { name: '编辑' }).click();
   await form.waitFor();

@@ -51,12 +51,15 @@ export function TextRow({
   placeholder,
   onChange,
   inputMode,
+  prefix,
   extra,
 }: {
   label: string;
   required?: boolean;
   value: string;
   placeholder: string;
+  /** Between the label and the field ("+86"). */
+  prefix?: ReactNode;
   onChange: (v: string) => void;
   inputMode?: 'text' | 'tel' | 'numeric';
   extra?: ReactNode;
@@ -64,6 +67,7 @@ export function TextRow({
   return (
     <label className="team-form__row">
       <RowLabel text={label} required={required} />
+      {prefix}
       <input
         className="team-form__input"
         value={value}

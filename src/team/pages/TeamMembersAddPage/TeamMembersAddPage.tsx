@@ -73,7 +73,7 @@ export function TeamMembersAddPage({
           placeholder="请输入手机号"
           inputMode="tel"
           onChange={state.setPhone}
-          extra={<span style={{ order: -1, color: '#666' }}>+86</span>}
+          prefix={<span style={{ color: '#666' }}>+86</span>}
         />
         <TextRow
           label="验证码"
