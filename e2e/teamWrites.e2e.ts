@@ -27,7 +27,10 @@ async function openMenu(page: Page, entry: string): Promise<void> {
   await pullDrawerFromEdge(page);
   await page.getByText('管理后台').click();
   await page.locator('[data-page="MyBackStageManagementListPage"]').waitFor();
-  await page.getByText(entry).click();
+  await page
+    .locator('[data-page="MyBackStageManagementListPage"]')
+    .getByText(entry, { exact: true })
+    .click();
 }
 
 async function solveCaptcha(mod: OpenModule): Promise<void> {
@@ -161,7 +164,8 @@ test('an add with no answer keeps the form and says so once', async () => {
   await pick(page, 'picker-role', '普通成员');
   await context.setOffline(true);
   await add.getByRole('button', { name: '确认' }).click();
-  await page.getByText('网络连接失败，请检查网络后重试').first().waitFor();
+  // The toast is the last of the texts: a covered page may hold the same one.
+  await page.getByText('网络连接失败，请检查网络后重试').last().waitFor();
   await shot(page, 'team-add-offline');
   await context.setOffline(false);
   expect(await add.getByLabel('姓名').inputValue()).toBe('孙八');
