@@ -217,6 +217,10 @@ const PanoEditGlobalStartAnimationPage = lazyPage(
 const accountHomePages = () => import('./pages/AccountHomePages');
 const MyAccountHomePage = lazyPage(accountHomePages, (m) => m.MyAccountHomePage);
 const MyAccountRemarkPage = lazyPage(accountHomePages, (m) => m.MyAccountRemarkPage);
+const contactPages = () => import('./pages/ContactPages');
+const ContactInfoConfigHomePage = lazyPage(contactPages, (m) => m.ContactInfoConfigHomePage);
+const ContactInfoPhonePage = lazyPage(contactPages, (m) => m.ContactInfoPhonePage);
+const ContactInfoWechatPage = lazyPage(contactPages, (m) => m.ContactInfoWechatPage);
 const messagePages = () => import('./pages/MessagePages');
 const MessageHomePage = lazyPage(messagePages, (m) => m.MessageHomePage);
 const MessageLikePage = lazyPage(messagePages, (m) => m.MessageLikePage);
@@ -343,9 +347,9 @@ export const openerPageTable: OpenerPageTable = {
   TeamDepartmentHeadMemberSelectedPage,
   MyAccountHomePage,
   MyAccountInfoPage,
-  ContactInfoConfigHomePage: placeholder('ContactInfoConfigHomePage'),
-  ContactInfoPhonePage: placeholder('ContactInfoPhonePage'),
-  ContactInfoWechatPage: placeholder('ContactInfoWechatPage'),
+  ContactInfoConfigHomePage,
+  ContactInfoPhonePage,
+  ContactInfoWechatPage,
   MyAccountRemarkPage,
   MessageHomePage,
   MessageLikePage,

@@ -26,6 +26,8 @@ export interface LocationChooseTextfieldProps {
   showUntouchedBorder?: boolean;
   /** Done when none. */
   textInputAction?: TextInputAction | null;
+  /** The code the prefix starts with; +86 when none. */
+  initialRegion?: LocationNumber;
   /** Opens the region list (the page opener `goLocationChoosePage`). */
   openRegionList: (onChoose: (region: LocationNumber) => void) => unknown;
 }
@@ -33,7 +35,7 @@ export interface LocationChooseTextfieldProps {
 const UNTOUCHED_OUTLINE: FieldBorder = { width: 1, color: '#000000', radius: 5 };
 const FOCUSED_OUTLINE: FieldBorder = { ...ACCENT_OUTLINE, radius: 5 };
 
-/** The phone field with "+" and the calling code in front; every new field starts at +86. */
+/** The phone field with "+" and the calling code in front; a new field starts at +86 unless told. */
 export function LocationChooseTextfield({
   hint,
   onLocationChanged,
@@ -45,13 +47,14 @@ export function LocationChooseTextfield({
   onTapClear = null,
   showUntouchedBorder = false,
   textInputAction = null,
+  initialRegion = LocationNumber.defaultRegion,
   openRegionList,
 }: LocationChooseTextfieldProps): ReactNode {
   const [own] = useState(() => new TextEditingController());
   const textController = controller ?? own;
   const text = useControllerText(textController);
   const { focused, attachInput, onFocus, onBlur } = useFieldFocus(focusNode);
-  const [region, setRegion] = useState<LocationNumber>(LocationNumber.defaultRegion);
+  const [region, setRegion] = useState<LocationNumber>(initialRegion);
 
   const chooseRegion = (): void => {
     void openRegionList((picked) => {
