@@ -1,0 +1,107 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterEach, expect, test } from 'vitest';
+import { openModule, pullDrawerFromEdge, type OpenModule } from './harness';
+
+// The contact cards: the phone card configured from the homepage settings with an avatar, then
+// seen on the account home, its number copied.
+
+const ARTIFACTS = resolve(import.meta.dirname, 'artifacts');
+mkdirSync(ARTIFACTS, { recursive: true });
+const shot = async (page: Page, name: string) => {
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: resolve(ARTIFACTS, `contact-${name}.png`) });
+};
+
+const PHOTOS = 'tarvio.flutter.io/photoWithMedia';
+const PNG = `(() => {
+  const c = document.createElement('canvas');
+  c.width = 64;
+  c.height = 64;
+  const g = c.getContext('2d');
+  g.fillStyle = '#1677ff';
+  g.fillRect(0, 0, 64, 64);
+  return c.toDataURL('image/png').split(',')[1];
+})()`;
+
+let m: OpenModule | null = null;
+afterEach(async () => {
+  await m?.close();
+  m = null;
+});
+
+const saves = () =>
+  m!.requests().filter((r) => r.method === 'POST' && r.path === '/api/member/my/account');
+
+test('the phone card: bad input, an avatar, one save for a double tap, then copied as shown', async () => {
+  m = await openModule({ prefs: { token: 'emu-token-10001', 'user-role': 0 } });
+  const { page } = m;
+  await page.locator('[data-first-frame="home"]').waitFor();
+  await pullDrawerFromEdge(page);
+  await page.locator('.home-drawer__panel').getByText('主页配置').click();
+  const settings = page.locator('[data-page="MineConfigHomePage"]');
+  await settings.getByText('联系方式').click();
+  const config = page.locator('[data-page="ContactInfoConfigHomePage"]');
+  await config.waitFor();
+  await config.getByRole('tab', { name: '电话' }).click();
+  const number = config.getByPlaceholder('请输入电话号码');
+  await expect.poll(() => number.inputValue()).toBe('13800000000');
+  await config.getByText('+86').waitFor();
+
+  // Bad input: said at once, and the save stays inert.
+  await number.fill('138abc');
+  await config.getByText('电话号码只能包含数字、空格、“+”和“-”').waitFor();
+  await shot(page, 'bad-number');
+  await config
+    .getByRole('button', { name: '确认保存' })
+    .evaluate((el) => (el as HTMLElement).click());
+  await page.waitForTimeout(300);
+  expect(saves()).toHaveLength(0);
+  await number.fill('139 0000 0000');
+
+  const png = await page.evaluate<string>(PNG);
+  await m.host.setAnswer(PHOTOS, 'pickSingleImageWithAlbum', png);
+  await config.getByRole('button', { name: '上传头像' }).click();
+  await page.getByText('上传头像成功，请保存').waitFor();
+  await config.getByRole('img', { name: '头像' }).waitFor();
+  await shot(page, 'config');
+
+  await config.getByRole('button', { name: '确认保存' }).evaluate((el) => {
+    (el as HTMLElement).click();
+    (el as HTMLElement).click();
+  });
+  await page.getByText('保存联系方式成功').waitFor();
+  await config.waitFor({ state: 'detached', timeout: 6000 });
+  expect(saves()).toHaveLength(1);
+  const sent = JSON.parse(String((saves()[0]!.body as { config: string }).config)) as {
+    contactInfo: Record<string, unknown>;
+  };
+  expect(sent.contactInfo).toMatchObject({
+    isOpenPhone: 1,
+    phoneNum: '86-139 0000 0000',
+    phoneAvatar: expect.stringMatching(/^\/author\/.+\/phoneavatar\/[A-Za-z]{32}\.png$/),
+  });
+
+  // The account home shows the card as saved; the number is copied as stored.
+  await settings.locator('.adm-nav-bar-back').click();
+  await settings.waitFor({ state: 'detached' });
+  // The drawer the settings came from is still open: a tap beside it closes it.
+  await page.mouse.click(370, 600);
+  await page.locator('.home-drawer__panel').waitFor({ state: 'hidden' });
+  const home = page.locator('[data-testid="account-home"][data-mine="1"]');
+  await home.getByRole('button', { name: '电话名片' }).click();
+  const card = page.locator('[data-page="ContactInfoPhonePage"]');
+  await expect
+    .poll(() => card.getByTestId('contact-number').textContent())
+    .toBe('86-139 0000 0000');
+  await shot(page, 'phone-card');
+  const tap = (name: string) =>
+    card.getByRole('button', { name }).evaluate((el) => (el as HTMLElement).click());
+  await tap('直接拨打');
+  await expect
+    .poll(async () => (await m!.host.calls()).filter((c) => c.method === 'callSystemPhone'))
+    .toHaveLength(1);
+  await tap('复制号码');
+  await page.getByText('复制号码成功').waitFor();
+});
