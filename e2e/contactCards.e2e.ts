@@ -77,11 +77,10 @@ test('the phone card: bad input, an avatar, one save for a double tap, then copi
   const sent = JSON.parse(String((saves()[0]!.body as { config: string }).config)) as {
     contactInfo: Record<string, unknown>;
   };
-  expect(sent.contactInfo).toMatchObject({
-    isOpenPhone: 1,
-    phoneNum: '86-139 0000 0000',
-    phoneAvatar: expect.stringMatching(/^\/author\/.+\/phoneavatar\/[A-Za-z]{32}\.png$/),
-  });
+  expect(sent.contactInfo).toMatchObject({ isOpenPhone: 1, phoneNum: '86-139 0000 0000' });
+  expect(String(sent.contactInfo.phoneAvatar)).toMatch(
+    /^\/author\/.+\/phoneavatar\/[A-Za-z]{32}\.png$/,
+  );
 
   // The account home shows the card as saved; the number is copied as stored.
   await settings.locator('.adm-nav-bar-back').click();
