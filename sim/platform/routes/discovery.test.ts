@@ -3,7 +3,9 @@ import { ChannelService } from '../../../src/discovery/services/ChannelService';
 import type { Emulator } from '../emulator';
 import { DEMO_MEMBER } from '../fixtures/accounts';
 import { emulatorClient, type EmulatorClient } from '../fixtures/emulatorClientTestkit';
+import { BANNERS, MESSAGE_BANNERS } from '../fixtures/commerce';
 import register, { UNKNOWN_BANNER_PLACE } from './discovery';
+import registerPanoramas from './panoramas';
 
 // The channel service against the emulated operations, community, search and main hosts.
 
@@ -145,4 +147,15 @@ describe('failures', () => {
     expect((await ChannelService.getCourseTags()).data).toEqual([]);
     expect(await ChannelService.getCourseArticlesList(5, 1)).toEqual([]);
   });
+});
+
+test('every fixture banner picture is served', async () => {
+  client.close();
+  start(registerPanoramas);
+  for (const { image } of [...BANNERS, ...MESSAGE_BANNERS]) {
+    const moved = await client.emu.app.request(image);
+    expect([image, moved.status]).toEqual([image, 302]);
+    const shown = await client.emu.app.request(moved.headers.get('location')!);
+    expect([image, shown.status]).toEqual([image, 200]);
+  }
 });

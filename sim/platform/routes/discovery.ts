@@ -13,6 +13,7 @@ import {
   WINDOW_ADS,
 } from '../fixtures/commerce';
 import { platformAccounts, signedInMember, unauthorized } from '../fixtures/platformAccounts';
+import { fixtureScenePanorama } from './panoramas';
 
 // Discovery content: the channel list, banners and window ads, a channel's content and the
 // window-ad statistics on the operations host; the platform courses on the community host; the
@@ -31,6 +32,14 @@ export default function register(emu: Emulator): void {
   /** Window-ad events as counted: "id:event". */
   const adStats: string[] = [];
   emu.onReset(() => void adStats.splice(0));
+
+  // The banners' pictures ("/thumb/banner/<n>.png" on the thumbnail host): samples.
+  app.get(`${HOST_PREFIX.thumbDomain}/banner/:file{[0-9]+\\.png}`, (c) =>
+    c.redirect(
+      `${HOST_PREFIX.thumbDomain}/samples/${fixtureScenePanorama(Number.parseInt(c.req.param('file'), 10))}`,
+      302,
+    ),
+  );
 
   app.get(`${OMS}/web/index/info`, (c) => ok(c, { contentChannel: CHANNELS }));
   app.get(`${OMS}/app/link/banner`, (c) => {
