@@ -59,11 +59,13 @@ test('tabs, the drawer from the works page and the edge, and signing out from it
 
   // The works page's control opens the drawer; fully shown, it reads the team data once more
   // than the works page's own bootstrap did.
-  await page.getByRole('button', { name: '打开侧边栏' }).click();
+  // The works page's own reads settle first: they leave at the tap, and may land late under load.
+  await page.waitForLoadState('networkidle');
   const base = teamDataReads;
+  await page.getByRole('button', { name: '打开侧边栏' }).click();
   await drawerFullyOpen(page);
   await page.getByText(MEMBER.memberName).waitFor();
-  expect(teamDataReads).toBe(base + 1);
+  await expect.poll(() => teamDataReads).toBe(base + 1);
   expect(await panel(page).evaluate((el) => el.getBoundingClientRect().width)).toBeCloseTo(
     390 * 0.65,
     0,
