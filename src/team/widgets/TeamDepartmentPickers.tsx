@@ -5,6 +5,7 @@ import { useSnapshot } from '../../core/SnapshotStore';
 import { CustomLoadingView } from '../../ui/widgets/CustomLoadingView';
 import { NetRequestErrorWidget } from '../../ui/widgets/NetRequestErrorWidget';
 import type { TeamDepartment, TeamDepartmentHead } from '../records/TeamManagerRecords';
+import { LevelRows } from './LevelRows';
 import { TeamBar } from './TeamBar';
 import {
   DepartmentPickerState,
@@ -13,6 +14,10 @@ import {
   type HeadPickerDeps,
 } from './departmentPickers';
 import './teamForm.css';
+
+/** The rows' fixed height: a level or the candidates may run to thousands, drawn on screen only. */
+const PICKER_ROW_HEIGHT = 50;
+const none = { items: [] as const, height: PICKER_ROW_HEIGHT, key: () => '', render: () => null };
 
 /** "选择部门": one department of the caller's tree. */
 export function TeamDepartmentSelectedPage({
@@ -46,49 +51,58 @@ export function TeamDepartmentSelectedPage({
           ))}
         </nav>
       )}
-      <div className="team-form__body">
-        <div
-          className="team-form__check"
-          style={{ background: '#f5f6f8' }}
-          data-option={s.current.name}
-        >
-          <Checkbox
-            checked={ticked(s.current)}
-            aria-label={s.current.name}
-            onChange={(on) => state.tick(s.current, on)}
-          />
-          <span className="team-form__value" style={{ textAlign: 'left' }}>
-            {s.current.name}
-          </span>
-        </div>
-        {(s.current.children ?? []).map((d) => {
-          const deeper = (d.children?.length ?? 0) > 0;
-          return (
-            <div key={d.id} className="team-form__check" data-option={d.name}>
-              <Checkbox
-                checked={ticked(d)}
-                aria-label={d.name}
-                onChange={(on) => state.tick(d, on)}
-              />
-              <button
-                type="button"
-                className="team-form__tap"
-                style={{ border: 0, background: 'none', font: 'inherit', flex: 1 }}
-                onClick={() => state.enter(d)}
-              >
-                <svg viewBox="0 0 24 24" width="36" height="36" aria-hidden="true">
-                  <rect x="3" y="5" width="18" height="14" rx="3" fill="#e8f0ff" />
-                  <path d="M7 10h10M7 14h6" stroke="#286efa" strokeWidth="1.6" />
-                </svg>
-                <span className="team-form__value" style={{ textAlign: 'left' }}>
-                  {d.name}
-                </span>
-                {deeper && <span className="team-form__arrow">›</span>}
-              </button>
-            </div>
-          );
-        })}
+      <div
+        className="team-form__check"
+        style={{ background: '#f5f6f8' }}
+        data-option={s.current.name}
+      >
+        <Checkbox
+          checked={ticked(s.current)}
+          aria-label={s.current.name}
+          onChange={(on) => state.tick(s.current, on)}
+        />
+        <span className="team-form__value" style={{ textAlign: 'left' }}>
+          {s.current.name}
+        </span>
       </div>
+      <LevelRows
+        // A new level starts at its top.
+        key={s.current.id}
+        className="team-form__body"
+        first={{
+          items: s.current.children ?? [],
+          height: PICKER_ROW_HEIGHT,
+          key: (d) => String(d.id),
+          render: (d) => {
+            const deeper = (d.children?.length ?? 0) > 0;
+            return (
+              <div className="team-form__check team-form__check--row" data-option={d.name}>
+                <Checkbox
+                  checked={ticked(d)}
+                  aria-label={d.name}
+                  onChange={(on) => state.tick(d, on)}
+                />
+                <button
+                  type="button"
+                  className="team-form__tap"
+                  style={{ border: 0, background: 'none', font: 'inherit', flex: 1 }}
+                  onClick={() => state.enter(d)}
+                >
+                  <svg viewBox="0 0 24 24" width="36" height="36" aria-hidden="true">
+                    <rect x="3" y="5" width="18" height="14" rx="3" fill="#e8f0ff" />
+                    <path d="M7 10h10M7 14h6" stroke="#286efa" strokeWidth="1.6" />
+                  </svg>
+                  <span className="team-form__value" style={{ textAlign: 'left' }}>
+                    {d.name}
+                  </span>
+                  {deeper && <span className="team-form__arrow">›</span>}
+                </button>
+              </div>
+            );
+          },
+        }}
+        second={none}
+      />
       <footer className="team-form__footer">
         <Button
           block
@@ -141,29 +155,43 @@ export function TeamDepartmentHeadMemberSelectedPage({
       </div>
     );
   } else {
-    body = s.candidates.map((c) => (
-      <div
-        key={c.memberId}
-        className="team-form__check"
-        data-head={c.memberId}
-        data-option={c.memberName}
-      >
-        <Checkbox
-          checked={state.isTicked(c)}
-          aria-label={c.memberName}
-          onChange={(on) => state.tick(c, on)}
-        />
-        <img className="team-form__avatar" src={avatarUrl(c.memberAvatar)} alt="" />
-        <span className="team-form__value" style={{ textAlign: 'left' }}>
-          {c.memberName}
-        </span>
-      </div>
-    ));
+    body = (
+      <LevelRows
+        className="team-form__body"
+        first={{
+          items: s.candidates,
+          height: PICKER_ROW_HEIGHT,
+          key: (c) => String(c.memberId),
+          render: (c) => (
+            <div
+              className="team-form__check team-form__check--row"
+              data-head={c.memberId}
+              data-option={c.memberName}
+            >
+              <Checkbox
+                checked={state.isTicked(c)}
+                aria-label={c.memberName}
+                onChange={(on) => state.tick(c, on)}
+              />
+              <img className="team-form__avatar" src={avatarUrl(c.memberAvatar)} alt="" />
+              <span className="team-form__value" style={{ textAlign: 'left' }}>
+                {c.memberName}
+              </span>
+            </div>
+          ),
+        }}
+        second={none}
+      />
+    );
   }
   return (
     <main className="team-form" data-page="TeamDepartmentHeadMemberSelectedPage">
       <TeamBar title={DepartmentPickerTexts.headTitle} onBack={close} />
-      <div className="team-form__body">{body}</div>
+      {s.loading || s.failed !== null || s.candidates.length === 0 ? (
+        <div className="team-form__body">{body}</div>
+      ) : (
+        body
+      )}
       <footer className="team-form__footer">
         <Button
           block

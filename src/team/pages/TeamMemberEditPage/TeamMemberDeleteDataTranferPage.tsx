@@ -1,6 +1,8 @@
 import { Button } from 'antd-mobile';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useSnapshot } from '../../../core/SnapshotStore';
+import { DropdownButton2 } from '../../../ui/dropdown/DropdownButton2';
+import { DropdownItem, memberPickerButtonStyle } from '../../../ui/dropdown/dropdownRecords';
 import {
   candidateLabel,
   HandOverTexts,
@@ -22,6 +24,17 @@ export function TeamMemberDeleteDataTranferPage({
   const [state] = useState(() => new TeamMemberDeleteDataTranferState(deps, id));
   const s = useSnapshot(state);
   useEffect(() => void state.load(), [state]);
+  const items = useMemo(
+    () =>
+      s.candidates.map(
+        (c) =>
+          new DropdownItem({
+            value: String(c.id),
+            child: <span className="team-handover__item">{candidateLabel(c)}</span>,
+          }),
+      ),
+    [s.candidates],
+  );
   return (
     <div className="dialog-surface">
       <section className="team-handover" data-page="TeamMemberDeleteDataTranferPage">
@@ -31,20 +44,15 @@ export function TeamMemberDeleteDataTranferPage({
         <div className="team-handover__title">{HandOverTexts.title}</div>
         <div className="team-handover__note">{HandOverTexts.note}</div>
         <div>{HandOverTexts.label}</div>
-        <select
-          className="team-handover__select"
-          aria-label={HandOverTexts.label}
-          value={s.selection ?? ''}
-          onChange={(e) => state.choose(e.target.value)}
-          disabled={s.candidates.length === 0}
-        >
-          {s.candidates.length === 0 && <option value="">{HandOverTexts.empty}</option>}
-          {s.candidates.map((c) => (
-            <option key={c.id} value={String(c.id)}>
-              {candidateLabel(c)}
-            </option>
-          ))}
-        </select>
+        <div className="team-handover__picker">
+          <DropdownButton2<string>
+            items={items}
+            value={s.selection}
+            hint={HandOverTexts.empty}
+            onChanged={(v) => state.choose(v)}
+            buttonStyleData={memberPickerButtonStyle()}
+          />
+        </div>
         <div style={{ flex: 1 }} />
         <Button block color="primary" onClick={() => void state.confirm()}>
           {HandOverTexts.confirm}
