@@ -11,6 +11,7 @@ import type { AppStore } from './store/appStore';
 import { HostChannels } from '../host/channels';
 import { createScriptedHost, type ScriptedHost } from '../testing/ScriptedHost';
 import { CommonUtils } from '../ui/dialogs/CommonUtils';
+import { defaultUiPorts } from '../ui/dialogs/defaultUiPorts';
 import { createRootHttpErrorListener } from './rootHttpErrorListener';
 
 // The listener over the real navigator, dialogs and host bridge.
@@ -92,6 +93,27 @@ describe('in the running module', () => {
       [HostChannels.tipHUD, 'showError', '登录已失效'],
       [HostChannels.nativeRouter, 'logout', null],
     ]);
+    expect(names()).toEqual(['/']);
+  });
+
+  test.each([
+    ['a page that shows its own text', '网络连接失败，请检查网络后重试'],
+    ['the publish page', '发布社区失败，请检查网络后重试'],
+  ])('no answer on %s shows one toast, not the root one stacked under it', async (_n, text) => {
+    CommonUtils.showLoadingDialog();
+    await post(-1);
+    // The page's write comes back after the bus event and closes its loading box first.
+    navigator.removeRoute(navigator.stack[1]!);
+    defaultUiPorts.showErrorToast(text);
+    expect(names()).toEqual(['/', 'HudDialog']);
+    await vi.advanceTimersByTimeAsync(2_500);
+    expect(names()).toEqual(['/']);
+  });
+
+  test('no answer on a page that shows nothing of its own still shows the root toast', async () => {
+    await post(-1);
+    expect(names()).toEqual(['/', 'HudDialog']);
+    await vi.advanceTimersByTimeAsync(2_000);
     expect(names()).toEqual(['/']);
   });
 });

@@ -43,6 +43,47 @@ describe('HUD', () => {
     expect(closed).toHaveBeenCalledTimes(1);
   });
 
+  test('a newer HUD takes the place of one still shown; each closeCallback runs at its own time', () => {
+    const { navigator } = mountNavigator();
+    const first = vi.fn();
+    const second = vi.fn();
+    act(
+      () =>
+        void CommonUtils.showHUDDialog(ShowHUDDialogType.error, '网络连接失败', {
+          closeCallback: first,
+        }),
+    );
+    act(() => void vi.advanceTimersByTime(300));
+    act(
+      () =>
+        void CommonUtils.showHUDDialog(ShowHUDDialogType.error, '网络连接失败，请检查网络后重试', {
+          closeCallback: second,
+        }),
+    );
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/', 'HudDialog']);
+    expect(screen.getAllByRole('alert').map((e) => e.textContent)).toEqual([
+      '网络连接失败，请检查网络后重试',
+    ]);
+
+    act(() => void vi.advanceTimersByTime(1700));
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).not.toHaveBeenCalled();
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/', 'HudDialog']);
+    act(() => void vi.advanceTimersByTime(300));
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/']);
+  });
+
+  test('a HUD shown after the last one closed stands alone', () => {
+    const { navigator } = mountNavigator();
+    act(() => void CommonUtils.showHUDDialog(ShowHUDDialogType.info, '保存成功'));
+    act(() => void vi.advanceTimersByTime(2000));
+    act(() => void CommonUtils.showHUDDialog(ShowHUDDialogType.error, '删除失败'));
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/', 'HudDialog']);
+    act(() => void vi.advanceTimersByTime(2000));
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/']);
+  });
+
   test('a page pushed over the HUD stays when the HUD closes', () => {
     const { navigator } = mountNavigator();
     act(() => void CommonUtils.showHUDDialog(ShowHUDDialogType.info, '登录成功'));

@@ -18,6 +18,9 @@ export const OK_CANCEL_DEFAULT_CONFIRM = '我知道了';
 
 const nothing = (): void => undefined;
 
+/** The HUD on screen, if any: a newer one takes its place rather than stacking over it. */
+let shownHud: RouteHandle<unknown> | null = null;
+
 /** The app's feedback dialogs. Each returns the handle of its route. */
 export class CommonUtils {
   private constructor() {}
@@ -28,7 +31,9 @@ export class CommonUtils {
 
   /**
    * A toast box that closes itself after 2 s, then runs `closeCallback`. It closes its own
-   * route, also when another route was pushed over it meanwhile.
+   * route, also when another route was pushed over it meanwhile. A HUD still shown is closed
+   * at once (its `closeCallback` still runs at its own time): one failed request reaches both
+   * the root's failure toast and the page's own, and only the later, the page's, should show.
    */
   static showHUDDialog(
     style: ShowHUDDialogType,
@@ -38,11 +43,14 @@ export class CommonUtils {
     let handle: RouteHandle<unknown> | null = null;
     setTimeout(() => {
       handle?.close();
+      if (shownHud === handle) shownHud = null;
       options.closeCallback?.();
     }, HUD_DURATION_MS);
+    shownHud?.close();
     handle = Presentation.showAppDialog(() => <HudDialogView style={style} message={message} />, {
       routeSettings: { name: DialogRouteNames.hud },
     });
+    shownHud = handle;
     return handle;
   }
 
