@@ -145,6 +145,7 @@ test('share a tour to WeChat, copy its link, publish it to a channel with tags',
   await publish.getByRole('button', { name: '发布到社区' }).click();
   const failed = page.getByText('发布社区失败，请检查网络后重试', { exact: true });
   await failed.waitFor();
+  await expect.poll(() => page.locator('.hud-box__message').count()).toBe(0);
   await shot(page, 'publish-offline');
   await page.getByRole('button', { name: '我知道了' }).click();
   await context.setOffline(false);

@@ -93,6 +93,10 @@ test('offline, a seat action says what to do and the seat stays', async () => {
   const toast = page.locator('.hud-box__message', { hasText: '网络连接失败' });
   await toast.first().waitFor({ timeout: 20_000 });
   expect(await page.locator('.hud-box__message', { hasText: '未知异常' }).count()).toBe(0);
+  // One toast for the one failure, the one that says what to do.
+  await expect
+    .poll(() => page.locator('.hud-box__message').allTextContents())
+    .toEqual(['网络连接失败，请检查网络后重试']);
   await page.screenshot({ path: shot('team-seat-details-offline') });
   await context.setOffline(false);
   expect(await details.getByText('生效').count()).toBe(1);

@@ -112,6 +112,7 @@ test('the internal access: a department and a member ticked, saved once, ticked 
     hasText: '网络连接失败，请检查网络后重试',
   });
   await noAnswer.waitFor();
+  await expect.poll(() => page.locator('.hud-box__message').count()).toBe(1);
   await shot(page, 'offline');
   await reconnect();
   await expect.poll(() => noAnswer.count(), { timeout: 6000 }).toBe(0);

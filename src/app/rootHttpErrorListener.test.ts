@@ -98,7 +98,7 @@ describe('in the running module', () => {
 
   test.each([
     ['a page that shows its own text', '网络连接失败，请检查网络后重试'],
-    ['the publish page', '发布社区失败，请检查网络后重试'],
+    ['a list whose load says it its way', '加载失败，请检查网络后重试'],
   ])('no answer on %s shows one toast, not the root one stacked under it', async (_n, text) => {
     CommonUtils.showLoadingDialog();
     await post(-1);
@@ -108,6 +108,19 @@ describe('in the running module', () => {
     expect(names()).toEqual(['/', 'HudDialog']);
     await vi.advanceTimersByTimeAsync(2_500);
     expect(names()).toEqual(['/']);
+  });
+
+  test("no answer on a page that says it in an alert leaves the alert alone, the root's toast gone", async () => {
+    await post(-1);
+    CommonUtils.presentSystemOkAlert(
+      '提示',
+      '发布社区失败，请检查网络后重试',
+      '我知道了',
+      () => {},
+    );
+    expect(names()).toEqual(['/', 'OkAlertDialogRouter']);
+    await vi.advanceTimersByTimeAsync(2_500);
+    expect(names()).toEqual(['/', 'OkAlertDialogRouter']);
   });
 
   test('no answer on a page that shows nothing of its own still shows the root toast', async () => {

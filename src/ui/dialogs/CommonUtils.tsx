@@ -18,8 +18,12 @@ export const OK_CANCEL_DEFAULT_CONFIRM = '我知道了';
 
 const nothing = (): void => undefined;
 
-/** The HUD on screen, if any: a newer one takes its place rather than stacking over it. */
+/** The HUD on screen, if any: a newer HUD or one-button alert takes its place, never stacks over it. */
 let shownHud: RouteHandle<unknown> | null = null;
+const closeShownHud = (): void => {
+  shownHud?.close();
+  shownHud = null;
+};
 
 /** The app's feedback dialogs. Each returns the handle of its route. */
 export class CommonUtils {
@@ -46,7 +50,7 @@ export class CommonUtils {
       if (shownHud === handle) shownHud = null;
       options.closeCallback?.();
     }, HUD_DURATION_MS);
-    shownHud?.close();
+    closeShownHud();
     handle = Presentation.showAppDialog(() => <HudDialogView style={style} message={message} />, {
       routeSettings: { name: DialogRouteNames.hud },
     });
@@ -61,13 +65,14 @@ export class CommonUtils {
     });
   }
 
-  /** A one-button alert; `action` runs after the button closed it. */
+  /** A one-button alert; `action` runs after the button closed it. A HUD still shown closes. */
   static presentSystemOkAlert(
     title: string,
     message: string | null,
     buttonText: string,
     action: () => void,
   ): RouteHandle<unknown> {
+    closeShownHud();
     return Presentation.showAppDialog(
       () => (
         <ShowAlertAppDialog
