@@ -44,6 +44,7 @@ const LoginTeamListPage = lazyPage(teamChoicePages, (m) => m.LoginTeamListPage);
 const MyBackStageManagementListPage = lazyPage(teamPages, (m) => m.MyBackStageManagementListPage);
 const TeamDepartmentManagerPage = lazyPage(teamPages, (m) => m.TeamDepartmentManagerPage);
 const TeamMemberManagerHomePage = lazyPage(teamPages, (m) => m.TeamMemberManagerHomePage);
+const TeamLogsHomePage = lazyPage(teamPages, (m) => m.TeamLogsHomePage);
 const TeamSeatManagerHomePage = lazyPage(teamPages, (m) => m.TeamSeatManagerHomePage);
 const TeamSeatManagerMembersPage = lazyPage(teamPages, (m) => m.TeamSeatManagerMembersPage);
 const TeamSeatsManagerMembersInfoPage = lazyPage(
@@ -336,7 +337,7 @@ export const openerPageTable: OpenerPageTable = {
   TeamSeatManagerMembersPage,
   TeamSeatsManagerMembersInfoPage,
   TeamSeatManagerReducePage,
-  TeamLogsHomePage: placeholder('TeamLogsHomePage'),
+  TeamLogsHomePage,
   TeamMembersAddPage,
   TeamMemberInviterPage: placeholder('TeamMemberInviterPage'),
   TeamMemberEditPage,

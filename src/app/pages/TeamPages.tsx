@@ -48,6 +48,11 @@ import { TeamSeatsManagerMembersInfoPage as SeatDetailsView } from '../../team/p
 import type { SeatDetailsDeps } from '../../team/pages/TeamSeatsManagerMembersInfoPage/TeamSeatsManagerMembersInfoPageState';
 import { TeamSeatManagerReducePage as SeatReduceView } from '../../team/pages/TeamSeatManagerReducePage/TeamSeatManagerReducePage';
 import type { SeatReduceDeps } from '../../team/pages/TeamSeatManagerReducePage/TeamSeatManagerReducePageState';
+import { TeamLogsHomePage as TeamLogsView } from '../../team/pages/TeamLogsHomePage/TeamLogsHomePage';
+import type { TeamLogsDeps } from '../../team/pages/TeamLogsHomePage/TeamLogsHomePageState';
+import { TeamRole } from '../../team/records/TeamCodes';
+import { useStore } from 'react-redux';
+import type { AppState } from '../store/AppState';
 import { NavigatorUtils } from '../navigator/NavigatorUtils';
 import type { OpenerPageProps } from '../navigator/openers/openerPages';
 
@@ -511,4 +516,37 @@ export function TeamDepartmentHeadMemberSelectedPage({
       close={close}
     />
   );
+}
+
+export function TeamLogsHomePage({ myRole }: OpenerPageProps['TeamLogsHomePage']): ReactNode {
+  const close = useCloseRoute();
+  const { navigator, route } = useRoute();
+  const store = useStore<AppState>();
+  const [deps] = useState<TeamLogsDeps>(() => ({
+    getTeamLogs: (args) => TeamManagerService.getTeamLogs(args),
+    getOperators: async () => {
+      const root = await TeamManagerService.getTeamMemberList();
+      if (!root || !Array.isArray(root.list)) return null;
+      return root.list.map((m) => ({ id: m.memberId ?? 0, name: m.memberName ?? '' }));
+    },
+    reloadTourRights: async () => (await tourRights().getTourRight(false)) != null,
+    isTeamEdition: () => tourRights().isTarvioTourRightTeam(),
+    isTeamTourRightValid: () =>
+      myRole === TeamRole.owner || store.getState().teamMemberTourRights?.valid === 1,
+    storedRightValidKnown: () => store.getState().teamMemberTourRights?.valid != null,
+    // Purchase type 1 aiming at level 4: the team edition.
+    openPurchase: () =>
+      NavigatorUtils.presnetMemberPurchaseChoosePage(
+        new MemberPurchaseChoosePageNativeData(
+          userToken,
+          1,
+          tourRights().getTourRightByLevel()?.level ?? 0,
+          4,
+        ),
+      ),
+    isShown: () => navigator.stack.includes(route),
+    ui: defaultUiPorts,
+    log: defaultLog,
+  }));
+  return <TeamLogsView myRole={myRole} deps={deps} close={close} />;
 }

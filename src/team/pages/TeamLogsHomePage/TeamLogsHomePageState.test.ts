@@ -73,41 +73,47 @@ describe('TeamLogsHomePageState', () => {
     [1, true, false, true, 'expired'],
     [2, true, true, false, 'noRight'],
     [3, true, true, false, 'noRight'],
-  ])('role %i, edition %s, right valid %s, valid known %s: %s', async (role, team, valid, known, gate) => {
-    const { state, requests } = setup(
-      {
-        isTeamEdition: () => team,
-        isTeamTourRightValid: () => valid,
-        storedRightValidKnown: () => known,
-      },
-      role,
-    );
-    await state.open();
-    await flush();
-    expect(state.getSnapshot().gate).toBe(gate);
-    expect(requests.length).toBe(role > 1 ? 0 : 1);
-  });
+  ])(
+    'role %i, edition %s, right valid %s, valid known %s: %s',
+    async (role, team, valid, known, gate) => {
+      const { state, requests } = setup(
+        {
+          isTeamEdition: () => team,
+          isTeamTourRightValid: () => valid,
+          storedRightValidKnown: () => known,
+        },
+        role,
+      );
+      await state.open();
+      await flush();
+      expect(state.getSnapshot().gate).toBe(gate);
+      expect(requests.length).toBe(role > 1 ? 0 : 1);
+    },
+  );
 
   test.each([
     ['the rights', 'reloadTourRights', false],
     ['the members', 'getOperators', null],
-  ] as const)('a failed load of %s shows the failure; the retry can succeed', async (_, key, bad) => {
-    let failing = true;
-    const good = { reloadTourRights: true, getOperators: [{ id: 7, name: '王五' }] }[key];
-    const { state, ui, requests } = setup({
-      [key]: () => Promise.resolve(failing ? bad : good),
-    });
-    await state.open();
-    expect(state.getSnapshot().gate).toBe('failed');
-    expect(ui.errorToasts).toEqual([LogTexts.rightsFailed]);
-    expect(requests).toEqual([]);
-    failing = false;
-    await state.open();
-    await flush();
-    expect(state.getSnapshot().gate).toBe('log');
-    expect(ui.errorToasts).toHaveLength(1);
-    expect(requests).toHaveLength(1);
-  });
+  ] as const)(
+    'a failed load of %s shows the failure; the retry can succeed',
+    async (_, key, bad) => {
+      let failing = true;
+      const good = { reloadTourRights: true, getOperators: [{ id: 7, name: '王五' }] }[key];
+      const { state, ui, requests } = setup({
+        [key]: () => Promise.resolve(failing ? bad : good),
+      });
+      await state.open();
+      expect(state.getSnapshot().gate).toBe('failed');
+      expect(ui.errorToasts).toEqual([LogTexts.rightsFailed]);
+      expect(requests).toEqual([]);
+      failing = false;
+      await state.open();
+      await flush();
+      expect(state.getSnapshot().gate).toBe('log');
+      expect(ui.errorToasts).toHaveLength(1);
+      expect(requests).toHaveLength(1);
+    },
+  );
 
   test('filters travel with every page; a reload goes back to page 1', async () => {
     const { state, requests } = setup();
@@ -176,7 +182,7 @@ describe('TeamLogsHomePageState', () => {
   });
 
   test('a failed first page keeps the entries and tells the message', async () => {
-    const answers = [new DataResult(page(0, 3)), new DataResult(null, '服务繁忙')];
+    const answers = [new DataResult(page(0, 3)), new DataResult<TeamLog[]>(null, '服务繁忙')];
     const { state, ui } = setup({ getTeamLogs: () => Promise.resolve(answers.shift()!) });
     await state.open();
     await flush();

@@ -49,14 +49,7 @@ export function rangeOf(start: Date, end: Date): { start: number; end: number } 
 }
 
 /** What the body shows instead of the log, or 'log'. */
-export type LogGate =
-  | 'loading'
-  | 'failed'
-  | 'upgrade'
-  | 'log'
-  | 'noSeat'
-  | 'expired'
-  | 'noRight';
+export type LogGate = 'loading' | 'failed' | 'upgrade' | 'log' | 'noSeat' | 'expired' | 'noRight';
 
 export interface TeamLogsDeps {
   getTeamLogs(args: LogFilters & { page: number }): Promise<DataResult<TeamLog[]>>;
