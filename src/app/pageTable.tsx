@@ -43,6 +43,7 @@ const teamChoicePages = () => import('./pages/TeamChoicePages');
 const LoginTeamListPage = lazyPage(teamChoicePages, (m) => m.LoginTeamListPage);
 const MyBackStageManagementListPage = lazyPage(teamPages, (m) => m.MyBackStageManagementListPage);
 const TeamDepartmentManagerPage = lazyPage(teamPages, (m) => m.TeamDepartmentManagerPage);
+const TeamMemberInviterPage = lazyPage(teamPages, (m) => m.TeamMemberInviterPage);
 const TeamMemberManagerHomePage = lazyPage(teamPages, (m) => m.TeamMemberManagerHomePage);
 const TeamLogsHomePage = lazyPage(teamPages, (m) => m.TeamLogsHomePage);
 const TeamSeatManagerHomePage = lazyPage(teamPages, (m) => m.TeamSeatManagerHomePage);
@@ -339,7 +340,7 @@ export const openerPageTable: OpenerPageTable = {
   TeamSeatManagerReducePage,
   TeamLogsHomePage,
   TeamMembersAddPage,
-  TeamMemberInviterPage: placeholder('TeamMemberInviterPage'),
+  TeamMemberInviterPage,
   TeamMemberEditPage,
   TeamDepartmentManagerAddPage,
   TeamMemberDeleteDataTranferPage,

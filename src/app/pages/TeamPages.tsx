@@ -53,7 +53,14 @@ import type { TeamLogsDeps } from '../../team/pages/TeamLogsHomePage/TeamLogsHom
 import { TeamRole } from '../../team/records/TeamCodes';
 import { useStore } from 'react-redux';
 import type { AppState } from '../store/AppState';
+import { TeamMemberInviterPage as InviterView } from '../../team/pages/TeamMemberInviterPage/TeamMemberInviterPage';
+import type { InviterDeps } from '../../team/pages/TeamMemberInviterPage/TeamMemberInviterPageState';
+import { API } from '../../net/API';
+import { copyText } from '../../ui/clipboard';
+import { ShowAndroidDialog } from '../../ui/inputDialogs/ShowAndroidDialog';
+import { SheetAction } from '../../ui/inputDialogs/SheetAction';
 import { NavigatorUtils } from '../navigator/NavigatorUtils';
+import { TourProductShareInfo } from '../navigator/openers/pageArguments';
 import type { OpenerPageProps } from '../navigator/openers/openerPages';
 
 // The team back-office pages with their collaborators in the running module.
@@ -549,4 +556,41 @@ export function TeamLogsHomePage({ myRole }: OpenerPageProps['TeamLogsHomePage']
     log: defaultLog,
   }));
   return <TeamLogsView myRole={myRole} deps={deps} close={close} />;
+}
+
+const inviterImage = {
+  saveImage: (base64: string) => NativeChannel.saveImageToAlbum(base64),
+  shareImage: (bytes: Uint8Array) => NavigatorUtils.presentBottomSheetCommonImageSharePage(bytes),
+  shareLink: (link: string) =>
+    NavigatorUtils.presentBottomSheetCommonSharePage(
+      new TourProductShareInfo(
+        '邀请加入企业',
+        '通过邀请链接成员可以申请加入企业，管理员后台审核通过后即可正式加入',
+        '',
+      ),
+      link,
+    ),
+};
+
+export function TeamMemberInviterPage(): ReactNode {
+  const close = useCloseRoute();
+  const { navigator, route } = useRoute();
+  const [deps] = useState<InviterDeps>(() => ({
+    getTeamMemeberData: () => TeamManagerService.getTeamMemeberData(),
+    getTeamInfo: () => TeamManagerService.getTeamInfo(),
+    saveTeamConfig: (config) => TeamManagerService.editTeamConfig(config),
+    referer: API.referer,
+    copy: copyText,
+    chooseValidity: async (current) => {
+      const key = await ShowAndroidDialog.showListDialog([
+        new SheetAction({ label: '长期有效', key: 1, isDestructiveAction: current === 1 }),
+        new SheetAction({ label: '立即失效', key: 0, isDestructiveAction: current === 0 }),
+      ]);
+      return key;
+    },
+    isShown: () => navigator.stack.includes(route),
+    ui: defaultUiPorts,
+    log: defaultLog,
+  }));
+  return <InviterView deps={deps} image={inviterImage} close={close} />;
 }

@@ -199,7 +199,12 @@ export class TeamManagerService {
   }
 
   static async editTeamInfo(config: TeamInfoConfig): Promise<HttpErrorEvent | null> {
-    return writeReading(await post(API.getTeamInfo(), { config: JSON.stringify(config.toJson()) }));
+    return TeamManagerService.editTeamConfig(config.toJson());
+  }
+
+  /** Writes the whole configuration object, keys this module does not know included. */
+  static async editTeamConfig(config: JsonObject): Promise<HttpErrorEvent | null> {
+    return writeReading(await post(API.getTeamInfo(), { config: JSON.stringify(config) }));
   }
 
   // ---- members
