@@ -31,6 +31,7 @@ export default function register(emu: Emulator): void {
       memberId: member.id,
       memberName: member.nickname,
       memberAvatar: member.avatar,
+      memberUid: member.uid,
       role: roleInTeam(emu, member),
     });
   });
@@ -66,6 +67,7 @@ export default function register(emu: Emulator): void {
       ownerUid: owner?.uid ?? null,
       ownerName: team?.ownerName ?? owner?.nickname ?? '',
       ownerAvatar: owner?.avatar ?? null,
+      config: callerTeamConfig(emu, c),
     });
   });
 }
@@ -87,6 +89,12 @@ interface Caller {
   self: EmuTeamMember;
   /** Departments the caller may manage; null for the whole team. */
   scope: Set<number> | null;
+}
+
+/** The settings text the team's owner saved, if any. */
+function callerTeamConfig(emu: Emulator, c: Context): string | null {
+  const caller = callerOf(emu, c);
+  return caller instanceof Response ? null : (caller.team.config ?? null);
 }
 
 function callerOf(emu: Emulator, c: Context): Caller | Response {
