@@ -120,3 +120,16 @@ test('the owner opens 成员管理 and walks into a sub-department', async () =>
   await home.locator('.team-member-cell', { hasText: '团队成员' }).click();
   await page.getByText('所有者无法进行编辑').waitFor();
 });
+
+test('the owner opens 操作日志 and reads the team log', async () => {
+  m = await openModule({ prefs: { token: 'emu-token-10002', 'user-role': 0 } });
+  const { page } = m;
+  await openBackOffice(page);
+  await page.locator('[data-page="MyBackStageManagementListPage"]').getByText('操作日志').click();
+  const logs = page.locator('[data-page="TeamLogsHomePage"]');
+  await logs.getByText('登录了应用').waitFor();
+  await expect.poll(() => logs.getByText('操作人').count()).toBeGreaterThan(1);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: resolve(ARTIFACTS, 'team-logs.png') });
+  expect(m.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+});
