@@ -88,6 +88,8 @@ test('offline, a pushed page that fails keeps the home under it; the back key po
   const row = page.locator('[data-tour="Xh7Lp2q"]');
   await row.waitFor();
   await Promise.all(storage);
+  // Offline only once nothing is in flight: a read cut off would rightly fail the whole tab.
+  await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   await page.getByRole('button', { name: '搜索' }).first().click();
   const search = page.locator('[data-route="/ProductSearchPage"]');

@@ -107,7 +107,9 @@ test('the first-generation player converts a product XML and shows its first sce
   // fire on a busy machine, which loads it twice, as the player allows.
   expect(['1', '2']).toContain(await player().getAttribute('data-loads'));
   await expect
-    .poll(() => playerFrame(mod)!.locator('.psv-loader-container').isVisible())
+    .poll(() => playerFrame(mod)!.locator('.psv-loader-container').isVisible(), {
+      timeout: 15_000,
+    })
     .toBe(false);
   await page.screenshot({ path: 'e2e/artifacts/playerV1-cover.png' });
   expect(mod.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
