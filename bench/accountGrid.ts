@@ -1,107 +1,20 @@
-import { resolve } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
-import { startEmulator } from '../sim/platform/server';
+import { benchGalleryRows, type BenchRow } from './galleryRows';
 
 // The own account home's product grid with 10,000 products against 100 (the gallery's
-// "accountGrid"), scrolled at 4x CPU: the 95th percentile of the frame times while the home
-// scrolls a fixed step each frame, back and forth around the grid's middle, the two sizes in
-// alternating runs. Budget: 10,000 within 1.1x of 100 (only the cells on screen are drawn).
+// "accountGrid"); the whole home scrolls, around the grid's middle.
 
-const RUNS = Math.max(1, Number(process.env.BENCH_SCROLL_RUNS ?? 5));
-const FRAMES = 150;
-/** Frames scrolled before the timing starts: the first ones after load run cold code. */
-const WARM_UP = 10;
-const STEP_PX = 48;
-const RANGE_PX = 4000;
-
-const percentile = (xs: number[], p: number): number => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))] ?? 0;
-};
-const median = (xs: number[]): number => percentile(xs, 50);
-
-// A string: the bench runs under a transform that renames functions.
-const SCROLL_DRIVER = `new Promise((done) => {
-  const el = document.querySelector('[data-testid="account-scroll"]');
-  const start = Math.max(0, (el.scrollHeight - el.clientHeight) / 2 - ${RANGE_PX / 2});
-  el.scrollTop = start;
-  const times = [];
-  let dir = 1;
-  let last = 0;
-  let warm = ${WARM_UP};
-  const frame = (t) => {
-    if (last && warm-- <= 0) times.push(t - last);
-    last = t;
-    if (times.length >= ${FRAMES}) return done({ times, cells: document.querySelectorAll('[data-testid="product-cell"]').length });
-    let next = el.scrollTop + dir * ${STEP_PX};
-    if (next > start + ${RANGE_PX} || next < start) { dir = -dir; next = el.scrollTop + dir * ${STEP_PX}; }
-    el.scrollTop = next;
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-})`;
-
-async function scrollOnce(
-  browser: Browser,
-  url: string,
-  rows: number,
-): Promise<{ times: number[]; cells: number }> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(`${url}/?widget=accountGrid&rows=${rows}`);
-  await page.locator('[data-testid="product-cell"]').first().waitFor({ timeout: 30_000 });
-  const run = await page.evaluate<{ times: number[]; cells: number }>(SCROLL_DRIVER);
-  await context.close();
-  return run;
-}
-
-export async function benchAccountGrid(): Promise<
-  { name: string; value: string; line?: boolean }[]
-> {
-  const server = await startEmulator({
-    port: 0,
-    distDir: resolve(import.meta.dirname, '../dist-gallery'),
-  });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-  const shortP95: number[] = [];
-  const longP95: number[] = [];
-  let drawn = 0;
-  try {
-    for (let i = 0; i < RUNS; i++) {
-      const order = i % 2 === 0 ? [100, 10_000] : [10_000, 100];
-      for (const rows of order) {
-        const run = await scrollOnce(browser, server.url, rows);
-        (rows === 100 ? shortP95 : longP95).push(percentile(run.times, 95));
-        if (rows === 10_000) drawn = run.cells;
-      }
-    }
-  } finally {
-    await browser.close();
-    await server.close();
-  }
-  const s = median(shortP95);
-  const l = median(longP95);
-  return [
+export function benchAccountGrid(): Promise<BenchRow[]> {
+  return benchGalleryRows([
     {
-      name: `account grid scroll p95 frame, 100 products (median of ${RUNS}, 4x CPU)`,
-      value: `${s.toFixed(1)} ms`,
+      name: 'account grid',
+      widget: 'accountGrid',
+      open: async (page) => {
+        await page.locator('[data-testid="product-cell"]').first().waitFor({ timeout: 30_000 });
+      },
+      scroller: '[data-testid="account-scroll"]',
+      row: '[data-testid="product-cell"]',
+      unit: 'products',
+      drawnUnit: 'cells',
     },
-    {
-      name: `account grid scroll p95 frame, 10,000 products (median of ${RUNS}, 4x CPU)`,
-      value: `${l.toFixed(1)} ms`,
-    },
-    { name: 'account grid scroll, cells in the document at 10,000', value: String(drawn) },
-    {
-      name: 'account grid scroll p95 ratio 10,000 / 100 (budget 1.1)',
-      value: (l / s).toFixed(2),
-      line: true,
-    },
-  ];
+  ]);
 }
