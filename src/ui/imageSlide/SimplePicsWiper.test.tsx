@@ -1,3 +1,4 @@
+import { Constant } from '../../core/Constant';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
@@ -48,7 +49,8 @@ afterEach(() => {
 
 const identity: ImageDecoder = (b) => Promise.resolve(b);
 
-const URLS = ['https://img/a.jpg', 'https://img/b.jpg', 'https://img/c.jpg'];
+// On the platform's thumbnail host: only there do the headers go along.
+const URLS = ['a', 'b', 'c'].map((n) => `${Constant.thumbDomain}/${n}.jpg`);
 
 function viewer(
   urls = URLS,

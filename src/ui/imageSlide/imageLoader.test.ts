@@ -6,7 +6,10 @@ import {
   loadImageSource,
   prefetchImage,
   scaledSize,
+  headersFor,
 } from './imageLoader';
+import { Constant } from '../../core/Constant';
+import { API } from '../../net/API';
 
 const HEADERS = { 'App-Key': 'k', 'App-Authorization': 't' };
 
@@ -24,8 +27,10 @@ describe('images with the platform headers', () => {
 
   test('are fetched with the headers and shown from an object URL, released afterwards', async () => {
     const fetch = vi.fn(() => Promise.resolve(new Response(new Blob(['x']))));
-    const s = await loadImageSource('https://a/1.jpg', HEADERS, { fetch });
-    expect(fetch).toHaveBeenCalledWith('https://a/1.jpg', { headers: HEADERS });
+    const url = `${Constant.thumbDomain}/1.jpg`;
+    const s = await loadImageSource(url, HEADERS, { fetch });
+    evictImage(url);
+    expect(fetch).toHaveBeenCalledWith(url, { headers: HEADERS });
     expect(s?.src).toBe('blob:x');
     s?.release();
     expect(revoke).toHaveBeenCalledWith('blob:x');
@@ -58,6 +63,22 @@ describe('images with the platform headers', () => {
     expect(await decode.mock.calls[0]![0].text()).toBe('full');
     expect(made).toEqual([small]);
     expect(s?.src).toBe('blob:small');
+  });
+
+  test.each([
+    ['the thumbnail host', () => `${Constant.thumbDomain}/a/b.jpg`, true],
+    ['the avatar host', () => `${Constant.avatarDomain}/u.png`, true],
+    ['the official site', () => `${API.officalOrigin}/x.png`, true],
+    ['an API host', () => `${API.host}/img`, true],
+    ['another host', () => 'https://a/1.jpg', false],
+    ['a look-alike host', () => `${Constant.thumbDomain}.evil.example/x.jpg`, false],
+    ['a user name before the host', () => `https://x@evil.example/${Constant.thumbDomain}`, false],
+    ['a data address', () => 'data:image/png;base64,AAAA', false],
+  ])('%s gets the platform headers: %s', async (_name, url, sent) => {
+    expect(headersFor(url(), HEADERS)).toEqual(sent ? HEADERS : {});
+    const fetch = vi.fn(() => Promise.resolve(new Response('no', { status: 404 })));
+    await loadImageSource(url(), HEADERS, { fetch });
+    expect(fetch).toHaveBeenCalledWith(url(), { headers: sent ? HEADERS : {} });
   });
 
   test.each([

@@ -1,6 +1,10 @@
-// Network images for the viewer: every image is fetched with the platform's headers (fetch →
-// blob), decoded at the viewer's compression ratio and shown from an object URL. An image whose
-// bytes cannot be had shows as failed: a plain <img src> would go out without the headers.
+import { Constant } from '../../core/Constant';
+import { API } from '../../net/API';
+
+// Network images for the viewer: every image is fetched (fetch → blob), decoded at the viewer's
+// compression ratio and shown from an object URL; the platform's headers go along to the
+// platform's own hosts only. An image whose bytes cannot be had shows as failed: a plain
+// <img src> would go out without the headers.
 
 export type ImageHeaders = Readonly<Record<string, string>>;
 
@@ -20,6 +24,42 @@ export interface SourceOptions extends FetchOptions {
   decode?: ImageDecoder;
 }
 
+/** The origins that may see the platform headers: its image hosts, its sites and its API hosts. */
+function platformOrigins(): Set<string> {
+  const hosts = [
+    Constant.thumbDomain,
+    Constant.avatarDomain,
+    API.officalOrigin,
+    API.origin,
+    API.host,
+    API.omsHost,
+    API.bbsHost,
+    API.searchHost,
+    API.zq3dHost,
+  ];
+  const out = new Set<string>();
+  for (const h of hosts) {
+    const o = originOf(h);
+    if (o !== null) out.add(o);
+  }
+  return out;
+}
+
+function originOf(url: string): string | null {
+  try {
+    const o = new URL(url, typeof location === 'undefined' ? undefined : location.href).origin;
+    return o === 'null' ? null : o;
+  } catch {
+    return null;
+  }
+}
+
+/** The headers an image request may carry: none for an address off the platform's hosts. */
+export function headersFor(url: string, headers: ImageHeaders): ImageHeaders {
+  const o = originOf(url);
+  return o !== null && platformOrigins().has(o) ? headers : {};
+}
+
 const cache = new Map<string, Promise<Blob | null>>();
 
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
@@ -34,7 +74,7 @@ async function fetchBlob(
   for (let i = 0; i < attempts; i++) {
     if (i > 0) await wait(options.retryDelayMs ?? 100);
     try {
-      const res = await doFetch(url, { headers: { ...headers } });
+      const res = await doFetch(url, { headers: { ...headersFor(url, headers) } });
       if (res.ok) return await res.blob();
     } catch {
       // A refused or cross-origin request: the next attempt, else the page shows the failure.
