@@ -7,6 +7,7 @@ export const pageTable = () => import('./pageTable');
 export const navigatorUtils = () => import('./navigator/NavigatorUtils');
 export const placeholderPages = () => import('./pages/PlaceholderPages');
 export const teamChoicePages = () => import('./pages/TeamChoicePages');
+export const accountInfoPages = () => import('./pages/AccountInfoPages');
 export const wanderDataService = () => import('../tour/WanderDataService');
 export const homeDrawerRoute = () => import('./home/HomeDrawerRoute');
 export const drawerEdgeStrip = () => import('./home/DrawerEdgeStrip');

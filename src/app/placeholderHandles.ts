@@ -10,7 +10,7 @@ export const MyTeamListPage = lazyPage(
   (m) => m.MyTeamListPage,
 );
 export const MyAccountInfoPage = lazyPage(
-  () => pages(),
+  () => later().then((m) => m.accountInfoPages()),
   (m) => m.MyAccountInfoPage,
 );
 export const MemberPurchaseCustomerTipPage = lazyPage(

@@ -152,17 +152,17 @@ describe('account and profile', () => {
     expect(Object.entries(sentFields())).toEqual(Object.entries(sent));
   });
 
-  test('an account update is kept, refused with a reason, or fails with the request’s text', async () => {
+  test('an account update is kept, refused with a reason, or says that no answer came', async () => {
     asDemo();
     await UserService.updateMyAccount({ cityId: 330200, jobId: 2 });
     const member = (await UserService.getUserInfo()).data as { data: { property: unknown } };
-    expect(member.data.property).toMatchObject({ cityName: '宁波市', jobName: '设计师' });
+    expect(member.data.property).toMatchObject({ cityName: '浙江省,宁波市', jobName: '设计师' });
     expect(await UserService.updateMyAccount({ nickname: ' ' })).toEqual(
       new HttpErrorEvent(0, '昵称不能为空'),
     );
     client.down = true;
     expect(await UserService.updateMyAccount({ nickname: 'n' })).toEqual(
-      new HttpErrorEvent(0, 'Failed to fetch'),
+      new HttpErrorEvent(0, '网络连接失败，请检查网络后重试'),
     );
   });
 
@@ -513,7 +513,7 @@ describe('upload credentials', () => {
   test.each([
     ['a refused bucket', DEMO_MEMBER.token, 9, false, [0, '存储桶参数错误']],
     ['no login', '', 3, false, [0, '未知异常']],
-    ['no answer', DEMO_MEMBER.token, 3, true, [0, '未知异常']],
+    ['no answer', DEMO_MEMBER.token, 3, true, [0, '网络连接失败，请检查网络后重试']],
   ])('%s gives data 0 and a text', async (_name, token, bucket, down, expected) => {
     client.signIn(token);
     client.down = down;

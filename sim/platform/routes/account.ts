@@ -46,10 +46,11 @@ const now = (): number => Math.floor(Date.now() / 1000);
 const optionName = (list: { id: number; name: string }[], id: number): string | null =>
   list.find((o) => o.id === id)?.name ?? null;
 
+/** As the account record names a city: "province,city". */
 const cityName = (id: number): string | null => {
   for (const p of LOCATIONS) {
     const city = p.cities.find((c) => c.id === id);
-    if (city) return city.name;
+    if (city) return `${p.name},${city.name}`;
   }
   return null;
 };

@@ -42,14 +42,29 @@ export interface AvatarUploadDeps {
   randomKey(): string;
 }
 
+/** The key on success; otherwise the step that failed and its message, if it gave one. */
+export type AvatarUploadOutcome =
+  { key: string } | { failedAt: 'credentials' | 'upload'; message: string | null };
+
+/** Credentials, then the upload. */
+export async function uploadAvatarOutcome(
+  deps: AvatarUploadDeps,
+  bytes: Uint8Array,
+): Promise<AvatarUploadOutcome> {
+  const key = deps.randomKey();
+  const auth = await deps.tenXunYunAuthorization(AVATAR_BUCKET);
+  if (auth.message !== null || !auth.data || typeof auth.data !== 'object') {
+    return { failedAt: 'credentials', message: auth.message };
+  }
+  const put = await deps.upload(bytes, key, auth.data);
+  return put.message === null ? { key } : { failedAt: 'upload', message: put.message };
+}
+
 /** Credentials, then the upload; the key on success, null on any failure. */
 export async function uploadAvatar(
   deps: AvatarUploadDeps,
   bytes: Uint8Array,
 ): Promise<string | null> {
-  const key = deps.randomKey();
-  const auth = await deps.tenXunYunAuthorization(AVATAR_BUCKET);
-  if (auth.message !== null || !auth.data || typeof auth.data !== 'object') return null;
-  const put = await deps.upload(bytes, key, auth.data);
-  return put.message === null ? key : null;
+  const outcome = await uploadAvatarOutcome(deps, bytes);
+  return 'key' in outcome ? outcome.key : null;
 }

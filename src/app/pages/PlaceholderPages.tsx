@@ -62,10 +62,6 @@ function PlaceholderPage({
   );
 }
 
-export function MyAccountInfoPage(): ReactNode {
-  return <PlaceholderPage page="MyAccountInfoPage" />;
-}
-
 export function MemberPurchaseCustomerTipPage({ level }: { level: number }): ReactNode {
   return <PlaceholderPage page="MemberPurchaseCustomerTipPage" args={{ level }} />;
 }

@@ -200,6 +200,8 @@ export class UserService {
       remark: optional(fields.remark),
       config: optional(fields.config),
     });
+    // Without an answer the change may or may not have been kept: the page says so.
+    if (noAnswer(res)) return new HttpErrorEvent(0, NETWORK_FAILED);
     return pairReading(res);
   }
 
@@ -475,7 +477,9 @@ export class UserService {
 
   /** `bucket` 3 tour media, 4 avatars. */
   static async tenXunYunAuthorization(bucket: number): Promise<DataResult<TenXunYunAuthorization>> {
-    return credentialReading(await post(API.tenXunYunUptoken(), { bucket }, tokenHeader()));
+    const res = await post(API.tenXunYunUptoken(), { bucket }, tokenHeader());
+    if (noAnswer(res)) return new DataResult<TenXunYunAuthorization>(0, NETWORK_FAILED);
+    return credentialReading(res);
   }
 
   /** The photo upload of the risk-commitment page. */
