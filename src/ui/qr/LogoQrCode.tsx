@@ -54,10 +54,20 @@ async function defaultFetchBlob(url: string): Promise<Blob | null> {
   return res.ok ? res.blob() : null;
 }
 
-/** The code's canvas as base64 PNG text; null when nothing was drawn. */
-export function qrPngBase64(canvas: HTMLCanvasElement | null): string | null {
-  if (!canvas) return null;
-  const url = canvas.toDataURL('image/png');
+/**
+ * The code's canvas as base64 PNG text, `side` pixels square whatever the screen's pixel ratio
+ * (the canvas is drawn at that ratio); null when nothing was drawn.
+ */
+export function qrPngBase64(canvas: HTMLCanvasElement | null, side = 400): string | null {
+  if (!canvas || canvas.width === 0) return null;
+  const out = document.createElement('canvas');
+  out.width = side;
+  out.height = side;
+  const g = out.getContext('2d');
+  if (!g) return null;
+  g.imageSmoothingEnabled = false;
+  g.drawImage(canvas, 0, 0, side, side);
+  const url = out.toDataURL('image/png');
   const base64 = url.slice(url.indexOf(',') + 1);
   return base64 === '' ? null : base64;
 }
