@@ -139,6 +139,7 @@ const ShareImageBottomCommonSheetPage = lazyPage(
   (m) => m.ShareImageBottomCommonSheetPage,
 );
 const ShareBottomSheetPage = lazyPage(discovery, (m) => m.ShareBottomSheetPage);
+const WindowAdPopPage = lazyPage(discovery, (m) => m.WindowAdPopPage);
 const MarketPackagePayPage = lazyPage(commerce, (m) => m.MarketPackagePayPage);
 const MarketPaySuccessPage = lazyPage(commerce, (m) => m.MarketPaySuccessPage);
 const CashOrderListPage = lazyPage(commerce, (m) => m.CashOrderListPage);
@@ -371,7 +372,7 @@ export const openerPageTable: OpenerPageTable = {
   MarketUserAddAddressPage,
   MyConsumeExchangeHomePage,
   MyConsumeExchangeRecords,
-  WindowAdPopPage: placeholder('WindowAdPopPage'),
+  WindowAdPopPage,
   AdNoVipPopView: placeholder('AdNoVipPopView'),
   AdVipPopView: placeholder('AdVipPopView'),
   AdManagerPage: placeholder('AdManagerPage'),

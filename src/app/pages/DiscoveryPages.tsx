@@ -26,6 +26,12 @@ import { copyText } from '../../ui/clipboard';
 import { CommonUtils } from '../../ui/dialogs/CommonUtils';
 import { defaultUiPorts } from '../../ui/dialogs/defaultUiPorts';
 import { getThumbData } from '../../ui/formatters/thumbData';
+import { isTablet } from '../../core/formatters/device';
+import {
+  WindowAdPopPage as WindowAdView,
+  type WindowAdPopDeps,
+} from '../../discovery/windowAd/WindowAdPopPage';
+import { RefusePops } from '../navigator/openers/RefusePops';
 import { NavigatorUtils } from '../navigator/NavigatorUtils';
 import { TourPublishCommunityType } from '../navigator/openers/pageArguments';
 import type { OpenerPageProps } from '../navigator/openers/openerPages';
@@ -178,5 +184,22 @@ export function TourPublishCommunityPage(
         NavigatorUtils.popCupertinoDialog(() => undefined, picker, onConfirm, { name })
       }
     />
+  );
+}
+
+export function WindowAdPopPage(p: OpenerPageProps['WindowAdPopPage']): ReactNode {
+  const close = useCloseRoute();
+  const [deps] = useState<WindowAdPopDeps>(() => ({
+    stats: (id, event) => ChannelService.updateWindowAdStats(id, event),
+    openWebview: (url, title) =>
+      void NativeChannel.nativeOpenWebview(url, title).catch(() => undefined),
+    isTablet: () => isTablet(),
+    closeDialog: close,
+    log: defaultLog,
+  }));
+  return (
+    <RefusePops>
+      <WindowAdView windowAd={p.windowAd} onClose={p.onClose} deps={deps} />
+    </RefusePops>
   );
 }
