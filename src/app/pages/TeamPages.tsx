@@ -592,5 +592,5 @@ export function TeamMemberInviterPage(): ReactNode {
     ui: defaultUiPorts,
     log: defaultLog,
   }));
-  return <InviterView deps={deps} image={inviterImage} close={close} />;
+  return <InviterView deps={deps} image={inviterImage} avatarUrl={avatarUrl} close={close} />;
 }

@@ -446,3 +446,45 @@ describe('Zq3dProductInfoData', () => {
     expect(Zq3dProductInfoData.fromJson(json)).toBeNull();
   });
 });
+
+describe('account option lists', () => {
+  test('ids sent as real numbers lose their fraction; order and empty lists are kept', () => {
+    const ext = MemeberExtRoot.fromJson({
+      success: 1.0,
+      message: '',
+      data: {
+        businesses: [],
+        characters: [
+          { id: 2.9, name: '企业' },
+          { id: 1, name: '个人' },
+        ],
+        jobs: [],
+      },
+    });
+    expect(ext?.data?.toJson()).toEqual({
+      businesses: [],
+      characters: [
+        { id: 2, name: '企业' },
+        { id: 1, name: '个人' },
+      ],
+      jobs: [],
+    });
+    const locations = MemberLocationRoot.fromJson({
+      success: 1,
+      message: '',
+      data: [{ id: 330000.5, name: '浙江省', cities: [{ id: 330100.7, name: '杭州市' }] }],
+    });
+    expect(locations?.data?.[0]?.toJson()).toEqual({
+      id: 330000,
+      name: '浙江省',
+      cities: [{ id: 330100, name: '杭州市' }],
+    });
+  });
+
+  test.each([
+    ['a city without a name', { id: 1, name: '浙江省', cities: [{ id: 2 }] }],
+    ['a province id as text', { id: '1', name: '浙江省', cities: [] }],
+  ])('%s spoils the whole answer', (_name, province) => {
+    expect(MemberLocationRoot.fromJson({ success: 1, message: '', data: [province] })).toBeNull();
+  });
+});

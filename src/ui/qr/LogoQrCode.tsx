@@ -14,9 +14,7 @@ class QrBoundary extends Component<{ children: ReactNode }, { failed: boolean }>
   }
   override render(): ReactNode {
     return this.state.failed ? (
-      <span className="logo-qr__failed" style={{ color: 'red', fontSize: 12 }}>
-        {QR_FAILED_TEXT}
-      </span>
+      <span className="logo-qr__failed">{QR_FAILED_TEXT}</span>
     ) : (
       this.props.children
     );

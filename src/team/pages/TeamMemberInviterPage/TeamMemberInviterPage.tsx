@@ -1,6 +1,6 @@
-import { QRCodeCanvas } from 'qrcode.react';
-import { Component, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useSnapshot } from '../../../core/SnapshotStore';
+import { LogoQrCode, qrPngBase64, useBlobUrl } from '../../../ui/qr/LogoQrCode';
 import { CustomLoadingView } from '../../../ui/widgets/CustomLoadingView';
 import { TeamBar } from '../../widgets/TeamBar';
 import {
@@ -19,30 +19,12 @@ export interface InviterImagePorts {
   shareLink(link: string): void;
 }
 
-const QR_FAILED = '二维码生成失败';
-
-class QrBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-  override render(): ReactNode {
-    return this.state.failed ? (
-      <span className="inviter__qr-failed">{QR_FAILED}</span>
-    ) : (
-      this.props.children
-    );
-  }
-}
-
-/** The QR code's canvas as PNG: its base64 text and bytes; null when nothing was drawn. */
+/** The QR code's canvas as a 400 × 400 PNG: its base64 text and bytes; null when nothing was drawn. */
 export function pngOfCanvas(
   canvas: HTMLCanvasElement | null,
 ): { base64: string; bytes: Uint8Array } | null {
-  if (!canvas) return null;
-  const url = canvas.toDataURL('image/png');
-  const base64 = url.slice(url.indexOf(',') + 1);
-  if (base64 === '') return null;
+  const base64 = qrPngBase64(canvas);
+  if (base64 === null) return null;
   const bin = atob(base64);
   const bytes = new Uint8Array(bin.length);
   for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i);
@@ -53,14 +35,18 @@ export function pngOfCanvas(
 export function TeamMemberInviterPage({
   deps,
   image,
+  avatarUrl,
   close,
 }: {
   deps: InviterDeps;
   image: InviterImagePorts;
+  /** The address of an avatar path on the avatar host. */
+  avatarUrl: (path: string) => string;
   close: () => void;
 }): ReactNode {
   const [state] = useState(() => new TeamMemberInviterPageState(deps));
   const s = useSnapshot(state);
+  const logo = useBlobUrl(s.memberAvatar ? avatarUrl(s.memberAvatar) : null);
   useEffect(() => void state.getTeamMemberInfo(), [state]);
 
   const capture = async (
@@ -125,15 +111,7 @@ export function TeamMemberInviterPage({
                 <p className="inviter__text">{s.inviteText}</p>
               ) : (
                 <div className="inviter__qr">
-                  <QrBoundary>
-                    <QRCodeCanvas
-                      value={s.inviteLink}
-                      size={400}
-                      marginSize={1}
-                      bgColor="#ffffff"
-                      style={{ width: 100, height: 100 }}
-                    />
-                  </QrBoundary>
+                  <LogoQrCode value={s.inviteLink} logo={logo} />
                 </div>
               )}
             </div>

@@ -71,6 +71,25 @@ describe('loading', () => {
   });
 
   test.each([
+    ['/avatar/m9.png', '/avatar/m9.png'],
+    ['', null],
+    [undefined, null],
+  ])(
+    'the inviting member’s avatar %j goes to the QR code’s centre as %j',
+    async (avatar, shown) => {
+      const member = TeamMemberData.read({
+        memberUid: 'm9',
+        ...(avatar === undefined ? {} : { memberAvatar: avatar }),
+      });
+      const { state } = setup({
+        getTeamMemeberData: () => Promise.resolve(new DataResult(new TeamRoot(null, 1, member))),
+      });
+      await state.getTeamMemberInfo();
+      expect(state.getSnapshot().memberAvatar).toBe(shown);
+    },
+  );
+
+  test.each([
     ['no inviterValid', '{}', 1],
     ['invalid', '{"inviterValid":0}', 0],
     ['an unknown value', '{"inviterValid":5}', 5],

@@ -24,6 +24,8 @@ export interface InviterSnapshot {
   readonly loading: boolean;
   /** 1 keeps the link valid; any other value admits nobody. */
   readonly inviterValid: number;
+  /** The inviting member's avatar path, drawn at the QR code's centre. */
+  readonly memberAvatar: string | null;
 }
 
 export interface InviterDeps {
@@ -62,7 +64,14 @@ export class TeamMemberInviterPageState extends SnapshotStore<InviterSnapshot> {
   private saving = false;
 
   constructor(private readonly deps: InviterDeps) {
-    super({ tab: 0, inviteLink: '', inviteText: '', loading: false, inviterValid: 1 });
+    super({
+      tab: 0,
+      inviteLink: '',
+      inviteText: '',
+      loading: false,
+      inviterValid: 1,
+      memberAvatar: null,
+    });
   }
 
   async getTeamMemberInfo(): Promise<void> {
@@ -88,6 +97,7 @@ export class TeamMemberInviterPageState extends SnapshotStore<InviterSnapshot> {
     this.set({
       inviteLink,
       inviteText: `点击链接:${inviteLink} 快速加入我们，一起进行元宇宙创作！`,
+      memberAvatar: root?.data?.memberAvatar || null,
       ...(typeof stored === 'number' ? { inviterValid: Math.trunc(stored) } : {}),
     });
   }
