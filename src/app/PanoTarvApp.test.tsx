@@ -20,6 +20,7 @@ import { AppNavigationService } from '../core/navigator/AppNavigationService';
 import { PanoTarvApp } from './PanoTarvApp';
 import { defaultAppDeps, PanoTarvAppState } from './PanoTarvAppState';
 import './pages/PlaceholderPages';
+import './pages/PurchasePages';
 import { ProcessExit } from '../host/platformLayer';
 import { installFakeHost, pageRoute } from '../testing/shellTestkit';
 import { SystemInfo, SystemInfoConfig } from '../core/SystemInfo';
@@ -105,7 +106,8 @@ describe('start-up', () => {
       entrance: Entrance.memberPurchaseChoosePage,
     });
     expect(app.launchShown).toBe(false);
-    expect(screen.getByText('会员购买')).toBeTruthy();
+    await flush();
+    expect(screen.getByText('加载中...')).toBeTruthy();
     expect(app.stack()).toEqual(['/MemberPurchaseChooseRootPage']);
     expect(Constant.entrance).toBe(Entrance.memberPurchaseChoosePage);
     expect(app.state.entrance).toBe(Entrance.memberPurchaseChoosePage);

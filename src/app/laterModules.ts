@@ -6,6 +6,7 @@ export const productRootTab = () => import('./home/ProductRootTab');
 export const pageTable = () => import('./pageTable');
 export const navigatorUtils = () => import('./navigator/NavigatorUtils');
 export const placeholderPages = () => import('./pages/PlaceholderPages');
+export const purchasePages = () => import('./pages/PurchasePages');
 export const teamChoicePages = () => import('./pages/TeamChoicePages');
 export const accountInfoPages = () => import('./pages/AccountInfoPages');
 export const wanderDataService = () => import('../tour/WanderDataService');

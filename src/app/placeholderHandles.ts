@@ -13,11 +13,12 @@ export const MyAccountInfoPage = lazyPage(
   () => later().then((m) => m.accountInfoPages()),
   (m) => m.MyAccountInfoPage,
 );
+const purchasePages = () => later().then((m) => m.purchasePages());
 export const MemberPurchaseCustomerTipPage = lazyPage(
-  () => pages(),
+  () => purchasePages(),
   (m) => m.MemberPurchaseCustomerTipPage,
 );
 export const MemberPurchaseChooseRootPage = lazyPage(
-  () => pages(),
+  () => purchasePages(),
   (m) => m.MemberPurchaseChooseRootPage,
 );

@@ -164,22 +164,34 @@ describe('membership purchase start data', () => {
     needGoRightsLevel: null,
   };
   test.each([
-    { case: 'empty', data: '' },
-    { case: 'missing', data: null },
-    { case: 'no JSON', data: '{token' },
-    { case: 'token of the wrong type', data: JSON.stringify({ ...valid, token: 5 }) },
-    { case: 'purchaseType missing', data: JSON.stringify({ token: 't', memberRightsLevel: 1 }) },
-    { case: 'purchaseType as text', data: JSON.stringify({ ...valid, purchaseType: '2' }) },
+    { case: 'empty', data: '', reply: '0' },
+    { case: 'missing', data: null, reply: '0' },
+    { case: 'no JSON', data: '{token', reply: null },
+    { case: 'not an object', data: '[1]', reply: null },
+    { case: 'token of the wrong type', data: JSON.stringify({ ...valid, token: 5 }), reply: null },
+    {
+      case: 'purchaseType missing',
+      data: JSON.stringify({ token: 't', memberRightsLevel: 1 }),
+      reply: null,
+    },
+    {
+      case: 'purchaseType as text',
+      data: JSON.stringify({ ...valid, purchaseType: '2' }),
+      reply: null,
+    },
     {
       case: 'needGoRightsLevel as text',
       data: JSON.stringify({ ...valid, needGoRightsLevel: '3' }),
+      reply: null,
     },
-  ])('$case answers "0" and changes nothing', async ({ data }) => {
+  ])('$case answers $reply and leaves the token and the page alone', async ({ data, reply }) => {
+    globals.setUserToken('earlier-token');
     const onData = vi.fn();
     use(installMemberPurchaseInfoHandler(readPurchase, onData));
-    await expect(host.send(C.memberPurchaseInfo, data)).resolves.toBe('0');
+    await expect(host.send(C.memberPurchaseInfo, data)).resolves.toBe(reply);
     expect(onData).not.toHaveBeenCalled();
-    expect(globals.userToken).toBe('');
+    expect(globals.userToken).toBe('earlier-token');
+    expect(lines.join('\n')).not.toContain('host-token');
   });
 
   test('valid data sets the in-memory token, initialises the page, then answers "1"', async () => {
@@ -269,7 +281,7 @@ test('no payload on any channel makes a handler throw, and each answers only its
     [C.panoramaCameraResult]: ['0', '1'],
     [C.androidSystemBack]: ['0'],
     [C.editTeamMemberDataNeedUpdate]: ['1'],
-    [C.memberPurchaseInfo]: ['0', '1'],
+    [C.memberPurchaseInfo]: ['0', '1', null],
     [C.appWillEnterBackground]: ['1'],
     [C.appStopRecordWithOther]: [null],
   };

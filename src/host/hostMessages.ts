@@ -111,7 +111,8 @@ export function installEditTeamMemberDataNeedUpdateHandler(onNeedUpdate: () => u
 
 /**
  * Start data for the purchase page: takes its token as the in-memory `userToken`, then lets
- * `onData` re-initialise the page. "0" for an empty or unreadable payload, which changes nothing.
+ * `onData` re-initialise the page. "0" for an empty payload; a payload the strict reader refuses
+ * gets no reply text; both change nothing.
  */
 export function installMemberPurchaseInfoHandler<T extends { readonly token: string }>(
   read: (json: unknown) => T | null,
@@ -126,8 +127,9 @@ export function installMemberPurchaseInfoHandler<T extends { readonly token: str
       data = null;
     }
     if (!data) {
+      // Not handled: no reply text, and the token stays as it was.
       hostLog('ToFlutterMemberPurchaseInfo: not purchase start data, ignored');
-      return HOST_REFUSED;
+      return null;
     }
     setUserToken(data.token);
     try {

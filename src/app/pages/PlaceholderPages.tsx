@@ -1,5 +1,4 @@
 import { useContext, type ReactNode } from 'react';
-import type { MemberPurchaseChoosePageNativeData } from '../../commerce/records/MemberPurchaseChoosePageNativeData';
 import type { RouteKind } from '../../core/navigator/AppNavigator';
 import { RouteContext } from '../../core/navigator/RouteContext';
 import { placeholderTitle } from './placeholderTitles';
@@ -59,20 +58,6 @@ function PlaceholderPage({
     >
       {children}
     </PlaceholderView>
-  );
-}
-
-export function MemberPurchaseCustomerTipPage({ level }: { level: number }): ReactNode {
-  return <PlaceholderPage page="MemberPurchaseCustomerTipPage" args={{ level }} />;
-}
-
-export function MemberPurchaseChooseRootPage({
-  nativeData = null,
-}: {
-  nativeData?: MemberPurchaseChoosePageNativeData | null;
-}): ReactNode {
-  return (
-    <PlaceholderPage page="MemberPurchaseChooseRootPage" args={nativeData ? { nativeData } : {}} />
   );
 }
 

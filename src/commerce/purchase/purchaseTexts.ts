@@ -1,0 +1,28 @@
+// What the membership purchase pages say.
+export const PURCHASE_TEXTS = {
+  loading: '加载中',
+  pageLoading: '加载中...',
+  empty: '暂无数据',
+  unknown: '未知异常',
+  buy: '立即购买 ',
+  upgrade: '立即升级',
+  yuan: '¥ ',
+  notUpgradable: '所选套餐不符合升级条件,请选择其他套餐',
+  packageError: '套餐信息错误',
+  introIncomplete: '详情信息不完整',
+  agreementLead: '消费即代表你同意',
+  agreementName: '《Tarvio漫游服务协议》',
+  agreementTitle: '服务协议',
+  noSeatPage: '暂不支持席位扩充，请联系客服处理',
+  personal: '个人版',
+  enterprise: '企业版',
+  close: '关闭',
+  tipTitle: '温馨提示',
+  tipLead: '请联系专属客服顾问进行付费操作',
+  tipBefore: '您当前正在使用',
+  tipAfter:
+    '的相关服务,为了能更好的为您服务请联系专属客户顾问进行续费操作,或扫码添加Tarvio资深商务顾问进行续费操作',
+  tipCustom: '定制合作版',
+  tipDeveloper: '企业开发版',
+  tipOk: '我知道了',
+} as const;
