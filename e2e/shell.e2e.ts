@@ -40,7 +40,10 @@ describe('start-up', () => {
       query: '?entrance=memberPurchaseChoosePage',
       prefs: { 'user-role': 1 },
     });
-    await m.page.getByText('会员购买', { exact: true }).waitFor();
+    await m.page
+      .locator('[data-page="MemberPurchaseChooseRootPage"]')
+      .getByText('加载中...')
+      .waitFor();
     expect(await m.page.getByText('企业版首页').count()).toBe(0);
   });
 
