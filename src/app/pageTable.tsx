@@ -140,6 +140,9 @@ const ShareImageBottomCommonSheetPage = lazyPage(
 );
 const ShareBottomSheetPage = lazyPage(discovery, (m) => m.ShareBottomSheetPage);
 const WindowAdPopPage = lazyPage(discovery, (m) => m.WindowAdPopPage);
+const searchPages = () => import('./pages/SearchPages');
+const SearchFindPage = lazyPage(searchPages, (m) => m.SearchFindPage);
+const SearchHomePage = lazyPage(searchPages, (m) => m.SearchHomePage);
 const MarketPackagePayPage = lazyPage(commerce, (m) => m.MarketPackagePayPage);
 const MarketPaySuccessPage = lazyPage(commerce, (m) => m.MarketPaySuccessPage);
 const CashOrderListPage = lazyPage(commerce, (m) => m.CashOrderListPage);
@@ -376,8 +379,8 @@ export const openerPageTable: OpenerPageTable = {
   AdNoVipPopView: placeholder('AdNoVipPopView'),
   AdVipPopView: placeholder('AdVipPopView'),
   AdManagerPage: placeholder('AdManagerPage'),
-  SearchFindPage: placeholder('SearchFindPage'),
-  SearchHomePage: placeholder('SearchHomePage'),
+  SearchFindPage,
+  SearchHomePage,
   TourPublishCommunityPage,
   TourPublishInputPage,
   ShareBottomCommonSheetPage,
