@@ -64,8 +64,6 @@ export class SearchHistoryManager {
     } catch {
       return [];
     }
-    return Array.isArray(value) && value.every((t) => typeof t === 'string')
-      ? (value)
-      : [];
+    return Array.isArray(value) && value.every((t) => typeof t === 'string') ? value : [];
   }
 }
