@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
-import { EventBus, type TarvAppEventAction } from '../../../core/EventBus';
+import { EventBus } from '../../../core/EventBus';
 import { Author } from '../../../platform/records/Author';
 import { recordingLog } from '../../../testing/ports';
 import { HomeChannelProductData } from '../../records/HomeChannelProductData';
