@@ -34,8 +34,8 @@ const authorOf = (m: { nickname: string; avatar: string; uid: string; id: number
   id: m.id,
 });
 
-/** 75 works: search types 1 to 5 in turn, every third one featured. */
-export const SEARCH_HITS = Array.from({ length: 75 }, (_, i) => {
+/** 150 works: search types 1 to 5 in turn, every third one featured. */
+export const SEARCH_HITS = Array.from({ length: 150 }, (_, i) => {
   const n = i + 1;
   const searchType = (i % 5) + 1;
   return {

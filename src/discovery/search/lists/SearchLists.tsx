@@ -202,7 +202,14 @@ function WindowedList<T>({
   }
   const firstPageView = status === 'loadingFirst' || status === 'failedFirst';
   return (
-    <div className="search-list" ref={ref} onScroll={update} data-testid={testId}>
+    <div
+      className="search-list"
+      ref={ref}
+      onScroll={update}
+      data-testid={testId}
+      data-count={items.length}
+      data-status={status}
+    >
       {!firstPageView && (
         <div className="search-list__rows" style={{ height: rows * rowHeight }}>
           {drawn}
