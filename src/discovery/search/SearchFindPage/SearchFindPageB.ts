@@ -1,7 +1,7 @@
 import { SnapshotStore } from '../../../core/SnapshotStore';
 import type { Log } from '../../../core/ports';
 import type { SearchConfig } from '../SearchConfig';
-import { isWebLink } from '../webLink';
+import { webLink } from '../../find/productCell';
 
 // The search entry page: the typed text, the recent terms and the search-discovery items. The
 // shown history is read once; a search updates it on screen at once and writes the store without
@@ -84,9 +84,13 @@ export class SearchFindPageB extends SnapshotStore<SearchFindSnapshot> {
 
   tapConfig(item: SearchConfig): void {
     if (item.type === 0) this.openResults(item.title, this.updateSearchHistory);
-    else if (isWebLink(item.url)) {
-      const url = item.url.trim();
-      this.deps.openWeb(url, item.title, { title: item.title, desc: url, imgUrl: '' });
+    else {
+      // Only http(s) links open; any other address does nothing, as an empty one.
+      const link = webLink(item.url);
+      if (link) {
+        const url = item.url!.trim();
+        this.deps.openWeb(url, item.title, { title: item.title, desc: url, imgUrl: '' });
+      }
     }
     this.deps.log(`点击了${JSON.stringify(item.toJson())}`);
   }

@@ -133,9 +133,7 @@ test('a hit opens in the host, its author and an author row open the author home
       : [],
   );
   await settle();
-  fireEvent.click(
-    within(screen.getByTestId('search-hit')).getByRole('button', { name: /Tarvio漫游/ }),
-  );
+  fireEvent.click(within(screen.getByTestId('search-hit')).getByRole('button', { name: 'h' }));
   fireEvent.click(screen.getByText('山水影像'));
   fireEvent.click(tab('创作者'));
   await settle();

@@ -16,7 +16,7 @@ import {
   type HitCellActions,
   type SearchCellAddresses,
 } from './SearchCells';
-import type { SearchListSource, SearchListStatus } from './SearchListSource';
+import { loadMoreViewOf, type LoadMoreView, type LoadMoreSource } from '../../lists/loadMore';
 import {
   SearchAuthorListLoadMoreDataSource,
   SearchContentListLoadMoreDataSource,
@@ -24,8 +24,9 @@ import {
 } from './searchSources';
 import '../search.css';
 
-// The two result lists of the results page. Each draws only the rows on screen of its own
-// scroller and asks for the next page when its end comes near.
+// The two result lists of the results page, on the discovery lists' paging. Each draws only the
+// rows on screen of its own scroller (the hits two or four to a row) and asks for the next page
+// when its end comes near. Their first-load failure and empty views are their own.
 
 export const SearchListTexts = {
   loadingMore: '正在加载...',
@@ -75,15 +76,15 @@ function EndRow(): ReactNode {
 }
 
 function StatusView({
-  status,
+  view,
   emptyText,
   onRetry,
 }: {
-  status: SearchListStatus;
+  view: LoadMoreView;
   emptyText: string;
   onRetry: () => void;
 }): ReactNode {
-  switch (status) {
+  switch (view) {
     case 'idle':
       return null;
     case 'loadingMore':
@@ -93,14 +94,14 @@ function StatusView({
           <span>{SearchListTexts.loadingMore}</span>
         </div>
       );
-    case 'loadingFirst':
+    case 'firstLoad':
       return (
         <div className="search-status search-status--fill">
           <CircularProgress size={30} color="#1a1a1a" />
           <span>{SearchListTexts.loadingFirst}</span>
         </div>
       );
-    case 'failedMore':
+    case 'loadMoreFailed':
       return (
         <div
           className="search-status search-status--row"
@@ -111,7 +112,7 @@ function StatusView({
           {SearchListTexts.failedMore}
         </div>
       );
-    case 'failedFirst':
+    case 'firstLoadFailed':
       return (
         <div className="search-status--fill">
           <NetRequestErrorWidget onTap={onRetry} message={NetRequestErrorTexts.loadFailed} />
@@ -142,14 +143,12 @@ export function rowsInView(
 }
 
 /** A source made once for the page's life, started on mount and fed by the bus. */
-function useSource<T, S extends SearchListSource<T> & { onEvent(e: TarvAppEventAction): void }>(
-  make: () => S,
-  deps: SearchListPageDeps,
-  disposeLine: string,
-): S {
+function useSource<
+  S extends { onEvent(e: TarvAppEventAction): void; refresh(): Promise<void>; dispose(): void },
+>(make: () => S, deps: SearchListPageDeps, disposeLine: string): S {
   const [source] = useState(make);
   useEffect(() => {
-    void source.refresh(true);
+    void source.refresh();
     const off = deps.onAction((e) => source.onEvent(e));
     return () => {
       off();
@@ -168,14 +167,18 @@ function WindowedList<T>({
   renderRow,
   testId,
 }: {
-  source: SearchListSource<T>;
+  source: LoadMoreSource<T>;
   rowHeight: number;
   perRow: number;
   emptyText: string;
   renderRow: (items: readonly T[], row: number) => ReactNode;
   testId: string;
 }): ReactNode {
-  const { items, status } = useSnapshot(source);
+  const { cleared } = useSnapshot(source);
+  const state = useSnapshot(source.logic);
+  const view = loadMoreViewOf(state, cleared);
+  // A new search hides the rows it replaces at once.
+  const items = cleared ? [] : state.items;
   const ref = useRef<HTMLDivElement>(null);
   const rows = Math.ceil(items.length / perRow);
   const [range, setRange] = useState({ start: 0, end: 0 });
@@ -187,10 +190,12 @@ function WindowedList<T>({
     const next = rowsInView(el.scrollTop, height, rowHeight, rows);
     setRange((r) => (r.start === next.start && r.end === next.end ? r : next));
     // Within half a screen of the end: the next page.
-    if (rows > 0 && el.scrollTop + height * 1.5 >= rows * rowHeight) void source.loadMore();
+    if (rows > 0 && el.scrollTop + height * 1.5 >= rows * rowHeight) {
+      void source.logic.endReached();
+    }
   }, [rowHeight, rows, source]);
 
-  useLayoutEffect(update, [update, status]);
+  useLayoutEffect(update, [update, view]);
 
   const drawn: ReactNode[] = [];
   for (let r = range.start; r < range.end; r++) {
@@ -200,7 +205,7 @@ function WindowedList<T>({
       </div>,
     );
   }
-  const firstPageView = status === 'loadingFirst' || status === 'failedFirst';
+  const firstPageView = view === 'firstLoad' || view === 'firstLoadFailed';
   return (
     <div
       className="search-list"
@@ -208,14 +213,14 @@ function WindowedList<T>({
       onScroll={update}
       data-testid={testId}
       data-count={items.length}
-      data-status={status}
+      data-status={view}
     >
       {!firstPageView && (
         <div className="search-list__rows" style={{ height: rows * rowHeight }}>
           {drawn}
         </div>
       )}
-      <StatusView status={status} emptyText={emptyText} onRetry={() => void source.retry()} />
+      <StatusView view={view} emptyText={emptyText} onRetry={() => void source.retry()} />
     </div>
   );
 }
@@ -264,7 +269,7 @@ export function SearchPanoListPage({
   );
   return (
     <WindowedList
-      source={source}
+      source={source.list}
       rowHeight={geometry.rowHeight}
       perRow={columns}
       emptyText={SearchListTexts.emptyHits}
@@ -298,7 +303,7 @@ export function SearchAuthorListPage({
   );
   return (
     <WindowedList
-      source={source}
+      source={source.list}
       rowHeight={AUTHOR_CELL_HEIGHT}
       perRow={1}
       emptyText={SearchListTexts.emptyAuthors}

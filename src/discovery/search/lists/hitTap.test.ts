@@ -1,9 +1,9 @@
 import { expect, test } from 'vitest';
 import { recordingLog } from '../../../testing/ports';
 import { HomeChannelProductData } from '../../records/HomeChannelProductData';
-import { tapHit, viewCountText } from './hitTap';
+import { tapHit } from './hitTap';
 
-// Where a tap on a hit goes, and the view count under it.
+// Where a tap on a hit goes.
 
 test.each<[string, object, unknown[]]>([
   ['a kind the host knows', { dataId: 'd1', searchType: 3 }, [['host', 3]]],
@@ -25,13 +25,4 @@ test.each<[string, object, unknown[]]>([
   });
   expect(calls).toEqual(expected);
   expect(log.lines[0]).toBe(`点击进入全景预览页,${JSON.stringify(hit.toJson())}`);
-});
-
-test.each<[number | null, string]>([
-  [null, '0人看过'],
-  [10000, '10000人看过'],
-  [10001, '1.0w人看过'],
-  [12345, '1.2w人看过'],
-])('%s views read %s', (n, text) => {
-  expect(viewCountText(n)).toBe(text);
 });

@@ -29,9 +29,3 @@ export function tapHit(hit: HomeChannelProductData, deps: HitTapDeps): void {
   if (type !== null && type in HIT_KIND_LABELS) deps.openInHost(json, type);
   else deps.showError(TYPE_FAULT);
 }
-
-/** Up to 10000 as it stands, above it in ten-thousands with one decimal. */
-export function viewCountText(pvCount: number | null): string {
-  const n = pvCount ?? 0;
-  return n > 10000 ? `${(n / 10000).toFixed(1)}w人看过` : `${n}人看过`;
-}

@@ -2,11 +2,13 @@ import { describe, expect, test } from 'vitest';
 import { TarvAppEventAction } from '../../../core/EventBus';
 import { Author } from '../../../platform/records/Author';
 import { recordingLog } from '../../../testing/ports';
+import { loadMoreViewOf, type LoadMoreView } from '../../lists/loadMore';
 import { HomeChannelProductData } from '../../records/HomeChannelProductData';
 import {
   SearchAuthorListLoadMoreDataSource,
   SearchContentListLoadMoreDataSource,
   type SearchListDeps,
+  type SearchListSource,
 } from './searchSources';
 
 // Paging of the search lists and how they take a new text or switch value.
@@ -41,7 +43,12 @@ function pendingDeps(): SearchListDeps & { calls: Call[] } {
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
-const names = (s: SearchContentListLoadMoreDataSource) => s.getSnapshot().items.map((h) => h.name);
+/** The rows shown: none while a new search empties the list. */
+const shown = <T>(s: SearchListSource<T>): readonly T[] =>
+  s.list.getSnapshot().cleared ? [] : s.list.logic.getState().items;
+const view = <T>(s: SearchListSource<T>): LoadMoreView =>
+  loadMoreViewOf(s.list.logic.getState(), s.list.getSnapshot().cleared);
+const names = (s: SearchContentListLoadMoreDataSource) => shown(s).map((h) => h.name);
 
 describe('paging', () => {
   test.each<[string, number[], string[], string]>([
@@ -52,48 +59,48 @@ describe('paging', () => {
   ])('%s', async (_name, sizes, pages, status) => {
     const deps = pendingDeps();
     const source = new SearchContentListLoadMoreDataSource('a', 2, 0, deps);
-    void source.refresh(true);
+    void source.refresh();
     for (const [i, size] of sizes.entries()) {
       await settle();
       deps.calls[i]!.answer(hits(size, `p${i}-`));
       await settle();
-      void source.loadMore();
+      void source.list.logic.endReached();
     }
     await settle();
     expect(deps.calls.map((c) => String(c.page))).toEqual(pages);
-    expect(source.getSnapshot().items).toHaveLength(sizes.reduce((a, b) => a + b, 0));
-    expect(source.getSnapshot().status).toBe(status);
+    expect(shown(source)).toHaveLength(sizes.reduce((a, b) => a + b, 0));
+    expect(view(source)).toBe(status);
   });
 
   test('a failed further page keeps its number; a tap asks for it again', async () => {
     const deps = pendingDeps();
     const source = new SearchContentListLoadMoreDataSource('a', 2, 1, deps);
-    void source.refresh(true);
+    void source.refresh();
     await settle();
     deps.calls[0]!.answer(hits(30));
     await settle();
-    void source.loadMore();
+    void source.list.logic.endReached();
     await settle();
     deps.calls[1]!.answer(null);
     await settle();
-    expect(source.getSnapshot().status).toBe('failedMore');
-    void source.retry();
+    expect(view(source)).toBe('loadMoreFailed');
+    void source.list.retry();
     await settle();
     expect(deps.calls[2]!.page).toBe(2);
     deps.calls[2]!.answer(hits(3, 'q'));
     await settle();
-    expect(source.getSnapshot().items).toHaveLength(33);
+    expect(shown(source)).toHaveLength(33);
   });
 
   test('a failed first search retries from page 1', async () => {
     const deps = pendingDeps();
     const source = new SearchContentListLoadMoreDataSource('a', 2, 1, deps);
-    void source.refresh(true);
+    void source.refresh();
     await settle();
     deps.calls[0]!.answer(null);
     await settle();
-    expect(source.getSnapshot().status).toBe('failedFirst');
-    void source.retry();
+    expect(view(source)).toBe('firstLoadFailed');
+    void source.list.retry();
     await settle();
     expect(deps.calls.map((c) => c.page)).toEqual([1, 1]);
   });
@@ -103,15 +110,15 @@ describe('a new search', () => {
   test('a late page of an older search is dropped, also when it answers last', async () => {
     const deps = pendingDeps();
     const source = new SearchContentListLoadMoreDataSource('old', 2, 0, deps);
-    void source.refresh(true);
+    void source.refresh();
     await settle();
     deps.calls[0]!.answer(hits(30, 'old'));
     await settle();
-    void source.loadMore();
+    void source.list.logic.endReached();
     await settle();
     // Page 2 of "old" is on its way when the new text comes.
     source.onEvent(new TarvAppEventAction('searchPageSearchNewContent', 'new'));
-    expect(source.getSnapshot()).toMatchObject({ items: [], status: 'loadingFirst' });
+    expect([shown(source), view(source)]).toEqual([[], 'firstLoad']);
     await settle();
     expect(deps.calls[2]).toMatchObject({ content: 'new', page: 1 });
     deps.calls[2]!.answer(hits(2, 'new'));
@@ -119,13 +126,13 @@ describe('a new search', () => {
     deps.calls[1]!.answer(hits(30, 'late'));
     await settle();
     expect(names(source)).toEqual(['new0', 'new1']);
-    expect(source.getSnapshot().status).toBe('noMore');
+    expect(view(source)).toBe('noMore');
   });
 
   test('a first page of an earlier switch value is never shown', async () => {
     const deps = pendingDeps();
     const source = new SearchContentListLoadMoreDataSource('a', 2, 0, deps);
-    void source.refresh(true);
+    void source.refresh();
     await settle();
     source.onEvent(new TarvAppEventAction('searchPanoListIsSelected', 1));
     await settle();
@@ -139,28 +146,28 @@ describe('a new search', () => {
   test('the switch reaches the product lists only; the author list keeps its items', async () => {
     const deps = pendingDeps();
     const authors = new SearchAuthorListLoadMoreDataSource('a', deps);
-    void authors.refresh(true);
+    void authors.refresh();
     await settle();
     deps.calls[0]!.answer([new Author({ uid: 'u1' })]);
     await settle();
     authors.onEvent(new TarvAppEventAction('searchPanoListIsSelected', 1));
     await settle();
     expect(deps.calls).toHaveLength(1);
-    expect(authors.getSnapshot().items).toHaveLength(1);
+    expect(shown(authors)).toHaveLength(1);
     authors.onEvent(new TarvAppEventAction('searchPageSearchNewContent', 'b'));
     await settle();
     expect(deps.calls[1]).toMatchObject({ content: 'b', page: 1 });
-    expect(authors.getSnapshot().items).toEqual([]);
+    expect(shown(authors)).toEqual([]);
   });
 
   test('a disposed list takes no page', async () => {
     const deps = pendingDeps();
     const source = new SearchContentListLoadMoreDataSource('a', 2, 0, deps);
-    void source.refresh(true);
+    void source.refresh();
     await settle();
     source.dispose();
     deps.calls[0]!.answer(hits(3));
     await settle();
-    expect(source.getSnapshot().items).toEqual([]);
+    expect(shown(source)).toEqual([]);
   });
 });
