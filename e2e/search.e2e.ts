@@ -86,7 +86,7 @@ test('search, tabs, featured, a second page, a new search into the history, an a
 
   // A hit goes to the host with its search type.
   await all.evaluate((el) => el.scrollTo(0, 0));
-  await all.getByTestId('search-hit').first().locator('[role="button"]').first().click();
+  await all.getByTestId('search-hit').first().locator('button').first().click();
   await expect
     .poll(async () => (await m!.host.calls()).filter((c) => c.method === 'searchPageTapProduct'))
     .toHaveLength(1);
