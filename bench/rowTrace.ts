@@ -1,4 +1,4 @@
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
@@ -37,6 +37,7 @@ try {
     const run = await page.evaluate<{ times: number[] }>(scroll(48));
     const buffer = await browser.stopTracing();
     await context.close();
+    mkdirSync(resolve(root, 'dist-bench'), { recursive: true });
     const out = resolve(root, `dist-bench/rows-${widget}.json`);
     writeFileSync(out, buffer);
     const events = (JSON.parse(buffer.toString('utf8')) as { traceEvents: TraceEvent[] })

@@ -36,7 +36,7 @@ async function tickAerial01(page: Page): Promise<void> {
   await lib.getByText('景区合集').click();
   await lib.getByText('航拍系列').click();
   const row = lib.locator('.member-row').filter({ hasText: '航拍01' });
-  await row.locator('.adm-checkbox').click();
+  await row.locator('.member-tick').click();
 }
 
 test('the LOGO switch, then a tour added, pinned, made the cover and removed', async () => {

@@ -1,8 +1,8 @@
-import { Checkbox } from 'antd-mobile';
-import { memo, useState, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { formatTimestamp } from '../../core/formatters/dates';
 import { ImageUrlHelper } from '../../core/formatters/ImageUrlHelper';
 import type { AlbumChild } from '../../platform/records/Album';
+import { RowCover } from '../../ui/lists/RowCover';
 import type { TourList } from '../records/TourList';
 import { FOLDER_ICON } from './AlbumListRow';
 import './memberRows.css';
@@ -12,26 +12,32 @@ import './memberRows.css';
 export const DATE_FORMAT = 'yyyy-MM-dd HH:mm:ss';
 
 /** A 40 x 40 square cover, grey while it loads and when it fails. */
-export function SquareThumb({ src, size = 40 }: { src: string; size?: number }): ReactNode {
-  const [state, setState] = useState<'loading' | 'ok' | 'failed'>(src ? 'loading' : 'failed');
+export function SquareThumb({ src }: { src: string }): ReactNode {
+  return <RowCover className="member-thumb" src={src} width={40} height={40} />;
+}
+
+/**
+ * The round tick of a product row, drawn as the library's check box is but from a plain input:
+ * a row that scrolls in builds three elements and no hooks.
+ */
+function Tick(p: {
+  checked: boolean;
+  disabled: boolean;
+  label: string;
+  onChange: () => void;
+}): ReactNode {
+  const cls = `member-tick${p.checked ? ' member-tick--checked' : ''}${p.disabled ? ' member-tick--disabled' : ''}`;
   return (
-    <span className="member-thumb" style={{ width: size, height: size }}>
-      {state !== 'failed' ? (
-        <img
-          className="member-thumb__img"
-          src={src}
-          alt=""
-          width={size}
-          height={size}
-          decoding="async"
-          onLoad={() => setState('ok')}
-          onError={() => setState('failed')}
-        />
-      ) : null}
-      {state !== 'ok' ? (
-        <span className={`member-thumb__box member-thumb__box--${state}`} aria-hidden="true" />
-      ) : null}
-    </span>
+    <label className={cls}>
+      <input
+        type="checkbox"
+        checked={p.checked}
+        disabled={p.disabled}
+        aria-label={p.label}
+        onChange={p.onChange}
+      />
+      <span className="member-tick__icon" aria-hidden="true" />
+    </label>
   );
 }
 
@@ -78,12 +84,11 @@ export const MemberTourListRow = memo(function MemberTourListRow({
   const src = thumbAsIs ? tour.thumbUrl : thumbAddress(thumbDomain, tour.thumbUrl);
   return (
     <div className="member-row">
-      <Checkbox
-        className="member-row__tick"
+      <Tick
         checked={selected}
         disabled={!selectable}
+        label={tour.name}
         onChange={() => onTap(tour)}
-        aria-label={tour.name}
       />
       <SquareThumb src={src} />
       <span className="member-row__texts">

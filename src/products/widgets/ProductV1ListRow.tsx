@@ -1,8 +1,8 @@
-import { memo, useMemo, useState, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { ImageUrlHelper } from '../../core/formatters/ImageUrlHelper';
-import { CoverSpinner } from '../../ui/widgets/CoverSpinner';
 import type { ProductListV1 } from '../../spaces/records/ProductListV1';
 import type { DateSortType } from '../../ui/lists/DateSortType';
+import { RowCover } from '../../ui/lists/RowCover';
 import {
   PRODUCT_V1_SHEET,
   ProductV1Texts,
@@ -18,7 +18,6 @@ import { useIsShown } from './useMounted';
 import './productRows.css';
 import './productV1Rows.css';
 
-const THUMB_ERROR_ICON = 'images/icons/error_tip.png';
 /** The cover's box in CSS pixels (productV1Rows.css). */
 const V1_THUMB_SIZE = 55;
 
@@ -34,35 +33,17 @@ export interface ProductV1ListRowProps {
 }
 
 function V1Thumbnail({ url, badge }: { url: string; badge: string | null }): ReactNode {
-  // Without a cover address there is nothing to wait for.
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(
-    url === '' ? 'failed' : 'loading',
-  );
+  // Without a cover address there is nothing to wait for: the error mark at once.
   return (
-    <div className="product-v1-row__thumb">
-      {state !== 'shown' ? (
-        <div className="product-row__thumb-box">
-          {state === 'loading' ? (
-            <CoverSpinner size={16} light />
-          ) : (
-            <img src={THUMB_ERROR_ICON} alt="" width={16} height={16} />
-          )}
-        </div>
-      ) : null}
-      {state !== 'failed' && url !== '' ? (
-        <img
-          className="product-row__cover"
-          src={url}
-          alt=""
-          width={V1_THUMB_SIZE}
-          height={V1_THUMB_SIZE}
-          decoding="async"
-          onLoad={() => setState('shown')}
-          onError={() => setState('failed')}
-        />
-      ) : null}
+    <RowCover
+      className="product-v1-row__thumb"
+      src={url}
+      width={V1_THUMB_SIZE}
+      height={V1_THUMB_SIZE}
+      errorIcon={16}
+    >
       {badge !== null ? <span className="product-v1-row__band">{badge}</span> : null}
-    </div>
+    </RowCover>
   );
 }
 
@@ -93,7 +74,7 @@ function ProductV1ListRowView(props: ProductV1ListRowProps): ReactNode {
       onClick={() => onTap(product)}
       role="button"
     >
-      <V1Thumbnail key={url} url={url} badge={badge} />
+      <V1Thumbnail url={url} badge={badge} />
       <div className="product-row__info">
         <div className="product-row__title">
           <span className="product-row__name">{prop?.name ?? ''}</span>

@@ -1,12 +1,11 @@
 import { memo, useEffect, useState, type ReactNode } from 'react';
 import { ImageUrlHelper } from '../../core/formatters/ImageUrlHelper';
-import { CoverSpinner } from '../../ui/widgets/CoverSpinner';
+import { RowCover } from '../../ui/lists/RowCover';
 import { draftThumbSource, type TourDraft } from '../records/TourDraft';
 import { TourListRowExpandEditButton, TourListRowExpandMoreButton } from './TourListRow';
 import './draftRows.css';
 
 export const DRAFT_PLACEHOLDER_IMAGE = 'images/icons/placeholder_image.png';
-const THUMB_ERROR_ICON = 'images/icons/error_tip.png';
 /** The cover's box in CSS pixels (draftRows.css). */
 const DRAFT_THUMB_SIZE = 55;
 
@@ -41,36 +40,6 @@ function LocalThumb({ path, deps }: { path: string; deps: DraftThumbDeps }): Rea
   );
 }
 
-function CdnThumb({ url }: { url: string }): ReactNode {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
-  return (
-    <>
-      {state !== 'shown' ? (
-        <div className="draft-row__box">
-          {state === 'loading' ? (
-            <CoverSpinner size={16} light />
-          ) : (
-            <img src={THUMB_ERROR_ICON} alt="" width={16} height={16} />
-          )}
-        </div>
-      ) : null}
-      {state !== 'failed' ? (
-        <img
-          className="draft-row__img"
-          src={url}
-          alt=""
-          width={DRAFT_THUMB_SIZE}
-          height={DRAFT_THUMB_SIZE}
-          loading="lazy"
-          decoding="async"
-          onLoad={() => setState('shown')}
-          onError={() => setState('failed')}
-        />
-      ) : null}
-    </>
-  );
-}
-
 export function DraftThumb({
   thumbUrl,
   deps,
@@ -79,12 +48,21 @@ export function DraftThumb({
   deps: DraftThumbDeps;
 }): ReactNode {
   const source = draftThumbSource(thumbUrl);
+  if (source.kind === 'cdn')
+    return (
+      <RowCover
+        className="draft-row__thumb draft-row__thumb--cdn"
+        src={ImageUrlHelper.thumb(deps.thumbDomain, source.path, 80)}
+        width={DRAFT_THUMB_SIZE}
+        height={DRAFT_THUMB_SIZE}
+        errorIcon={16}
+        lazy
+      />
+    );
   return (
     <div className="draft-row__thumb" data-thumb={source.kind}>
       {source.kind === 'local' ? (
         <LocalThumb path={source.path} deps={deps} />
-      ) : source.kind === 'cdn' ? (
-        <CdnThumb key={source.path} url={ImageUrlHelper.thumb(deps.thumbDomain, source.path, 80)} />
       ) : (
         <img className="draft-row__img" src={DRAFT_PLACEHOLDER_IMAGE} alt="" />
       )}

@@ -1,8 +1,8 @@
-import { memo, useMemo, useState, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { ImageUrlHelper } from '../../core/formatters/ImageUrlHelper';
-import { CoverSpinner } from '../../ui/widgets/CoverSpinner';
 import { ProductListType, TourAccessType } from '../records/productEnums';
 import type { DateSortType } from '../../ui/lists/DateSortType';
+import { RowCover } from '../../ui/lists/RowCover';
 import type { TourList } from '../records/TourList';
 import type { TourTransferTask } from '../records/TourTasks';
 import { MORE_ICON, MORE_LABEL } from './AlbumListRow';
@@ -26,7 +26,6 @@ import {
 import { useIsShown } from './useMounted';
 import './productRows.css';
 
-const THUMB_ERROR_ICON = 'images/icons/error_tip.png';
 /** The cover's box in CSS pixels (productRows.css). */
 const THUMB_WIDTH = 110;
 const THUMB_HEIGHT = 70;
@@ -83,7 +82,7 @@ export interface TourListRowProps {
   deps: ProductRowDeps;
 }
 
-/** The cover: a grey box with a spinner while it loads, with an error mark when it fails. */
+/** The cover with its badge: a grey box with a spinner while it loads, the error mark if it fails. */
 function Thumbnail({
   tour,
   deps,
@@ -93,31 +92,14 @@ function Thumbnail({
   deps: ProductRowDeps;
   badge: ReturnType<typeof tourBadgeOf>;
 }): ReactNode {
-  const src = ImageUrlHelper.thumb(deps.thumbDomain, tour.thumbUrl, THUMB_SIZE);
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
-    <div className="product-row__thumb">
-      {state !== 'shown' ? (
-        <div className="product-row__thumb-box">
-          {state === 'loading' ? (
-            <CoverSpinner />
-          ) : (
-            <img src={THUMB_ERROR_ICON} alt="" width={18} height={18} />
-          )}
-        </div>
-      ) : null}
-      {state !== 'failed' ? (
-        <img
-          className="product-row__cover"
-          src={src}
-          alt=""
-          width={THUMB_WIDTH}
-          height={THUMB_HEIGHT}
-          decoding="async"
-          onLoad={() => setState('shown')}
-          onError={() => setState('failed')}
-        />
-      ) : null}
+    <RowCover
+      className="product-row__thumb"
+      src={ImageUrlHelper.thumb(deps.thumbDomain, tour.thumbUrl, THUMB_SIZE)}
+      width={THUMB_WIDTH}
+      height={THUMB_HEIGHT}
+      errorIcon={18}
+    >
       {badge ? (
         <span
           className={`product-row__badge product-row__badge--${badge.colour}${badge.small ? ' product-row__badge--small' : ''}`}
@@ -125,7 +107,7 @@ function Thumbnail({
           {badge.text}
         </span>
       ) : null}
-    </div>
+    </RowCover>
   );
 }
 
@@ -170,7 +152,7 @@ function TourListRowView(props: TourListRowProps): ReactNode {
       onClick={() => onPreview(tour)}
       role="button"
     >
-      <Thumbnail key={tour.thumbUrl} tour={tour} deps={deps} badge={badge} />
+      <Thumbnail tour={tour} deps={deps} badge={badge} />
       <div className="product-row__info">
         <div className="product-row__title">
           <span className="product-row__name">{tour.name}</span>

@@ -114,7 +114,7 @@ describe('the product row', () => {
         deps={v1RowKit().deps}
       />,
     );
-    expect(container.querySelector('.product-row__cover')?.getAttribute('src')).toBe(
+    expect(container.querySelector('.row-cover__img')?.getAttribute('src')).toBe(
       'https://thumb.test/v1/a.jpg?imageMogr2/auto-orient/thumbnail/80x80>',
     );
   });

@@ -11,9 +11,10 @@ import { rowDepsKit } from '../../testing/productRowsTestkit';
 import { DateSortType } from '../../ui/lists/DateSortType';
 import { ProductListType } from '../records/productEnums';
 import { TourDraft } from '../records/TourDraft';
+import { TourList } from '../records/TourList';
 import { AlbumListRow } from './AlbumListRow';
 import { AlbumV1ListRow } from './AlbumV1ListRow';
-import { MemebrAlbumListRow } from './MemberListRows';
+import { MemberTourListRow, MemebrAlbumListRow } from './MemberListRows';
 import { ProductV1ListRow } from './ProductV1ListRow';
 import { TourDraftListRow } from './TourDraftListRow';
 
@@ -26,6 +27,7 @@ const album = new AlbumChild('文件夹', 7, 1_735_689_600, 1_735_689_600);
 const draft = new TourDraft('D1', '草稿', '/thumb/a.jpg', 2, '2024-06-01');
 const product = productV1({ id: 3 });
 const space = new Zq3dProduct({ id: 'S1', name: '空间', createTime: 1, updateTime: 2 });
+const tour = new TourList({ id: 4, tid: 'T4', name: '航拍01', thumbUrl: '/thumb/a.jpg' });
 const noDeps = {} as Zq3dRowDeps;
 const thumbs = { thumbDomain: '/thumb', readLocalFile: () => Promise.resolve(null) };
 
@@ -133,6 +135,21 @@ test.each<Case>([
     'button',
     album,
   ],
+  [
+    'member library product row, its tick',
+    (cb) => (
+      <MemberTourListRow
+        tour={tour}
+        selected={false}
+        selectable
+        onTap={cb}
+        thumbAsIs={false}
+        thumbDomain="/thumb"
+      />
+    ),
+    '.member-tick',
+    tour,
+  ],
 ])('%s: the callback gets the record', (_name, row, target, record) => {
   const cb = vi.fn();
   const { container } = render(<>{row(cb)}</>);
@@ -140,3 +157,30 @@ test.each<Case>([
   expect(cb).toHaveBeenCalledTimes(1);
   expect(cb).toHaveBeenCalledWith(record);
 });
+
+test.each([
+  [true, true, true, 1],
+  [false, true, false, 1],
+  [false, false, false, 0],
+])(
+  'a member product ticked %s, selectable %s: the box reads ticked %s, a tap reaches the list %i times',
+  (selected, selectable, checked, taps) => {
+    const onTap = vi.fn();
+    const { getByRole } = render(
+      <MemberTourListRow
+        tour={tour}
+        selected={selected}
+        selectable={selectable}
+        onTap={onTap}
+        thumbAsIs
+        thumbDomain="/thumb"
+      />,
+    );
+    const box = getByRole('checkbox', { name: '航拍01' }) as HTMLInputElement;
+    expect(box.checked).toBe(checked);
+    fireEvent.click(box.closest('label')!);
+    expect(onTap).toHaveBeenCalledTimes(taps);
+    // A controlled box: the tick follows the list's answer, not the tap.
+    expect(box.checked).toBe(checked);
+  },
+);

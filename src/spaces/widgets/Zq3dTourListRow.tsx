@@ -1,6 +1,6 @@
-import { memo, useMemo, useState, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import type { DateSortType } from '../../ui/lists/DateSortType';
-import { CoverSpinner } from '../../ui/widgets/CoverSpinner';
+import { RowCover } from '../../ui/lists/RowCover';
 import type { Zq3dProduct } from '../records/Zq3dRecords';
 import { requestDeleteTour, showThreeDMoreSheet, type Zq3dRowDeps } from './zq3dRowActions';
 import {
@@ -19,7 +19,6 @@ import './zq3dRows.css';
 export const Zq3dRowIcons = {
   more: 'images/icons/more_tour.png',
   folder: 'images/icons/folder_grey.png',
-  error: 'images/icons/error_tip.png',
   community: 'images/icons/publishCommunity.png',
   featured: 'images/icons/product_selected.png',
 } as const;
@@ -53,41 +52,27 @@ function Thumbnail({
   product: Zq3dProduct;
   badge: ReturnType<typeof zq3dBadgeOf>;
 }): ReactNode {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const cover = product.cover ?? '';
-  return (
-    <div className="zq3d-row__thumb">
-      {cover === '' ? (
+  const mark = badge ? (
+    <span className={`zq3d-row__badge zq3d-row__badge--${badge.colour}`}>{badge.text}</span>
+  ) : null;
+  if (cover === '')
+    return (
+      <div className="zq3d-row__thumb">
         <div className="zq3d-row__no-scene">{Zq3dRowTexts.noScene}</div>
-      ) : (
-        <>
-          {state !== 'shown' ? (
-            <div className="zq3d-row__thumb-box">
-              {state === 'loading' ? (
-                <CoverSpinner size={16} />
-              ) : (
-                <img src={Zq3dRowIcons.error} alt="" width={16} height={16} />
-              )}
-            </div>
-          ) : null}
-          {state !== 'failed' ? (
-            <img
-              className="zq3d-row__cover"
-              src={cover}
-              alt=""
-              width={COVER_SIZE}
-              height={COVER_SIZE}
-              decoding="async"
-              onLoad={() => setState('shown')}
-              onError={() => setState('failed')}
-            />
-          ) : null}
-        </>
-      )}
-      {badge ? (
-        <span className={`zq3d-row__badge zq3d-row__badge--${badge.colour}`}>{badge.text}</span>
-      ) : null}
-    </div>
+        {mark}
+      </div>
+    );
+  return (
+    <RowCover
+      className="zq3d-row__thumb"
+      src={cover}
+      width={COVER_SIZE}
+      height={COVER_SIZE}
+      errorIcon={16}
+    >
+      {mark}
+    </RowCover>
   );
 }
 
@@ -122,7 +107,7 @@ function Zq3dTourListRowView({ product, onTap, sortType, deps }: Zq3dTourListRow
       onClick={() => onTap(product)}
       role="button"
     >
-      <Thumbnail key={product.cover ?? ''} product={product} badge={r.badge} />
+      <Thumbnail product={product} badge={r.badge} />
       <div className="zq3d-row__info">
         <div className="zq3d-row__title">
           <span className="zq3d-row__name">{r.title}</span>
