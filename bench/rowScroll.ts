@@ -44,13 +44,18 @@ export const scroll = (stepPx: number): string => `new Promise((done) => {
     if (++n < ${STEPS}) requestAnimationFrame(step);
     else {
       performance.mark('scroll:end');
-      done({ times: times.slice(1), rows: document.querySelectorAll('[data-row]').length, top: el.scrollTop });
+      done({
+        times: times.slice(1),
+        rows: document.querySelectorAll('[data-row]').length,
+        elements: document.querySelectorAll('[data-row] *').length,
+        top: el.scrollTop,
+      });
     }
   };
   requestAnimationFrame(step);
 })`;
 
-type Run = { times: number[]; rows: number; top: number };
+type Run = { times: number[]; rows: number; elements: number; top: number };
 interface Scrolled {
   idle: Run;
   moved: Run;
@@ -110,6 +115,8 @@ export async function benchRowScroll(): Promise<{ name: string; value: string; l
         const richP95 = median(rich.map((s) => p95(s.moved.times)));
         const plainP95 = median(plain.map((s) => p95(s.moved.times)));
         const longs = median(rich.map((s) => longShare(s.moved.times)));
+        // The plain rows' own share: what the machine's load alone costs in this run.
+        const plainLongs = median(plain.map((s) => longShare(s.moved.times)));
         const last = rich[rich.length - 1]!.moved;
         const of = `10,000 ${kind} rows`;
         rows.push(
@@ -129,7 +136,15 @@ export async function benchRowScroll(): Promise<{ name: string; value: string; l
             name: `${of} scrolled, ${rate}x CPU: frames over 20.7 ms (median)`,
             value: `${(longs * last.times.length).toFixed(0)} of ${last.times.length}`,
           },
-          { name: `${of} scrolled, ${rate}x CPU: rows in the document`, value: String(last.rows) },
+          {
+            name: `${of} scrolled, ${rate}x CPU: rows in the document, elements per row`,
+            value: `${last.rows}, ${(last.elements / last.rows).toFixed(1)}`,
+          },
+          {
+            name: `plain rows beside ${kind} rows, ${rate}x CPU`,
+            value: `p95 ${plainP95.toFixed(1)} ms, long frames ${(plainLongs * 100).toFixed(1)} %`,
+            line: true,
+          },
           {
             name: `${kind} rows vs plain rows, ${rate}x CPU`,
             value: `p95 ratio ${(richP95 / plainP95).toFixed(2)}, long frames ${(longs * 100).toFixed(1)} %`,
