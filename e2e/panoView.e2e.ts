@@ -132,3 +132,31 @@ test('the sphere viewer and three.js ship once: one script, which the viewer pag
     expect(shared, html).toBeLessThan(text.indexOf('src="player/player-'));
   }
 });
+
+test('the shared viewer script is downloaded once: the single-scene viewer, then a tour', async () => {
+  const mod = (m = await openModule({ gallery: 'panoView' }));
+  const { page } = mod;
+  // Bytes of the script that came over the wire, from any frame: a check that finds it unchanged
+  // (304) brings none, a frame that never asks brings none.
+  const bodies: number[] = [];
+  mod.context.on('requestfinished', (r) => {
+    if (new URL(r.url()).pathname.endsWith('/player/sphere-viewer.js'))
+      void r.sizes().then((s) => bodies.push(s.responseBodySize));
+  });
+  await page.getByTestId('pick').click();
+  await page.locator('input[type=file]').setInputFiles([sample('livingroom.jpg')]);
+  await page.getByRole('button', { name: 'livingroom.jpg' }).click();
+  const sphere = page.getByTestId('pano-sphere');
+  await expect.poll(() => sphere.getAttribute('data-ready'), { timeout: 15_000 }).toBe('true');
+  await page.getByRole('button', { name: '返回' }).click();
+
+  await page.getByRole('button', { name: '云端花园' }).click();
+  await vi.waitUntil(() => playerFrame(mod), { timeout: 10_000 });
+  await expect
+    .poll(() => playerFrame(mod)?.locator('#player').getAttribute('data-scene'), {
+      timeout: 15_000,
+    })
+    .toContain('/pano-img/0/samples/garden.jpg');
+  expect(bodies.filter((n) => n > 0)).toHaveLength(1);
+  expect(mod.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+});

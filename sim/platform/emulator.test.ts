@@ -111,4 +111,20 @@ describe('over the network', () => {
     expect(res.status).toBe(status);
     expect(res.body).not.toContain('not to be served');
   });
+
+  test('a module file is checked by its tag: unchanged 304 without a body, changed sent again', async () => {
+    const url = `${running.url}/page.txt`;
+    const first = await fetch(url);
+    const tag = first.headers.get('etag')!;
+    expect([first.status, first.headers.get('cache-control'), await first.text()]).toEqual([
+      200,
+      'no-cache',
+      'ours',
+    ]);
+    const again = await fetch(url, { headers: { 'if-none-match': tag } });
+    expect([again.status, await again.text()]).toEqual([304, '']);
+    writeFileSync(join(dir, 'dist', 'page.txt'), 'ours, changed');
+    const changed = await fetch(url, { headers: { 'if-none-match': tag } });
+    expect([changed.status, await changed.text()]).toEqual([200, 'ours, changed']);
+  });
 });

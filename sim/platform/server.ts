@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync, existsSync } from 'node:fs';
+import { readdirSync, readFileSync, existsSync, statSync } from 'node:fs';
 import { join, resolve, extname, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { AddressInfo } from 'node:net';
@@ -58,19 +58,25 @@ async function loadRoutes(emu: Emulator): Promise<void> {
   }
 }
 
-/** `ownPage`: a file of the module's, whose pages no other origin may frame. */
-function fileResponse(path: string, ownPage = false): Response | null {
+/**
+ * `ownPage`: a file of the module's, whose pages no other origin may frame. Files are checked
+ * with the server on every use but carry a tag: an unchanged one is answered 304 without its body,
+ * as a deployment's static server does.
+ */
+function fileResponse(path: string, ownPage = false, ifNoneMatch?: string): Response | null {
   if (!existsSync(path)) return null;
   try {
-    const body = readFileSync(path);
+    const stat = statSync(path);
+    const etag = `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
     const type = extname(path).toLowerCase();
-    return new Response(body, {
-      headers: {
-        'content-type': TYPES[type] ?? 'application/octet-stream',
-        'cache-control': 'no-cache',
-        ...(type === '.html' && ownPage ? { 'content-security-policy': FRAME_ANCESTORS } : {}),
-      },
-    });
+    const headers = {
+      'content-type': TYPES[type] ?? 'application/octet-stream',
+      'cache-control': 'no-cache',
+      etag,
+      ...(type === '.html' && ownPage ? { 'content-security-policy': FRAME_ANCESTORS } : {}),
+    };
+    if (ifNoneMatch === etag) return new Response(null, { status: 304, headers });
+    return new Response(readFileSync(path), { headers });
   } catch {
     return null;
   }
@@ -141,7 +147,7 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
   // The module's own pages: none of them may be framed by a page of another origin.
   app.get('*', (c) => {
     const p = safeJoin(distDir, c.req.path);
-    return (p ? fileResponse(p, true) : null) ?? c.notFound();
+    return (p ? fileResponse(p, true, c.req.header('if-none-match')) : null) ?? c.notFound();
   });
 
   const server: ServerType = await new Promise((res, rej) => {

@@ -1,5 +1,5 @@
-import { expect, test } from 'vitest';
-import { ownFilesAbsolute } from './shippedPage';
+import { describe, expect, test } from 'vitest';
+import { ownFilesAbsolute, sharedScriptsInline } from './shippedPage';
 
 const PAGE = 'https://m.tarvio.test/app/assets/player_v2_3.html';
 
@@ -37,4 +37,31 @@ test.each([
   ],
 ])('%s', (_n, html, expected) => {
   expect(ownFilesAbsolute(html, PAGE)).toBe(expected);
+});
+
+describe('shared scripts written into the page', () => {
+  const read = (texts: Record<string, string>) => (url: string) =>
+    url in texts ? Promise.resolve(texts[url]!) : Promise.reject(new Error('offline'));
+  test.each([
+    [
+      'a marked script is written in, the others stay tags',
+      '<script src="a.js"></script><script src="https://m/v.js" data-shared></script>',
+      { 'https://m/v.js': 'var v = 1;' },
+      '<script src="a.js"></script><script>var v = 1;</script>',
+    ],
+    [
+      'a script that cannot be read stays a tag for the frame to load',
+      '<script src="https://m/v.js" data-shared></script>',
+      {},
+      '<script src="https://m/v.js" data-shared></script>',
+    ],
+    [
+      'a closing script tag inside the text does not end it early; $ stays as it is',
+      '<script data-shared src="https://m/v.js"></script><p>x</p>',
+      { 'https://m/v.js': 'var s = "</script><b>$1</b>";' },
+      '<script>var s = "<\\/script><b>$1</b>";</script><p>x</p>',
+    ],
+  ])('%s', async (_n, html, texts, expected) => {
+    expect(await sharedScriptsInline(html, read(texts))).toBe(expected);
+  });
 });

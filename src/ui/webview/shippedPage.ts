@@ -25,11 +25,44 @@ export function ownFilesAbsolute(html: string, pageUrl: string): string {
 const texts = new Map<string, Promise<string>>();
 onTestReset(() => texts.clear());
 
+/** A script tag marked `data-shared`: a file the module itself loads as well. */
+const SHARED_SCRIPT = /<script\b[^>]*\bdata-shared\b[^>]*>\s*<\/script>/gi;
+
+/**
+ * `html` with its shared scripts written in. The pages run in an opaque-origin frame, whose
+ * requests the browser's cache never serves; read here, a script the module has loaded already
+ * comes from the module's cache. A script that cannot be read stays a tag, for the frame to load.
+ */
+export async function sharedScriptsInline(
+  html: string,
+  read: (url: string) => Promise<string | null>,
+): Promise<string> {
+  const tags = [...html.matchAll(SHARED_SCRIPT)].map((m) => m[0]);
+  const texts = await Promise.all(
+    tags.map((tag) => {
+      const src = ADDRESS.exec(tag);
+      const url = src ? (src[2] ?? src[3] ?? '') : '';
+      return url === '' ? null : read(url).catch(() => null);
+    }),
+  );
+  let i = 0;
+  return html.replace(SHARED_SCRIPT, (tag) => {
+    const text = texts[i++];
+    // "</script" inside the text would end the tag early; "<\/script" means the same to JS.
+    return text == null ? tag : `<script>${text.replace(/<\/(script)/gi, '<\\/$1')}</script>`;
+  });
+}
+
+async function readText(url: string): Promise<string | null> {
+  const response = await fetch(url);
+  return response.ok ? response.text() : null;
+}
+
 async function fetchPage(path: string): Promise<string> {
   const url = new URL(path, document.baseURI);
   const response = await fetch(url);
   if (!response.ok) throw new Error(`${path}: ${response.status}`);
-  return ownFilesAbsolute(await response.text(), url.href);
+  return sharedScriptsInline(ownFilesAbsolute(await response.text(), url.href), readText);
 }
 
 /** The text of a page the module ships (`path` relative to the module's page); throws on failure. */
