@@ -42,7 +42,7 @@ export async function sharedScriptsInline(
     tags.map((tag) => {
       const src = ADDRESS.exec(tag);
       const url = src ? (src[2] ?? src[3] ?? '') : '';
-      return url === '' ? null : read(url).catch(() => null);
+      return url === '' ? Promise.resolve(null) : read(url).catch(() => null);
     }),
   );
   let i = 0;
