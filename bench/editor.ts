@@ -11,7 +11,8 @@ import { startEmulator } from '../sim/platform/server';
 // the editor after a hotspot drag is stored; the player frame's own longest task as well.
 
 const root = resolve(import.meta.dirname, '..');
-const RUNS = Number(process.env.BENCH_EDITOR_RUNS ?? 7);
+// At least 7 runs a side: a median of fewer moves with the shared machine's noise.
+const RUNS = Math.max(7, Number(process.env.BENCH_EDITOR_RUNS ?? 7));
 
 export interface Row {
   name: string;
@@ -136,15 +137,15 @@ export async function benchEditor(): Promise<Row[]> {
     const drags = editor.flatMap((o) => (o.drag ? [o.drag] : []));
     return [
       {
-        name: `editor: 500-scene draft, push to first scene drawn / player alone (median of ${RUNS}; budget 1.5)`,
+        name: `editor: 500-scene draft, push to first scene drawn / player alone (median of ${RUNS}; budget 1.2)`,
         value: `${e.toFixed(0)} / ${p.toFixed(0)} ms = ${(e / p).toFixed(2)}`,
       },
       {
-        name: `editor: 500-scene draft opening, page's longest task / frame gap, worst of ${RUNS} (budget 100 ms)`,
+        name: `editor: 500-scene draft opening, page's longest task / frame gap, worst of ${RUNS} (budget 50 ms task)`,
         value: `${worst(editor.map((o) => o.load.task))} / ${worst(editor.map((o) => o.load.gap))}`,
       },
       {
-        name: `player alone: 500-scene draft opening, page's longest task / frame gap, worst of ${RUNS} (budget 100 ms)`,
+        name: `player alone: 500-scene draft opening, page's longest task / frame gap, worst of ${RUNS}`,
         value: `${worst(player.map((o) => o.load.task))} / ${worst(player.map((o) => o.load.gap))}`,
       },
       {

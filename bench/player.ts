@@ -11,7 +11,8 @@ import { startEmulator } from '../sim/platform/server';
 // alternating, medians. Software rendering is fine for a ratio.
 
 const root = resolve(import.meta.dirname, '..');
-const RUNS = Number(process.env.BENCH_PLAYER_RUNS ?? 7);
+// At least 7 runs a side: a median of fewer moves with the shared machine's noise.
+const RUNS = Math.max(7, Number(process.env.BENCH_PLAYER_RUNS ?? 7));
 
 export interface Row {
   name: string;
@@ -128,7 +129,7 @@ export async function benchPlayer(): Promise<Row[]> {
       const m = median(mod.map((r) => r[key]));
       const b = median(ref.map((r) => r[key]));
       rows.push({
-        name: `player: ${label}, module / bare viewer (median of ${RUNS}; budget 1.3)`,
+        name: `player: ${label}, module / bare viewer (median of ${RUNS}; budget 1.1)`,
         value: `${m.toFixed(0)} / ${b.toFixed(0)} ms = ${(m / b).toFixed(2)}`,
       });
     }

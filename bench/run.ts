@@ -123,8 +123,8 @@ async function startupRows(): Promise<Row[]> {
         value: `${b.toFixed(0)} ms`,
       },
       { name: `first frame, module home (median of ${RUNS}, 4x CPU)`, value: `${m.toFixed(0)} ms` },
-      { name: 'first frame ratio module / bare (budget 1.3)', value: (m / b).toFixed(2) },
-      { name: 'first frame ratio, median of the run pairs', value: pairs.toFixed(2) },
+      { name: 'first frame ratio module / bare (budget 1.1)', value: (m / b).toFixed(2) },
+      { name: 'first frame ratio, median of the run pairs (budget 1.1)', value: pairs.toFixed(2) },
       { name: 'JavaScript at start, raw', value: `${(mod[0]!.scriptBytes / 1024).toFixed(1)} kB` },
       { name: 'JavaScript at start, gzip (budget 70 kB)', value: `${(gz / 1024).toFixed(1)} kB` },
     ];

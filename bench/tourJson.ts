@@ -2,12 +2,13 @@ import { TourJson } from '../src/tour/TourJson';
 
 // Reading and writing a large tour against plain JSON.parse / JSON.stringify of the same text, in
 // the same run: each pair timed in alternating order with a garbage collection before every run
-// (node --expose-gc), reported as medians. Reports only; the budget (at most 3x) is judged by
-// whoever reads the rows.
+// (node --expose-gc), reported as medians. Reports only; the budget (at most 1.2x for a read and
+// write against a parse and stringify) is judged by whoever reads the rows.
 
 const SCENES = 500;
 const HOTSPOTS_PER_SCENE = 20;
-const RUNS = 15;
+// At least 7 runs a side; a run is some 100 ms, so more cost little and steady the median.
+const RUNS = Math.max(7, Number(process.env.BENCH_TOUR_RUNS ?? 21));
 
 function hotspot(scene: number, i: number): Record<string, unknown> {
   const sceneSwitch = i % 4 === 0;
@@ -171,10 +172,10 @@ function once(run: () => unknown): number {
 }
 
 /**
- * Medians of `a` and `b` timed in alternating order (a b, b a, ...), so that warm-up, caches
- * and the collector fall on both alike.
+ * `a` and `b` timed in alternating order (a b, b a, ...), so that warm-up, caches and the
+ * collector fall on both alike; the times of every run, in run order.
  */
-function timePair(a: () => unknown, b: () => unknown): [number, number] {
+function timePair(a: () => unknown, b: () => unknown): [number[], number[]] {
   for (let i = 0; i < 3; i++) {
     a();
     b();
@@ -190,7 +191,7 @@ function timePair(a: () => unknown, b: () => unknown): [number, number] {
       as.push(once(a));
     }
   }
-  return [median(as), median(bs)];
+  return [as, bs];
 }
 
 export async function benchTourJson(): Promise<{ name: string; value: string }[]> {
@@ -201,15 +202,37 @@ export async function benchTourJson(): Promise<{ name: string; value: string }[]
   if (!first.ok) return [{ name: 'tour read', value: `failed: ${first.error}` }];
   const tour = first.value;
   const plain: unknown = JSON.parse(text);
+  const readOrThrow = (t: string) => {
+    const r = TourJson.read(t);
+    if (!r.ok) throw new Error(r.error);
+    return r.value;
+  };
 
-  const [read, parse] = timePair(
+  // A run reads and writes the tour (parses and stringifies the plain value) as a member's open
+  // and save do, so that the budget's figure is the median of whole runs.
+  const [rws, pss] = timePair(
+    () => TourJson.write(readOrThrow(text)),
+    () => JSON.stringify(JSON.parse(text)),
+  );
+  const [reads, parses] = timePair(
     () => TourJson.read(text),
     () => JSON.parse(text),
   );
-  const [write, stringify] = timePair(
+  const [writes, stringifies] = timePair(
     () => TourJson.write(tour),
     () => JSON.stringify(plain),
   );
+  const [read, parse, write, stringify, rw, ps] = [
+    reads,
+    parses,
+    writes,
+    stringifies,
+    rws,
+    pss,
+  ].map(median) as [number, number, number, number, number, number];
+  // Each read+write run over the parse+stringify run beside it: the machine's speed drifts, and
+  // a pair shares the drift.
+  const pairs = median(rws.map((t, i) => t / pss[i]!));
 
   const ms = (v: number): string => v.toFixed(1);
   const ratio = (a: number, b: number): string => (b > 0 ? (a / b).toFixed(2) : 'n/a');
@@ -226,9 +249,9 @@ export async function benchTourJson(): Promise<{ name: string; value: string }[]
     { name: 'JSON.stringify same value (ms)', value: ms(stringify) },
     { name: 'tour read / JSON.parse', value: ratio(read, parse) },
     { name: 'tour write / JSON.stringify', value: ratio(write, stringify) },
-    {
-      name: 'tour read+write / parse+stringify (budget 3)',
-      value: ratio(read + write, parse + stringify),
-    },
+    { name: 'tour read+write, one run (ms)', value: ms(rw) },
+    { name: 'JSON.parse+stringify, one run (ms)', value: ms(ps) },
+    { name: 'tour read+write / parse+stringify (budget 1.2)', value: ratio(rw, ps) },
+    { name: 'tour read+write / parse+stringify, median of the run pairs', value: pairs.toFixed(2) },
   ];
 }
