@@ -46,6 +46,10 @@ const TeamDepartmentManagerPage = lazyPage(teamPages, (m) => m.TeamDepartmentMan
 const TeamMemberInviterPage = lazyPage(teamPages, (m) => m.TeamMemberInviterPage);
 const TeamMemberManagerHomePage = lazyPage(teamPages, (m) => m.TeamMemberManagerHomePage);
 const TeamLogsHomePage = lazyPage(teamPages, (m) => m.TeamLogsHomePage);
+const TourDataStatisticsPage = lazyPage(
+  () => import('./pages/TourStatisticsPages'),
+  (m) => m.TourDataStatisticsPage,
+);
 const TeamSeatManagerHomePage = lazyPage(teamPages, (m) => m.TeamSeatManagerHomePage);
 const TeamSeatManagerMembersPage = lazyPage(teamPages, (m) => m.TeamSeatManagerMembersPage);
 const TeamSeatsManagerMembersInfoPage = lazyPage(
@@ -361,7 +365,7 @@ export const openerPageTable: OpenerPageTable = {
   MessageLikePage,
   MessageSystemPage,
   MessageCommentPage,
-  TourDataStatisticsPage: placeholder('TourDataStatisticsPage'),
+  TourDataStatisticsPage,
   MemberPurchaseChooseRootPage,
   MemberPurchaseCustomerTipPage,
   MarketCategoryPage: placeholder('MarketCategoryPage'),

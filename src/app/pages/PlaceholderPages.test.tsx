@@ -27,14 +27,14 @@ const loaded = () =>
 
 test('a page not drawn yet: Chinese title, 功能开发中, its names and arguments under 详情, and back', async () => {
   const { navigator } = mountNavigator();
-  act(() => void NavigatorUtils.goTourDataStatisticsPage(42));
+  act(() => NavigatorUtils.goMarketProductDetailPage(42, 7));
   await loaded();
-  expect(screen.getByRole('heading', { name: '数据统计' })).toBeTruthy();
+  expect(screen.getByRole('heading', { name: '套餐详情' })).toBeTruthy();
   expect(screen.getByText('功能开发中')).toBeTruthy();
-  expect(screen.queryByText('/tour_data_statistics_page')).toBeNull();
+  expect(screen.queryByText('/marketPackageDetailPage')).toBeNull();
 
   fireEvent.click(screen.getByRole('button', { name: '详情' }));
-  for (const text of ['TourDataStatisticsPage', '/tour_data_statistics_page', '42']) {
+  for (const text of ['MarketPackageDetailPage', '/marketPackageDetailPage', '42', '7']) {
     expect(screen.getByText(text)).toBeTruthy();
   }
 

@@ -36,6 +36,8 @@ import {
   type TeamMemberDataRoot,
   type TeamMemberTourRightsRoot,
 } from '../records/TeamRecords';
+import { TourDataStatisticsRoot } from '../records/TourDataStatistics';
+import { debugLog } from '../../core/debugLog';
 
 const headers = (): Record<string, string> => ({
   'App-Authorization': userToken,
@@ -490,6 +492,34 @@ export class TeamManagerService {
         addData: addList.length === 0 ? '' : JSON.stringify(addList.map((a) => a.toMap())),
         removeData: joined(removeIds),
       }),
+    );
+  }
+
+  // ---- visit statistics
+
+  /**
+   * A tour's visits over [start, end] (seconds), by day (format 1) or by hour (0), in one region
+   * and one scene when given. Any 2xx answer that reads is returned, whatever its success.
+   */
+  static async getTourDataStatisticsDataRoot(
+    tourId: number,
+    start: number,
+    end: number,
+    format: number,
+    areaId?: number | null,
+    sceneId?: number | null,
+  ): Promise<TourDataStatisticsRoot | null> {
+    const query: Query = {
+      tourId,
+      start,
+      end,
+      format,
+      areaId: given(areaId),
+      sceneId: given(sceneId),
+    };
+    debugLog(`params = ${JSON.stringify(strip(query))}`);
+    return wholeBody(await get(API.teamStatisticsTrend(tourId), query), (body) =>
+      TourDataStatisticsRoot.fromJson(body),
     );
   }
 
