@@ -5,6 +5,7 @@ import {
   TeamInfoConfig,
   TeamInternalAccessCellSelectedData,
 } from '../../../src/team/records/TeamManagerRecords';
+import type { TourDataStatisticsRoot } from '../../../src/team/records/TourDataStatistics';
 import { TeamManagerService as S } from '../../../src/team/services/TeamManagerService';
 import { ADMIN_MEMBER, SEAT_MEMBER, TEAM_MEMBER } from '../fixtures/accounts';
 import { emulatorClient, type EmulatorClient } from '../fixtures/emulatorClientTestkit';
@@ -45,6 +46,8 @@ function lastSent(): Sent {
 }
 
 const accepted = (r: unknown) => expect(r).toBeNull();
+const localSeconds = (y: number, m: number, d: number, h = 0) =>
+  Math.floor(new Date(y, m, d, h).getTime() / 1000);
 const messageOf = (r: unknown): string | null =>
   r instanceof HttpErrorEvent || r instanceof DataResult ? r.message : null;
 
@@ -400,6 +403,68 @@ describe('each operation sends its request and reads the answer', () => {
         expect((r as DataResult<{ content: string }[]>).data).toEqual([
           expect.objectContaining({ content: '添加了成员 钱七' }),
         ]),
+    },
+    {
+      name: 'the log’s fourth page holds the last three of its 63 entries',
+      call: () => S.getTeamLogs({ page: 4 }),
+      method: 'GET',
+      path: '/team/logs',
+      query: { page: '4' },
+      check: (r) => expect((r as DataResult<unknown[]>).data).toHaveLength(3),
+    },
+    {
+      name: 'three days of a tour’s visits by day, the totals their sums',
+      // 2024-06-01 00:00 to 06-03 12:00 local time
+      call: () =>
+        S.getTourDataStatisticsDataRoot(
+          31001,
+          localSeconds(2024, 5, 1),
+          localSeconds(2024, 5, 3, 12),
+          1,
+        ),
+      method: 'GET',
+      path: '/team/statistics/trend/31001',
+      query: {
+        tourId: '31001',
+        start: String(localSeconds(2024, 5, 1)),
+        end: String(localSeconds(2024, 5, 3, 12)),
+        format: '1',
+      },
+      check: (r) => {
+        const root = r as TourDataStatisticsRoot;
+        expect(root.success).toBe(1);
+        expect(root.data.list.map((d) => d.dateLabel)).toEqual(['06-01', '06-02', '06-03']);
+        expect(root.data.totalPV).toBe(root.data.list.reduce((n, d) => n + d.pv, 0));
+        expect(root.data.totalPV).toBeGreaterThan(0);
+      },
+    },
+    {
+      name: 'a day by hour in one region and scene: 24 hours',
+      call: () => S.getTourDataStatisticsDataRoot(31001, 1717200000, 1717286399, 0, 110000, 7),
+      method: 'GET',
+      path: '/team/statistics/trend/31001',
+      query: {
+        tourId: '31001',
+        start: '1717200000',
+        end: '1717286399',
+        format: '0',
+        areaId: '110000',
+        sceneId: '7',
+      },
+      check: (r) => {
+        const list = (r as TourDataStatisticsRoot).data.list;
+        expect(list.map((d) => d.dateLabel)).toEqual(
+          Array.from({ length: 24 }, (_, h) => `${String(h).padStart(2, '0')}:00`),
+        );
+      },
+    },
+    {
+      name: 'visits of a range that ends before it starts: refused, nothing to read',
+      call: () => S.getTourDataStatisticsDataRoot(31001, 200, 100, 1),
+      method: 'GET',
+      path: '/team/statistics/trend/31001',
+      query: { tourId: '31001', start: '200', end: '100', format: '1' },
+      check: (r) => expect(r).toBeNull(),
     },
     {
       name: 'a tour’s internal view',

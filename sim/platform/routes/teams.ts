@@ -719,6 +719,30 @@ function registerTeam(emu: Emulator): void {
   );
 
   app.get(
+    '/api/team/statistics/trend/:tid',
+    as((c, caller) => {
+      const q = c.req.query();
+      const [start, end, format] = [q.start, q.end, q.format].map((v) =>
+        v !== undefined && /^\d+$/.test(v) ? Number(v) : null,
+      );
+      if (start == null || end == null || (format !== 0 && format !== 1) || end < start) {
+        return fail(c, '参数错误');
+      }
+      if (end - start > MAX_STATISTICS_DAYS * DAY_S) return fail(c, '时间范围过大');
+      const series = visitSeries({
+        tourId: Number(c.req.param('tid')),
+        start,
+        end,
+        byDay: format === 1,
+        areaId: q.areaId === undefined ? null : Number(q.areaId),
+        sceneId: q.sceneId === undefined ? null : Number(q.sceneId),
+        ownerId: caller.team.ownerId,
+      });
+      return ok(c, series);
+    }),
+  );
+
+  app.get(
     '/api/team/app/tours/:tid/internal-view',
     as((c, caller) => {
       const grants = caller.team.internalViews.get(Number(c.req.param('tid'))) ?? [];
@@ -794,4 +818,70 @@ function roleInTeam(emu: Emulator, member: EmuMember): number {
     mobile: owner?.mobile ?? null,
   });
   return team.members.find((m) => m.memberId === member.id)?.role ?? member.membership?.role ?? 0;
+}
+
+// ---- visit statistics: made up, but the same for the same question, so tests can compare.
+
+const DAY_S = 86_400;
+const MAX_STATISTICS_DAYS = 400;
+
+/** A small deterministic hash of the question's parts, 0 … 1. */
+function noise(...parts: number[]): number {
+  let h = 2166136261;
+  for (const p of parts) {
+    h ^= p & 0xffffffff;
+    h = Math.imul(h, 16777619) >>> 0;
+  }
+  return (h % 10_000) / 10_000;
+}
+
+interface VisitQuestion {
+  tourId: number;
+  start: number;
+  end: number;
+  byDay: boolean;
+  areaId: number | null;
+  sceneId: number | null;
+  ownerId: number;
+}
+
+const pad2 = (n: number): string => String(n).padStart(2, '0');
+
+/**
+ * One record per local day of [start, end] (dateLabel "MM-dd"), or the 24 hours of the range
+ * added up ("HH:00"). A region or a scene sees a share of the visits.
+ */
+export function visitSeries(v: VisitQuestion): Record<string, unknown> {
+  const share =
+    (v.areaId === null ? 1 : 0.1 + noise(v.areaId) * 0.3) * (v.sceneId === null ? 1 : 0.5);
+  const visits = (key: number) => {
+    const pv = Math.round((5 + noise(v.tourId, key, v.ownerId) * 40) * share);
+    const uv = Math.round(pv * (0.4 + noise(key, v.tourId) * 0.3));
+    return { pv, uv, visitor: Math.round(uv * (0.3 + noise(v.tourId, key, 7) * 0.4)) };
+  };
+  const list: { dateLabel: string; pv: number; uv: number; visitor: number }[] = [];
+  const first = new Date(v.start * 1000);
+  first.setHours(0, 0, 0, 0);
+  if (v.byDay) {
+    for (const d = first; d.getTime() <= v.end * 1000; d.setDate(d.getDate() + 1)) {
+      const key = Math.floor(d.getTime() / 1000 / DAY_S);
+      list.push({ dateLabel: `${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`, ...visits(key) });
+    }
+  } else {
+    const days = Math.max(1, Math.ceil((v.end - first.getTime() / 1000) / DAY_S));
+    for (let h = 0; h < 24; h++) {
+      // Fewer visits at night.
+      const weight = h < 7 ? 0.2 : h < 9 || h > 21 ? 0.5 : 1;
+      const one = visits(1000 + h);
+      const scale = (x: number) => Math.round((x * days * weight) / 6);
+      list.push({
+        dateLabel: `${pad2(h)}:00`,
+        pv: scale(one.pv),
+        uv: scale(one.uv),
+        visitor: scale(one.visitor),
+      });
+    }
+  }
+  const sum = (k: 'pv' | 'uv' | 'visitor') => list.reduce((n, r) => n + r[k], 0);
+  return { totalPV: sum('pv'), totalUV: sum('uv'), totalVisitor: sum('visitor'), list };
 }
