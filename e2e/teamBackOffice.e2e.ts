@@ -131,5 +131,16 @@ test('the owner opens 操作日志 and reads the team log', async () => {
   await expect.poll(() => logs.getByText('操作人').count()).toBeGreaterThan(1);
   await page.waitForTimeout(500);
   await page.screenshot({ path: resolve(ARTIFACTS, 'team-logs.png') });
+
+  // The fixture log holds 63 entries, 20 a page: the foot of the list brings the second page.
+  const pageOf = () =>
+    m!
+      .requests()
+      .filter((r) => r.path === '/api/team/logs')
+      .map((r) => r.query.page);
+  expect(pageOf()).toEqual(['1']);
+  await logs.locator('.refresh-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await logs.getByText('编辑了作品 样板间 #30').waitFor();
+  expect(pageOf()).toEqual(['1', '2']);
   expect(m.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
 });

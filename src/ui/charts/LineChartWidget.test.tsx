@@ -68,8 +68,22 @@ test.each([
   const tip = c.querySelector('[role="tooltip"]');
   // The tooltip lists the shown series in drawing order: UV, PV, new visitors.
   expect(tip ? [...tip.children].map((d) => d.textContent) : null).toEqual(values);
-  fireEvent.pointerLeave(svg);
-  expect(c.querySelector('[role="tooltip"]')).toBeNull();
+});
+
+test('a touch tooltip stays after the finger lifts and goes with a touch away from the points', () => {
+  const c = chart();
+  const svg = c.querySelector('svg')!;
+  const tip = () => c.querySelector('[role="tooltip"]');
+  fireEvent.pointerDown(svg, { clientX: 115, pointerType: 'touch' });
+  fireEvent.pointerUp(svg, { clientX: 115, pointerType: 'touch' });
+  fireEvent.pointerLeave(svg, { pointerType: 'touch' });
+  expect(tip()).not.toBeNull();
+  fireEvent.pointerDown(svg, { clientX: 150, pointerType: 'touch' });
+  expect(tip()).toBeNull();
+  fireEvent.pointerMove(svg, { clientX: 265, pointerType: 'mouse' });
+  expect(tip()).not.toBeNull();
+  fireEvent.pointerLeave(svg, { pointerType: 'mouse' });
+  expect(tip()).toBeNull();
 });
 
 test('the tooltip lists only the shown series', () => {

@@ -103,8 +103,10 @@ export function LineChartWidget({
           height={height}
           onPointerDown={touch}
           onPointerMove={touch}
-          onPointerLeave={() => setTouched(null)}
-          onPointerCancel={() => setTouched(null)}
+          // A finger lifts off before its tooltip is read: it stays until the next touch.
+          onPointerLeave={(e) => {
+            if (e.pointerType === 'mouse') setTouched(null);
+          }}
         >
           {ticks.map((t) => (
             <g key={t} data-tick={t}>
