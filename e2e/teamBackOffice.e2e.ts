@@ -140,7 +140,9 @@ test('the owner opens 操作日志 and reads the team log', async () => {
       .map((r) => r.query.page);
   expect(pageOf()).toEqual(['1']);
   await logs.locator('.refresh-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await logs.getByText('编辑了作品 样板间 #30').waitFor();
-  expect(pageOf()).toEqual(['1', '2']);
+  await expect.poll(pageOf).toEqual(['1', '2']);
+  // The second page's first entry, the 21st row.
+  await logs.locator('.refresh-list').evaluate((el) => el.scrollTo(0, 20 * 236 - 200));
+  await logs.getByText('编辑了作品 样板间 #18').waitFor();
   expect(m.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
 });
