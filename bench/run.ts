@@ -13,6 +13,7 @@ import { benchMemberRows } from './memberRows';
 import { benchTourAccessRows } from './tourAccessRows';
 import { benchCommerceRows } from './commerceRows';
 import { benchAccountGrid } from './accountGrid';
+import { benchSearchLists } from './searchLists';
 import { benchUpload } from './upload';
 import { benchViewerBytes } from './viewerBytes';
 
@@ -174,6 +175,7 @@ const groups: [string, () => Promise<Row[]>][] = [
   ['tourAccessRows', benchTourAccessRows],
   ['commerceRows', benchCommerceRows],
   ['accountGrid', benchAccountGrid],
+  ['searchLists', benchSearchLists],
   ['draftSave', benchDraftSave],
   ['player', playerRows],
   ['viewerBytes', () => Promise.resolve(benchViewerBytes())],
