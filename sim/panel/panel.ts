@@ -3,6 +3,7 @@ import { appendSampleChooser, offersSamples } from '../host/samplePicks';
 import { SIM_SYSTEM_INFO, SYSTEM_INFO_CHANNEL } from '../host/systemInfo';
 import type { HostUi } from '../host/types';
 import { FIXTURE_MEMBERS } from '../platform/fixtures/accounts';
+import { MEMBER_PURCHASE_INFO_CHANNEL, PURCHASE_PRESETS } from './purchasePresets';
 import { signInLines } from './signInCard';
 
 // The desk beside the phone: host messages to send, the module's calls to watch, and the
@@ -42,7 +43,20 @@ const presets: Record<string, [string, string | null]> = {
   background: [PREFIX + 'ToFlutterAppWillEnterBackground', '1'],
   stopRecord: [PREFIX + 'ToFlutterAppStopRecordWithOther', '用户主动停止录屏'],
   purchase: [PREFIX + 'ToFlutterAppPurchaseSuccess', ''],
+  ...Object.fromEntries(
+    PURCHASE_PRESETS.map((p) => [p.key, [MEMBER_PURCHASE_INFO_CHANNEL, p.data] as const]),
+  ),
 };
+
+// The purchase page's start data, one button per purchase type (for ?entrance=memberPurchaseChoosePage).
+$<HTMLDivElement>('purchasePresets').replaceChildren(
+  ...PURCHASE_PRESETS.map((p) => {
+    const b = document.createElement('button');
+    b.dataset.send = p.key;
+    b.textContent = p.label;
+    return b;
+  }),
+);
 
 function card(title: string): HTMLDivElement {
   prompt.replaceChildren();

@@ -49,6 +49,19 @@ describe('purchase pages', () => {
     expect((await MemberPurchaseService.getPayPackages(202)).data).toEqual([]);
   });
 
+  test('every purchase page but 202 sells packages whose details all read', async () => {
+    for (let pageId = 201; pageId <= 222; pageId++) {
+      const page = await MemberPurchaseService.getPayPackages(pageId);
+      const entries = page.data as { packageId: number; appThumb: string }[];
+      expect(entries.length > 0, `page ${pageId}`).toBe(pageId !== 202);
+      for (const e of entries) {
+        const detail = await MemberPurchaseService.getPackageInfo(e.packageId);
+        expect(detail.message, `package ${e.packageId}`).toBeNull();
+        expect(e.appThumb).toBe(`/packages/${e.packageId}.jpg`);
+      }
+    }
+  });
+
   test('the two server prices keep their fractions and send their forms', async () => {
     const rt = await MemberPurchaseService.getRealTimePrice(302);
     expect(sentFields()).toEqual([

@@ -12,6 +12,7 @@ import {
   type EmuAddress,
 } from '../fixtures/commerce';
 import { platformAccounts, signedInMember, unauthorized } from '../fixtures/platformAccounts';
+import { fixtureScenePanorama } from './panoramas';
 
 // Purchases and the storefront on the main host (packages, prices, cash orders, payment, the
 // member's orders and shipping addresses) and the storefront answer on the operations host.
@@ -63,6 +64,14 @@ export default function register(emu: Emulator): void {
   const member = (c: Context) => signedInMember(emu, c);
 
   // ---- packages and prices
+
+  // The package tiles' pictures on the official origin: sample panoramas.
+  app.get(`${HOST_PREFIX.officalOrigin}/packages/:file{[0-9]+\\.jpg}`, (c) =>
+    c.redirect(
+      `${HOST_PREFIX.thumbDomain}/samples/${fixtureScenePanorama(Number.parseInt(c.req.param('file'), 10))}`,
+      302,
+    ),
+  );
 
   app.get(`${MAIN}/page/packages`, (c) => {
     if (!member(c)) return unauthorized(c);
