@@ -140,3 +140,25 @@ test('a hit opens in the host, its author and an author row open the author home
   fireEvent.click(screen.getByTestId('search-author'));
   expect(opened).toEqual(['host:2', 'author:tv10007', 'author:tv1']);
 });
+
+test('a swipe moves one tab; a mostly vertical one or a short one does not', async () => {
+  const { requests } = mount();
+  await settle();
+  const pages = screen.getByTestId('search-hits-0').closest('.search-home__pages')!;
+  const swipe = (dx: number, dy: number) => {
+    fireEvent.touchStart(pages, { touches: [{ clientX: 200, clientY: 300 }] });
+    fireEvent.touchEnd(pages, { changedTouches: [{ clientX: 200 + dx, clientY: 300 + dy }] });
+  };
+  swipe(-40, 0);
+  swipe(-80, 120);
+  await settle();
+  expect(tab('全部').getAttribute('aria-selected')).toBe('true');
+  swipe(-120, 10);
+  await settle();
+  expect(tab('全景漫游').getAttribute('aria-selected')).toBe('true');
+  expect(requests).toEqual(['0:山水:2:1', '1:山水:2:1']);
+  swipe(150, 0);
+  swipe(150, 0);
+  await settle();
+  expect(tab('全部').getAttribute('aria-selected')).toBe('true');
+});
