@@ -208,8 +208,9 @@ export async function benchTourJson(): Promise<{ name: string; value: string }[]
     return r.value;
   };
 
-  // A run reads and writes the tour (parses and stringifies the plain value) as a member's open
-  // and save do, so that the budget's figure is the median of whole runs.
+  // Also a read and a write in one run (a parse and a stringify of the fresh value), as an open
+  // and a save: the fresh tree's collection falls on both sides and thins the ratio, so the
+  // budget stays on the parts timed apart.
   const [rws, pss] = timePair(
     () => TourJson.write(readOrThrow(text)),
     () => JSON.stringify(JSON.parse(text)),
@@ -230,9 +231,9 @@ export async function benchTourJson(): Promise<{ name: string; value: string }[]
     rws,
     pss,
   ].map(median) as [number, number, number, number, number, number];
-  // Each read+write run over the parse+stringify run beside it: the machine's speed drifts, and
-  // a pair shares the drift.
-  const pairs = median(rws.map((t, i) => t / pss[i]!));
+  // Each read+write over the parse+stringify of the same round: the machine's speed drifts, and
+  // a round shares the drift.
+  const pairs = median(reads.map((r, i) => (r + writes[i]!) / (parses[i]! + stringifies[i]!)));
 
   const ms = (v: number): string => v.toFixed(1);
   const ratio = (a: number, b: number): string => (b > 0 ? (a / b).toFixed(2) : 'n/a');
@@ -249,9 +250,14 @@ export async function benchTourJson(): Promise<{ name: string; value: string }[]
     { name: 'JSON.stringify same value (ms)', value: ms(stringify) },
     { name: 'tour read / JSON.parse', value: ratio(read, parse) },
     { name: 'tour write / JSON.stringify', value: ratio(write, stringify) },
-    { name: 'tour read+write, one run (ms)', value: ms(rw) },
-    { name: 'JSON.parse+stringify, one run (ms)', value: ms(ps) },
-    { name: 'tour read+write / parse+stringify (budget 1.2)', value: ratio(rw, ps) },
-    { name: 'tour read+write / parse+stringify, median of the run pairs', value: pairs.toFixed(2) },
+    {
+      name: 'tour read+write / parse+stringify (budget 1.2)',
+      value: ratio(read + write, parse + stringify),
+    },
+    { name: 'tour read+write / parse+stringify, median of the rounds', value: pairs.toFixed(2) },
+    {
+      name: 'tour read then write in one run / parse then stringify (ms)',
+      value: `${ms(rw)} / ${ms(ps)} = ${ratio(rw, ps)}`,
+    },
   ];
 }
