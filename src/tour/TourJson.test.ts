@@ -72,6 +72,17 @@ describe('tour fixtures', () => {
     expect(TourJson.write(readOk(oddText))).toBe(compact(oddWrittenText));
   });
 
+  // The text is written with the scenes serialised one at a time: it must be toJson()'s text.
+  test.each([
+    ['full', fullText],
+    ['minimal', minimalText],
+    ['odd', oddText],
+    ['no scenes', '{"tid":"t","name":"n","scenes":[]}'],
+  ])("the %s tour's text is the text of its object", (_, text) => {
+    const t = readOk(text);
+    expect(TourJson.write(t)).toBe(JSON.stringify(t.toJson()));
+  });
+
   test('a "__proto__" key inside a free map stays a plain key', () => {
     const t = readOk(oddText);
     expect(Object.prototype.hasOwnProperty.call(t.config, '__proto__')).toBe(true);

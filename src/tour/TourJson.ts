@@ -27,6 +27,6 @@ export class TourJson {
 
   /** The tour's JSON text. */
   static write(tour: TourDataModel): string {
-    return JSON.stringify(tour.toJson());
+    return tour.toJsonText();
   }
 }

@@ -11,6 +11,7 @@ import {
   tryRead,
   type JsonObject,
   type JsonPresent,
+  type JsonValue,
 } from '../../core/jsonRead';
 import { DraftCloudUpload } from './DraftCloudUpload';
 import { readTourCategoryConfig, TourCategoryConfig } from './TourCategoryConfig';
@@ -149,6 +150,19 @@ export class TourDataModel {
   }
 
   toJson(): JsonObject {
+    return this.json(this.scenes?.map((s) => s.toJson()));
+  }
+
+  /**
+   * The compact text of toJson(). The scenes go in as records, so that JSON.stringify builds one
+   * scene's tree at a time (through its toJSON), never a large tour's whole tree at once.
+   */
+  toJsonText(): string {
+    return JSON.stringify(this.json(this.scenes as unknown as JsonValue[] | undefined));
+  }
+
+  /** The tour's object with `scenes` (undefined exactly when the tour has none) as given. */
+  private json(scenes: JsonValue[] | undefined): JsonObject {
     const j: JsonObject = {};
     if (this.id !== undefined) j.id = this.id;
     j.tid = this.tid;
@@ -161,7 +175,7 @@ export class TourDataModel {
     if (this.templateId !== undefined) j.templateId = this.templateId;
     if (this.tourTip !== undefined) j.tourTip = this.tourTip;
     if (this.logo !== undefined) j.logo = this.logo;
-    if (this.scenes !== undefined) j.scenes = this.scenes.map((s) => s.toJson());
+    if (scenes !== undefined) j.scenes = scenes;
     j.sandBox = this.sandBox.map((s) => s.toJson());
     if (this.autoRotate !== undefined) j.autoRotate = this.autoRotate.toJson();
     if (this.category !== undefined) j.category = this.category.map((c) => c.toJson());
