@@ -3,9 +3,9 @@ import { afterEach, expect, test } from 'vitest';
 import { MEMBER_PURCHASE_INFO_CHANNEL, PURCHASE_PRESETS } from '../sim/panel/purchasePresets';
 import { openModule, type OpenModule } from './harness';
 
-// The membership purchase page at the host's own entrance: it waits for the host's start data,
-// sells storage through the simulated payment, is returned to by the success page and closes
-// through the host.
+// The membership purchase page at both entrances: at the host's own it waits for the host's
+// start data, sells storage through the simulated payment, is returned to by the success page
+// and closes through the host; from a membership gate it is a sheet that sells an upgrade.
 
 let m: OpenModule | null = null;
 afterEach(async () => {
@@ -82,4 +82,42 @@ test('the purchase entrance: start data from the host, storage bought, back to t
   await expect
     .poll(async () => (await m!.host.calls()).filter((c) => c.method === 'popFlutterView'))
     .toHaveLength(1);
+});
+
+test('from a membership gate: the sheet over the account home, an upgrade bought, the sheet closed', async () => {
+  m = await openModule({ prefs: { token: 'emu-token-10001', 'user-role': 0 } });
+  const { page } = m;
+  await page.locator('[data-first-frame="home"]').waitFor();
+  await page.locator('.home-bottom-bar').getByRole('button', { name: '我的', exact: true }).click();
+  const tour = page.getByTestId('member-tool-0');
+  await tour.getByRole('button', { name: '升级' }).click();
+
+  const purchase = onPage(page, 'MemberPurchaseChooseRootPage');
+  await purchase.getByText('Tarvio漫游专业版会员升级').waitFor();
+  await purchase.getByText('企业高级版·年').waitFor();
+  const buy = purchase.locator('.buy-bar__button');
+  await expect.poll(() => buy.innerText()).toBe('立即升级 ¥ 150.75');
+  await purchase.getByText('应补差价 ¥ 150.75 = 2999.0-0.27*120天(剩余天数)').waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/member-purchase-upgrade-sheet.png' });
+
+  await buy.dblclick();
+  const pay = onPage(page, 'MarketPackagePayPage');
+  await pay.getByText('订单详情：').waitFor();
+  expect(await pay.count()).toBe(1);
+  await pay.getByRole('button', { name: '微信' }).click();
+  await pay.getByText('微信支付   ¥ 150.75', { exact: true }).click();
+  await page.getByRole('button', { name: '成功', exact: true }).click();
+  await page.getByRole('button', { name: '关闭', exact: true }).click();
+  const success = onPage(page, 'MarketPaySuccessPage');
+  await success.getByText('查看其他商品').click();
+  await success.waitFor({ state: 'detached' });
+  expect(await purchase.isVisible()).toBe(true);
+  const upgrades = m
+    .requests()
+    .filter((r) => r.method === 'POST' && r.path === '/api/member/level/upgrade/cash');
+  expect(upgrades).toHaveLength(1);
+
+  await purchase.getByRole('button', { name: '关闭' }).click();
+  await purchase.waitFor({ state: 'detached' });
+  expect((await m.host.calls()).filter((c) => c.method === 'popFlutterView')).toEqual([]);
 });
