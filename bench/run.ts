@@ -10,6 +10,7 @@ import { benchListScroll } from './listScroll';
 import { benchDraftSave } from './draftSave';
 import { benchRowScroll } from './rowScroll';
 import { benchMemberRows } from './memberRows';
+import { benchTeamLogRows } from './teamLogRows';
 import { benchTourAccessRows } from './tourAccessRows';
 import { benchCommerceRows } from './commerceRows';
 import { benchAccountGrid } from './accountGrid';
@@ -172,6 +173,7 @@ const groups: [string, () => Promise<Row[]>][] = [
   ['lists', listRows],
   ['productRows', benchRowScroll],
   ['memberRows', benchMemberRows],
+  ['teamLogRows', benchTeamLogRows],
   ['tourAccessRows', benchTourAccessRows],
   ['commerceRows', benchCommerceRows],
   ['accountGrid', benchAccountGrid],
