@@ -1,5 +1,5 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
-import { afterEach, expect, test } from 'vitest';
+import { afterEach, expect, test, vi } from 'vitest';
 import { COVER_ERROR_ICON, RowCover } from './RowCover';
 
 afterEach(cleanup);
@@ -56,4 +56,14 @@ test('a new address starts over: spinner again after a shown or a failed cover',
   fireEvent.error(container.querySelector('img')!);
   rerender(cover('c.jpg', 16));
   expect(stateOf(container)).toMatchObject({ state: 'loading', img: 'c.jpg' });
+});
+
+test('a cover the page has already is shown as it is placed, without a spinner or a load event', () => {
+  vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+  const width = vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(0);
+  // Complete but empty (a broken image): it waits for its error.
+  expect(stateOf(render(cover('a.jpg', 16)).container).state).toBe('loading');
+  cleanup();
+  width.mockReturnValue(200);
+  expect(stateOf(render(cover('a.jpg', 16)).container).state).toBe('shown');
 });

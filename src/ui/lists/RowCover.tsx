@@ -22,6 +22,11 @@ export interface RowCoverProps {
 const shown = (e: SyntheticEvent<HTMLImageElement>) => {
   e.currentTarget.parentElement?.setAttribute('data-shown', '');
 };
+// A cover the page has already (a row scrolled back into view) is complete as it is placed:
+// marked before the first paint, its box never starts the spinner.
+const shownIfHere = (img: HTMLImageElement | null) => {
+  if (img?.complete && img.naturalWidth > 0) img.parentElement?.setAttribute('data-shown', '');
+};
 
 function Cover(props: RowCoverProps): ReactNode {
   const [failed, setFailed] = useState(props.src === '');
@@ -40,6 +45,7 @@ function Cover(props: RowCoverProps): ReactNode {
         ) : null
       ) : (
         <img
+          ref={shownIfHere}
           className="row-cover__img"
           src={props.src}
           alt=""
