@@ -149,6 +149,10 @@ const SearchFindPage = lazyPage(searchPages, (m) => m.SearchFindPage);
 const SearchHomePage = lazyPage(searchPages, (m) => m.SearchHomePage);
 const MarketPackagePayPage = lazyPage(commerce, (m) => m.MarketPackagePayPage);
 const MarketPaySuccessPage = lazyPage(commerce, (m) => m.MarketPaySuccessPage);
+const market = () => import('./pages/MarketPages');
+const MarketCategoryPage = lazyPage(market, (m) => m.MarketCategoryPage);
+const MarketPackageDetailPage = lazyPage(market, (m) => m.MarketPackageDetailPage);
+const MarketPackageChoosePage = lazyPage(market, (m) => m.MarketPackageChoosePage);
 const CashOrderListPage = lazyPage(commerce, (m) => m.CashOrderListPage);
 const CashOrderDetailPage = lazyPage(commerce, (m) => m.CashOrderDetailPage);
 const MyConsumeExchangeHomePage = lazyPage(commerce, (m) => m.MyConsumeExchangeHomePage);
@@ -368,9 +372,9 @@ export const openerPageTable: OpenerPageTable = {
   TourDataStatisticsPage,
   MemberPurchaseChooseRootPage,
   MemberPurchaseCustomerTipPage,
-  MarketCategoryPage: placeholder('MarketCategoryPage'),
-  MarketPackageDetailPage: placeholder('MarketPackageDetailPage'),
-  MarketPackageChoosePage: placeholder('MarketPackageChoosePage'),
+  MarketCategoryPage,
+  MarketPackageDetailPage,
+  MarketPackageChoosePage,
   MarketPackagePayPage,
   MarketPaySuccessPage,
   CashOrderListPage,

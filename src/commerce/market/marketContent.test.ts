@@ -42,7 +42,7 @@ describe('sanitiseContent on hostile HTML', () => {
     '<a href="https://shop.example.com/x" target="_top">网页</a>',
     '<a href="/rel">相对</a>',
     '<a data-href="javascript:alert(3)">伪装</a>',
-    '<iframe src="https://evil.example.com"></iframe>',
+    '<iframe srcdoc="<script>alert(5)</script>"></iframe>',
     '<form action="https://evil.example.com"><input name="p"></form>',
     '<svg><script>alert(4)</script></svg>',
   ].join('');

@@ -71,8 +71,9 @@ export const commerceOpeners = {
     purchaseType: PackagePurchaseType,
     realTimePrice: PackageRealTimePrice | null,
     upgradeInfo: MemberLevelUpgradeInfo | null,
-  ): void {
-    pushPage(RouteNames.commerce.goMarketPackagePayPage, () =>
+  ): Promise<unknown> {
+    // Settles when checkout closes: the market's buy button opens no second one meanwhile.
+    return pushPage(RouteNames.commerce.goMarketPackagePayPage, () =>
       openerPage('MarketPackagePayPage', {
         code,
         memberRightsLevel,
@@ -82,7 +83,7 @@ export const commerceOpeners = {
         realTimePrice,
         upgradeInfo,
       }),
-    );
+    ).result;
   },
 
   goMarketPaySuccessPage(orderNo: string): void {
