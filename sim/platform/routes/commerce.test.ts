@@ -114,7 +114,7 @@ describe('purchase pages', () => {
 describe('market pages and the storefront', () => {
   test('a page with its entries; an empty page says "暂无数据!"', async () => {
     const r = await MarketService.getMarketPage(601);
-    expect((r.data as { packageInfo: unknown[] }).packageInfo).toHaveLength(1);
+    expect((r.data as { packageInfo: unknown[] }).packageInfo).toHaveLength(2);
     expect(await MarketService.getMarketPage(602)).toMatchObject({
       data: null,
       message: '暂无数据!',
@@ -130,6 +130,17 @@ describe('market pages and the storefront', () => {
     client.down = true;
     expect(await MarketService.getHomeIndexChannelData()).toBeNull();
   });
+});
+
+test.each([
+  ['/thumb/market/banner.png', 200],
+  ['/thumb/market/vr.png?imageMogr2/auto-orient/thumbnail/1000x1000>', 200],
+  ['/official/market/vr-entry.png', 200],
+  ['/thumb/market/none.png', 404],
+])('the storefront picture %s answers %d', async (path, status) => {
+  const res = await client.emu.app.request(`http://emulator.test${path}`);
+  expect(res.status).toBe(status);
+  if (status === 200) expect(res.headers.get('content-type')).toBe('image/png');
 });
 
 describe('cash orders', () => {

@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import type { Emulator } from '../emulator';
 import { HOST_PREFIX } from '../hosts';
+import { gradientPng } from './samples';
 import { fail, ok, params } from '../emulator';
 import {
   MARKET_INFO,
@@ -123,6 +124,16 @@ export default function register(emu: Emulator): void {
     const page = MARKET_PAGES[Number(c.req.param('id'))];
     return page ? ok(c, page) : fail(c, '页面不存在');
   });
+  // The storefront's pictures: the thumbnails, and the entries' pictures of the official site.
+  const picture = (width: number, height: number) => () =>
+    new Response(new Uint8Array(gradientPng(width, height)), {
+      headers: { 'content-type': 'image/png', 'cache-control': 'max-age=3600' },
+    });
+  app.get(`${HOST_PREFIX.thumbDomain}/market/none.png`, (c) => c.notFound());
+  app.get(`${HOST_PREFIX.thumbDomain}/market/:file{banner.*\\.png}`, picture(788, 300));
+  app.get(`${HOST_PREFIX.thumbDomain}/market/:file{detail-.*\\.png}`, picture(600, 400));
+  app.get(`${HOST_PREFIX.thumbDomain}/market/:file{.*\\.png}`, picture(820, 400));
+  app.get(`${HOST_PREFIX.officalOrigin}/market/:file{.*\\.png}`, picture(740, 400));
   app.get(`${OMS}/app/market/info`, (c) =>
     c.req.query('platform') === '2' ? ok(c, MARKET_INFO) : fail(c, '平台参数错误'),
   );
