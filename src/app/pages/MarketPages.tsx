@@ -1,5 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
+import type { AppNavigator, AppRoute, RouteInfo } from '../../core/navigator/AppNavigator';
 import { useRoute } from '../../core/navigator/RouteContext';
 import { defaultLog } from '../../core/ports';
 import { NativeChannel } from '../../host/NativeChannel';
@@ -20,6 +21,18 @@ import type { OpenerPageProps } from '../navigator/openers/openerPages';
 function useCloseRoute(): () => void {
   const { navigator, route } = useRoute();
   return () => void navigator.removeRoute(route);
+}
+
+/** Settles once `pushed` (the route just opened over `own`) has left the stack. */
+function untilClosed(navigator: AppNavigator, pushed: AppRoute | null, own: RouteInfo) {
+  if (!pushed || pushed === own) return Promise.resolve();
+  return new Promise<void>((resolve) => {
+    const off = navigator.subscribe(() => {
+      if (navigator.stack.includes(pushed)) return;
+      off();
+      resolve();
+    });
+  });
 }
 
 export function MarketCategoryPage({
@@ -45,7 +58,8 @@ export function MarketPackageDetailPage({
   pageId,
   packageId,
 }: OpenerPageProps['MarketPackageDetailPage']): ReactNode {
-  const close = useCloseRoute();
+  const { navigator, route } = useRoute();
+  const close = () => void navigator.removeRoute(route);
   const store = useStore<AppState>();
   const deps = useMemo(
     (): DetailPageDeps => ({
@@ -58,7 +72,7 @@ export function MarketPackageDetailPage({
         NavigatorUtils.presentMarketPackageChoosePage(packages, page, selectedId, (id: number) =>
           onChosen(id),
         ),
-      openCheckout: (pageInfo, pkg) =>
+      openCheckout: (pageInfo, pkg) => {
         NavigatorUtils.goMarketPackagePayPage(
           null,
           1,
@@ -67,13 +81,15 @@ export function MarketPackageDetailPage({
           PackagePurchaseType.newPurchase,
           null,
           null,
-        ),
+        );
+        return untilClosed(navigator, navigator.top, route);
+      },
       openImageViewer: (urls) => void NavigatorUtils.goImageSlidePage(urls),
       openInBrowser: (url) =>
         void NativeChannel.openWebviewWithSystemBrowser(url, '').catch(() => undefined),
       contentBase: API.referer,
     }),
-    [store],
+    [store, navigator, route],
   );
   return (
     <DetailView

@@ -71,9 +71,8 @@ export const commerceOpeners = {
     purchaseType: PackagePurchaseType,
     realTimePrice: PackageRealTimePrice | null,
     upgradeInfo: MemberLevelUpgradeInfo | null,
-  ): Promise<unknown> {
-    // Settles when checkout closes: the market's buy button opens no second one meanwhile.
-    return pushPage(RouteNames.commerce.goMarketPackagePayPage, () =>
+  ): void {
+    pushPage(RouteNames.commerce.goMarketPackagePayPage, () =>
       openerPage('MarketPackagePayPage', {
         code,
         memberRightsLevel,
@@ -83,7 +82,7 @@ export const commerceOpeners = {
         realTimePrice,
         upgradeInfo,
       }),
-    ).result;
+    );
   },
 
   goMarketPaySuccessPage(orderNo: string): void {
