@@ -3,6 +3,7 @@
 // in the start chunk. Reached through `later()` (laterLoader.ts).
 
 export const productRootTab = () => import('./home/ProductRootTab');
+export const marketHomeTab = () => import('./pages/MarketHomeTab');
 export const pageTable = () => import('./pageTable');
 export const navigatorUtils = () => import('./navigator/NavigatorUtils');
 export const placeholderPages = () => import('./pages/PlaceholderPages');

@@ -42,8 +42,13 @@ export function FindHomePage(): ReactNode {
   return <TabPlaceholder page="FindHomePage" title="发现" />;
 }
 
+const MarketHomeTab = lazyPage(
+  () => later().then((m) => m.marketHomeTab()),
+  (m) => m.MarketHomeTab,
+);
+
 export function MarketHomeWidget(): ReactNode {
-  return <TabPlaceholder page="MarketHomeWidget" title="商城" />;
+  return <MarketHomeTab />;
 }
 
 const loadProductRootTab = () => later().then((m) => m.productRootTab());

@@ -6,7 +6,6 @@ export const MARKET_TEXTS = {
   noData: '暂无数据',
   listEnd: '已经到底了',
   featured: '精选推荐',
-  refreshError: '错误,点击重试',
   networkError: '网络连接失败，请检查网络后重试',
   unknownError: '未知异常',
   categoryTitle: '全部分类',
