@@ -13,6 +13,8 @@ import './market.css';
 
 /** An over-scroll is drawn at half the finger's travel. */
 const RUBBER = 0.5;
+/** The click a browser sends with the end of a drag comes this soon after it. */
+const CLICK_AFTER_DRAG_MS = 60;
 
 export interface CategoryPageProps {
   categories: readonly MarketInfoProductService[];
@@ -37,8 +39,8 @@ export function MarketCategoryPage({
   const listRef = useRef<HTMLDivElement>(null);
   const [overscroll, setOverscroll] = useState(0);
   const [listWidth, setListWidth] = useState(0);
-  /** The last touch moved the list: the click that ends it opens nothing. */
-  const dragged = useRef(false);
+  /** When a drag that moved the list ended: the click that comes with it opens nothing. */
+  const draggedAt = useRef(-Infinity);
   useEffect(() => {
     const el = listRef.current;
     if (!el) return;
@@ -56,14 +58,13 @@ export function MarketCategoryPage({
       const max = Math.max(0, el.scrollHeight - el.clientHeight);
       const start = (s.memo as number | undefined) ?? el.scrollTop;
       if (s.first) {
-        dragged.current = false;
         logic.fingerDown();
         logic.dragStarted(start);
       }
       // Where the list would stand, edges included: the finger's travel from the drag's start.
       const offset = start - s.movement[1];
-      if (Math.abs(s.movement[1]) > 5) dragged.current = true;
       if (s.last) {
+        if (Math.abs(s.movement[1]) > 5) draggedAt.current = performance.now();
         setOverscroll(0);
         logic.fingerUp(offset, max);
         return start;
@@ -74,7 +75,11 @@ export function MarketCategoryPage({
       setOverscroll(offset < 0 ? -offset * RUBBER : offset > max ? -(offset - max) * RUBBER : 0);
       return start;
     },
-    { target: listRef, pointer: { touch: true, buttons: 1 }, filterTaps: true },
+    {
+      target: listRef,
+      eventOptions: { passive: false },
+      pointer: { touch: true, capture: false, buttons: 1 },
+    },
   );
 
   const products = selectedCategory?.list ?? [];
@@ -115,7 +120,8 @@ export function MarketCategoryPage({
                 aria-label={p.title ?? ''}
                 style={{ height: cardHeight + 10 }}
                 onClick={() => {
-                  if (!dragged.current) openDetail(p.pageId, p.packageId);
+                  if (performance.now() - draggedAt.current > CLICK_AFTER_DRAG_MS)
+                    openDetail(p.pageId, p.packageId);
                 }}
               >
                 <MarketPicture

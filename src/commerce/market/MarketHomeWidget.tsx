@@ -106,8 +106,7 @@ function MarketTabContent({
     {
       target: scrollRef,
       eventOptions: { passive: false },
-      pointer: { touch: true, buttons: 1 },
-      filterTaps: true,
+      pointer: { touch: true, capture: false, buttons: 1 },
     },
   );
 

@@ -1,0 +1,160 @@
+import type { Page } from 'playwright-core';
+import { afterEach, expect, test } from 'vitest';
+import { openModule, type OpenModule } from './harness';
+
+// The market from the personal home's "商城" tab: a category, paging to the next one by pulling
+// past the end, a package page with its sandboxed content, another package from the sheet, a
+// picture of the content in the viewer, and checkout with the package's price.
+
+let m: OpenModule | null = null;
+afterEach(async () => {
+  await m?.close();
+  m = null;
+});
+
+const onPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
+const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/artifacts/${name}.png` });
+const hostCalls = async (mod: OpenModule, method: string) =>
+  (await mod.host.calls()).filter((c) => c.method === method);
+
+const closeHostSheet = (page: Page) =>
+  page.locator('sim-host-layer').getByRole('button', { name: '关闭' }).click();
+
+/** A touch drag on the element's middle by `dy` (negative: upwards), in small steps. */
+async function drag(page: Page, selector: string, dy: number): Promise<void> {
+  const box = (await page.locator(selector).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const at = (v: number) => [{ x, y: v, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(y) });
+  for (let i = 1; i <= 20; i++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(y + (dy * i) / 20),
+    });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('market tab → category → next category by pulling → package → sheet → picture → checkout', async () => {
+  m = await openModule({ prefs: { token: 'emu-token-10001', 'user-role': 0 } });
+  const { page } = m;
+  await page.locator('.home-bottom-bar').getByRole('button', { name: '商城', exact: true }).click();
+  const tab = onPage(page, 'MarketHomeWidget');
+  await tab.getByText('精选推荐').waitFor();
+  await tab.locator('.market-tab__card [data-load="loaded"]').first().waitFor();
+  expect(await tab.getByText('已经到底了').count()).toBe(1);
+  await shot(page, 'market-tab');
+
+  // A banner goes to the host with the categories.
+  await tab.getByRole('button', { name: '新年特惠' }).tap();
+  await expect.poll(() => hostCalls(m!, 'marketHomePageTapBanner')).toHaveLength(1);
+  const [banner, categories] = (await hostCalls(m, 'marketHomePageTapBanner'))[0]!.args as [
+    string,
+    string,
+  ];
+  expect(JSON.parse(banner)).toMatchObject({ thumbUrl: '/thumb/market/banner.png' });
+  expect((JSON.parse(categories) as unknown[]).length).toBe(3);
+  await closeHostSheet(page);
+
+  // The category page, and on to the next category by pulling past the end.
+  await tab.getByRole('button', { name: '硬件设备' }).click();
+  const category = onPage(page, 'MarketCategoryPage');
+  await category.getByText('上拉继续浏览  拍摄服务').waitFor();
+  await category.locator('.market-category__card [data-load="loaded"]').first().waitFor();
+  await shot(page, 'market-category');
+  await drag(page, '[data-testid="category-products"]', -60);
+  expect(
+    await category.getByRole('button', { name: '硬件设备' }).getAttribute('aria-pressed'),
+  ).toBe('true');
+  await drag(page, '[data-testid="category-products"]', -220);
+  await category.getByText('上拉继续浏览  培训课程').waitFor();
+  expect(
+    await category.getByRole('button', { name: '拍摄服务' }).getAttribute('aria-pressed'),
+  ).toBe('true');
+  await shot(page, 'market-category-next');
+
+  // The package page of the second card, with the double price and the content in its frame.
+  await category.getByRole('button', { name: 'VR眼镜双人套装' }).tap();
+  const detail = onPage(page, 'MarketPackageDetailPage');
+  await detail.locator('.market-detail__price').getByText('￥299.0').waitFor();
+  expect(await detail.locator('.market-detail__origin-price').innerText()).toBe('￥399.0');
+  expect(await detail.locator('.market-detail__package-name').innerText()).toBe('VR眼镜双人套装');
+  const frame = page.frameLocator('.market-detail__content iframe');
+  await frame.getByText('查看使用指南').waitFor();
+  await detail.getByTestId('content-loading').waitFor({ state: 'detached' });
+  // The editors' script and event attribute never ran; only our height and picture scripts.
+  const content = page.frames().find((f) => f.url().includes('frameDocument'))!;
+  expect(
+    await content.evaluate(() => ({
+      scripts: document.querySelectorAll('script').length,
+      handlers: document.querySelectorAll('[onerror]').length,
+      hrefs: document.querySelectorAll('a[href]').length,
+    })),
+  ).toEqual({ scripts: 0, handlers: 0, hrefs: 0 });
+  await frame.locator('img').first().waitFor();
+  expect(await page.getByTestId('image-slide-page').count()).toBe(0);
+  const height = await detail
+    .locator('.market-detail__content')
+    .evaluate((el) => el.getBoundingClientRect().height);
+  expect(height).toBeGreaterThan(150);
+  await shot(page, 'market-detail');
+
+  // Links: a web link goes to the system browser, a script link nowhere; the frame stays.
+  await frame.getByText('查看使用指南').click();
+  await expect.poll(() => hostCalls(m!, 'openWebviewWithSystemBrowser')).toHaveLength(1);
+  expect((await hostCalls(m, 'openWebviewWithSystemBrowser'))[0]!.args).toEqual([
+    'https://www.example.com/vr-guide',
+    '',
+  ]);
+  await closeHostSheet(page);
+  await frame.getByText('脚本链接').click();
+  await frame.getByText('查看使用指南').waitFor();
+  expect(await hostCalls(m, 'openWebviewWithSystemBrowser')).toHaveLength(1);
+
+  // A picture of the content opens the viewer with it alone.
+  await frame.locator('img').first().click();
+  const viewer = page.getByTestId('image-slide-page');
+  await viewer.waitFor();
+  await page.locator('[data-page="0"] [data-load="loaded"]').waitFor();
+  expect(await viewer.locator('[data-page]').count()).toBe(1);
+  await shot(page, 'market-detail-picture');
+  await viewer.click();
+  await viewer.waitFor({ state: 'detached' });
+
+  // Another package from the sheet.
+  await detail.getByRole('button', { name: '选套餐', exact: true }).click();
+  const sheet = onPage(page, 'MarketPackageChoosePage');
+  await sheet.getByText('两副眼镜，适合家庭观看').waitFor();
+  await sheet.getByRole('option', { name: /^VR眼镜套装/ }).click();
+  await sheet.getByText('含收货地址的实物商品').waitFor();
+  await shot(page, 'market-choose');
+  await sheet.getByText('确认选择').click();
+  await sheet.waitFor({ state: 'detached' });
+  await detail.locator('.market-detail__buy-price').getByText('￥1.005').waitFor();
+
+  // "购买" twice: one checkout, with the package's price.
+  await detail.getByRole('button', { name: '购买', exact: true }).dblclick();
+  const pay = onPage(page, 'MarketPackagePayPage');
+  await pay.getByText('订单详情：').waitFor();
+  expect(await pay.innerText()).toContain('1.005');
+  expect(await pay.count()).toBe(1);
+  await shot(page, 'market-checkout');
+});
+
+test('offline, the tab keeps its content and says so on a refresh', async () => {
+  m = await openModule({ prefs: { token: 'emu-token-10001', 'user-role': 0 } });
+  const { page } = m;
+  await page.locator('.home-bottom-bar').getByRole('button', { name: '商城', exact: true }).click();
+  const tab = onPage(page, 'MarketHomeWidget');
+  await tab.getByText('精选推荐').waitFor();
+  await page.waitForLoadState('networkidle');
+  await page.context().setOffline(true);
+  await drag(page, '[data-testid="market-scroll"]', 260);
+  await page.getByText('网络连接失败，请检查网络后重试').first().waitFor();
+  await shot(page, 'market-tab-offline');
+  await page.context().setOffline(false);
+  await page.getByText('网络连接失败，请检查网络后重试').last().click();
+  await tab.getByText('精选推荐').waitFor();
+});
