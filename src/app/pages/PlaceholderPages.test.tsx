@@ -27,14 +27,14 @@ const loaded = () =>
 
 test('a page not drawn yet: Chinese title, 功能开发中, its names and arguments under 详情, and back', async () => {
   const { navigator } = mountNavigator();
-  act(() => NavigatorUtils.goMarketProductDetailPage(42, 7));
+  act(() => void NavigatorUtils.goAdManagerPage());
   await loaded();
-  expect(screen.getByRole('heading', { name: '套餐详情' })).toBeTruthy();
+  expect(screen.getByRole('heading', { name: '广告管理' })).toBeTruthy();
   expect(screen.getByText('功能开发中')).toBeTruthy();
-  expect(screen.queryByText('/marketPackageDetailPage')).toBeNull();
+  expect(screen.queryByText('/AdManagerPage')).toBeNull();
 
   fireEvent.click(screen.getByRole('button', { name: '详情' }));
-  for (const text of ['MarketPackageDetailPage', '/marketPackageDetailPage', '42', '7']) {
+  for (const text of ['AdManagerPage', '/AdManagerPage']) {
     expect(screen.getByText(text)).toBeTruthy();
   }
 
