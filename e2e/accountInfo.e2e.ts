@@ -91,7 +91,12 @@ test('a save without a network keeps the form and its edits', async () => {
   await editor.getByRole('textbox', { name: '账户/企业名称' }).fill('离线的名字');
   await page.context().setOffline(true);
   await editor.page().locator('.account-bar__action', { hasText: '保存' }).click();
-  await page.locator('.hud-box__message', { hasText: '网络连接失败，请检查网络后重试' }).waitFor();
+  const toast = page.locator('.hud-box', { hasText: '网络连接失败，请检查网络后重试' });
+  await toast.waitFor();
+  // The toast's icon needs no network.
+  expect(
+    await toast.locator('.hud-box__icon').evaluate((img: HTMLImageElement) => img.naturalWidth),
+  ).toBeGreaterThan(0);
   await shot(page, 'offline');
   expect(await editor.getByRole('textbox', { name: '账户/企业名称' }).inputValue()).toBe(
     '离线的名字',

@@ -28,7 +28,7 @@ test('three panoramas and a photo picked, the photo screened out, a library mate
   const refusal = page.locator('.hud-box', { hasText: '请先添加全景素材' });
   await refusal.waitFor();
   // A refusal, not a confirmation: the error tip, never the success tick.
-  expect(await refusal.locator('.hud-box__icon').getAttribute('src')).toContain('error_tip');
+  expect(await refusal.locator('.hud-box__icon').getAttribute('data-icon')).toBe('error');
 
   // An older host hands on every pick, so the page's own screening turns the photo away.
   await m.host.setSwitches({ albumFiltersPanoramas: false });

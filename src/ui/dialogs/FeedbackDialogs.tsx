@@ -3,13 +3,16 @@ import { usePopGuard, useRoute } from '../../core/navigator/RouteContext';
 import { ImageSequenceAnimator } from './ImageSequenceAnimator';
 import { LOADER_SEQUENCE } from './ImageSequencePlayer';
 import './dialogs.css';
+// Small enough to be inlined by the build: a toast shown offline still has its icon.
+import errorTip from './icons/error_tip.png';
+import successTip from './icons/success_tip.png';
 
 import { ShowHUDDialogType } from './hudDialogType';
 
 export { ShowHUDDialogType };
 
-export const HUD_ERROR_ICON = 'images/icons/error_tip.png';
-export const HUD_SUCCESS_ICON = 'images/icons/success_tip.png';
+export const HUD_ERROR_ICON: string = errorTip;
+export const HUD_SUCCESS_ICON: string = successTip;
 export const LOADING_DEFAULT_TITLE = '加载中';
 
 /** Refuses close requests (barrier taps, back requests through the navigator). */
@@ -31,7 +34,12 @@ export function HudDialogView({
       <RefuseCloseRequests />
       <div className="hud-box" role="alert">
         <div style={{ height: 15 }} />
-        <img className="hud-box__icon" src={icon} alt="" />
+        <img
+          className="hud-box__icon"
+          src={icon}
+          alt=""
+          data-icon={style === ShowHUDDialogType.error ? 'error' : 'success'}
+        />
         <div style={{ height: 5 }} />
         <div className="hud-box__message">{message}</div>
         <div style={{ height: 10 }} />
