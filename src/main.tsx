@@ -14,6 +14,7 @@ import { AdaptiveDialog } from './ui/inputDialogs/AdaptiveDialog';
 import { persistDocuments } from './core/storage/documentsRoot';
 import { startupMark } from './core/startupMarks';
 import { holdDebugLines, releaseDebugLines } from './core/debugLog';
+import { holdHostLog, releaseHostLog } from './host/nativeChannelOnDemand';
 import { loadOpeners } from './app/navigator/loadOpeners';
 import { preloadDrawerRoute } from './app/home/homeLazyParts';
 import { preloadTabPages } from './app/home/homePages';
@@ -24,6 +25,7 @@ import { allowEarlyGets } from './net/earlyGet';
 function afterFirstFrame(): void {
   startupMark('after-first-frame');
   releaseDebugLines();
+  releaseHostLog();
   void loadOpeners().catch(() => undefined);
   preloadDrawerRoute();
   void preloadFeedbackDialogs();
@@ -36,6 +38,7 @@ function afterFirstFrame(): void {
 function runApp(entrance: PanoTarvAppEntrance | null): void {
   startupMark('modules');
   holdDebugLines();
+  holdHostLog();
   allowEarlyGets();
   const bridge = hostBridge();
   bridge.install();
