@@ -101,6 +101,12 @@ test('offline: the list says what to do and retries once the line is back', asyn
   await centre.locator('[data-row="system"]').click();
   const system = page.locator('[data-page="MessageSystemPage"]');
   await system.getByText('点击屏幕重新加载').waitFor();
+  // The failure view's picture needs no network.
+  await expect
+    .poll(() =>
+      system.locator('.net-error__image').evaluate((img: HTMLImageElement) => img.naturalWidth),
+    )
+    .toBeGreaterThan(0);
   await shot(page, 'offline');
   await page.context().setOffline(false);
   await system.getByText('点击屏幕重新加载').click();

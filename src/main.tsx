@@ -20,6 +20,7 @@ import { preloadDrawerRoute } from './app/home/homeLazyParts';
 import { preloadTabPages } from './app/home/homePages';
 import { preloadFeedbackDialogs } from './ui/dialogs/feedbackDialogViews';
 import { allowEarlyGets } from './net/earlyGet';
+import { holdOfflineImages } from './ui/offlineImages';
 
 /** What the home's first frame does not need: it loads and runs once that frame is painted. */
 function afterFirstFrame(): void {
@@ -29,6 +30,7 @@ function afterFirstFrame(): void {
   void loadOpeners().catch(() => undefined);
   preloadDrawerRoute();
   void preloadFeedbackDialogs();
+  holdOfflineImages();
   preloadTabPages();
   // Drafts live in the documents directory: ask the browser not to evict it under pressure.
   void persistDocuments();

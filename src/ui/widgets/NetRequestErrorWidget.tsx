@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
+import { NET_ERROR_IMAGE } from '../offlineImages';
 import './widgets.css';
 
-export const NET_ERROR_IMAGE = 'images/icons/neterror.png';
+export { NET_ERROR_IMAGE };
 export const NET_ERROR_RETRY_HINT = '点击屏幕重新加载';
 
 /** Messages the pages show in the failure view (or the failed request's own text). */
