@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { setWindowAdShowing, windowAdShowing } from '../../core/globals';
 import { recordingLog, recordingUi } from '../../testing/ports';
+import { WindowAdQueue } from '../../ui/windowAds/windowAdQueue';
 import { MarketInfoRoot } from '../records/MarketInfoRoot';
 import { MarketHomeWidget } from './MarketHomeWidget';
 import { MarketHomeWidgetB, type MarketTabDeps } from './MarketHomeWidgetB';
@@ -188,5 +190,28 @@ describe('the tab', () => {
       expect(s.journal.at(-1)).toBe('detail 12/2');
     }
     await act(() => s.frame());
+  });
+});
+
+describe('with the shared window-ad queue', () => {
+  test('the newest due ad is shown after the first load, and the bottom bar is let go', async () => {
+    const shown: string[] = [];
+    const queue = new WindowAdQueue({
+      show: (a) => void shown.push(a.name),
+      uid: () => 'tv1',
+      prefs: { getInt: () => Promise.resolve(null), saveInt: () => undefined },
+      log: () => undefined,
+    });
+    const s = setup({ success: 1, data: { windowAdv: [ad(1, 5), ad(2, 9)] } });
+    const logic = new MarketHomeWidgetB({
+      ...s.deps,
+      setWindowAdShowing,
+      runWindowAds: (ads) => queue.run(ads),
+    });
+    await logic.getMarketInfo(true);
+    expect(windowAdShowing).toBe(true);
+    await s.frame();
+    await vi.waitFor(() => expect(shown).toEqual(['ad2']));
+    expect(windowAdShowing).toBe(false);
   });
 });
