@@ -5,8 +5,8 @@ import { afterEach, expect, test, vi } from 'vitest';
 import { openModule, pullDrawerFromEdge, type OpenModule } from './harness';
 
 // The team's writes as the studio's owner makes them on the emulator's back office: a member
-// added with a seat through the slider captcha and the emulator's code, edited, and deleted with
-// a hand-over; a department made with two heads and renamed.
+// added with a seat and an expiry through the slider captcha and the emulator's code, edited,
+// frozen, and deleted with a hand-over; a department made with two heads and renamed.
 
 const ARTIFACTS = resolve(import.meta.dirname, 'artifacts');
 mkdirSync(ARTIFACTS, { recursive: true });
@@ -84,6 +84,13 @@ test('the owner adds a member with a seat, edits their department and deletes th
   await page.getByRole('button', { name: '我知道了' }).click();
 
   await add.getByLabel('姓名').fill('孙八');
+  // A focused field has "完成" above the keyboard, which takes the focus away.
+  const doneBar = page.locator('.keyboard-done-bar');
+  await doneBar.waitFor();
+  await shot(page, 'team-add-done-bar');
+  await doneBar.getByRole('button', { name: '完成' }).click();
+  await doneBar.waitFor({ state: 'detached' });
+  expect(await add.getByLabel('姓名').evaluate((el) => el === document.activeElement)).toBe(false);
   await add.getByLabel('手机号').fill('13712345678');
   await add.getByRole('button', { name: '获取验证码' }).click();
   await solveCaptcha(mod);
@@ -93,6 +100,23 @@ test('the owner adds a member with a seat, edits their department and deletes th
   await pick(page, 'TeamDepartmentSelectedPage', '技术部');
   await add.getByRole('button', { name: '成员角色' }).click();
   await pick(page, 'picker-role', '普通成员');
+  // The expiry: the 15th of next month, double taps on the day and on 确定.
+  await add.getByRole('button', { name: '到期时间' }).click();
+  const calendar = page.locator('[data-page="ExpiryDateDialog"]');
+  await calendar.waitFor();
+  await shot(page, 'team-expiry-dialog');
+  await calendar.getByRole('button', { name: '前往下个月' }).click();
+  const now = new Date();
+  const next = new Date(now.getFullYear(), now.getMonth() + 1, 15);
+  const iso = `${next.getFullYear()}-${String(next.getMonth() + 1).padStart(2, '0')}-15`;
+  await calendar.locator(`[data-day="${iso}"] button`).dblclick();
+  await expect.poll(() => calendar.getByTestId('expiry-day').innerText()).toContain('15日');
+  await shot(page, 'team-expiry-picked');
+  await calendar.getByRole('button', { name: '确定' }).dblclick();
+  await calendar.waitFor({ state: 'detached' });
+  await add.getByText(iso).waitFor();
+  // The second tap reached the page, not a second dialog.
+  expect(await page.locator('[data-page="ExpiryDateDialog"]').count()).toBe(0);
   await add.getByRole('switch', { name: '席位开关' }).click();
   await add.getByRole('button', { name: '功能权限' }).click();
   await pick(page, 'picker-access', '编辑权限');
@@ -114,6 +138,7 @@ test('the owner adds a member with a seat, edits their department and deletes th
   await home.locator('.team-member-cell', { hasText: '孙八' }).click();
   const edit = page.locator('[data-page="TeamMemberEditPage"]');
   await edit.getByRole('switch', { name: '席位开关' }).waitFor();
+  expect(await edit.innerText()).toContain(iso);
   expect(await edit.getByRole('switch', { name: '席位开关' }).getAttribute('aria-checked')).toBe(
     'true',
   );
@@ -125,9 +150,22 @@ test('the owner adds a member with a seat, edits their department and deletes th
   await page.getByText('编辑成功').waitFor();
   await edit.waitFor({ state: 'detached', timeout: 5000 });
 
+  // Frozen: the list shows it.
   await row('星河全景工作室').click();
   await row('行政部').click();
   await home.locator('.team-member-cell', { hasText: '孙八' }).click();
+  await edit.getByRole('button', { name: '冻结' }).click();
+  await page.getByRole('button', { name: '确认冻结' }).click();
+  await page.getByText('编辑成功').waitFor();
+  await edit.waitFor({ state: 'detached', timeout: 5000 });
+  await row('星河全景工作室').click();
+  await row('行政部').click();
+  await expect
+    .poll(() => home.locator('.team-member-cell', { hasText: '孙八' }).innerText())
+    .toContain('冻结');
+
+  await home.locator('.team-member-cell', { hasText: '孙八' }).click();
+  await edit.getByRole('button', { name: '解冻' }).waitFor();
   await edit.getByRole('button', { name: '删除' }).click();
   const dialog = page.locator('[data-page="TeamMemberDeleteDataTranferPage"]');
   await dialog.waitFor();

@@ -3,6 +3,7 @@ import { Constant } from '../../core/Constant';
 import { eventBus, isText } from '../../core/EventBus';
 import { AppEvents } from '../../core/events';
 import { useRoute } from '../../core/navigator/RouteContext';
+import { showAppDialog } from '../../core/navigator/presentation';
 import { defaultLog } from '../../core/ports';
 import { TeamDepartmentManagerPage as DepartmentView } from '../../team/pages/TeamDepartmentManagerPage/TeamDepartmentManagerPage';
 import type { DepartmentDeps } from '../../team/pages/TeamDepartmentManagerPage/TeamDepartmentManagerPageState';
@@ -27,6 +28,7 @@ import type { AddMemberPickers } from '../../team/pages/TeamMembersAddPage/TeamM
 import type { AddMemberDeps } from '../../team/pages/TeamMembersAddPage/TeamMembersAddPageState';
 import type { DepartmentFormDeps } from '../../team/pages/TeamDepartmentManagerAddPage/TeamDepartmentManagerAddPageState';
 import { MemberOptionPickerPage as OptionPickerView } from '../../team/widgets/MemberOptionPickerPage';
+import { ExpiryDateDialog } from '../../team/widgets/ExpiryDatePicker';
 import {
   TeamDepartmentHeadMemberSelectedPage as HeadPickerView,
   TeamDepartmentSelectedPage as DepartmentPickerView,
@@ -294,7 +296,23 @@ const optionPickers: Omit<AddMemberPickers, 'department' | 'role'> = {
       { kind: 'scope', myRole, selectedRole: { value, title: '' } },
       onSelected,
     ),
+  expiry: (seconds, onPicked) =>
+    void showAppDialog(() => <ExpiryRoute seconds={seconds} onPicked={onPicked} />, {
+      routeSettings: { name: 'ExpiryDateDialog' },
+    }),
 };
+
+function ExpiryRoute(props: {
+  seconds: number | null;
+  onPicked: (seconds: number) => void;
+}): ReactNode {
+  const { navigator, route } = useRoute();
+  return (
+    <div className="dialog-surface">
+      <ExpiryDateDialog {...props} now={new Date()} close={() => navigator.removeRoute(route)} />
+    </div>
+  );
+}
 
 const addPickers: AddMemberPickers = {
   ...optionPickers,

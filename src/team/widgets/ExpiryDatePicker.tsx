@@ -1,6 +1,9 @@
-import { DatePicker } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
+import { DayPicker } from 'react-day-picker';
+import { zhCN } from 'react-day-picker/locale';
+import 'react-day-picker/style.css';
 import { formatTimestamp } from '../../core/formatters/dates';
+import './expiryDialog.css';
 
 /** The expiry as its row shows it; none or 0 is "未设置". */
 export const expiryText = (seconds: number | null): string | null =>
@@ -22,30 +25,69 @@ export function expiryBounds(
 export const dayStartSeconds = (d: Date): number =>
   Math.floor(new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime() / 1000);
 
-export function ExpiryDatePicker({
-  visible,
+const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
+const headline = (d: Date): string =>
+  `${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日 ${WEEKDAYS[d.getDay()]}`;
+
+/**
+ * "选择到期时间": a month calendar between today and ten years on. "确定" closes the dialog and
+ * hands over the day's local midnight; "取消" only closes. Either acts once.
+ */
+export function ExpiryDateDialog({
   seconds,
+  now,
   onPicked,
-  onClose,
+  close,
 }: {
-  visible: boolean;
   seconds: number | null;
+  now: Date;
   onPicked: (seconds: number) => void;
-  onClose: () => void;
+  close: () => void;
 }): ReactNode {
-  const { min, max, initial } = expiryBounds(seconds, new Date());
+  const [{ min, max, initial }] = useState(() => expiryBounds(seconds, now));
+  const [day, setDay] = useState(initial);
+  const done = useRef(false);
+  const finish = (picked: boolean) => () => {
+    if (done.current) return;
+    done.current = true;
+    close();
+    if (picked) onPicked(dayStartSeconds(day));
+  };
   return (
-    <DatePicker
-      visible={visible}
-      title="选择到期时间"
-      cancelText="取消"
-      confirmText="确定"
-      precision="day"
-      min={min}
-      max={max}
-      defaultValue={initial}
-      onConfirm={(d) => onPicked(dayStartSeconds(d))}
-      onClose={onClose}
-    />
+    <div
+      className="expiry-dialog"
+      role="dialog"
+      aria-label="选择到期时间"
+      data-page="ExpiryDateDialog"
+    >
+      <header className="expiry-dialog__head">
+        <div className="expiry-dialog__help">选择到期时间</div>
+        <div className="expiry-dialog__day" data-testid="expiry-day">
+          {headline(day)}
+        </div>
+      </header>
+      <DayPicker
+        mode="single"
+        // A second tap on the chosen day keeps it chosen.
+        required
+        selected={day}
+        onSelect={setDay}
+        defaultMonth={initial}
+        startMonth={min}
+        endMonth={max}
+        disabled={[{ before: min }, { after: max }]}
+        captionLayout="dropdown"
+        locale={zhCN}
+        className="expiry-dialog__calendar"
+      />
+      <footer className="expiry-dialog__buttons">
+        <button type="button" onClick={finish(false)}>
+          取消
+        </button>
+        <button type="button" onClick={finish(true)}>
+          确定
+        </button>
+      </footer>
+    </div>
   );
 }

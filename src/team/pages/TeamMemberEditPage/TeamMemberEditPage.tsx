@@ -9,7 +9,7 @@ import type {
   TeamMember,
   TeamSeatsTourSummary,
 } from '../../records/TeamManagerRecords';
-import { ExpiryDatePicker, expiryText } from '../../widgets/ExpiryDatePicker';
+import { expiryText } from '../../widgets/ExpiryDatePicker';
 import { ExpiryRow, PickRow, RowLabel, TextRow } from '../../widgets/FormRows';
 import type { TeamMemberRole } from '../../widgets/memberPickers';
 import { TeamBar } from '../../widgets/TeamBar';
@@ -60,7 +60,6 @@ export function TeamMemberEditPage({
 }): ReactNode {
   const [state] = useState(() => new TeamMemberEditPageState(deps, member, company, seatSummary));
   const s = useSnapshot(state);
-  const [dateOpen, setDateOpen] = useState(false);
   useEffect(() => {
     void state.load();
   }, [state]);
@@ -124,7 +123,7 @@ export function TeamMemberEditPage({
           />
           <ExpiryRow
             text={expiryText(d.expireDate)}
-            onTap={() => setDateOpen(true)}
+            onTap={() => pickers.expiry(d.expireDate, state.setExpireDate)}
             onClear={() => state.setExpireDate(0)}
           />
           <div className="team-form__band">
@@ -178,12 +177,6 @@ export function TeamMemberEditPage({
             </Button>
           </footer>
         )}
-        <ExpiryDatePicker
-          visible={dateOpen}
-          seconds={d.expireDate}
-          onPicked={(sec) => state.setExpireDate(sec)}
-          onClose={() => setDateOpen(false)}
-        />
       </>
     );
   }

@@ -1,12 +1,13 @@
 import { Button, Switch } from 'antd-mobile';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { useSnapshot } from '../../../core/SnapshotStore';
 import { CountdownButton } from '../../../ui/codeButton/CountdownButton';
 import { teamRoleText, ACCESS_TEXTS, SCOPE_SHORT_TEXTS } from '../../records/TeamCodes';
 import type { TeamDepartment, TeamSeatsTourSummary } from '../../records/TeamManagerRecords';
 import { TeamBar } from '../../widgets/TeamBar';
-import { ExpiryDatePicker, expiryText } from '../../widgets/ExpiryDatePicker';
+import { expiryText } from '../../widgets/ExpiryDatePicker';
 import { ExpiryRow, PickRow, TextRow } from '../../widgets/FormRows';
+import { KeyboardDoneBar } from '../../widgets/KeyboardDoneBar';
 import type { TeamMemberRole } from '../../widgets/memberPickers';
 import {
   AddMemberTexts,
@@ -21,6 +22,8 @@ export interface AddMemberPickers {
   role(myRole: number, departmentId: number | null, onSelected: (r: TeamMemberRole) => void): void;
   access(myRole: number, value: number, onSelected: (r: TeamMemberRole) => void): void;
   scope(myRole: number, value: number, onSelected: (r: TeamMemberRole) => void): void;
+  /** "选择到期时间"; hands over the picked day's local midnight in seconds. */
+  expiry(seconds: number | null, onPicked: (seconds: number) => void): void;
 }
 
 /** "添加成员". */
@@ -44,12 +47,12 @@ export function TeamMembersAddPage({
 }): ReactNode {
   const [state] = useState(() => new TeamMembersAddPageState(deps, seatSummary));
   const s = useSnapshot(state);
-  const [dateOpen, setDateOpen] = useState(false);
+  const body = useRef<HTMLDivElement>(null);
   const roleText = s.role === null ? '' : teamRoleText(s.role);
   return (
     <main className="team-form" data-page="TeamMembersAddPage">
       <TeamBar title={AddMemberTexts.title} onBack={close} />
-      <div className="team-form__body">
+      <div className="team-form__body" ref={body}>
         <div className="team-form__band">
           <span>基础信息</span>
           <span>
@@ -99,7 +102,7 @@ export function TeamMembersAddPage({
         />
         <ExpiryRow
           text={expiryText(s.expireDate)}
-          onTap={() => setDateOpen(true)}
+          onTap={() => pickers.expiry(s.expireDate, state.setExpireDate)}
           onClear={() => state.setExpireDate(null)}
         />
         <div className="team-form__band">
@@ -138,12 +141,7 @@ export function TeamMembersAddPage({
           确认
         </Button>
       </footer>
-      <ExpiryDatePicker
-        visible={dateOpen}
-        seconds={s.expireDate}
-        onPicked={(sec) => state.setExpireDate(sec)}
-        onClose={() => setDateOpen(false)}
-      />
+      <KeyboardDoneBar within={body} />
     </main>
   );
 }
