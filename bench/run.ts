@@ -15,6 +15,8 @@ import { benchTourAccessRows } from './tourAccessRows';
 import { benchCommerceRows } from './commerceRows';
 import { benchAccountGrid } from './accountGrid';
 import { benchSearchLists } from './searchLists';
+import { benchTeamPickerRows } from './teamPickerRows';
+import { benchMessageRows } from './messageRows';
 import { benchUpload } from './upload';
 import { benchViewerBytes } from './viewerBytes';
 
@@ -178,6 +180,8 @@ const groups: [string, () => Promise<Row[]>][] = [
   ['commerceRows', benchCommerceRows],
   ['accountGrid', benchAccountGrid],
   ['searchLists', benchSearchLists],
+  ['teamPickerRows', benchTeamPickerRows],
+  ['messageRows', benchMessageRows],
   ['draftSave', benchDraftSave],
   ['player', playerRows],
   ['viewerBytes', () => Promise.resolve(benchViewerBytes())],

@@ -104,3 +104,58 @@ test('the phone card: bad input, an avatar, one save for a double tap, then copi
   await tap('复制号码');
   await page.getByText('复制号码成功').waitFor();
 });
+
+test('the WeChat card: a title and an uploaded QR code, saved once, then shown on its card', async () => {
+  m = await openModule({ prefs: { token: 'emu-token-10001', 'user-role': 0 } });
+  const { page } = m;
+  await page.locator('[data-first-frame="home"]').waitFor();
+  await pullDrawerFromEdge(page);
+  await page.locator('.home-drawer__panel').getByText('主页配置').click();
+  const settings = page.locator('[data-page="MineConfigHomePage"]');
+  await settings.getByText('联系方式').click();
+  const config = page.locator('[data-page="ContactInfoConfigHomePage"]');
+  await config.waitFor();
+  await config.getByRole('tab', { name: '微信' }).click();
+  const on = config.getByRole('switch', { name: '开启微信联系方式' });
+  if ((await on.getAttribute('aria-checked')) !== 'true') await on.click();
+  await config.getByPlaceholder('为空时显示"微信联系"').fill('加我微信');
+
+  const png = await page.evaluate<string>(PNG);
+  await m.host.setAnswer(PHOTOS, 'pickSingleImageWithAlbum', png);
+  await config.getByRole('button', { name: '上传微信二维码' }).click();
+  await page.getByText('上传头像成功，请保存').waitFor();
+  await config.getByRole('img', { name: '二维码' }).waitFor();
+  await shot(page, 'wechat-config');
+  await config.getByRole('button', { name: '确认保存' }).evaluate((el) => {
+    (el as HTMLElement).click();
+    (el as HTMLElement).click();
+  });
+  await page.getByText('保存联系方式成功').waitFor();
+  await config.waitFor({ state: 'detached', timeout: 6000 });
+  expect(saves()).toHaveLength(1);
+  const sent = JSON.parse(String((saves()[0]!.body as { config: string }).config)) as {
+    contactInfo: Record<string, unknown>;
+  };
+  expect(sent.contactInfo).toMatchObject({ isOpenWeChat: 1, weChatTitle: '加我微信' });
+  const qr = String(sent.contactInfo.weChatQR);
+  expect(qr).toMatch(/^\/author\/.+\/[A-Za-z]{32}\.png$/);
+
+  await settings.locator('.adm-nav-bar-back').click();
+  await settings.waitFor({ state: 'detached' });
+  await page.mouse.click(370, 600);
+  await page.locator('.home-drawer__panel').waitFor({ state: 'hidden' });
+  const home = page.locator('[data-testid="account-home"][data-mine="1"]');
+  await home.getByRole('button', { name: '微信名片' }).click();
+  const card = page.locator('[data-page="ContactInfoWechatPage"]');
+  const image = card.getByRole('img', { name: '微信二维码' });
+  await image.waitFor();
+  // The uploaded code itself, loaded.
+  expect(await image.getAttribute('src')).toContain(qr);
+  await expect
+    .poll(() => image.evaluate((el) => (el as HTMLImageElement).naturalWidth))
+    .toBeGreaterThan(0);
+  expect(await card.getByLabel('图片加载失败').count()).toBe(0);
+  await shot(page, 'wechat-card');
+  await card.getByRole('button', { name: '关闭' }).click();
+  await card.waitFor({ state: 'detached' });
+});
