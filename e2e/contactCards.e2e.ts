@@ -115,6 +115,10 @@ test('the WeChat card: a title and an uploaded QR code, saved once, then shown o
   await settings.getByText('联系方式').click();
   const config = page.locator('[data-page="ContactInfoConfigHomePage"]');
   await config.waitFor();
+  // The phone card has no avatar yet, and an incomplete open card holds the save: it goes off.
+  await config.getByRole('tab', { name: '电话' }).click();
+  const phone = config.getByRole('switch', { name: '开启电话咨询' });
+  if ((await phone.getAttribute('aria-checked')) === 'true') await phone.click();
   await config.getByRole('tab', { name: '微信' }).click();
   const on = config.getByRole('switch', { name: '开启微信联系方式' });
   if ((await on.getAttribute('aria-checked')) !== 'true') await on.click();
@@ -136,9 +140,13 @@ test('the WeChat card: a title and an uploaded QR code, saved once, then shown o
   const sent = JSON.parse(String((saves()[0]!.body as { config: string }).config)) as {
     contactInfo: Record<string, unknown>;
   };
-  expect(sent.contactInfo).toMatchObject({ isOpenWeChat: 1, weChatTitle: '加我微信' });
+  expect(sent.contactInfo).toMatchObject({
+    isOpenWeChat: 1,
+    isOpenPhone: 0,
+    weChatTitle: '加我微信',
+  });
   const qr = String(sent.contactInfo.weChatQR);
-  expect(qr).toMatch(/^\/author\/.+\/[A-Za-z]{32}\.png$/);
+  expect(qr).toMatch(/^\/author\/tv10001\/wechatQR\/[A-Za-z]{32}\.jpg$/);
 
   await settings.locator('.adm-nav-bar-back').click();
   await settings.waitFor({ state: 'detached' });

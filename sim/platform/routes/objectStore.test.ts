@@ -137,6 +137,7 @@ describe('an upload ends in exactly one outcome', () => {
 
   test.each([
     ['avatars', () => UserService.tenXunYunAuthorization(UploadBucket.avatar), '/avatar'],
+    ['contact images', () => UserService.tenXunYunAuthorization(UploadBucket.avatar), '/thumb'],
     ['risk letters', () => UserService.tenXunYunOmsAuthorization(), '/media'],
   ])(
     'the credentials for %s upload too and come back on their host',

@@ -27,7 +27,8 @@ export const STORE_ERRORS = {
 const HOST_BUCKETS: Record<string, readonly string[]> = {
   [HOST_PREFIX.personalMediaURL]: [BUCKETS.tourMedia, BUCKETS.commitment, BUCKETS.panos],
   [HOST_PREFIX.avatarDomain]: [BUCKETS.avatar],
-  [HOST_PREFIX.thumbDomain]: [BUCKETS.panos, BUCKETS.tourMedia],
+  // The contact cards show their avatar-bucket images on the thumbnail host.
+  [HOST_PREFIX.thumbDomain]: [BUCKETS.panos, BUCKETS.tourMedia, BUCKETS.avatar],
 };
 
 const TYPES: Record<string, string> = {
