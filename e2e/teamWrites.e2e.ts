@@ -237,7 +237,10 @@ test('the owner makes a department with two heads, then renames it', async () =>
   await heads.getByRole('button', { name: '确认' }).click();
   expect(await form.innerText()).toContain(`${candidates[0]},${candidates[1]}`);
   await form.locator('textarea').fill('服务端开发');
+  // The focused field has "完成" above the keyboard, which takes the focus away.
   await shot(page, 'team-department-form');
+  await form.locator('.keyboard-done-bar').getByRole('button', { name: '完成' }).click();
+  await form.locator('.keyboard-done-bar').waitFor({ state: 'detached' });
   await form.getByRole('button', { name: '确认' }).dblclick();
   await page.getByText('新建部门成功').waitFor();
   await form.waitFor({ state: 'detached', timeout: 5000 });
@@ -250,6 +253,7 @@ test('the owner makes a department with two heads, then renames it', async () =>
   await form.waitFor();
   expect(await form.innerText()).toContain(`${candidates[0]},${candidates[1]}`);
   await form.getByLabel('部门名称').fill('服务端组');
+  await form.locator('.keyboard-done-bar').getByRole('button', { name: '完成' }).click();
   await form.getByRole('button', { name: '确认' }).click();
   await page.getByText('编辑部门成功').waitFor();
   await form.waitFor({ state: 'detached', timeout: 5000 });

@@ -1,8 +1,9 @@
 import { Button, TextArea } from 'antd-mobile';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { useSnapshot } from '../../../core/SnapshotStore';
 import type { TeamDepartment, TeamDepartmentHead } from '../../records/TeamManagerRecords';
 import { PickRow, TextRow } from '../../widgets/FormRows';
+import { KeyboardDoneBar } from '../../widgets/KeyboardDoneBar';
 import { TeamBar } from '../../widgets/TeamBar';
 import {
   DepartmentFormTexts,
@@ -42,13 +43,14 @@ export function TeamDepartmentManagerAddPage({
     () => new TeamDepartmentManagerAddPageState(deps, mode, department, parent),
   );
   const s = useSnapshot(state);
+  const body = useRef<HTMLDivElement>(null);
   return (
     <main className="team-form" data-page="TeamDepartmentManagerAddPage">
       <TeamBar
         title={mode === 'add' ? DepartmentFormTexts.addTitle : DepartmentFormTexts.editTitle}
         onBack={close}
       />
-      <div className="team-form__body">
+      <div className="team-form__body" ref={body}>
         <TextRow
           label="部门名称"
           required
@@ -91,6 +93,7 @@ export function TeamDepartmentManagerAddPage({
           确认
         </Button>
       </footer>
+      <KeyboardDoneBar within={body} />
     </main>
   );
 }
