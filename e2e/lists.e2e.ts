@@ -57,8 +57,13 @@ test('pull to refresh and load more on a paged list, a failed page retried with 
   await retry.waitFor();
   expect(pagesAsked()).toEqual([1, 2]);
   await retry.tap();
-  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect.poll(() => page.getByText('第1轮 条目40', { exact: true }).isVisible()).toBe(true);
+  // The retried page may land after a scroll: each look scrolls to the end again.
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return page.getByText('第1轮 条目40', { exact: true }).isVisible();
+    })
+    .toBe(true);
   expect(pagesAsked().slice(0, 3)).toEqual([1, 2, 2]);
 
   // Scrolled to the end of the last page, the footer says there is no more.
