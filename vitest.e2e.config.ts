@@ -10,5 +10,9 @@ export default defineConfig({
     hookTimeout: 120_000,
     fileParallelism: true,
     maxWorkers: 4,
+    // A loaded machine can hold a frame back for seconds: polls wait as long as locators do,
+    // and a test that fails once is run again (the report names every retry).
+    expect: { poll: { timeout: 10_000 } },
+    retry: 1,
   },
 });

@@ -269,3 +269,31 @@ export async function startOtherOrigin(pages: Record<string, string>): Promise<O
       }),
   };
 }
+
+/**
+ * A mouse drag through `points` whose events carry their own times, `stepMs` apart: a fling's
+ * speed is then what the test says, however long the loaded machine takes to deliver them.
+ */
+export async function timedDrag(
+  page: Page,
+  points: readonly (readonly [number, number])[],
+  stepMs = 16,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const t0 = Date.now() / 1000;
+  const last = points.length - 1;
+  const send = (i: number, type: string) =>
+    cdp.send('Input.dispatchMouseEvent', {
+      type: type as 'mousePressed',
+      x: points[i]![0],
+      y: points[i]![1],
+      button: 'left',
+      buttons: type === 'mouseReleased' ? 0 : 1,
+      clickCount: 1,
+      timestamp: t0 + (i * stepMs) / 1000,
+    });
+  await send(0, 'mousePressed');
+  for (let i = 1; i <= last; i++) await send(i, 'mouseMoved');
+  await send(last, 'mouseReleased');
+  await cdp.detach();
+}

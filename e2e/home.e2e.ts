@@ -2,7 +2,13 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
-import { openModule, type OpenModule, pullDrawerFromEdge, waitForDrawerEdge } from './harness';
+import {
+  openModule,
+  type OpenModule,
+  pullDrawerFromEdge,
+  timedDrag,
+  waitForDrawerEdge,
+} from './harness';
 
 // The personal home on a phone: tabs, the drawer pulled from the edge or opened from the works
 // page, its re-read of the team data, and signing out from it.
@@ -173,11 +179,11 @@ test('the open drawer follows the finger back: position and fling decide, rows s
   expect(await routes()).toBe(routesOpen);
 
   // A quick flick to the left closes it although it is still mostly out.
-  await page.mouse.move(200, 500);
-  await page.mouse.down();
-  await page.mouse.move(185, 500);
-  await page.mouse.move(160, 500);
-  await page.mouse.up();
+  await timedDrag(page, [
+    [200, 500],
+    [185, 500],
+    [160, 500],
+  ]);
   await panel(page).waitFor({ state: 'detached' });
 
   // Slowly past half the way: it closes.
