@@ -147,6 +147,9 @@ const WindowAdPopPage = lazyPage(discovery, (m) => m.WindowAdPopPage);
 const searchPages = () => import('./pages/SearchPages');
 const SearchFindPage = lazyPage(searchPages, (m) => m.SearchFindPage);
 const SearchHomePage = lazyPage(searchPages, (m) => m.SearchHomePage);
+const AdNoVipPopView = lazyPage(discovery, (m) => m.AdNoVipPopView);
+const AdVipPopView = lazyPage(discovery, (m) => m.AdVipPopView);
+const AdManagerPage = lazyPage(discovery, (m) => m.AdManagerPage);
 const MarketPackagePayPage = lazyPage(commerce, (m) => m.MarketPackagePayPage);
 const MarketPaySuccessPage = lazyPage(commerce, (m) => m.MarketPaySuccessPage);
 const market = () => import('./pages/MarketPages');
@@ -384,9 +387,9 @@ export const openerPageTable: OpenerPageTable = {
   MyConsumeExchangeHomePage,
   MyConsumeExchangeRecords,
   WindowAdPopPage,
-  AdNoVipPopView: placeholder('AdNoVipPopView'),
-  AdVipPopView: placeholder('AdVipPopView'),
-  AdManagerPage: placeholder('AdManagerPage'),
+  AdNoVipPopView,
+  AdVipPopView,
+  AdManagerPage,
   SearchFindPage,
   SearchHomePage,
   TourPublishCommunityPage,

@@ -32,6 +32,14 @@ import {
   type WindowAdPopDeps,
 } from '../../discovery/windowAd/WindowAdPopPage';
 import { RefusePops } from '../navigator/openers/RefusePops';
+import { AdManagerPage as AdManagerView } from '../../discovery/ads/AdManagerPage';
+import {
+  AdNoVipPopView as NoVipView,
+  AdVipPopView as VipView,
+  type AdVipPopDeps,
+} from '../../discovery/ads/AdPops';
+import { AdTexts, type AdManagerDeps } from '../../discovery/ads/adRules';
+import { adPrefs, adRights, openAdPurchase, tellHostSplashAd } from './discoveryAds';
 import { NavigatorUtils } from '../navigator/NavigatorUtils';
 import { TourPublishCommunityType } from '../navigator/openers/pageArguments';
 import type { OpenerPageProps } from '../navigator/openers/openerPages';
@@ -202,4 +210,46 @@ export function WindowAdPopPage(p: OpenerPageProps['WindowAdPopPage']): ReactNod
       <WindowAdView windowAd={p.windowAd} onClose={p.onClose} deps={deps} />
     </RefusePops>
   );
+}
+
+export function AdNoVipPopView(p: OpenerPageProps['AdNoVipPopView']): ReactNode {
+  const close = useCloseRoute();
+  return <NoVipView close={close} onOpenMembership={() => void p.callback()} />;
+}
+
+export function AdVipPopView(): ReactNode {
+  const close = useCloseRoute();
+  const [deps] = useState<AdVipPopDeps>(() => ({
+    prefs: adPrefs,
+    tellHost: tellHostSplashAd,
+    ui: defaultUiPorts,
+    log: defaultLog,
+  }));
+  return <VipView close={close} deps={deps} />;
+}
+
+export function AdManagerPage(): ReactNode {
+  const close = useCloseRoute();
+  const [deps] = useState<AdManagerDeps>(() => ({
+    prefs: adPrefs,
+    rights: adRights,
+    tellHost: tellHostSplashAd,
+    askPurchase: () =>
+      new Promise<boolean>((resolve) => {
+        const alert = CommonUtils.presentSystemOkCancelAlert(
+          AdTexts.needPurchase,
+          null,
+          AdTexts.goPurchase,
+          AdTexts.cancel,
+          () => resolve(true),
+          { cancelCallback: () => resolve(false) },
+        );
+        void alert.result.then(() => resolve(false));
+      }),
+    openPurchase: openAdPurchase,
+    ui: defaultUiPorts,
+    clock: defaultClock,
+    log: defaultLog,
+  }));
+  return <AdManagerView deps={deps} back={close} />;
 }
