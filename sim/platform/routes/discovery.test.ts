@@ -29,7 +29,7 @@ describe('success', () => {
   test('channels, banners and a channel page, each on its host', async () => {
     const info = await ChannelService.getHomeIndexInfo();
     expect(lastRequest().path).toBe('/oms/web/index/info');
-    expect(info!.data!.contentChannel!.map((c) => c.subChannel?.length ?? null)).toEqual([1, null]);
+    expect(info!.data!.contentChannel!.map((c) => c.subChannel?.length ?? null)).toEqual([2, null, 0]);
     const banners = await ChannelService.getAppBanner(30);
     expect(banners!.banner!.map((b) => b.url !== null)).toEqual([true, false]);
     expect(banners!.windowAdv![0]!.id).toBe(71);
@@ -46,13 +46,17 @@ describe('success', () => {
 
   test('courses on the community host, suggestions on the search host', async () => {
     const tags = await ChannelService.getCourseTags();
-    expect((tags.data as { name: string }[]).map((t) => t.name)).toEqual(['入门教程', '进阶技巧']);
+    expect((tags.data as { name: string }[]).map((t) => t.name)).toEqual(['入门教程', '进阶技巧', '案例分享']);
     expect(lastRequest().path).toBe('/bbs-api/app/course');
     expect((await ChannelService.getCourseArticlesList(5, 1))!.map((a) => a.viewCount)).toEqual([
       320, 88,
     ]);
     expect(lastRequest().query).toEqual({ pageNo: '1', pageSize: '30' });
     expect(await ChannelService.getCourseArticlesList(6, 1)).toEqual([]);
+    // The third tag pages: 30, then 15.
+    expect((await ChannelService.getCourseArticlesList(7, 2))!.length).toBe(15);
+    const all = await ChannelService.getHomeIndexChannelData(1, 0, 3);
+    expect(all!.data!.list!.length).toBe(15);
     const s = await ChannelService.getSubChannelSuggest(1, '杭州');
     expect(lastRequest()).toMatchObject({
       path: '/search/dictionary/suggest',

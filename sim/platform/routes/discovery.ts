@@ -1,17 +1,14 @@
 import type { Emulator } from '../emulator';
 import { HOST_PREFIX } from '../hosts';
 import { fail, ok, params } from '../emulator';
+import { BANNERS, MESSAGE_BANNERS, COMMUNITY_CHANNELS, SUGGESTIONS } from '../fixtures/commerce';
 import {
-  ARTICLES,
-  BANNERS,
-  MESSAGE_BANNERS,
-  CHANNEL_PRODUCTS,
-  CHANNELS,
-  COMMUNITY_CHANNELS,
-  COURSE_TAGS,
-  SUGGESTIONS,
-  WINDOW_ADS,
-} from '../fixtures/commerce';
+  courseArticlePage,
+  FIND_CHANNELS,
+  FIND_COURSE_TAGS,
+  FIND_WINDOW_ADS,
+  findProductPage,
+} from '../fixtures/discovery';
 import { platformAccounts, signedInMember, unauthorized } from '../fixtures/platformAccounts';
 import { fixtureScenePanorama } from './panoramas';
 
@@ -41,10 +38,16 @@ export default function register(emu: Emulator): void {
     ),
   );
 
-  app.get(`${OMS}/web/index/info`, (c) => ok(c, { contentChannel: CHANNELS }));
+  // The products' and ads' pictures: samples as well.
+  app.get(`${HOST_PREFIX.thumbDomain}/:dir{find|ads|channel}/:file`, (c) => {
+    const n = Number.parseInt(c.req.param('file').replace(/\D/g, ''), 10) || 3;
+    return c.redirect(`${HOST_PREFIX.thumbDomain}/samples/${fixtureScenePanorama(n)}`, 302);
+  });
+
+  app.get(`${OMS}/web/index/info`, (c) => ok(c, { contentChannel: FIND_CHANNELS }));
   app.get(`${OMS}/app/link/banner`, (c) => {
     const type = c.req.query('type');
-    if (type === '30') return ok(c, { banner: BANNERS, windowAdv: WINDOW_ADS });
+    if (type === '30') return ok(c, { banner: BANNERS, windowAdv: FIND_WINDOW_ADS });
     if (type === '31') return ok(c, { banner: MESSAGE_BANNERS, windowAdv: [] });
     return fail(c, UNKNOWN_BANNER_PLACE);
   });
@@ -52,23 +55,39 @@ export default function register(emu: Emulator): void {
     const q = c.req.query();
     const page = Number(q.page ?? '1');
     const size = Number(q.pageSize ?? '30');
-    const all = q.channelId === '1' ? CHANNEL_PRODUCTS : [];
-    return ok(c, { count: all.length, list: all.slice((page - 1) * size, page * size) });
+    // A bench asks for a long channel with "total".
+    const total = q.total === undefined ? undefined : Number(q.total);
+    const body = findProductPage(
+      Number(q.channelId),
+      Number(q.subChannelId ?? '0'),
+      page,
+      size,
+      total,
+    );
+    return ok(c, body);
   });
   app.post(`${OMS}/web/index/stats/adv`, async (c) => {
     const f = await params(c);
-    if (!WINDOW_ADS.some((a) => String(a.id) === f.id)) return fail(c, '广告不存在');
+    if (!FIND_WINDOW_ADS.some((a) => String(a.id) === f.id)) return fail(c, '广告不存在');
     if (f.event !== '0' && f.event !== '1') return fail(c, '事件类型错误');
     adStats.push(`${f.id}:${f.event}`);
     return ok(c);
   });
 
-  app.get(`${BBS}/app/course`, (c) => ok(c, { category: { children: COURSE_TAGS } }));
+  app.get(`${BBS}/app/course`, (c) => ok(c, { category: { children: FIND_COURSE_TAGS } }));
   app.get(`${BBS}/app/articles/:tagId`, (c) => {
-    const all = ARTICLES[Number(c.req.param('tagId'))] ?? [];
     const pageNo = Number(c.req.query('pageNo') ?? '1');
     const size = Number(c.req.query('pageSize') ?? '30');
-    return ok(c, { article: all.slice((pageNo - 1) * size, pageNo * size) });
+    const total = c.req.query('total');
+    const tag = Number(c.req.param('tagId'));
+    return ok(c, {
+      article: courseArticlePage(
+        tag,
+        pageNo,
+        size,
+        total === undefined ? undefined : Number(total),
+      ),
+    });
   });
 
   app.get(`${SEARCH}/dictionary/suggest`, (c) => {
