@@ -4,6 +4,7 @@
 
 export const productRootTab = () => import('./home/ProductRootTab');
 export const marketHomeTab = () => import('./pages/MarketHomeTab');
+export const findHomeTab = () => import('./home/FindHomeTab');
 export const pageTable = () => import('./pageTable');
 export const navigatorUtils = () => import('./navigator/NavigatorUtils');
 export const placeholderPages = () => import('./pages/PlaceholderPages');

@@ -38,8 +38,14 @@ function TabPlaceholder({
   );
 }
 
+const FindHomeTab = lazyPage(
+  () => later().then((m) => m.findHomeTab()),
+  (m) => m.FindHomeTab,
+);
+
+/** "发现", loaded with its tab. */
 export function FindHomePage(): ReactNode {
-  return <TabPlaceholder page="FindHomePage" title="发现" />;
+  return <FindHomeTab />;
 }
 
 const MarketHomeTab = lazyPage(
