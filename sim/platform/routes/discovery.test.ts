@@ -29,7 +29,11 @@ describe('success', () => {
   test('channels, banners and a channel page, each on its host', async () => {
     const info = await ChannelService.getHomeIndexInfo();
     expect(lastRequest().path).toBe('/oms/web/index/info');
-    expect(info!.data!.contentChannel!.map((c) => c.subChannel?.length ?? null)).toEqual([2, null, 0]);
+    expect(info!.data!.contentChannel!.map((c) => c.subChannel?.length ?? null)).toEqual([
+      2,
+      null,
+      0,
+    ]);
     const banners = await ChannelService.getAppBanner(30);
     expect(banners!.banner!.map((b) => b.url !== null)).toEqual([true, false]);
     expect(banners!.windowAdv![0]!.id).toBe(71);
@@ -46,7 +50,11 @@ describe('success', () => {
 
   test('courses on the community host, suggestions on the search host', async () => {
     const tags = await ChannelService.getCourseTags();
-    expect((tags.data as { name: string }[]).map((t) => t.name)).toEqual(['入门教程', '进阶技巧', '案例分享']);
+    expect((tags.data as { name: string }[]).map((t) => t.name)).toEqual([
+      '入门教程',
+      '进阶技巧',
+      '案例分享',
+    ]);
     expect(lastRequest().path).toBe('/bbs-api/app/course');
     expect((await ChannelService.getCourseArticlesList(5, 1))!.map((a) => a.viewCount)).toEqual([
       320, 88,

@@ -39,10 +39,12 @@ export default function register(emu: Emulator): void {
   );
 
   // The products' and ads' pictures: samples as well.
-  app.get(`${HOST_PREFIX.thumbDomain}/:dir{find|ads|channel}/:file`, (c) => {
-    const n = Number.parseInt(c.req.param('file').replace(/\D/g, ''), 10) || 3;
-    return c.redirect(`${HOST_PREFIX.thumbDomain}/samples/${fixtureScenePanorama(n)}`, 302);
-  });
+  for (const host of [HOST_PREFIX.thumbDomain, HOST_PREFIX.zq3dReferer]) {
+    app.get(`${host}/:dir{find|ads|channel}/:file`, (c) => {
+      const n = Number.parseInt(c.req.param('file').replace(/\D/g, ''), 10) || 3;
+      return c.redirect(`${HOST_PREFIX.thumbDomain}/samples/${fixtureScenePanorama(n)}`, 302);
+    });
+  }
 
   app.get(`${OMS}/web/index/info`, (c) => ok(c, { contentChannel: FIND_CHANNELS }));
   app.get(`${OMS}/app/link/banner`, (c) => {

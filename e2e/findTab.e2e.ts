@@ -1,0 +1,114 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { CDPSession, Page } from 'playwright-core';
+import { afterEach, expect, test } from 'vitest';
+import { openModule, type OpenModule } from './harness';
+
+// The real "发现" tab against the emulator: channels and sub-channels, a second page, a pull to
+// refresh, and a window ad that shows once.
+
+const ARTIFACTS = resolve(import.meta.dirname, 'artifacts');
+mkdirSync(ARTIFACTS, { recursive: true });
+const shot = async (page: Page, name: string) => {
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: resolve(ARTIFACTS, `findTab-${name}.png`) });
+};
+
+let m: OpenModule | null = null;
+afterEach(async () => {
+  await m?.close();
+  m = null;
+});
+
+const SIGNED_IN = { token: 'emu-token-10001', 'user-role': 0, appLoginAdFirstTip: true };
+
+/** A real touch drag through the browser's input pipeline, released at its end. */
+async function touchDrag(cdp: CDPSession, x: number, fromY: number, toY: number): Promise<void> {
+  const point = (y: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
+  for (let i = 1; i <= 20; i++) {
+    const y = fromY + ((toY - fromY) * i) / 20;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test('ads once, channels and sub-channels, a second page, a pull to refresh', async () => {
+  m = await openModule({ prefs: SIGNED_IN });
+  const { page } = m;
+  const tab = page.locator('[data-page="FindHomePage"]');
+  await tab.waitFor();
+  const stats = () =>
+    m!
+      .requests()
+      .filter((r) => r.path.endsWith('/web/index/stats/adv'))
+      .map(
+        (r) =>
+          `${String((r.body as Record<string, unknown>).id)}:${String((r.body as Record<string, unknown>).event)}`,
+      );
+  const channelPages = () =>
+    m!
+      .requests()
+      .filter((r) => r.path.endsWith('/web/content/data'))
+      .map((r) => `${r.query.channelId}/${r.query.subChannelId}/${r.query.page}`);
+
+  // The ad for everyone, then the one listing this member; the one for others never shows.
+  const ad = page.getByTestId('window-ad');
+  await ad.getByRole('button', { name: '新年会员特惠' }).waitFor();
+  await shot(page, 'ad');
+  await ad.getByRole('button', { name: '新年会员特惠' }).click();
+  await expect
+    .poll(() => m!.host.calls().then((c) => c.filter((x) => x.method === 'openWebview').length))
+    .toBe(1);
+  await ad.getByRole('button', { name: '关闭' }).click();
+  await ad.getByRole('button', { name: '今日创作者福利' }).waitFor();
+  await ad.getByRole('button', { name: '关闭' }).click();
+  await ad.waitFor({ state: 'detached' });
+  expect(stats()).toEqual(['71:0', '71:1', '72:0']);
+
+  // The first platform channel is selected, with 全部分类 first.
+  const cells = tab.locator('.find-tab__page:not([hidden]) [data-testid="product-cell"]');
+  await cells.first().waitFor();
+  expect(await tab.getByRole('tab', { name: '推荐' }).getAttribute('aria-selected')).toBe('true');
+  expect(await tab.getByRole('tab', { name: '全部分类' }).getAttribute('aria-selected')).toBe(
+    'true',
+  );
+  await shot(page, 'channel');
+
+  // A second page when the end comes near.
+  const list = tab.locator('.find-tab__page:not([hidden]) [data-testid="refresh-list"]');
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(channelPages).toContain('1/0/2');
+
+  // Sub-channel and channel; each list asks for its own pages.
+  await tab.getByRole('tab', { name: '城市' }).click();
+  await expect.poll(channelPages).toContain('1/12/1');
+  await tab.getByText('西湖全景 1').first().waitFor();
+  await tab.getByRole('tab', { name: '旅游' }).click();
+  await expect.poll(channelPages).toContain('2/0/1');
+  await tab.getByRole('tab', { name: '建筑' }).click();
+  await tab.getByText('暂无内容').waitFor();
+  await tab.getByRole('tab', { name: '平台教程' }).click();
+  await tab.getByText('如何拍摄第一张全景').waitFor();
+  await shot(page, 'course');
+
+  // Back on 推荐 / 城市: the list kept, a pull reloads the tab and the list from page 1.
+  await tab.getByRole('tab', { name: '推荐' }).click();
+  expect(await tab.getByRole('tab', { name: '城市' }).getAttribute('aria-selected')).toBe('true');
+  const before = channelPages().filter((p) => p === '1/12/1').length;
+  const infoBefore = m.requests().filter((r) => r.path.endsWith('/web/index/info')).length;
+  const cdp = await page.context().newCDPSession(page);
+  await touchDrag(cdp, 195, 420, 700);
+  await expect.poll(() => channelPages().filter((p) => p === '1/12/1').length).toBe(before + 1);
+  await expect
+    .poll(() => m!.requests().filter((r) => r.path.endsWith('/web/index/info')).length)
+    .toBeGreaterThan(infoBefore);
+  expect(await tab.getByRole('tab', { name: '城市' }).getAttribute('aria-selected')).toBe('true');
+
+  // The ads were marked: a new start shows none.
+  await page.reload();
+  await tab.locator('[data-testid="product-cell"]').first().waitFor();
+  await page.waitForTimeout(800);
+  expect(await ad.count()).toBe(0);
+  await shot(page, 'again');
+});
