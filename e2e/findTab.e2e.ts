@@ -2,6 +2,8 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
+import { setWindowAds } from '../sim/platform/routes/discovery';
+import { startEmulator, type RunningEmulator } from '../sim/platform/server';
 import { openModule, type OpenModule } from './harness';
 
 // The real "发现" tab against the emulator: channels and sub-channels, a second page, a pull to
@@ -15,9 +17,12 @@ const shot = async (page: Page, name: string) => {
 };
 
 let m: OpenModule | null = null;
+let own: RunningEmulator | null = null;
 afterEach(async () => {
   await m?.close();
+  await own?.close();
   m = null;
+  own = null;
 });
 
 const SIGNED_IN = { token: 'emu-token-10001', 'user-role': 0, appLoginAdFirstTip: true };
@@ -34,7 +39,10 @@ async function touchDrag(cdp: CDPSession, x: number, fromY: number, toY: number)
 }
 
 test('ads once, channels and sub-channels, a second page, a pull to refresh', async () => {
-  m = await openModule({ prefs: SIGNED_IN });
+  const emulator = await startEmulator({ port: 0 });
+  setWindowAds(emulator.emulator, true);
+  own = emulator;
+  m = await openModule({ prefs: SIGNED_IN, emulator });
   const { page } = m;
   const tab = page.locator('[data-page="FindHomePage"]');
   await tab.waitFor();

@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { build } from 'vite';
 import { buildSim } from './build';
+import { setWindowAds } from './platform/routes/discovery';
 import { startEmulator } from './platform/server';
 import { startFailureText, stopOnSignal } from './stopOnSignal';
 
@@ -16,6 +17,7 @@ if (!process.argv.includes('--no-build')) {
 }
 try {
   const running = await startEmulator({ port });
+  setWindowAds(running.emulator, true);
   stopOnSignal(() => running.close());
   console.log(
     `\n  模拟宿主与平台模拟器已启动：${running.url}/sim\n  （模块单独打开：${running.url}/ ）\n`,

@@ -4,7 +4,7 @@ import type { Emulator } from '../emulator';
 import { DEMO_MEMBER } from '../fixtures/accounts';
 import { emulatorClient, type EmulatorClient } from '../fixtures/emulatorClientTestkit';
 import { BANNERS, MESSAGE_BANNERS } from '../fixtures/commerce';
-import register, { UNKNOWN_BANNER_PLACE } from './discovery';
+import register, { setWindowAds, UNKNOWN_BANNER_PLACE } from './discovery';
 import registerPanoramas from './panoramas';
 
 // The channel service against the emulated operations, community, search and main hosts.
@@ -34,9 +34,16 @@ describe('success', () => {
       null,
       0,
     ]);
+    // Window ads only once switched on: they would cover the find tab of every start.
+    expect((await ChannelService.getAppBanner(30))!.windowAdv).toEqual([]);
+    setWindowAds(client.emu, true);
     const banners = await ChannelService.getAppBanner(30);
     expect(banners!.banner!.map((b) => b.url !== null)).toEqual([true, false]);
-    expect(banners!.windowAdv![0]!.id).toBe(71);
+    expect(banners!.windowAdv!.map((a) => [a.id, a.style, a.type])).toEqual([
+      [71, 0, 0],
+      [72, 1, 1],
+      [73, 2, 1],
+    ]);
     const page = await ChannelService.getHomeIndexChannelData(1, 11, 1);
     expect(lastRequest().query).toEqual({
       channelId: '1',

@@ -23,6 +23,16 @@ const MAIN = HOST_PREFIX.host;
 
 export const UNKNOWN_BANNER_PLACE = '广告位不存在';
 
+// Window ads cover the find tab at every start, so only the start command and the tests that
+// look at them switch them on.
+const windowAdsOn = new WeakSet<Emulator>();
+
+/** Serves the find tab's window ads (none until switched on). */
+export function setWindowAds(emu: Emulator, on: boolean): void {
+  if (on) windowAdsOn.add(emu);
+  else windowAdsOn.delete(emu);
+}
+
 export default function register(emu: Emulator): void {
   const { app } = emu;
   platformAccounts(emu);
@@ -49,7 +59,8 @@ export default function register(emu: Emulator): void {
   app.get(`${OMS}/web/index/info`, (c) => ok(c, { contentChannel: FIND_CHANNELS }));
   app.get(`${OMS}/app/link/banner`, (c) => {
     const type = c.req.query('type');
-    if (type === '30') return ok(c, { banner: BANNERS, windowAdv: FIND_WINDOW_ADS });
+    if (type === '30')
+      return ok(c, { banner: BANNERS, windowAdv: windowAdsOn.has(emu) ? FIND_WINDOW_ADS : [] });
     if (type === '31') return ok(c, { banner: MESSAGE_BANNERS, windowAdv: [] });
     return fail(c, UNKNOWN_BANNER_PLACE);
   });
