@@ -75,7 +75,7 @@ test.each([
   const d = listDeps();
   render(<FindChannelProductListPage channelID={page[0]!} subChannelId={page[1]!} deps={d.deps} />);
   await screen.findByText(`p${page[0]}`);
-  for (const [c, s] of events) await d.post(c!, s!);
+  for (const [c, s] of events) d.post(c!, s!);
   await waitFor(() => expect(d.asked).toHaveLength(1 + reloads));
   expect(new Set(d.asked)).toEqual(new Set([`${page[0]}/${page[1]}/1`]));
 });
@@ -84,9 +84,9 @@ test('a course list answers only the course channel with its tag; an article ope
   const d = listDeps();
   render(<FindCourseListPage tagId={5} deps={d.deps} />);
   await screen.findByText('有地址');
-  await d.post(-99, 6);
-  await d.post(1, 5);
-  await d.post(-99, 5);
+  d.post(-99, 6);
+  d.post(1, 5);
+  d.post(-99, 5);
   await waitFor(() => expect(d.asked).toEqual(['course 5/1', 'course 5/1']));
   fireEvent.click(await screen.findByText('空地址'));
   fireEvent.click(screen.getByText('有地址'));
