@@ -17,6 +17,7 @@ import { benchAccountGrid } from './accountGrid';
 import { benchSearchLists } from './searchLists';
 import { benchTeamPickerRows } from './teamPickerRows';
 import { benchMessageRows } from './messageRows';
+import { benchFindLists } from './findLists';
 import { benchUpload } from './upload';
 import { benchViewerBytes } from './viewerBytes';
 
@@ -182,6 +183,7 @@ const groups: [string, () => Promise<Row[]>][] = [
   ['searchLists', benchSearchLists],
   ['teamPickerRows', benchTeamPickerRows],
   ['messageRows', benchMessageRows],
+  ['findLists', benchFindLists],
   ['draftSave', benchDraftSave],
   ['player', playerRows],
   ['viewerBytes', () => Promise.resolve(benchViewerBytes())],

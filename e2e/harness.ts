@@ -19,7 +19,7 @@ export interface OpenOptions {
   /** Query string of the module page, e.g. "?entrance=memberPurchaseChoosePage". */
   query?: string;
   /** Preferences stored before the module starts (values as the module stores them). */
-  prefs?: Record<string, string | number | boolean>;
+  prefs?: Record<string, string | number | boolean | null>;
   /** Reuse a running emulator instead of starting one. */
   emulator?: RunningEmulator;
   /** Wait for the module's ready message (default true). */
@@ -134,8 +134,13 @@ export async function openModule(options: OpenOptions = {}): Promise<OpenModule>
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   });
-  if (options.prefs) {
-    const entries = Object.entries(options.prefs).map(([k, v]) => [k, JSON.stringify(v)]);
+  // This installation has met the first-login ad pop-up already: it would cover every signed-in
+  // start. A test of the pop-up sets the key to null.
+  const prefs = { appLoginAdFirstTip: true, ...options.prefs };
+  {
+    const entries = Object.entries(prefs)
+      .filter(([, v]) => v !== null)
+      .map(([k, v]) => [k, JSON.stringify(v)]);
     await context.addInitScript((pairs: string[][]) => {
       // Sandboxed frames (the captcha, the player) have no storage: only the module is seeded.
       try {
