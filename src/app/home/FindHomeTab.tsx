@@ -4,8 +4,7 @@ import { Constant } from '../../core/Constant';
 import { eventBus } from '../../core/EventBus';
 import { ImageUrlHelper } from '../../core/formatters/ImageUrlHelper';
 import { isTablet } from '../../core/formatters/device';
-import { setCurrentUserUid, userToken } from '../../core/globals';
-import { LocalStorage, PrefKeys } from '../../core/LocalStorage';
+import { userToken } from '../../core/globals';
 import { defaultClock, defaultLog } from '../../core/ports';
 import { checkFirstLoginAdPop } from '../../discovery/ads/adRules';
 import {
@@ -16,13 +15,12 @@ import { COURSE_CHANNEL_ID } from '../../discovery/find/FindHomePageB';
 import { ChannelService } from '../../discovery/services/ChannelService';
 import { NativeChannel } from '../../host/NativeChannel';
 import { AccountInfoData } from '../../platform/records/AccountInfoData';
-import { UserService } from '../../platform/services/UserService';
 import { defaultUiPorts } from '../../ui/dialogs/defaultUiPorts';
 import { WindowAdQueue } from '../../ui/windowAds/windowAdQueue';
 import { NavigatorUtils } from '../navigator/NavigatorUtils';
 import { TourProductShareInfo } from '../navigator/openers/pageArguments';
 import { adPrefs, adRights, openAdPurchase, refreshAdRights } from '../pages/discoveryAds';
-import { UpdateCheckMeAction } from '../store/actions';
+import { memberRecordInFlight } from '../defaultMemberRecordDeps';
 import type { AppState } from '../store/AppState';
 
 // The find tab with its collaborators in the running module.
@@ -36,22 +34,14 @@ export function FindHomeTab(): ReactNode {
       getAppBanner: (type) => ChannelService.getAppBanner(type),
       getCourseTags: () => ChannelService.getCourseTags(),
       getHomeIndexInfo: () => ChannelService.getHomeIndexInfo(),
+      // The root's member loader reads the record at every token; the tab takes it from there
+      // rather than asking the platform a second time.
       fetchMe: async () => {
         if (!userToken) return { ran: false, uid: null };
-        const me = await UserService.getMemberMe();
-        if (me.unauthorized) {
-          defaultLog('用户未登录,短路后续接口请求');
-          return { ran: false, uid: null };
-        }
-        if (me.message !== null || !(me.data instanceof AccountInfoData))
-          return { ran: true, uid: null };
-        const memberUid = me.data.property?.uid ?? null;
-        if (memberUid) {
-          LocalStorage.saveString(PrefKeys.userUid, memberUid);
-          setCurrentUserUid(memberUid);
-        }
-        store.dispatch(UpdateCheckMeAction(me.data));
-        return { ran: true, uid: memberUid };
+        await memberRecordInFlight();
+        const record = store.getState().accountInfoData;
+        if (!(record instanceof AccountInfoData)) return { ran: true, uid: null };
+        return { ran: true, uid: record.property?.uid ?? null };
       },
       checkFirstLoginAd: () =>
         void checkFirstLoginAdPop({
