@@ -30,7 +30,7 @@ const BindPhonePage = lazyPage(signin, (m) => m.BindPhonePage);
 const WebPreviewPage = lazyPage(signin, (m) => m.WebPreviewPage);
 
 /** A page not drawn yet: its name and what the opener handed over. */
-function placeholder<K extends OpenerPageName>(page: K): ComponentType<OpenerPageProps[K]> {
+export function placeholder<K extends OpenerPageName>(page: K): ComponentType<OpenerPageProps[K]> {
   const View = (props: OpenerPageProps[K]): ReactNode => (
     <OpenerPlaceholderPage page={page} args={props} />
   );

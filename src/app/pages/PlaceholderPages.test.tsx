@@ -4,14 +4,15 @@ import { setLogSink } from '../../core/debugLog';
 import { NavigatorUtils } from '../navigator/NavigatorUtils';
 import { installOpenerPages } from '../navigator/openers/openerPages';
 import { TourProductShareInfo } from '../navigator/openers/pageArguments';
-import { openerPageTable } from '../pageTable';
+import { openerPageTable, placeholder } from '../pageTable';
 import { mountNavigator } from '../../testing/shellTestkit';
 import { describeArgument } from './PlaceholderPages';
 
 beforeEach(() => {
   vi.useFakeTimers();
   setLogSink(() => undefined);
-  installOpenerPages(openerPageTable);
+  // Every page is drawn now: the placeholder is shown in the place of one.
+  installOpenerPages({ ...openerPageTable, AdManagerPage: placeholder('AdManagerPage') });
 });
 afterEach(() => {
   cleanup();
