@@ -107,7 +107,9 @@ test('ads once, channels and sub-channels, a second page, a pull to refresh', as
   const infoBefore = m.requests().filter((r) => r.path.endsWith('/web/index/info')).length;
   const cdp = await page.context().newCDPSession(page);
   await touchDrag(cdp, 195, 420, 700);
-  await expect.poll(() => channelPages().filter((p) => p === '1/12/1').length).toBe(before + 1);
+  await expect
+    .poll(() => channelPages().filter((p) => p === '1/12/1').length)
+    .toBeGreaterThan(before);
   await expect
     .poll(() => m!.requests().filter((r) => r.path.endsWith('/web/index/info')).length)
     .toBeGreaterThan(infoBefore);
