@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { lazyPage } from '../../core/navigator/lazyPage';
 import { entrance } from '../../core/globals';
-import { PlaceholderView, PlaceholderViewTexts } from '../pages/PlaceholderView';
+import { PlaceholderViewTexts } from '../pages/PlaceholderView';
 import { useHomeScaffold } from './HomeScaffold';
 import { later } from '../laterLoader';
 import { sendWorksTabReads } from './worksTabReads';
@@ -12,31 +12,6 @@ import { sendWorksTabReads } from './worksTabReads';
 
 /** Assistive name of the stand-ins' drawer control. */
 export const OPEN_DRAWER_LABEL = PlaceholderViewTexts.openDrawer;
-
-function TabPlaceholder({
-  page,
-  title,
-  drawerControl = false,
-}: {
-  page: string;
-  title: string;
-  drawerControl?: boolean;
-}): ReactNode {
-  const scaffold = useHomeScaffold();
-  return (
-    <PlaceholderView
-      title={title}
-      page={page}
-      routeName={null}
-      details={[]}
-      leading={
-        drawerControl && scaffold
-          ? { kind: 'menu', onTap: () => scaffold.openDrawer() }
-          : { kind: 'none' }
-      }
-    />
-  );
-}
 
 const FindHomeTab = lazyPage(
   () => later().then((m) => m.findHomeTab()),
