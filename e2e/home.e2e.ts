@@ -52,6 +52,11 @@ test('tabs, the drawer from the works page and the edge, and signing out from it
   });
   await page.locator('[data-first-frame="home"]').waitFor();
   expect(await selectedTab(page)).toBe('发现');
+  // The find tab holds the bottom bar until its first load has ended and a frame has passed.
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(
+    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(null)))),
+  );
 
   // Once the page is in, the bar stays at the bottom while the tabs change.
   const bar = () => page.locator('.home-bottom-bar').boundingBox();
