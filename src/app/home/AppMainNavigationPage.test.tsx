@@ -27,6 +27,9 @@ vi.mock('./ProductRootTab', () => ({
   ),
 }));
 
+// The find tab has its own tests too; its loads and ads (which hold the bottom bar) stay out.
+vi.mock('./FindHomeTab', () => ({ FindHomeTab: () => <div data-page="FindHomePage" /> }));
+
 // The frames drawn on the real navigator and store: the bar, the login redirect, and the
 // drawer that comes as a route of its own and re-reads the team data once fully shown.
 
