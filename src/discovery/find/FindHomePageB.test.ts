@@ -153,10 +153,20 @@ describe('the find tab', () => {
     expect(t.logic.getSnapshot().dataLoaded).toBe(false);
   });
 
+  test('the bottom bar stays free while the first load runs, and is held only until its ads run', async () => {
+    const t = tab();
+    const loading = t.logic.load(true);
+    expect(windowAdShowing).toBe(false);
+    await loading;
+    expect(windowAdShowing).toBe(true);
+    t.runFrames();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(windowAdShowing).toBe(false);
+  });
+
   test('a load that throws still lets go of the bottom bar and runs the ads, newest first', async () => {
     const t = tab({ getCourseTags: () => Promise.reject(new Error('boom')) });
     const loading = t.logic.load(true);
-    expect(windowAdShowing).toBe(true);
     await loading;
     t.runFrames();
     await new Promise((r) => setTimeout(r, 0));

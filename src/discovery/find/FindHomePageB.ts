@@ -148,13 +148,15 @@ export class FindHomePageB extends SnapshotStore<FindHomeState> {
 
   /** One load; answers when done, whatever the outcome (the pull-down waits for it). */
   async load(first: boolean): Promise<boolean> {
-    if (first) this.queue.hold();
     try {
       await this.read();
     } catch (e) {
       this.failed(e instanceof Error ? e.message : UNKNOWN);
     } finally {
       if (first) {
+        // The bar is held only when ads are about to show: held for the whole load, a slow or
+        // failed answer would leave every bottom-bar tap dead with nothing on screen to say why.
+        if (this.getSnapshot().windowAdList.length > 0) this.queue.hold();
         this.deps.afterFrame(() => {
           this.deps.log('popWindowAdPage');
           void this.queue.run(this.getSnapshot().windowAdList);
