@@ -152,9 +152,11 @@ test('offline, the tab keeps its content and says so on a refresh', async () => 
   await page.waitForLoadState('networkidle');
   await page.context().setOffline(true);
   await drag(page, '[data-testid="market-scroll"]', 260);
-  await page.getByText('网络连接失败，请检查网络后重试').first().waitFor();
+  // The find tab beneath, kept alive, may say the same out of sight: only what is shown counts.
+  const offline = page.getByText('网络连接失败，请检查网络后重试').filter({ visible: true });
+  await offline.first().waitFor();
   await shot(page, 'market-tab-offline');
   await page.context().setOffline(false);
-  await page.getByText('网络连接失败，请检查网络后重试').last().click();
+  await offline.last().click();
   await tab.getByText('精选推荐').waitFor();
 });
