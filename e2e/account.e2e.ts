@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
-import { openModule, type OpenModule, pullDrawerFromEdge } from './harness';
+import { openModule, type OpenModule, pullDrawerFromEdge, solveCaptcha } from './harness';
 
 // The account pages against the emulator: the settings list from the drawer, the name and the
 // avatar, the password, the phone change in three steps, and the deletion from the settings.
@@ -52,23 +52,6 @@ async function drawerRow(page: Page, title: string): Promise<void> {
   await pullDrawerFromEdge(page);
   await panel.waitFor();
   await panel.getByText(title, { exact: true }).click();
-}
-
-/** Drags the captcha's piece onto its gap. */
-async function solveCaptcha(page: Page): Promise<void> {
-  const frame = page.frameLocator('iframe[title="安全验证"]');
-  const handle = frame.locator('#handle');
-  await handle.waitFor();
-  const gapX = await frame
-    .locator('#gap')
-    .evaluate((el) => parseFloat((el as HTMLElement).style.left));
-  const box = (await handle.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (gapX * i) / 10, y);
-  await page.mouse.up();
 }
 
 test('其他设置 from the drawer; name and avatar saved; the password changed', async () => {

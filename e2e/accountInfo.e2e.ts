@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
 import { openModule, type OpenModule } from './harness';
+import { expectSavedQrCode } from './savedImage';
 
 // The account information editor from the own home's avatar: a new city kept over a reload,
 // the homepage QR code saved through the host, one save per double tap, and a save offline.
@@ -61,11 +62,7 @@ test('a new city is saved once per double tap and shown after a reload; the QR c
 
   // The homepage QR code, with the avatar at its centre, goes to the album as a 400 × 400 PNG.
   await editor.getByRole('button', { name: '保存二维码' }).click();
-  const album = async () => (await m!.host.calls()).filter((c) => c.method === 'saveImageToAlbum');
-  await expect.poll(async () => (await album()).length).toBe(1);
-  const base64 = ((await album())[0]!.args as string[])[0]!;
-  expect(await qrImage(page, base64)).toEqual({ width: 400, height: 400, colouredCentre: true });
-  await page.locator('sim-host-layer').getByRole('button', { name: '关闭' }).click();
+  await expectSavedQrCode(m);
 
   const save = editor.page().locator('.account-bar__action', { hasText: '保存' });
   await save.evaluate((el) => {
@@ -111,24 +108,3 @@ test('a save without a network keeps the form and its edits', async () => {
   await page.locator('.hud-box__message', { hasText: '修改信息成功' }).waitFor();
   expect(JSON.stringify(saves().at(-1)?.body)).toContain('离线的名字');
 });
-
-/** The saved image's size, and whether its centre holds colour (the avatar, not only the code). */
-async function qrImage(page: Page, base64: string) {
-  return page.evaluate(async (b64) => {
-    const img = new Image();
-    img.src = `data:image/png;base64,${b64}`;
-    await img.decode();
-    const c = document.createElement('canvas');
-    c.width = img.width;
-    c.height = img.height;
-    const g = c.getContext('2d')!;
-    g.drawImage(img, 0, 0);
-    const { data } = g.getImageData(img.width / 2 - 20, img.height / 2 - 20, 40, 40);
-    let coloured = false;
-    for (let i = 0; i < data.length; i += 4) {
-      const [r, gr, b] = [data[i]!, data[i + 1]!, data[i + 2]!];
-      if (Math.max(r, gr, b) - Math.min(r, gr, b) > 40) coloured = true;
-    }
-    return { width: img.width, height: img.height, colouredCentre: coloured };
-  }, base64);
-}

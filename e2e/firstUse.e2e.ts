@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
 import { DEMO_MEMBER, EMU_PASSWORD } from '../sim/platform/fixtures/accounts';
-import { openModule, type OpenModule } from './harness';
+import { logInByPassword, openModule, type OpenModule } from './harness';
 
 // What a newcomer meets first: a page whose code does not load, a double tap, and the member's
 // record after signing in.
@@ -27,23 +27,6 @@ const routes = (page: Page) =>
   );
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: resolve(ARTIFACTS, `${name}.png`) });
-
-/** Drags the captcha's piece onto its gap. */
-async function solveCaptcha(page: Page): Promise<void> {
-  const frame = page.frameLocator('iframe[title="安全验证"]');
-  const handle = frame.locator('#handle');
-  await handle.waitFor();
-  const gapX = await frame
-    .locator('#gap')
-    .evaluate((el) => parseFloat((el as HTMLElement).style.left));
-  const box = (await handle.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (gapX * i) / 10, y);
-  await page.mouse.up();
-}
 
 test('a page chunk that fails shows the fallback in its route; 重试 loads the page', async () => {
   m = await openModule();
@@ -133,17 +116,18 @@ test('after signing in, the fixture account with a phone reaches the create page
   await page.locator('[data-first-frame="home"]').waitFor();
   await barItem(page, '作品').click();
   await page.locator('[data-route="/appLoginPage"]').waitFor();
-  const login = page.locator('[data-route="/appLoginPage"]');
-  await login.getByPlaceholder('请输入手机号/邮箱').fill(DEMO_MEMBER.mobile!);
-  await login.getByPlaceholder('请输入密码').fill(EMU_PASSWORD);
-  await shot(page, 'first-use-login');
-  await login.getByRole('button', { name: '登录', exact: true }).dblclick();
-  await page.getByText('请先同意用户协议和隐私政策').waitFor();
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.locator('iframe[title="安全验证"]').waitFor();
-  await page.waitForTimeout(400);
-  expect((await routes(page)).filter((r) => r === '/capture_verify_view')).toHaveLength(1);
-  await solveCaptcha(page);
+  await logInByPassword(page, {
+    account: DEMO_MEMBER.mobile!,
+    password: EMU_PASSWORD,
+    filled: async () => {
+      await shot(page, 'first-use-login');
+    },
+    doubleTap: true,
+    captchaShown: async () => {
+      await page.waitForTimeout(400);
+      expect((await routes(page)).filter((r) => r === '/capture_verify_view')).toHaveLength(1);
+    },
+  });
   await page.locator('[data-route="/appLoginPage"]').waitFor({ state: 'detached' });
   await expect.poll(() => m!.requests().some((r) => r.path === '/api/member/me')).toBe(true);
 

@@ -1,7 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
-import { inject } from 'vitest';
+import { expect, inject } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startEmulator, type RunningEmulator } from '../sim/platform/server';
 import type { RequestRecord } from '../sim/platform/emulator';
@@ -301,4 +301,55 @@ export async function timedDrag(
   for (let i = 1; i <= last; i++) await send(i, 'mouseMoved');
   await send(last, 'mouseReleased');
   await cdp.detach();
+}
+
+/**
+ * Drags the captcha's piece onto its gap. The slider's script places the gap only once its
+ * settings have come over the port: until then the gap's offset reads as nothing.
+ */
+export async function solveCaptcha(page: Page): Promise<void> {
+  const frame = page.frameLocator('iframe[title="安全验证"]');
+  const handle = frame.locator('#handle');
+  await handle.waitFor();
+  const gapLeft = () =>
+    frame.locator('#gap').evaluate((el) => parseFloat((el as HTMLElement).style.left) || 0);
+  await expect.poll(gapLeft).toBeGreaterThan(0);
+  const gapX = await gapLeft();
+  const box = (await handle.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (gapX * i) / 10, y);
+  await page.mouse.up();
+}
+
+export interface PasswordLogin {
+  account: string;
+  password: string;
+  /** 登录 tapped twice at once. */
+  doubleTap?: boolean;
+  /** Runs once the form is filled, before 登录 (a screenshot of the form). */
+  filled?: () => Promise<void>;
+  /** Runs once the captcha is up, before it is solved. */
+  captchaShown?: () => Promise<void>;
+}
+
+/**
+ * On the login page with the agreement unticked: the account and password, 登录, the alert's
+ * 同意 (which ticks the agreement and goes on), then the captcha solved. What the login leads to
+ * is the caller's to wait for.
+ */
+export async function logInByPassword(page: Page, login: PasswordLogin): Promise<void> {
+  const form = page.locator('[data-page="LogInPage"]');
+  await form.getByPlaceholder('请输入手机号/邮箱').fill(login.account);
+  await form.getByPlaceholder('请输入密码').fill(login.password);
+  await login.filled?.();
+  const submit = form.getByRole('button', { name: '登录', exact: true });
+  await (login.doubleTap ? submit.dblclick() : submit.click());
+  await page.getByText('请先同意用户协议和隐私政策').waitFor();
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.locator('iframe[title="安全验证"]').waitFor();
+  await login.captchaShown?.();
+  await solveCaptcha(page);
 }

@@ -10,7 +10,7 @@ import {
 } from '../sim/platform/fixtures/accounts';
 import { WRONG_LOGIN } from '../sim/platform/routes/login';
 import { CAPTCHA_REFUSED } from '../sim/platform/routes/login';
-import { openModule, type OpenModule } from './harness';
+import { logInByPassword, openModule, solveCaptcha, type OpenModule } from './harness';
 
 // A newcomer signs in with a fixture account through the login page and the slider captcha,
 // lands on the personal home signed in, and signs out again; signs up; signs in by WeChat.
@@ -30,36 +30,7 @@ afterEach(async () => {
 
 const pref = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
 
-/** Drags the captcha's piece onto its gap. */
-async function solveCaptcha(page: Page): Promise<void> {
-  const frame = page.frameLocator('iframe[title="安全验证"]');
-  const handle = frame.locator('#handle');
-  await handle.waitFor();
-  const gapX = await frame
-    .locator('#gap')
-    .evaluate((el) => parseFloat((el as HTMLElement).style.left));
-  const box = (await handle.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (gapX * i) / 10, y);
-  await page.mouse.up();
-}
-
 const LOGIN = '[data-page="LogInPage"]';
-
-async function fillLogin(page: Page, account: string, password: string): Promise<void> {
-  await page.getByPlaceholder('请输入手机号/邮箱').fill(account);
-  await page.getByPlaceholder('请输入密码').fill(password);
-}
-
-/** "登录" with the agreement unticked: the alert's "同意" ticks it and the login goes on. */
-async function agreeAndLogin(page: Page): Promise<void> {
-  await page.locator(LOGIN).getByRole('button', { name: '登录', exact: true }).click();
-  await page.getByText('请先同意用户协议和隐私政策').waitFor();
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-}
 
 async function signOutFromDrawer(page: Page): Promise<void> {
   await page.mouse.move(6, 420);
@@ -81,9 +52,7 @@ test('sign in with a fixture account, then sign out', async () => {
   // Signed out, 我的 asks for the login first.
   await tab('我的').click();
   await page.locator('[data-route="/appLoginPage"]').waitFor();
-  await fillLogin(page, DEMO_MEMBER.mobile!, EMU_PASSWORD);
-  await agreeAndLogin(page);
-  await solveCaptcha(page);
+  await logInByPassword(page, { account: DEMO_MEMBER.mobile!, password: EMU_PASSWORD });
 
   await page.getByText('登录成功').waitFor();
   // The toast closes by itself and takes the login page with it.
@@ -208,9 +177,7 @@ test('sign up with the captcha and the code, sign out, log in by password', asyn
   await expect.poll(() => page.locator('.home-bottom-bar').count()).toBe(1);
 
   await page.locator('.home-bottom-bar').getByRole('button', { name: '我的', exact: true }).click();
-  await fillLogin(page, NEW_PHONE, NEW_PASSWORD);
-  await agreeAndLogin(page);
-  await solveCaptcha(page);
+  await logInByPassword(page, { account: NEW_PHONE, password: NEW_PASSWORD });
   await page.getByText('登录成功').waitFor();
   await page.locator('[data-route="/appLoginPage"]').waitFor({ state: 'detached' });
   await expect.poll(() => pref(page, 'token')).not.toBeNull();

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
 import { EMU_CODE, MAIL_MEMBER, PHONE_MEMBER } from '../sim/platform/fixtures/accounts';
-import { openModule, type OpenModule, pullDrawerFromEdge } from './harness';
+import { openModule, type OpenModule, pullDrawerFromEdge, solveCaptcha } from './harness';
 
 // A member who forgot the password sets a new one with a code to the phone or to the e-mail
 // address and signs in with it; a member with a phone only binds an e-mail address and unbinds
@@ -24,28 +24,6 @@ afterEach(async () => {
 
 const onPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 const pref = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
-
-async function solveCaptcha(page: Page): Promise<void> {
-  const frame = page.frameLocator('iframe[title="安全验证"]');
-  const handle = frame.locator('#handle');
-  await handle.waitFor();
-  // The slider's script places the gap once its settings have come over the port.
-  await expect
-    .poll(() =>
-      frame.locator('#gap').evaluate((el) => parseFloat((el as HTMLElement).style.left) || 0),
-    )
-    .toBeGreaterThan(0);
-  const gapX = await frame
-    .locator('#gap')
-    .evaluate((el) => parseFloat((el as HTMLElement).style.left));
-  const box = (await handle.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (gapX * i) / 10, y);
-  await page.mouse.up();
-}
 
 async function signIn(page: Page, account: string, password: string): Promise<void> {
   const login = onPage(page, 'LogInPage');

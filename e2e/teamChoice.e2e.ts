@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
 import { EMU_PASSWORD, TEAM_MEMBER } from '../sim/platform/fixtures/accounts';
-import { openModule, type OpenModule } from './harness';
+import { logInByPassword, openModule, type OpenModule } from './harness';
 
 // A member of three teams signs in, must pick a team, lands in the enterprise edition of a team
 // someone else owns, and switches back to the own studio from the drawer.
@@ -19,35 +19,11 @@ afterEach(async () => {
 
 const pref = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
 
-async function solveCaptcha(page: Page): Promise<void> {
-  const frame = page.frameLocator('iframe[title="安全验证"]');
-  const handle = frame.locator('#handle');
-  await handle.waitFor();
-  const gapX = await frame
-    .locator('#gap')
-    .evaluate((el) => parseFloat((el as HTMLElement).style.left));
-  const box = (await handle.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (gapX * i) / 10, y);
-  await page.mouse.up();
-}
-
 async function signIn(page: Page): Promise<void> {
   await page.getByText('个人版首页').waitFor();
   await page.locator('.home-bottom-bar').getByRole('button', { name: '我的', exact: true }).click();
   await page.locator('[data-route="/appLoginPage"]').waitFor();
-  await page.getByPlaceholder('请输入手机号/邮箱').fill(TEAM_MEMBER.mobile!);
-  await page.getByPlaceholder('请输入密码').fill(EMU_PASSWORD);
-  await page
-    .locator('[data-page="LogInPage"]')
-    .getByRole('button', { name: '登录', exact: true })
-    .click();
-  await page.getByText('请先同意用户协议和隐私政策').waitFor();
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await solveCaptcha(page);
+  await logInByPassword(page, { account: TEAM_MEMBER.mobile!, password: EMU_PASSWORD });
 }
 
 const sentTokens = async (mod: OpenModule) =>

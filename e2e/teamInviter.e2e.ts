@@ -1,8 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Page } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
 import { openModule, pullDrawerFromEdge, type OpenModule } from './harness';
+import { expectSavedQrCode } from './savedImage';
 
 // The owner invites from the member home: the link text, the validity switch and the QR code.
 
@@ -43,30 +43,5 @@ test('the owner opens 邀请成员, turns the link off and sees the QR code', as
 
   // Saved as a 400 × 400 PNG with the member's avatar at its centre: the canvas stays exportable.
   await inviter.getByRole('button', { name: '下载二维码' }).click();
-  const album = async () => (await m!.host.calls()).filter((c) => c.method === 'saveImageToAlbum');
-  await expect.poll(async () => (await album()).length).toBe(1);
-  const base64 = ((await album())[0]!.args as string[])[0]!;
-  expect(await qrImage(page, base64)).toEqual({ width: 400, height: 400, colouredCentre: true });
-  await page.locator('sim-host-layer').getByRole('button', { name: '关闭' }).click();
+  await expectSavedQrCode(m);
 });
-
-/** The saved image's size, and whether its centre holds colour (a picture, not only the code). */
-async function qrImage(page: Page, base64: string) {
-  return page.evaluate(async (b64) => {
-    const img = new Image();
-    img.src = `data:image/png;base64,${b64}`;
-    await img.decode();
-    const c = document.createElement('canvas');
-    c.width = img.width;
-    c.height = img.height;
-    const g = c.getContext('2d')!;
-    g.drawImage(img, 0, 0);
-    const { data } = g.getImageData(img.width / 2 - 20, img.height / 2 - 20, 40, 40);
-    let coloured = false;
-    for (let i = 0; i < data.length; i += 4) {
-      const [r, gr, b] = [data[i]!, data[i + 1]!, data[i + 2]!];
-      if (Math.max(r, gr, b) - Math.min(r, gr, b) > 40) coloured = true;
-    }
-    return { width: img.width, height: img.height, colouredCentre: coloured };
-  }, base64);
-}

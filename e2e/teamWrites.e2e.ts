@@ -1,8 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Frame, Page } from 'playwright-core';
-import { afterEach, expect, test, vi } from 'vitest';
-import { openModule, pullDrawerFromEdge, type OpenModule } from './harness';
+import type { Page } from 'playwright-core';
+import { afterEach, expect, test } from 'vitest';
+import { openModule, pullDrawerFromEdge, solveCaptcha, type OpenModule } from './harness';
 
 // The team's writes as the studio's owner makes them on the emulator's back office: a member
 // added with a seat and an expiry through the slider captcha and the emulator's code, edited,
@@ -31,29 +31,6 @@ async function openMenu(page: Page, entry: string): Promise<void> {
     .locator('[data-page="MyBackStageManagementListPage"]')
     .getByText(entry, { exact: true })
     .click();
-}
-
-async function solveCaptcha(mod: OpenModule): Promise<void> {
-  let frame: Frame | undefined;
-  await vi.waitUntil(
-    () => (frame = mod.page.frames().find((f) => f.url().includes('/assets/tencentCaptcha.html'))),
-    { timeout: 10_000 },
-  );
-  await frame!.locator('#gap').waitFor();
-  await vi.waitUntil(async () => (await frame!.locator('#gap').boundingBox())!.x > 0, {
-    timeout: 5_000,
-  });
-  const gap = (await frame!.locator('#gap').boundingBox())!;
-  const piece = (await frame!.locator('#piece').boundingBox())!;
-  const handle = (await frame!.locator('#handle').boundingBox())!;
-  const y = handle.y + handle.height / 2;
-  const x = handle.x + handle.width / 2;
-  const dx = gap.x - piece.x;
-  await mod.page.mouse.move(x, y);
-  await mod.page.mouse.down();
-  await mod.page.mouse.move(x + dx / 2, y, { steps: 5 });
-  await mod.page.mouse.move(x + dx, y, { steps: 5 });
-  await mod.page.mouse.up();
 }
 
 /** Ticks the option named `name` on the picker on top and confirms it. */
@@ -93,7 +70,7 @@ test('the owner adds a member with a seat, edits their department and deletes th
   expect(await add.getByLabel('姓名').evaluate((el) => el === document.activeElement)).toBe(false);
   await add.getByLabel('手机号').fill('13712345678');
   await add.getByRole('button', { name: '获取验证码' }).click();
-  await solveCaptcha(mod);
+  await solveCaptcha(mod.page);
   await expect.poll(() => add.locator('.countdown-button').innerText()).toMatch(/^\d+$/);
   await add.getByLabel('验证码').fill('123456');
   await add.getByRole('button', { name: '所在部门' }).click();
