@@ -4,6 +4,7 @@ import type { Author } from '../../../platform/records/Author';
 import { viewCountText } from '../../find/productCell';
 import type { HomeChannelProductData } from '../../records/HomeChannelProductData';
 import { NetImage } from '../../widgets/NetImage';
+import { HeldAvatar } from './HeldAvatar';
 import { HIT_KIND_LABELS } from './hitTap';
 import '../search.css';
 
@@ -99,10 +100,8 @@ export const SearchAuthorListCell = memo(function SearchAuthorListCell({
         if (author.uid) openAuthor(author.uid);
       }}
     >
-      <NetImage
+      <HeldAvatar
         url={avatar === '' ? '' : ImageUrlHelper.resize(avatar, 32)}
-        withHeaders
-        ratio={0.8}
         className="search-author__avatar"
       />
       <div className="search-author__texts">

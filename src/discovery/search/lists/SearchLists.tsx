@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { TarvAppEventAction } from '../../../core/EventBus';
 import { useSnapshot } from '../../../core/SnapshotStore';
 import type { Author } from '../../../platform/records/Author';
@@ -159,6 +159,27 @@ function useSource<
   return source;
 }
 
+interface WindowRowProps<T> {
+  items: readonly T[];
+  row: number;
+  rowHeight: number;
+  renderRow: (items: readonly T[], row: number) => ReactNode;
+}
+
+// A row that stays on screen while the list scrolls is not drawn again.
+const WindowRow = memo(function WindowRow<T>({
+  items,
+  row,
+  rowHeight,
+  renderRow,
+}: WindowRowProps<T>): ReactNode {
+  return (
+    <div className="search-list__row" style={{ top: row * rowHeight, height: rowHeight }}>
+      {renderRow(items, row)}
+    </div>
+  );
+}) as <T>(props: WindowRowProps<T>) => ReactNode;
+
 function WindowedList<T>({
   source,
   rowHeight,
@@ -200,9 +221,7 @@ function WindowedList<T>({
   const drawn: ReactNode[] = [];
   for (let r = range.start; r < range.end; r++) {
     drawn.push(
-      <div key={r} className="search-list__row" style={{ top: r * rowHeight, height: rowHeight }}>
-        {renderRow(items, r)}
-      </div>,
+      <WindowRow key={r} items={items} row={r} rowHeight={rowHeight} renderRow={renderRow} />,
     );
   }
   const firstPageView = view === 'firstLoad' || view === 'firstLoadFailed';
