@@ -4,9 +4,10 @@ import type { Page } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
 import { openModule, type OpenModule } from './harness';
 
-// The content search against the emulator: a term searched from the entry page, tabs and the
-// featured switch, a second page, a new search from the results field that goes first in the
-// history, a hit handed to the host, an author's home opened over the own one, and no network.
+// The content search against the emulator, opened from the search bar of the home's "发现" tab: a
+// term searched from the entry page, tabs and the featured switch, a second page, a new search
+// from the results field that goes first in the history, a hit handed to the host, an author's
+// home opened over the results while the own home under "我的" keeps its count, and no network.
 
 const ARTIFACTS = resolve(import.meta.dirname, 'artifacts');
 mkdirSync(ARTIFACTS, { recursive: true });
@@ -27,15 +28,35 @@ const searches = () =>
     .filter((r) => r.path === '/search/search')
     .map((r) => `${r.query.type}:${r.query.content}:${r.query.selected}:${r.query.page}`);
 
+const SIGNED_IN = { token: 'emu-token-10001', 'user-role': 0 };
+
+const barItem = (page: Page, title: string) =>
+  page.locator('.home-bottom-bar').getByRole('button', { name: title, exact: true });
+
+/** The home on its "发现" tab once the tab's first load is in (it holds the bottom bar till then). */
+async function openFindTab(page: Page): Promise<void> {
+  await page.locator('[data-first-frame="home"]').waitFor();
+  await page.locator('[data-page="FindHomePage"] [data-testid="product-cell"]').first().waitFor();
+  await page.waitForLoadState('networkidle');
+}
+
+/** The tab's search bar. */
 async function openSearch(page: Page): Promise<void> {
-  await page.getByTestId('open-search').click();
+  await page
+    .locator('[data-page="FindHomePage"]')
+    .getByRole('button', { name: '输入关键词进行搜索' })
+    .click();
 }
 
 test('search, tabs, featured, a second page, a new search into the history, an author and back', async () => {
-  m = await openModule({ gallery: 'search' });
+  m = await openModule({ prefs: SIGNED_IN });
   const { page } = m;
+  await openFindTab(page);
+  // The own home under "我的" first, then back to "发现" and its search bar.
+  await barItem(page, '我的').click();
   const own = page.locator('[data-testid="account-home"][data-mine="1"]');
   await expect.poll(() => own.getByTestId('works-count').textContent()).toBe('4');
+  await barItem(page, '发现').click();
 
   await openSearch(page);
   const find = page.getByTestId('search-find-page');
@@ -131,13 +152,15 @@ test('search, tabs, featured, a second page, a new search into the history, an a
     .toBe('["山水","山水全景视频"]');
   await find.getByRole('button', { name: '取消' }).click();
   await find.waitFor({ state: 'detached' });
+  await barItem(page, '我的').click();
   expect(await own.getByTestId('works-count').textContent()).toBe('4');
   expect(m.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
 });
 
 test('without a network a search shows the failure view, whose tap searches again', async () => {
-  m = await openModule({ gallery: 'search' });
+  m = await openModule({ prefs: SIGNED_IN });
   const { page } = m;
+  await openFindTab(page);
   await openSearch(page);
   const find = page.getByTestId('search-find-page');
   await find.getByText('搜索发现').waitFor();

@@ -1,4 +1,12 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import type { TarvAppEventAction } from '../../../core/EventBus';
 import { useSnapshot } from '../../../core/SnapshotStore';
 import type { Author } from '../../../platform/records/Author';

@@ -29,7 +29,11 @@ export interface ImageHold {
   letGo(): void;
 }
 
-export function holdImage(url: string, headers: ImageHeaders, options: SourceOptions = {}): ImageHold {
+export function holdImage(
+  url: string,
+  headers: ImageHeaders,
+  options: SourceOptions = {},
+): ImageHold {
   let entry = held.get(url);
   if (!entry) {
     const e: Entry = { users: 0, src: null, ready: Promise.resolve(null), release: null };

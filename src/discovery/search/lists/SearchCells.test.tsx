@@ -1,0 +1,86 @@
+import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { Author } from '../../../platform/records/Author';
+import { SearchAuthorListCell } from './SearchCells';
+
+// The author rows as the list draws them while it scrolls: rows come and go, many with the same
+// picture (the default avatar), each fetched with the platform headers.
+
+const addresses = { thumbDomain: 'https://thumb.example', avatarDomain: 'https://avatar.example' };
+const open = (): void => undefined;
+let fetched: string[] = [];
+let status = 200;
+
+beforeEach(() => {
+  fetched = [];
+  status = 200;
+  let n = 0;
+  vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:${++n}`);
+  vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+  vi.stubGlobal('fetch', async (url: string) => {
+    fetched.push(url);
+    return status === 200 ? new Response(new Blob(['png'])) : new Response(null, { status });
+  });
+});
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+const authors = (ids: number[], avatar: string | null = 'avatar/default.png') =>
+  ids.map((i) => new Author({ nickname: `作者${i}`, uid: `tv${i}`, avatar }));
+
+const rows = (list: Author[]) => (
+  <div>
+    {list.map((a) => (
+      <SearchAuthorListCell key={a.uid} author={a} addresses={addresses} openAuthor={open} />
+    ))}
+  </div>
+);
+
+const boxes = (c: HTMLElement) => [...c.querySelectorAll('.search-author__avatar')];
+
+test('rows of one picture fetch it once, also as rows scroll out and in', async () => {
+  const { container, rerender } = render(rows(authors([1, 2, 3])));
+  await waitFor(() =>
+    expect(boxes(container).map((b) => b.querySelector('img')?.getAttribute('src'))).toEqual([
+      'blob:1',
+      'blob:1',
+      'blob:1',
+    ]),
+  );
+  // One row gone and one new in the same draw, then the next.
+  rerender(rows(authors([2, 3, 4])));
+  rerender(rows(authors([3, 4, 5])));
+  await act(() => new Promise((r) => setTimeout(r, 0)));
+  expect(boxes(container).map((b) => b.querySelector('img')?.getAttribute('src'))).toEqual([
+    'blob:1',
+    'blob:1',
+    'blob:1',
+  ]);
+  expect(fetched).toEqual([
+    'https://avatar.example/avatar/default.png?imageMogr2/auto-orient/thumbnail/32x32>',
+  ]);
+});
+
+test.each([
+  ['while it loads', 200, 'avatar/a.png', false, { shown: false, failed: false, mark: false }],
+  ['once in', 200, 'avatar/a.png', true, { shown: true, failed: false, mark: false }],
+  ['when it fails', 404, 'avatar/a.png', false, { shown: false, failed: true, mark: true }],
+  ['without one', 200, null, false, { shown: false, failed: true, mark: true }],
+])('the avatar box %s', async (_, code, avatar, load, want) => {
+  status = code;
+  const { container } = render(rows(authors([1], avatar)));
+  const box = boxes(container)[0]!;
+  if (avatar !== null) await waitFor(() => expect(fetched).toHaveLength(1));
+  await act(() => new Promise((r) => setTimeout(r, 0)));
+  const img = box.querySelector('img');
+  if (load && img) fireEvent.load(img);
+  expect({
+    shown: box.hasAttribute('data-shown'),
+    failed: box.hasAttribute('data-failed'),
+    mark: box.querySelector('[aria-label="加载失败"]') !== null,
+  }).toEqual(want);
+  if (avatar === null) expect(fetched).toEqual([]);
+});
