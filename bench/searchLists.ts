@@ -1,4 +1,3 @@
-import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import { startEmulator } from '../sim/platform/server';
@@ -6,8 +5,8 @@ import { benchGalleryRows, type BenchRow, type RowsCase } from './galleryRows';
 
 // The search results: a product tab paged up to 10,000 hits and the author tab up to 10,000
 // authors (the gallery's "searchLists", 30 a page), each against 100 in the same run; and the
-// searches that typing a query costs on the real pages against the emulator (none per key: one
-// per submission and one per tab first shown).
+// searches that typing a query costs on the real pages, opened from the home's "发现" tab against
+// the emulator (none per key: one per submission and one per tab first shown).
 
 /** Scrolls to the end each frame until every page is in. A string: see galleryRows. */
 const pageThrough = (list: string) => `new Promise((done, fail) => {
@@ -43,11 +42,20 @@ const listCase = (
   drawnUnit: 'cells',
 });
 
+// A signed-in member who has met the first-login pop-up. A string: the bench runs under a
+// transform that renames functions.
+const SIGNED_IN = `(() => {
+  try {
+    if (sessionStorage.getItem('__bench')) return;
+    localStorage.setItem('token', '"emu-token-10001"');
+    localStorage.setItem('user-role', '0');
+    localStorage.setItem('appLoginAdFirstTip', 'true');
+    sessionStorage.setItem('__bench', '1');
+  } catch {}
+})()`;
+
 async function typingRequests(): Promise<BenchRow[]> {
-  const server = await startEmulator({
-    port: 0,
-    distDir: resolve(import.meta.dirname, '../dist-gallery'),
-  });
+  const server = await startEmulator({ port: 0 });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const searches = () => server.emulator.requests.filter((r) => r.path === '/search/search').length;
   try {
@@ -56,9 +64,14 @@ async function typingRequests(): Promise<BenchRow[]> {
       isMobile: true,
       hasTouch: true,
     });
+    await context.addInitScript(SIGNED_IN);
     const page = await context.newPage();
-    await page.goto(`${server.url}/?widget=search`);
-    await page.getByTestId('open-search').click();
+    await page.goto(`${server.url}/`);
+    // The home's "发现" tab, once its first load is in, and its search bar.
+    const tab = page.locator('[data-page="FindHomePage"]');
+    await tab.getByTestId('product-cell').first().waitFor({ timeout: 30_000 });
+    await page.waitForLoadState('networkidle');
+    await tab.getByRole('button', { name: '输入关键词进行搜索' }).click();
     const field = page.getByTestId('search-find-page').getByPlaceholder('请输入关键字');
     await field.waitFor();
     const query = '山水全景漫游';
