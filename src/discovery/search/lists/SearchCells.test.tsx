@@ -17,9 +17,11 @@ beforeEach(() => {
   let n = 0;
   vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:${++n}`);
   vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
-  vi.stubGlobal('fetch', async (url: string) => {
+  vi.stubGlobal('fetch', (url: string) => {
     fetched.push(url);
-    return status === 200 ? new Response(new Blob(['png'])) : new Response(null, { status });
+    return Promise.resolve(
+      status === 200 ? new Response(new Blob(['png'])) : new Response(null, { status }),
+    );
   });
 });
 afterEach(() => {

@@ -21,11 +21,13 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 function fetcher(ok = true) {
   const calls: string[] = [];
-  const fetch = (async (url: string) => {
+  const fetch = ((url: string) => {
     calls.push(url);
-    return ok ? new Response(new Blob(['png'])) : new Response(null, { status: 404 });
+    return Promise.resolve(
+      ok ? new Response(new Blob(['png'])) : new Response(null, { status: 404 }),
+    );
   }) as unknown as typeof globalThis.fetch;
-  return { calls, options: { fetch, decode: async (b: Blob) => b } };
+  return { calls, options: { fetch, decode: (b: Blob) => Promise.resolve(b) } };
 }
 
 test('cells of one picture share one fetch; the last to let go drops it, the next fetches anew', async () => {
