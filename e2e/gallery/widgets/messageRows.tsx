@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { DataResult } from '../../../src/net/DataResult';
 import {
   MessageCommentPage,
   MessageSystemPage,
+  type MessageListOpeners,
   type MessageListProps,
 } from '../../../src/account/pages/MessageListPages/MessageListPages';
 import { MemberMessage } from '../../../src/platform/records/MemberMessage';
@@ -40,23 +41,30 @@ const messages = Array.from({ length: count }, (_, i) => {
   return new MemberMessage(JSON.stringify(content), i + 1, at, 1);
 });
 
-const props: MessageListProps = {
-  deps: {
-    markRead: () => Promise.resolve(null),
-    getList: () => Promise.resolve(new DataResult(messages)),
-    fire: nothing,
-    log: nothing,
-  },
-  openers: {
-    close: nothing,
-    openLikedWork: nothing,
-    openCommentedWork: nothing,
-    openAccountHome: nothing,
-    openLink: nothing,
-  },
-  avatarDomain: location.origin,
+const deps: MessageListProps['deps'] = {
+  markRead: () => Promise.resolve(null),
+  getList: () => Promise.resolve(new DataResult(messages)),
+  fire: nothing,
+  log: nothing,
 };
 
 export default function MessageRowsDemo(): ReactNode {
-  return comments ? <MessageCommentPage {...props} /> : <MessageSystemPage {...props} />;
+  // What a row last opened, for the browser test.
+  const [opened, setOpened] = useState('');
+  const [openers] = useState<MessageListOpeners>(() => ({
+    close: nothing,
+    openLikedWork: (json) => setOpened(`like ${json}`),
+    openCommentedWork: (json) => setOpened(`work ${json}`),
+    openAccountHome: (uid) => setOpened(`home ${uid}`),
+    openLink: (url, title) => setOpened(`link ${url} ${title}`),
+  }));
+  const props: MessageListProps = { deps, openers, avatarDomain: location.origin };
+  return (
+    <>
+      {comments ? <MessageCommentPage {...props} /> : <MessageSystemPage {...props} />}
+      <output data-testid="opened" hidden>
+        {opened}
+      </output>
+    </>
+  );
 }
