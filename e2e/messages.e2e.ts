@@ -112,3 +112,91 @@ test('offline: the list says what to do and retries once the line is back', asyn
   await system.getByText('点击屏幕重新加载').click();
   await system.getByText('欢迎来到全景创作平台', { exact: false }).waitFor();
 });
+
+/** Each drawn row's top and bottom on screen, in document order of their offsets. */
+const rowBoxes = (page: Page, row: string) =>
+  page.evaluate(
+    (sel) =>
+      [...document.querySelectorAll<HTMLElement>(sel)]
+        .map((el) => {
+          const r = el.parentElement!.getBoundingClientRect();
+          return { index: Number(el.parentElement!.dataset.index), top: r.top, bottom: r.bottom };
+        })
+        .sort((a, b) => a.index - b.index),
+    row,
+  );
+
+/** Once a scroll has settled (two frames), the rows are neighbours laid edge to edge. */
+async function expectStacked(page: Page, row: string) {
+  await page.evaluate(
+    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+  );
+  await expect
+    .poll(async () => {
+      const boxes = await rowBoxes(page, row);
+      return boxes.every(
+        (b, i) =>
+          i === 0 ||
+          (b.index === boxes[i - 1]!.index + 1 && Math.abs(b.top - boxes[i - 1]!.bottom) < 1),
+      );
+    })
+    .toBe(true);
+  const boxes = await rowBoxes(page, row);
+  expect(boxes.length).toBeLessThan(30);
+  return boxes;
+}
+
+test.each([
+  ['system', '', '.message-system', null],
+  ['comment', '&part=comments', '.message-comment', '访客 10000'],
+])(
+  'a %s list of 10,000: rows near the view only, edge to edge, the last reachable',
+  async (name, part, row, label) => {
+    m = await openModule({ gallery: 'messageRows' });
+    const { page } = m;
+    await page.goto(`${m.emulatorUrl}/?widget=messageRows&rows=10000${part}`);
+    await page.locator(row).first().waitFor();
+    const body = page.locator('.message-list__body');
+    await expectStacked(page, row);
+
+    // Down to the middle, a page at a time up and down as a finger would.
+    await body.evaluate((el) => (el.scrollTop = el.scrollHeight / 2));
+    await expectStacked(page, row);
+    for (const step of [600, 600, -600, -600, -600]) {
+      await body.evaluate((el, d) => (el.scrollTop += d), step);
+      await expectStacked(page, row);
+    }
+    await shot(page, `${name}-10000`);
+
+    // To the end: the rows' measured heights move it until it rests on the last message.
+    const view = (await body.boundingBox())!;
+    await expect
+      .poll(async () => {
+        await body.evaluate((el) => (el.scrollTop = el.scrollHeight));
+        const last = (await rowBoxes(page, row)).at(-1)!;
+        return last.index === 9999 && Math.abs(view.y + view.height - last.bottom) < 1;
+      })
+      .toBe(true);
+    await expectStacked(page, row);
+    if (label) await page.getByText(label, { exact: true }).waitFor();
+  },
+);
+
+test('a row scrolled in far down opens its own message', async () => {
+  m = await openModule({ gallery: 'messageRows' });
+  const { page } = m;
+  await page.goto(`${m.emulatorUrl}/?widget=messageRows&rows=10000`);
+  await page.locator('.message-system').first().waitFor();
+  await page.locator('.message-list__body').evaluate((el) => (el.scrollTop = el.scrollHeight / 2));
+  const boxes = await expectStacked(page, '.message-system');
+  // A row with the link (every fourth), fully in view.
+  const view = (await page.locator('.message-list__body').boundingBox())!;
+  const target = boxes.find(
+    (b) => b.index % 4 === 0 && b.top >= view.y && b.bottom <= view.y + view.height,
+  )!;
+  const link = page.locator(`[data-index="${target.index}"]`).getByRole('link');
+  await link.tap();
+  await expect
+    .poll(() => page.getByTestId('opened').textContent())
+    .toBe(`link https://www.example.com/vip 通知 ${target.index + 1}`);
+});
