@@ -169,8 +169,8 @@ export function MessageLikePage(props: MessageListProps): ReactNode {
   );
 }
 
-/** The like row's fixed height (messageLists.css). */
-const LIKE_ROW_HEIGHT = 80;
+/** The like row's fixed height (messageLists.css), its border inside: a button is border-box. */
+const LIKE_ROW_HEIGHT = 79;
 
 const LikeRow = memo(function LikeRow({ message, openers }: RowProps): ReactNode {
   const c = useMemo(() => contentOf(message), [message]);
