@@ -53,7 +53,6 @@ const deps: FindListDeps = {
     log: defaultLog,
   },
   openArticle: () => undefined,
-  onPull: () => undefined,
   tablet: () => false,
   width: () => window.innerWidth,
   log: defaultLog,

@@ -1,6 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useSnapshot } from '../../core/SnapshotStore';
 import { BannerCarousel } from '../../ui/carousel/BannerCarousel';
+import { PullToRefreshHeader } from '../../ui/lists/PullToRefreshHeader';
+import { RefreshList } from '../../ui/lists/RefreshList';
+import { RefreshListLogic } from '../../ui/lists/RefreshListLogic';
+import type { PullDistances, PullInfo } from '../../ui/lists/refreshStatus';
 import { CustomLoadingView } from '../../ui/widgets/CustomLoadingView';
 import { NetRequestErrorWidget } from '../../ui/widgets/NetRequestErrorWidget';
 import type { HomeIndexInfoContentChannel } from '../records/HomeIndexInfoContentChannel';
@@ -11,7 +15,7 @@ import './findTab.css';
 
 export interface FindHomePageProps {
   deps: FindHomeDeps;
-  lists: Omit<FindListDeps, 'onPull'>;
+  lists: FindListDeps;
   openSearch: () => void;
   /** The host opens a tapped banner from its JSON. */
   tapBanner: (json: string) => void;
@@ -27,10 +31,17 @@ export function FindHomePage(props: FindHomePageProps): ReactNode {
     return () => logic.dispose();
   }, [logic]);
   const s = useSnapshot(logic);
-  const [listDeps] = useState<FindListDeps>(() => ({
-    ...props.lists,
-    onPull: () => void logic.load(false),
-  }));
+  // The tab's one pull: it reloads the tab, whose refresh event then reloads the list on show.
+  const [pull] = useState(
+    () =>
+      new RefreshListLogic<never>({
+        loadPage: async () => {
+          await logic.load(false);
+          return { ok: true, items: [], hasMore: false };
+        },
+      }),
+  );
+  useEffect(() => () => pull.dispose(), [pull]);
   let body: ReactNode;
   if (s.showNetError)
     body = (
@@ -41,7 +52,7 @@ export function FindHomePage(props: FindHomePageProps): ReactNode {
     );
   else if (!s.dataLoaded)
     body = <CustomLoadingView text="加载中..." cardSize={140} indicatorSize={60} />;
-  else body = <FindMain logic={logic} props={props} listDeps={listDeps} />;
+  else body = <FindMain logic={logic} pull={pull} props={props} />;
   return (
     <div className="find-tab" data-page="FindHomePage">
       <div className="find-tab__top">
@@ -62,16 +73,61 @@ function bannerTap(banners: readonly AppBanner[], tap: (json: string) => void) {
   };
 }
 
+/** Pulled at most 80, held 60 high while the tab reloads, springing back in 300 ms. */
+export const FIND_PULL: PullDistances = { max: 80, rest: 60, settleMs: 300 };
+
+const pullHeader = (info: PullInfo): ReactNode => (
+  <PullToRefreshHeader info={info} lastRefreshTime={new Date()} />
+);
+
+/**
+ * The banner scrolls out with the list below it; once it is out, the channel tabs stay at the top
+ * and the list on show scrolls. A list scrolls itself only then (or while it is scrolled into its
+ * rows), so that a drag on it first moves the banner away, and a drag back down at its top brings
+ * the banner back. Each kept list has its own scroll position; the banner's is shared.
+ */
+function useNestedScroll(): RefObject<HTMLDivElement> {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const root = ref.current;
+    if (!root) return;
+    const sync = (el: Element | null) => {
+      if (!(el instanceof HTMLElement)) return;
+      if (el.classList.contains('find-tab__scroll')) {
+        const collapsed = el.scrollTop >= el.scrollHeight - el.clientHeight - 1;
+        root.classList.toggle('find-tab__main--collapsed', collapsed);
+      } else if (el.classList.contains('refresh-list')) {
+        el.toggleAttribute('data-scrolled', el.scrollTop > 0);
+      }
+    };
+    const onScroll = (e: Event) => sync(e.target as Element | null);
+    sync(root.querySelector('.find-tab__scroll'));
+    root.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    const ro =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => sync(root.querySelector('.find-tab__scroll')));
+    ro?.observe(root);
+    return () => {
+      root.removeEventListener('scroll', onScroll, { capture: true });
+      ro?.disconnect();
+    };
+  }, []);
+  return ref;
+}
+
 function FindMain({
   logic,
+  pull,
   props,
-  listDeps,
 }: {
   logic: FindHomePageB;
+  pull: RefreshListLogic<never>;
   props: FindHomePageProps;
-  listDeps: FindListDeps;
 }): ReactNode {
   const s = useSnapshot(logic);
+  const nestRef = useNestedScroll();
+  const listDeps = props.lists;
   // Pages once shown stay mounted (their items and scroll kept); the others wait for a visit.
   const [visited, setVisited] = useState<ReadonlySet<string>>(() => new Set());
   const selected =
@@ -100,17 +156,17 @@ function FindMain({
     }
   }
   const subs = selected?.subChannel ?? [];
-  return (
-    <div className="find-tab__main">
-      {s.bannerList.length > 0 && (
-        <div className="find-tab__banners">
-          <BannerCarousel
-            banners={s.bannerList.map((b) => ({ image: b.image, label: b.name ?? '' }))}
-            aspectRatio={374 / 150}
-            onTap={bannerTap(s.bannerList, props.tapBanner)}
-          />
-        </div>
-      )}
+  const banners = s.bannerList.length > 0 && (
+    <div className="find-tab__banners">
+      <BannerCarousel
+        banners={s.bannerList.map((b) => ({ image: b.image, label: b.name ?? '' }))}
+        aspectRatio={374 / 150}
+        onTap={bannerTap(s.bannerList, props.tapBanner)}
+      />
+    </div>
+  );
+  const nested = (
+    <div className="find-tab__nested">
       <div className="find-tab__channels" role="tablist" aria-label="频道">
         {s.channelList.map((c) => {
           const on = c === selected;
@@ -149,6 +205,27 @@ function FindMain({
         </div>
       )}
       <div className="find-tab__pages">{pages}</div>
+    </div>
+  );
+  return (
+    <div className="find-tab__main" ref={nestRef}>
+      <RefreshList
+        logic={pull}
+        rowHeight={1}
+        renderRow={() => null}
+        loadMore={false}
+        refreshOnMount={false}
+        pullDistances={FIND_PULL}
+        renderHeader={pullHeader}
+        leading={
+          <>
+            {banners}
+            {nested}
+          </>
+        }
+        empty={null}
+        className="find-tab__scroll"
+      />
     </div>
   );
 }

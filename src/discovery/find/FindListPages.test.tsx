@@ -39,7 +39,6 @@ function listDeps() {
       log: recordingLog(),
     },
     openArticle: (url, title, share) => void opened.push([url, title, share]),
-    onPull: () => {},
     tablet: () => false,
     width: () => 390,
     log: recordingLog(),

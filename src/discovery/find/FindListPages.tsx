@@ -3,8 +3,6 @@ import type { Disposer, TarvAppEventAction } from '../../core/EventBus';
 import { AppActions } from '../../core/events';
 import { ImageUrlHelper } from '../../core/formatters/ImageUrlHelper';
 import type { Log } from '../../core/ports';
-import { PullToRefreshHeader } from '../../ui/lists/PullToRefreshHeader';
-import type { PullInfo } from '../../ui/lists/refreshStatus';
 import type { CourseArticle } from '../records/CourseTag';
 import type { HomeChannelProductData } from '../records/HomeChannelProductData';
 import { LoadMoreList, useLoadMoreSource } from '../lists/LoadMoreList';
@@ -36,8 +34,6 @@ export interface FindListDeps {
     title: string | null,
     share: { title: string; desc: string; imgUrl: string },
   ) => void;
-  /** The tab's own reload, run beside the list's when the member pulls it down. */
-  onPull(): void;
   tablet(): boolean;
   /** The width the lists are laid out in. */
   width(): number;
@@ -53,11 +49,10 @@ function rowsOf<T>(items: readonly T[], columns: number): T[][] {
   return rows;
 }
 
-const header = (info: PullInfo): ReactNode => (
-  <PullToRefreshHeader info={info} lastRefreshTime={new Date()} />
-);
-
-/** Refreshes the list when the tab's event names it; a pull already reloading it is left alone. */
+/**
+ * Refreshes the list when the tab's event names it. The lists have no pull of their own: the
+ * tab's pull reloads the tab, and its event then reloads the list on show, once.
+ */
 function useRefreshOn<T>(
   source: LoadMoreSource<T>,
   deps: FindListDeps,
@@ -71,7 +66,7 @@ function useRefreshOn<T>(
         const data = (a.data ?? {}) as Record<string, unknown>;
         if (!matches(data)) return;
         deps.log(`${name} refresh list`);
-        if (source.logic.getState().header !== 'refreshing') void source.refresh();
+        void source.refresh();
       }),
     [source, deps, matches, name],
   );
@@ -119,11 +114,7 @@ export function FindChannelProductListPage({
       source={source}
       rowHeight={productCellHeight(width, columns === 4) + GAP}
       renderRow={renderRow}
-      onPullRefresh={() => {
-        void source.logic.refresh();
-        deps.onPull();
-      }}
-      renderHeader={header}
+      pullDown={false}
       className="find-list"
     />
   );
@@ -177,11 +168,7 @@ export function FindCourseListPage({
       source={source}
       rowHeight={90}
       renderRow={renderRow}
-      onPullRefresh={() => {
-        void source.logic.refresh();
-        deps.onPull();
-      }}
-      renderHeader={header}
+      pullDown={false}
       className="find-list"
     />
   );

@@ -96,6 +96,8 @@ export interface LoadMoreListProps<T> {
   /** A released pull runs this; the list's own refresh when absent. */
   onPullRefresh?: () => void;
   renderHeader?: (info: PullInfo) => ReactNode;
+  /** False: not pulled down, as the page around it has the pull. */
+  pullDown?: boolean;
   className?: string;
 }
 
@@ -121,6 +123,7 @@ export function LoadMoreList<T>(props: LoadMoreListProps<T>): ReactNode {
       refreshOnMount={false}
       onPullRefresh={props.onPullRefresh ?? (() => void source.refresh())}
       renderHeader={props.renderHeader}
+      pullDown={props.pullDown}
       empty={<LoadMoreStateView view="empty" onRetry={retry} />}
       renderFooter={() => <LoadMoreStateView view={view} onRetry={retry} />}
       className={props.className ? `load-more-list ${props.className}` : 'load-more-list'}

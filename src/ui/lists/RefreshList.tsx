@@ -12,8 +12,9 @@ import { useSnapshot } from '../../core/SnapshotStore';
 import type { LoadStatus } from './loadStatus';
 import { RefreshListLogic, type PageResult, type RefreshListOptions } from './RefreshListLogic';
 import {
-  REFRESH_HEADER_HEIGHT,
+  DEFAULT_PULL_DISTANCES,
   indicatorModeOf,
+  type PullDistances,
   type PullInfo,
   type RefreshStatus,
 } from './refreshStatus';
@@ -21,7 +22,7 @@ import { SimpleRefreshFooter } from './SimpleRefreshFooter';
 import { SimpleRefreshHeader } from './SimpleRefreshHeader';
 import { ListStateView } from './ListStateView';
 import { useListRows } from './useListRows';
-import { SETTLE_MS, usePullGesture } from './usePullGesture';
+import { usePullGesture } from './usePullGesture';
 import './lists.css';
 
 export interface RefreshListProps<T> {
@@ -34,6 +35,10 @@ export interface RefreshListProps<T> {
   loadMore?: boolean;
   /** A released pull runs this instead of the logic's refresh (a page that reloads more). */
   onPullRefresh?: () => void;
+  /** The pull-down's distances (by default rest 60, no bound, spring-back 200 ms). */
+  pullDistances?: PullDistances;
+  /** False: the list is not pulled down, as a scroller around it has the pull (default true). */
+  pullDown?: boolean;
   /**
    * 重试 of the empty and failed views runs this instead of the logic's refresh: a page whose
    * loads go through its own code (a folder list) must not retry the list's first loader.
@@ -57,10 +62,8 @@ export interface RefreshListProps<T> {
 }
 
 /** The header's resting height for a status: held open while busy or showing its result. */
-function restingOffset(status: RefreshStatus): number {
-  return status === 'refreshing' || status === 'completed' || status === 'failed'
-    ? REFRESH_HEADER_HEIGHT
-    : 0;
+function restingOffset(status: RefreshStatus, rest: number): number {
+  return status === 'refreshing' || status === 'completed' || status === 'failed' ? rest : 0;
 }
 
 /** A refresh list's logic, made once per list and stopped when the list goes away. */
@@ -136,6 +139,8 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     loadMore = true,
     refreshOnMount = true,
     onPullRefresh,
+    pullDistances = DEFAULT_PULL_DISTANCES,
+    pullDown = true,
     leading,
     empty,
   } = props;
@@ -143,9 +148,11 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const leadingRef = useRef<HTMLDivElement>(null);
   const leadingHeight = useLeadingHeight(leadingRef, leading);
-  const pull = usePullGesture(scrollRef, logic, loadMore, onPullRefresh);
+  const pull = usePullGesture(scrollRef, logic, loadMore, onPullRefresh, pullDistances, pullDown);
 
-  const headerOffset = pull.dragging ? pull.offset : restingOffset(state.header);
+  const headerOffset = pull.dragging
+    ? pull.offset
+    : restingOffset(state.header, pullDistances.rest);
   const count = state.items.length;
   const showEmpty = empty !== null && state.loaded && count === 0 && state.header !== 'refreshing';
   const { range, onScroll } = useListRows({
@@ -195,7 +202,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
         className="refresh-list__header"
         style={{
           height: headerOffset,
-          transition: pull.dragging ? 'none' : `height ${SETTLE_MS}ms ease-out`,
+          transition: pull.dragging ? 'none' : `height ${pullDistances.settleMs}ms ease-out`,
         }}
       >
         {(props.renderHeader ?? ((i: PullInfo) => <SimpleRefreshHeader info={i} />))(info)}

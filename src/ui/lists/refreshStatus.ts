@@ -38,6 +38,33 @@ export function indicatorModeOf(status: RefreshStatus, released: boolean): Refre
   }
 }
 
+/**
+ * The distances of a list's pull-down: released at or past `rest` it refreshes, and the header is
+ * held `rest` high while the refresh runs; the content never follows the finger beyond `max`; a
+ * released pull springs back in `settleMs`.
+ */
+export interface PullDistances {
+  max: number;
+  rest: number;
+  settleMs: number;
+}
+
+/** The pull of every list that names no distances of its own. */
+export const DEFAULT_PULL_DISTANCES: PullDistances = {
+  max: Infinity,
+  rest: REFRESH_HEADER_HEIGHT,
+  settleMs: 200,
+};
+
+/** How far the content is pulled for a finger movement, and whether a release would refresh. */
+export function pullOf(
+  fingerDy: number,
+  distances: PullDistances,
+): { offset: number; armed: boolean } {
+  const offset = Math.min(pullDistance(fingerDy), distances.max);
+  return { offset, armed: offset >= distances.rest };
+}
+
 /** Pull distance for a finger movement: the list follows at half speed, less as it stretches. */
 export function pullDistance(fingerDy: number): number {
   if (fingerDy <= 0) return 0;

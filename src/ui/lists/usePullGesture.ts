@@ -1,11 +1,8 @@
 import { useDrag } from '@use-gesture/react';
 import { useLayoutEffect, useEffect, useRef, useState, type RefObject } from 'react';
 import type { RefreshListLogic } from './RefreshListLogic';
-import { REFRESH_HEADER_HEIGHT, pullDistance } from './refreshStatus';
+import { pullDistance, pullOf, type PullDistances } from './refreshStatus';
 import { LOAD_FOOTER_HEIGHT } from './SimpleRefreshFooter';
-
-/** Spring-back of a released pull. */
-export const SETTLE_MS = 200;
 
 export interface PullState {
   offset: number;
@@ -32,7 +29,10 @@ export function usePullGesture<T>(
   logic: RefreshListLogic<T>,
   loadMore: boolean,
   /** A released pull runs this instead of the logic's refresh (a page that reloads more). */
-  onPullRefresh?: () => void,
+  onPullRefresh: (() => void) | undefined,
+  distances: PullDistances,
+  /** False: the list is not pulled down (a surrounding scroller has the pull). */
+  pullDown = true,
 ): PullState {
   const pullRefresh = useRef(onPullRefresh);
   useLayoutEffect(() => {
@@ -47,7 +47,13 @@ export function usePullGesture<T>(
     [],
   );
 
-  const atTop = (el: HTMLElement) => el.scrollTop <= 0;
+  // A finger on a scroller inside the list (a tab's own list) pulls only once that one is at its
+  // top too; otherwise the drag scrolls it back.
+  const atTop = (el: HTMLElement, from: EventTarget | null) => {
+    for (let n = from instanceof Element ? from : null; n && n !== el; n = n.parentElement)
+      if (n.scrollTop > 0) return false;
+    return el.scrollTop <= 0;
+  };
   const atBottom = (el: HTMLElement) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
 
   const release = (g: PullMemo) => {
@@ -62,7 +68,10 @@ export function usePullGesture<T>(
       logic.setArmed(false);
     }
     if (settleTimer.current) clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(() => setPull((p) => ({ ...p, released: false })), SETTLE_MS);
+    settleTimer.current = setTimeout(
+      () => setPull((p) => ({ ...p, released: false })),
+      distances.settleMs,
+    );
   };
 
   useDrag(
@@ -72,7 +81,7 @@ export function usePullGesture<T>(
       const g = (s.memo as PullMemo | undefined) ?? {
         down: false,
         up: false,
-        fromTop: atTop(el) && logic.getState().header === 'idle',
+        fromTop: pullDown && atTop(el, s.event.target) && logic.getState().header === 'idle',
         fromBottom: atBottom(el),
       };
       if (s.last) {
@@ -80,10 +89,10 @@ export function usePullGesture<T>(
         return g;
       }
       const dy = s.movement[1];
-      if (g.fromTop && (g.down || (dy > 0 && atTop(el)))) {
+      if (g.fromTop && (g.down || (dy > 0 && atTop(el, s.event.target)))) {
         g.down = true;
-        const offset = pullDistance(dy);
-        logic.setArmed(offset >= REFRESH_HEADER_HEIGHT);
+        const { offset, armed } = pullOf(dy, distances);
+        logic.setArmed(armed);
         setPull({ offset, dragging: true, released: false });
         // The list's own pull: the page must not scroll.
         if (s.event.cancelable) s.event.preventDefault();
