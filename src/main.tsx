@@ -19,6 +19,7 @@ import { loadOpeners } from './app/navigator/loadOpeners';
 import { preloadDrawerRoute } from './app/home/homeLazyParts';
 import { preloadTabPages } from './app/home/homePages';
 import { preloadFeedbackDialogs } from './ui/dialogs/feedbackDialogViews';
+import { preloadSheetPanel } from './core/navigator/NavigatorView';
 import { allowEarlyGets } from './net/earlyGet';
 import { holdOfflineImages } from './ui/offlineImages';
 
@@ -30,6 +31,7 @@ function afterFirstFrame(): void {
   void loadOpeners().catch(() => undefined);
   preloadDrawerRoute();
   void preloadFeedbackDialogs();
+  void preloadSheetPanel();
   holdOfflineImages();
   preloadTabPages();
   // Drafts live in the documents directory: ask the browser not to evict it under pressure.

@@ -3,6 +3,8 @@ import { act, configure, getConfig } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { runTestResets } from './core/testReset';
 import { installBlobClone } from './testing/blobClone';
+// Bottom sheets draw at once, as in the running module once its first frame has loaded them.
+import './core/navigator/SheetPanel';
 
 installBlobClone();
 

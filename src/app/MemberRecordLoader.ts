@@ -1,5 +1,5 @@
 import type { Disposer } from '../core/EventBus';
-import { AppEvents } from '../core/events';
+import { StartEvents } from '../core/eventsAtStart';
 import type { Log } from '../core/ports';
 import type { DataResult } from '../net/DataResult';
 import type { AccountInfoData } from '../platform/records/AccountInfoData';
@@ -47,7 +47,7 @@ export class MemberRecordLoader {
     if (this.subscription) return;
     this.subscription = this.deps.onText((event) => {
       // A changed phone, e-mail or WeChat binding: the pages that show it read the store.
-      if (event === AppEvents.getTokenSuccess || event === AppEvents.refreshAccountHomePage) {
+      if (event === StartEvents.getTokenSuccess || event === StartEvents.refreshAccountHomePage) {
         void this.reload();
       }
     });

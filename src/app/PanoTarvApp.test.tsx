@@ -21,6 +21,8 @@ import { PanoTarvApp } from './PanoTarvApp';
 import { defaultAppDeps, PanoTarvAppState } from './PanoTarvAppState';
 import './pages/PlaceholderPages';
 import './pages/PurchasePages';
+// The enterprise home's code loads with its entrance: here it is in hand before the first draw.
+import './home/AppTeamNavigationPage';
 import { ProcessExit } from '../host/platformLayer';
 import { installFakeHost, pageRoute } from '../testing/shellTestkit';
 import { SystemInfo, SystemInfoConfig } from '../core/SystemInfo';

@@ -7,10 +7,10 @@ import {
   installPanoramaCameraResultHandler,
   installPurchaseSuccessHandler,
   installSystemInfoHandler,
-} from '../host/hostMessages';
+} from '../host/hostMessagesAtStart';
 import { Entrance, type PanoTarvAppEntrance } from './entrance';
 import { eventBus, type Disposer, type EventBus } from '../core/EventBus';
-import { AppEvents } from '../core/events';
+import { StartEvents } from '../core/eventsAtStart';
 import {
   currentRouteName,
   previewLocked,
@@ -199,7 +199,7 @@ export class PanoTarvAppState extends SnapshotStore<PanoTarvAppSnapshot> {
         if (!token) return;
         setUserToken(token);
         this.store.dispatch(UpdateLoginStateAction(true));
-        this.deps.bus.fire(AppEvents.getTokenSuccess);
+        this.deps.bus.fire(StartEvents.getTokenSuccess);
         this.deps.host
           .sendAppToken(token)
           .catch((e: unknown) => this.deps.log(`sendAppToken failed: ${errorText(e)}`));
@@ -236,9 +236,9 @@ export class PanoTarvAppState extends SnapshotStore<PanoTarvAppSnapshot> {
   appConfigEventBus(): void {
     this.busSubscription = this.deps.bus.onText((event) => {
       this.deps.log(`appConfigEventBus: ${event}`);
-      if (event === AppEvents.goTeamApp) this.goTeamApp();
-      else if (event === AppEvents.goMainApp) this.goMainApp();
-      else if (event === AppEvents.appMainLogout) this.removeCurrentAllRouterAndGoMainApp();
+      if (event === StartEvents.goTeamApp) this.goTeamApp();
+      else if (event === StartEvents.goMainApp) this.goMainApp();
+      else if (event === StartEvents.appMainLogout) this.removeCurrentAllRouterAndGoMainApp();
     });
   }
 

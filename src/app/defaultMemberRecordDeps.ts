@@ -1,5 +1,5 @@
 import { eventBus } from '../core/EventBus';
-import { AppEvents } from '../core/events';
+import { StartEvents } from '../core/eventsAtStart';
 import { entrance, PanoTarvAppEntrance, userToken } from '../core/globals';
 import { LocalStorage, PrefKeys } from '../core/LocalStorage';
 import { defaultLog } from '../core/ports';
@@ -24,7 +24,7 @@ async function pointDrafts(memberId: number): Promise<void> {
     const store = WanderDataService.instance;
     const before = store.confFilePath;
     store.configPath(memberId, 0);
-    if (store.confFilePath !== before) eventBus().fire(AppEvents.refreshDraftList);
+    if (store.confFilePath !== before) eventBus().fire(StartEvents.refreshDraftList);
   } catch (e) {
     defaultLog(`configPath failed: ${e instanceof Error ? e.message : String(e)}`);
   }

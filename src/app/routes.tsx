@@ -1,8 +1,9 @@
 import { type ReactNode } from 'react';
 import { Entrance, type PanoTarvAppEntrance } from './entrance';
-// The home frames are the first frame of the module: part of the start-up code, not loaded later.
+// The personal home is the first frame of nearly every start: part of the start-up code. The
+// enterprise home loads when its entrance is decided (its fetch leaves with its first draw).
 import { AppMainNavigationPage } from './home/AppMainNavigationPage';
-import { AppTeamNavigationPage } from './home/AppTeamNavigationPage';
+import { lazyPage } from '../core/navigator/lazyPage';
 import {
   MemberPurchaseChooseRootPage,
   MemberPurchaseCustomerTipPage,
@@ -24,6 +25,11 @@ export const RouteNames = {
 } as const;
 
 export type PageBuilder = () => ReactNode;
+
+const AppTeamNavigationPage = lazyPage(
+  () => import('./home/AppTeamNavigationPage'),
+  (m) => m.AppTeamNavigationPage,
+);
 
 export const buildAppMainNavigationPage: PageBuilder = () => <AppMainNavigationPage />;
 export const buildAppTeamNavigationPage: PageBuilder = () => <AppTeamNavigationPage />;

@@ -1,12 +1,12 @@
 // Names of the bus's text events and actions. Events with a value are name + "|" + value
-// ("uploadProductSuccess" uses "/").
+// ("uploadProductSuccess" uses "/"). The ones the start-up code sends or reads live in
+// eventsAtStart.ts, so that the start chunk does not carry the whole table.
+
+import { StartActions, StartEvents } from './eventsAtStart';
 
 export const AppEvents = {
-  getTokenSuccess: 'getTokenSuccess',
-  netRequestError: 'netRequestError',
+  ...StartEvents,
   networkRestored: 'networkRestored',
-  appPurchaseSuccess: 'appPurchaseSuccess',
-  appMainMyDrawerIsOpen: 'appMainMyDrawerIsOpen',
   selectedMessageHomePageTab: 'selectedMessageHomePageTab',
   consumeExchangeSuccess: 'consumeExchangeSuccess',
   refreshMemberPurchasePage: 'refreshMemberPurchasePage',
@@ -14,9 +14,7 @@ export const AppEvents = {
   memberPurchaseNewPackageTabViewIsSelected: 'memberPurchaseNewPackageTabViewIsSelected',
   sendAddTeamMembersSmsSuccessEvent: 'sendAddTeamMembersSmsSuccessEvent',
   refreshCaptchaCode: 'refreshCaptchaCode',
-  switchToDraftList: 'switchToDraftList',
   uploadProductSuccess: 'uploadProductSuccess',
-  refreshDraftList: 'refreshDraftList',
   refreshProductCloudManagerPage: 'refreshProductCloudManagerPage',
   refreshThreeDManagerPage: 'refreshThreeDManagerPage',
   refreshZq3dDManagerPage: 'refreshZq3dDManagerPage',
@@ -25,7 +23,6 @@ export const AppEvents = {
   tourCloudManagerPagePullRefresh: 'tourCloudManagerPagePullRefresh',
   reloadProductCloudManagerPageWithNewToken: 'reloadProductCloudManagerPageWithNewToken',
   refreshMeAccountInfo: 'refreshMeAccountInfo',
-  refreshAccountHomePage: 'refreshAccountHomePage',
   refreshAccountHomeProductList: 'refreshAccountHomeProductList',
   memberProductLibraryTabViewChanged: 'memberProductLibraryTabViewChanged',
   refreshSceneHotSpotList: 'refreshSceneHotSpotList',
@@ -33,9 +30,6 @@ export const AppEvents = {
   refreshDepartmentManagerPage: 'refreshDepartmentManagerPage',
   refreshTeamMemberManagerPage: 'refreshTeamMemberManagerPage',
   refreshTeamMemberSeat: 'refreshTeamMemberSeat',
-  goTeamApp: 'goTeamApp',
-  goMainApp: 'goMainApp',
-  appMainLogout: 'appMainLogout',
 } as const;
 
 export const UPLOAD_PRODUCT_SUCCESS_SEPARATOR = '/';
@@ -56,9 +50,7 @@ export const isProductCountPayload = (d: unknown): d is ProductCountPayload =>
   typeof (d as ProductCountPayload).count === 'number';
 
 export const AppActions = {
-  androidGetSystemBackAction: 'androidGetSystemBackAction',
-  getPanoramaCameraDataCallBack: 'getPanoramaCameraDataCallBack',
-  loginRequestError: 'loginRequestError',
+  ...StartActions,
   wechatLoginBindMobileSuccess: 'wechatLoginBindMobileSuccess',
   refreshFindHomeListDataSource: 'refreshFindHomeListDataSource',
   searchPanoListIsSelected: 'searchPanoListIsSelected',

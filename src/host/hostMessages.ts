@@ -1,96 +1,23 @@
-// The string channels on which the host sends messages to the module. Each installer sets the
-// channel's handler (replacing any earlier one) and returns the disposer that removes it again.
-// Host messages arrive only through window.tarvioModule.receive (the bridge); nothing here
-// listens to window message events.
+// The string channels on which the host sends messages to the module, beside the root's own
+// (hostMessagesAtStart.ts). Each installer sets the channel's handler (replacing any earlier one)
+// and returns the disposer that removes it again.
 
-import { eventBus, TarvAppEventAction } from '../core/EventBus';
-import { AppActions, AppEvents } from '../core/events';
-import { setPurchaseSucceeded, setUserToken } from '../core/globals';
-import { SystemInfo, SystemInfoConfig } from '../core/SystemInfo';
+import { setUserToken } from '../core/globals';
 import { HOST_DONE, HOST_REFUSED, HostMessageChannels } from './channels';
-import { StringMessageChannel, type StringMessageHandler } from './HostBridge';
 import { hostLog } from './nativeChannelOnDemand';
+import { errorText, install, type Disposer } from './hostMessagesAtStart';
 
-export type Disposer = () => void;
+export {
+  installAndroidSystemBackHandler,
+  installPanoramaCameraResultHandler,
+  installPurchaseSuccessHandler,
+  installSystemInfoHandler,
+  PANORAMA_CAMERA_LOG_PREFIX,
+  SYSTEM_INFO_LOG_PREFIX,
+  type Disposer,
+} from './hostMessagesAtStart';
 
-export const SYSTEM_INFO_LOG_PREFIX = '获取到原生系统信息: ';
-export const PANORAMA_CAMERA_LOG_PREFIX = '成功获取到原生返回的全景相机照片数据:';
 export const STOP_RECORD_LOG_PREFIX = '收到原生通知，录制视频被其他各种原因打断，包括用户主动停止 ';
-
-// The handler each channel has from our installers, so that a late disposer never removes
-// a handler that someone installed after it.
-const installed = new Map<string, StringMessageHandler>();
-
-function install(name: string, handler: StringMessageHandler): Disposer {
-  const channel = new StringMessageChannel(name);
-  channel.setMessageHandler(handler);
-  installed.set(name, handler);
-  return () => {
-    if (installed.get(name) !== handler) return;
-    installed.delete(name);
-    channel.setMessageHandler(null);
-  };
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-/** Stores the host's system information and rebuilds the User-Agent; "0" for an empty or unreadable one. */
-export function installSystemInfoHandler(): Disposer {
-  return install(HostMessageChannels.systemInfo, (data) => {
-    hostLog(SYSTEM_INFO_LOG_PREFIX + String(data));
-    if (!data) return HOST_REFUSED;
-    const info = SystemInfo.parse(data);
-    if (!info) {
-      hostLog('ToFlutterSystemInfo: not a system-information record, kept the earlier one');
-      return HOST_REFUSED;
-    }
-    SystemInfoConfig.instance.update(info);
-    return HOST_DONE;
-  });
-}
-
-/** Fires "appPurchaseSuccess" and sets `purchaseSucceeded`; the payload is ignored. */
-export function installPurchaseSuccessHandler(): Disposer {
-  return install(HostMessageChannels.appPurchaseSuccess, () => {
-    eventBus().fire(AppEvents.appPurchaseSuccess);
-    setPurchaseSucceeded(true);
-    return HOST_DONE;
-  });
-}
-
-/** Passes the panorama camera's photo JSON on, unparsed, as "getPanoramaCameraDataCallBack". */
-export function installPanoramaCameraResultHandler(): Disposer {
-  return install(HostMessageChannels.panoramaCameraResult, (data) => {
-    // Any text is passed on unparsed, the empty one too; only a missing one is refused.
-    if (data === null || typeof data !== 'string') return HOST_REFUSED;
-    hostLog(PANORAMA_CAMERA_LOG_PREFIX + data);
-    eventBus().fire(new TarvAppEventAction(AppActions.getPanoramaCameraDataCallBack, data));
-    return HOST_DONE;
-  });
-}
-
-/**
- * The Android back key: fires "androidGetSystemBackAction", then `applyBackKey` applies the
- * navigation rules and tells whether a page was popped ("1") or not ("0"); null means the
- * module is ending, which answers nothing.
- */
-export function installAndroidSystemBackHandler(
-  applyBackKey: () => boolean | null | Promise<boolean | null>,
-): Disposer {
-  return install(HostMessageChannels.androidSystemBack, async () => {
-    eventBus().fire(new TarvAppEventAction(AppActions.androidGetSystemBackAction));
-    try {
-      const popped = await applyBackKey();
-      if (popped === null) return null;
-      return popped ? HOST_DONE : HOST_REFUSED;
-    } catch (e) {
-      hostLog(`ToFlutterAndroidSystemBack error: ${errorText(e)}`);
-      return HOST_REFUSED;
-    }
-  });
-}
 
 /** Answers "1" at once and starts `onNeedUpdate` (the team member data re-read) without waiting. */
 export function installEditTeamMemberDataNeedUpdateHandler(onNeedUpdate: () => unknown): Disposer {

@@ -1,6 +1,6 @@
 import { LOADING_ROUTE_NAME } from '../core/navigator/routeNames';
 import type { Disposer, HttpErrorEvent } from '../core/EventBus';
-import { AppEvents } from '../core/events';
+import { StartEvents } from '../core/eventsAtStart';
 import { setApi401NeedInterception, setWindowAdShowing } from '../core/globals';
 import type { AppStringBase } from '../core/localization';
 import type { Clock, Log, UiPorts } from '../core/ports';
@@ -90,7 +90,7 @@ export class HttpErrorListener {
       case Code.NETWORK_ERROR:
         this.deps.log('network_error');
         setWindowAdShowing(false);
-        this.deps.fire(AppEvents.netRequestError);
+        this.deps.fire(StartEvents.netRequestError);
         return this.showToast(NETWORK_FAILED_TEXT);
       default:
         return this.showToast(strings?.otherError);

@@ -1,6 +1,6 @@
 import { withValue } from '../../core/EventBus';
 import { Entrance } from '../entrance';
-import { AppEvents } from '../../core/events';
+import { StartEvents } from '../../core/eventsAtStart';
 import { HomeFrameState, type HomeFrameSnapshot } from './HomeFrameState';
 import { checkOnline, type HomeFrameDeps } from './homeFrameDeps';
 import { homeTab, NOT_LOGGED_IN_TAB_LOG, type HomeTab } from './homeTexts';
@@ -84,15 +84,15 @@ export class AppMainNavigationPageState extends HomeFrameState<AppMainNavigation
   // ---- the drawer
 
   protected override drawerChanged(isOpened: boolean): void {
-    this.deps.bus.fire(withValue(AppEvents.appMainMyDrawerIsOpen, String(isOpened)));
+    this.deps.bus.fire(withValue(StartEvents.appMainMyDrawerIsOpen, String(isOpened)));
   }
 
   // ---- bus
 
   protected onEvent(event: string): void {
-    if (event.startsWith(AppEvents.switchToDraftList)) {
+    if (event.startsWith(StartEvents.switchToDraftList)) {
       this.onSwitchToDraftList(event);
-    } else if (event === AppEvents.getTokenSuccess && this.deps.entrance() === Entrance.main) {
+    } else if (event === StartEvents.getTokenSuccess && this.deps.entrance() === Entrance.main) {
       this.afterLogin();
     }
   }

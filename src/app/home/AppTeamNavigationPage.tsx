@@ -18,7 +18,7 @@ import { HomeEdgeStrip, presentHomeDrawerLater } from './homeLazyParts';
 import type { HomeFrameDeps } from './homeFrameDeps';
 import { teamTabPage } from './homePages';
 import { HomeScaffoldContext, type HomeScaffold } from './HomeScaffold';
-import { getAccessType, mayCreateTour } from './homeStoreReaders';
+import { getAccessType, mayCreateTour } from './teamTourAccess';
 import { SELECTED_TAB_COLOR, UNSELECTED_TAB_COLOR } from './homeTexts';
 import { HomeTabStack } from './HomeTabStack';
 import './home.css';

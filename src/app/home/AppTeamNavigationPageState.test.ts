@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { AppEvents } from '../../core/events';
 import { AppTeamNavigationPageState } from './AppTeamNavigationPageState';
 import { DRAFT_OPEN_DELAY_MS } from './DraftOpening';
-import { getAccessType, mayCreateTour, TourAccessType } from './homeStoreReaders';
+import { getAccessType, mayCreateTour, TourAccessType } from './teamTourAccess';
 import {
   accountWithMobile,
   fakeFrame,

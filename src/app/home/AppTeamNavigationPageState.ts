@@ -1,6 +1,6 @@
 import { AppEvents } from '../../core/events';
 import { HomeFrameState, type HomeFrameBaseDeps, type HomeFrameSnapshot } from './HomeFrameState';
-import { mayCreateTour, type TourAccessType } from './homeStoreReaders';
+import { mayCreateTour, type TourAccessType } from './teamTourAccess';
 import { checkOnline } from './homeFrameDeps';
 import { homeTab, type HomeTab } from './homeTexts';
 

@@ -1,17 +1,12 @@
 import { type ReactNode } from 'react';
 import { lazyPage } from '../../core/navigator/lazyPage';
 import { entrance } from '../../core/globals';
-import { PlaceholderViewTexts } from '../pages/PlaceholderView';
 import { useHomeScaffold } from './HomeScaffold';
 import { later } from '../laterLoader';
 import { sendWorksTabReads } from './worksTabReads';
 
-// The pages the home frames show in their tabs and the back office the drawers open. Pages
-// that the openers' page table knows come from there (their features replace the stand-ins);
-// the others are stand-ins here until their features draw them.
-
-/** Assistive name of the stand-ins' drawer control. */
-export const OPEN_DRAWER_LABEL = PlaceholderViewTexts.openDrawer;
+// The pages the home frames show in their tabs and the back office the drawers open, each
+// loaded with its tab. Pages that the openers' page table knows come from there.
 
 const FindHomeTab = lazyPage(
   () => later().then((m) => m.findHomeTab()),

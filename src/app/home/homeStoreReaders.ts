@@ -1,4 +1,3 @@
-import { TourAccessType, tourAccessTypeOf } from '../../products/records/productEnums';
 import type { AppState } from '../store/AppState';
 
 // What the home frames and drawers read of the records the store only holds; a missing record
@@ -32,20 +31,6 @@ export function teamOwnerNameOf(state: Pick<AppState, 'teamInfo'>): string | nul
 export function accountMobileOf(state: Pick<AppState, 'accountInfoData'>): string | null {
   const property = fieldOf(state.accountInfoData, 'property');
   return text(fieldOf(property as object | null, 'mobile'));
-}
-
-export { TourAccessType };
-
-/** The member's access to the team's tours (the one rule of the product records). */
-export function getAccessType(
-  state: Pick<AppState, 'teamMemberDataInfo' | 'teamMemberTourRights'>,
-): TourAccessType {
-  return tourAccessTypeOf(state);
-}
-
-/** Only members who edit or manage the team's tours may create one. */
-export function mayCreateTour(access: TourAccessType): boolean {
-  return access === TourAccessType.edit || access === TourAccessType.manager;
 }
 
 /** What a drawer draws from the store. */

@@ -1,6 +1,6 @@
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 import { eventBus, TarvAppEventAction } from '../../core/EventBus';
-import { AppActions } from '../../core/events';
+import { StartActions } from '../../core/eventsAtStart';
 import { debugLog } from '../../core/debugLog';
 import { LocalStorage, PrefKeys } from '../../core/LocalStorage';
 import { nativeChannel } from '../../host/nativeChannelOnDemand';
@@ -40,7 +40,7 @@ export const defaultLoginStateEffects: LoginStateEffects = {
   saveShowSplashAd: () => ignoreFailure(LocalStorage.saveBool(PrefKeys.isShowSplashAd, true)),
   hostShowSplashAd: () => ignoreFailure(nativeChannel().then((c) => c.isShowSplashAd(true))),
   fireLoginRequestError: (message) =>
-    eventBus().fire(new TarvAppEventAction(AppActions.loginRequestError, message)),
+    eventBus().fire(new TarvAppEventAction(StartActions.loginRequestError, message)),
   hostLogout: () => ignoreFailure(nativeChannel().then((c) => c.nativeLogout())),
   log: (line) => debugLog(line),
 };
