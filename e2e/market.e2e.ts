@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
+import { setWindowAds } from '../sim/platform/routes/discovery';
+import { startEmulator, type RunningEmulator } from '../sim/platform/server';
 import { openModule, type OpenModule } from './harness';
 
 // The market from the personal home's "商城" tab: a category, paging to the next one by pulling
@@ -7,10 +9,15 @@ import { openModule, type OpenModule } from './harness';
 // picture of the content in the viewer, and checkout with the package's price.
 
 let m: OpenModule | null = null;
+let own: RunningEmulator | null = null;
 afterEach(async () => {
   await m?.close();
+  await own?.close();
   m = null;
+  own = null;
 });
+
+const BACK = 'tarvio.flutter.io/ToFlutterAndroidSystemBack';
 
 const onPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/artifacts/${name}.png` });
@@ -123,6 +130,41 @@ test('market tab → category → next category by pulling → package → sheet
   await viewer.click();
   await viewer.waitFor({ state: 'detached' });
 
+  // The frame stays pinned while the page scrolls through the content, which follows the page;
+  // a touch on the frame scrolls the page.
+  const scroller = detail.locator('.market-detail__scroll');
+  const segmentTop = await detail
+    .getByTestId('content-segment')
+    .evaluate((el: HTMLElement) => el.offsetTop);
+  await scroller.evaluate((el, top) => el.scrollTo(0, top + 100), segmentTop);
+  await expect.poll(() => content.evaluate(() => window.scrollY)).toBe(100);
+  const frameBox = () => detail.locator('.market-detail__frame').boundingBox();
+  const pinnedAt = (await frameBox())!.y;
+  const before = await scroller.evaluate((el) => el.scrollTop);
+  await drag(page, '.market-detail__frame', -200);
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(before + 50);
+  expect((await frameBox())!.y).toBe(pinnedAt);
+  // As far as the page went into the segment, or the content's end where that comes first.
+  const into = (await scroller.evaluate((el) => el.scrollTop)) - segmentTop;
+  const end = await content.evaluate(
+    () => document.documentElement.scrollHeight - window.innerHeight,
+  );
+  expect(end).toBeGreaterThan(100);
+  await expect
+    .poll(() => content.evaluate(() => window.scrollY))
+    .toBe(Math.min(Math.ceil(into), end));
+  await shot(page, 'market-detail-scrolled');
+
+  // A video of the content full screen: no bars; the back key leaves full screen, not the page.
+  await content.evaluate(() => document.querySelector('video')!.requestFullscreen());
+  await detail.getByTestId('buy-bar').waitFor({ state: 'detached' });
+  expect(await detail.locator('.market__bar').count()).toBe(0);
+  await shot(page, 'market-detail-fullscreen');
+  expect(await m.host.send(BACK, null)).toBe('0');
+  await detail.getByTestId('buy-bar').waitFor();
+  expect(await page.evaluate(() => document.fullscreenElement)).toBeNull();
+  expect(await detail.locator('.market__bar').count()).toBe(1);
+
   // Another package from the sheet.
   await detail.getByRole('button', { name: '选套餐', exact: true }).click();
   const sheet = onPage(page, 'MarketPackageChoosePage');
@@ -159,4 +201,42 @@ test('offline, the tab keeps its content and says so on a refresh', async () => 
   await page.context().setOffline(false);
   await offline.last().click();
   await tab.getByText('精选推荐').waitFor();
+});
+
+test('the market tab shows its window ads after its first load', async () => {
+  own = await startEmulator({ port: 0 });
+  setWindowAds(own.emulator, true);
+  m = await openModule({ prefs: { token: 'emu-token-10001', 'user-role': 0 }, emulator: own });
+  const { page } = m;
+  // The find tab's own ads come first, at the start.
+  const ad = page.getByTestId('window-ad');
+  for (const name of ['新年会员特惠', '今日创作者福利']) {
+    await ad.getByRole('button', { name }).waitFor();
+    await ad.getByRole('button', { name: '关闭' }).click();
+  }
+  await ad.waitFor({ state: 'detached' });
+
+  // The market asks for the app-wide uid, which the account tab sets once it has the member.
+  await page.locator('.home-bottom-bar').getByRole('button', { name: '我的', exact: true }).click();
+  const account = page.locator('[data-testid="account-home"][data-mine="1"]');
+  await expect.poll(() => account.getByTestId('works-count').textContent()).toBe('4');
+
+  // Newest first, those for this member: the one for another member never shows.
+  await page.locator('.home-bottom-bar').getByRole('button', { name: '商城', exact: true }).click();
+  await ad.getByRole('button', { name: '会员专享拍摄礼包' }).waitFor();
+  await expect
+    .poll(() => ad.locator('img').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth))
+    .toBeTruthy();
+  await shot(page, 'market-window-ad');
+  await ad.getByRole('button', { name: '会员专享拍摄礼包' }).click();
+  await expect.poll(() => hostCalls(m!, 'openWebview')).toHaveLength(1);
+  await closeHostSheet(page);
+  await ad.getByRole('button', { name: '关闭' }).click();
+  await ad.getByRole('button', { name: '商城新品上架' }).waitFor();
+  await ad.getByRole('button', { name: '关闭' }).click();
+  await ad.waitFor({ state: 'detached' });
+
+  // The bottom bar answers again.
+  await page.locator('.home-bottom-bar').getByRole('button', { name: '发现', exact: true }).click();
+  await onPage(page, 'FindHomePage').waitFor();
 });

@@ -24,6 +24,8 @@ interface Scenario {
   canPop?: boolean | null;
   route?: string | null;
   locked?: boolean;
+  /** Something of the page (a video) is full screen. */
+  fullScreen?: boolean;
 }
 
 function root(scenario: Scenario = {}, prefs?: StartupPrefs) {
@@ -72,6 +74,11 @@ function root(scenario: Scenario = {}, prefs?: StartupPrefs) {
     navigator: () => (scenario.canPop === null ? null : navigator),
     currentRouteName: () => (scenario.route === undefined ? '/SomePage' : scenario.route),
     previewLocked: () => scenario.locked ?? false,
+    leaveFullScreen: () => {
+      if (!scenario.fullScreen) return false;
+      calls.push('leave full screen');
+      return true;
+    },
     showSnackBar: (text, ms) => void calls.push(`snack ${text} ${ms}`),
   };
   return { state: new PanoTarvAppState(null, deps), calls, clock, log };
@@ -97,6 +104,17 @@ describe('the back key with a page to pop', () => {
       `receiveAndroidSystemBackFromNative canPop view == ${String(scenario.route)}`,
     );
   });
+});
+
+test.each<[string, Scenario]>([
+  ['an ordinary page', { canPop: true, route: '/marketPackageDetailPage' }],
+  ['the bottom page', { canPop: false }],
+])('the back key on %s showing a video full screen only leaves full screen', (_n, scenario) => {
+  const r = root({ ...scenario, fullScreen: true });
+  expect(r.state.receiveAndroidSystemBackFromNative()).toBe(false);
+  expect(r.calls).toEqual(['leave full screen']);
+  // No pop and no exit warning.
+  expect(r.log.lines).toEqual(['receiveAndroidSystemBackFromNative 退出全屏']);
 });
 
 describe('the back key with nothing to pop', () => {

@@ -86,6 +86,8 @@ export interface PanoTarvAppDeps {
   currentRouteName(): string | null;
   /** Whether the preview page refuses the back key. */
   previewLocked(): boolean;
+  /** Leaves full screen (a video of a page); false when nothing is full screen. */
+  leaveFullScreen(): boolean;
   showSnackBar(text: string, durationMs: number): void;
 }
 
@@ -111,6 +113,11 @@ export function defaultAppDeps(): PanoTarvAppDeps {
     navigator: () => AppNavigationService.navigator,
     currentRouteName: () => currentRouteName,
     previewLocked: () => previewLocked,
+    leaveFullScreen: () => {
+      if (typeof document === 'undefined' || !document.fullscreenElement) return false;
+      void document.exitFullscreen().catch(() => undefined);
+      return true;
+    },
     showSnackBar: (text, durationMs) => void AppNavigationService.showSnackBar(text, durationMs),
   };
 }
@@ -259,6 +266,11 @@ export class PanoTarvAppState extends SnapshotStore<PanoTarvAppSnapshot> {
 
   /** The back-key rules; true when a page was popped, null when the module ends (no answer). */
   receiveAndroidSystemBackFromNative(): boolean | null {
+    // As a web view does: the back key first ends full screen, and the page stays.
+    if (this.deps.leaveFullScreen()) {
+      this.deps.log('receiveAndroidSystemBackFromNative 退出全屏');
+      return false;
+    }
     const navigator = this.deps.navigator();
     if (navigator && navigator.canPop()) {
       const name = this.deps.currentRouteName();

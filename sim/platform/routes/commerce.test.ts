@@ -12,6 +12,7 @@ import register, {
   PRICE_CHANGED,
   WRONG_MOBILE,
 } from './commerce';
+import { setWindowAds } from './discovery';
 
 // The purchase and market services against the emulated platform.
 
@@ -126,7 +127,17 @@ describe('market pages and the storefront', () => {
     expect(lastRequest()).toMatchObject({ path: '/oms/app/market/info', query: { platform: '2' } });
     expect(root!.success).toBe(1);
     expect(root!.data!.productService![0]!.list![0]!.pageId).toBe(601);
+    // Window ads only under the find tab's switch: they would hold the home's bottom bar.
     expect(root!.data!.windowAdv).toEqual([]);
+    setWindowAds(client.emu, true);
+    const ads = (await MarketService.getHomeIndexChannelData())!.data!.windowAdv!;
+    expect(ads.map((a) => [a.id, a.style, a.type, a.uids])).toEqual([
+      [81, 0, 0, null],
+      [82, 2, 1, 'tv10001'],
+      [83, 2, 1, 'tv10009'],
+    ]);
+    setWindowAds(client.emu, false);
+    expect((await MarketService.getHomeIndexChannelData())!.data!.windowAdv).toEqual([]);
     client.down = true;
     expect(await MarketService.getHomeIndexChannelData()).toBeNull();
   });
@@ -136,6 +147,7 @@ test.each([
   ['/thumb/market/banner.png', 200],
   ['/thumb/market/vr.png?imageMogr2/auto-orient/thumbnail/1000x1000>', 200],
   ['/official/market/vr-entry.png', 200],
+  ['/thumb/market/detail-video.png', 200],
   ['/thumb/market/none.png', 404],
 ])('the storefront picture %s answers %d', async (path, status) => {
   const res = await client.emu.app.request(`http://emulator.test${path}`);

@@ -6,6 +6,7 @@ import { fail, ok, params } from '../emulator';
 import {
   MARKET_INFO,
   MARKET_PAGES,
+  MARKET_WINDOW_ADS,
   PACKAGES,
   PAGE_PACKAGES,
   START_ADDRESSES,
@@ -13,6 +14,7 @@ import {
   type EmuAddress,
 } from '../fixtures/commerce';
 import { platformAccounts, signedInMember, unauthorized } from '../fixtures/platformAccounts';
+import { windowAdsServed } from './discovery';
 import { fixtureScenePanorama } from './panoramas';
 
 // Purchases and the storefront on the main host (packages, prices, cash orders, payment, the
@@ -134,8 +136,19 @@ export default function register(emu: Emulator): void {
   app.get(`${HOST_PREFIX.thumbDomain}/market/:file{detail-.*\\.png}`, picture(600, 400));
   app.get(`${HOST_PREFIX.thumbDomain}/market/:file{.*\\.png}`, picture(820, 400));
   app.get(`${HOST_PREFIX.officalOrigin}/market/:file{.*\\.png}`, picture(740, 400));
+  // The content's video: a stub; the player shows its poster, and full screen needs no frames.
+  app.get(
+    `${HOST_PREFIX.thumbDomain}/market/intro.mp4`,
+    () =>
+      new Response(
+        new Uint8Array([0, 0, 0, 0x14, 0x66, 0x74, 0x79, 0x70, 0x69, 0x73, 0x6f, 0x6d, 0, 0, 0, 0]),
+        { headers: { 'content-type': 'video/mp4' } },
+      ),
+  );
   app.get(`${OMS}/app/market/info`, (c) =>
-    c.req.query('platform') === '2' ? ok(c, MARKET_INFO) : fail(c, '平台参数错误'),
+    c.req.query('platform') === '2'
+      ? ok(c, { ...MARKET_INFO, windowAdv: windowAdsServed(emu) ? MARKET_WINDOW_ADS : [] })
+      : fail(c, '平台参数错误'),
   );
 
   // ---- cash orders and payment

@@ -33,6 +33,9 @@ export function setWindowAds(emu: Emulator, on: boolean): void {
   else windowAdsOn.delete(emu);
 }
 
+/** Whether window ads are switched on; the market's storefront follows the same switch. */
+export const windowAdsServed = (emu: Emulator): boolean => windowAdsOn.has(emu);
+
 export default function register(emu: Emulator): void {
   const { app } = emu;
   platformAccounts(emu);

@@ -1,5 +1,13 @@
 import { NavBar } from 'antd-mobile';
-import { useEffect, useState, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { usePopGuard } from '../../core/navigator/RouteContext';
 import { useSnapshot } from '../../core/SnapshotStore';
 import { formatCheckoutPrice, type Money } from '../../core/money/money';
 import type { ImageHeaders } from '../../ui/imageSlide/imageLoader';
@@ -10,7 +18,11 @@ import { CustomLoadingView } from '../../ui/widgets/CustomLoadingView';
 import { NetRequestErrorWidget } from '../../ui/widgets/NetRequestErrorWidget';
 import { RoundedCustomButton } from '../../ui/widgets/RoundedCustomButton';
 import type { PayPackageInfo } from '../records/PayPackageInfo';
-import { MarketPackageDetailPageB, type DetailPageDeps } from './MarketPackageDetailPageB';
+import {
+  MarketPackageDetailPageB,
+  segmentOffset,
+  type DetailPageDeps,
+} from './MarketPackageDetailPageB';
 import { MarketPicture } from './MarketPicture';
 import { MARKET_TEXTS as T } from './marketTexts';
 import './market.css';
@@ -47,8 +59,37 @@ export function MarketPackageDetailPage({
     return () => logic.dispose();
   }, [logic]);
   const s = useSnapshot(logic);
+  usePopGuard(() => logic.canPop());
   const pkg = s.selectedPackage;
   const hasContent = (s.marketPage?.content ?? '') !== '';
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const segmentRef = useRef<HTMLDivElement>(null);
+  const viewport = useViewportHeight(
+    scrollRef,
+    !s.isLoading && s.errorMessage === null && s.marketPage !== null,
+  );
+  // The frame is at most as high as the page's view and stays pinned while the page scrolls
+  // through the segment; the content inside it is scrolled along.
+  const frameHeight = viewport > 0 ? Math.min(s.webViewHeight, viewport) : s.webViewHeight;
+  const follow = () => {
+    const el = scrollRef.current;
+    const segment = segmentRef.current;
+    if (!el || !segment) return;
+    logic.contentScrolled(
+      segmentOffset(el.scrollTop, segment.offsetTop, s.webViewHeight, frameHeight),
+    );
+  };
+  useEffect(follow);
+
+  // A video of the content gone full screen makes our frame the document's full-screen element.
+  useEffect(() => {
+    const changed = () => {
+      const el = document.fullscreenElement;
+      logic.fullScreenChanged(el !== null && (segmentRef.current?.contains(el) ?? false));
+    };
+    document.addEventListener('fullscreenchange', changed);
+    return () => document.removeEventListener('fullscreenchange', changed);
+  }, [logic]);
 
   let body: ReactNode;
   if (s.isLoading) {
@@ -64,7 +105,7 @@ export function MarketPackageDetailPage({
   } else if (s.marketPage) {
     body = (
       <>
-        <div className="market-detail__scroll">
+        <div className="market-detail__scroll" ref={scrollRef} onScroll={follow}>
           <div className="market-detail__header">
             <MarketPicture
               className="market-detail__picture"
@@ -85,19 +126,28 @@ export function MarketPackageDetailPage({
               <CircularProgress size={50} stroke={3} color="#000" />
             </div>
           )}
-          <div className="market-detail__content" style={{ height: s.webViewHeight }}>
+          <div
+            className="market-detail__content"
+            ref={segmentRef}
+            style={{ height: s.webViewHeight }}
+            data-testid="content-segment"
+          >
             {hasContent && (
-              <SandboxedFrameWebView
-                prepareDocument
-                title={s.marketPage.name}
-                deps={frameDeps}
-                onWebViewCreated={(w) => logic.webViewCreated(w)}
-                onLoadStop={(_w, url) => void logic.loadStopped(url)}
-              />
+              <div className="market-detail__frame" style={{ height: frameHeight }}>
+                <SandboxedFrameWebView
+                  prepareDocument
+                  title={s.marketPage.name}
+                  deps={frameDeps}
+                  onWebViewCreated={(w) => logic.webViewCreated(w)}
+                  onLoadStop={(_w, url) => void logic.loadStopped(url)}
+                />
+              </div>
             )}
           </div>
         </div>
-        <BuyBar pkg={pkg} onChoose={() => logic.tapSelectPackage()} onBuy={() => logic.buy()} />
+        {!s.isFullScreen && (
+          <BuyBar pkg={pkg} onChoose={() => logic.tapSelectPackage()} onBuy={() => logic.buy()} />
+        )}
       </>
     );
   } else {
@@ -106,12 +156,29 @@ export function MarketPackageDetailPage({
 
   return (
     <div className="market-detail" data-page="MarketPackageDetailPage">
-      <NavBar className="market__bar" onBack={back} backArrow>
-        {s.marketPage?.name ?? ''}
-      </NavBar>
+      {!s.isFullScreen && (
+        <NavBar className="market__bar" onBack={back} backArrow>
+          {s.marketPage?.name ?? ''}
+        </NavBar>
+      )}
       {body}
     </div>
   );
+}
+
+/** The inner height of the scroll box, followed as it changes; 0 until it is there. */
+function useViewportHeight(ref: RefObject<HTMLDivElement | null>, shown: boolean): number {
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return undefined;
+    setHeight(el.clientHeight);
+    if (typeof ResizeObserver !== 'function') return undefined;
+    const ro = new ResizeObserver(() => setHeight(el.clientHeight));
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [ref, shown]);
+  return height;
 }
 
 function PackageBox({ pkg, onTap }: { pkg: PayPackageInfo | null; onTap: () => void }) {

@@ -10,7 +10,11 @@ import {
 import { MarketPage, MarketPageInfo } from '../records/MarketPage';
 import { PayPackageInfo } from '../records/PayPackageInfo';
 import { priceText } from './MarketPackageDetailPage';
-import { MarketPackageDetailPageB, type DetailPageDeps } from './MarketPackageDetailPageB';
+import {
+  MarketPackageDetailPageB,
+  segmentOffset,
+  type DetailPageDeps,
+} from './MarketPackageDetailPageB';
 
 const entry = (packageId: number, thumb = `/market/${packageId}.png`) =>
   MarketPageInfo.fromJson({ packageId, remark: `entry ${packageId}`, buyOptions: '1', thumb })!;
@@ -250,6 +254,86 @@ describe('the content frame', () => {
     const web = new FakeWebView();
     l.webViewCreated(web);
     expect(web.loads).toEqual([]);
+  });
+});
+
+describe('scrolling the content with the page', () => {
+  // A segment at 600 in the page, 2020 high (content of 2000), with a frame of 700 pinned in it.
+  test.each([
+    ['above the segment', 300, 0],
+    ['100 into it', 700, 100],
+    ['a fraction into it', 600.4, 0.4],
+    ['where the frame leaves with the segment end', 600 + 1320, 1320],
+    ['past that', 5000, 1320],
+  ])('%s: offset %d', (_n, scrollTop, offset) => {
+    expect(segmentOffset(scrollTop, 600, 2020, 700)).toBeCloseTo(offset);
+  });
+
+  test('a segment lower than the view never scrolls its content', () => {
+    expect(segmentOffset(900, 600, 300, 300)).toBe(0);
+  });
+
+  async function shownWithSlowFrame() {
+    const s = setup();
+    const l = s.logic();
+    await l.getMarketPage();
+    const web = new FakeWebView();
+    const answers: (() => void)[] = [];
+    web.evaluateJavascript = (source) => {
+      web.evaluated.push(source);
+      return new Promise((r) => answers.push(() => r({ ok: true, value: null })));
+    };
+    l.webViewCreated(web);
+    const answerAll = async () => {
+      while (answers.length > 0) {
+        answers.shift()!();
+        await Promise.resolve();
+        await Promise.resolve();
+      }
+    };
+    return { l, web, answerAll };
+  }
+
+  test('the content goes to the offset in whole pixels; only the newest offset is sent', async () => {
+    const { l, web, answerAll } = await shownWithSlowFrame();
+    l.contentScrolled(100);
+    l.contentScrolled(150.2);
+    l.contentScrolled(180.5);
+    l.contentScrolled(Number.NaN);
+    await answerAll();
+    expect(web.evaluated).toEqual(['window.scrollTo(0, 100);', 'window.scrollTo(0, 181);']);
+    l.contentScrolled(180.9);
+    await answerAll();
+    expect(web.evaluated).toHaveLength(2);
+  });
+
+  test('a newly loaded document is brought to where the page has scrolled', async () => {
+    const { l, web, answerAll } = await shownWithSlowFrame();
+    l.contentScrolled(240);
+    await answerAll();
+    void l.loadStopped('https://www.example.com/');
+    await answerAll();
+    // The height and picture scripts, then the position again.
+    expect(web.evaluated).toHaveLength(4);
+    expect(web.evaluated[3]).toBe('window.scrollTo(0, 240);');
+  });
+});
+
+describe('full screen', () => {
+  test('entering and leaving: the page refuses to close only meanwhile', async () => {
+    const s = setup();
+    const l = s.logic();
+    await l.getMarketPage();
+    expect(l.canPop()).toBe(true);
+    l.fullScreenChanged(true);
+    expect(l.getSnapshot().isFullScreen).toBe(true);
+    expect(l.canPop()).toBe(false);
+    l.fullScreenChanged(false);
+    expect(l.canPop()).toBe(true);
+    expect((s.deps.log as ReturnType<typeof recordingLog>).lines.slice(-2)).toEqual([
+      'onEnterFullscreen',
+      'onExitFullscreen',
+    ]);
   });
 });
 

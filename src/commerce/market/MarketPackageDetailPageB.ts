@@ -51,6 +51,8 @@ export interface DetailState {
   errorMessage: string | null;
   webViewHeight: number;
   htmlLoaded: boolean;
+  /** The content shows an element full screen (a video): no bars, and back does not close. */
+  isFullScreen: boolean;
 }
 
 const INITIAL: DetailState = {
@@ -62,10 +64,32 @@ const INITIAL: DetailState = {
   errorMessage: null,
   webViewHeight: 150,
   htmlLoaded: false,
+  isFullScreen: false,
 };
 
 /** The room the frame takes below its content's reported height. */
 const FRAME_MARGIN = 20;
+
+/**
+ * How far the page has scrolled into the content's segment, which is `extent` high and holds the
+ * frame, `frameHeight` high, pinned at the top of the page's view: from 0 where the segment
+ * reaches the top to where the frame leaves with the segment's end.
+ */
+export function segmentOffset(
+  scrollTop: number,
+  segmentTop: number,
+  extent: number,
+  frameHeight: number,
+): number {
+  const run = Math.max(0, extent - frameHeight);
+  return Math.min(run, Math.max(0, scrollTop - segmentTop));
+}
+
+/**
+ * Where the frame's content is scrolled for an offset into the segment: the same distance, in
+ * whole pixels, so the content moves with the page (the frame counts CSS pixels, as the page).
+ */
+export const contentScrollFor = (offset: number): number => Math.ceil(Math.max(0, offset));
 
 /** A market package page: its packages, the chosen one, the rich content and buying. */
 export class MarketPackageDetailPageB extends SnapshotStore<DetailState> {
@@ -74,6 +98,10 @@ export class MarketPackageDetailPageB extends SnapshotStore<DetailState> {
   private webView: WebViewPort | null = null;
   /** Checkout is on its way or open: a second tap on "购买" opens nothing. */
   private checkoutOpen = false;
+  /** Where the content should be scrolled, and where it was last sent; one script at a time. */
+  private scrollWanted = 0;
+  private scrollSent = 0;
+  private scrolling = false;
 
   constructor(
     private readonly deps: DetailPageDeps,
@@ -186,6 +214,43 @@ export class MarketPackageDetailPageB extends SnapshotStore<DetailState> {
     if (!webView) return;
     await webView.evaluateJavascript(HEIGHT_SCRIPT);
     await webView.evaluateJavascript(PICTURE_SCRIPT);
+    // A new document starts at its top: bring it to where the page has scrolled.
+    this.scrollSent = 0;
+    void this.sendScroll();
+  }
+
+  /** The page has scrolled `offset` into the content's segment (see `segmentOffset`). */
+  contentScrolled(offset: number): void {
+    if (!Number.isFinite(offset)) return;
+    this.scrollWanted = contentScrollFor(offset);
+    void this.sendScroll();
+  }
+
+  /** Only the newest position goes, once the one before it has been applied. */
+  private async sendScroll(): Promise<void> {
+    if (this.scrolling) return;
+    this.scrolling = true;
+    try {
+      while (this.webView && !this.disposed && this.scrollSent !== this.scrollWanted) {
+        const y = this.scrollWanted;
+        this.scrollSent = y;
+        await this.webView.evaluateJavascript(`window.scrollTo(0, ${String(y)});`);
+      }
+    } finally {
+      this.scrolling = false;
+    }
+  }
+
+  /** The content entered or left full screen. */
+  fullScreenChanged(isFullScreen: boolean): void {
+    if (this.disposed || isFullScreen === this.getSnapshot().isFullScreen) return;
+    this.deps.log(isFullScreen ? 'onEnterFullscreen' : 'onExitFullscreen');
+    this.set({ isFullScreen });
+  }
+
+  /** Whether a close request may close the page: not while the content is full screen. */
+  canPop(): boolean {
+    return !this.getSnapshot().isFullScreen;
   }
 
   private onHeight(args: readonly unknown[]): void {

@@ -119,8 +119,9 @@ export function sanitiseContent(html: string, base: string, purifier: Purifier =
   return scrub(purifier(html), base);
 }
 
+// The page scrolls the content (the frame is pinned in it): a touch on the frame scrolls the page.
 const FRAME_STYLE =
-  'html,body{margin:0;padding:0;}body{font:14px/1.6 sans-serif;color:#1a1a1a;word-break:break-word;}' +
+  'html{overflow:hidden;}html,body{margin:0;padding:0;}body{font:14px/1.6 sans-serif;color:#1a1a1a;word-break:break-word;}' +
   'img,video{max-width:100%;}a[data-href]{color:#286efa;text-decoration:underline;cursor:pointer;}';
 
 /** The document the frame shows: the content rewritten and sanitised, under our own head. */
