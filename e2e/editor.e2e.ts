@@ -1,7 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Frame, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
+import { editor, livingRoom, playerFrame } from './editorRoute';
 import { openModule, type OpenModule } from './harness';
 
 // The tour editor on its real route: a two-group draft from the drafts file, and a cloud tour
@@ -16,30 +17,13 @@ afterEach(async () => {
   m = null;
 });
 
-const editor = (page: Page) => page.locator('[data-page="PanoEditPage"]');
-const playerFrame = (page: Page): Frame => page.frames().find((f) => f !== page.mainFrame())!;
 const shownScene = (page: Page) => playerFrame(page).locator('#player').getAttribute('data-scene');
 
-/** The draft's text in the drafts file, read straight from the documents store. */
-const DRAFTS_TEXT = `new Promise((done, fail) => {
-  const open = indexedDB.open('tarvio-documents');
-  open.onerror = () => fail(open.error);
-  open.onsuccess = () => {
-    const all = open.result.transaction('files').objectStore('files').getAll();
-    all.onsuccess = () => {
-      const f = all.result.find((e) => String(e.path).endsWith('wander_data.conf'));
-      done(f ? String(f.data) : '');
-    };
-  };
-})`;
-
 async function sofaIcon(page: Page): Promise<{ ath: number; atv: number }> {
-  const text = await page.evaluate<string>(DRAFTS_TEXT);
-  const tours = JSON.parse(text) as {
-    tid: string;
-    scenes: { id: number; hotspot?: { id: string; icon: { ath: number; atv: number } }[] }[];
-  }[];
-  const scene = tours.find((t) => t.tid === 'e2e-two-groups')!.scenes.find((s) => s.id === 101)!;
+  const scene = await livingRoom<{
+    id: number;
+    hotspot?: { id: string; icon: { ath: number; atv: number } }[];
+  }>(page);
   return scene.hotspot!.find((h) => h.id === 'h_sofa')!.icon;
 }
 

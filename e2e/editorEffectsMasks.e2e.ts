@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
 import tourJson from './gallery/widgets/editorTour.json';
+import { draftScenes } from './editorRoute';
 import { draftsFilePath, draftsFileText, openModule, type OpenModule } from './harness';
 
 // The editor's effect and mask bars on the real editor route, over a draft of the drafts file.
@@ -16,18 +17,6 @@ afterEach(async () => {
   m = null;
 });
 
-const DRAFTS_TEXT = `new Promise((done, fail) => {
-  const open = indexedDB.open('tarvio-documents');
-  open.onerror = () => fail(open.error);
-  open.onsuccess = () => {
-    const all = open.result.transaction('files').objectStore('files').getAll();
-    all.onsuccess = () => {
-      const f = all.result.find((e) => String(e.path).endsWith('wander_data.conf'));
-      done(f ? String(f.data) : '');
-    };
-  };
-})`;
-
 interface StoredScene {
   id: number;
   effect?: { type: number; rainType?: number }[];
@@ -35,11 +24,7 @@ interface StoredScene {
 }
 
 async function storedScenes(page: Page): Promise<Map<number, StoredScene>> {
-  const tours = JSON.parse(await page.evaluate<string>(DRAFTS_TEXT)) as {
-    tid: string;
-    scenes: StoredScene[];
-  }[];
-  const scenes = tours.find((t) => t.tid === tourJson.tid)?.scenes ?? [];
+  const scenes = await draftScenes<StoredScene>(page, tourJson.tid);
   return new Map(scenes.map((s) => [s.id, s]));
 }
 

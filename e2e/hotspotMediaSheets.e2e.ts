@@ -1,7 +1,7 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Frame, Page } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
+import { addHotspot, documentPaths, livingRoom, openHotspotBar, sheet } from './editorRoute';
 import { openModule, type OpenModule } from './harness';
 
 // A picture hotspot with two album pictures and a caption, and an audio hotspot with a music
@@ -22,10 +22,6 @@ afterEach(async () => {
   m = null;
 });
 
-const editor = (page: Page) => page.locator('[data-page="PanoEditPage"]');
-const playerFrame = (page: Page): Frame => page.frames().find((f) => f !== page.mainFrame())!;
-const sheet = (page: Page) => page.locator('.hotspot-sheet');
-
 interface StoredHotspot {
   id: string;
   data?: {
@@ -36,43 +32,15 @@ interface StoredHotspot {
     type?: number;
   };
 }
-
-const DRAFTS = `new Promise((done, fail) => {
-  const open = indexedDB.open('tarvio-documents');
-  open.onerror = () => fail(open.error);
-  open.onsuccess = () => {
-    const all = open.result.transaction('files').objectStore('files').getAll();
-    all.onsuccess = () => done(all.result.map((e) => [String(e.path), e.kind === 'text' ? String(e.data) : '']));
-  };
-})`;
-
-async function stored(page: Page): Promise<{ hotspots: StoredHotspot[]; paths: string[] }> {
-  const files = await page.evaluate<[string, string][]>(DRAFTS);
-  const drafts = files.find(([p]) => p.endsWith('wander_data.conf'))?.[1] ?? '[]';
-  const tours = JSON.parse(drafts) as {
-    tid: string;
-    scenes: { id: number; hotspot?: StoredHotspot[] }[];
-  }[];
-  const scene = tours.find((t) => t.tid === 'e2e-two-groups')!.scenes.find((s) => s.id === 101)!;
-  return { hotspots: scene.hotspot ?? [], paths: files.map(([p]) => p) };
-}
-
-async function addHotspot(page: Page, kind: string): Promise<string> {
-  await editor(page).locator('.hotspot-bar').getByRole('button', { name: '添加' }).click();
-  await page.getByRole('button', { name: kind }).click();
-  await sheet(page).getByText('热点设置').waitFor();
-  return (await sheet(page).getAttribute('data-hotspot-sheet'))!;
+interface StoredScene {
+  id: number;
+  hotspot?: StoredHotspot[];
 }
 
 test('a picture hotspot with a caption and an audio hotspot with music are saved to the draft', async () => {
   const mod = (m = await openModule({ gallery: 'editorSignedIn' }));
   const { page } = mod;
-  await page.getByTestId('open-draft').click();
-  await editor(page).waitFor();
-  await expect
-    .poll(() => playerFrame(page).locator('[data-id="h_sofa"]').count(), { timeout: 15_000 })
-    .toBe(1);
-  await editor(page).locator('.func-bar').getByRole('button', { name: '热点' }).click();
+  await openHotspotBar(page);
 
   // The picture hotspot: two pictures from the album.
   const imageId = await addHotspot(page, '图文');
@@ -125,18 +93,20 @@ test('a picture hotspot with a caption and an audio hotspot with music are saved
   await sheet(page).waitFor({ state: 'detached' });
 
   // Both in the drafts file: the pictures under local names that exist, the caption, the music.
+  const hotspots = async () => (await livingRoom<StoredScene>(page)).hotspot ?? [];
   await expect
-    .poll(async () => (await stored(page)).hotspots.map((h) => h.id))
+    .poll(async () => (await hotspots()).map((h) => h.id))
     .toEqual(expect.arrayContaining([imageId, audioId]));
-  const { hotspots, paths } = await stored(page);
-  const imgs = hotspots.find((h) => h.id === imageId)!.data!.imgs!;
+  const stored = await hotspots();
+  const paths = await documentPaths(page);
+  const imgs = stored.find((h) => h.id === imageId)!.data!.imgs!;
   expect(imgs).toHaveLength(2);
   for (const e of imgs) {
     expect(e.mediaUrl).toMatch(/^\d+_hotspot_image_temp_local_original\.jpg$/);
     expect(paths.some((p) => p.endsWith(`/${e.mediaUrl}`))).toBe(true);
   }
   expect(imgs[1]).toMatchObject({ content: '花园的早晨', contentAlign: 'right' });
-  expect(hotspots.find((h) => h.id === audioId)!.data).toMatchObject({
+  expect(stored.find((h) => h.id === audioId)!.data).toMatchObject({
     musicMediaUrl: '/music/morning.wav',
     musicMediaName: '晨光',
     type: 0,
@@ -147,12 +117,7 @@ test('a picture hotspot with a caption and an audio hotspot with music are saved
 test('the picture sheet’s tab strip shows that it scrolls and brings the chosen tab into view', async () => {
   const mod = (m = await openModule({ gallery: 'editorSignedIn' }));
   const { page } = mod;
-  await page.getByTestId('open-draft').click();
-  await editor(page).waitFor();
-  await expect
-    .poll(() => playerFrame(page).locator('[data-id="h_sofa"]').count(), { timeout: 15_000 })
-    .toBe(1);
-  await editor(page).locator('.func-bar').getByRole('button', { name: '热点' }).click();
+  await openHotspotBar(page);
   await addHotspot(page, '图文');
   const strip = sheet(page).getByRole('tablist');
   const marks = () =>
@@ -190,12 +155,7 @@ test.each([
   async ({ kind, shot }) => {
     const mod = (m = await openModule({ gallery: 'editorSignedIn' }));
     const { page } = mod;
-    await page.getByTestId('open-draft').click();
-    await editor(page).waitFor();
-    await expect
-      .poll(() => playerFrame(page).locator('[data-id="h_sofa"]').count(), { timeout: 15_000 })
-      .toBe(1);
-    await editor(page).locator('.func-bar').getByRole('button', { name: '热点' }).click();
+    await openHotspotBar(page);
     await addHotspot(page, kind);
     const boxOf = async () => {
       const panel = (await sheet(page).boundingBox())!;

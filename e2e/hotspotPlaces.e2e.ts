@@ -1,7 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Frame, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
+import { addHotspot, livingRoom, openHotspotBar, sheet } from './editorRoute';
 import { openModule, type OpenModule } from './harness';
 
 // A guide hotspot placed by a place search and a tap on the stand-in map, and a phone hotspot
@@ -16,9 +17,6 @@ afterEach(async () => {
   m = null;
 });
 
-const editor = (page: Page) => page.locator('[data-page="PanoEditPage"]');
-const playerFrame = (page: Page): Frame => page.frames().find((f) => f !== page.mainFrame())!;
-const sheet = (page: Page) => page.locator('.hotspot-sheet');
 const shot = (name: string) => ({ path: resolve(ARTIFACTS, `${name}.png`) });
 
 interface StoredHotspot {
@@ -30,24 +28,8 @@ interface StoredHotspot {
   };
 }
 
-const DRAFTS_TEXT = `new Promise((done, fail) => {
-  const open = indexedDB.open('tarvio-documents');
-  open.onerror = () => fail(open.error);
-  open.onsuccess = () => {
-    const all = open.result.transaction('files').objectStore('files').getAll();
-    all.onsuccess = () => {
-      const f = all.result.find((e) => String(e.path).endsWith('wander_data.conf'));
-      done(f ? String(f.data) : '');
-    };
-  };
-})`;
-
 async function stored(page: Page, id: string): Promise<StoredHotspot | undefined> {
-  const tours = JSON.parse(await page.evaluate<string>(DRAFTS_TEXT)) as {
-    tid: string;
-    scenes: { id: number; hotspot?: StoredHotspot[] }[];
-  }[];
-  const scene = tours.find((t) => t.tid === 'e2e-two-groups')!.scenes.find((s) => s.id === 101)!;
+  const scene = await livingRoom<{ id: number; hotspot?: StoredHotspot[] }>(page);
   return scene.hotspot?.find((h) => h.id === id);
 }
 
@@ -60,27 +42,13 @@ const JPEG = `(() => {
   return c.toDataURL('image/jpeg', 0.9).split(',')[1];
 })()`;
 
-async function newHotspot(page: Page, kind: string): Promise<string> {
-  const bar = editor(page).locator('.hotspot-bar');
-  await bar.getByRole('button', { name: '添加' }).click();
-  await page.getByText('热点类型').waitFor();
-  await page.getByRole('button', { name: kind, exact: true }).click();
-  await sheet(page).getByText('热点设置').waitFor();
-  return (await sheet(page).getAttribute('data-hotspot-sheet'))!;
-}
-
 test('a guide hotspot by search and tap, a phone hotspot with an avatar, both stored', async () => {
   const mod = (m = await openModule({ gallery: 'editorSignedIn' }));
   const { page } = mod;
-  await page.getByTestId('open-draft').click();
-  await editor(page).waitFor();
-  await expect
-    .poll(() => playerFrame(page).locator('[data-id="h_sofa"]').count(), { timeout: 15_000 })
-    .toBe(1);
-  await editor(page).locator('.func-bar').getByRole('button', { name: '热点' }).click();
+  await openHotspotBar(page);
 
   // Guide: no point yet is refused; a searched place moves the map, a tap marks the point.
-  const guideId = await newHotspot(page, '导航');
+  const guideId = await addHotspot(page, '导航');
   await sheet(page).getByRole('tab', { name: '导航设置' }).click();
   await sheet(page).getByText('点击任意位置进行标注').waitFor();
   await sheet(page).getByText('示意地图，无审图号').waitFor();
@@ -116,7 +84,7 @@ test('a guide hotspot by search and tap, a phone hotspot with an avatar, both st
   expect(point.lng).toBeCloseTo(116.397155, 4);
 
   // Phone: a contact with an avatar uploaded through the host picker and the emulator.
-  const phoneId = await newHotspot(page, '电话');
+  const phoneId = await addHotspot(page, '电话');
   await sheet(page).getByRole('tab', { name: '电话设置' }).click();
   await sheet(page).getByText('暂无联系人').waitFor();
   await sheet(page).getByRole('button', { name: '添加联系人' }).click();

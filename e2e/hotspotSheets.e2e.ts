@@ -1,7 +1,16 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Frame, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
+import {
+  addHotspot,
+  draftsText,
+  editor,
+  livingRoom,
+  openHotspotBar,
+  playerFrame,
+  sheet,
+} from './editorRoute';
 import { openModule, type OpenModule } from './harness';
 
 // A text hotspot on the real editor route: added from the hotspot bar, edited in its sheet,
@@ -16,10 +25,6 @@ afterEach(async () => {
   m = null;
 });
 
-const editor = (page: Page) => page.locator('[data-page="PanoEditPage"]');
-const playerFrame = (page: Page): Frame => page.frames().find((f) => f !== page.mainFrame())!;
-const sheet = (page: Page) => page.locator('.hotspot-sheet');
-
 interface StoredHotspot {
   id: string;
   title?: string;
@@ -31,40 +36,14 @@ interface StoredScene {
   groups?: { list: { name: string; hotspots?: { list: string[] } }[] };
 }
 
-const DRAFTS_TEXT = `new Promise((done, fail) => {
-  const open = indexedDB.open('tarvio-documents');
-  open.onerror = () => fail(open.error);
-  open.onsuccess = () => {
-    const all = open.result.transaction('files').objectStore('files').getAll();
-    all.onsuccess = () => {
-      const f = all.result.find((e) => String(e.path).endsWith('wander_data.conf'));
-      done(f ? String(f.data) : '');
-    };
-  };
-})`;
-
-async function livingRoom(page: Page): Promise<StoredScene> {
-  const tours = JSON.parse(await page.evaluate<string>(DRAFTS_TEXT)) as {
-    tid: string;
-    scenes: StoredScene[];
-  }[];
-  return tours.find((t) => t.tid === 'e2e-two-groups')!.scenes.find((s) => s.id === 101)!;
-}
-
 const textHotspots = async (page: Page) =>
-  ((await livingRoom(page)).hotspot ?? []).filter((h) => h.data?.code === 4);
+  ((await livingRoom<StoredScene>(page)).hotspot ?? []).filter((h) => h.data?.code === 4);
 
 test('a text hotspot: add with a title and a new group, save, reopen, cancel an edit, delete', async () => {
   const mod = (m = await openModule({ gallery: 'editor' }));
   const { page } = mod;
-  await page.getByTestId('open-draft').click();
-  await editor(page).waitFor();
-  await expect
-    .poll(() => playerFrame(page).locator('[data-id="h_sofa"]').count(), { timeout: 15_000 })
-    .toBe(1);
-
   // The hotspot bar lists the scene's one hotspot; "添加" opens the kind chooser.
-  await editor(page).locator('.func-bar').getByRole('button', { name: '热点' }).click();
+  await openHotspotBar(page);
   const bar = editor(page).locator('.hotspot-bar');
   await bar.locator('[data-hotspot-tile="h_sofa"]').waitFor();
   await bar.getByRole('button', { name: '添加' }).click();
@@ -109,7 +88,7 @@ test('a text hotspot: add with a title and a new group, save, reopen, cancel an 
   // Stored with its group; the bar lists it.
   await bar.locator(`[data-hotspot-tile="${id}"]`).waitFor();
   await expect.poll(async () => (await textHotspots(page)).map((h) => h.title)).toEqual(['书架']);
-  const saved = await livingRoom(page);
+  const saved = await livingRoom<StoredScene>(page);
   expect(saved.groups!.list.find((g) => g.name === '书房')!.hotspots!.list).toEqual([id]);
   expect((await textHotspots(page))[0]!.data!.content).toBe('第一版说明');
 
@@ -139,15 +118,8 @@ test('a text hotspot: add with a title and a new group, save, reopen, cancel an 
 test('a refused more-content address reaches neither the drafts file nor the player', async () => {
   const mod = (m = await openModule({ gallery: 'editor' }));
   const { page } = mod;
-  await page.getByTestId('open-draft').click();
-  await editor(page).waitFor();
-  await expect
-    .poll(() => playerFrame(page).locator('[data-id="h_sofa"]').count(), { timeout: 15_000 })
-    .toBe(1);
-  await editor(page).locator('.func-bar').getByRole('button', { name: '热点' }).click();
-  await editor(page).locator('.hotspot-bar').getByRole('button', { name: '添加' }).click();
-  await page.getByRole('button', { name: '文字标注' }).click();
-  await sheet(page).getByText('热点设置').waitFor();
+  await openHotspotBar(page);
+  await addHotspot(page, '文字标注');
   await sheet(page).getByRole('tab', { name: '文本设置' }).click();
   await sheet(page).getByLabel('文字内容').fill('沙发说明');
 
@@ -169,7 +141,7 @@ test('a refused more-content address reaches neither the drafts file nor the pla
     .poll(async () => (await textHotspots(page)).map((h) => h.data?.linkTitle))
     .toEqual(['详情']);
   expect((await textHotspots(page))[0]!.data!.linkUrl ?? '').toBe('');
-  expect(await page.evaluate<string>(DRAFTS_TEXT)).not.toContain('javascript:');
+  expect(await draftsText(page)).not.toContain('javascript:');
   const commands = mod.logs.filter((l) => l.includes('window.player.'));
   expect(commands.some((l) => l.includes('window.player.addImageFrameHotspot'))).toBe(true);
   expect(commands.filter((l) => l.includes('javascript:'))).toEqual([]);
