@@ -1,8 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
-import { openModule, type OpenModule } from './harness';
+import { openModule, touchDrag, type OpenModule } from './harness';
 
 // The account home: the demo member's "我的" tab (scroll, pull to refresh, a product handed to
 // the host, no network), and an author's home opened over it that leaves the own counts alone.
@@ -24,16 +24,6 @@ const SIGNED_IN = { token: 'emu-token-10001', 'user-role': 0 };
 const barItem = (page: Page, title: string) =>
   page.locator('.home-bottom-bar').getByRole('button', { name: title, exact: true });
 const gets = (path: string) => m!.requests().filter((r) => r.method === 'GET' && r.path === path);
-
-async function pullDown(cdp: CDPSession, x: number, fromY: number, toY: number): Promise<void> {
-  const point = (y: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
-  for (let i = 1; i <= 20; i++) {
-    const y = fromY + ((toY - fromY) * i) / 20;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 test('the own home: counts, scroll to an opaque bar, pull to refresh, a product to the host, offline', async () => {
   m = await openModule({ prefs: SIGNED_IN });
@@ -67,7 +57,7 @@ test('the own home: counts, scroll to an opaque bar, pull to refresh, a product 
   await scroller.evaluate((el) => el.scrollTo(0, 0));
   const cdp = await page.context().newCDPSession(page);
   const [me, wallet] = [gets('/api/member/me').length, gets('/api/member/wallet').length];
-  await pullDown(cdp, 200, 200, 420);
+  await touchDrag(cdp, [200, 200], [200, 420]);
   await expect.poll(() => gets('/api/member/me').length).toBe(me + 1);
   await expect.poll(() => gets('/api/member/wallet').length).toBe(wallet + 1);
 
@@ -87,7 +77,7 @@ test('the own home: counts, scroll to an opaque bar, pull to refresh, a product 
   // Without a network the pull ends in the failure view, whose tap loads again.
   await page.context().setOffline(true);
   await scroller.evaluate((el) => el.scrollTo(0, 0));
-  await pullDown(cdp, 200, 200, 420);
+  await touchDrag(cdp, [200, 200], [200, 420]);
   const failed = home.getByText('网络连接失败，请检查网络后重试');
   await failed.waitFor();
   await shot(page, 'own-offline');

@@ -1,8 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
-import { openModule, type OpenModule } from './harness';
+import { openModule, touchDrag, type OpenModule } from './harness';
 
 // The cloud tour list on the real works tab: folders first, then tours page by page; walking
 // into folders and back, a new folder, a pull to refresh, and a tour opened in the editor.
@@ -19,16 +19,6 @@ afterEach(async () => {
 const cloud = (page: Page) => page.locator('[data-page="ProductTourCloudManagerPage"]');
 const listRequests = (path: string) =>
   m!.requests().filter((r) => r.method === 'GET' && r.path === path);
-
-async function pullDown(cdp: CDPSession, x: number, fromY: number, toY: number): Promise<void> {
-  const point = (y: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
-  for (let i = 1; i <= 20; i++) {
-    const y = fromY + ((toY - fromY) * i) / 20;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 test('walk folders, page, make a folder, go up, pull, and open a tour in the editor', async () => {
   m = await openModule({ prefs: { token: 'emu-token-10001', 'user-role': 0 } });
@@ -97,7 +87,7 @@ test('walk folders, page, make a folder, go up, pull, and open a tour in the edi
   const before = listRequests('/api/member/storage/summary').length;
   const cdp = await page.context().newCDPSession(page);
   const box = (await scroller.boundingBox())!;
-  await pullDown(cdp, box.x + 200, box.y + 20, box.y + 260);
+  await touchDrag(cdp, [box.x + 200, box.y + 20], [box.x + 200, box.y + 260]);
   await expect
     .poll(() => listRequests('/api/member/storage/summary').length)
     .toBeGreaterThan(before);

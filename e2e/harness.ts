@@ -2,7 +2,13 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { expect, inject } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from 'playwright-core';
 import { startEmulator, type RunningEmulator } from '../sim/platform/server';
 import type { RequestRecord } from '../sim/platform/emulator';
 import type { HostCall, HostSwitches } from '../sim/host/types';
@@ -353,3 +359,32 @@ export async function logInByPassword(page: Page, login: PasswordLogin): Promise
   await login.captchaShown?.();
   await solveCaptcha(page);
 }
+
+export interface TouchDragOptions {
+  /** Moves between the two points (default 20). */
+  steps?: number;
+  /** Keeps the finger down at the end; `liftTouch` ends the touch. */
+  hold?: boolean;
+}
+
+/** A one-finger touch drag through the browser's input pipeline, in even moves. */
+export async function touchDrag(
+  cdp: CDPSession,
+  from: readonly [number, number],
+  to: readonly [number, number],
+  options: TouchDragOptions = {},
+): Promise<void> {
+  const steps = options.steps ?? 20;
+  const at = (t: number) => [
+    { x: from[0] + (to[0] - from[0]) * t, y: from[1] + (to[1] - from[1]) * t, id: 1 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / steps) });
+  }
+  if (!options.hold) await liftTouch(cdp);
+}
+
+export const liftTouch = async (cdp: CDPSession): Promise<void> => {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+};

@@ -1,6 +1,5 @@
-import type { CDPSession } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
-import { openModule, type OpenModule } from './harness';
+import { openModule, touchDrag, type OpenModule } from './harness';
 
 // The image pager in Chromium: images with the headers, decoded smaller, paged by a real touch
 // swipe, closed by a tap with the cross-fade back into the thumbnail.
@@ -10,16 +9,6 @@ afterEach(async () => {
   await m?.close();
   m = null;
 });
-
-async function swipe(cdp: CDPSession, y: number, fromX: number, toX: number): Promise<void> {
-  const at = (x: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromX) });
-  for (let i = 1; i <= 10; i++) {
-    const x = fromX + ((toX - fromX) * i) / 10;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 test('the pager fetches every image with the headers, decodes it smaller, pages and closes back into the thumbnail', async () => {
   m = await openModule({ gallery: 'imageViewer' });
@@ -44,7 +33,7 @@ test('the pager fetches every image with the headers, decodes it smaller, pages 
   await page.screenshot({ path: 'dist-gallery/imageViewer-open.png' });
 
   const cdp = await m.context.newCDPSession(page);
-  await swipe(cdp, 400, 330, 60);
+  await touchDrag(cdp, [330, 400], [60, 400], { steps: 10 });
   await expect
     .poll(() => page.locator('[data-page][aria-hidden="false"]').getAttribute('data-page'))
     .toBe('1');
@@ -58,7 +47,7 @@ test('the pager fetches every image with the headers, decodes it smaller, pages 
   expect(srcs.every((s) => s?.startsWith('blob:'))).toBe(true);
 
   // Back on the first page, a tap flies the image back into the thumbnail, cross-fading.
-  await swipe(cdp, 400, 60, 330);
+  await touchDrag(cdp, [60, 400], [330, 400], { steps: 10 });
   await expect
     .poll(() => page.locator('[data-page][aria-hidden="false"]').getAttribute('data-page'))
     .toBe('0');

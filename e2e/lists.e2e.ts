@@ -1,6 +1,5 @@
-import type { CDPSession } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
-import { openModule, type OpenModule } from './harness';
+import { liftTouch, openModule, touchDrag, type OpenModule } from './harness';
 
 // The refresh list against the emulator's paged list, on a gallery page.
 
@@ -9,20 +8,6 @@ afterEach(async () => {
   await m?.close();
   m = null;
 });
-
-/** A real touch drag through the browser's input pipeline. */
-async function touchDrag(cdp: CDPSession, x: number, fromY: number, toY: number): Promise<void> {
-  const point = (y: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
-  const steps = 20;
-  for (let i = 1; i <= steps; i++) {
-    const y = fromY + ((toY - fromY) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
-  }
-}
-
-const endTouch = (cdp: CDPSession) =>
-  cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 
 test('pull to refresh and load more on a paged list, a failed page retried with its number', async () => {
   m = await openModule({ gallery: 'refreshList' });
@@ -81,11 +66,11 @@ test('pull to refresh and load more on a paged list, a failed page retried with 
   // A pull counts only once the first refresh's result has gone.
   await expect.poll(header).toMatchObject({ status: 'idle', open: false });
   const cdp = await m.context.newCDPSession(page);
-  await touchDrag(cdp, 195, 200, 440);
+  await touchDrag(cdp, [195, 200], [195, 440], { hold: true });
   await expect
     .poll(header)
     .toMatchObject({ status: 'canRefresh', text: '松开立即刷新', open: true });
-  await endTouch(cdp);
+  await liftTouch(cdp);
   await expect.poll(() => page.getByText('第2轮 条目1', { exact: true }).isVisible()).toBe(true);
   expect((await header()).status).toMatch(/refreshing|completed/);
   await expect.poll(header).toMatchObject({ status: 'idle', open: false });
@@ -94,9 +79,9 @@ test('pull to refresh and load more on a paged list, a failed page retried with 
   expect(await list.evaluate((el) => el.scrollHeight)).toBeLessThan(20 * 64 + 200);
 
   // A short pull shows the pull text and springs back without a refresh.
-  await touchDrag(cdp, 195, 200, 260);
+  await touchDrag(cdp, [195, 200], [195, 260], { hold: true });
   await expect.poll(header).toMatchObject({ status: 'idle', text: '下拉可以刷新', open: true });
-  await endTouch(cdp);
+  await liftTouch(cdp);
   await expect.poll(header).toMatchObject({ status: 'idle', open: false });
   expect(pagesAsked()).toHaveLength(7);
   expect(m.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
-import { openModule, type OpenModule } from './harness';
+import { openModule, touchDrag, type OpenModule } from './harness';
 
 // The works tab sets up each account's workspace: a seat member sees one title and works on
 // the owner's drafts file; an owner sees three tabs and the host gets the 3D-space token.
@@ -72,13 +72,7 @@ test('a personal owner with first-generation products gets the way to the old ve
 /** A one-finger horizontal swipe across the page at height y, in `steps` moves. */
 async function swipe(page: Page, fromX: number, toX: number, y = 500, steps = 8): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const at = (x: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromX) });
-  for (let i = 1; i <= steps; i++) {
-    const x = fromX + ((toX - fromX) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touchDrag(cdp, [fromX, y], [toX, y], { steps });
   await cdp.detach();
 }
 

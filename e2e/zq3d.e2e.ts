@@ -1,8 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { CDPSession, Page, Route } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
-import { openModule, type OpenModule } from './harness';
+import { openModule, touchDrag, type OpenModule } from './harness';
 
 // The studio owner's 3D-space tab on the real works tab: a folder opened, a project moved into
 // another folder through the picker, a password set; both changes are in the emulator after.
@@ -113,16 +113,6 @@ test('the search finds folders and projects, keeps its history and opens a folde
   expect(m.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
 });
 
-async function pullDown(cdp: CDPSession, x: number, fromY: number, toY: number): Promise<void> {
-  const point = (y: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
-  for (let i = 1; i <= 20; i++) {
-    const y = fromY + ((toY - fromY) * i) / 20;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
 test('a folder tapped while the pull-down spins: the spinner ends and the next pull loads again', async () => {
   m = await openModule({ prefs: { token: 'emu-token-10002', 'user-role': 1 } });
   const { page } = m;
@@ -145,7 +135,7 @@ test('a folder tapped while the pull-down spins: the spinner ends and the next p
   });
   const cdp = await page.context().newCDPSession(page);
   const box = (await list.locator('.zq3d-root__scroller').boundingBox())!;
-  await pullDown(cdp, box.x + 200, box.y + 20, box.y + 260);
+  await touchDrag(cdp, [box.x + 200, box.y + 20], [box.x + 200, box.y + 260]);
   await list.getByText('正在刷新数据...').waitFor();
   await expect.poll(() => held.length).toBe(1);
   await list.locator('[data-zq3d-folder="zf-1"]').click();
@@ -158,7 +148,7 @@ test('a folder tapped while the pull-down spins: the spinner ends and the next p
 
   // A second pull reloads the folder on screen.
   const before = folderLists();
-  await pullDown(cdp, box.x + 200, box.y + 20, box.y + 260);
+  await touchDrag(cdp, [box.x + 200, box.y + 20], [box.x + 200, box.y + 260]);
   await expect.poll(folderLists).toBe(before + 1);
   await expect.poll(header).toBe('idle');
   await list.locator('[data-zq3d="zp-3"]').waitFor();
