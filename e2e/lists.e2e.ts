@@ -42,10 +42,11 @@ test('pull to refresh and load more on a paged list, a failed page retried with 
   await retry.waitFor();
   expect(pagesAsked()).toEqual([1, 2]);
   await retry.tap();
-  // The retried page may land after a scroll: each look scrolls to the end again.
+  // The retried page may land after a scroll, and only rows near the screen are drawn: each
+  // look scrolls to where its last row stands (to the end, a later page would carry it off).
   await expect
     .poll(async () => {
-      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await list.evaluate((el) => el.scrollTo(0, 39 * 64));
       return page.getByText('第1轮 条目40', { exact: true }).isVisible();
     })
     .toBe(true);
