@@ -193,20 +193,12 @@ const CourseRow = memo(function CourseRow({
   open: FindListDeps['openArticle'];
 }): ReactNode {
   return (
+    // One grid, no wrappers: the fewer boxes a row has, the cheaper a long list scrolls.
     <button type="button" className="course-row" onClick={() => openCourseArticle(article, open)}>
-      <span className="course-row__text">
-        <span className="course-row__title">{article.title ?? ''}</span>
-        <span className="course-row__author">
-          <NetImage
-            url={article.memberThumb ?? ''}
-            withHeaders
-            avatar
-            style={{ width: 20, height: 20 }}
-          />
-          <span className="course-row__nickname">{article.nickname ?? ''}</span>
-          <span className="course-row__views">{viewCountText(article.viewCount)}</span>
-        </span>
-      </span>
+      <span className="course-row__title">{article.title ?? ''}</span>
+      <NetImage url={article.memberThumb ?? ''} withHeaders avatar className="course-row__avatar" />
+      <span className="course-row__nickname">{article.nickname ?? ''}</span>
+      <span className="course-row__views">{viewCountText(article.viewCount)}</span>
       <NetImage
         url={article.thumb ? ImageUrlHelper.resize(article.thumb, 560) : ''}
         ratio={0.5}

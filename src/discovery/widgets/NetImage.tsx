@@ -19,22 +19,6 @@ export interface NetImageProps {
   alt?: string;
 }
 
-function PersonIcon(): ReactNode {
-  return (
-    <svg viewBox="0 0 24 24" width="70%" height="70%" fill="#fff" aria-hidden="true">
-      <path d="M12 12a5 5 0 1 0 0-10 5 5 0 0 0 0 10zm0 2c-4 0-9 2-9 5v3h18v-3c0-3-5-5-9-5z" />
-    </svg>
-  );
-}
-
-function ErrorIcon(): ReactNode {
-  return (
-    <svg viewBox="0 0 24 24" width="30" height="30" fill="#fff" aria-label="加载失败">
-      <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z" />
-    </svg>
-  );
-}
-
 /** A network picture with its loading and failed boxes; dropped from memory when it goes. */
 export const NetImage = memo(function NetImage(props: NetImageProps): ReactNode {
   // A new address starts again from the loading box.
@@ -65,8 +49,16 @@ function NetImageOf(props: NetImageProps): ReactNode {
   }, [url, withHeaders, ratio]);
 
   const cls = `net-image${avatar ? ' net-image--avatar' : ''}${props.className ? ` ${props.className}` : ''}`;
+  // The failed box draws its mark as a background: no elements of its own, cheap in long lists.
+  const failed = phase === 'failed';
   return (
-    <div className={cls} style={props.style} data-phase={phase}>
+    <div
+      className={cls}
+      style={props.style}
+      data-phase={phase}
+      role={failed ? 'img' : undefined}
+      aria-label={failed ? '加载失败' : undefined}
+    >
       {src !== null && phase !== 'failed' && (
         <img
           src={src}
@@ -80,9 +72,6 @@ function NetImageOf(props: NetImageProps): ReactNode {
         <span className="net-image__cover">
           <CircularProgress size={20} stroke={2} color="#fff" />
         </span>
-      )}
-      {phase === 'failed' && (
-        <span className="net-image__cover">{avatar ? <PersonIcon /> : <ErrorIcon />}</span>
       )}
     </div>
   );
