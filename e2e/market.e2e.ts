@@ -52,6 +52,22 @@ test('market tab → category → next category by pulling → package → sheet
   await tab.getByText('精选推荐').waitFor();
   await tab.locator('.market-tab__card [data-load="loaded"]').first().waitFor();
   expect(await tab.getByText('已经到底了').count()).toBe(1);
+  // The end-of-list row: two hairlines of (390 − 144) ÷ 2 by 1, each 20 from a text box of 64.
+  expect(
+    await tab.locator('[data-view="end"]').evaluate((row) =>
+      Array.from(row.children, (el) => {
+        const b = el.getBoundingClientRect();
+        const line = el.classList.contains('end-of-list__line');
+        return line
+          ? [b.x, b.width, b.height, getComputedStyle(el).backgroundColor]
+          : [b.x, b.width];
+      }),
+    ),
+  ).toEqual([
+    [20, 123, 1, 'rgba(26, 26, 26, 0.1)'],
+    [163, 64],
+    [247, 123, 1, 'rgba(26, 26, 26, 0.1)'],
+  ]);
   await shot(page, 'market-tab');
 
   // A banner goes to the host with the categories.

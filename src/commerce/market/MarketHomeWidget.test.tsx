@@ -181,7 +181,9 @@ describe('the tab', () => {
     const s = setup({ success: 1, data });
     render(<MarketHomeWidget deps={s.deps} headers={{}} />);
     await screen.findByText('精选推荐');
-    expect(screen.getByText(end)).toBeTruthy();
+    // The same end-of-list row as the find lists: the text between two hairlines.
+    const row = screen.getByText(end).closest('[data-view="end"]');
+    expect(row?.querySelectorAll('.end-of-list__line')).toHaveLength(2);
     expect(document.querySelector('.banner-carousel')).toBeNull();
     expect(document.querySelector('.market-tab__grid')).toBeNull();
     for (const name of cards) expect(screen.getByLabelText(name)).toBeTruthy();

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useSnapshot } from '../../core/SnapshotStore';
 import type { ImageHeaders } from '../../ui/imageSlide/imageLoader';
 import { BannerCarousel } from '../../ui/carousel/BannerCarousel';
+import { EndOfListRow } from '../../ui/lists/EndOfListRow';
 import { PullToRefreshHeader } from '../../ui/lists/PullToRefreshHeader';
 import type { RefreshIndicatorMode } from '../../ui/lists/refreshStatus';
 import { CustomLoadingView } from '../../ui/widgets/CustomLoadingView';
@@ -167,13 +168,7 @@ function MarketTabContent({
             <MarketPicture className="market-tab__card-picture" url={v.image} headers={headers} />
           </button>
         ))}
-        <div className="market-tab__end">
-          <span className="market-tab__hairline" />
-          <span className="market-tab__end-text">
-            {services.length === 0 ? T.noData : T.listEnd}
-          </span>
-          <span className="market-tab__hairline" />
-        </div>
+        <EndOfListRow text={services.length === 0 ? T.noData : T.listEnd} white={false} />
       </div>
     </div>
   );

@@ -3,6 +3,7 @@ import { useSnapshot } from '../../core/SnapshotStore';
 import type { PageResult } from '../../ui/lists/RefreshListLogic';
 import { RefreshList } from '../../ui/lists/RefreshList';
 import type { PullInfo } from '../../ui/lists/refreshStatus';
+import { EndOfListRow } from '../../ui/lists/EndOfListRow';
 import { CircularProgress } from '../../ui/lists/indicatorIcons';
 import { NetRequestErrorWidget } from '../../ui/widgets/NetRequestErrorWidget';
 import { LoadMoreSource, loadMoreViewOf, type LoadMoreView } from './loadMore';
@@ -16,17 +17,6 @@ export const LoadMoreTexts = {
   noMore: '已经到底了',
   empty: '暂无内容',
 } as const;
-
-/** The end-of-list row: the text between two hairlines. */
-export function EndOfListRow({ text, white }: { text: string; white: boolean }): ReactNode {
-  return (
-    <div className={white ? 'load-more-end load-more-end--white' : 'load-more-end'} data-view="end">
-      <span className="load-more-end__line" />
-      <span className="load-more-end__text">{text}</span>
-      <span className="load-more-end__line" />
-    </div>
-  );
-}
 
 /** What the list shows for a view; null for none. */
 export function LoadMoreStateView({
