@@ -8,6 +8,14 @@ import { holdImage } from './heldImages';
 // ring is a style of the box that runs on the compositor only until the picture is in. A row
 // scrolled back in over a picture still held shows it before its first paint.
 
+function PersonMark(): ReactNode {
+  return (
+    <svg viewBox="0 0 24 24" width="70%" height="70%" fill="#fff" aria-hidden="true">
+      <path d="M12 12a5 5 0 1 0 0-10 5 5 0 0 0 0 10zm0 2c-4 0-9 2-9 5v3h18v-3c0-3-5-5-9-5z" />
+    </svg>
+  );
+}
+
 function ErrorMark(): ReactNode {
   return (
     <svg viewBox="0 0 24 24" width="20" height="20" fill="#fff" aria-label="加载失败">
@@ -18,7 +26,14 @@ function ErrorMark(): ReactNode {
 
 const markShown = (img: HTMLImageElement) => img.parentElement?.setAttribute('data-shown', '');
 
-function Avatar({ url, className }: { url: string; className: string }): ReactNode {
+interface HeldAvatarProps {
+  url: string;
+  className: string;
+  /** A face (the small one beside a name): no ring while loading, a person when it fails. */
+  face?: boolean;
+}
+
+function Avatar({ url, className, face = false }: HeldAvatarProps): ReactNode {
   const [failed, setFailed] = useState(url === '');
   const img = useRef<HTMLImageElement>(null);
   useLayoutEffect(() => {
@@ -44,9 +59,16 @@ function Avatar({ url, className }: { url: string; className: string }): ReactNo
     };
   }, [url]);
   return (
-    <div className={`held-avatar ${className}`} data-failed={failed ? '' : undefined}>
+    <div
+      className={`held-avatar${face ? ' held-avatar--face' : ''} ${className}`}
+      data-failed={failed ? '' : undefined}
+    >
       {failed ? (
-        <ErrorMark />
+        face ? (
+          <PersonMark />
+        ) : (
+          <ErrorMark />
+        )
       ) : (
         <img
           ref={img}
@@ -62,9 +84,6 @@ function Avatar({ url, className }: { url: string; className: string }): ReactNo
 }
 
 /** A new address starts again from the loading box. */
-export const HeldAvatar = memo(function HeldAvatar(props: {
-  url: string;
-  className: string;
-}): ReactNode {
+export const HeldAvatar = memo(function HeldAvatar(props: HeldAvatarProps): ReactNode {
   return <Avatar key={props.url} {...props} />;
 });

@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { Author } from '../../../platform/records/Author';
-import { SearchAuthorListCell } from './SearchCells';
+import { HomeChannelProductData } from '../../records/HomeChannelProductData';
+import { SearchAuthorListCell, SearchPanoListItemCell } from './SearchCells';
 
 // The author rows as the list draws them while it scrolls: rows come and go, many with the same
 // picture (the default avatar), each fetched with the platform headers.
@@ -85,4 +86,38 @@ test.each([
     mark: box.querySelector('[aria-label="加载失败"]') !== null,
   }).toEqual(want);
   if (avatar === null) expect(fetched).toEqual([]);
+});
+
+test.each([
+  ['in', 200, { shown: true, failed: false, person: false }],
+  ['failed', 404, { shown: false, failed: true, person: true }],
+])('the hits of one author fetch their face once; a face %s', async (_, code, want) => {
+  status = code;
+  const actions = { tapHit: open, openAuthor: open };
+  const hits = [1, 2, 3].map((i) =>
+    HomeChannelProductData.fromJson({
+      name: `作品${i}`,
+      dataId: `d${i}`,
+      author: { nickname: '山水影像', uid: 'tv1', avatar: 'avatar/tv1.png' },
+    }),
+  );
+  const { container } = render(
+    <div>
+      {hits.map((h, i) => (
+        <SearchPanoListItemCell key={i} hit={h} w={100} addresses={addresses} actions={actions} />
+      ))}
+    </div>,
+  );
+  await waitFor(() => expect(fetched).toHaveLength(1));
+  await act(() => new Promise((r) => setTimeout(r, 0)));
+  const faces = [...container.querySelectorAll('.search-hit__face')];
+  for (const img of container.querySelectorAll('.search-hit__face img')) fireEvent.load(img);
+  expect(
+    faces.map((f) => ({
+      shown: f.hasAttribute('data-shown'),
+      failed: f.hasAttribute('data-failed'),
+      person: f.querySelector('svg[aria-hidden="true"]') !== null,
+    })),
+  ).toEqual([want, want, want]);
+  expect(fetched).toEqual(['https://avatar.example/avatar/tv1.png']);
 });

@@ -62,11 +62,10 @@ export const SearchPanoListItemCell = memo(function SearchPanoListItemCell({
       <div className="search-hit__name">{hit.name ?? ''}</div>
       <div className="search-hit__author">
         <button type="button" className="search-hit__avatar" onClick={openAuthor} tabIndex={-1}>
-          <NetImage
+          <HeldAvatar
             url={onHost(addresses.avatarDomain, author?.avatar ?? null)}
-            withHeaders
-            avatar
-            style={{ width: 20, height: 20 }}
+            className="search-hit__face"
+            face
           />
         </button>
         <button type="button" className="search-hit__nickname" onClick={openAuthor}>
