@@ -99,7 +99,7 @@ test.each([
       name: `作品${i}`,
       dataId: `d${i}`,
       author: { nickname: '山水影像', uid: 'tv1', avatar: 'avatar/tv1.png' },
-    }),
+    })!,
   );
   const { container } = render(
     <div>
