@@ -22,12 +22,14 @@ import { preloadFeedbackDialogs } from './ui/dialogs/feedbackDialogViews';
 import { preloadSheetPanel } from './core/navigator/NavigatorView';
 import { allowEarlyGets } from './net/earlyGet';
 import { holdOfflineImages } from './ui/offlineImages';
+import { holdLaterLoads, releaseLaterLoads } from './app/laterLoader';
 
 /** What the home's first frame does not need: it loads and runs once that frame is painted. */
 function afterFirstFrame(): void {
   startupMark('after-first-frame');
   releaseDebugLines();
   releaseHostLog();
+  releaseLaterLoads();
   void loadOpeners().catch(() => undefined);
   preloadDrawerRoute();
   void preloadFeedbackDialogs();
@@ -43,6 +45,7 @@ function runApp(entrance: PanoTarvAppEntrance | null): void {
   startupMark('modules');
   holdDebugLines();
   holdHostLog();
+  holdLaterLoads();
   allowEarlyGets();
   const bridge = hostBridge();
   bridge.install();
