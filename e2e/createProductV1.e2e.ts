@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
-import { openModule, type OpenModule } from './harness';
+import { openModule, type OpenModule, pickAlbumSamples } from './harness';
 
 // A member with old products makes a new one from two album photos: the host's back key on the
 // creation page, the upload with its progress card, and the new product at the top of the list.
@@ -44,9 +44,7 @@ test('two album photos become a first-generation product at the top of the list'
   await page.getByText('请先添加全景图片').waitFor();
 
   await create.getByRole('button', { name: '相册导入' }).click();
-  const samples = page.locator('[data-sim-samples]');
-  for (const name of ['客厅全景.jpg', '花园全景.jpg']) await samples.getByText(name).click();
-  await page.getByRole('button', { name: '选用样张' }).click();
+  await pickAlbumSamples(page, ['客厅全景.jpg', '花园全景.jpg']);
   const picks = create.getByTestId('create-v1-picks');
   await expect
     .poll(() => picks.locator('.create-tour__pick-name').allInnerTexts(), { timeout: 15_000 })

@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import { afterEach, expect, test } from 'vitest';
-import { openModule, type OpenModule } from './harness';
+import { openModule, type OpenModule, pickAlbumSamples } from './harness';
 
 // A newcomer's first tour from the home's create button: album samples through the simulated
 // host (one of them no panorama), the rejected-materials alert, a material from the library, the
@@ -33,11 +33,7 @@ test('three panoramas and a photo picked, the photo screened out, a library mate
   // An older host hands on every pick, so the page's own screening turns the photo away.
   await m.host.setSwitches({ albumFiltersPanoramas: false });
   await create.getByRole('button', { name: '相册导入' }).click();
-  const samples = page.locator('[data-sim-samples]');
-  for (const name of ['客厅全景.jpg', '花园全景.jpg', '海报全景.jpg', '街景照片.png']) {
-    await samples.getByText(name).click();
-  }
-  await page.getByRole('button', { name: '选用样张' }).click();
+  await pickAlbumSamples(page, ['客厅全景.jpg', '花园全景.jpg', '海报全景.jpg', '街景照片.png']);
   const alert = page.getByRole('alertdialog', { name: '部分素材不符合要求' });
   await alert.getByText('已过滤 1 个非全景素材，请选择宽高比为2:1的全景图片或视频').waitFor({
     timeout: 15_000,

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
 import { editor, livingRoom, playerFrame } from './editorRoute';
-import { openModule, type OpenModule } from './harness';
+import { openModule, type OpenModule, pickAlbumSamples } from './harness';
 
 // The tour editor on its real route: a two-group draft from the drafts file, and a cloud tour
 // opened from the cloud list, each over our player page.
@@ -164,8 +164,7 @@ test('after the scene library is left, a camera photo joins the scene row', asyn
   await expect.poll(() => library.count()).toBe(0);
 
   await editor(page).getByRole('button', { name: '拍照' }).click();
-  await page.locator('[data-sim-samples]').getByText('客厅全景.jpg').click();
-  await page.getByRole('button', { name: '选用样张' }).click();
+  await pickAlbumSamples(page, ['客厅全景.jpg']);
   await expect.poll(() => row.count(), { timeout: 10_000 }).toBe(before + 1);
   await page.screenshot({ path: resolve(ARTIFACTS, 'editor-camera-after-library.png') });
   expect(m.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);

@@ -388,3 +388,10 @@ export async function touchDrag(
 export const liftTouch = async (cdp: CDPSession): Promise<void> => {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 };
+
+/** On the simulated album's sheet: these samples ticked in this order, then 选用样张. */
+export async function pickAlbumSamples(page: Page, names: readonly string[]): Promise<void> {
+  const samples = page.locator('[data-sim-samples]');
+  for (const name of names) await samples.getByText(name).click();
+  await page.getByRole('button', { name: '选用样张' }).click();
+}

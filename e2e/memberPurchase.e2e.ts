@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
 import { MEMBER_PURCHASE_INFO_CHANNEL, PURCHASE_PRESETS } from '../sim/panel/purchasePresets';
 import { openModule, type OpenModule } from './harness';
@@ -17,6 +17,24 @@ const onPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]
 const preset = (key: string) => PURCHASE_PRESETS.find((p) => p.key === key)!.data;
 const orderPosts = (mod: OpenModule) =>
   mod.requests().filter((r) => r.method === 'POST' && r.path === '/api/member/my/package/cash');
+
+/**
+ * A double tap on the buy bar opens one payment page; WeChat Pay at `price`, the simulated
+ * payment succeeds and the success page's 查看其他商品 leads back.
+ */
+async function buyOnceByWeChat(page: Page, buy: Locator, price: string): Promise<void> {
+  await buy.dblclick();
+  const pay = onPage(page, 'MarketPackagePayPage');
+  await pay.getByText('订单详情：').waitFor();
+  expect(await pay.count()).toBe(1);
+  await pay.getByRole('button', { name: '微信' }).click();
+  await pay.getByText(`微信支付   ¥ ${price}`, { exact: true }).click();
+  await page.getByRole('button', { name: '成功', exact: true }).click();
+  await page.getByRole('button', { name: '关闭', exact: true }).click();
+  const success = onPage(page, 'MarketPaySuccessPage');
+  await success.getByText('查看其他商品').click();
+  await success.waitFor({ state: 'detached' });
+}
 
 test('the purchase entrance: start data from the host, storage bought, back to the page, closed by the host', async () => {
   m = await openModule({ query: '?entrance=memberPurchaseChoosePage' });
@@ -37,17 +55,7 @@ test('the purchase entrance: start data from the host, storage bought, back to t
   await purchase.getByRole('option', { name: '扩容50G' }).click();
   await expect.poll(() => buy.innerText()).toBe('立即购买 ¥ 99');
 
-  await buy.dblclick();
-  const pay = onPage(page, 'MarketPackagePayPage');
-  await pay.getByText('订单详情：').waitFor();
-  expect(await pay.count()).toBe(1);
-  await pay.getByRole('button', { name: '微信' }).click();
-  await pay.getByText('微信支付   ¥ 99.0', { exact: true }).click();
-  await page.getByRole('button', { name: '成功', exact: true }).click();
-  await page.getByRole('button', { name: '关闭', exact: true }).click();
-  const success = onPage(page, 'MarketPaySuccessPage');
-  await success.getByText('查看其他商品').click();
-  await success.waitFor({ state: 'detached' });
+  await buyOnceByWeChat(page, buy, '99.0');
   expect(await purchase.isVisible()).toBe(true);
   expect(orderPosts(m)).toHaveLength(1);
   expect(orderPosts(m)[0]!.body).toMatchObject({ packageId: '312' });
@@ -100,17 +108,7 @@ test('from a membership gate: the sheet over the account home, an upgrade bought
   await purchase.getByText('应补差价 ¥ 150.75 = 2999.0-0.27*120天(剩余天数)').waitFor();
   await page.screenshot({ path: 'e2e/artifacts/member-purchase-upgrade-sheet.png' });
 
-  await buy.dblclick();
-  const pay = onPage(page, 'MarketPackagePayPage');
-  await pay.getByText('订单详情：').waitFor();
-  expect(await pay.count()).toBe(1);
-  await pay.getByRole('button', { name: '微信' }).click();
-  await pay.getByText('微信支付   ¥ 150.75', { exact: true }).click();
-  await page.getByRole('button', { name: '成功', exact: true }).click();
-  await page.getByRole('button', { name: '关闭', exact: true }).click();
-  const success = onPage(page, 'MarketPaySuccessPage');
-  await success.getByText('查看其他商品').click();
-  await success.waitFor({ state: 'detached' });
+  await buyOnceByWeChat(page, buy, '150.75');
   expect(await purchase.isVisible()).toBe(true);
   const upgrades = m
     .requests()

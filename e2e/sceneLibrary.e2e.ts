@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
-import { openModule, type OpenModule, noRouteLeaving } from './harness';
+import { openModule, type OpenModule, noRouteLeaving, pickAlbumSamples } from './harness';
 
 // The scene library on a draft of the documents store, through the gallery widget: a group is
 // added, a scene renamed with its hotspot title, dragged to the front, a referenced scene refused
@@ -14,6 +14,17 @@ afterEach(async () => {
 });
 
 const shot = (name: string) => ({ path: resolve(import.meta.dirname, `artifacts/${name}.png`) });
+
+/** The gallery's scene library opened: the module, its page, the library and its scene names. */
+async function openLibrary(timeout: number) {
+  const mod = (m = await openModule({ gallery: 'sceneLibrary' }));
+  const { page } = mod;
+  page.setDefaultTimeout(timeout);
+  await page.getByText('打开场景库').click();
+  const lib = page.locator('[data-page="TourSceneLibraryManagerPage"]');
+  const names = () => lib.locator('.scene-lib__name').allTextContents();
+  return { mod, page, lib, names };
+}
 
 /** A finger held on `from` past the long press, then moved onto `to` and lifted. */
 async function longPressDrag(page: Page, from: Locator, to: Locator): Promise<void> {
@@ -47,14 +58,9 @@ interface DraftScene {
 }
 
 test('groups, rename, drag and delete reach the drafts file', async () => {
-  m = await openModule({ gallery: 'sceneLibrary' });
-  const { page } = m;
-  page.setDefaultTimeout(10_000);
-  await page.getByText('打开场景库').click();
-  const lib = page.locator('[data-page="TourSceneLibraryManagerPage"]');
+  const { mod, page, lib, names } = await openLibrary(10_000);
   await lib.getByText('场景库', { exact: true }).waitFor();
   await lib.getByText('长按拖动可调整场景顺序').waitFor();
-  const names = () => lib.locator('.scene-lib__name').allTextContents();
   await expect.poll(names).toEqual(['客厅东', '客厅西', '餐厅']);
   await page.locator('[data-route="/tourSceneLibraryPage"]:not(.route--entering)').waitFor();
   await page.screenshot(shot('sceneLibrary'));
@@ -142,58 +148,40 @@ test('groups, rename, drag and delete reach the drafts file', async () => {
   expect(draft!.scenes.map((s) => s.id)).toEqual([1, 3, 4, 5]);
   // The scene-switch hotspot to the renamed scene took its new name.
   expect(draft!.scenes.find((s) => s.id === 3)!.hotspot![0]!.title).toBe('大客厅');
-  expect(m.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+  expect(mod.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
 });
 
 test('"素材库" opens the material library page over the scene library', async () => {
-  m = await openModule({ gallery: 'sceneLibrary' });
-  const { page } = m;
-  page.setDefaultTimeout(10_000);
-  await page.getByText('打开场景库').click();
-  const lib = page.locator('[data-page="TourSceneLibraryManagerPage"]');
+  const { mod, page, lib } = await openLibrary(10_000);
   await lib.getByText('素材库').click();
   await expect.poll(() => page.locator('[data-route="/panoMaterialLibraryPage"]').count()).toBe(1);
-  expect(m.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+  expect(mod.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
 });
 
 test('album picks that are no panoramas are turned away with the creation page’s alert', async () => {
-  m = await openModule({ gallery: 'sceneLibrary' });
-  const { page } = m;
-  page.setDefaultTimeout(15_000);
-  await page.getByText('打开场景库').click();
-  const lib = page.locator('[data-page="TourSceneLibraryManagerPage"]');
-  const names = () => lib.locator('.scene-lib__name').allTextContents();
+  const { mod, page, lib, names } = await openLibrary(15_000);
   await expect.poll(names).toEqual(['客厅东', '客厅西', '餐厅']);
   // An older host hands on every pick, so the library's own screening turns the photo away.
-  await m.host.setSwitches({ albumFiltersPanoramas: false });
+  await mod.host.setSwitches({ albumFiltersPanoramas: false });
   await lib.getByRole('button', { name: '相册' }).click();
-  const samples = page.locator('[data-sim-samples]');
-  for (const name of ['花园全景.jpg', '街景照片.png']) await samples.getByText(name).click();
-  await page.getByRole('button', { name: '选用样张' }).click();
+  await pickAlbumSamples(page, ['花园全景.jpg', '街景照片.png']);
   const alert = page.getByRole('alertdialog', { name: '部分素材不符合要求' });
   await alert.getByText('已过滤 1 个非全景素材，请选择宽高比为2:1的全景图片或视频').waitFor();
   await page.waitForTimeout(400);
   await page.screenshot(shot('sceneLibraryRejected'));
   await alert.getByRole('button', { name: '关闭' }).click();
   await expect.poll(names).toEqual(['客厅东', '客厅西', '餐厅', '花园全景.jpg']);
-  expect(m.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+  expect(mod.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
 });
 
 test('the simulated host, like a current host, hands on only the panoramas of a panoramas-only pick', async () => {
-  m = await openModule({ gallery: 'sceneLibrary' });
-  const { page } = m;
-  page.setDefaultTimeout(15_000);
-  await page.getByText('打开场景库').click();
-  const lib = page.locator('[data-page="TourSceneLibraryManagerPage"]');
-  const names = () => lib.locator('.scene-lib__name').allTextContents();
+  const { mod, page, lib, names } = await openLibrary(15_000);
   await expect.poll(names).toEqual(['客厅东', '客厅西', '餐厅']);
   await lib.getByRole('button', { name: '相册' }).click();
-  const samples = page.locator('[data-sim-samples]');
-  for (const name of ['街景照片.png', '花园全景.jpg']) await samples.getByText(name).click();
-  await page.getByRole('button', { name: '选用样张' }).click();
+  await pickAlbumSamples(page, ['街景照片.png', '花园全景.jpg']);
   await expect.poll(names).toEqual(['客厅东', '客厅西', '餐厅', '花园全景.jpg']);
   expect(await page.getByRole('alertdialog').count()).toBe(0);
-  const album = (await m.host.calls()).filter((c) => c.method === 'pickWithPhotoAlbum');
+  const album = (await mod.host.calls()).filter((c) => c.method === 'pickWithPhotoAlbum');
   expect(
     album.map(
       (c) =>
@@ -201,5 +189,5 @@ test('the simulated host, like a current host, hands on only the panoramas of a 
           .needFilterPanoramaType,
     ),
   ).toEqual([true]);
-  expect(m.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+  expect(mod.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
 });

@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import type { Frame, Page, Response } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
-import { openModule, type OpenModule } from './harness';
+import { openModule, type OpenModule, pickAlbumSamples } from './harness';
 
 // A draft made on the creation page, previewed from the editor in the platform's web preview
 // page with its local photo answered by the module's service worker, then uploaded to the
@@ -21,8 +21,7 @@ async function makeDraft(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name: '创建作品' }).click();
   const create = page.locator('[data-page="CreateTourHomePage"]');
   await create.getByRole('button', { name: '相册导入' }).click({ timeout: 15_000 });
-  await page.locator('[data-sim-samples]').getByText('客厅全景.jpg').click();
-  await page.getByRole('button', { name: '选用样张' }).click();
+  await pickAlbumSamples(page, ['客厅全景.jpg']);
   await create.locator('.create-tour__pick-name').first().waitFor({ timeout: 15_000 });
   await create.getByRole('button', { name: '下一步' }).click();
   const info = page.locator('[data-page="CreateTourInfoEditPage"]');
