@@ -1,4 +1,11 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { useSnapshot } from '../../core/SnapshotStore';
 import { BannerCarousel } from '../../ui/carousel/BannerCarousel';
 import { PullToRefreshHeader } from '../../ui/lists/PullToRefreshHeader';
@@ -86,33 +93,38 @@ const pullHeader = (info: PullInfo): ReactNode => (
  * rows), so that a drag on it first moves the banner away, and a drag back down at its top brings
  * the banner back. Each kept list has its own scroll position; the banner's is shared.
  */
+function syncNested(root: HTMLElement, el: Element | null): void {
+  if (!(el instanceof HTMLElement)) return;
+  if (el.classList.contains('find-tab__scroll')) {
+    const collapsed = el.scrollTop >= el.scrollHeight - el.clientHeight - 1;
+    root.classList.toggle('find-tab__main--collapsed', collapsed);
+  } else if (el.classList.contains('refresh-list')) {
+    el.toggleAttribute('data-scrolled', el.scrollTop > 0);
+  }
+}
+
 function useNestedScroll(): RefObject<HTMLDivElement> {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const root = ref.current;
     if (!root) return;
-    const sync = (el: Element | null) => {
-      if (!(el instanceof HTMLElement)) return;
-      if (el.classList.contains('find-tab__scroll')) {
-        const collapsed = el.scrollTop >= el.scrollHeight - el.clientHeight - 1;
-        root.classList.toggle('find-tab__main--collapsed', collapsed);
-      } else if (el.classList.contains('refresh-list')) {
-        el.toggleAttribute('data-scrolled', el.scrollTop > 0);
-      }
-    };
-    const onScroll = (e: Event) => sync(e.target as Element | null);
-    sync(root.querySelector('.find-tab__scroll'));
+    const onScroll = (e: Event) => syncNested(root, e.target as Element | null);
     root.addEventListener('scroll', onScroll, { capture: true, passive: true });
     const ro =
       typeof ResizeObserver === 'undefined'
         ? null
-        : new ResizeObserver(() => sync(root.querySelector('.find-tab__scroll')));
+        : new ResizeObserver(() => syncNested(root, root.querySelector('.find-tab__scroll')));
     ro?.observe(root);
     return () => {
       root.removeEventListener('scroll', onScroll, { capture: true });
       ro?.disconnect();
     };
   }, []);
+  // A reload may add or drop the banner, which changes how far the tab scrolls without a scroll.
+  useLayoutEffect(() => {
+    const root = ref.current;
+    if (root) syncNested(root, root.querySelector('.find-tab__scroll'));
+  });
   return ref;
 }
 
