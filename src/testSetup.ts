@@ -9,7 +9,7 @@ import './core/navigator/SheetPanel';
 installBlobClone();
 
 // Lazily loaded pages and services can take more than the default second on a busy machine.
-configure({ asyncUtilTimeout: 4000 });
+configure({ asyncUtilTimeout: 10_000 });
 
 // A findBy/waitFor that sees a lazily loaded page has run outside act, so the page's store
 // subscriptions (passive effects) may still be pending on a busy machine; a tap right after
