@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
 import { setWindowAds } from '../sim/platform/routes/discovery';
 import { startEmulator, type RunningEmulator } from '../sim/platform/server';
-import { openModule, type OpenModule } from './harness';
+import { liftTouch, openModule, touchDrag, type OpenModule } from './harness';
 
 // The market from the personal home's "商城" tab: a category, paging to the next one by pulling
 // past the end, a package page with its sandboxed content, another package from the sheet, a
@@ -154,21 +154,25 @@ test('market tab → category → next category by pulling → package → sheet
     .evaluate((el: HTMLElement) => el.offsetTop);
   await scroller.evaluate((el, top) => el.scrollTo(0, top + 100), segmentTop);
   await expect.poll(() => content.evaluate(() => window.scrollY)).toBe(100);
-  const frameBox = () => detail.locator('.market-detail__frame').boundingBox();
-  const pinnedAt = (await frameBox())!.y;
+  const frameBox = async () => (await detail.locator('.market-detail__frame').boundingBox())!;
+  const pinned = await frameBox();
   const before = await scroller.evaluate((el) => el.scrollTop);
-  await drag(page, '.market-detail__frame', -200);
+  // Held at its end: no fling carries the page on while it is looked at.
+  const cdp = await page.context().newCDPSession(page);
+  const x = pinned.x + pinned.width / 2;
+  const y = pinned.y + pinned.height / 2;
+  await touchDrag(cdp, [x, y + 100], [x, y - 100], { hold: true });
   await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(before + 50);
-  expect((await frameBox())!.y).toBe(pinnedAt);
-  // As far as the page went into the segment, or the content's end where that comes first.
+  expect((await frameBox()).y).toBe(pinned.y);
+  // As far as the page went into the segment (the content's end lies further on).
   const into = (await scroller.evaluate((el) => el.scrollTop)) - segmentTop;
   const end = await content.evaluate(
     () => document.documentElement.scrollHeight - window.innerHeight,
   );
-  expect(end).toBeGreaterThan(100);
-  await expect
-    .poll(() => content.evaluate(() => window.scrollY))
-    .toBe(Math.min(Math.ceil(into), end));
+  expect(end).toBeGreaterThan(into);
+  await expect.poll(() => content.evaluate(() => window.scrollY)).toBe(Math.ceil(into));
+  await liftTouch(cdp);
+  await cdp.detach();
   await shot(page, 'market-detail-scrolled');
 
   // A video of the content full screen: no bars; the back key leaves full screen, not the page.
