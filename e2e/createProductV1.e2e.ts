@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
-import { openModule, type OpenModule, pickAlbumSamples } from './harness';
+import { openModule, type OpenModule, pickAlbumSamples, setTiling } from './harness';
 
 // A member with old products makes a new one from two album photos: the host's back key on the
 // creation page, the upload with its progress card, and the new product at the top of the list.
@@ -16,19 +16,10 @@ const shot = (page: Page, name: string) =>
   page.screenshot({ path: resolve(import.meta.dirname, `artifacts/createProductV1-${name}.png`) });
 const BACK = 'tarvio.flutter.io/ToFlutterAndroidSystemBack';
 
-async function tiling(mode: string, stepMs: number): Promise<void> {
-  const r = await fetch(`${m!.emulatorUrl}/__emu/tiling`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mode, stepMs }),
-  });
-  expect(r.ok).toBe(true);
-}
-
 test('two album photos become a first-generation product at the top of the list', async () => {
   m = await openModule({ prefs: { token: 'emu-token-10001', 'user-role': 0 } });
   const { page } = m;
-  await tiling('normal', 300);
+  await setTiling(m, 'normal', 300);
   await page.locator('[data-first-frame="home"]').waitFor();
   await page.locator('.home-bottom-bar').getByRole('button', { name: '作品', exact: true }).click();
   await page.getByRole('button', { name: '切换至旧版本' }).click();

@@ -395,3 +395,13 @@ export async function pickAlbumSamples(page: Page, names: readonly string[]): Pr
   for (const name of names) await samples.getByText(name).click();
   await page.getByRole('button', { name: '选用样张' }).click();
 }
+
+/** How the emulator's tiling of uploaded panoramas goes (e.g. "normal"), `stepMs` a step. */
+export async function setTiling(mod: OpenModule, mode: string, stepMs: number): Promise<void> {
+  const r = await fetch(`${mod.emulatorUrl}/__emu/tiling`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mode, stepMs }),
+  });
+  expect(r.ok).toBe(true);
+}

@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import { afterEach, expect, test } from 'vitest';
-import { openModule, type OpenModule } from './harness';
+import { openModule, type OpenModule, setTiling } from './harness';
 
 // A two-scene draft from Chromium to the emulator through the upload pipeline: the object
 // store, the task closing, the tiling socket, the new tour, with the progress card on screen.
@@ -13,21 +13,12 @@ afterEach(async () => {
 
 const artifact = (name: string) => resolve(import.meta.dirname, 'artifacts', name);
 
-async function tiling(mode: string, stepMs: number): Promise<void> {
-  const r = await fetch(`${m!.emulatorUrl}/__emu/tiling`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mode, stepMs }),
-  });
-  expect(r.ok).toBe(true);
-}
-
 test('a two-scene draft uploads with its progress to 100 % and becomes a cloud tour', async () => {
   m = await openModule({ gallery: 'upload' });
   const { page } = m;
   // Slow tiling, so the card can be seen at work, and a slow object store: each file's body is
   // handed to the network long before the store answers.
-  await tiling('normal', 400);
+  await setTiling(m, 'normal', 400);
   const slowStore = await fetch(`${m.emulatorUrl}/__emu/fail`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -70,7 +61,7 @@ test('a two-scene draft uploads with its progress to 100 % and becomes a cloud t
 test('a tiling failure closes the card and says what went wrong', async () => {
   m = await openModule({ gallery: 'upload' });
   const { page } = m;
-  await tiling('fail', 20);
+  await setTiling(m, 'fail', 20);
   await page.getByRole('button', { name: '制作两个场景的草稿并上传' }).click();
   await page.getByText('全景图处理失败：全景图切片失败').waitFor({ timeout: 20_000 });
   expect(await page.getByRole('status').count()).toBe(0);

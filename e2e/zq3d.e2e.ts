@@ -21,6 +21,17 @@ const shot = (page: Page, name: string) =>
 const tab = (page: Page) => page.locator('[data-page="ProductZqThreeDRootPage"]');
 const listDialog = (page: Page) => page.locator('.list-dialog');
 
+/** A seat member of the studio, on the team home's 3D空间漫游 tab with its root listed. */
+async function openProjects() {
+  const mod = (m = await openModule({ prefs: { token: 'emu-token-10002', 'user-role': 1 } }));
+  const { page } = mod;
+  await page.locator('[data-home="team"]').waitFor();
+  await page.locator('.adm-tabs-tab', { hasText: '3D空间漫游' }).click();
+  const list = tab(page);
+  await list.locator('[data-zq3d="zp-1"]').waitFor();
+  return { mod, page, list };
+}
+
 /** The emulator's project list as the owner's service token reads it. */
 async function listed(query: string): Promise<{ id: string; password: boolean }[]> {
   const res = await fetch(`${m!.emulatorUrl}/zq3d/project/list?${query}`, {
@@ -31,12 +42,7 @@ async function listed(query: string): Promise<{ id: string; password: boolean }[
 }
 
 test('open a folder, move a project through the picker, protect another with a password', async () => {
-  m = await openModule({ prefs: { token: 'emu-token-10002', 'user-role': 1 } });
-  const { page } = m;
-  await page.locator('[data-home="team"]').waitFor();
-  await page.locator('.adm-tabs-tab', { hasText: '3D空间漫游' }).click();
-  const list = tab(page);
-  await list.locator('[data-zq3d="zp-1"]').waitFor();
+  const { mod, page, list } = await openProjects();
   await list.getByText('根目录').waitFor();
   await shot(page, 'root');
 
@@ -82,16 +88,12 @@ test('open a folder, move a project through the picker, protect another with a p
   await shot(page, 'password');
   expect((await listed('')).find((p) => p.id === 'zp-1')?.password).toBe(true);
   // The password went to the emulator, never into the page's log.
-  expect(m.logs.join('\n')).not.toContain('xh2025');
-  expect(m.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+  expect(mod.logs.join('\n')).not.toContain('xh2025');
+  expect(mod.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
 });
 
 test('the search finds folders and projects, keeps its history and opens a folder hit', async () => {
-  m = await openModule({ prefs: { token: 'emu-token-10002', 'user-role': 1 } });
-  const { page } = m;
-  await page.locator('[data-home="team"]').waitFor();
-  await page.locator('.adm-tabs-tab', { hasText: '3D空间漫游' }).click();
-  await tab(page).locator('[data-zq3d="zp-1"]').waitFor();
+  const { mod, page } = await openProjects();
   await tab(page).getByRole('button', { name: '搜索' }).click();
   const search = page.locator('[data-page="Zq3dSearchPage"]');
   const field = search.getByRole('textbox', { name: '搜索' });
@@ -108,22 +110,17 @@ test('the search finds folders and projects, keeps its history and opens a folde
     .click();
   await search.getByText('共3搜索结果').waitFor();
   await expect
-    .poll(() => m!.readDocument('/documents/zq3dSearchHistroyData.json'))
+    .poll(() => mod.readDocument('/documents/zq3dSearchHistroyData.json'))
     .toBe('["样板间"]');
-  expect(m.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+  expect(mod.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
 });
 
 test('a folder tapped while the pull-down spins: the spinner ends and the next pull loads again', async () => {
-  m = await openModule({ prefs: { token: 'emu-token-10002', 'user-role': 1 } });
-  const { page } = m;
-  await page.locator('[data-home="team"]').waitFor();
-  await page.locator('.adm-tabs-tab', { hasText: '3D空间漫游' }).click();
-  const list = tab(page);
-  await list.locator('[data-zq3d="zp-1"]').waitFor();
+  const { mod, page, list } = await openProjects();
   const header = () =>
     list.getByTestId('refresh-header').evaluate((el) => el.getAttribute('data-status'));
   const folderLists = () =>
-    m!.requests().filter((r) => r.path === '/zq3d/project/list' && r.query.fid === 'zf-1').length;
+    mod.requests().filter((r) => r.path === '/zq3d/project/list' && r.query.fid === 'zf-1').length;
   await expect.poll(header).toBe('idle');
 
   // The root's answer to the pull is held until the folder is on screen.
@@ -152,5 +149,5 @@ test('a folder tapped while the pull-down spins: the spinner ends and the next p
   await expect.poll(folderLists).toBe(before + 1);
   await expect.poll(header).toBe('idle');
   await list.locator('[data-zq3d="zp-3"]').waitFor();
-  expect(m.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+  expect(mod.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
 });
