@@ -59,6 +59,8 @@ type Run = { times: number[]; rows: number; elements: number; top: number };
 interface Scrolled {
   idle: Run;
   moved: Run;
+  /** The page's main thread, busy in tasks during the moving scroll: ms per frame. */
+  busy: number;
 }
 
 const p95 = (times: number[]) =>
@@ -88,9 +90,15 @@ async function scrollWidget(
   await page.locator('[data-row="0"]').waitFor({ timeout: 30_000 });
   // The same frame loop standing still: what the machine gives without any list work.
   const idle = await page.evaluate<Run>(scroll(0));
+  await cdp.send('Performance.enable');
+  const taskTime = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')
+      ?.value ?? 0;
+  const before = await taskTime();
   const moved = await page.evaluate<Run>(scroll(STEP_PX));
+  const busy = ((await taskTime()) - before) * 1000;
   await context.close();
-  return { idle, moved };
+  return { idle, moved, busy: busy / moved.times.length };
 }
 
 export async function benchRowScroll(): Promise<{ name: string; value: string; line?: boolean }[]> {
@@ -118,6 +126,9 @@ export async function benchRowScroll(): Promise<{ name: string; value: string; l
         // The plain rows' own share: what the machine's load alone costs in this run.
         const plainLongs = median(plain.map((s) => longShare(s.moved.times)));
         const last = rich[rich.length - 1]!.moved;
+        // Main-thread time moves less with the machine's load than frame times do.
+        const richBusy = median(rich.map((s) => s.busy));
+        const plainBusy = median(plain.map((s) => s.busy));
         const of = `10,000 ${kind} rows`;
         rows.push(
           {
@@ -139,6 +150,10 @@ export async function benchRowScroll(): Promise<{ name: string; value: string; l
           {
             name: `${of} scrolled, ${rate}x CPU: rows in the document, elements per row`,
             value: `${last.rows}, ${(last.elements / last.rows).toFixed(1)}`,
+          },
+          {
+            name: `${of} scrolled, ${rate}x CPU: main thread busy per frame, rows vs plain rows (median)`,
+            value: `${richBusy.toFixed(1)} ms vs ${plainBusy.toFixed(1)} ms, ratio ${(richBusy / plainBusy).toFixed(2)}`,
           },
           {
             name: `plain rows beside ${kind} rows, ${rate}x CPU`,

@@ -21,7 +21,7 @@ import {
 import { SimpleRefreshFooter } from './SimpleRefreshFooter';
 import { SimpleRefreshHeader } from './SimpleRefreshHeader';
 import { ListStateView } from './ListStateView';
-import { useListRows } from './useListRows';
+import { useListRows, useRowRange, type RowRangeFeed } from './useListRows';
 import { usePullGesture } from './usePullGesture';
 import './lists.css';
 
@@ -98,15 +98,15 @@ function useLeadingHeight(ref: RefObject<HTMLDivElement | null>, leading: ReactN
 
 interface RowsProps<T> {
   items: readonly T[];
-  start: number;
-  end: number;
+  feed: RowRangeFeed;
   rowHeight: number;
   renderRow: (item: T, index: number) => ReactNode;
   rowKey?: (item: T, index: number) => Key;
 }
 
 /** The rows in [start, end), each placed at its own offset in a box as tall as all rows. */
-function Rows<T>({ items, start, end, rowHeight, renderRow, rowKey }: RowsProps<T>) {
+function Rows<T>({ items, feed, rowHeight, renderRow, rowKey }: RowsProps<T>) {
+  const { start, end } = useRowRange(feed);
   const rows: ReactNode[] = [];
   for (let i = start; i < Math.min(end, items.length); i++) {
     const item = items[i] as T;
@@ -155,7 +155,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     : restingOffset(state.header, pullDistances.rest);
   const count = state.items.length;
   const showEmpty = empty !== null && state.loaded && count === 0 && state.header !== 'refreshing';
-  const { range, onScroll } = useListRows({
+  const { feed, onScroll } = useListRows({
     scrollRef,
     logic,
     rowsTop: headerOffset + leadingHeight,
@@ -214,8 +214,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
         <>
           <Rows
             items={state.items}
-            start={range.start}
-            end={range.end}
+            feed={feed}
             rowHeight={rowHeight}
             renderRow={props.renderRow}
             rowKey={props.rowKey}

@@ -1,9 +1,64 @@
-import { useCallback, useLayoutEffect, useState, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { RefreshListLogic } from './RefreshListLogic';
 import { visibleRange, type RowRange } from './virtualRange';
 
 /** How far the footer may be below the viewport when the next page is asked for. */
 const END_TRIGGER_DISTANCE = 15;
+
+/**
+ * The range of rows on screen, handed from the scroll handler straight to the rows' box: a scroll
+ * step redraws the rows alone, not the list's header, footer and leading content around them.
+ */
+export class RowRangeFeed {
+  range: RowRange = { start: 0, end: 0 };
+  private listener: ((r: RowRange) => void) | null = null;
+
+  set(next: RowRange): void {
+    if (next.start === this.range.start && next.end === this.range.end) return;
+    this.range = next;
+    this.listener?.(next);
+  }
+
+  listen(listener: (r: RowRange) => void): () => void {
+    this.listener = listener;
+    return () => {
+      if (this.listener === listener) this.listener = null;
+    };
+  }
+}
+
+/** The feed's range as state of the component that draws the rows. */
+export function useRowRange(feed: RowRangeFeed): RowRange {
+  const [range, setRange] = useState(feed.range);
+  // Listening from the layout effect on: the list's own layout effect, which sets the first
+  // range, runs after its children's.
+  useLayoutEffect(() => feed.listen(setRange), [feed]);
+  return range;
+}
+
+/**
+ * The scroller's height, read once and then followed by a ResizeObserver (which runs `onResize`):
+ * a scroll step reads only `scrollTop`, never the box's size.
+ */
+function useViewportHeight(
+  scrollRef: RefObject<HTMLDivElement | null>,
+  onResize: { readonly current: () => void },
+): () => number {
+  const height = useRef(0);
+  useLayoutEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    height.current = el.clientHeight;
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(() => {
+      height.current = el.clientHeight;
+      onResize.current();
+    });
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [scrollRef, onResize]);
+  return useCallback(() => height.current || window.innerHeight, []);
+}
 
 export interface ListRowsInput<T> {
   scrollRef: RefObject<HTMLDivElement | null>;
@@ -17,26 +72,35 @@ export interface ListRowsInput<T> {
 }
 
 /**
- * The rows on screen, recomputed on every scroll, and the request for the next page once the
- * footer comes near. Returns the range and the scroll handler.
+ * The rows on screen, recomputed on every scroll into the returned feed, and the request for
+ * the next page once the footer comes near. Returns the feed and the scroll handler.
  */
-export function useListRows<T>(input: ListRowsInput<T>): { range: RowRange; onScroll: () => void } {
+export function useListRows<T>(input: ListRowsInput<T>): {
+  feed: RowRangeFeed;
+  onScroll: () => void;
+} {
   const { scrollRef, logic, rowsTop, rowHeight, count, loadsMore } = input;
-  const [range, setRange] = useState<RowRange>({ start: 0, end: 0 });
+  const [feed] = useState(() => new RowRangeFeed());
+  // A box that grows or shrinks without a scroll (the keyboard gone) fills in its rows too.
+  const latest = useRef<() => void>(() => undefined);
+  const viewportHeight = useViewportHeight(scrollRef, latest);
   const footer = logic.getState().footer;
 
   const onScroll = useCallback(() => {
     const el = scrollRef.current;
     if (!el) return;
-    const viewport = el.clientHeight || window.innerHeight;
-    const next = visibleRange(el.scrollTop - rowsTop, viewport, rowHeight, count);
-    setRange((r) => (r.start === next.start && r.end === next.end ? r : next));
+    const viewport = viewportHeight();
+    const top = el.scrollTop;
+    feed.set(visibleRange(top - rowsTop, viewport, rowHeight, count));
     if (loadsMore && count > 0) {
       const footerTop = rowsTop + count * rowHeight;
-      if (footerTop <= el.scrollTop + viewport + END_TRIGGER_DISTANCE) void logic.endReached();
+      if (footerTop <= top + viewport + END_TRIGGER_DISTANCE) void logic.endReached();
     }
-  }, [scrollRef, rowsTop, rowHeight, count, loadsMore, logic]);
+  }, [scrollRef, viewportHeight, feed, rowsTop, rowHeight, count, loadsMore, logic]);
 
-  useLayoutEffect(() => onScroll(), [onScroll, footer]);
-  return { range, onScroll };
+  useLayoutEffect(() => {
+    latest.current = onScroll;
+    onScroll();
+  }, [onScroll, footer]);
+  return { feed, onScroll };
 }
