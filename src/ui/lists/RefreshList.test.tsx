@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { RefreshList } from './RefreshList';
 import { RefreshListLogic, type PageResult } from './RefreshListLogic';
 
@@ -108,5 +108,60 @@ describe('a list without its own empty view', () => {
     await flush();
     expect(screen.getByText('子文件夹')).toBeTruthy();
     expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+});
+
+describe('the rows on screen follow the scroller', () => {
+  const items = Array.from({ length: 1000 }, (_, i) => `item ${i}`);
+  const shownRows = (container: HTMLElement) =>
+    [...container.querySelectorAll('[data-row]')].map((r) => Number(r.getAttribute('data-row')));
+
+  test('a scroll draws the rows at the new offset and drops those above', async () => {
+    const logic = new RefreshListLogic<string>({
+      loadPage: () => Promise.resolve({ ok: true, items, hasMore: false }),
+    });
+    const { container } = render(
+      <RefreshList logic={logic} rowHeight={50} renderRow={(s) => <span>{s}</span>} />,
+    );
+    await flush();
+    const scroller = screen.getByTestId('refresh-list');
+    scroller.scrollTop = 5000;
+    fireEvent.scroll(scroller);
+    await flush();
+    expect(screen.getByText('item 100')).toBeTruthy();
+    expect(screen.queryByText('item 0')).toBeNull();
+    expect(Math.min(...shownRows(container))).toBeLessThanOrEqual(100);
+  });
+
+  test('a scroller that grows without a scroll fills in its rows', async () => {
+    let resized: (() => void) | null = null;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(cb: () => void) {
+          resized = cb;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      const logic = new RefreshListLogic<string>({
+        loadPage: () => Promise.resolve({ ok: true, items, hasMore: false }),
+      });
+      const { container } = render(
+        <RefreshList logic={logic} rowHeight={50} renderRow={(s) => <span>{s}</span>} />,
+      );
+      const scroller = screen.getByTestId('refresh-list');
+      Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 200 });
+      act(() => resized?.());
+      await flush();
+      const short = Math.max(...shownRows(container));
+      Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 2000 });
+      act(() => resized?.());
+      expect(Math.max(...shownRows(container))).toBeGreaterThanOrEqual(short + 36);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
