@@ -59,6 +59,31 @@ test('loads a two-scene tour, switches scene, and a dragged hotspot reports its 
   expect(mod.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
 });
 
+test('the first panorama is asked for once, before the player page runs its own script', async () => {
+  const asked: string[] = [];
+  const mod = (m = await openModule({
+    gallery: 'player',
+    prepare: (context) => {
+      context.on('request', (r) => {
+        const path = new URL(r.url()).pathname;
+        if (/livingroom\.jpg$|player-page\.js$/.test(path)) asked.push(path);
+      });
+      return Promise.resolve();
+    },
+  }));
+  await vi.waitUntil(async () => (await events(mod)).includes('onLoadComplete 客厅'), {
+    timeout: 15_000,
+  });
+  // Without the early fetch the picture is asked for only once the page's script said it was
+  // ready; the viewer then draws the early bytes instead of fetching the address again.
+  expect(asked).toEqual(['/pano-img/0/samples/livingroom.jpg', '/assets/player/player-page.js']);
+  const frame = mod.page.frames().find((f) => f !== mod.page.mainFrame())!;
+  await expect
+    .poll(() => frame.locator('#player').getAttribute('data-scene'))
+    .toContain('/pano-img/0/samples/livingroom.jpg');
+  expect(mod.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+});
+
 test('page text that reaches the document page before its own load is written after that load', async () => {
   const emulator = await startEmulator({ port: 0, distDir: GALLERY_DIR });
   const context = await (

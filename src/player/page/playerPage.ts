@@ -10,6 +10,8 @@ declare global {
   interface Window {
     tarvioWebView?: { callHandler(name: string, ...args: unknown[]): Promise<unknown> };
     player?: Record<string, (arg?: unknown) => unknown>;
+    /** Set by the module's script at the top of the head: the first panorama, fetched early. */
+    tarvioFirstPanorama?: { url: string; picture: Promise<Blob | null> };
   }
 }
 
@@ -74,6 +76,23 @@ function readView(view: unknown) {
   return clampedView({ ath: num(v.hLookAt, 0), atv: num(v.vLookAt, 0), fov: num(v.fov, 100) });
 }
 
+/** The early fetch's picture as an object address, kept until the next scene replaces it. */
+let earlyPicture: string | null = null;
+
+/**
+ * What the stage loads for `url`: the early fetch's bytes when it fetched this address (taken
+ * once), else the address itself; a failed early fetch leaves the viewer to fetch it.
+ */
+async function pictureFor(url: string): Promise<string> {
+  const early = window.tarvioFirstPanorama;
+  if (!early || early.url !== url) return url;
+  delete window.tarvioFirstPanorama;
+  const blob = await early.picture;
+  if (!blob) return url;
+  earlyPicture = URL.createObjectURL(blob);
+  return earlyPicture;
+}
+
 async function showScene(url: string, view: unknown): Promise<void> {
   const load = ++sceneLoads;
   // The old hotspots stay over the old picture until the new one replaces it: removing them
@@ -83,8 +102,10 @@ async function showScene(url: string, view: unknown): Promise<void> {
   const target = readView(view);
   call('onSceneInitComplete');
   let failed = false;
+  let picture = url;
   try {
-    await stage.show(url, target);
+    picture = await pictureFor(url);
+    await stage.show(picture, target);
   } catch {
     // The viewer shows its own failure state over the stage; the page goes on taking commands.
     failed = true;
@@ -94,6 +115,11 @@ async function showScene(url: string, view: unknown): Promise<void> {
       for (const spot of old) if (spots.get(spot.id) === spot) removeSpot(spot.id);
   }
   if (load !== sceneLoads) return;
+  // Another picture is on the stage now: the early bytes are no longer drawn.
+  if (earlyPicture !== null && picture !== earlyPicture) {
+    URL.revokeObjectURL(earlyPicture);
+    earlyPicture = null;
+  }
   if (failed) {
     delete root.dataset.scene;
     root.dataset.failedScene = url;

@@ -138,6 +138,17 @@ export class TourPanoPlayerViewController {
     }
   }
 
+  /**
+   * The address `loadScene` hands the page for a panorama picture it fetches itself; null for
+   * other kinds and for local pictures, which travel as data.
+   */
+  panoramaUrl(scene: TourSceneModel): string | null {
+    if (scene.getSceneType() !== TourSceneType.panoramaImage) return null;
+    const path = scene.path ?? '';
+    if (path.includes(LOCAL_IMAGE_MARK)) return null;
+    return this.deps.imageCdn(scene.cdnDomain ?? 0) + path;
+  }
+
   /** A local image, compressed first; dropped when a later scene load has begun meanwhile. */
   async loadLocalSphereData(path: string, view: Json | null, load = ++this.sceneLoads) {
     const file = `${this.deps.documentsPath() ?? ''}/${path}`;

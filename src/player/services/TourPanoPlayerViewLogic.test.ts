@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { FakeWebView } from '../../testing/FakeWebView';
+import { TourSceneModel } from '../../tour/records/TourSceneModel';
 import type { TourSceneView } from '../../tour/records/TourSceneView';
 import { PLAYER_HANDLER_NAMES, type TourPanoPlayerSlots } from './playerHandlers';
 import { commandDeps } from '../../testing/playerTestkit';
@@ -58,6 +59,32 @@ describe('creation', () => {
     const { web } = await mount({}, () => Promise.reject(new Error('404')));
     expect(web.handlerOrder).toEqual([]);
     expect(web.loads).toEqual([]);
+  });
+});
+
+describe('the first scene named at mount', () => {
+  const PAGE = '<html><head></head></html>';
+  const page = () => Promise.resolve(PAGE);
+  const html = (web: FakeWebView) => (web.loads[0] as { html: string }).html;
+
+  test('a CDN panorama is fetched from the page head at the address its load command names', async () => {
+    const first = new TourSceneModel({ type: 1, path: '/p/a.jpg', cdnDomain: 2 });
+    const { web, controller, ready } = await mount({ firstScene: first }, page);
+    expect(html(web)).toContain('fetch(u)');
+    await ready();
+    await controller.loadScene(first);
+    const url = /^window\.player\.loadCube\(\{url:("[^"]*")/.exec(web.evaluated[0]!)?.[1];
+    expect(url).toBe('"https://img2.cdn.test/p/a.jpg"');
+    expect(html(web)).toContain(`(${url})</script>`);
+  });
+
+  test.each([
+    ['a local picture', { type: 1, path: 'x_pano_image_origin_local_original.jpg' }],
+    ['a video', { type: 0, thumbUrl: '/t.jpg' }],
+    ['a flat picture', { type: 2, path: '/p/flat.jpg' }],
+  ])('%s leaves the page text as it is', async (_, fields) => {
+    const { web } = await mount({ firstScene: new TourSceneModel(fields) }, page);
+    expect(html(web)).toBe(PAGE);
   });
 });
 

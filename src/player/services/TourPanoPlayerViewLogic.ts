@@ -3,6 +3,7 @@ import { Settings } from '../../core/settings';
 import { API } from '../../net/API';
 import { readShippedPage } from '../../ui/webview/shippedPage';
 import type { Disposer, WebViewPort } from '../../ui/webview/WebViewPort';
+import { withFirstPanorama } from './firstPanorama';
 import { PLAYER_HANDLER_NAMES, playerHandlers, type TourPanoPlayerSlots } from './playerHandlers';
 import {
   defaultPlayerCommandDeps,
@@ -89,6 +90,8 @@ export class TourPanoPlayerViewLogic {
       return;
     }
     if (this.disposed) return;
+    const first = this.slots().firstScene;
+    if (first) html = withFirstPanorama(html, controller.panoramaUrl(first));
     for (const [name, handler] of playerHandlers({
       controller,
       slots: this.slots,

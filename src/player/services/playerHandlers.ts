@@ -1,4 +1,5 @@
 import type { Log } from '../../core/ports';
+import type { TourSceneModel } from '../../tour/records/TourSceneModel';
 import { TourSceneView } from '../../tour/records/TourSceneView';
 import type { JavaScriptHandler } from '../../ui/webview/WebViewPort';
 import type { TourPanoPlayerViewController } from './TourPanoPlayerViewController';
@@ -10,6 +11,8 @@ type HotspotMove = (id: string, ath: number, atv: number) => void;
 /** The owner's callbacks; the two required ones are always called. */
 export interface TourPanoPlayerSlots {
   onControllerCreated: (controller: TourPanoPlayerViewController) => void;
+  /** The scene the owner loads first, when known at mount: its picture loads with the page. */
+  firstScene?: TourSceneModel | null;
   onPlayerReady: Signal;
   onVideoReady?: Signal;
   onVideoPlay?: Signal;
