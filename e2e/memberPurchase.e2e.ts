@@ -50,6 +50,17 @@ test('the purchase entrance: start data from the host, storage bought, back to t
   await purchase.getByText('漫游空间扩容10G').waitFor();
   const buy = purchase.locator('.buy-bar__button');
   await expect.poll(() => buy.innerText()).toBe('立即购买 ¥ 29.90');
+  // The lists reload once, 500 ms after the start data, and select their first tile again: a
+  // tile tapped before the reload's details are asked for would be undone on a slow machine.
+  const detailReads = () =>
+    m!
+      .requests()
+      .filter((r) => /\/page\/packages\/\d+$/.test(r.path))
+      .map((r) => r.path);
+  await expect
+    .poll(() => detailReads().length)
+    .toBeGreaterThanOrEqual(2 * new Set(detailReads()).size);
+  await expect.poll(() => buy.innerText()).toBe('立即购买 ¥ 29.90');
   await purchase.locator('.purchase-tile img').first().waitFor();
   await page.screenshot({ path: 'e2e/artifacts/member-purchase-storage.png' });
   await purchase.getByRole('option', { name: '扩容50G' }).click();
