@@ -64,7 +64,7 @@ export default function PlayerDemo(): ReactNode {
     >
       <div style={{ flex: 1, minHeight: 0 }}>
         <TourPanoPlayerView
-          firstScene={scenes[0]}
+          firstScene={() => scenes[0]}
           onControllerCreated={(c) => (controller.current = c)}
           onPlayerReady={() => {
             mark('ready');

@@ -69,7 +69,7 @@ describe('the first scene named at mount', () => {
 
   test('a CDN panorama is fetched from the page head at the address its load command names', async () => {
     const first = new TourSceneModel({ type: 1, path: '/p/a.jpg', cdnDomain: 2 });
-    const { web, controller, ready } = await mount({ firstScene: first }, page);
+    const { web, controller, ready } = await mount({ firstScene: () => first }, page);
     expect(html(web)).toContain('fetch(u)');
     await ready();
     await controller.loadScene(first);
@@ -83,7 +83,7 @@ describe('the first scene named at mount', () => {
     ['a video', { type: 0, thumbUrl: '/t.jpg' }],
     ['a flat picture', { type: 2, path: '/p/flat.jpg' }],
   ])('%s leaves the page text as it is', async (_, fields) => {
-    const { web } = await mount({ firstScene: new TourSceneModel(fields) }, page);
+    const { web } = await mount({ firstScene: () => new TourSceneModel(fields) }, page);
     expect(html(web)).toBe(PAGE);
   });
 });

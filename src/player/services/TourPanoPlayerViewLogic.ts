@@ -90,7 +90,7 @@ export class TourPanoPlayerViewLogic {
       return;
     }
     if (this.disposed) return;
-    const first = this.slots().firstScene;
+    const first = this.slots().firstScene?.();
     if (first) html = withFirstPanorama(html, controller.panoramaUrl(first));
     for (const [name, handler] of playerHandlers({
       controller,

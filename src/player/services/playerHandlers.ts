@@ -11,8 +11,11 @@ type HotspotMove = (id: string, ath: number, atv: number) => void;
 /** The owner's callbacks; the two required ones are always called. */
 export interface TourPanoPlayerSlots {
   onControllerCreated: (controller: TourPanoPlayerViewController) => void;
-  /** The scene the owner loads first, when known at mount: its picture loads with the page. */
-  firstScene?: TourSceneModel | null;
+  /**
+   * The scene the owner will load first, asked once the page text is read: its picture starts
+   * loading with the page instead of after "onPlayerReady".
+   */
+  firstScene?: () => TourSceneModel | null | undefined;
   onPlayerReady: Signal;
   onVideoReady?: Signal;
   onVideoPlay?: Signal;

@@ -252,6 +252,7 @@ export function PanoEditPage(props: PanoEditPageProps): ReactNode {
           deps={props.playerDeps}
           frameDeps={props.frameDeps}
           onControllerCreated={logic.onControllerCreated}
+          firstScene={logic.firstSceneToLoad}
           onPlayerReady={onPlayerReady}
           onVideoReady={logic.onVideoReady}
           onVideoPlay={logic.onVideoPlay}

@@ -236,6 +236,25 @@ describe('categories', () => {
     expect(k.logic.state.categoryScenes.map((s) => s.id)).toEqual([2, 1]);
   });
 
+  test('the scene named to the player before it is ready is the one its ready call loads', () => {
+    const tour = tourOf({
+      category: [{ id: 11, name: 'a', children: [{ id: 21, name: 'c' }] }],
+      scenes: [scene(1, 1, { categoryId: 21, sort: 1 }), scene(2, 1, { categoryId: 21 })],
+    });
+    const k = kit(tour);
+    k.logic.initState();
+    const early = k.logic.firstSceneToLoad();
+    k.logic.onControllerCreated(k.player.controller);
+    k.logic.onPlayerReady();
+    expect(early?.id).toBe(2);
+    expect(k.logic.state.currentSceneId).toBe(2);
+    expect(k.player.sent().filter((c) => c.name === 'loadCube')).toEqual([
+      expect.objectContaining({
+        arg: expect.objectContaining({ url: k.player.controller.panoramaUrl(early!) }),
+      }),
+    ]);
+  });
+
   test('the library deleting every group makes the default again and loads its first scene', () => {
     const k = started();
     k.logic.loadChosenScene(k.logic.state.categoryScenes[0]!);

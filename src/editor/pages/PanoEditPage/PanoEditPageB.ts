@@ -603,6 +603,9 @@ export class PanoEditPageB extends SnapshotStore<PanoEditSnapshot> {
     if (loadFirst) this.loadFirstScene();
   }
 
+  /** The scene `loadFirstScene` shows, for the player to fetch its picture early. */
+  firstSceneToLoad = (): TourSceneModel | null => this.state.categoryScenes[0] ?? null;
+
   loadFirstScene(): void {
     const first = this.state.categoryScenes[0];
     if (!first) return;
