@@ -248,10 +248,9 @@ describe('categories', () => {
     k.logic.onPlayerReady();
     expect(early?.id).toBe(2);
     expect(k.logic.state.currentSceneId).toBe(2);
-    expect(k.player.sent().filter((c) => c.name === 'loadCube')).toEqual([
-      expect.objectContaining({
-        arg: expect.objectContaining({ url: k.player.controller.panoramaUrl(early!) }),
-      }),
+    const loads = k.player.sent().filter((c) => c.name === 'loadCube');
+    expect(loads.map((c) => (c.arg as { url?: string }).url)).toEqual([
+      k.player.controller.panoramaUrl(early!),
     ]);
   });
 
