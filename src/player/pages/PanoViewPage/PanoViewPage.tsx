@@ -50,6 +50,7 @@ export function PanoViewPage({
             deps={playerDeps}
             frameDeps={frameDeps}
             onControllerCreated={logic.onControllerCreated}
+            firstScene={logic.firstScene}
             onPlayerReady={logic.onPlayerReady}
             onSceneReady={logic.onSceneReady}
           />

@@ -105,6 +105,16 @@ describe('a cloud material in the player', () => {
     expect(sent()[0]?.arg).toMatchObject({ matrixFov: { hfov: '1.0', vfov: '0.5' } });
   });
 
+  test('the picture named to the player before it is ready is the one its ready call loads', () => {
+    const { logic } = open(cloud(image));
+    const { controller, sent } = readyController();
+    const early = controller.panoramaUrl(logic.firstScene()!);
+    logic.onControllerCreated(controller);
+    logic.onPlayerReady();
+    expect(early).toBe('https://img2.cdn.test/p/a.jpg');
+    expect(sent()[0]?.arg).toMatchObject({ url: early });
+  });
+
   test('without a controller nothing is sent, and the loading view still goes', () => {
     const { logic } = open(cloud(video));
     logic.onPlayerReady();

@@ -69,10 +69,15 @@ export class PanoViewPageLogic extends SnapshotStore<PanoViewPageSnapshot> {
     this.controller = controller;
   };
 
-  onPlayerReady = (): void => {
+  /** The scene the ready call loads, for the player to fetch its picture early. */
+  firstScene = (): TourSceneModel | null => {
     const material = this.sceneData.toursPanos;
-    if (!material) return;
-    const scene = materialScene(material, this.sceneData.isOnlineMaterialSource);
+    return material ? materialScene(material, this.sceneData.isOnlineMaterialSource) : null;
+  };
+
+  onPlayerReady = (): void => {
+    const scene = this.firstScene();
+    if (!scene) return;
     if (this.controller) void this.controller.loadScene(scene);
     this.set({ isLoaded: true });
   };
