@@ -2,8 +2,9 @@ import type { Emulator } from '../emulator';
 import { BUCKETS, storedObject } from '../fixtures/objectStore';
 import { platformAccounts } from '../fixtures/platformAccounts';
 import { HOST_PREFIX } from '../hosts';
+import { SEARCH_AUTHORS } from './search';
 
-// The avatar host: the fixture members' pictures, drawn here (a coloured disc with the first
+// The avatar host: the fixture members' and the search authors' pictures, drawn here (a coloured disc with the first
 // character of the nickname), so that drawers and lists show a face instead of a 404.
 
 const COLOURS = ['#286EFA', '#00B578', '#FF8F1F', '#7E57C2', '#E53935'];
@@ -27,7 +28,9 @@ export default function register(emu: Emulator): void {
     // An uploaded picture is the object store's to serve (the saved avatar starts with "/").
     const key = path.replace(/^\/+/, '');
     if (storedObject(emu, BUCKETS.avatar, key)) return next();
-    const member = platformAccounts(emu).members.find((m) => m.avatar === path);
+    const member =
+      platformAccounts(emu).members.find((m) => m.avatar === path) ??
+      SEARCH_AUTHORS.find((a) => a.avatar === path);
     if (!member) return next();
     return c.body(avatarSvg(member.nickname, member.id), 200, {
       'Content-Type': 'image/svg+xml',

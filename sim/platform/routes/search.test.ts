@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { SearchService } from '../../../src/discovery/services/SearchService';
 import { emulatorClient, type EmulatorClient } from '../fixtures/emulatorClientTestkit';
-import register from './search';
+import { findProduct } from '../fixtures/discovery';
+import { HOST_PREFIX } from '../hosts';
+import registerAvatars from './avatars';
+import register, { SEARCH_AUTHORS, SEARCH_HITS } from './search';
 
 // The search service against the emulated operations and search hosts.
 
@@ -49,4 +52,21 @@ test('authors over two pages, the one with a home first; an unknown text finds n
   expect((await SearchService.searchAuthorsContent('山水', 2))!.length).toBe(11);
   expect(await SearchService.searchAuthorsContent('无此人', 1)).toEqual([]);
   expect(await SearchService.searchPanosContent('无此作品', 1, 2, 0)).toEqual([]);
+});
+
+test('every picture of an author or a product author is served by the avatar host', async () => {
+  client.close();
+  client = emulatorClient(register, registerAvatars);
+  const named = [
+    ...SEARCH_AUTHORS.map((a) => a.avatar),
+    ...SEARCH_HITS.map((h) => h.author.avatar),
+    ...[1, 2, 3].map((n) => (findProduct(1, n).author as { avatar: string | null }).avatar),
+  ].filter((a): a is string => a !== null);
+  expect(new Set(named).size).toBeGreaterThan(30);
+  for (const path of new Set(named)) {
+    const r = await client.emu.app.request(
+      `http://emulator.test${HOST_PREFIX.avatarDomain}/${path}`,
+    );
+    expect([path, r.status, r.headers.get('content-type')]).toEqual([path, 200, 'image/svg+xml']);
+  }
 });

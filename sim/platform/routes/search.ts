@@ -57,7 +57,8 @@ export const SEARCH_AUTHORS = [
   { ...authorOf(TOUR_COVER_AUTHOR), remark: '专注黄山与徽州古村落的全景拍摄' },
   ...Array.from({ length: 40 }, (_, i) => ({
     nickname: `山水摄影 ${i + 1}`,
-    avatar: null,
+    // Every fifth has no picture, so the list's failure mark shows too.
+    avatar: i % 5 === 4 ? null : `avatar/search-${i + 1}.png`,
     uid: `tvs${i + 1}`,
     id: 20000 + i,
     remark: i % 2 === 0 ? '风光摄影师' : null,
