@@ -1,10 +1,10 @@
 import { memo, type ReactNode } from 'react';
 import { formatTimestamp } from '../../core/formatters/dates';
-import { ImageUrlHelper } from '../../core/formatters/ImageUrlHelper';
 import type { AlbumChild } from '../../platform/records/Album';
 import { RowCover } from '../../ui/lists/RowCover';
 import type { TourList } from '../records/TourList';
 import { FOLDER_ICON } from './AlbumListRow';
+import { rowThumbAddress } from './rowThumbAddress';
 import './memberRows.css';
 
 // The rows of the member product lists: a folder opens on a tap, a product only ticks.
@@ -41,8 +41,9 @@ function Tick(p: {
   );
 }
 
-export const thumbAddress = (thumbDomain: string, thumbUrl: string): string =>
-  ImageUrlHelper.thumb(thumbDomain, thumbUrl, 80);
+/** With the record, its address is built once however often its row scrolls in. */
+export const thumbAddress = (thumbDomain: string, thumbUrl: string, record?: object): string =>
+  rowThumbAddress(thumbDomain, thumbUrl, 80, record);
 
 export const MemebrAlbumListRow = memo(function MemebrAlbumListRow({
   album,
@@ -81,7 +82,7 @@ export const MemberTourListRow = memo(function MemberTourListRow({
   thumbAsIs: boolean;
   thumbDomain: string;
 }): ReactNode {
-  const src = thumbAsIs ? tour.thumbUrl : thumbAddress(thumbDomain, tour.thumbUrl);
+  const src = thumbAsIs ? tour.thumbUrl : thumbAddress(thumbDomain, tour.thumbUrl, tour);
   return (
     <div className="member-row">
       <Tick

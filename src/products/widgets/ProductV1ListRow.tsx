@@ -1,5 +1,4 @@
 import { memo, useMemo, type ReactNode } from 'react';
-import { ImageUrlHelper } from '../../core/formatters/ImageUrlHelper';
 import type { ProductListV1 } from '../../spaces/records/ProductListV1';
 import type { DateSortType } from '../../ui/lists/DateSortType';
 import { RowCover } from '../../ui/lists/RowCover';
@@ -14,6 +13,7 @@ import {
   type ProductV1RowDeps,
 } from './productV1RowActions';
 import { RowMarks, TourListRowExpandEditButton, TourListRowExpandMoreButton } from './TourListRow';
+import { rowThumbAddress } from './rowThumbAddress';
 import { useIsShown } from './useMounted';
 import './productRows.css';
 import './productV1Rows.css';
@@ -55,7 +55,7 @@ function ProductV1ListRowView(props: ProductV1ListRowProps): ReactNode {
   // The rules' texts and the cover address, once per record.
   const { url, badge, line } = useMemo(
     () => ({
-      url: prop ? ImageUrlHelper.thumb(deps.thumbDomain, prop.thumbUrl, 80) : '',
+      url: prop ? rowThumbAddress(deps.thumbDomain, prop.thumbUrl, 80, prop) : '',
       badge: productV1BadgeOf(product),
       line: productV1LineOf(product, dateSortType),
     }),

@@ -1,5 +1,4 @@
 import { memo, useMemo, type ReactNode } from 'react';
-import { ImageUrlHelper } from '../../core/formatters/ImageUrlHelper';
 import { ProductListType, TourAccessType } from '../records/productEnums';
 import type { DateSortType } from '../../ui/lists/DateSortType';
 import { RowCover } from '../../ui/lists/RowCover';
@@ -23,6 +22,7 @@ import {
   tourSheetOf,
   type TourRowButtons,
 } from './tourListRowRules';
+import { rowThumbAddress } from './rowThumbAddress';
 import { useIsShown } from './useMounted';
 import './productRows.css';
 
@@ -95,7 +95,7 @@ function Thumbnail({
   return (
     <RowCover
       className="product-row__thumb"
-      src={ImageUrlHelper.thumb(deps.thumbDomain, tour.thumbUrl, THUMB_SIZE)}
+      src={rowThumbAddress(deps.thumbDomain, tour.thumbUrl, THUMB_SIZE, tour)}
       width={THUMB_WIDTH}
       height={THUMB_HEIGHT}
       errorIcon={18}
