@@ -38,6 +38,16 @@ export const RowMarks = {
   vip: 'images/icons/tour_vip.png',
 } as const;
 
+/**
+ * A decoration drawn as the box's background: no image element for each row that scrolls in.
+ * The address stays relative to the page, as an image's would.
+ */
+function Icon({ src, className }: { src: string; className: string }): ReactNode {
+  return (
+    <span className={className} style={{ backgroundImage: `url("${src}")` }} aria-hidden="true" />
+  );
+}
+
 const stop = (fn: () => void) => (e: { stopPropagation(): void }) => {
   e.stopPropagation();
   fn();
@@ -60,7 +70,7 @@ export function TourListRowExpandMoreButton({ onTap }: { onTap: () => void }): R
       aria-label={MORE_LABEL}
       onClick={stop(onTap)}
     >
-      <img src={MORE_ICON} alt="" width={20} height={20} />
+      <Icon src={MORE_ICON} className="product-row__more" />
     </button>
   );
 }
@@ -157,12 +167,12 @@ function TourListRowView(props: TourListRowProps): ReactNode {
         <div className="product-row__title">
           <span className="product-row__name">{tour.name}</span>
           {tour.publishPlatform === 1 ? (
-            <img src={RowMarks.publish} alt="" width={14} height={14} />
+            <Icon src={RowMarks.publish} className="product-row__mark" />
           ) : null}
           {tour.selected === 1 ? (
-            <img src={RowMarks.selected} alt="" width={14} height={14} />
+            <Icon src={RowMarks.selected} className="product-row__mark" />
           ) : null}
-          {tour.expired === 0 ? <img src={RowMarks.vip} alt="" width={14} height={14} /> : null}
+          {tour.expired === 0 ? <Icon src={RowMarks.vip} className="product-row__mark" /> : null}
         </div>
         <div className="product-row__line">
           {tour.sceneCount ?? 0}
