@@ -71,10 +71,10 @@ test('the works tab’s first reads leave at the tap and are sent once', async (
     '/api/member/my/products?albumId=0&sort=0&filter=0&page=1',
     '/api/member/my/product/albums?albumId=0&sort=0',
   ];
-  // Sent together, ahead of every other request of the tab (the find tab, the home's first,
-  // loads beside it, and the tab's code may already be on its way from the idle preload).
-  const besides = /^\/(oms|bbs-api|thumb|zq3d-site|images|assets)\//;
-  const works = seen.filter((p) => !besides.test(p));
+  // Sent together, ahead of every other platform read (the find tab, the home's first, loads
+  // its pictures and feeds beside it on their own hosts, and the tab's code may already be on
+  // its way from the idle preload).
+  const works = seen.filter((p) => p.startsWith('/api/'));
   expect(works.slice(0, 4).sort()).toEqual([...firstReads].sort());
   for (const read of firstReads) expect(seen.filter((p) => p === read)).toEqual([read]);
   expect(m.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
