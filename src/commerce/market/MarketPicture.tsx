@@ -1,7 +1,8 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { ImageCompressionQuality } from '../../core/formatters/ImageCompressionQuality';
 import { CircularProgress, IndicatorIcon } from '../../ui/lists/indicatorIcons';
-import { evictImage, loadImageSource, type ImageHeaders } from '../../ui/imageSlide/imageLoader';
+import type { ImageHeaders } from '../../ui/imageSlide/imageLoader';
+import { useFetchedImage } from '../../ui/imageSlide/useFetchedImage';
 
 type Load = 'loading' | 'loaded' | 'failed';
 
@@ -24,27 +25,14 @@ interface PictureProps {
 }
 
 function Picture({ url, headers, className, style, errorSize = 30 }: PictureProps): ReactNode {
-  const [src, setSrc] = useState<string | null>(null);
   // No address: nothing to fetch.
   const [load, setLoad] = useState<Load>(url === '' ? 'failed' : 'loading');
-  useEffect(() => {
-    let live = true;
-    let release = (): void => undefined;
-    if (url === '') return undefined;
-    void loadImageSource(url, headers, { ratio: ImageCompressionQuality.balanced }).then((s) => {
-      if (!live) return s?.release();
-      if (!s) return setLoad('failed');
-      release = s.release;
-      setSrc(s.src);
-    });
-    return () => {
-      live = false;
-      release();
-      evictImage(url);
-    };
-    // The headers are the platform's, fixed for the run.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [url]);
+  const src = useFetchedImage(
+    url === '' ? null : url,
+    headers,
+    { ratio: ImageCompressionQuality.balanced },
+    () => setLoad('failed'),
+  );
   return (
     <div className={`market-picture ${className ?? ''}`} style={style} data-load={load}>
       {load !== 'loaded' && (

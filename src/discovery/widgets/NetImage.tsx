@@ -1,7 +1,7 @@
-import { memo, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useState, type CSSProperties, type ReactNode } from 'react';
 import { API } from '../../net/API';
 import { CircularProgress } from '../../ui/lists/indicatorIcons';
-import { evictImage, loadImageSource } from '../../ui/imageSlide/imageLoader';
+import { useFetchedImage } from '../../ui/imageSlide/useFetchedImage';
 import './netImage.css';
 
 type Phase = 'loading' | 'shown' | 'failed';
@@ -28,25 +28,13 @@ export const NetImage = memo(function NetImage(props: NetImageProps): ReactNode 
 function NetImageOf(props: NetImageProps): ReactNode {
   const { url, withHeaders = false, ratio = 1, avatar = false } = props;
   const [phase, setPhase] = useState<Phase>(url === '' ? 'failed' : 'loading');
-  const [fetched, setFetched] = useState<string | null>(null);
+  const fetched = useFetchedImage(
+    withHeaders && url !== '' ? url : null,
+    API.headers,
+    { ratio },
+    () => setPhase('failed'),
+  );
   const src = withHeaders ? fetched : url || null;
-
-  useEffect(() => {
-    if (!withHeaders || url === '') return;
-    let live = true;
-    let release: (() => void) | null = null;
-    void loadImageSource(url, API.headers, { ratio }).then((s) => {
-      if (!live) return s?.release();
-      if (!s) return setPhase('failed');
-      release = s.release;
-      setFetched(s.src);
-    });
-    return () => {
-      live = false;
-      release?.();
-      evictImage(url);
-    };
-  }, [url, withHeaders, ratio]);
 
   const cls = `net-image${avatar ? ' net-image--avatar' : ''}${props.className ? ` ${props.className}` : ''}`;
   // The failed box draws its mark as a background: no elements of its own, cheap in long lists.

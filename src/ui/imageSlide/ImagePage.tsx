@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ImageCompressionQuality } from '../../core/formatters/ImageCompressionQuality';
 import { CircularProgress, IndicatorIcon } from '../lists/indicatorIcons';
-import { evictImage, loadImageSource, type ImageHeaders, type SourceOptions } from './imageLoader';
+import type { ImageHeaders, SourceOptions } from './imageLoader';
+import { useFetchedImage } from './useFetchedImage';
 import './imageSlide.css';
 
 export type Size = { width: number; height: number };
@@ -28,30 +29,14 @@ export function ImagePage({
   sourceOptions?: SourceOptions;
   onLoaded: (url: string, image: LoadedImage) => void;
 }) {
-  const [src, setSrc] = useState<string | null>(null);
   const [load, setLoad] = useState<Load>('loading');
-  const given = useRef({ headers, sourceOptions });
-  useEffect(() => {
-    given.current = { headers, sourceOptions };
-  }, [headers, sourceOptions]);
-
-  useEffect(() => {
-    let release = () => undefined as void;
-    let live = true;
-    const { headers: h, sourceOptions: o } = given.current;
-    void loadImageSource(url, h, { ratio: ImageCompressionQuality.balanced, ...o }).then((s) => {
-      if (!live) return s?.release();
-      if (!s) return setLoad('failed');
-      release = s.release;
-      setSrc(s.src);
-    });
-    // A page that is dropped frees its image.
-    return () => {
-      live = false;
-      release();
-      evictImage(url);
-    };
-  }, [url]);
+  // A page that is dropped frees its image.
+  const src = useFetchedImage(
+    url,
+    headers,
+    { ratio: ImageCompressionQuality.balanced, ...sourceOptions },
+    () => setLoad('failed'),
+  );
 
   return (
     <div className="image-page" data-load={load}>
