@@ -193,7 +193,13 @@ const groups: [string, () => Promise<Row[]>][] = [
 ];
 const picked = process.env.BENCH_ROWS?.split(',').map((g) => g.trim());
 const rows: Row[] = [];
-for (const [name, run] of groups) if (!picked || picked.includes(name)) rows.push(...(await run()));
+for (const [name, run] of groups) {
+  if (picked && !picked.includes(name)) continue;
+  const got = await run();
+  rows.push(...got);
+  // Each group's figures as soon as it ends: a later group that fails loses only its own.
+  console.error(got.map((r) => `[${name}] ${r.name}: ${r.value}`).join('\n'));
+}
 const width = Math.max(...rows.map((r) => r.name.length));
 console.log('\n' + 'measure'.padEnd(width) + '  value');
 console.log('-'.repeat(width) + '  ' + '-'.repeat(12));
