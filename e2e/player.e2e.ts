@@ -60,27 +60,44 @@ test('loads a two-scene tour, switches scene, and a dragged hotspot reports its 
 });
 
 test('the first panorama is asked for once, before the player page runs its own script', async () => {
-  const asked: string[] = [];
+  let asked = 0;
   const mod = (m = await openModule({
     gallery: 'player',
-    prepare: (context) => {
+    prepare: async (context) => {
       context.on('request', (r) => {
-        const path = new URL(r.url()).pathname;
-        if (/livingroom\.jpg$|player-page\.js$/.test(path)) asked.push(path);
+        if (new URL(r.url()).pathname.endsWith('/livingroom.jpg')) asked++;
       });
-      return Promise.resolve();
+      // When the page's script runs: it sets window.player just before it says it is ready.
+      await context.addInitScript(`(() => {
+        if (window.top === window) return;
+        let player;
+        Object.defineProperty(window, 'player', {
+          configurable: true,
+          get: () => player,
+          set: (v) => { player = v; window.__playerAt ??= performance.now(); },
+        });
+      })()`);
     },
   }));
   await vi.waitUntil(async () => (await events(mod)).includes('onLoadComplete 客厅'), {
     timeout: 15_000,
   });
-  // Without the early fetch the picture is asked for only once the page's script said it was
-  // ready; the viewer then draws the early bytes instead of fetching the address again.
-  expect(asked).toEqual(['/pano-img/0/samples/livingroom.jpg', '/assets/player/player-page.js']);
   const frame = mod.page.frames().find((f) => f !== mod.page.mainFrame())!;
   await expect
     .poll(() => frame.locator('#player').getAttribute('data-scene'))
     .toContain('/pano-img/0/samples/livingroom.jpg');
+  // Without the early fetch the picture is asked for only once the page's script said it was
+  // ready; the viewer then draws the early bytes instead of fetching the address again.
+  expect(asked).toBe(1);
+  const { scriptAt, askedAt } = await frame.evaluate(() => ({
+    scriptAt: (window as unknown as { __playerAt?: number }).__playerAt ?? NaN,
+    askedAt: performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.endsWith('/livingroom.jpg'))
+      .map((e) => e.startTime),
+  }));
+  expect(askedAt).toHaveLength(1);
+  expect(askedAt[0]).toBeLessThan(scriptAt);
   expect(mod.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
 });
 
@@ -104,7 +121,8 @@ test('page text that reaches the document page before its own load is written af
         await route.fulfill({ status: 404, body: '' });
         return;
       }
-      if (url.includes('/assets/player/player-page.js')) order.push('player script');
+      // Asked for by the head of the written page text.
+      if (url.includes('/samples/livingroom.jpg')) order.push('page text written');
       const response = await route.fetch();
       const body = url.includes('/assets/frameDocument.html')
         ? (await response.text()).replace('<body>', '<body><img src="/__held.png">')
@@ -116,7 +134,7 @@ test('page text that reaches the document page before its own load is written af
     await expect
       .poll(() => page.getByTestId('events').innerText(), { timeout: 15_000 })
       .toContain('onLoadComplete 客厅');
-    expect(order).toEqual(['document page loaded', 'player script']);
+    expect(order).toEqual(['document page loaded', 'page text written']);
   } finally {
     await context.close();
     await emulator.close();

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { ownFilesAbsolute, sharedScriptsInline } from './shippedPage';
+import { ownFilesAbsolute, ownFilesInline } from './shippedPage';
 
 const PAGE = 'https://m.tarvio.test/app/assets/player_v2_3.html';
 
@@ -39,15 +39,15 @@ test.each([
   expect(ownFilesAbsolute(html, PAGE)).toBe(expected);
 });
 
-describe('shared scripts written into the page', () => {
+describe('shared scripts and marked stylesheets written into the page', () => {
   const read = (texts: Record<string, string>) => (url: string) =>
     url in texts ? Promise.resolve(texts[url]!) : Promise.reject(new Error('offline'));
   test.each([
     [
-      'a marked script is written in, the others stay tags',
-      '<script src="a.js"></script><script src="https://m/v.js" data-shared></script>',
-      { 'https://m/v.js': 'var v = 1;' },
-      '<script src="a.js"></script><script>var v = 1;</script>',
+      'marked scripts are written in, the others stay tags',
+      '<script src="a.js"></script><script src="https://m/v.js" data-shared></script><script src="https://m/p.js" data-inline></script>',
+      { 'https://m/v.js': 'var v = 1;', 'https://m/p.js': 'var p = 2;' },
+      '<script src="a.js"></script><script>var v = 1;</script><script>var p = 2;</script>',
     ],
     [
       'a script that cannot be read stays a tag for the frame to load',
@@ -61,7 +61,19 @@ describe('shared scripts written into the page', () => {
       { 'https://m/v.js': 'var s = "</script><b>$1</b>";' },
       '<script>var s = "<\\/script><b>$1</b>";</script><p>x</p>',
     ],
+    [
+      'a marked stylesheet becomes a style in its place, an unmarked one stays a link',
+      '<link rel="stylesheet" href="https://m/a.css" data-inline /><link rel="stylesheet" href="https://m/b.css" />',
+      { 'https://m/a.css': 'a { content: "</style>"; }', 'https://m/b.css': 'b {}' },
+      '<style>a { content: "<\\/style>"; }</style><link rel="stylesheet" href="https://m/b.css" />',
+    ],
+    [
+      'a stylesheet that cannot be read stays a link',
+      '<link data-inline rel="stylesheet" href="https://m/a.css">',
+      {},
+      '<link data-inline rel="stylesheet" href="https://m/a.css">',
+    ],
   ])('%s', async (_n, html, texts, expected) => {
-    expect(await sharedScriptsInline(html, read(texts))).toBe(expected);
+    expect(await ownFilesInline(html, read(texts))).toBe(expected);
   });
 });

@@ -25,19 +25,26 @@ export function ownFilesAbsolute(html: string, pageUrl: string): string {
 const texts = new Map<string, Promise<string>>();
 onTestReset(() => texts.clear());
 
-/** A script tag marked `data-shared`: a file the module itself loads as well. */
-const SHARED_SCRIPT = /<script\b[^>]*\bdata-shared\b[^>]*>\s*<\/script>/gi;
+/**
+ * A script tag or stylesheet link marked `data-inline`, or a script marked `data-shared` (a file
+ * the module itself loads as well).
+ */
+const INLINE_FILE =
+  /<script\b[^>]*\bdata-(?:shared|inline)\b[^>]*>\s*<\/script>|<link\b[^>]*\bdata-inline\b[^>]*>/gi;
 
 /**
- * `html` with its shared scripts written in. The pages run in an opaque-origin frame, whose
- * requests the browser's cache never serves; read here, a script the module has loaded already
- * comes from the module's cache. A script that cannot be read stays a tag, for the frame to load.
+ * `html` with its shared scripts and marked stylesheets written in. The pages run in an
+ * opaque-origin frame, whose requests the browser's cache never serves; read here, a script the
+ * module has loaded already comes from the module's cache. A file the frame loads holds back every
+ * script after it until it arrives; written in, the page's scripts run in the one task that writes
+ * the page.
+ * A file that cannot be read stays a tag, for the frame to load.
  */
-export async function sharedScriptsInline(
+export async function ownFilesInline(
   html: string,
   read: (url: string) => Promise<string | null>,
 ): Promise<string> {
-  const tags = [...html.matchAll(SHARED_SCRIPT)].map((m) => m[0]);
+  const tags = [...html.matchAll(INLINE_FILE)].map((m) => m[0]);
   const texts = await Promise.all(
     tags.map((tag) => {
       const src = ADDRESS.exec(tag);
@@ -46,10 +53,12 @@ export async function sharedScriptsInline(
     }),
   );
   let i = 0;
-  return html.replace(SHARED_SCRIPT, (tag) => {
+  return html.replace(INLINE_FILE, (tag) => {
     const text = texts[i++];
-    // "</script" inside the text would end the tag early; "<\/script" means the same to JS.
-    return text == null ? tag : `<script>${text.replace(/<\/(script)/gi, '<\\/$1')}</script>`;
+    if (text == null) return tag;
+    // A closing tag inside the text would end it early; "<\/" means the same to JS and CSS.
+    if (/^<link/i.test(tag)) return `<style>${text.replace(/<\/(style)/gi, '<\\/$1')}</style>`;
+    return `<script>${text.replace(/<\/(script)/gi, '<\\/$1')}</script>`;
   });
 }
 
@@ -62,7 +71,7 @@ async function fetchPage(path: string): Promise<string> {
   const url = new URL(path, document.baseURI);
   const response = await fetch(url);
   if (!response.ok) throw new Error(`${path}: ${response.status}`);
-  return sharedScriptsInline(ownFilesAbsolute(await response.text(), url.href), readText);
+  return ownFilesInline(ownFilesAbsolute(await response.text(), url.href), readText);
 }
 
 /** The text of a page the module ships (`path` relative to the module's page); throws on failure. */
