@@ -86,9 +86,27 @@
     waitingText = null;
     writeDocument(html);
   }
+  // Scripts of the page text marked data-run are cut out before it is written and run in their
+  // place: the parser would scan the long viewer script character by character before running it.
+  // Their text has "<\/script" for any closing tag of its own.
+  var RUN_SCRIPT = /<script data-run>([\s\S]*?)<\/script>/g;
+  var cutTexts = [];
+  function cutOutScripts(html) {
+    cutTexts = [];
+    return html.replace(RUN_SCRIPT, function (_, text) {
+      cutTexts.push(text);
+      return '<script>tarvioRunScript(' + (cutTexts.length - 1) + ')</script>';
+    });
+  }
+  window.tarvioRunScript = function (i) {
+    var text = cutTexts[i];
+    cutTexts[i] = null;
+    if (typeof text === 'string') (0, eval)(text);
+  };
   // Page text the module hands over: it becomes this frame's document under the policy of this
   // file, not the module's, which a text document of the module's own would inherit.
   function writeDocument(html) {
+    html = cutOutScripts(html);
     document.open();
     window.addEventListener('load', loaded);
     document.write(html);

@@ -47,7 +47,7 @@ describe('shared scripts and marked stylesheets written into the page', () => {
       'marked scripts are written in, the others stay tags',
       '<script src="a.js"></script><script src="https://m/v.js" data-shared></script><script src="https://m/p.js" data-inline></script>',
       { 'https://m/v.js': 'var v = 1;', 'https://m/p.js': 'var p = 2;' },
-      '<script src="a.js"></script><script>var v = 1;</script><script>var p = 2;</script>',
+      '<script src="a.js"></script><script data-run>var v = 1;</script><script data-run>var p = 2;</script>',
     ],
     [
       'a script that cannot be read stays a tag for the frame to load',
@@ -59,7 +59,7 @@ describe('shared scripts and marked stylesheets written into the page', () => {
       'a closing script tag inside the text does not end it early; $ stays as it is',
       '<script data-shared src="https://m/v.js"></script><p>x</p>',
       { 'https://m/v.js': 'var s = "</script><b>$1</b>";' },
-      '<script>var s = "<\\/script><b>$1</b>";</script><p>x</p>',
+      '<script data-run>var s = "<\\/script><b>$1</b>";</script><p>x</p>',
     ],
     [
       'a marked stylesheet becomes a style in its place, an unmarked one stays a link',

@@ -58,7 +58,7 @@ export async function ownFilesInline(
     if (text == null) return tag;
     // A closing tag inside the text would end it early; "<\/" means the same to JS and CSS.
     if (/^<link/i.test(tag)) return `<style>${text.replace(/<\/(style)/gi, '<\\/$1')}</style>`;
-    return `<script>${text.replace(/<\/(script)/gi, '<\\/$1')}</script>`;
+    return `<script data-run>${text.replace(/<\/(script)/gi, '<\\/$1')}</script>`;
   });
 }
 

@@ -1,21 +1,14 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useSnapshot } from '../../../core/SnapshotStore';
-import { ImageUrlHelper } from '../../../core/formatters/ImageUrlHelper';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { TourPanoPlayerView } from '../../../player/services/TourPanoPlayerView';
 import type { TourPanoPlayerViewDeps } from '../../../player/services/TourPanoPlayerViewLogic';
 import type { PanoPreviewData } from '../../../tour/records/PanoPreviewData';
 import type { TourDataModel } from '../../../tour/records/TourDataModel';
-import { TourSceneType } from '../../../tour/records/TourSceneType';
 import type { SandboxedFrameDeps } from '../../../ui/webview/SandboxedFrameController';
-import { EditorTexts, FuncStatus } from '../../services/editorItems';
-import { CategoryRows, SceneRow, VideoProgressRow } from '../../widgets/BottomToolsView';
-import { FuncToolBar } from '../../widgets/FuncToolBar';
-import { PanoEditTopButtons } from '../../widgets/PanoEditTopButtons';
-import { CompassGuide, sceneBarViews, type EditorCompassViews } from './sceneBarViews';
-import { EffectMaskBar, EffectMaskPanels, type EditorPanelViews } from './EffectMaskPanels';
-import { GlobalInfoSettingView, GlobalTopOverlays } from './GlobalOverlays';
+import type { EditorCompassViews } from './sceneBarViews';
+import type { EditorPanelViews } from './EffectMaskPanels';
 import { PanoEditPageB, type PanoEditDeps } from './PanoEditPageB';
-import { HotspotBarHost, HotspotSheetHost, type HotspotViews } from './HotspotSheetHost';
+import type { HotspotViews } from './HotspotSheetHost';
+import type * as Bars from './PanoEditBars';
 import './panoEdit.css';
 
 export interface PanoEditPageProps {
@@ -37,184 +30,20 @@ export interface PanoEditPageProps {
   onFirstScene?: () => void;
 }
 
-const COMPASS_SYSTEM_ICONS: Record<string, string> = {
-  '/imgs/compass1.2a7c1aeb3f10d1293f1d7629a438b508.png': 'compass1.png',
-  '/imgs/compass2.0d479c3d2a972ade064dfd328c407942.png': 'compass2.png',
-  '/imgs/compass3.31f88745aa84da7fb08a32068e4264e0.png': 'compass3.png',
-  '/imgs/compass4.b3c58152f5dfe7ca91cf1bbecbdfb129.png': 'compass4.png',
-  '/imgs/compass5.7232f16069224158f43a34499302acf9.png': 'compass5.png',
-  '/imgs/compass6.25a4b2d7a8b75828708670a5c5c2b651.png': 'compass6.png',
-  '/imgs/compass7.8213a49864d21a9b6f88c0f02e4a7032.png': 'compass7.png',
-  '/imgs/compass8.1be0bbb50f8e9c93df70875b86daaa81.png': 'compass8.png',
-};
+type BarsModule = typeof Bars;
 
-/** The built-in compass picture of a "mediaUrl"; the first one for anything unknown. */
-export function getCompassSystemIconName(mediaUrl: unknown): string {
-  return (
-    (typeof mediaUrl === 'string' ? COMPASS_SYSTEM_ICONS[mediaUrl] : undefined) ?? 'compass1.png'
-  );
-}
+let barsLoaded: BarsModule | null = null;
+let barsLoading: Promise<BarsModule> | null = null;
 
-function CompassImage({ logic }: { logic: PanoEditPageB }): ReactNode {
-  const { compassData, compassRotate, funcStatus } = useSnapshot(logic);
-  if (funcStatus !== FuncStatus.compass) return null;
-  if (compassData.enabled !== 1 || compassData.position === 'bottom') return null;
-  const src =
-    compassData.mediaId === 0 || compassData.mediaId === undefined
-      ? `images/icons/${getCompassSystemIconName(compassData.mediaUrl)}`
-      : ImageUrlHelper.resize(
-          logic.mediaHosts.personal() +
-            (typeof compassData.mediaUrl === 'string' ? compassData.mediaUrl : ''),
-          120,
-        );
-  return (
-    <img
-      className="pano-edit__compass"
-      src={src}
-      alt="指北针"
-      style={{ transform: `rotate(${compassRotate}deg)` }}
-    />
-  );
-}
-
-function Overlays({ logic }: { logic: PanoEditPageB }): ReactNode {
-  const s = useSnapshot(logic);
-  const scene = logic.currentScene;
-  const isVideo = scene?.getSceneType() === TourSceneType.panoramaVideo;
-  const groups = (s.currentSceneGroups?.list ?? []).filter((g) => g.displayInScene === 1);
-  return (
-    <>
-      {isVideo && !s.isVideoPlaying ? (
-        <button
-          type="button"
-          className="pano-edit__play"
-          aria-label="播放视频"
-          onClick={() => logic.playVideo()}
-        >
-          ▶
-        </button>
-      ) : null}
-      {s.funcStatus === FuncStatus.initialView ? <div className="pano-edit__view-guide" /> : null}
-      <CompassImage logic={logic} />
-      {s.categoryScenes.length === 0 ? (
-        <div className="pano-edit__empty" data-testid="empty-category">
-          <strong>{EditorTexts.emptyCategory}</strong>
-          <span>{EditorTexts.emptyCategoryHint}</span>
-        </div>
-      ) : null}
-      {groups.length > 0 ? (
-        <ul className="pano-edit__groups">
-          {groups.map((g) => (
-            <li key={g.id}>{g.name}</li>
-          ))}
-        </ul>
-      ) : null}
-    </>
-  );
-}
-
-function HotspotSheetStandIn({ logic }: { logic: PanoEditPageB }): ReactNode {
-  const { editingHotspot } = useSnapshot(logic);
-  if (!editingHotspot) return null;
-  return (
-    <div className="pano-edit__sheet" data-hotspot-sheet={editingHotspot.id}>
-      <span>
-        热点「{editingHotspot.title ?? ''}」：{EditorTexts.comingSoon}
-      </span>
-      <button type="button" onClick={() => logic.closeHotspotSheet()}>
-        关闭
-      </button>
-    </div>
-  );
-}
-
-function BottomTools({
-  logic,
-  compassViews,
-  views,
-  hotspotViews,
-}: {
-  logic: PanoEditPageB;
-  compassViews?: EditorCompassViews;
-  views?: EditorPanelViews;
-  hotspotViews?: HotspotViews;
-}): ReactNode {
-  const s = useSnapshot(logic);
-  const scene = logic.currentScene;
-  return (
-    <div className="pano-edit__bottom" onPointerDown={(e) => e.stopPropagation()}>
-      {scene?.getSceneType() === TourSceneType.panoramaVideo ? (
-        <VideoProgressRow
-          playing={s.isVideoPlaying}
-          current={s.videoCurrentTime}
-          total={s.videoTotalTime}
-          onToggle={() => logic.togglePlayVideo()}
-          onSeek={(v) => logic.seekVideo(v)}
-        />
-      ) : null}
-      <CategoryRows
-        categories={logic.tourDataModel.category ?? []}
-        selectedCategoryId={s.selectedCategoryId}
-        selectedChildCategoryId={s.selectedChildCategoryId}
-        onCategory={(id) => logic.chooseCategory(id)}
-        onChild={(id) => logic.chooseChildCategory(id)}
-      />
-      <SceneRow
-        scenes={s.categoryScenes}
-        currentSceneId={s.currentSceneId}
-        onScene={(scene) => logic.loadChosenScene(scene)}
-        onLibrary={() => logic.openSceneLibrary()}
-        onCamera={() => logic.takePanoramaPhoto()}
-      />
-      {s.funcStatus === FuncStatus.hotspots && hotspotViews ? (
-        <HotspotBarHost logic={logic} views={hotspotViews} />
-      ) : (
-        <FuncToolBar
-          funcStatus={s.funcStatus}
-          notSupportedTip={s.notSupportedTip}
-          rootItems={logic.rootFunctionItems}
-          secondItems={s.secondFunctionItems}
-          showRootToolGifTip={s.showRootToolGifTip}
-          onRootTap={(i) => logic.onRootItemTap(i)}
-          onSecondTap={(item) => logic.onSecondItemTap(item)}
-          onBack={() => logic.onBarBack()}
-          onConfirmInitialView={() => logic.confirmInitialView()}
-          onSetNorth={() => logic.setNorthFromView()}
-          bars={{
-            ...sceneBarViews(logic, compassViews),
-            ...(views && {
-              [FuncStatus.effect]: <EffectMaskBar logic={logic} views={views} />,
-              [FuncStatus.mask]: <EffectMaskBar logic={logic} views={views} />,
-            }),
-          }}
-        />
-      )}
-      <div className="pano-edit__inset" />
-    </div>
-  );
-}
-
-function SceneName({ logic }: { logic: PanoEditPageB }): ReactNode {
-  useSnapshot(logic);
-  return <span className="pano-edit__scene-name">{logic.currentScene?.name ?? ''}</span>;
-}
-
-function TopButtons({ logic }: { logic: PanoEditPageB }): ReactNode {
-  useSnapshot(logic);
-  return (
-    <PanoEditTopButtons
-      highlighted={logic.saving.hasUnsavedCloudChanges}
-      onBack={() => logic.saving.backAction()}
-      onPreview={() => void logic.saving.openPreview()}
-    >
-      {logic.globalItems ? null : <SceneName logic={logic} />}
-    </PanoEditTopButtons>
-  );
-}
-
-function CompassLayer(p: { logic: PanoEditPageB; compass?: EditorCompassViews }): ReactNode {
-  useSnapshot(p.logic);
-  return <CompassGuide logic={p.logic} compass={p.compass} />;
+/** The bars' code, asked for once; after a failed load the next call asks again. */
+export function loadEditorBars(): Promise<BarsModule> {
+  return (barsLoading ??= import('./PanoEditBars').then(
+    (m) => (barsLoaded = m),
+    (e: unknown) => {
+      barsLoading = null;
+      throw e;
+    },
+  ));
 }
 
 /** Without the player's ready call by then, the page draws its bars all the same. */
@@ -225,7 +54,27 @@ export function PanoEditPage(props: PanoEditPageProps): ReactNode {
   const [logic] = useState(() => new PanoEditPageB(props.tourData, props.isCloudTour, props.deps));
   // The player shares the page's thread while its frame starts: the rows, bars and overlays
   // (nothing to use before a scene shows) mount once it is ready, behind its first scene's load.
+  // Their code is asked for then too: asked for with the page, its many files would hold back the
+  // frame's own requests to the same host.
   const [barsShown, setBarsShown] = useState(false);
+  const [bars, setBars] = useState(() => barsLoaded);
+  const [barsFailed, setBarsFailed] = useState<{ error: unknown } | null>(null);
+  useEffect(() => {
+    if (!barsShown || bars) return;
+    let live = true;
+    loadEditorBars().then(
+      (m) => {
+        // In slices: the frame's first scene, drawn meanwhile, is answered between them.
+        if (live) startTransition(() => setBars(m));
+      },
+      (error: unknown) => {
+        if (live) setBarsFailed({ error });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [barsShown, bars]);
   const [onPlayerReady] = useState(() => (): void => {
     logic.onPlayerReady();
     setBarsShown(true);
@@ -245,6 +94,8 @@ export function PanoEditPage(props: PanoEditPageProps): ReactNode {
     logic.initState();
     return () => logic.dispose();
   }, [logic]);
+  // The route's boundary offers 重试, which draws the page anew and asks for the code again.
+  if (barsFailed) throw barsFailed.error;
   return (
     <div className="pano-edit" data-page="PanoEditPage">
       <div className="pano-edit__player">
@@ -267,28 +118,13 @@ export function PanoEditPage(props: PanoEditPageProps): ReactNode {
           onHotspotMoveEnd={logic.onHotspotMoveEnd}
         />
       </div>
-      {barsShown ? (
-        <>
-          <Overlays logic={logic} />
-          <CompassLayer logic={logic} compass={props.compassViews} />
-          <TopButtons logic={logic} />
-          {logic.globalItems ? <GlobalTopOverlays logic={logic} items={logic.globalItems} /> : null}
-          <BottomTools
-            logic={logic}
-            compassViews={props.compassViews}
-            views={props.panelViews}
-            hotspotViews={props.hotspotViews}
-          />
-          <EffectMaskPanels logic={logic} views={props.panelViews} />
-          {props.hotspotViews ? (
-            <HotspotSheetHost logic={logic} views={props.hotspotViews} />
-          ) : (
-            <HotspotSheetStandIn logic={logic} />
-          )}
-          {logic.globalItems ? (
-            <GlobalInfoSettingView logic={logic} items={logic.globalItems} />
-          ) : null}
-        </>
+      {barsShown && bars ? (
+        <bars.PanoEditBars
+          logic={logic}
+          compassViews={props.compassViews}
+          panelViews={props.panelViews}
+          hotspotViews={props.hotspotViews}
+        />
       ) : null}
     </div>
   );
