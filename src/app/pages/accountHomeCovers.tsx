@@ -35,6 +35,7 @@ export function TourCover({ logic }: { logic: MyAccountHomePageB }): ReactNode {
   return (
     <TourPanoPlayerView
       onControllerCreated={(c) => logic.setTourPlayer(c)}
+      firstScene={() => logic.coverFirstScene()}
       onPlayerReady={() => logic.onTourPlayerReady()}
       onAnimationComplete={() => logic.onTourPlayerAnimationComplete()}
     />

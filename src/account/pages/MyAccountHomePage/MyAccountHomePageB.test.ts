@@ -478,6 +478,8 @@ describe('the cover', () => {
       });
       home.initState();
       await settle();
+      // Named to the player before its ready call, so that the picture loads with its page.
+      expect(home.coverFirstScene()?.id).toBe(5);
       home.onTourPlayerReady();
       home.onTourPlayerAnimationComplete();
       expect(got).toEqual(expected);

@@ -293,9 +293,14 @@ export class MyAccountHomePageB extends SnapshotStore<AccountHomePageState> {
     }
   }
 
+  /** The scene the tour player's ready call loads, named to it so that its picture loads early. */
+  coverFirstScene(): TourSceneModel | null {
+    return firstSceneOf(this.controller.getSnapshot().coverTour);
+  }
+
   /** The tour player is ready: its first scene. */
   onTourPlayerReady(): void {
-    const scene = firstSceneOf(this.controller.getSnapshot().coverTour);
+    const scene = this.coverFirstScene();
     if (scene) void this.tourPlayer?.loadScene(scene);
   }
 

@@ -106,6 +106,7 @@ export function TourVideoEditPage({
             deps={playerDeps}
             frameDeps={frameDeps}
             onControllerCreated={logic.onControllerCreated}
+            firstScene={logic.firstScene}
             onPlayerReady={logic.onPlayerReady}
             onAutoRotateOneRound={logic.onAutoRotateOneRound}
           />

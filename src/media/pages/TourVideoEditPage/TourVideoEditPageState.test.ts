@@ -105,6 +105,13 @@ function kit(options: { start?: unknown; stop?: unknown; count?: number } = {}) 
 }
 
 describe('the recording', () => {
+  test('the scene named to the player before its ready call is the one that call shows', () => {
+    const { page, journal } = kit();
+    expect(page.firstScene()?.name).toBe('s1');
+    page.onPlayerReady();
+    expect(journal).toEqual(['load s1']);
+  });
+
   test('one turn per scene, then the host stops and the saved dialog shows', async () => {
     const k = kit();
     await k.record();

@@ -114,6 +114,10 @@ export class TourVideoEditPageState extends SnapshotStore<TourVideoEditSnapshot>
     this.controller = controller;
   };
 
+  /** The scene the ready call shows, named to the player so that its picture loads with the page. */
+  firstScene = (): TourSceneModel | undefined =>
+    this.getSnapshot().scenes[this.getSnapshot().sceneIndex];
+
   onPlayerReady = (): void => {
     this.ready = true;
     this.set({ playerReady: true });
