@@ -31,6 +31,11 @@ export function releaseLaterLoads(): void {
 
 onTestReset(releaseLaterLoads);
 
+/** While later loads are held, when they go; else null. */
+export function laterLoadsHeld(): Promise<void> | null {
+  return held?.until ?? null;
+}
+
 /** The table of later-loaded modules; a failed load is tried anew on the next call. */
 export function later(): Promise<typeof LaterModules> {
   const load = () => import('./laterModules');

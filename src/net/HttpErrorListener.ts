@@ -1,4 +1,4 @@
-import { LOADING_ROUTE_NAME } from '../core/navigator/routeNames';
+import { LOADING_ROUTE_NAME } from '../core/navigator/routeNamesAtStart';
 import type { Disposer, HttpErrorEvent } from '../core/EventBus';
 import { StartEvents } from '../core/eventsAtStart';
 import { setApi401NeedInterception, setWindowAdShowing } from '../core/globals';

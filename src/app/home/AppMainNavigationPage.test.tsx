@@ -19,6 +19,7 @@ import { createAppStore } from '../store/appStore';
 import { initialAppState, type AppState } from '../store/AppState';
 import { AppMainNavigationPage } from './AppMainNavigationPage';
 import { AppTeamNavigationPage } from './AppTeamNavigationPage';
+import { holdLaterLoads, releaseLaterLoads } from '../laterLoader';
 // The works tab has its own tests; here it stands in as its drawer control only, so that the
 // frame's requests are the drawer's alone.
 vi.mock('./ProductRootTab', () => ({
@@ -80,6 +81,17 @@ async function slideInEnds(): Promise<void> {
 }
 
 describe('personal home', () => {
+  test('at start-up the first commit is the frame and its bar; the tab page mounts when the held code may load', async () => {
+    holdLaterLoads();
+    mount(() => <AppMainNavigationPage />, '/');
+    expect(tab('发现').getAttribute('aria-current')).toBe('page');
+    expect(document.querySelector('[data-tab]')).toBeNull();
+    act(() => releaseLaterLoads());
+    await waitFor(() =>
+      expect(document.querySelector('[data-tab="0"] [data-page="FindHomePage"]')).not.toBeNull(),
+    );
+  });
+
   test('the red dot on 我的 follows the store', () => {
     const { store } = mount(() => <AppMainNavigationPage />, '/');
     const dot = () => tab('我的').querySelector('[data-testid="red-dot"]');

@@ -21,7 +21,7 @@ import { HomeScaffoldContext, type HomeScaffold } from './HomeScaffold';
 import { SELECTED_TAB_COLOR, UNSELECTED_TAB_COLOR } from './homeTexts';
 import { HomeTabStack } from './HomeTabStack';
 import './home.css';
-import { later } from '../laterLoader';
+import { later, laterLoadsHeld } from '../laterLoader';
 
 export const MAIN_HOME_ROUTE = homeRoutes.main;
 /** The page's name for assistive technology (and its tests). */
@@ -52,6 +52,7 @@ export function AppMainNavigationPage(): ReactNode {
   const hasNewMessage = useSelector((s: AppState) => s.hasNewMessage);
   const scaffold = useMemo<HomeScaffold>(() => ({ openDrawer: () => state.openDrawer() }), [state]);
   const built = useBuiltTabs(snap.selectedTabIndex);
+  const tabPagesHeld = useTabPagesHeld();
 
   const item = (index: number): ReactNode => {
     const tab = MAIN_TABS[index];
@@ -74,7 +75,11 @@ export function AppMainNavigationPage(): ReactNode {
       <div className="home-frame" data-first-frame="home" data-home="main">
         <h1 className="home-frame__title">{MAIN_HOME_TITLE}</h1>
         <div className="home-frame__tabs">
-          <HomeTabStack selected={snap.selectedTabIndex} built={built} page={mainTabPage} />
+          <HomeTabStack
+            selected={snap.selectedTabIndex}
+            built={tabPagesHeld ? NO_TABS : built}
+            page={mainTabPage}
+          />
           {state.edgeDragEnabled ? (
             <HomeEdgeStrip
               onPress={() => void loadDrawer()}
@@ -92,6 +97,24 @@ export function AppMainNavigationPage(): ReactNode {
       </div>
     </HomeScaffoldContext.Provider>
   );
+}
+
+const NO_TABS: readonly number[] = [];
+
+/**
+ * Whether the tab pages wait for the first frame. At start-up the home's first commit is the
+ * frame and its bar: the tab page's code is held until that frame is painted, so the page
+ * mounts in the commit after it rather than suspend in this one for nothing seen.
+ */
+function useTabPagesHeld(): boolean {
+  const [until] = useState(laterLoadsHeld);
+  const [held, setHeld] = useState(until !== null);
+  useEffect(() => {
+    let live = true;
+    void until?.then(() => live && setHeld(false));
+    return () => void (live = false);
+  }, [until]);
+  return held;
 }
 
 /** The tabs built so far: a tab is built when first shown and then kept. */
