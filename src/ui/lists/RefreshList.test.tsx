@@ -133,6 +133,22 @@ describe('the rows on screen follow the scroller', () => {
     expect(Math.min(...shownRows(container))).toBeLessThanOrEqual(100);
   });
 
+  test('a scroll event draws the new rows before it returns, not in a later task', async () => {
+    const logic = new RefreshListLogic<string>({
+      loadPage: () => Promise.resolve({ ok: true, items, hasMore: false }),
+    });
+    const { container } = render(
+      <RefreshList logic={logic} rowHeight={50} renderRow={(s) => <span>{s}</span>} />,
+    );
+    await flush();
+    const scroller = screen.getByTestId('refresh-list');
+    scroller.scrollTop = 5000;
+    // The browser's own event, outside act: nothing flushes React's queue after it.
+    scroller.dispatchEvent(new Event('scroll'));
+    expect(shownRows(container)).toContain(100);
+    expect(shownRows(container)).not.toContain(0);
+  });
+
   test('a scroller that grows without a scroll fills in its rows', async () => {
     let resized: (() => void) | null = null;
     vi.stubGlobal(

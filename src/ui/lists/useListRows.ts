@@ -1,4 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import type { RefreshListLogic } from './RefreshListLogic';
 import { visibleRange, type RowRange } from './virtualRange';
 
@@ -11,15 +12,16 @@ const END_TRIGGER_DISTANCE = 15;
  */
 export class RowRangeFeed {
   range: RowRange = { start: 0, end: 0 };
-  private listener: ((r: RowRange) => void) | null = null;
+  private listener: ((r: RowRange, now: boolean) => void) | null = null;
 
-  set(next: RowRange): void {
+  /** `now`: drawn before the call returns (a scroll event), not in a later task. */
+  set(next: RowRange, now = false): void {
     if (next.start === this.range.start && next.end === this.range.end) return;
     this.range = next;
-    this.listener?.(next);
+    this.listener?.(next, now);
   }
 
-  listen(listener: (r: RowRange) => void): () => void {
+  listen(listener: (r: RowRange, now: boolean) => void): () => void {
     this.listener = listener;
     return () => {
       if (this.listener === listener) this.listener = null;
@@ -27,12 +29,19 @@ export class RowRangeFeed {
   }
 }
 
-/** The feed's range as state of the component that draws the rows. */
+/**
+ * The feed's range as state of the component that draws the rows. A scroll's range is drawn
+ * inside the scroll event: left to React's scheduler, the rows came in a task after the frame's
+ * style and layout, which then ran again for them in the next frame.
+ */
 export function useRowRange(feed: RowRangeFeed): RowRange {
   const [range, setRange] = useState(feed.range);
   // Listening from the layout effect on: the list's own layout effect, which sets the first
   // range, runs after its children's.
-  useLayoutEffect(() => feed.listen(setRange), [feed]);
+  useLayoutEffect(
+    () => feed.listen((r, now) => (now ? flushSync(() => setRange(r)) : setRange(r))),
+    [feed],
+  );
   return range;
 }
 
@@ -86,21 +95,27 @@ export function useListRows<T>(input: ListRowsInput<T>): {
   const viewportHeight = useViewportHeight(scrollRef, latest);
   const footer = logic.getState().footer;
 
-  const onScroll = useCallback(() => {
-    const el = scrollRef.current;
-    if (!el) return;
-    const viewport = viewportHeight();
-    const top = el.scrollTop;
-    feed.set(visibleRange(top - rowsTop, viewport, rowHeight, count));
-    if (loadsMore && count > 0) {
-      const footerTop = rowsTop + count * rowHeight;
-      if (footerTop <= top + viewport + END_TRIGGER_DISTANCE) void logic.endReached();
-    }
-  }, [scrollRef, viewportHeight, feed, rowsTop, rowHeight, count, loadsMore, logic]);
+  // `now` from the scroll event only: a layout effect's update is drawn before paint anyway, and
+  // React cannot flush inside its own commit.
+  const update = useCallback(
+    (now: boolean) => {
+      const el = scrollRef.current;
+      if (!el) return;
+      const viewport = viewportHeight();
+      const top = el.scrollTop;
+      feed.set(visibleRange(top - rowsTop, viewport, rowHeight, count), now);
+      if (loadsMore && count > 0) {
+        const footerTop = rowsTop + count * rowHeight;
+        if (footerTop <= top + viewport + END_TRIGGER_DISTANCE) void logic.endReached();
+      }
+    },
+    [scrollRef, viewportHeight, feed, rowsTop, rowHeight, count, loadsMore, logic],
+  );
+  const onScroll = useCallback(() => update(true), [update]);
 
   useLayoutEffect(() => {
-    latest.current = onScroll;
-    onScroll();
-  }, [onScroll, footer]);
+    latest.current = () => update(false);
+    update(false);
+  }, [update, footer]);
   return { feed, onScroll };
 }
