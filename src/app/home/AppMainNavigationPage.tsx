@@ -109,11 +109,8 @@ const NO_TABS: readonly number[] = [];
 function useTabPagesHeld(): boolean {
   const [until] = useState(laterLoadsHeld);
   const [held, setHeld] = useState(until !== null);
-  useEffect(() => {
-    let live = true;
-    void until?.then(() => live && setHeld(false));
-    return () => void (live = false);
-  }, [until]);
+  // A frame unmounted meanwhile ignores the update.
+  useEffect(() => void until?.then(() => setHeld(false)), [until]);
   return held;
 }
 
