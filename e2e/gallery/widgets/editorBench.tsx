@@ -74,6 +74,7 @@ export default function EditorBench(): ReactNode {
       {player ? (
         <TourPanoPlayerView
           onControllerCreated={(c) => (controller.current = c)}
+          firstScene={() => tour?.scenes?.[0] ?? null}
           onPlayerReady={() => {
             const first = tour?.scenes?.[0];
             if (first) void controller.current?.loadScene(first);
