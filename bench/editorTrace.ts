@@ -45,7 +45,7 @@ const COLLECT = (from: number): string => `(() => {
   const chunks = performance.getEntriesByType('resource')
     .filter((e) => e.startTime >= ${from} && /\\.js($|\\?)/.test(e.name));
   const last = chunks.reduce((m, e) => Math.max(m, e.responseEnd), ${from});
-  const editor = chunks.find((e) => /EditorPages-/.test(e.name));
+  const editor = chunks.find((e) => /EditorRouteShell-|EditorPages-/.test(e.name));
   return {
     stages: window.__stages,
     chunks: chunks.length,

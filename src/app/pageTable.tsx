@@ -200,8 +200,8 @@ const ProductTeamInternalAccessSelectedManagerPage = lazyPage(
 const TourWhiteIpsEditPage = lazyPage(tourAccessPages, (m) => m.TourWhiteIpsEditRoute);
 const TourPhoneAccessPage = lazyPage(tourAccessPages, (m) => m.TourPhoneAccessRoute);
 const PanoEditPage = lazyPage(
-  () => import('./pages/EditorPages'),
-  (m) => m.PanoEditRoute,
+  () => import('./pages/EditorRouteShell'),
+  (m) => m.PanoEditShellRoute,
 );
 const productV1Pages = () => import('./pages/productV1Pages');
 const ProductV1CloudManagerPage = lazyPage(productV1Pages, (m) => m.ProductV1CloudManagerRoute);

@@ -7,6 +7,7 @@ import { useRoute } from '../../core/navigator/RouteContext';
 import { defaultClock, defaultLog } from '../../core/ports';
 import { PanoEditPage } from '../../editor/pages/PanoEditPage/PanoEditPage';
 import type { PanoEditDeps } from '../../editor/pages/PanoEditPage/PanoEditPageB';
+import type { PanoEditPlayerHub } from '../../editor/pages/PanoEditPage/PanoEditPlayer';
 import { NativeChannel } from '../../host/NativeChannel';
 import { TarvAppPlugins } from '../../host/TarvAppPlugins';
 import { API } from '../../net/API';
@@ -32,7 +33,8 @@ import {
 } from './editorSaveDeps';
 import { editorSettingsDeps } from './editorSettingsDeps';
 
-// The tour editor with its collaborators in the running module; loaded with the page.
+// The tour editor with its collaborators in the running module; loaded beside the player that
+// the route draws first (EditorRouteShell.tsx).
 
 /** The bars' and sheets' views load by then even when no scene is drawn (an empty tour). */
 const VIEWS_PRELOAD_LATEST_MS = 3000;
@@ -87,7 +89,9 @@ export const editorDeps = (): Omit<PanoEditDeps, 'leave' | 'sceneBars'> => ({
   hotspots: hotspotHandOverDeps(),
 });
 
-export function PanoEditRoute(props: OpenerPageProps['PanoEditPage']): ReactNode {
+export function PanoEditRoute(
+  props: OpenerPageProps['PanoEditPage'] & { player: PanoEditPlayerHub },
+): ReactNode {
   const { navigator, route } = useRoute();
   // Absent where the editor is shown without the application (the widget gallery).
   const redux = useContext(ReactReduxContext);

@@ -1,15 +1,12 @@
 import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
-import { TourPanoPlayerView } from '../../../player/services/TourPanoPlayerView';
-import type { TourPanoPlayerViewDeps } from '../../../player/services/TourPanoPlayerViewLogic';
 import type { PanoPreviewData } from '../../../tour/records/PanoPreviewData';
 import type { TourDataModel } from '../../../tour/records/TourDataModel';
-import type { SandboxedFrameDeps } from '../../../ui/webview/SandboxedFrameController';
 import type { EditorCompassViews } from './sceneBarViews';
 import type { EditorPanelViews } from './EffectMaskPanels';
 import { PanoEditPageB, type PanoEditDeps } from './PanoEditPageB';
 import type { HotspotViews } from './HotspotSheetHost';
 import type * as Bars from './PanoEditBars';
-import './panoEdit.css';
+import type { PanoEditPlayerHub } from './PanoEditPlayer';
 
 export interface PanoEditPageProps {
   tourData: TourDataModel;
@@ -18,8 +15,8 @@ export interface PanoEditPageProps {
   deps: PanoEditDeps;
   /** Leaves the editor. */
   close(): void;
-  playerDeps?: TourPanoPlayerViewDeps;
-  frameDeps?: SandboxedFrameDeps;
+  /** The player, drawn by the route before this code arrived (`PanoEditFrame`). */
+  player: PanoEditPlayerHub;
   /** The compass bar and guide layer. */
   compassViews?: EditorCompassViews;
   /** The effect and mask bars with their panels. */
@@ -49,7 +46,7 @@ export function loadEditorBars(): Promise<BarsModule> {
 /** Without the player's ready call by then, the page draws its bars all the same. */
 export const BARS_LATEST_MS = 1000;
 
-/** The tour editor: one tour over the embedded player. */
+/** The tour editor: one tour over the embedded player, drawn inside `PanoEditFrame`. */
 export function PanoEditPage(props: PanoEditPageProps): ReactNode {
   const [logic] = useState(() => new PanoEditPageB(props.tourData, props.isCloudTour, props.deps));
   // The player shares the page's thread while its frame starts: the rows, bars and overlays
@@ -94,38 +91,34 @@ export function PanoEditPage(props: PanoEditPageProps): ReactNode {
     logic.initState();
     return () => logic.dispose();
   }, [logic]);
+  useEffect(
+    () =>
+      props.player.attach({
+        onControllerCreated: logic.onControllerCreated,
+        firstScene: logic.firstSceneToLoad,
+        onPlayerReady,
+        onVideoReady: logic.onVideoReady,
+        onVideoPlay: logic.onVideoPlay,
+        onVideoComplete: logic.onVideoComplete,
+        onLoadComplete,
+        onViewChange: logic.onViewChange,
+        onGetView: logic.onGetView,
+        videoTime: logic.videoTime,
+        onHotspotClick: (id) => void logic.onHotspotClick(id),
+        onHotspotMoveBegan: logic.onHotspotMoveBegan,
+        onHotspotMoving: logic.onHotspotMoving,
+        onHotspotMoveEnd: logic.onHotspotMoveEnd,
+      }),
+    [props.player, logic, onPlayerReady, onLoadComplete],
+  );
   // The route's boundary offers 重试, which draws the page anew and asks for the code again.
   if (barsFailed) throw barsFailed.error;
-  return (
-    <div className="pano-edit" data-page="PanoEditPage">
-      <div className="pano-edit__player">
-        <TourPanoPlayerView
-          deps={props.playerDeps}
-          frameDeps={props.frameDeps}
-          onControllerCreated={logic.onControllerCreated}
-          firstScene={logic.firstSceneToLoad}
-          onPlayerReady={onPlayerReady}
-          onVideoReady={logic.onVideoReady}
-          onVideoPlay={logic.onVideoPlay}
-          onVideoComplete={logic.onVideoComplete}
-          onLoadComplete={onLoadComplete}
-          onViewChange={logic.onViewChange}
-          onGetView={logic.onGetView}
-          videoTime={logic.videoTime}
-          onHotspotClick={(id) => void logic.onHotspotClick(id)}
-          onHotspotMoveBegan={logic.onHotspotMoveBegan}
-          onHotspotMoving={logic.onHotspotMoving}
-          onHotspotMoveEnd={logic.onHotspotMoveEnd}
-        />
-      </div>
-      {barsShown && bars ? (
-        <bars.PanoEditBars
-          logic={logic}
-          compassViews={props.compassViews}
-          panelViews={props.panelViews}
-          hotspotViews={props.hotspotViews}
-        />
-      ) : null}
-    </div>
-  );
+  return barsShown && bars ? (
+    <bars.PanoEditBars
+      logic={logic}
+      compassViews={props.compassViews}
+      panelViews={props.panelViews}
+      hotspotViews={props.hotspotViews}
+    />
+  ) : null;
 }
