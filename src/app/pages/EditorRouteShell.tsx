@@ -18,13 +18,22 @@ function loadEditorPage(): Promise<EditorPagesModule> {
   }));
 }
 
+/** Without the player's page read by then (it failed), the page loads all the same. */
+const PAGE_LATEST_MS = 1000;
+
 export function PanoEditShellRoute(props: OpenerPageProps['PanoEditPage']): ReactNode {
-  const [player] = useState(() => new PanoEditPlayerHub(props.tourData));
+  const [asked, setAsked] = useState(false);
+  const [player] = useState(() => new PanoEditPlayerHub(props.tourData, () => setAsked(true)));
   // Not suspended: a retry of the route's boundary that suspends again is held back by React
   // (up to half a second), and the player's frame with it.
   const [page, setPage] = useState<EditorPagesModule | null>(null);
   const [failed, setFailed] = useState<{ error: unknown } | null>(null);
   useEffect(() => {
+    const latest = setTimeout(() => setAsked(true), PAGE_LATEST_MS);
+    return () => clearTimeout(latest);
+  }, []);
+  useEffect(() => {
+    if (!asked) return;
     let live = true;
     loadEditorPage().then(
       (m) => live && setPage(m),
@@ -33,7 +42,7 @@ export function PanoEditShellRoute(props: OpenerPageProps['PanoEditPage']): Reac
     return () => {
       live = false;
     };
-  }, []);
+  }, [asked]);
   // The route's boundary offers 重试, which draws the route anew and asks for the code again.
   if (failed) throw failed.error;
   return (

@@ -50,7 +50,14 @@ export class PanoEditPlayerHub {
   private controller: TourPanoPlayerViewController | null = null;
   private readonly held: Array<(target: PanoEditPlayerTarget) => void> = [];
 
-  constructor(private readonly tour: TourDataModel) {}
+  /**
+   * `onPageRead`: the player's page text is in hand (it asks for the first scene then), so the
+   * frame's own requests are out and others no longer hold them back.
+   */
+  constructor(
+    private readonly tour: TourDataModel,
+    private readonly onPageRead?: () => void,
+  ) {}
 
   /** The page's callbacks from now on; the returned function lets go of them. */
   attach(target: PanoEditPlayerTarget): () => void {
@@ -76,7 +83,10 @@ export class PanoEditPlayerHub {
       this.controller = controller;
       this.target?.onControllerCreated(controller);
     },
-    firstScene: () => (this.target ? this.target.firstScene?.() : editorFirstScene(this.tour)),
+    firstScene: () => {
+      this.onPageRead?.();
+      return this.target ? this.target.firstScene?.() : editorFirstScene(this.tour);
+    },
     onPlayerReady: this.relay('onPlayerReady'),
     onVideoReady: this.relay('onVideoReady'),
     onVideoPlay: this.relay('onVideoPlay'),
