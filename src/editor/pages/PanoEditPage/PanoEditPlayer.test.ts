@@ -92,8 +92,11 @@ describe('PanoEditPlayerHub', () => {
     ({ tour, first }) => {
       const scenes = [scene(11, 1, 2), scene(12, 1, 1), scene(21, 2, 0)];
       const model = tourOf({ ...tour, scenes });
-      const hub = new PanoEditPlayerHub(model);
+      const pageRead = vi.fn();
+      const hub = new PanoEditPlayerHub(model, pageRead);
+      expect(pageRead).not.toHaveBeenCalled();
       expect(hub.slots.firstScene?.()?.id ?? null).toBe(first);
+      expect(pageRead).toHaveBeenCalledTimes(1);
       // Reading it gives no group to a tour without any: the page does that in its own start.
       expect(model.category?.length ?? 0).toBe(tour.category?.length ?? 0);
 
