@@ -115,8 +115,8 @@ describe('the rows on screen follow the scroller', () => {
   const items = Array.from({ length: 1000 }, (_, i) => `item ${i}`);
   const shownRows = (container: HTMLElement) =>
     [...container.querySelectorAll('[data-row]')].map((r) => Number(r.getAttribute('data-row')));
-
-  test('a scroll draws the rows at the new offset and drops those above', async () => {
+  /** The 1000 rows drawn once loaded, and their scroller. */
+  const mountRows = async () => {
     const logic = new RefreshListLogic<string>({
       loadPage: () => Promise.resolve({ ok: true, items, hasMore: false }),
     });
@@ -124,7 +124,11 @@ describe('the rows on screen follow the scroller', () => {
       <RefreshList logic={logic} rowHeight={50} renderRow={(s) => <span>{s}</span>} />,
     );
     await flush();
-    const scroller = screen.getByTestId('refresh-list');
+    return { container, scroller: screen.getByTestId('refresh-list') };
+  };
+
+  test('a scroll draws the rows at the new offset and drops those above', async () => {
+    const { container, scroller } = await mountRows();
     scroller.scrollTop = 5000;
     fireEvent.scroll(scroller);
     await flush();
@@ -134,14 +138,7 @@ describe('the rows on screen follow the scroller', () => {
   });
 
   test('a scroll event draws the new rows before it returns, not in a later task', async () => {
-    const logic = new RefreshListLogic<string>({
-      loadPage: () => Promise.resolve({ ok: true, items, hasMore: false }),
-    });
-    const { container } = render(
-      <RefreshList logic={logic} rowHeight={50} renderRow={(s) => <span>{s}</span>} />,
-    );
-    await flush();
-    const scroller = screen.getByTestId('refresh-list');
+    const { container, scroller } = await mountRows();
     scroller.scrollTop = 5000;
     // The browser's own event, outside act: nothing flushes React's queue after it.
     scroller.dispatchEvent(new Event('scroll'));
