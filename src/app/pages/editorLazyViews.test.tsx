@@ -1,6 +1,7 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, expect, test, vi } from 'vitest';
-import { lazyCompassViews, preloadEditorViews } from './editorLazyViews';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
+import { PageErrorBoundary } from '../../core/navigator/PageErrorBoundary';
+import { chunkViews, lazyCompassViews, preloadEditorViews } from './editorLazyViews';
 
 afterEach(cleanup);
 
@@ -35,4 +36,58 @@ test('a view drawn before its code loads shows once it is there; one drawn later
   act(() => void render(lazyCompassViews.layer({ enabled: 1, onSetNorth })));
   act(() => screen.getByText(SET_NORTH).click());
   expect(onSetNorth).toHaveBeenCalledOnce();
+});
+
+describe('views whose code does not load', () => {
+  /** A chunk of one view that fails while `offline.on`; `asked` counts its fetches. */
+  function offlineChunk() {
+    const offline = { on: true };
+    const asked = vi.fn();
+    const views = chunkViews(() => {
+      asked();
+      return offline.on
+        ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+        : Promise.resolve({ North: () => <span>正北</span> });
+    });
+    const North = views.view((m) => m.North);
+    const drawn = () =>
+      render(
+        <PageErrorBoundary log={() => undefined} label="/pano_edit" onBack={null}>
+          <div>
+            <North />
+          </div>
+        </PageErrorBoundary>,
+      );
+    return { offline, asked, views, drawn };
+  }
+
+  test('a failed load reaches the route once and stays failed; 重试 asks again', async () => {
+    const { offline, asked, drawn } = offlineChunk();
+    drawn();
+    await screen.findByText('页面加载失败');
+    // Let any load asked meanwhile run: asked again at each draw, it would never stop.
+    await act(() => new Promise((done) => setTimeout(done, 20)));
+    expect(asked).toHaveBeenCalledOnce();
+
+    // Still offline: 重试 asks once more and shows the failure again.
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await screen.findByText('页面加载失败');
+    expect(asked).toHaveBeenCalledTimes(2);
+
+    offline.on = false;
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('正北')).toBeTruthy();
+    expect(screen.queryByText('页面加载失败')).toBeNull();
+    expect(asked).toHaveBeenCalledTimes(3);
+  });
+
+  test('a failed preload is silent: the first view drawn asks again', async () => {
+    const { offline, asked, views, drawn } = offlineChunk();
+    views.preload();
+    await vi.waitFor(() => expect(asked).toHaveBeenCalledOnce());
+    offline.on = false;
+    drawn();
+    expect(await screen.findByText('正北')).toBeTruthy();
+    expect(asked).toHaveBeenCalledTimes(2);
+  });
 });

@@ -3,50 +3,82 @@ import type { EditorPanelViews } from '../../editor/pages/PanoEditPage/EffectMas
 import type { HotspotViews } from '../../editor/pages/PanoEditPage/HotspotSheetHost';
 import type { EditorCompassViews } from '../../editor/pages/PanoEditPage/sceneBarViews';
 import type * as EditorViews from './editorViews';
+import { renewAtRetry } from '../../core/navigator/lazyPage';
+
+type ViewsModule = typeof EditorViews;
 
 // The views of other features that the editor shows only once a bar, panel or sheet opens. Their
 // code (editorViews.tsx) stays out of the editor page's chunk so that the route push loads less
 // before the player starts; the page requests it once its first scene is drawn
 // (`preloadEditorViews`), and a view drawn before then waits for it, drawing nothing meanwhile.
 // Not `lazyPage`: a view drawn once the code is there must not suspend at all (React holds a
-// boundary's content back for a while after its fallback showed). A failed load is tried again
-// at the next draw, so the route's 重试 works as for a lazy page.
+// boundary's content back for a while after its fallback showed).
 
-type ViewsModule = typeof EditorViews;
-
-let loaded: ViewsModule | null = null;
-let loading: Promise<ViewsModule> | null = null;
-const load = (): Promise<ViewsModule> =>
-  (loading ??= import('./editorViews').then(
-    (m) => (loaded = m),
-    (e: unknown) => {
-      loading = null;
-      throw e;
-    },
-  ));
-
-/** Requests the views' code in the background. */
-export function preloadEditorViews(): void {
-  load().catch(() => undefined);
+/** The views of one chunk: its code asked for once, each view waiting for it in its own place. */
+export interface ChunkViews<M> {
+  /** Requests the code in the background; a failure here is silent (a view asks again). */
+  preload(): void;
+  view<P extends object>(pick: (m: M) => ComponentType<P>): ComponentType<P>;
 }
 
-/** One view in its own suspense boundary: the editor page and its player stay drawn meanwhile. */
-function lazyView<P extends object>(pick: (m: ViewsModule) => ComponentType<P>): ComponentType<P> {
-  function Loaded(props: P): ReactNode {
-    // Suspends until the code is there, as React.lazy does inside.
-    // eslint-disable-next-line @typescript-eslint/only-throw-error -- the promise is what Suspense waits on
-    if (!loaded) throw load();
-    // A component of the loaded module, the same one at every draw.
-    return createElement(pick(loaded), props);
-  }
-  return function LazyView(props: P): ReactNode {
-    return (
-      <Suspense fallback={null}>
-        <Loaded {...props} />
-      </Suspense>
+/**
+ * A load a view waited on that fails goes to the route's boundary (页面加载失败 with 重试) and
+ * stays failed until that 重试: asked again at every draw, an offline page would fetch in a loop
+ * and the bar or sheet would stay empty with nothing to tap.
+ */
+export function chunkViews<M>(importChunk: () => Promise<M>): ChunkViews<M> {
+  let loaded: M | null = null;
+  let loading: Promise<M> | null = null;
+  let failed: { error: unknown } | null = null;
+  const load = (): Promise<M> =>
+    (loading ??= importChunk().then(
+      (m) => (loaded = m),
+      (e: unknown) => {
+        loading = null;
+        throw e;
+      },
+    ));
+  const waitForCode = (): Promise<void> =>
+    load().then(
+      () => undefined,
+      (error: unknown) => {
+        if (failed) return;
+        failed = { error };
+        renewAtRetry(() => (failed = null));
+      },
     );
+  return {
+    preload: () => void load().catch(() => undefined),
+    view<P extends object>(pick: (m: M) => ComponentType<P>): ComponentType<P> {
+      function Loaded(props: P): ReactNode {
+        if (!loaded) {
+          if (failed) throw failed.error;
+          // Suspends until the code is there (or has failed), as React.lazy does inside.
+          // eslint-disable-next-line @typescript-eslint/only-throw-error -- the promise is what Suspense waits on
+          throw waitForCode();
+        }
+        // A component of the loaded module, the same one at every draw.
+        return createElement(pick(loaded), props);
+      }
+      // In its own suspense boundary: the editor page and its player stay drawn meanwhile.
+      return function LazyView(props: P): ReactNode {
+        return (
+          <Suspense fallback={null}>
+            <Loaded {...props} />
+          </Suspense>
+        );
+      };
+    },
   };
 }
+
+const editorViews = chunkViews<ViewsModule>(() => import('./editorViews'));
+
+/** Requests the views' code in the background. */
+export const preloadEditorViews = (): void => editorViews.preload();
+
+const lazyView = <P extends object>(pick: (m: ViewsModule) => ComponentType<P>) =>
+  editorViews.view(pick);
 
 const CompassBar = lazyView((m) => m.CompassBarView);
 const CompassLayer = lazyView((m) => m.CompassLayerView);
