@@ -24,6 +24,7 @@ import {
   lazyHotspotViews,
   lazyPanelViews,
   preloadEditorViews,
+  renewEditorViews,
 } from './editorLazyViews';
 import {
   editorLeaveDeps,
@@ -97,6 +98,8 @@ export function PanoEditRoute(
   const redux = useContext(ReactReduxContext);
   const account = (): unknown => (redux?.store.getState() as AppState | undefined)?.accountInfoData;
   const close = (): void => void navigator.removeRoute(route);
+  // Drawn anew (the route's 重试, or the editor opened again): the views' code is asked again.
+  useState(renewEditorViews);
   const [deps] = useState((): PanoEditDeps => ({
     ...editorDeps(),
     leave: editorLeaveDeps(close, account, props.tourData, props.previewData),

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { PageErrorBoundary } from '../../core/navigator/PageErrorBoundary';
 import { chunkViews, lazyCompassViews, preloadEditorViews } from './editorLazyViews';
@@ -50,12 +51,15 @@ describe('views whose code does not load', () => {
         : Promise.resolve({ North: () => <span>正北</span> });
     });
     const North = views.view((m) => m.North);
+    // As the editor page does: each mount forgets what an earlier one met.
+    function Page(): ReactNode {
+      useState(() => views.renew());
+      return <North />;
+    }
     const drawn = () =>
       render(
         <PageErrorBoundary log={() => undefined} label="/pano_edit" onBack={null}>
-          <div>
-            <North />
-          </div>
+          <Page />
         </PageErrorBoundary>,
       );
     return { offline, asked, views, drawn };
@@ -79,6 +83,17 @@ describe('views whose code does not load', () => {
     expect(await screen.findByText('正北')).toBeTruthy();
     expect(screen.queryByText('页面加载失败')).toBeNull();
     expect(asked).toHaveBeenCalledTimes(3);
+  });
+
+  test('a page drawn later asks again rather than meet an earlier failure', async () => {
+    const { offline, asked, drawn } = offlineChunk();
+    const left = drawn();
+    await screen.findByText('页面加载失败');
+    left.unmount();
+    offline.on = false;
+    drawn();
+    expect(await screen.findByText('正北')).toBeTruthy();
+    expect(asked).toHaveBeenCalledTimes(2);
   });
 
   test('a failed preload is silent: the first view drawn asks again', async () => {

@@ -3,7 +3,6 @@ import type { EditorPanelViews } from '../../editor/pages/PanoEditPage/EffectMas
 import type { HotspotViews } from '../../editor/pages/PanoEditPage/HotspotSheetHost';
 import type { EditorCompassViews } from '../../editor/pages/PanoEditPage/sceneBarViews';
 import type * as EditorViews from './editorViews';
-import { renewAtRetry } from '../../core/navigator/lazyPage';
 
 type ViewsModule = typeof EditorViews;
 
@@ -18,13 +17,16 @@ type ViewsModule = typeof EditorViews;
 export interface ChunkViews<M> {
   /** Requests the code in the background; a failure here is silent (a view asks again). */
   preload(): void;
+  /** A new page: a failure an earlier one met is forgotten, and its first view asks again. */
+  renew(): void;
   view<P extends object>(pick: (m: M) => ComponentType<P>): ComponentType<P>;
 }
 
 /**
  * A load a view waited on that fails goes to the route's boundary (页面加载失败 with 重试) and
- * stays failed until that 重试: asked again at every draw, an offline page would fetch in a loop
- * and the bar or sheet would stay empty with nothing to tap.
+ * stays failed until a page is drawn anew (that 重试, or the editor opened again): asked again at
+ * every draw, an offline page would fetch in a loop and the bar or sheet would stay empty with
+ * nothing to tap.
  */
 export function chunkViews<M>(importChunk: () => Promise<M>): ChunkViews<M> {
   let loaded: M | null = null;
@@ -42,13 +44,14 @@ export function chunkViews<M>(importChunk: () => Promise<M>): ChunkViews<M> {
     load().then(
       () => undefined,
       (error: unknown) => {
-        if (failed) return;
-        failed = { error };
-        renewAtRetry(() => (failed = null));
+        failed ??= { error };
       },
     );
   return {
     preload: () => void load().catch(() => undefined),
+    renew: () => {
+      failed = null;
+    },
     view<P extends object>(pick: (m: M) => ComponentType<P>): ComponentType<P> {
       function Loaded(props: P): ReactNode {
         if (!loaded) {
@@ -76,6 +79,9 @@ const editorViews = chunkViews<ViewsModule>(() => import('./editorViews'));
 
 /** Requests the views' code in the background. */
 export const preloadEditorViews = (): void => editorViews.preload();
+
+/** At each mount of the editor page: a failed load of an earlier one is asked again. */
+export const renewEditorViews = (): void => editorViews.renew();
 
 const lazyView = <P extends object>(pick: (m: ViewsModule) => ComponentType<P>) =>
   editorViews.view(pick);

@@ -5,11 +5,6 @@ type View<P> = (props: P) => ReactNode;
 /** Views whose code failed to load, each with the way to load it anew. */
 const failedLoads = new Set<() => void>();
 
-/** A load that failed outside `lazyPage`: `renew` runs at the next 重试 of a route's boundary. */
-export function renewAtRetry(renew: () => void): void {
-  failedLoads.add(renew);
-}
-
 /** The next draw of every view whose code failed to load starts a fresh load (重试). */
 export function retryFailedLoads(): void {
   const renewals = [...failedLoads];
