@@ -9,6 +9,11 @@ import { startEmulator } from '../sim/platform/server';
 // "onPlayerReady" (the bare viewer: created) and to the first scene drawn ("onLoadComplete"; the
 // bare viewer: "ready"), and one scene switch on an idle page. Both sides in one browser,
 // alternating, medians. Software rendering is fine for a ratio.
+// The switch is the same on both sides: the same second picture, not yet fetched, in a fresh
+// context; timed on the clock of the page that asks for it, from just before it asks (the
+// module: the tap, before the command is built and sent) to that page learning the picture is on
+// the stage (the module: "onLoadComplete" back over the bridge; the bare viewer: setPanorama
+// resolved).
 
 const root = resolve(import.meta.dirname, '..');
 // At least 7 runs a side: a median of fewer moves with the shared machine's noise.
@@ -52,10 +57,10 @@ const MARKS = `(() => {
   return { mount, ready: ready - mount, loads: at('loaded').map((t) => t - mount) };
 })()`;
 /** After the first scene, both sides rest before the switch, so it starts on an idle page. */
-const SETTLE_MS = 1000;
+export const SETTLE_MS = 1000;
 
 // Polled through evaluate: the pages' policy forbids the string evaluation waitForFunction uses.
-async function until(page: Page, expression: string, timeout = 60_000): Promise<void> {
+export async function until(page: Page, expression: string, timeout = 60_000): Promise<void> {
   const end = Date.now() + timeout;
   while (!(await page.evaluate<boolean>(expression))) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${expression}`);
@@ -66,20 +71,38 @@ async function until(page: Page, expression: string, timeout = 60_000): Promise<
 const loadMarks = (n: number): string =>
   `performance.getEntriesByName('player:loaded').length >= ${n}`;
 
+/** One scene switch on a page that shows its first scene; its length in ms. */
+export type SwitchSide = (page: Page) => Promise<number>;
+
+// The mark comes first: the tap's handler builds and sends the command.
+export const moduleSwitch: SwitchSide = async (page) => {
+  const start = await page.evaluate<number>(
+    '(() => { const t = performance.mark("player:switch").startTime; document.querySelector("[data-testid=switch]").click(); return t; })()',
+  );
+  await until(page, loadMarks(2));
+  const [, end] = await page.evaluate<number[]>(
+    "performance.getEntriesByName('player:loaded').map((e) => e.startTime)",
+  );
+  return end! - start;
+};
+
+export const bareSwitch: SwitchSide = (page) => page.evaluate<number>('window.__switch()');
+
+export const bareViewerUrl = (origin: string): string => {
+  const image = (n: number, name: string) => `${origin}/pano-img/${n}/samples/${name}`;
+  return `${origin}/?a=${encodeURIComponent(image(0, 'livingroom.jpg'))}&b=${encodeURIComponent(image(1, 'garden.jpg'))}`;
+};
+
 async function modulePlayer(browser: Browser, url: string): Promise<PlayerRun> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.goto(url);
   await until(page, loadMarks(1));
-  await page.waitForTimeout(SETTLE_MS);
-  // The switch runs from the tap to the player's "onLoadComplete" of the second scene.
-  const clicked = await page.evaluate<number>(
-    '(() => { document.querySelector("[data-testid=switch]").click(); return performance.now(); })()',
-  );
-  await until(page, loadMarks(2));
   const m = await page.evaluate<{ mount: number; ready: number; loads: number[] }>(MARKS);
+  await page.waitForTimeout(SETTLE_MS);
+  const switched = await moduleSwitch(page);
   await context.close();
-  return { ready: m.ready, loaded: m.loads[0]!, switched: m.mount + m.loads[1]! - clicked };
+  return { ready: m.ready, loaded: m.loads[0]!, switched };
 }
 
 async function bareViewer(browser: Browser, url: string): Promise<PlayerRun> {
@@ -91,7 +114,7 @@ async function bareViewer(browser: Browser, url: string): Promise<PlayerRun> {
     'window.__marks',
   );
   await page.waitForTimeout(SETTLE_MS);
-  const switched = await page.evaluate<number>('window.__switch()');
+  const switched = await bareSwitch(page);
   await context.close();
   return { ready: created, loaded, switched };
 }
@@ -106,8 +129,7 @@ export async function benchPlayer(): Promise<Row[]> {
     args: CHROMIUM_ARGS,
   });
   try {
-    const images = (n: number, name: string) => `${bare.url}/pano-img/${n}/samples/${name}`;
-    const bareUrl = `${bare.url}/?a=${encodeURIComponent(images(0, 'livingroom.jpg'))}&b=${encodeURIComponent(images(1, 'garden.jpg'))}`;
+    const bareUrl = bareViewerUrl(bare.url);
     const moduleUrl = `${gallery.url}/?widget=player`;
     const mod: PlayerRun[] = [];
     const ref: PlayerRun[] = [];
@@ -130,7 +152,7 @@ export async function benchPlayer(): Promise<Row[]> {
       const b = median(ref.map((r) => r[key]));
       rows.push({
         name: `player: ${label}, module / bare viewer (median of ${RUNS}; budget 1.1)`,
-        value: `${m.toFixed(0)} / ${b.toFixed(0)} ms = ${(m / b).toFixed(2)}`,
+        value: `${m.toFixed(1)} / ${b.toFixed(1)} ms = ${(m / b).toFixed(2)}`,
       });
     }
     return rows;

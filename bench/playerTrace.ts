@@ -1,9 +1,17 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import { startEmulator } from '../sim/platform/server';
-import { buildBareViewer } from './player';
+import {
+  bareSwitch,
+  bareViewerUrl,
+  buildBareViewer,
+  moduleSwitch,
+  SETTLE_MS,
+  until,
+  type SwitchSide,
+} from './player';
 import type { TraceEvent } from './traceEvents';
 
 // Where the embedded player's start goes: one start of the gallery's player widget under
@@ -12,6 +20,8 @@ import type { TraceEvent } from './traceEvents';
 // Writes the raw trace to dist-bench/trace-player.json for the browser's performance panel.
 //   node --import tsx bench/playerTrace.ts   (after npm run build:gallery)
 // TRACE_RUNS=n traces n starts and prints each; TRACE_MIN_MS hides script tasks shorter than that.
+// TRACE_SWITCH=1 traces one scene switch instead, on a page that has drawn its first scene and
+// rested, from the switch's start (the mark "player:switch") to its end.
 
 const root = resolve(import.meta.dirname, '..');
 const RUNS = Number(process.env.TRACE_RUNS ?? 1);
@@ -34,15 +44,6 @@ const shortUrl = (u: unknown): string => {
   const m = /\/([^/?#]+)(?:[?#].*)?$/.exec(s);
   return m ? m[1]! : s ? s.slice(0, 40) : '';
 };
-
-// Polled through evaluate: the pages' policy forbids the string evaluation waitForFunction uses.
-async function until(page: Page, expression: string): Promise<void> {
-  const end = Date.now() + 60_000;
-  while (!(await page.evaluate<boolean>(expression))) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${expression}`);
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
 
 /** One line of the timeline, or null for events not worth a line. */
 function describe(e: TraceEvent): string | null {
@@ -68,6 +69,11 @@ function describe(e: TraceEvent): string | null {
       return long ? `script task ${shortUrl(data.url)}:${String(data.functionName)}${dur}` : null;
     case 'EventDispatch':
       return long ? `event ${String(data.type)}${dur}` : null;
+    case 'FireAnimationFrame':
+      return long ? `animation frame${dur}` : null;
+    case 'Decode Image':
+    case 'ImageDecodeTask':
+      return `${e.name}${dur}`;
     case 'MarkDOMContent':
       return 'DOMContentLoaded';
     case 'MarkLoad':
@@ -99,7 +105,7 @@ function describe(e: TraceEvent): string | null {
   }
 }
 
-function timeline(events: TraceEvent[]): string[] {
+function timeline(events: TraceEvent[], from = 'player:mount'): string[] {
   const threads = new Map<string, string>();
   const processes = new Map<number, string>();
   for (const e of events) {
@@ -109,11 +115,11 @@ function timeline(events: TraceEvent[]): string[] {
     if (e.name === 'process_labels' || e.name === 'process_name')
       processes.set(e.pid, processes.get(e.pid) ? `${processes.get(e.pid)} ${name}` : name);
   }
-  // The bare viewer has no marks: its time runs from its navigation's start.
+  // The bare viewer's start has no mark: its time runs from its navigation's start.
   const mount =
-    events.find((e) => e.name === 'player:mount') ??
+    events.find((e) => e.name === from) ??
     events.find((e) => e.name === 'navigationStart' && e.cat.includes('blink.user_timing'));
-  if (!mount) return ['no player:mount mark in the trace'];
+  if (!mount) return [`no ${from} mark in the trace`];
   const modulePid = mount.pid;
   const label = new Map<number, string>();
   let frames = 0;
@@ -130,12 +136,16 @@ function timeline(events: TraceEvent[]): string[] {
     const thread = threads.get(`${e.pid}:${e.tid}`) ?? '';
     const renderer = thread === 'CrRendererMain';
     const browser = thread === 'CrBrowserMain' || thread === 'Chrome_IOThread';
-    if (!renderer && !browser && !e.name.startsWith('player:')) continue;
+    const decode = e.name === 'Decode Image' || e.name === 'ImageDecodeTask';
+    if (!renderer && !browser && !decode && !e.name.startsWith('player:')) continue;
     const text = describe(e);
     if (text) lines.push({ ts: e.ts, text: `${who(e)} ${text}` });
   }
   lines.sort((a, b) => a.ts - b.ts);
-  const loaded = events.filter((e) => e.name === 'player:loaded').map((e) => e.ts);
+  const loaded = events
+    .filter((e) => e.name === 'player:loaded' || e.name === 'player:switched')
+    .map((e) => e.ts)
+    .filter((ts) => ts >= mount.ts);
   const end = loaded[0] ?? mount.ts + 400_000;
   return lines
     .filter((l) => l.ts <= end + 1000)
@@ -147,19 +157,25 @@ async function traceOnce(
   url: string,
   n: number,
   done = `performance.getEntriesByName('player:loaded').length >= 1`,
+  switchOf?: SwitchSide,
 ): Promise<string[]> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  await browser.startTracing(page, { categories: CATEGORIES.split(',') });
+  if (!switchOf) await browser.startTracing(page, { categories: CATEGORIES.split(',') });
   await page.goto(url);
   await until(page, done);
+  if (switchOf) {
+    await page.waitForTimeout(SETTLE_MS);
+    await browser.startTracing(page, { categories: CATEGORIES.split(',') });
+    await switchOf(page);
+  }
   const buffer = await browser.stopTracing();
   await context.close();
   const out = resolve(root, 'dist-bench');
   mkdirSync(out, { recursive: true });
   writeFileSync(resolve(out, `trace-player${n ? `-${n}` : ''}.json`), buffer);
   const events = (JSON.parse(buffer.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
-  return timeline(events);
+  return timeline(events, switchOf ? 'player:switch' : 'player:mount');
 }
 
 // TRACE_BARE=1: the bench's bare sphere viewer instead, from its navigation's start.
@@ -168,9 +184,7 @@ const gallery = await startEmulator({
   port: 0,
   distDir: BARE ? await buildBareViewer() : resolve(root, process.env.TRACE_DIST ?? 'dist-gallery'),
 });
-const url = BARE
-  ? `${gallery.url}/?a=${encodeURIComponent(`${gallery.url}/pano-img/0/samples/livingroom.jpg`)}`
-  : `${gallery.url}/?widget=player`;
+const url = BARE ? bareViewerUrl(gallery.url) : `${gallery.url}/?widget=player`;
 const done = BARE
   ? '!!window.__marks && window.__marks.loaded !== undefined'
   : `performance.getEntriesByName('player:loaded').length >= 1`;
@@ -181,10 +195,12 @@ const browser = await chromium.launch({
 });
 try {
   // One untraced start first: the traced ones run on a warm browser, as the bench's do.
-  await traceOnce(browser, url, 0, done);
+  const switchOf =
+    process.env.TRACE_SWITCH === '1' ? (BARE ? bareSwitch : moduleSwitch) : undefined;
+  await traceOnce(browser, url, 0, done, switchOf);
   for (let i = 1; i <= RUNS; i++) {
-    console.log(`---- start ${i}`);
-    for (const line of await traceOnce(browser, url, i, done)) console.log(line);
+    console.log(`---- ${switchOf ? 'switch' : 'start'} ${i}`);
+    for (const line of await traceOnce(browser, url, i, done, switchOf)) console.log(line);
   }
 } finally {
   await browser.close();

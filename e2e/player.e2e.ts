@@ -16,6 +16,18 @@ afterEach(async () => {
 
 const events = (mod: OpenModule) => mod.page.getByTestId('events').innerText();
 
+/**
+ * Where a hotspot at ath 20, atv 10 sits across the frame, from its middle, in frame heights: the
+ * viewer's field of view is vertical, so the offset is tan(ath - hLookAt) / tan(fov / 2) / 2.
+ */
+async function spotOffset(mod: OpenModule, frame: Frame, id: string): Promise<number> {
+  const spot = (await frame.locator(`[data-id="${id}"]`).boundingBox())!;
+  const stage = (await mod.page.locator('iframe').boundingBox())!;
+  return (spot.x + spot.width / 2 - (stage.x + stage.width / 2)) / stage.height;
+}
+const expectedOffset = (hLookAt: number, fov: number): number =>
+  Math.tan(((20 - hLookAt) * Math.PI) / 180) / Math.tan((fov * Math.PI) / 360) / 2;
+
 test('loads a two-scene tour, switches scene, and a dragged hotspot reports its new place', async () => {
   const mod = (m = await openModule({ gallery: 'player' }));
   await vi.waitUntil(async () => (await events(mod)).includes('onLoadComplete 客厅'), {
@@ -25,6 +37,9 @@ test('loads a two-scene tour, switches scene, and a dragged hotspot reports its 
   await expect
     .poll(() => frame().locator('#player').getAttribute('data-scene'))
     .toContain('/pano-img/0/samples/livingroom.jpg');
+  await expect.poll(() => frame().locator('[data-id="h_1"]').count()).toBe(1);
+  // Each scene's view applies as its picture shows: scene 1 looks at 0 with a field of 100.
+  await expect.poll(() => spotOffset(mod, frame(), 'h_1')).toBeCloseTo(expectedOffset(0, 100), 1);
   await mod.page.screenshot({ path: 'e2e/artifacts/player-scene1.png' });
 
   // Headless Chromium may drop the first real tap after a screenshot of a page with a live
@@ -39,6 +54,9 @@ test('loads a two-scene tour, switches scene, and a dragged hotspot reports its 
   const spot = frame().locator('[data-id="h_2"]');
   await expect.poll(() => spot.count()).toBe(1);
   await expect.poll(() => frame().locator('[data-id="h_2title"]').innerText()).toBe('回客厅');
+  // The first scene's hotspots went with its picture; scene 2 looks at 30.
+  expect(await frame().locator('[data-id^="h_1"]').count()).toBe(0);
+  await expect.poll(() => spotOffset(mod, frame(), 'h_2')).toBeCloseTo(expectedOffset(30, 100), 1);
 
   const box = (await spot.boundingBox())!;
   const x = box.x + box.width / 2;

@@ -16,8 +16,9 @@ const viewer = new Viewer({
 marks.created = performance.now();
 viewer.addEventListener('ready', () => (marks.loaded = performance.now()), { once: true });
 
+// Marked for the trace as the module's switch is; the length is on this page's own clock.
 (window as unknown as { __switch: () => Promise<number> }).__switch = async () => {
-  const start = performance.now();
+  const start = performance.mark('player:switch').startTime;
   await viewer.setPanorama(second, { transition: false });
-  return performance.now() - start;
+  return performance.mark('player:switched').startTime - start;
 };

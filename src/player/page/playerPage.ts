@@ -109,11 +109,8 @@ async function showScene(url: string, view: unknown): Promise<void> {
   } catch {
     // The viewer shows its own failure state over the stage; the page goes on taking commands.
     failed = true;
-  } finally {
-    // A later load removes them itself; hotspots added meanwhile are the new scene's.
-    if (load === sceneLoads)
-      for (const spot of old) if (spots.get(spot.id) === spot) removeSpot(spot.id);
   }
+  // A later load removes them itself.
   if (load !== sceneLoads) return;
   // Another picture is on the stage now: the early bytes are no longer drawn.
   if (earlyPicture !== null && picture !== earlyPicture) {
@@ -123,12 +120,16 @@ async function showScene(url: string, view: unknown): Promise<void> {
   if (failed) {
     delete root.dataset.scene;
     root.dataset.failedScene = url;
-    return;
+  } else {
+    delete root.dataset.failedScene;
+    root.dataset.scene = url;
+    call('onSceneReady');
+    call('onLoadComplete');
   }
-  delete root.dataset.failedScene;
-  root.dataset.scene = url;
-  call('onSceneReady');
-  call('onLoadComplete');
+  // After the answers, which travel meanwhile, yet in this task: no frame shows them on the new
+  // picture, and the owner's next commands come as later tasks. Hotspots added during the load
+  // are the new scene's and stay.
+  for (const spot of old) if (spots.get(spot.id) === spot) removeSpot(spot.id);
 }
 
 function stopVideo(): void {

@@ -84,17 +84,25 @@ export class SphereStage implements Stage {
     return { yaw: rad(a.ath), pitch: rad(-a.atv) };
   }
 
+  /** The viewer's zoom, which runs 0..100 between its widest and narrowest field of view. */
+  private zoomLevel(fov: number): number {
+    const { minFov = 30, maxFov = 90 } = this.viewer.config;
+    return Math.max(0, Math.min(100, ((maxFov - fov) / (maxFov - minFov)) * 100));
+  }
+
+  // The view goes with the picture: the viewer applies it as it shows the picture, in the same
+  // task, instead of after it as a turn and a zoom of their own.
   async show(url: string, view: ViewState): Promise<void> {
-    await this.viewer.setPanorama(url, { position: this.toPosition(view), transition: false });
-    this.setView(view);
+    await this.viewer.setPanorama(url, {
+      position: this.toPosition(view),
+      zoom: this.zoomLevel(view.fov),
+      transition: false,
+    });
   }
 
   setView(view: ViewState): void {
     this.viewer.rotate(this.toPosition(view));
-    // The viewer's zoom runs 0..100 between its widest and narrowest field of view.
-    const { minFov = 30, maxFov = 90 } = this.viewer.config;
-    const level = ((maxFov - view.fov) / (maxFov - minFov)) * 100;
-    this.viewer.zoom(Math.max(0, Math.min(100, level)));
+    this.viewer.zoom(this.zoomLevel(view.fov));
   }
 
   currentView(): ViewState {

@@ -1,5 +1,5 @@
 import { documentsPath, isTestEnvironment } from '../../core/globals';
-import { defaultLog, type Log } from '../../core/ports';
+import type { Log } from '../../core/ports';
 import { numberedHost } from '../../core/settings';
 import { Constant } from '../../core/Constant';
 import { documentsStore } from '../../core/storage/DocumentsStore';
@@ -10,6 +10,7 @@ import { TourSceneType } from '../../tour/records/TourSceneType';
 import type { EvalResult, WebViewPort } from '../../ui/webview/WebViewPort';
 import { LocalPanoVideo } from '../records/LocalPanoVideo';
 import { browserImageCompressor, type ImageCompressor } from './ImageCompressor';
+import { playerLog } from './laterLog';
 import {
   configGlobalFontWithTitleSetting,
   iconHotspotCommands,
@@ -36,7 +37,7 @@ export interface PlayerCommandDeps {
 }
 
 export const defaultPlayerCommandDeps = (): PlayerCommandDeps => ({
-  log: defaultLog,
+  log: playerLog,
   compressor: browserImageCompressor,
   readFile: async (path) => {
     const r = await documentsStore().readBytes(path);

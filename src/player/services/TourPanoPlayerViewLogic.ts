@@ -1,9 +1,10 @@
-import { defaultLog, type Log } from '../../core/ports';
+import type { Log } from '../../core/ports';
 import { Settings } from '../../core/settings';
 import { API } from '../../net/API';
 import { readShippedPage } from '../../ui/webview/shippedPage';
 import type { Disposer, WebViewPort } from '../../ui/webview/WebViewPort';
 import { withFirstPanorama } from './firstPanorama';
+import { playerLog } from './laterLog';
 import { PLAYER_HANDLER_NAMES, playerHandlers, type TourPanoPlayerSlots } from './playerHandlers';
 import {
   defaultPlayerCommandDeps,
@@ -31,7 +32,7 @@ export interface TourPanoPlayerViewDeps {
 }
 
 export const defaultTourPanoPlayerViewDeps = (): TourPanoPlayerViewDeps => ({
-  log: defaultLog,
+  log: playerLog,
   readAsset: readShippedPage,
   baseUrl: () => API.origin,
   commands: defaultPlayerCommandDeps(),
