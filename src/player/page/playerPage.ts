@@ -76,21 +76,15 @@ function readView(view: unknown) {
   return clampedView({ ath: num(v.hLookAt, 0), atv: num(v.vLookAt, 0), fov: num(v.fov, 100) });
 }
 
-/** The early fetch's picture as an object address, kept until the next scene replaces it. */
-let earlyPicture: string | null = null;
-
 /**
- * What the stage loads for `url`: the early fetch's bytes when it fetched this address (taken
- * once), else the address itself; a failed early fetch leaves the viewer to fetch it.
+ * The early fetch's bytes when it fetched `url` (taken once), else null: the stage fetches the
+ * address itself then, also after a failed early fetch.
  */
-async function pictureFor(url: string): Promise<string> {
+async function earlyBytes(url: string): Promise<Blob | null> {
   const early = window.tarvioFirstPanorama;
-  if (!early || early.url !== url) return url;
+  if (!early || early.url !== url) return null;
   delete window.tarvioFirstPanorama;
-  const blob = await early.picture;
-  if (!blob) return url;
-  earlyPicture = URL.createObjectURL(blob);
-  return earlyPicture;
+  return early.picture;
 }
 
 async function showScene(url: string, view: unknown): Promise<void> {
@@ -102,21 +96,14 @@ async function showScene(url: string, view: unknown): Promise<void> {
   const target = readView(view);
   call('onSceneInitComplete');
   let failed = false;
-  let picture = url;
   try {
-    picture = await pictureFor(url);
-    await stage.show(picture, target);
+    await stage.show(url, target, await earlyBytes(url));
   } catch {
     // The viewer shows its own failure state over the stage; the page goes on taking commands.
     failed = true;
   }
   // A later load removes them itself.
   if (load !== sceneLoads) return;
-  // Another picture is on the stage now: the early bytes are no longer drawn.
-  if (earlyPicture !== null && picture !== earlyPicture) {
-    URL.revokeObjectURL(earlyPicture);
-    earlyPicture = null;
-  }
   if (failed) {
     delete root.dataset.scene;
     root.dataset.failedScene = url;

@@ -5,5 +5,5 @@ import '@photo-sphere-viewer/markers-plugin/index.css';
 // sphere-viewer.js, global `TarvioSphereViewer`): both player pages and the module's single-scene
 // viewer load this one file, so a member downloads it once and the cache serves it after.
 
-export { EquirectangularAdapter, Viewer } from '@photo-sphere-viewer/core';
+export { Cache, EquirectangularAdapter, Viewer } from '@photo-sphere-viewer/core';
 export { MarkersPlugin } from '@photo-sphere-viewer/markers-plugin';

@@ -1,4 +1,4 @@
-import { Viewer, type Position } from '@photo-sphere-viewer/core';
+import { Cache, Viewer, type Position } from '@photo-sphere-viewer/core';
 import { MarkersPlugin } from '@photo-sphere-viewer/markers-plugin';
 
 // Where the player page draws: Photo Sphere Viewer when the browser has WebGL 2, else a flat
@@ -17,7 +17,8 @@ export interface ViewState extends Angles {
 
 export interface Stage {
   readonly kind: 'sphere' | 'flat';
-  show(url: string, view: ViewState): Promise<void>;
+  /** Shows the picture of `url`; `bytes`, when given, are that picture, already fetched. */
+  show(url: string, view: ViewState, bytes?: Blob | null): Promise<void>;
   setView(view: ViewState): void;
   currentView(): ViewState;
   /** Places (or moves) an element at angles. */
@@ -92,12 +93,22 @@ export class SphereStage implements Stage {
 
   // The view goes with the picture: the viewer applies it as it shows the picture, in the same
   // task, instead of after it as a turn and a zoom of their own.
-  async show(url: string, view: ViewState): Promise<void> {
-    await this.viewer.setPanorama(url, {
-      position: this.toPosition(view),
-      zoom: this.zoomLevel(view.fov),
-      transition: false,
-    });
+  //
+  // Bytes already fetched go in the viewer's cache under their address, which is where its loader
+  // looks first: no second request, not even for an object address. Bytes that fail to show are
+  // taken out again, so that the next load of the address fetches it afresh.
+  async show(url: string, view: ViewState, bytes?: Blob | null): Promise<void> {
+    if (bytes) Cache.add(url, url, bytes);
+    try {
+      await this.viewer.setPanorama(url, {
+        position: this.toPosition(view),
+        zoom: this.zoomLevel(view.fov),
+        transition: false,
+      });
+    } catch (e) {
+      if (bytes && Cache.get(url, url) === bytes) Cache.remove(url, url);
+      throw e;
+    }
   }
 
   setView(view: ViewState): void {
@@ -152,15 +163,21 @@ export class FlatStage implements Stage {
     container.appendChild(this.picture);
   }
 
-  show(url: string, view: ViewState): Promise<void> {
+  /** The object address of the bytes drawn now, revoked when another picture replaces them. */
+  private objectUrl: string | null = null;
+
+  show(url: string, view: ViewState, bytes?: Blob | null): Promise<void> {
+    const src = bytes ? URL.createObjectURL(bytes) : url;
     return new Promise((resolve) => {
       const img = new Image();
       img.onload = img.onerror = () => {
-        this.picture.style.backgroundImage = `url(${JSON.stringify(url)})`;
+        this.picture.style.backgroundImage = `url(${JSON.stringify(src)})`;
+        if (this.objectUrl !== null && this.objectUrl !== src) URL.revokeObjectURL(this.objectUrl);
+        this.objectUrl = bytes ? src : null;
         this.setView(view);
         resolve();
       };
-      img.src = url;
+      img.src = src;
     });
   }
 
