@@ -10,9 +10,9 @@ import { startEmulator } from '../sim/platform/server';
 // bare viewer: "ready"), and one scene switch on an idle page. Both sides in one browser,
 // alternating, medians. Software rendering is fine for a ratio.
 // The switch is the same on both sides: the same second picture, not yet fetched, in a fresh
-// context; timed on the clock of the page that asks for it, from just before it asks (the
-// module: the tap, before the command is built and sent) to that page learning the picture is on
-// the stage (the module: "onLoadComplete" back over the bridge; the bare viewer: setPanorama
+// context; timed on the clock of the page that asks for it, from its call (the module: the
+// owner's, before the command is built and sent) to that page learning the picture is on the
+// stage (the module: "onLoadComplete" back over the bridge; the bare viewer: setPanorama
 // resolved).
 
 const root = resolve(import.meta.dirname, '..');
@@ -74,16 +74,18 @@ const loadMarks = (n: number): string =>
 /** One scene switch on a page that shows its first scene; its length in ms. */
 export type SwitchSide = (page: Page) => Promise<number>;
 
-// The mark comes first: the tap's handler builds and sends the command.
+// The widget marks the switch in the tap's handler, as it asks the player for the scene: the
+// bare viewer's mark is at its own call too. The tap's dispatch before it is the owner's.
 export const moduleSwitch: SwitchSide = async (page) => {
-  const start = await page.evaluate<number>(
-    '(() => { const t = performance.mark("player:switch").startTime; document.querySelector("[data-testid=switch]").click(); return t; })()',
-  );
+  await page.evaluate('document.querySelector("[data-testid=switch]").click()');
   await until(page, loadMarks(2));
+  const [start] = await page.evaluate<number[]>(
+    "performance.getEntriesByName('player:switch').map((e) => e.startTime)",
+  );
   const [, end] = await page.evaluate<number[]>(
     "performance.getEntriesByName('player:loaded').map((e) => e.startTime)",
   );
-  return end! - start;
+  return end! - start!;
 };
 
 export const bareSwitch: SwitchSide = (page) => page.evaluate<number>('window.__switch()');

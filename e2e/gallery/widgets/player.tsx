@@ -25,7 +25,8 @@ const scenes = [
   }),
 ];
 
-// Marks for the benchmark: the player's mount, its ready call and every scene drawn.
+// Marks for the benchmark: the player's mount, its ready call, every scene drawn, and each switch
+// as the owner asks for it (the bare viewer's mark is at its own call).
 const mark = (name: string): void => void performance.mark(`player:${name}`);
 
 export default function PlayerDemo(): ReactNode {
@@ -83,7 +84,10 @@ export default function PlayerDemo(): ReactNode {
       </div>
       <button
         data-testid="switch"
-        onClick={() => show(index === 0 ? 1 : 0)}
+        onClick={() => {
+          mark('switch');
+          show(index === 0 ? 1 : 0);
+        }}
         style={{ padding: 12 }}
       >
         切换场景
