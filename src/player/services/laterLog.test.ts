@@ -4,49 +4,45 @@ import { laterLog } from './laterLog';
 describe('laterLog', () => {
   const setup = () => {
     const printed: string[] = [];
-    const flushes: (() => void)[] = [];
-    const log = laterLog(
-      (line) => printed.push(line),
-      (flush) => flushes.push(flush),
-    );
-    return { printed, flushes, log };
-  };
-
-  it('prints nothing while writing, then every line in order at one flush', () => {
-    const { printed, flushes, log } = setup();
-    log('a');
-    log('b');
-    log('c');
-    expect(printed).toEqual([]);
-    expect(flushes).toHaveLength(1);
-    flushes[0]!();
-    expect(printed).toEqual(['a', 'b', 'c']);
-  });
-
-  it('asks again for lines written after a flush, and never prints a line twice', () => {
-    const { printed, flushes, log } = setup();
-    log('a');
-    flushes[0]!();
-    log('b');
-    expect(flushes).toHaveLength(2);
-    flushes[1]!();
-    expect(printed).toEqual(['a', 'b']);
-  });
-
-  it('keeps a line written while the flush prints', () => {
-    const printed: string[] = [];
-    const flushes: (() => void)[] = [];
+    const tasks: (() => void)[] = [];
     const log = laterLog(
       (line) => {
         printed.push(line);
-        if (line === 'a') log('from a');
+        if (line === 'a') log('written while a prints');
       },
-      (flush) => flushes.push(flush),
+      (task) => tasks.push(task),
     );
+    /** Runs the scheduled tasks as the page would, each in turn, until none is left. */
+    const runAll = () => {
+      for (let i = 0; i < tasks.length; i++) tasks[i]!();
+    };
+    return { printed, tasks, log, runAll };
+  };
+
+  it('prints nothing while lines are written, then one line a task, in order', () => {
+    const { printed, tasks, log } = setup();
+    log('b');
+    log('c');
+    log('d');
+    expect(printed).toEqual([]);
+    expect(tasks).toHaveLength(1);
+    tasks[0]!();
+    expect(printed).toEqual(['b']);
+    tasks[1]!();
+    tasks[2]!();
+    expect(printed).toEqual(['b', 'c', 'd']);
+    expect(tasks).toHaveLength(3);
+  });
+
+  it('keeps lines written while it prints or after it is done, never printing one twice', () => {
+    const { printed, tasks, log, runAll } = setup();
     log('a');
-    flushes[0]!();
-    expect(printed).toEqual(['a']);
-    flushes[1]!();
-    expect(printed).toEqual(['a', 'from a']);
+    log('b');
+    runAll();
+    expect(printed).toEqual(['a', 'b', 'written while a prints']);
+    log('c');
+    runAll();
+    expect(printed).toEqual(['a', 'b', 'written while a prints', 'c']);
+    expect(tasks).toHaveLength(4);
   });
 });

@@ -9,23 +9,21 @@ const idle: LaterSchedule = (flush) => {
 };
 
 /**
- * A log whose lines are printed later, together and in the order written. A line costs its task
+ * A log whose lines are printed later, one a task, in the order written. A line costs its task
  * (redaction, the console), and the player writes lines on a scene's path: before a command
- * leaves for the page, and before each answer of the page reaches its owner.
+ * leaves for the page, and before each answer of the page reaches its owner. One line a task, so
+ * that an answer arriving meanwhile waits for one line at most.
  */
 export function laterLog(print: Log, schedule: LaterSchedule = idle): Log {
-  let waiting: string[] | null = null;
+  const waiting: string[] = [];
+  const printOne = (): void => {
+    const line = waiting.shift();
+    if (waiting.length > 0) schedule(printOne);
+    if (line !== undefined) print(line);
+  };
   return (line) => {
-    if (waiting) {
-      waiting.push(line);
-      return;
-    }
-    waiting = [line];
-    schedule(() => {
-      const lines = waiting ?? [];
-      waiting = null;
-      for (const l of lines) print(l);
-    });
+    waiting.push(line);
+    if (waiting.length === 1) schedule(printOne);
   };
 }
 
