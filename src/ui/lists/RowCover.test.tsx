@@ -65,5 +65,10 @@ test('a cover the page has already is shown as it is placed, without a spinner o
   expect(stateOf(render(cover('a.jpg', 16)).container).state).toBe('loading');
   cleanup();
   width.mockReturnValue(200);
-  expect(stateOf(render(cover('a.jpg', 16)).container).state).toBe('shown');
+  const marks = vi.spyOn(Element.prototype, 'setAttribute');
+  const { container } = render(cover('a.jpg', 16));
+  expect(stateOf(container).state).toBe('shown');
+  // Its load event still comes: the box is not marked again.
+  fireEvent.load(container.querySelector('img')!);
+  expect(marks.mock.calls.filter(([name]) => name === 'data-shown')).toHaveLength(1);
 });

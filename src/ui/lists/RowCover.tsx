@@ -19,13 +19,17 @@ export interface RowCoverProps {
 
 // The cover's load is marked on the box itself, not in state: a list row that scrolls in is
 // drawn once, and the image's arrival only hides the box's spinner.
-const shown = (e: SyntheticEvent<HTMLImageElement>) => {
-  e.currentTarget.parentElement?.setAttribute('data-shown', '');
+const shown = (e: SyntheticEvent<HTMLImageElement>) => markShown(e.currentTarget);
+// Once: a cover marked as it was placed still fires its load event, and a second mark would
+// have the box's style worked out again in the next frame.
+const markShown = (img: HTMLImageElement) => {
+  const box = img.parentElement;
+  if (box && !box.hasAttribute('data-shown')) box.setAttribute('data-shown', '');
 };
 // A cover the page has already (a row scrolled back into view) is complete as it is placed:
 // marked before the first paint, its box never starts the spinner.
 const shownIfHere = (img: HTMLImageElement | null) => {
-  if (img?.complete && img.naturalWidth > 0) img.parentElement?.setAttribute('data-shown', '');
+  if (img?.complete && img.naturalWidth > 0) markShown(img);
 };
 
 function Cover(props: RowCoverProps): ReactNode {
