@@ -9,7 +9,11 @@ const drafts = Array.from(
   { length: ROW_COUNT },
   (_, i) => new TourDraft(`D${i}`, `草稿 ${i + 1}`, '/thumb/panos/1.jpg', i % 9, '2024-06-01'),
 );
-const thumbs = { thumbDomain: '/thumb', readLocalFile: () => Promise.resolve(null) };
+// The image host is an absolute address, as the app's is.
+const thumbs = {
+  thumbDomain: `${location.origin}/thumb`,
+  readLocalFile: () => Promise.resolve(null),
+};
 const nothing = () => undefined;
 
 export default function DraftRowsDemo(): ReactNode {

@@ -19,7 +19,8 @@ const albums = Array.from(
       '成员',
     ),
 );
-const { deps } = rowDepsKit();
+// The image host is an absolute address, as the app's is.
+const deps = { ...rowDepsKit().deps, thumbDomain: `${location.origin}/thumb` };
 const nothing = () => undefined;
 
 export default function FolderRowsDemo(): ReactNode {

@@ -18,6 +18,8 @@ const tours = Array.from(
     }),
 );
 const nothing = () => undefined;
+// An absolute address, as the app's image host is.
+const THUMB_HOST = `${location.origin}/thumb`;
 
 export default function MemberProductRowsDemo(): ReactNode {
   return (
@@ -32,7 +34,7 @@ export default function MemberProductRowsDemo(): ReactNode {
           selectable
           onTap={nothing}
           thumbAsIs={false}
-          thumbDomain="/thumb"
+          thumbDomain={THUMB_HOST}
         />
       )}
     />

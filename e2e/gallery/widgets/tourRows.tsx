@@ -28,7 +28,8 @@ const tours = Array.from(
 
 const nothing = () => undefined;
 const NO_TASKS: readonly never[] = [];
-const { deps } = rowDepsKit();
+// The image host is an absolute address, as the app's is.
+const deps = { ...rowDepsKit().deps, thumbDomain: `${location.origin}/thumb` };
 
 const loadPage = () => Promise.resolve({ ok: true as const, items: tours, hasMore: false });
 

@@ -15,7 +15,8 @@ const products = Array.from({ length: ROW_COUNT }, (_, i) =>
   }),
 );
 const { deps: kitDeps } = v1RowKit();
-const deps = { ...kitDeps, thumbDomain: '/thumb' };
+// An absolute address, as the app's image host is.
+const deps = { ...kitDeps, thumbDomain: `${location.origin}/thumb` };
 const nothing = () => undefined;
 
 export default function V1RowsDemo(): ReactNode {

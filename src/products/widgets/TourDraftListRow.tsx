@@ -1,8 +1,8 @@
 import { memo, useEffect, useState, type ReactNode } from 'react';
-import { ImageUrlHelper } from '../../core/formatters/ImageUrlHelper';
 import { RowCover } from '../../ui/lists/RowCover';
 import { draftThumbSource, type TourDraft } from '../records/TourDraft';
 import { TourListRowExpandEditButton, TourListRowExpandMoreButton } from './TourListRow';
+import { rowThumbAddress } from './rowThumbAddress';
 import './draftRows.css';
 
 export const DRAFT_PLACEHOLDER_IMAGE = 'images/icons/placeholder_image.png';
@@ -52,7 +52,7 @@ export function DraftThumb({
     return (
       <RowCover
         className="draft-row__thumb draft-row__thumb--cdn"
-        src={ImageUrlHelper.thumb(deps.thumbDomain, source.path, 80)}
+        src={rowThumbAddress(deps.thumbDomain, source.path, 80)}
         width={DRAFT_THUMB_SIZE}
         height={DRAFT_THUMB_SIZE}
         errorIcon={16}
