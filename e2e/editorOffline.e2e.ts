@@ -143,3 +143,31 @@ test('the bars’ views failing: the opened bar goes to 重试 rather than fetch
   await editor(page).getByText('显示指北针').waitFor();
   expect(pageErrors()).toEqual([]);
 });
+
+test('the code loaded by an earlier opening, a draft opened offline: 重试 in the player’s place, which loads it once online', async () => {
+  const { page, edit } = await draftBox();
+  await edit.click();
+  await editorWorks(page);
+  await editor(page).getByRole('button', { name: '返回' }).first().click();
+  await expect.poll(() => editor(page).count()).toBe(0);
+  await page.waitForLoadState('networkidle');
+
+  // Only the frame's document page goes to the network now, and fails.
+  await m!.context.setOffline(true);
+  await edit.click();
+  await failureShown(page);
+  // The bars come without the player's ready call, at the latest a second later.
+  await editor(page).locator('.func-bar').getByRole('button', { name: '指北针' }).waitFor();
+  await page.getByText('网络连接失败', { exact: true }).waitFor({ state: 'hidden' });
+  await shot(page, 'editor-offline-frame');
+  expect(await page.locator('iframe').count()).toBe(1);
+  // The browser's own page is in the frame, out of sight.
+  expect(playerFrame(page).url()).toMatch(/^chrome-error:/);
+  expect(await page.locator('iframe').isVisible()).toBe(false);
+
+  await m!.context.setOffline(false);
+  await route(page).getByRole('button', { name: '重试' }).click();
+  await editorWorks(page);
+  await shot(page, 'editor-offline-frame-retried');
+  expect(pageErrors()).toEqual([]);
+});

@@ -29,6 +29,7 @@ export class FakeWebView implements WebViewPort {
   private readonly loadStarts = new Listeners<string>();
   private readonly loadStops = new Listeners<string>();
   private readonly progress = new Listeners<number>();
+  private readonly loadErrors = new Listeners<string>();
   private readonly history = new LoadHistory();
 
   loadUrl(url: string, headers?: Record<string, string>): void {
@@ -69,6 +70,10 @@ export class FakeWebView implements WebViewPort {
 
   onLoadStop(listener: (url: string) => void): Disposer {
     return this.loadStops.add(listener);
+  }
+
+  onLoadError(listener: (url: string) => void): Disposer {
+    return this.loadErrors.add(listener);
   }
 
   onProgress(listener: (progress: number) => void): Disposer {
@@ -117,6 +122,11 @@ export class FakeWebView implements WebViewPort {
   /** The page finished loading. */
   finishLoad(url = ''): void {
     this.loadStops.emit(url);
+  }
+
+  /** The load ended without the page. */
+  failLoad(url = ''): void {
+    this.loadErrors.emit(url);
   }
 
   reportProgress(value: number): void {

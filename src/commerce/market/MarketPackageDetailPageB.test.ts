@@ -358,6 +358,8 @@ describe('messages from another window', () => {
       srcdoc: '',
       setAttribute: () => undefined,
       removeAttribute: () => undefined,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
     };
     controller.attach(frame);
     const s = setup();

@@ -145,6 +145,14 @@ export class SameOriginFrameController implements WebViewPort {
     return this.loadStops.add(listener);
   }
 
+  /**
+   * Never called: a platform page's error page is reported as a load stop, and its owner tells
+   * it by the page not answering its script.
+   */
+  onLoadError(_listener: (url: string) => void): Disposer {
+    return () => {};
+  }
+
   onProgress(listener: (progress: number) => void): Disposer {
     return this.progress.add(listener);
   }

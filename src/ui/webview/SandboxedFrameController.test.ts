@@ -34,8 +34,11 @@ class FakeFrameWindow {
   }
 }
 
-function fakeFrame(win: unknown): FrameElement & { attrs: Record<string, string> } {
+function fakeFrame(
+  win: unknown,
+): FrameElement & { attrs: Record<string, string>; fireLoad: () => void } {
   const attrs: Record<string, string> = {};
+  const loads = new Set<() => void>();
   return {
     attrs,
     contentWindow: win,
@@ -43,6 +46,10 @@ function fakeFrame(win: unknown): FrameElement & { attrs: Record<string, string>
     srcdoc: '',
     setAttribute: (n, v) => void (attrs[n] = v),
     removeAttribute: (n) => void delete attrs[n],
+    addEventListener: (_t, l) => void loads.add(l),
+    removeEventListener: (_t, l) => void loads.delete(l),
+    /** The element's load event: the frame's document, or the browser's error page, loaded. */
+    fireLoad: () => loads.forEach((l) => l()),
   };
 }
 
@@ -441,5 +448,94 @@ describe('over the port', () => {
   test('no resource of the frame reaches the module', () => {
     const { controller } = setup();
     expect(controller.setResourceHandler('custom-app', () => Promise.resolve(null))).toBe(false);
+  });
+});
+
+describe('a load that does not reach our page', () => {
+  /** Loads the owner's page the given way; what a reload must bring back. */
+  const ways = [
+    {
+      way: 'page text',
+      load: (c: SandboxedFrameController) => c.loadData('<p>x</p>', 'https://www.tarvio.cn'),
+      address: /\/assets\/frameDocument\.html\?load=\d+$/,
+      reported: 'https://www.tarvio.cn',
+    },
+    {
+      way: 'a shipped page',
+      load: (c: SandboxedFrameController) => c.loadUrl('assets/tencentCaptcha.html'),
+      address: /\/assets\/tencentCaptcha\.html$/,
+      reported: 'http://127.0.0.1:5000/assets/tencentCaptcha.html',
+    },
+    {
+      way: 'the document page loaded ahead',
+      load: (c: SandboxedFrameController) => c.prepareDocument(),
+      address: /\/assets\/frameDocument\.html\?load=\d+$/,
+      reported: '',
+    },
+  ];
+
+  test.each(ways)(
+    '$way: the frame loading with no hello is a failed load, reported once; a reload is a fresh load of it',
+    async ({ load, address, reported }) => {
+      const { host, win, frame, controller, connect } = setup();
+      const failed: string[] = [];
+      controller.onLoadError((u) => failed.push(u));
+      load(controller);
+      const first = frame.src;
+      // The browser's error page fires the element's load, and says nothing.
+      frame.fireLoad();
+      frame.fireLoad();
+      expect(failed).toEqual([reported]);
+
+      controller.reload();
+      expect(withoutNonce(frame.src)).toMatch(address);
+      expect(frame.src).not.toBe(first);
+      // The failed load's nonce is done with.
+      host.deliver({ t: HELLO, nonce: nonceOf(first) }, win);
+      expect(win.received).toEqual([]);
+      connect();
+      frame.fireLoad();
+      expect(failed).toHaveLength(1);
+    },
+  );
+
+  test('a slow page is no failure: its hello comes before its load, and its text goes on', async () => {
+    const { frame, controller, connect } = setup();
+    const failed = vi.fn();
+    controller.onLoadError(failed);
+    controller.loadData('<p>x</p>', 'https://www.tarvio.cn');
+    const port = connect();
+    await expect(port.next()).resolves.toMatchObject({ t: 'document' });
+    frame.fireLoad();
+    port.send({ t: 'loadStop' });
+    frame.fireLoad();
+    port.send({ t: 'loadStop' });
+    expect(failed).not.toHaveBeenCalled();
+  });
+
+  test('a hello of the current load after its failure is still answered; the page goes on', async () => {
+    const { frame, controller, connect } = setup();
+    const events: string[] = [];
+    controller.onLoadError(() => events.push('error'));
+    controller.onLoadStop(() => events.push('stop'));
+    controller.loadData('<p>x</p>', 'https://www.tarvio.cn');
+    frame.fireLoad();
+    const port = connect();
+    await expect(port.next()).resolves.toMatchObject({ t: 'document' });
+    port.send({ t: 'loadStop' });
+    port.send({ t: 'loadStop' });
+    await vi.waitFor(() => expect(events).toEqual(['error', 'stop']));
+  });
+
+  test('nothing is reported for the blank page, nor after dispose', () => {
+    const { frame, controller } = setup();
+    const failed = vi.fn();
+    controller.onLoadError(failed);
+    controller.loadUrl('about:blank');
+    frame.fireLoad();
+    controller.loadUrl('assets/a.html');
+    controller.dispose();
+    frame.fireLoad();
+    expect(failed).not.toHaveBeenCalled();
   });
 });

@@ -24,6 +24,8 @@ export interface FrameElement {
   srcdoc: string;
   setAttribute(name: string, value: string): void;
   removeAttribute(name: string): void;
+  addEventListener(type: 'load', listener: () => void): void;
+  removeEventListener(type: 'load', listener: () => void): void;
 }
 
 /** Where messages posted to the module's window arrive. */
@@ -114,6 +116,8 @@ export class SandboxedFrameController implements WebViewPort {
   private documentLoads = 0;
   /** While the frame shows the document page rather than a page of the owner's. */
   private documentPage: DocumentPage | null = null;
+  /** The current load has been reported failed. */
+  private loadFailed = false;
   private nextEvalId = 1;
   private disposed = false;
   private readonly evals = new Map<number, (r: EvalResult) => void>();
@@ -121,6 +125,7 @@ export class SandboxedFrameController implements WebViewPort {
   private readonly loadStarts = new Listeners<string>();
   private readonly loadStops = new Listeners<string>();
   private readonly progress = new Listeners<number>();
+  private readonly loadErrors = new Listeners<string>();
   private readonly history = new LoadHistory();
 
   constructor(private readonly deps: SandboxedFrameDeps = browserFrameDeps()) {}
@@ -131,6 +136,7 @@ export class SandboxedFrameController implements WebViewPort {
     frame.setAttribute('allow', FRAME_ALLOW);
     this.frame = frame;
     this.deps.host.addEventListener('message', this.onWindowMessage);
+    frame.addEventListener('load', this.onFrameLoad);
     const pending = this.pending;
     this.pending = null;
     if (pending?.kind === 'url') this.loadUrl(pending.url);
@@ -169,6 +175,7 @@ export class SandboxedFrameController implements WebViewPort {
     this.frame.removeAttribute('srcdoc');
     const load = blank ? null : frameLoad(absolute.href);
     this.nonce = load?.nonce ?? null;
+    this.loadFailed = false;
     this.frame.src = load?.url ?? absolute.href;
   }
 
@@ -208,6 +215,7 @@ export class SandboxedFrameController implements WebViewPort {
     }
     this.documentLoads = 1;
     this.nonce = loading.nonce;
+    this.loadFailed = false;
     this.documentPage = { connected: false, loaded: false, sent: false };
   }
 
@@ -216,6 +224,7 @@ export class SandboxedFrameController implements WebViewPort {
     frame.removeAttribute('srcdoc');
     const load = documentPageLoad(this.deps.baseUrl, ++this.documentLoads);
     this.nonce = load.nonce;
+    this.loadFailed = false;
     frame.src = load.url;
   }
 
@@ -268,6 +277,24 @@ export class SandboxedFrameController implements WebViewPort {
     return this.progress.add(listener);
   }
 
+  onLoadError(listener: (url: string) => void): Disposer {
+    return this.loadErrors.add(listener);
+  }
+
+  /**
+   * The current load once more, with a fresh nonce: the way back from a failed load. The
+   * document page is loaded anew with the text it did not take.
+   */
+  reload(): void {
+    const frame = this.frame;
+    if (this.disposed || !frame) return;
+    const top = this.history.top;
+    this.documentPage = null;
+    if (top?.kind === 'url') this.showUrl(top.url, false);
+    else if (top) this.showData(top.html, top.baseUrl, false);
+    else if (this.nonce !== null) this.showDocumentPage(frame);
+  }
+
   /** The frame's own navigation is out of reach; this is the history of our loads. */
   canGoBack(): boolean {
     return this.history.canGoBack;
@@ -301,16 +328,30 @@ export class SandboxedFrameController implements WebViewPort {
     if (this.disposed) return;
     this.disposed = true;
     this.deps.host.removeEventListener('message', this.onWindowMessage);
+    this.frame?.removeEventListener('load', this.onFrameLoad);
     this.nonce = null;
     this.disconnect();
     this.handlers.clear();
     this.loadStarts.clear();
     this.loadStops.clear();
     this.progress.clear();
+    this.loadErrors.clear();
     this.frame = null;
   }
 
   // ---- internals
+
+  /**
+   * The frame element's load: a page of ours has said hello by then (its bridge does so while
+   * the page parses), so a load of ours without a port is the browser's error page or a failed
+   * request. A slow page has not fired it yet; a hello after it is still answered.
+   */
+  private readonly onFrameLoad = (): void => {
+    if (this.disposed || this.nonce === null || this.port !== null || this.loadFailed) return;
+    this.loadFailed = true;
+    this.deps.log(`web view: the page did not load: ${this.url || FRAME_DOCUMENT_PAGE}`);
+    this.loadErrors.emit(this.url);
+  };
 
   private readonly onWindowMessage = (e: MessageEvent): void => {
     const own = this.frame?.contentWindow;

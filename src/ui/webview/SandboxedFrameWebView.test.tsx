@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import type { SandboxedFrameDeps } from './SandboxedFrameController';
 import { SandboxedFrameWebView } from './SandboxedFrameWebView';
@@ -34,4 +34,20 @@ describe('the frame element', () => {
       expect(navigate).not.toHaveBeenCalled();
     },
   );
+});
+
+test('a load that ends on the browser’s error page shows 页面加载失败 with 重试, which loads it again', () => {
+  const { container } = render(<SandboxedFrameWebView prepareDocument deps={deps()} />);
+  const frame = container.querySelector('iframe')!;
+  const first = frame.src;
+  act(() => void frame.dispatchEvent(new Event('load')));
+  expect(screen.getByRole('alert').textContent).toContain('页面加载失败请检查网络后点击重试');
+  expect(frame.style.display).toBe('none');
+
+  fireEvent.click(screen.getByRole('button', { name: '重试' }));
+  expect(screen.queryByRole('alert')).toBeNull();
+  expect(frame.style.display).toBe('block');
+  expect(frame.src).not.toBe(first);
+  expect(frame.src).toContain('frameDocument.html?load=2');
+  expect(container.querySelectorAll('iframe')).toHaveLength(1);
 });

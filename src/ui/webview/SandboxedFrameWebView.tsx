@@ -6,6 +6,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { PageErrorTexts } from '../../core/navigator/PageErrorBoundary';
 import {
   browserFrameDeps,
   documentPageLoad,
@@ -32,7 +33,11 @@ export interface SandboxedFrameWebViewProps {
   deps?: SandboxedFrameDeps;
 }
 
-/** A page the module ships, in a frame sandboxed to scripts only. */
+/**
+ * A page the module ships, in a frame sandboxed to scripts only. A load that does not reach the
+ * page (offline, the browser's error page) shows our failure in the frame's place; 重试 loads it
+ * again in the same frame.
+ */
 export function SandboxedFrameWebView({
   initialUrl,
   prepareDocument = false,
@@ -53,6 +58,8 @@ export function SandboxedFrameWebView({
   );
   const adoptFirst = useRef(first !== undefined);
   const callbacks = useRef({ onWebViewCreated, onLoadStop });
+  const controllerRef = useRef<SandboxedFrameController | null>(null);
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
     callbacks.current = { onWebViewCreated, onLoadStop };
   });
@@ -63,34 +70,72 @@ export function SandboxedFrameWebView({
     if (!frame) return;
     const controller = new SandboxedFrameController(deps ?? browserFrameDeps());
     controller.attach(frame);
-    const off = controller.onLoadStop((url) => callbacks.current.onLoadStop?.(controller, url));
+    controllerRef.current = controller;
+    setFailed(false);
+    const offs = [
+      controller.onLoadStop((url) => {
+        setFailed(false);
+        callbacks.current.onLoadStop?.(controller, url);
+      }),
+      controller.onLoadError(() => setFailed(true)),
+    ];
     if (prepareDocument && initialUrl === undefined)
       controller.prepareDocument(adoptFirst.current ? first : undefined);
     adoptFirst.current = false;
     callbacks.current.onWebViewCreated?.(controller);
     if (initialUrl !== undefined) controller.loadUrl(initialUrl);
     return () => {
-      off();
+      for (const off of offs) off();
       controller.dispose();
+      if (controllerRef.current === controller) controllerRef.current = null;
     };
   }, [initialUrl, prepareDocument, deps, first]);
 
+  const frameStyle: CSSProperties = {
+    display: 'block',
+    width: '100%',
+    height: '100%',
+    border: 0,
+    background: transparentBackground ? 'transparent' : '#fff',
+    colorScheme: 'normal',
+    ...style,
+  };
+  const retry = (): void => {
+    setFailed(false);
+    controllerRef.current?.reload();
+  };
   return (
-    <iframe
-      ref={frameRef}
-      src={first?.url}
-      sandbox={FRAME_SANDBOX}
-      allow={FRAME_ALLOW}
-      title={title}
-      style={{
-        display: 'block',
-        width: '100%',
-        height: '100%',
-        border: 0,
-        background: transparentBackground ? 'transparent' : '#fff',
-        colorScheme: 'normal',
-        ...style,
-      }}
-    />
+    <>
+      <iframe
+        ref={frameRef}
+        src={first?.url}
+        sandbox={FRAME_SANDBOX}
+        allow={FRAME_ALLOW}
+        title={title}
+        style={failed ? { ...frameStyle, display: 'none' } : frameStyle}
+      />
+      {failed ? (
+        <div
+          className="page-error page-error--box"
+          role="alert"
+          style={{ ...frameStyle, display: 'flex' }}
+        >
+          <div className="page-error__box">
+            <div className="page-error__icon" aria-hidden="true" />
+            <div className="page-error__title">{PageErrorTexts.title}</div>
+            <div className="page-error__hint">{PageErrorTexts.hint}</div>
+            <div className="page-error__actions">
+              <button
+                type="button"
+                className="page-error__button page-error__button--primary"
+                onClick={retry}
+              >
+                {PageErrorTexts.retry}
+              </button>
+            </div>
+          </div>
+        </div>
+      ) : null}
+    </>
   );
 }

@@ -36,6 +36,11 @@ export interface WebViewPort {
   onLoadStart(listener: (url: string) => void): Disposer;
   /** Each time a page has finished loading and can be talked to. */
   onLoadStop(listener: (url: string) => void): Disposer;
+  /**
+   * Each time a load ends without the page: its request failed or the browser's error page
+   * stands in its place. The page may still connect late; a load stop after this one counts.
+   */
+  onLoadError(listener: (url: string) => void): Disposer;
   /** Load progress, 0 to 100. */
   onProgress(listener: (progress: number) => void): Disposer;
   canGoBack(): boolean;
@@ -70,6 +75,11 @@ export class LoadHistory {
 
   get isEmpty(): boolean {
     return this.entries.length === 0;
+  }
+
+  /** The current document. */
+  get top(): WebLoad | null {
+    return this.entries[this.entries.length - 1] ?? null;
   }
 
   /** The address of the current document, when it was loaded by address. */
