@@ -476,7 +476,7 @@ describe('a load that does not reach our page', () => {
 
   test.each(ways)(
     '$way: the frame loading with no hello is a failed load, reported once; a reload is a fresh load of it',
-    async ({ load, address, reported }) => {
+    ({ load, address, reported }) => {
       const { host, win, frame, controller, connect } = setup();
       const failed: string[] = [];
       controller.onLoadError((u) => failed.push(u));
