@@ -197,3 +197,28 @@ test('inside the module: the captcha dialog hands the dragged ticket to its page
     .toBe(false);
   expect(mod.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
 });
+
+test('inside the module: a captcha page that does not load shows 页面加载失败, and 重试 loads it', async () => {
+  const mod = (m = await openModule({ gallery: 'captcha' }));
+  let failing = true;
+  await mod.page.route('**/assets/tencentCaptcha.html', (r) =>
+    failing ? r.abort('internetdisconnected') : r.continue(),
+  );
+  await mod.page.getByTestId('verify').tap();
+  const failure = mod.page.getByRole('alert').filter({ hasText: '页面加载失败' });
+  await failure.getByText('请检查网络后点击重试').waitFor();
+  await mod.page.screenshot({ path: 'e2e/artifacts/captcha-page-failed.png' });
+  expect(await mod.page.locator('iframe').isVisible()).toBe(false);
+
+  failing = false;
+  await failure.getByRole('button', { name: '重试' }).click();
+  let frame: Frame | undefined;
+  await vi.waitUntil(
+    () => (frame = mod.page.frames().find((f) => f.url().includes('/assets/tencentCaptcha.html'))),
+    { timeout: 10_000 },
+  );
+  await frame!.locator('#gap').waitFor();
+  await expect.poll(() => failure.count()).toBe(0);
+  expect(await mod.page.locator('iframe').count()).toBe(1);
+  expect(mod.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+});
