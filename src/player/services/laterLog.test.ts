@@ -4,17 +4,20 @@ import { laterLog } from './laterLog';
 describe('laterLog', () => {
   const setup = () => {
     const printed: string[] = [];
-    const tasks: (() => void)[] = [];
+    const tasks: { kind: 'first' | 'next'; run: () => void }[] = [];
     const log = laterLog(
       (line) => {
         printed.push(line);
         if (line === 'a') log('written while a prints');
       },
-      (task) => tasks.push(task),
+      {
+        first: (run) => tasks.push({ kind: 'first', run }),
+        next: (run) => tasks.push({ kind: 'next', run }),
+      },
     );
     /** Runs the scheduled tasks as the page would, each in turn, until none is left. */
     const runAll = () => {
-      for (let i = 0; i < tasks.length; i++) tasks[i]!();
+      for (let i = 0; i < tasks.length; i++) tasks[i]!.run();
     };
     return { printed, tasks, log, runAll };
   };
@@ -25,16 +28,16 @@ describe('laterLog', () => {
     log('c');
     log('d');
     expect(printed).toEqual([]);
-    expect(tasks).toHaveLength(1);
-    tasks[0]!();
+    expect(tasks.map((t) => t.kind)).toEqual(['first']);
+    tasks[0]!.run();
     expect(printed).toEqual(['b']);
-    tasks[1]!();
-    tasks[2]!();
+    tasks[1]!.run();
+    tasks[2]!.run();
     expect(printed).toEqual(['b', 'c', 'd']);
-    expect(tasks).toHaveLength(3);
+    expect(tasks.map((t) => t.kind)).toEqual(['first', 'next', 'next']);
   });
 
-  it('keeps lines written while it prints or after it is done, never printing one twice', () => {
+  it('keeps lines written while it prints or after it is done; a new burst waits again', () => {
     const { printed, tasks, log, runAll } = setup();
     log('a');
     log('b');
@@ -43,6 +46,6 @@ describe('laterLog', () => {
     log('c');
     runAll();
     expect(printed).toEqual(['a', 'b', 'written while a prints', 'c']);
-    expect(tasks).toHaveLength(4);
+    expect(tasks.map((t) => t.kind)).toEqual(['first', 'next', 'next', 'first']);
   });
 });
