@@ -209,6 +209,8 @@ test('inside the module: a captcha page that does not load shows 页面加载失
   await failure.getByText('请检查网络后点击重试').waitFor();
   await mod.page.screenshot({ path: 'e2e/artifacts/captcha-page-failed.png' });
   expect(await mod.page.locator('iframe').isVisible()).toBe(false);
+  // The dialog does not close on a tap beside it: the failure itself offers the way out.
+  expect(await failure.getByRole('button', { name: '关闭' }).isVisible()).toBe(true);
 
   failing = false;
   await failure.getByRole('button', { name: '重试' }).click();

@@ -56,3 +56,18 @@ test('the slider captcha opens centred in a dialog that a tap beside it does not
   act(() => void fireEvent.click(barrier));
   expect(navigator.top?.name).toBe(CAPTURE_VERIFY_ROUTE);
 });
+
+test('a captcha page that does not load leaves a way out: 关闭 beside 重试 closes the dialog', async () => {
+  const { navigator } = mountNavigator();
+  act(() => void goCaptureVerifyPage(() => undefined));
+  const frame = await screen.findByTitle<HTMLIFrameElement>('安全验证');
+  await waitFor(() => expect(frame.src).toMatch(/\/assets\/tencentCaptcha\.html#/));
+  // The browser's error page: the frame loads and its page never says hello.
+  act(() => void frame.dispatchEvent(new Event('load')));
+  const failure = await screen.findByRole('alert');
+  expect(failure.textContent).toContain('页面加载失败');
+  expect(screen.getByRole('button', { name: '重试' })).toBeTruthy();
+
+  act(() => void fireEvent.click(screen.getByRole('button', { name: '关闭' })));
+  expect(navigator.top?.name).not.toBe(CAPTURE_VERIFY_ROUTE);
+});

@@ -11,14 +11,10 @@ export function CaptureVerifyView({
   onSuccess: (ticket: string, randstr: string) => void;
 }): ReactNode {
   const { navigator, route } = useRoute();
-  const [callbacks] = useState(() =>
-    captureVerifyCallbacks({
-      close: () => {
-        if (!route.completed) navigator.removeRoute(route);
-      },
-      onSuccess,
-    }),
-  );
+  const [close] = useState(() => () => {
+    if (!route.completed) navigator.removeRoute(route);
+  });
+  const [callbacks] = useState(() => captureVerifyCallbacks({ close, onSuccess }));
   return (
     <div className="dialog-surface">
       <div className="capture-verify">
@@ -28,6 +24,7 @@ export function CaptureVerifyView({
           title="安全验证"
           onWebViewCreated={callbacks.onWebViewCreated}
           onLoadStop={callbacks.onLoadStop}
+          onFailureClose={close}
         />
       </div>
     </div>

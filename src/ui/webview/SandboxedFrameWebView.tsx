@@ -29,6 +29,8 @@ export interface SandboxedFrameWebViewProps {
   transparentBackground?: boolean;
   title?: string;
   style?: CSSProperties;
+  /** A way out beside 重试 when the page does not load, for an owner that has no other (a dialog). */
+  onFailureClose?: () => void;
   /** For tests. */
   deps?: SandboxedFrameDeps;
 }
@@ -46,6 +48,7 @@ export function SandboxedFrameWebView({
   transparentBackground = false,
   title,
   style,
+  onFailureClose,
   deps,
 }: SandboxedFrameWebViewProps): ReactNode {
   const frameRef = useRef<HTMLIFrameElement>(null);
@@ -125,6 +128,11 @@ export function SandboxedFrameWebView({
             <div className="page-error__title">{PageErrorTexts.title}</div>
             <div className="page-error__hint">{PageErrorTexts.hint}</div>
             <div className="page-error__actions">
+              {onFailureClose ? (
+                <button type="button" className="page-error__button" onClick={onFailureClose}>
+                  关闭
+                </button>
+              ) : null}
               <button
                 type="button"
                 className="page-error__button page-error__button--primary"
