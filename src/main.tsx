@@ -6,19 +6,16 @@ import { PanoTarvApp } from './app/PanoTarvApp';
 import { PanoTarvAppState } from './app/PanoTarvAppState';
 import { ProcessExit } from './host/platformLayer';
 import { hostBridge } from './host/HostBridge';
-import { installNetworkStartupHooks } from './app/rootHttpErrorListener';
-import { createMemberRecordHook } from './app/defaultMemberRecordDeps';
 import { installStartupHooks } from './app/startupHooks';
+import { configPlatformAppkey } from './net/platformAppKey';
 import { drawRootWhenKnown } from './app/drawRootWhenKnown';
-import { AdaptiveDialog } from './ui/inputDialogs/AdaptiveDialog';
 import { persistDocuments } from './core/storage/documentsRoot';
 import { startupMark } from './core/startupMarks';
-import { holdDebugLines, releaseDebugLines } from './core/debugLog';
+import { debugLog, holdDebugLines, releaseDebugLines } from './core/debugLog';
 import { holdHostLog, releaseHostLog } from './host/nativeChannelOnDemand';
 import { loadOpeners } from './app/navigator/loadOpeners';
 import { preloadDrawerRoute } from './app/home/homeLazyParts';
 import { preloadTabPages } from './app/home/homePages';
-import { preloadFeedbackDialogs } from './ui/dialogs/feedbackDialogViews';
 import { preloadSheetPanel } from './core/navigator/NavigatorView';
 import { allowEarlyGets } from './net/earlyGet';
 import { holdOfflineImages } from './ui/offlineImages';
@@ -32,7 +29,6 @@ function afterFirstFrame(): void {
   releaseLaterLoads();
   void loadOpeners().catch(() => undefined);
   preloadDrawerRoute();
-  void preloadFeedbackDialogs();
   void preloadSheetPanel();
   holdOfflineImages();
   preloadTabPages();
@@ -45,15 +41,18 @@ function runApp(entrance: PanoTarvAppEntrance | null): void {
   startupMark('modules');
   holdDebugLines();
   holdHostLog();
-  holdLaterLoads();
+  // The rest of start-up is a chunk of its own, fetched and run once the first frame is painted;
+  // the later-loaded code waits for it.
+  holdLaterLoads(() =>
+    import('./app/startAfterFirstFrame').then(
+      (m) => m.startAfterFirstFrame(state),
+      (e: unknown) => debugLog(`start-up steps failed to load: ${String(e)}`),
+    ),
+  );
   allowEarlyGets();
   const bridge = hostBridge();
   bridge.install();
-  installNetworkStartupHooks();
-  installStartupHooks({
-    memberRecord: createMemberRecordHook(),
-    configAdaptiveAlertStyle: () => AdaptiveDialog.instance.updateConfiguration(),
-  });
+  installStartupHooks({ configPlatformAppkey: () => configPlatformAppkey() });
   startupMark('hooks');
   const state = new PanoTarvAppState(entrance);
   startupMark('store');

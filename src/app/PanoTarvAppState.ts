@@ -167,10 +167,11 @@ export class PanoTarvAppState extends SnapshotStore<PanoTarvAppSnapshot> {
 
   // ---- start-up
 
-  /** The start-up steps, in this order; none of the asynchronous ones is awaited. */
+  /**
+   * The start-up steps, in this order; none of the asynchronous ones is awaited. The steps the
+   * first frame does not need start after it (`startLaterSteps`).
+   */
   initState(): void {
-    this.deps.hooks.httpErrorListener?.initState(this.store);
-    this.deps.hooks.memberRecord?.initState(this.store);
     this.checkAppRole();
     this.deps.hooks.configPlatformAppkey();
     this.checkLoginState();
@@ -180,6 +181,17 @@ export class PanoTarvAppState extends SnapshotStore<PanoTarvAppSnapshot> {
     this.thirdLibConfig();
     this.appConfigEventBus();
     this.configAndroidNeeds();
+  }
+
+  /**
+   * The steps that wait for the first frame, whose code loads then: the request-failure
+   * listener, the member's records (loaded at once for a token already read) and the alert
+   * style. They run before any later-loaded code, so no request fails unheard.
+   */
+  startLaterSteps(): void {
+    this.deps.hooks.httpErrorListener?.initState(this.store);
+    this.deps.hooks.memberRecord?.initState(this.store);
+    this.deps.hooks.configAdaptiveAlertStyle();
   }
 
   checkAppRole(): void {
@@ -235,7 +247,6 @@ export class PanoTarvAppState extends SnapshotStore<PanoTarvAppSnapshot> {
   }
 
   thirdLibConfig(): void {
-    this.deps.hooks.configAdaptiveAlertStyle();
     setDocumentsPath(this.deps.documentsRoot);
     this.deps.log(`documentDirectory: ${this.deps.documentsRoot}`);
   }

@@ -1,7 +1,11 @@
-import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { setUserToken } from '../core/globals';
 import { ADOPT_WITHIN_MS, allowEarlyGets } from '../net/earlyGet';
-import { defaultMemberRecordDeps } from './defaultMemberRecordDeps';
+import { eventBus } from '../core/EventBus';
+import { StartEvents } from '../core/eventsAtStart';
+import { createMemberRecordHook, defaultMemberRecordDeps } from './defaultMemberRecordDeps';
+import { memberRecordInFlight } from './memberRecordInFlight';
+import { createAppStore } from './store/appStore';
 
 // The member's records asked for at the token: both reads leave at once, before the user
 // service's code has loaded, and that service's requests take their answers.
@@ -78,5 +82,37 @@ describe('member records at the token', () => {
     setUserToken('');
     void defaultMemberRecordDeps(() => null).getMemberMe();
     expect(fetched).toEqual([]);
+  });
+});
+
+// The loader starts after the first frame, when a stored token has usually been read already.
+describe('the member-record hook started late', () => {
+  let hook: ReturnType<typeof createMemberRecordHook> | null = null;
+  afterEach(() => hook?.dispose());
+
+  test.each([
+    { case: 'a token read before it starts is loaded for at once', token: 'emu-token-10001' },
+    { case: 'without a token it waits for one', token: '' },
+  ])('$case', async ({ token }) => {
+    setUserToken(token);
+    const store = createAppStore();
+    hook = createMemberRecordHook();
+    hook.initState(store);
+    const inFlight = memberRecordInFlight();
+    if (!token) {
+      expect(inFlight).toBeNull();
+      expect(fetched).toEqual([]);
+      setUserToken('emu-token-10001');
+      eventBus().fire(StartEvents.getTokenSuccess);
+    }
+    await vi.waitFor(() =>
+      expect(fetched.map((f) => f.path)).toEqual(['/member/me', '/member/my/account']),
+    );
+    await memberRecordInFlight();
+    expect(store.getState().accountInfoData).toMatchObject({ property: { mobile: '13800000000' } });
+    await vi.waitFor(() =>
+      expect(store.getState().userInfo?.property).toMatchObject({ uid: 'u-1' }),
+    );
+    expect(fetched).toHaveLength(2);
   });
 });

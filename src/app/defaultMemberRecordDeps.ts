@@ -10,6 +10,7 @@ import type { MemberRecordHook } from './startupHooks';
 import { UpdateCheckMeAction, UpdateUserAction } from './store/actions';
 import type { AppStore } from './store/appStore';
 import { later } from './laterLoader';
+import { setMemberRecordSource } from './memberRecordInFlight';
 
 // The user service and its endpoint table load with the first token, not at start.
 const userService = () =>
@@ -54,22 +55,21 @@ export function defaultMemberRecordDeps(store: () => AppStore | null): MemberRec
   };
 }
 
-let running: MemberRecordLoader | null = null;
+export { memberRecordInFlight } from './memberRecordInFlight';
 
-/** The member-me record on its way from the platform, if any (the create button waits for it). */
-export function memberRecordInFlight(): Promise<void> | null {
-  return running?.memberMeInFlight() ?? null;
-}
-
-/** The root's loader of the member's records, over the real bus, service, store and host. */
+/**
+ * The root's loader of the member's records, over the real bus, service, store and host. It
+ * starts after the first frame: a token read before that (a stored one) is loaded for at once.
+ */
 export function createMemberRecordHook(): MemberRecordHook {
   let store: AppStore | null = null;
   const loader = new MemberRecordLoader(defaultMemberRecordDeps(() => store));
-  running = loader;
+  setMemberRecordSource(loader);
   return {
     initState: (s) => {
       store = s;
       loader.start();
+      if (userToken) void loader.reload();
     },
     dispose: () => loader.dispose(),
   };

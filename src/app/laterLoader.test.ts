@@ -47,3 +47,49 @@ describe('later loads held while the first frame is drawn', () => {
     await expect(later()).resolves.toMatchObject({ marker: 'later modules' });
   });
 });
+
+describe('the step that goes first at the release', () => {
+  test('runs at the release, and the held loads go once it has settled', async () => {
+    const { holdLaterLoads, later, releaseLaterLoads } = await freshLoader();
+    let finish = (): void => undefined;
+    const first = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    holdLaterLoads(first);
+    const loaded = later();
+    expect(first).not.toHaveBeenCalled();
+    releaseLaterLoads();
+    releaseLaterLoads();
+    expect(await settled(loaded)).toBe(false);
+    expect(first).toHaveBeenCalledTimes(1);
+    // Asked for while the step runs: still held.
+    const asked = later();
+    finish();
+    await expect(loaded).resolves.toMatchObject({ marker: 'later modules' });
+    await expect(asked).resolves.toMatchObject({ marker: 'later modules' });
+  });
+
+  test.each([
+    ['fails', () => Promise.reject(new Error('no chunk'))],
+    [
+      'throws',
+      () => {
+        throw new Error('no chunk');
+      },
+    ],
+  ])('a step that %s still lets them go', async (_, step) => {
+    const { holdLaterLoads, later, releaseLaterLoads } = await freshLoader();
+    holdLaterLoads(step);
+    const loaded = later();
+    releaseLaterLoads();
+    await expect(loaded).resolves.toMatchObject({ marker: 'later modules' });
+  });
+
+  test('a frame that never comes runs it at HOLD_LIMIT_MS', async () => {
+    const { HOLD_LIMIT_MS, holdLaterLoads, later } = await freshLoader();
+    const first = vi.fn(() => Promise.resolve());
+    holdLaterLoads(first);
+    const loaded = later();
+    await vi.advanceTimersByTimeAsync(HOLD_LIMIT_MS);
+    expect(first).toHaveBeenCalledTimes(1);
+    await expect(loaded).resolves.toMatchObject({ marker: 'later modules' });
+  });
+});

@@ -10,26 +10,46 @@ let held: {
   until: Promise<void>;
   release: () => void;
   timer: ReturnType<typeof setTimeout>;
+  first: (() => Promise<unknown>) | undefined;
+  releasing: boolean;
 } | null = null;
 export const HOLD_LIMIT_MS = 3000;
 
-/** Holds every later load until `releaseLaterLoads` (start-up, before its first frame). */
-export function holdLaterLoads(): void {
+/**
+ * Holds every later load until `releaseLaterLoads` (start-up, before its first frame). `first`
+ * runs at the release, and the held loads go once it has settled: the start-up steps that wait
+ * for the first frame are then in place before any later code runs.
+ */
+export function holdLaterLoads(first?: () => Promise<unknown>): void {
   if (held) return;
   let release = (): void => undefined;
   const until = new Promise<void>((resolve) => (release = resolve));
-  held = { until, release, timer: setTimeout(releaseLaterLoads, HOLD_LIMIT_MS) };
+  const timer = setTimeout(releaseLaterLoads, HOLD_LIMIT_MS);
+  held = { until, release, timer, first, releasing: false };
 }
 
-/** Lets the held loads and every later one go. */
+/** Lets the held loads and every later one go (after the hold's `first` step, if any). */
 export function releaseLaterLoads(): void {
+  const h = held;
+  if (!h || h.releasing) return;
+  h.releasing = true;
+  clearTimeout(h.timer);
+  const done = (): void => {
+    h.release();
+    if (held === h) held = null;
+  };
+  if (!h.first) done();
+  else void Promise.resolve().then(h.first).then(done, done);
+}
+
+const loadTable = () => import('./laterModules');
+
+onTestReset(() => {
   if (!held) return;
   clearTimeout(held.timer);
   held.release();
   held = null;
-}
-
-onTestReset(releaseLaterLoads);
+});
 
 /** While later loads are held, when they go; else null. */
 export function laterLoadsHeld(): Promise<void> | null {
@@ -38,8 +58,7 @@ export function laterLoadsHeld(): Promise<void> | null {
 
 /** The table of later-loaded modules; a failed load is tried anew on the next call. */
 export function later(): Promise<typeof LaterModules> {
-  const load = () => import('./laterModules');
-  loading ??= (held ? held.until.then(load) : load()).catch((e: unknown) => {
+  loading ??= (held ? held.until.then(loadTable) : loadTable()).catch((e: unknown) => {
     loading = null;
     throw e;
   });

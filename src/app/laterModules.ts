@@ -19,3 +19,4 @@ export const appTeamHomeDrawer = () => import('./home/drawer/AppTeamHomeDrawer')
 export const loginFlowDeps = () => import('./store/flows/defaultLoginFlowDeps');
 export const loginFlows = () => import('./store/flows/LoginFlows');
 export const userService = () => import('../platform/services/UserService');
+export const uiPorts = () => import('../ui/dialogs/defaultUiPorts');

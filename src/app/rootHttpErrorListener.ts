@@ -2,13 +2,12 @@ import { eventBus, isTourStoreNotice, type Disposer } from '../core/EventBus';
 import { currentRouteName } from '../core/globals';
 import { AppLocalizations } from '../core/localization';
 import { AppNavigationService } from '../core/navigator/AppNavigationService';
-import { installStartupHooks, type RootHttpErrorListener } from './startupHooks';
+import type { RootHttpErrorListener } from './startupHooks';
 import { LogoutAction } from './store/actions';
 import type { AppStore } from './store/appStore';
 import { nativeChannel } from '../host/nativeChannelOnDemand';
 import { defaultUiPorts } from '../ui/dialogs/defaultUiPorts';
 import { defaultClock, defaultLog } from '../core/ports';
-import { configPlatformAppkey } from '../net/platformAppKey';
 import {
   HttpErrorListener,
   LOADING_ROUTE_NAME,
@@ -70,12 +69,4 @@ export function createRootHttpErrorListener(): RootHttpErrorListener {
       notices = null;
     },
   };
-}
-
-/** Gives the root its failure listener and the App-Key step; call once before the root starts. */
-export function installNetworkStartupHooks(): void {
-  installStartupHooks({
-    httpErrorListener: createRootHttpErrorListener(),
-    configPlatformAppkey: () => configPlatformAppkey(),
-  });
 }

@@ -20,7 +20,7 @@ import { WindowAdQueue } from '../../ui/windowAds/windowAdQueue';
 import { NavigatorUtils } from '../navigator/NavigatorUtils';
 import { TourProductShareInfo } from '../navigator/openers/pageArguments';
 import { adPrefs, adRights, openAdPurchase, refreshAdRights } from '../pages/discoveryAds';
-import { memberRecordInFlight } from '../defaultMemberRecordDeps';
+import { memberRecordInFlight } from '../memberRecordInFlight';
 import type { AppState } from '../store/AppState';
 
 // The find tab with its collaborators in the running module.

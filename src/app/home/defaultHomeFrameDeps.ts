@@ -1,6 +1,6 @@
 import { nativeChannel } from '../../host/nativeChannelOnDemand';
 import { browserConnectivity } from '../../net/Connectivity';
-import { defaultUiPorts } from '../../ui/dialogs/defaultUiPorts';
+import { homeUiPorts } from './homeUiPorts';
 import { eventBus } from '../../core/EventBus';
 import { entrance, windowAdShowing } from '../../core/globals';
 import { defaultClock, defaultLog } from '../../core/ports';
@@ -9,7 +9,7 @@ import type { AppState } from '../store/AppState';
 import type { HomeFrameDeps } from './homeFrameDeps';
 import { setHomeTabIndex } from './homeTabIndex';
 import { later } from '../laterLoader';
-import { memberRecordInFlight } from '../defaultMemberRecordDeps';
+import { memberRecordInFlight } from '../memberRecordInFlight';
 
 const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
@@ -26,10 +26,10 @@ export function defaultHomeFrameDeps(
   const open = (use: (openers: NavigatorOpeners) => unknown): void =>
     void loadOpeners().then(use, (e: unknown) => {
       log(`openers failed to load: ${errorText(e)}`);
-      defaultUiPorts.showErrorToast(OPENER_LOAD_FAILED);
+      homeUiPorts.showErrorToast(OPENER_LOAD_FAILED);
     });
   return {
-    ui: defaultUiPorts,
+    ui: homeUiPorts,
     clock: defaultClock,
     log,
     bus: eventBus(),

@@ -1,7 +1,7 @@
 import { Suspense, type ComponentProps, type ReactNode } from 'react';
 import { lazyPage } from '../../core/navigator/lazyPage';
 import { defaultLog } from '../../core/ports';
-import { defaultUiPorts } from '../../ui/dialogs/defaultUiPorts';
+import { homeUiPorts } from './homeUiPorts';
 import type { DrawerHandle, PresentDrawerOptions } from './homeFrameDeps';
 import type { DrawerEdgeStrip } from './DrawerEdgeStrip';
 import { later } from '../laterLoader';
@@ -35,7 +35,7 @@ export function presentHomeDrawerLater(
     },
     (e: unknown) => {
       defaultLog(`drawer failed to load: ${e instanceof Error ? e.message : String(e)}`);
-      defaultUiPorts.showErrorToast(DRAWER_LOAD_FAILED);
+      homeUiPorts.showErrorToast(DRAWER_LOAD_FAILED);
       return undefined;
     },
   );
