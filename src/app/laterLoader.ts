@@ -38,11 +38,18 @@ export function releaseLaterLoads(): void {
     h.release();
     if (held === h) held = null;
   };
-  if (!h.first) done();
-  else void Promise.resolve().then(h.first).then(done, done);
+  if (!h.first) return done();
+  // The table is fetched beside the step; it only names modules, so running it runs none of them.
+  void loadTable().catch(() => undefined);
+  void Promise.resolve().then(h.first).then(done, done);
 }
 
-const loadTable = () => import('./laterModules');
+let table: Promise<typeof LaterModules> | null = null;
+const loadTable = (): Promise<typeof LaterModules> =>
+  (table ??= import('./laterModules').catch((e: unknown) => {
+    table = null;
+    throw e;
+  }));
 
 onTestReset(() => {
   if (!held) return;
