@@ -8,6 +8,7 @@ import { ProcessExit } from './host/platformLayer';
 import { hostBridge } from './host/HostBridge';
 import { installStartupHooks } from './app/startupHooks';
 import { configPlatformAppkey } from './net/platformAppKey';
+import { keepRootFailureEvents } from './app/rootFailureEvents';
 import { drawRootWhenKnown } from './app/drawRootWhenKnown';
 import { persistDocuments } from './core/storage/documentsRoot';
 import { startupMark } from './core/startupMarks';
@@ -41,13 +42,15 @@ function runApp(entrance: PanoTarvAppEntrance | null): void {
   startupMark('modules');
   holdDebugLines();
   holdHostLog();
-  // The rest of start-up is a chunk of its own, fetched and run once the first frame is painted;
-  // the later-loaded code waits for it.
-  holdLaterLoads(() =>
-    import('./app/startAfterFirstFrame').then(
-      (m) => m.startAfterFirstFrame(state),
-      (e: unknown) => debugLog(`start-up steps failed to load: ${String(e)}`),
-    ),
+  // The rest of start-up is a chunk of its own, fetched and run beside the later loads once the
+  // first frame is painted; what its failure listener hears until then is kept for it.
+  keepRootFailureEvents();
+  holdLaterLoads(
+    () =>
+      void import('./app/startAfterFirstFrame').then(
+        (m) => m.startAfterFirstFrame(state),
+        (e: unknown) => debugLog(`start-up steps failed to load: ${String(e)}`),
+      ),
   );
   allowEarlyGets();
   const bridge = hostBridge();

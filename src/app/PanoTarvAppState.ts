@@ -185,8 +185,8 @@ export class PanoTarvAppState extends SnapshotStore<PanoTarvAppSnapshot> {
 
   /**
    * The steps that wait for the first frame, whose code loads then: the request-failure
-   * listener, the member's records (loaded at once for a token already read) and the alert
-   * style. They run before any later-loaded code, so no request fails unheard.
+   * listener (which is handed the failures kept until then), the member's records (loaded at
+   * once for a token already read) and the alert style.
    */
   startLaterSteps(): void {
     this.deps.hooks.httpErrorListener?.initState(this.store);

@@ -48,48 +48,26 @@ describe('later loads held while the first frame is drawn', () => {
   });
 });
 
-describe('the step that goes first at the release', () => {
-  test('runs at the release, and the held loads go once it has settled', async () => {
+describe('the step beside the held loads', () => {
+  test('runs once, at the release, and the loads go without waiting for it', async () => {
     const { holdLaterLoads, later, releaseLaterLoads } = await freshLoader();
-    let finish = (): void => undefined;
-    const first = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-    holdLaterLoads(first);
+    const alongside = vi.fn();
+    holdLaterLoads(alongside);
     const loaded = later();
-    expect(first).not.toHaveBeenCalled();
+    expect(alongside).not.toHaveBeenCalled();
     releaseLaterLoads();
     releaseLaterLoads();
-    expect(await settled(loaded)).toBe(false);
-    expect(first).toHaveBeenCalledTimes(1);
-    // Asked for while the step runs: still held.
-    const asked = later();
-    finish();
-    await expect(loaded).resolves.toMatchObject({ marker: 'later modules' });
-    await expect(asked).resolves.toMatchObject({ marker: 'later modules' });
-  });
-
-  test.each([
-    ['fails', () => Promise.reject(new Error('no chunk'))],
-    [
-      'throws',
-      () => {
-        throw new Error('no chunk');
-      },
-    ],
-  ])('a step that %s still lets them go', async (_, step) => {
-    const { holdLaterLoads, later, releaseLaterLoads } = await freshLoader();
-    holdLaterLoads(step);
-    const loaded = later();
-    releaseLaterLoads();
+    expect(alongside).toHaveBeenCalledTimes(1);
     await expect(loaded).resolves.toMatchObject({ marker: 'later modules' });
   });
 
   test('a frame that never comes runs it at HOLD_LIMIT_MS', async () => {
-    const { HOLD_LIMIT_MS, holdLaterLoads, later } = await freshLoader();
-    const first = vi.fn(() => Promise.resolve());
-    holdLaterLoads(first);
-    const loaded = later();
-    await vi.advanceTimersByTimeAsync(HOLD_LIMIT_MS);
-    expect(first).toHaveBeenCalledTimes(1);
-    await expect(loaded).resolves.toMatchObject({ marker: 'later modules' });
+    const { HOLD_LIMIT_MS, holdLaterLoads } = await freshLoader();
+    const alongside = vi.fn();
+    holdLaterLoads(alongside);
+    await vi.advanceTimersByTimeAsync(HOLD_LIMIT_MS - 1);
+    expect(alongside).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(alongside).toHaveBeenCalledTimes(1);
   });
 });

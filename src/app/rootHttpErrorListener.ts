@@ -1,4 +1,5 @@
-import { eventBus, isTourStoreNotice, type Disposer } from '../core/EventBus';
+import { eventBus, type Disposer } from '../core/EventBus';
+import { onRootHttpError, onRootTourStoreNotice } from './rootFailureEvents';
 import { currentRouteName } from '../core/globals';
 import { AppLocalizations } from '../core/localization';
 import { AppNavigationService } from '../core/navigator/AppNavigationService';
@@ -20,7 +21,8 @@ export function realHttpErrorListenerDeps(store: () => AppStore | null): HttpErr
     ui: defaultUiPorts,
     clock: defaultClock,
     log: defaultLog,
-    onHttpError: (fn) => eventBus().onHttpError(fn),
+    // Also the failures that came before this listener started (after the first frame).
+    onHttpError: (fn) => onRootHttpError(fn),
     fire: (e) => eventBus().fire(e),
     strings: () => AppLocalizations.instance(),
     logout: () => {
@@ -56,7 +58,7 @@ export function createRootHttpErrorListener(): RootHttpErrorListener {
     initState: (s) => {
       store = s;
       listener.initState();
-      notices ??= eventBus().on(isTourStoreNotice, ({ text }) => {
+      notices ??= onRootTourStoreNotice(({ text }) => {
         if (defaultUiPorts.hasNavigator()) defaultUiPorts.showErrorToast(text);
       });
     },
