@@ -79,3 +79,20 @@ test('the works tab’s first reads leave at the tap and are sent once', async (
   for (const read of firstReads) expect(seen.filter((p) => p === read)).toEqual([read]);
   expect(m.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
 });
+
+test('start-up steps whose chunk fails to arrive are fetched again, and the member records are still read', async () => {
+  m = await openModule({ prefs: { token: 'emu-token-10001', 'user-role': 0 } });
+  const { page } = m;
+  let aborted = 0;
+  await page.route(/\/assets\/startAfterFirstFrame-[^/]*\.js$/, (r) =>
+    aborted++ === 0 ? r.abort('internetdisconnected') : r.continue(),
+  );
+  const seen = requestsFromReload(page);
+  await page.reload();
+  await page.locator('[data-first-frame="home"]').waitFor();
+  const steps = () => seen.filter((p) => /\/assets\/startAfterFirstFrame-[^/]*\.js$/.test(p));
+  await expect.poll(() => steps().length).toBe(2);
+  // The member loader is one of those steps: its code arrives once the chunk has run.
+  await expect.poll(() => seen.some((p) => /\/assets\/UserService-[^/]*\.js$/.test(p))).toBe(true);
+  expect(m.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+});

@@ -12,6 +12,7 @@ import { keepRootFailureEvents } from './app/rootFailureEvents';
 import { drawRootWhenKnown } from './app/drawRootWhenKnown';
 import { persistDocuments } from './core/storage/documentsRoot';
 import { startupMark } from './core/startupMarks';
+import { loadUntilLoaded } from './core/loadUntilLoaded';
 import { debugLog, holdDebugLines, releaseDebugLines } from './core/debugLog';
 import { holdHostLog, releaseHostLog } from './host/nativeChannelOnDemand';
 import { loadOpeners } from './app/navigator/loadOpeners';
@@ -45,12 +46,12 @@ function runApp(entrance: PanoTarvAppEntrance | null): void {
   // The rest of start-up is a chunk of its own, fetched and run beside the later loads once the
   // first frame is painted; what its failure listener hears until then is kept for it.
   keepRootFailureEvents();
-  holdLaterLoads(
-    () =>
-      void import('./app/startAfterFirstFrame').then(
-        (m) => m.startAfterFirstFrame(state),
-        (e: unknown) => debugLog(`start-up steps failed to load: ${String(e)}`),
-      ),
+  holdLaterLoads(() =>
+    loadUntilLoaded(
+      () => import('./app/startAfterFirstFrame'),
+      (m) => m.startAfterFirstFrame(state),
+      debugLog,
+    ),
   );
   allowEarlyGets();
   const bridge = hostBridge();
