@@ -35,6 +35,33 @@ export function failureText(error: unknown): string {
   return typeof error === 'string' ? error : Object.prototype.toString.call(error);
 }
 
+/** The failure's box: its mark, title and hint, 重试, and what the owner puts beside 重试. */
+export function PageErrorBox({
+  beside,
+  onRetry,
+}: {
+  beside: ReactNode;
+  onRetry: () => void;
+}): ReactNode {
+  return (
+    <div className="page-error__box">
+      <div className="page-error__icon" aria-hidden="true" />
+      <div className="page-error__title">{PageErrorTexts.title}</div>
+      <div className="page-error__hint">{PageErrorTexts.hint}</div>
+      <div className="page-error__actions">
+        {beside}
+        <button
+          type="button"
+          className="page-error__button page-error__button--primary"
+          onClick={onRetry}
+        >
+          {PageErrorTexts.retry}
+        </button>
+      </div>
+    </div>
+  );
+}
+
 /**
  * Catches a page that throws or whose code does not load, and shows "页面加载失败" in its
  * place while the rest of the module keeps working. 重试 draws the page again, which loads a
@@ -77,21 +104,10 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, State> 
         {topBar && onBack ? (
           <div className="page-error__bar">{backButton('page-error__bar-back')}</div>
         ) : null}
-        <div className="page-error__box">
-          <div className="page-error__icon" aria-hidden="true" />
-          <div className="page-error__title">{PageErrorTexts.title}</div>
-          <div className="page-error__hint">{PageErrorTexts.hint}</div>
-          <div className="page-error__actions">
-            {onBack && !topBar ? backButton('page-error__button') : null}
-            <button
-              type="button"
-              className="page-error__button page-error__button--primary"
-              onClick={this.retry}
-            >
-              {PageErrorTexts.retry}
-            </button>
-          </div>
-        </div>
+        <PageErrorBox
+          beside={onBack && !topBar ? backButton('page-error__button') : null}
+          onRetry={this.retry}
+        />
       </div>
     );
   }

@@ -6,7 +6,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { PageErrorTexts } from '../../core/navigator/PageErrorBoundary';
+import { PageErrorBox } from '../../core/navigator/PageErrorBoundary';
 import {
   browserFrameDeps,
   documentPageLoad,
@@ -123,25 +123,16 @@ export function SandboxedFrameWebView({
           role="alert"
           style={{ ...frameStyle, display: 'flex' }}
         >
-          <div className="page-error__box">
-            <div className="page-error__icon" aria-hidden="true" />
-            <div className="page-error__title">{PageErrorTexts.title}</div>
-            <div className="page-error__hint">{PageErrorTexts.hint}</div>
-            <div className="page-error__actions">
-              {onFailureClose ? (
+          <PageErrorBox
+            beside={
+              onFailureClose ? (
                 <button type="button" className="page-error__button" onClick={onFailureClose}>
                   关闭
                 </button>
-              ) : null}
-              <button
-                type="button"
-                className="page-error__button page-error__button--primary"
-                onClick={retry}
-              >
-                {PageErrorTexts.retry}
-              </button>
-            </div>
-          </div>
+              ) : null
+            }
+            onRetry={retry}
+          />
         </div>
       ) : null}
     </>
