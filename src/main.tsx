@@ -47,11 +47,11 @@ function runApp(entrance: PanoTarvAppEntrance | null): void {
   // first frame is painted; what its failure listener hears until then is kept for it.
   keepRootFailureEvents();
   holdLaterLoads(() =>
-    loadUntilLoaded(
-      () => import('./app/startAfterFirstFrame'),
-      (m) => m.startAfterFirstFrame(state),
-      debugLog,
-    ),
+    loadUntilLoaded({
+      load: () => import('./app/startAfterFirstFrame'),
+      run: (m) => m.startAfterFirstFrame(state),
+      log: debugLog,
+    }),
   );
   allowEarlyGets();
   const bridge = hostBridge();

@@ -10,13 +10,16 @@ test('a failed load is tried again after each wait until it loads, and runs once
   const run = vi.fn();
   const waits: number[] = [];
   const log = vi.fn();
-  loadUntilLoaded(load, run, log, {
-    wait: (ms) => {
-      waits.push(ms);
-      return Promise.resolve();
+  loadUntilLoaded(
+    { load, run, log },
+    {
+      wait: (ms) => {
+        waits.push(ms);
+        return Promise.resolve();
+      },
+      log,
     },
-    log,
-  });
+  );
   await vi.waitFor(() => expect(run).toHaveBeenCalled());
   expect(run.mock.calls).toEqual([['module']]);
   expect(load).toHaveBeenCalledTimes(3);

@@ -29,9 +29,7 @@ const browserDeps = (log: (line: string) => void): LoadUntilLoadedDeps => ({
  * fetch is tried again, sooner when the page is back online, until it loads.
  */
 export function loadUntilLoaded<M>(
-  load: () => Promise<M>,
-  run: (m: M) => void,
-  log: (line: string) => void,
+  { load, run, log }: { load: () => Promise<M>; run: (m: M) => void; log: (line: string) => void },
   deps: LoadUntilLoadedDeps = browserDeps(log),
 ): void {
   let failures = 0;
